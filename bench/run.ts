@@ -1,0 +1,104 @@
+// `npm run bench`: performance figures, printed as a table. Not a test: nothing here fails on a number.
+import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+
+const root = path.resolve(import.meta.dirname, '..');
+const sandboxPort = process.env.BENCH_SANDBOX_PORT ?? '8789';
+const appPort = process.env.BENCH_APP_PORT ?? '5175';
+const rows: [string, string][] = [];
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? filesUnder(path.join(dir, e.name)) : [path.join(dir, e.name)],
+  );
+}
+
+function kib(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KiB`;
+}
+
+function build(brand: string, outDir: string): void {
+  execFileSync('node_modules/.bin/vite', ['build', '--outDir', outDir, '--emptyOutDir'], {
+    cwd: root,
+    env: { ...process.env, BRAND: brand },
+    stdio: 'ignore',
+  });
+}
+
+function bundleFigures(outDir: string): void {
+  const js = filesUnder(path.join(root, outDir)).filter((f) => f.endsWith('.js'));
+  const raw = js.reduce((sum, f) => sum + statSync(f).size, 0);
+  const gz = js.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
+  const html = readFileSync(path.join(root, outDir, 'index.html'), 'utf8');
+  const entry = /src="\/(assets\/[^"]+\.js)"/.exec(html)?.[1];
+  const entryGz = entry ? gzipSync(readFileSync(path.join(root, outDir, entry))).length : 0;
+  rows.push(['production JavaScript, all chunks', `${kib(raw)} (${kib(gz)} gzip)`]);
+  rows.push(['production entry chunk', `${kib(entryGz)} gzip`]);
+}
+
+async function waitFor(url: string): Promise<void> {
+  for (let i = 0; i < 240; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+async function startupFigures(outDir: string): Promise<void> {
+  const env = { ...process.env, SANDBOX_PORT: sandboxPort, APP_PORT: appPort };
+  const children: ChildProcess[] = [
+    spawn('node_modules/.bin/tsx', ['sandbox/index.ts'], { cwd: root, env, stdio: 'ignore' }),
+    spawn('node_modules/.bin/vite', ['preview', '--outDir', outDir], { cwd: root, env, stdio: 'ignore' }),
+  ];
+  try {
+    await waitFor(`http://127.0.0.1:${sandboxPort}/_sandbox/health`);
+    await waitFor(`http://127.0.0.1:${appPort}/`);
+    const browser = await chromium.launch({
+      ...(process.env.CHROMIUM_PATH
+        ? { executablePath: process.env.CHROMIUM_PATH }
+        : { executablePath: which('chromium') }),
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    });
+    const times: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+      });
+      const page = await context.newPage();
+      const started = Date.now();
+      await page.goto(`http://127.0.0.1:${appPort}/`);
+      await page.getByTestId('app-root').waitFor();
+      times.push(Date.now() - started);
+      await context.close();
+    }
+    await browser.close();
+    times.sort((a, b) => a - b);
+    rows.push(['start-up to app root, fresh profile (median of 7)', `${String(times[3])} ms`]);
+  } finally {
+    for (const child of children) child.kill('SIGTERM');
+  }
+}
+
+function which(name: string): string {
+  return execFileSync('sh', ['-c', `command -v ${name}`])
+    .toString()
+    .trim();
+}
+
+build('pravela_prod', '.bench/prod');
+bundleFigures('.bench/prod');
+build('pravela_sandbox', '.bench/sandbox');
+await startupFigures('.bench/sandbox');
+
+const width = Math.max(...rows.map(([name]) => name.length));
+console.log(`\n${'measure'.padEnd(width)}  value`);
+for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);

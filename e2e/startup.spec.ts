@@ -1,0 +1,33 @@
+import { expect, test } from '@playwright/test';
+
+interface CrashRecord {
+  type: string;
+  userId?: string;
+}
+
+test('the app starts, shows its root and reports to the sandbox', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Pravela' })).toBeVisible();
+
+  // the start screen is the brand green
+  const background = await page.getByTestId('app-root').evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(background).toBe('rgb(133, 189, 1)');
+
+  // the local database exists in the browser
+  const databases = await page.evaluate(async () => (await indexedDB.databases()).map((db) => db.name));
+  expect(databases).toContain('local_database.db');
+
+  // the crash-reporting user id is this browser's device id
+  const deviceId = await page.evaluate(() => localStorage.getItem('_capuid'));
+  expect(deviceId).toBeTruthy();
+  await expect
+    .poll(async () => {
+      const response = await page.request.get('/_sandbox/records/crash');
+      const { records } = (await response.json()) as { records: CrashRecord[] };
+      return records.some((r) => r.type === 'setUserIdentifier' && r.userId === deviceId);
+    })
+    .toBe(true);
+
+  await page.screenshot({ path: testInfo.outputPath('startup.png'), fullPage: true });
+});

@@ -1,0 +1,123 @@
+import { Hono } from 'hono';
+import type { MiddlewareHandler } from 'hono';
+import { badRequest, invalidJson, isJsonObject, readJsonBody } from './json_body';
+
+/** A planned misbehaviour: the next `remaining` calls of `operation` wait `delayMs`, then answer `status` (or run normally when null). */
+export interface Fault {
+  operation: string;
+  status: number | null;
+  body: unknown;
+  delayMs: number;
+  remaining: number;
+}
+
+const gatewayCode = /^[A-Z]{12}$/;
+
+/**
+ * The name a test uses to aim a fault at a request: the gateway operation after the service code
+ * ("syncorderform", "auctions/events"), "settings:<document>" for a settings document, else the path.
+ */
+export function operationName(path: string): string {
+  const segments = path.split('/').filter((segment) => segment !== '');
+  if (segments[0] === 'apiol') {
+    const code = segments.findIndex((segment, index) => index >= 2 && gatewayCode.test(segment));
+    if (code !== -1 && code < segments.length - 1) return segments.slice(code + 1).join('/');
+  }
+  if (segments[0] === '_settings' && segments.length === 3) return `settings:${segments[2] ?? ''}`;
+  return path;
+}
+
+export const maxFaultDelayMs = 120_000;
+const defaultFaultBody = { error: 'sandbox-fault' };
+
+/** Validates a POST /_sandbox/faults body; returns the fault or the reason it was refused. */
+export function parseFault(input: unknown): Fault | string {
+  if (!isJsonObject(input)) return 'fault must be an object';
+  const { operation, status, delayMs, times } = input;
+  if (typeof operation !== 'string' || operation === '') return 'operation must be a non-empty string';
+  if (!isOptionalInteger(status, 200, 599)) return 'status must be an integer from 200 to 599';
+  if (!(delayMs === undefined || (typeof delayMs === 'number' && delayMs >= 0 && delayMs <= maxFaultDelayMs))) {
+    return `delayMs must be a number from 0 to ${maxFaultDelayMs}`;
+  }
+  if (status === undefined && delayMs === undefined) return 'status or delayMs is required';
+  if (!isOptionalInteger(times, 1, Number.MAX_SAFE_INTEGER)) return 'times must be a positive integer';
+  return {
+    operation,
+    status: status ?? null,
+    body: 'body' in input ? input.body : defaultFaultBody,
+    delayMs: delayMs ?? 0,
+    remaining: times ?? 1,
+  };
+}
+
+function isOptionalInteger(value: unknown, min: number, max: number): value is number | undefined {
+  return value === undefined || (typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max);
+}
+
+export class FaultStore {
+  #faults: Fault[] = [];
+
+  add(fault: Fault): void {
+    this.#faults.push({ ...fault });
+  }
+
+  /** Uses up one call of the oldest fault planned for the operation. */
+  take(operation: string): Fault | null {
+    const fault = this.#faults.find((f) => f.operation === operation);
+    if (fault === undefined) return null;
+    fault.remaining -= 1;
+    if (fault.remaining === 0) this.#faults = this.#faults.filter((f) => f !== fault);
+    return { ...fault };
+  }
+
+  list(): Fault[] {
+    return this.#faults.map((f) => ({ ...f }));
+  }
+
+  reset(): void {
+    this.#faults = [];
+  }
+}
+
+const nullBodyStatuses = new Set([204, 205, 304]);
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Registered before every route, so each route gets faults without knowing about them. */
+export function faultMiddleware(store: FaultStore): MiddlewareHandler {
+  return async (c, next) => {
+    // the control routes stay reliable, or a test could lock itself out
+    if (c.req.path.startsWith('/_sandbox/')) {
+      await next();
+      return;
+    }
+    const fault = store.take(operationName(c.req.path));
+    if (fault === null) {
+      await next();
+      return;
+    }
+    if (fault.delayMs > 0) await sleep(fault.delayMs);
+    if (fault.status === null) {
+      await next();
+      return;
+    }
+    const body = nullBodyStatuses.has(fault.status) ? null : JSON.stringify(fault.body);
+    return new Response(body, { status: fault.status, headers: { 'content-type': 'application/json' } });
+  };
+}
+
+export function faultRoutes(store: FaultStore): Hono {
+  const routes = new Hono();
+  routes.post('/_sandbox/faults', async (c) => {
+    const body = await readJsonBody(c);
+    if (body === invalidJson) return badRequest(c, 'invalid-json');
+    const fault = parseFault(body);
+    if (typeof fault === 'string') return c.json({ error: 'invalid-fault', message: fault }, 400);
+    store.add(fault);
+    return c.json({ fault }, 201);
+  });
+  routes.get('/_sandbox/faults', (c) => c.json({ faults: store.list() }));
+  return routes;
+}

@@ -1,0 +1,154 @@
+import 'fake-indexeddb/auto';
+import { screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FirebaseOptions } from 'firebase/app';
+import { mainApp, unknownDeviceId, type MainAppHandle } from './app';
+import { Configuration } from './config/configuration';
+import { ConfigurationPravelaSandbox } from './config/pravela_sandbox/configuration_pravela_sandbox';
+import { sl } from './core/di/service_locator';
+import { MobileAds } from './core/platform/ads/mobile_ads';
+import { CrashReporting } from './core/platform/crash_reporting/crash_reporting';
+import { DeviceInfo } from './core/platform/device_info/device_info';
+import { FirebaseCore } from './core/platform/firebase_core/firebase_core';
+import { IdbLocalDatabase } from './core/platform/local_database/idb_local_database';
+import { LocalDatabase } from './core/platform/local_database/local_database';
+import { ScreenOrientation } from './core/platform/orientation/screen_orientation';
+import { PerformanceMonitoring } from './core/platform/performance/performance_monitoring';
+import type { PlatformAdapters } from './core/platform/platform_adapters';
+import { MemoryPreferences, Preferences } from './core/platform/preferences/preferences';
+import { SessionReplay, type SessionReplayConfig } from './core/platform/session_replay/session_replay';
+import { RecordingCrashReporting } from './test/recording_crash_reporting';
+
+function fakePlatform(steps: string[], deviceId: string | null, options: { failDatabase?: boolean } = {}) {
+  const crash = new (class extends RecordingCrashReporting {
+    override setUserIdentifier(id: string) {
+      steps.push(`crash user id ${id}`);
+      super.setUserIdentifier(id);
+    }
+  })();
+  const platform: PlatformAdapters = {
+    firebaseCore: new (class extends FirebaseCore {
+      initializeApp(options: FirebaseOptions) {
+        steps.push(`firebase ${options.projectId ?? ''}`);
+        return Promise.resolve();
+      }
+    })(),
+    deviceInfo: new (class extends DeviceInfo {
+      getDeviceId() {
+        steps.push('device id');
+        return Promise.resolve(deviceId);
+      }
+    })(),
+    openLocalDatabase: async () => {
+      steps.push('database');
+      if (options.failDatabase) throw new Error('disk full');
+      return IdbLocalDatabase.initializeDatabase(`test-${String(Math.random())}`);
+    },
+    loadPreferences: () => {
+      steps.push('preferences');
+      return Promise.resolve(new MemoryPreferences());
+    },
+    crashReporting: crash,
+    createPerformanceMonitoring: () =>
+      new (class extends PerformanceMonitoring {
+        setPerformanceCollectionEnabled(enabled: boolean) {
+          steps.push(`performance ${String(enabled)}`);
+          return Promise.resolve();
+        }
+      })(),
+    sessionReplay: new (class extends SessionReplay {
+      start(config: SessionReplayConfig) {
+        steps.push(`replay ${config.projectId} ${config.logLevel}`);
+      }
+    })(),
+    mobileAds: new (class extends MobileAds {
+      initialize() {
+        steps.push('ads');
+        return new Promise<void>(() => {
+          // never resolves: start-up must not wait for it
+        });
+      }
+    })(),
+    screenOrientation: new (class extends ScreenOrientation {
+      lockPortraitUp() {
+        steps.push('portrait');
+        return Promise.resolve();
+      }
+    })(),
+  };
+  return { platform, crash };
+}
+
+let handle: MainAppHandle | null = null;
+
+beforeEach(() => {
+  sl.reset();
+  Configuration.resetForTests();
+  Configuration.config = new ConfigurationPravelaSandbox('http://127.0.0.1:5173').config;
+});
+
+afterEach(() => {
+  handle?.root.unmount();
+  handle = null;
+  sl.reset();
+  Configuration.resetForTests();
+});
+
+describe('mainApp', () => {
+  it('runs the start-up steps in order and shows the app root', async () => {
+    const steps: string[] = [];
+    const { platform } = fakePlatform(steps, 'device-1');
+    const container = document.createElement('div');
+    handle = await mainApp({ platform, container });
+    expect(steps).toEqual([
+      'firebase pravela-sandbox',
+      'device id',
+      'database',
+      'preferences',
+      'crash user id device-1',
+      'portrait',
+      'ads',
+      'performance true',
+      `replay ${Configuration.config.clarityProjectId} INFO`,
+    ]);
+    expect(Configuration.deviceId).toBe('device-1');
+    for (const type of [LocalDatabase, Preferences, CrashReporting, PerformanceMonitoring]) {
+      expect(sl.isRegistered(type)).toBe(true);
+    }
+    document.body.append(container);
+    expect(await screen.findByTestId('app-root')).toHaveTextContent('Pravela');
+    container.remove();
+  });
+
+  it('goes on with "Unknown platform id" when the platform has no device id', async () => {
+    const steps: string[] = [];
+    const { platform } = fakePlatform(steps, null);
+    handle = await mainApp({ platform, container: document.createElement('div') });
+    expect(Configuration.deviceId).toBe(unknownDeviceId);
+    expect(steps).toContain(`crash user id ${unknownDeviceId}`);
+  });
+
+  it('reports a failed database open and says so on the start screen', async () => {
+    const steps: string[] = [];
+    const { platform, crash } = fakePlatform(steps, 'd', { failDatabase: true });
+    const container = document.createElement('div');
+    document.body.append(container);
+    handle = await mainApp({ platform, container });
+    expect(await screen.findByRole('alert')).toHaveTextContent('No pudimos iniciar la aplicación');
+    expect(crash.errors).toHaveLength(1);
+    expect(steps).not.toContain('portrait');
+    container.remove();
+  });
+
+  it('records uncaught UI errors as fatal once the hook is installed', async () => {
+    const steps: string[] = [];
+    const { platform, crash } = fakePlatform(steps, 'd');
+    const target = new EventTarget() as unknown as Window;
+    handle = await mainApp({ platform, container: document.createElement('div'), errorTarget: target });
+    const failure = new Error('render failed');
+    target.dispatchEvent(Object.assign(new Event('error'), { error: failure }));
+    await waitFor(() => {
+      expect(crash.errors).toEqual([{ type: 'recordError', error: failure, stack: null, fatal: true }]);
+    });
+  });
+});

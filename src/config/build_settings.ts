@@ -1,0 +1,23 @@
+import type { FirebaseOptions } from 'firebase/app';
+import type { IosFirebaseOptions } from './schema_configuration';
+
+/** What differs between builds of one brand: hosts, project ids and keys of the outside services. */
+export interface PravelaBuildSettings {
+  /** Scheme and host of the API gateway, no trailing slash, e.g. "https://gw.example". */
+  readonly gatewayBaseUrl: string;
+  /** Scheme and host of the commerce platform (CMS pages), no trailing slash. */
+  readonly commerceBaseUrl: string;
+  /** Scheme and host of the web checkout, no trailing slash. */
+  readonly checkoutBaseUrl: string;
+  /** Host of the store's web site without scheme; deep links on this host are the app's own. */
+  readonly webHost: string;
+  /** Hosts of the attribution service's short links (group, brand, maker). */
+  readonly shortLinkHosts: readonly string[];
+  readonly firebaseOptionsAndroid: FirebaseOptions;
+  readonly firebaseOptionsIos: IosFirebaseOptions;
+  /** Store id of the app: package name on Android, bundle id on iOS. */
+  readonly applicationId: string;
+  readonly facebookAppId: string;
+  readonly clarityProjectId: string;
+  readonly mapsApiKey: string;
+}

@@ -1,0 +1,67 @@
+import type { PravelaBuildSettings } from '../build_settings';
+import { LateValue } from '../configuration';
+import { buildPravelaSchemaConfiguration } from '../pravela_prod/configuration_pravela_prod';
+import type { SchemaConfiguration } from '../schema_configuration';
+
+// Placeholders only: the sandbox answers for every outside service, so none of these is a real id.
+const sandboxProjectId = 'pravela-sandbox';
+const sandboxSenderId = '000000000000';
+
+/**
+ * The brand pointed at the sandbox: gateway, CMS and checkout all sit behind the app's own origin
+ * (the dev server forwards them), so the checkout page shares the app's origin.
+ */
+export function pravelaSandboxBuildSettings(origin: string): PravelaBuildSettings {
+  const url = new URL(origin);
+  const baseUrl = url.origin;
+  return {
+    gatewayBaseUrl: baseUrl,
+    commerceBaseUrl: baseUrl,
+    checkoutBaseUrl: baseUrl,
+    webHost: url.host,
+    // reserved test domain, so that no real host ever matches
+    shortLinkHosts: ['grupo.short-links.test', 'pravela.short-links.test', 'fabricante.short-links.test'],
+    firebaseOptionsAndroid: {
+      apiKey: 'sandbox-android-api-key',
+      appId: `1:${sandboxSenderId}:android:0000000000000000`,
+      messagingSenderId: sandboxSenderId,
+      projectId: sandboxProjectId,
+    },
+    firebaseOptionsIos: {
+      apiKey: 'sandbox-ios-api-key',
+      appId: `1:${sandboxSenderId}:ios:0000000000000000`,
+      messagingSenderId: sandboxSenderId,
+      projectId: sandboxProjectId,
+      storageBucket: `${sandboxProjectId}.test`,
+      androidClientId: 'sandbox-android-client-id',
+      iosClientId: 'sandbox-ios-client-id',
+      iosBundleId: 'co.pravela.app.sandbox',
+    },
+    applicationId: 'co.pravela.app.sandbox',
+    facebookAppId: '0000000000000000',
+    clarityProjectId: 'sandbox000',
+    mapsApiKey: 'sandbox-maps-api-key',
+  };
+}
+
+/** The sandbox build of the brand: the production brand values with the sandbox settings. */
+export class ConfigurationPravelaSandbox {
+  readonly #config = new LateValue<SchemaConfiguration>('ConfigurationPravelaSandbox.config', { once: true });
+  /** For `Configuration.singularHosts`. */
+  readonly singularHosts: ReadonlySet<string>;
+
+  /** `origin`: the app's own origin, e.g. "http://127.0.0.1:5173". */
+  constructor(origin: string) {
+    const settings = pravelaSandboxBuildSettings(origin);
+    this.config = buildPravelaSchemaConfiguration(settings);
+    this.singularHosts = new Set(settings.shortLinkHosts);
+  }
+
+  get config(): SchemaConfiguration {
+    return this.#config.value;
+  }
+
+  set config(value: SchemaConfiguration) {
+    this.#config.value = value;
+  }
+}

@@ -1,0 +1,26 @@
+import { SandboxMobileAds } from '../../core/platform/ads/sandbox_mobile_ads';
+import { SandboxCrashReporting } from '../../core/platform/crash_reporting/sandbox_crash_reporting';
+import { CapacitorDeviceInfo } from '../../core/platform/device_info/capacitor_device_info';
+import { JsSdkFirebaseCore } from '../../core/platform/firebase_core/js_sdk_firebase_core';
+import { IdbLocalDatabase } from '../../core/platform/local_database/idb_local_database';
+import { CapacitorScreenOrientation } from '../../core/platform/orientation/capacitor_screen_orientation';
+import { SandboxPerformanceMonitoring } from '../../core/platform/performance/sandbox_performance_monitoring';
+import type { PlatformAdapters } from '../../core/platform/platform_adapters';
+import { CapacitorPreferences } from '../../core/platform/preferences/capacitor_preferences';
+import { SandboxRecorder } from '../../core/platform/sandbox/sandbox_recorder';
+import { SandboxSessionReplay } from '../../core/platform/session_replay/sandbox_session_replay';
+
+/** Browser storage and device services for real; outside services recorded by the sandbox. */
+export function sandboxPlatformAdapters(recorder: SandboxRecorder = new SandboxRecorder()): PlatformAdapters {
+  return {
+    firebaseCore: new JsSdkFirebaseCore(),
+    deviceInfo: new CapacitorDeviceInfo(),
+    openLocalDatabase: () => IdbLocalDatabase.initializeDatabase(),
+    loadPreferences: () => CapacitorPreferences.load(),
+    crashReporting: new SandboxCrashReporting(recorder),
+    createPerformanceMonitoring: () => new SandboxPerformanceMonitoring(recorder),
+    sessionReplay: new SandboxSessionReplay(recorder),
+    mobileAds: new SandboxMobileAds(recorder),
+    screenOrientation: new CapacitorScreenOrientation(),
+  };
+}

@@ -1,0 +1,3 @@
+export abstract class MobileAds {
+  abstract initialize(): Promise<void>;
+}

@@ -1,0 +1,5 @@
+import type { FirebaseOptions } from 'firebase/app';
+
+export abstract class FirebaseCore {
+  abstract initializeApp(options: FirebaseOptions): Promise<void>;
+}

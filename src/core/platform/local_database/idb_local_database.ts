@@ -1,0 +1,57 @@
+import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { LocalDatabase, type JsonValue } from './local_database';
+
+// IndexedDB fixes its object stores at upgrade time, while the app's stores are named freely
+// (one per text key, for instance), so every record lives in one object store under [store, key].
+const recordsStore = 'records';
+
+interface LocalDatabaseSchema extends DBSchema {
+  records: { key: [string, string]; value: { store: string; key: string; value: JsonValue } };
+}
+
+function storeRange(store: string): IDBKeyRange {
+  return IDBKeyRange.bound([store, ''], [store, '\uffff']);
+}
+
+export class IdbLocalDatabase extends LocalDatabase {
+  private constructor(private readonly db: IDBPDatabase<LocalDatabaseSchema>) {
+    super();
+  }
+
+  /** Opens (or creates) the app's database file. */
+  static async initializeDatabase(name: string = LocalDatabase.fileName): Promise<IdbLocalDatabase> {
+    const db = await openDB<LocalDatabaseSchema>(name, 1, {
+      upgrade(database) {
+        database.createObjectStore(recordsStore, { keyPath: ['store', 'key'] });
+      },
+    });
+    return new IdbLocalDatabase(db);
+  }
+
+  async get(store: string, key: string): Promise<JsonValue | null> {
+    const record = await this.db.get(recordsStore, [store, key]);
+    return record ? record.value : null;
+  }
+
+  async put(store: string, key: string, value: JsonValue): Promise<void> {
+    // the transaction is created now, so IndexedDB applies overlapping writes in call order
+    await this.db.put(recordsStore, { store, key, value });
+  }
+
+  async delete(store: string, key: string): Promise<void> {
+    await this.db.delete(recordsStore, [store, key]);
+  }
+
+  async getAll(store: string): Promise<Map<string, JsonValue>> {
+    const records = await this.db.getAll(recordsStore, storeRange(store));
+    return new Map(records.map((r) => [r.key, r.value]));
+  }
+
+  async clear(store: string): Promise<void> {
+    await this.db.delete(recordsStore, storeRange(store));
+  }
+
+  close(): void {
+    this.db.close();
+  }
+}

@@ -1,0 +1,3 @@
+export abstract class PerformanceMonitoring {
+  abstract setPerformanceCollectionEnabled(enabled: boolean): Promise<void>;
+}

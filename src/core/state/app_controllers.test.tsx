@@ -1,0 +1,81 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { AppControllers } from './app_controllers';
+import { AppControllersProvider, useController } from './app_controllers_provider';
+import { ChangeNotifier } from './change_notifier';
+
+const built = vi.fn();
+
+class CounterController extends ChangeNotifier {
+  count = 0;
+  constructor() {
+    super();
+    built();
+  }
+  increment() {
+    this.count++;
+    this.notifyListeners();
+  }
+}
+class OtherController extends ChangeNotifier {}
+
+function Counter({ label }: { label: string }) {
+  const counter = useController(CounterController);
+  return <p data-testid={label}>{counter.count}</p>;
+}
+
+describe('app-level controllers', () => {
+  it('creates a controller at its first read, shares it, and re-renders its readers when it notifies', () => {
+    built.mockClear();
+    const controllers = new AppControllers([CounterController]);
+    expect(built).not.toHaveBeenCalled();
+    render(
+      <AppControllersProvider controllers={controllers}>
+        <Counter label="a" />
+        <Counter label="b" />
+      </AppControllersProvider>,
+    );
+    expect(built).toHaveBeenCalledTimes(1);
+    act(() => {
+      controllers.read(CounterController).increment();
+    });
+    expect(screen.getByTestId('a')).toHaveTextContent('1');
+    expect(screen.getByTestId('b')).toHaveTextContent('1');
+  });
+
+  it('keeps the instance when its readers unmount', () => {
+    const controllers = new AppControllers([CounterController]);
+    const { unmount } = render(
+      <AppControllersProvider controllers={controllers}>
+        <Counter label="a" />
+      </AppControllersProvider>,
+    );
+    const first = controllers.read(CounterController);
+    unmount();
+    expect(controllers.read(CounterController)).toBe(first);
+  });
+
+  it('refuses a class that is not an app-level controller', () => {
+    const controllers = new AppControllers([CounterController]);
+    expect(() => controllers.read(OtherController)).toThrow(/OtherController is not an app-level controller/);
+  });
+});
+
+describe('ChangeNotifier', () => {
+  it('lets a listener remove itself while being notified, and stays quiet after dispose', () => {
+    const notifier = new ChangeNotifier();
+    const calls: string[] = [];
+    const once = () => {
+      calls.push('once');
+      notifier.removeListener(once);
+    };
+    notifier.addListener(once);
+    notifier.addListener(() => calls.push('always'));
+    notifier.notifyListeners();
+    notifier.notifyListeners();
+    expect(calls).toEqual(['once', 'always', 'always']);
+    notifier.dispose();
+    notifier.notifyListeners();
+    expect(calls).toHaveLength(3);
+  });
+});

@@ -1,0 +1,2 @@
+// Brand holder classes: the build configuration keeps one instance of each.
+export class PravelaColors {}

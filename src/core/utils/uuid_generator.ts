@@ -1,0 +1,5 @@
+export class UuidGenerator {
+  v4(): string {
+    return crypto.randomUUID();
+  }
+}

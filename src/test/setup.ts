@@ -1,0 +1,39 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
+
+// jsdom lacks browser APIs that carousels and virtual lists use.
+class NoopObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+
+if (typeof window !== 'undefined') {
+  // jsdom: 'matchMedia' in window is true but the value is undefined, so test the type
+  if (typeof (window as Partial<Window>).matchMedia !== 'function') {
+    Object.defineProperty(window, 'matchMedia', {
+      configurable: true,
+      value: (query: string) => ({
+        matches: false,
+        media: query,
+        onchange: null,
+        addListener: () => {},
+        removeListener: () => {},
+        addEventListener: () => {},
+        removeEventListener: () => {},
+        dispatchEvent: () => false,
+      }),
+    });
+  }
+  for (const name of ['ResizeObserver', 'IntersectionObserver'] as const) {
+    if (typeof (window as unknown as Record<string, unknown>)[name] !== 'function')
+      Object.defineProperty(window, name, { configurable: true, value: NoopObserver });
+  }
+  afterEach(() => {
+    cleanup();
+  });
+}

@@ -1,0 +1,27 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_GATEWAY_HOST?: string;
+  readonly VITE_WEB_HOST?: string;
+  readonly VITE_CHECKOUT_HOST?: string;
+  readonly VITE_COMMERCE_HOST?: string;
+  readonly VITE_SHORT_LINK_HOSTS?: string;
+  readonly VITE_APPLICATION_ID?: string;
+  readonly VITE_FACEBOOK_APP_ID?: string;
+  readonly VITE_CLARITY_PROJECT_ID?: string;
+  readonly VITE_MAPS_API_KEY?: string;
+  readonly VITE_FIREBASE_ANDROID_API_KEY?: string;
+  readonly VITE_FIREBASE_ANDROID_APP_ID?: string;
+  readonly VITE_FIREBASE_IOS_API_KEY?: string;
+  readonly VITE_FIREBASE_IOS_APP_ID?: string;
+  readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
+  readonly VITE_FIREBASE_PROJECT_ID?: string;
+  readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
+  readonly VITE_FIREBASE_ANDROID_CLIENT_ID?: string;
+  readonly VITE_FIREBASE_IOS_CLIENT_ID?: string;
+  readonly VITE_FIREBASE_IOS_BUNDLE_ID?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

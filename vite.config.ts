@@ -1,0 +1,37 @@
+/// <reference types="vitest/config" />
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { defaultAppPort, defaultSandboxPort, sandboxProxyPaths } from './sandbox/proxy_paths.ts';
+
+const sandboxEntry = '/src/config/pravela_sandbox/main_pravela_sandbox.tsx';
+const prodEntry = '/src/config/pravela_prod/main_pravela_prod.tsx';
+
+// The production build is the real brand; everything else (dev server, tests, demo) is the sandbox brand.
+function brandEntry(brand: string): Plugin {
+  return {
+    name: 'brand-entry',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => (brand === 'pravela_prod' ? html.replace(sandboxEntry, prodEntry) : html),
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const brand = process.env.BRAND ?? (mode === 'production' ? 'pravela_prod' : 'pravela_sandbox');
+  const sandbox = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? String(defaultSandboxPort)}`;
+  const proxy = Object.fromEntries(sandboxProxyPaths.map((p) => [p, { target: sandbox, changeOrigin: true }]));
+  const port = Number(process.env.APP_PORT ?? defaultAppPort);
+  return {
+    plugins: [react(), brandEntry(brand)],
+    server: { host: '127.0.0.1', port, strictPort: true, proxy },
+    preview: { host: '127.0.0.1', port, strictPort: true, proxy },
+    build: { outDir: 'dist', sourcemap: true },
+    test: {
+      environment: 'jsdom',
+      setupFiles: ['./src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+      restoreMocks: true,
+    },
+  };
+});

@@ -19,9 +19,6 @@ export const unknownDeviceId = 'Unknown platform id';
 /** The app-level controllers, created at their first read and kept for the app's lifetime. */
 export const appControllerClasses: readonly ControllerClass[] = [];
 
-/** The locale the app's own widgets are built for; texts and formats are Spanish (Colombia). */
-export const appLocale = 'en-US';
-
 export interface MainAppOptions {
   platform: PlatformAdapters;
   container: HTMLElement;

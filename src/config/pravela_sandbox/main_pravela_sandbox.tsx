@@ -1,16 +1,28 @@
+import { createRoot } from 'react-dom/client';
 import { mainApp } from '../../app';
 import { Configuration } from '../configuration';
 import { ConfigurationPravelaSandbox } from './configuration_pravela_sandbox';
 import { sandboxPlatformAdapters } from './sandbox_platform';
 
+// Pages that exist only in the sandbox build, for people and tests to look at the parts.
+const sandboxPages: Record<string, () => Promise<{ default: () => React.JSX.Element }>> = {
+  '/__preview': async () => ({ default: (await import('../../core/ui_system/preview/preview_page')).PreviewPage }),
+};
+
 /** Entry point of the sandbox build: the brand, served with the sandbox from the app's own origin. */
-export function main(): void {
+export async function main(): Promise<void> {
   const brand = new ConfigurationPravelaSandbox(window.location.origin);
   Configuration.config = brand.config;
   Configuration.singularHosts = brand.singularHosts;
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
-  void mainApp({ platform: sandboxPlatformAdapters(), container });
+  const sandboxPage = sandboxPages[window.location.pathname];
+  if (sandboxPage) {
+    const { default: Page } = await sandboxPage();
+    createRoot(container).render(<Page />);
+    return;
+  }
+  await mainApp({ platform: sandboxPlatformAdapters(), container });
 }
 
-main();
+void main();

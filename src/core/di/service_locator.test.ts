@@ -58,6 +58,20 @@ describe('ServiceLocator', () => {
     expect(sl.isRegistered(GreetingRepository)).toBe(false);
   });
 
+  it('registers only what is missing in a guarded pass, without building the skipped instances', () => {
+    const sl = new ServiceLocator();
+    const build = vi.fn(() => new GreetingRepositoryImpl('first'));
+    const pass = () => {
+      sl.registerSingletonIfAbsent(GreetingRepository, build);
+      sl.registerLazySingletonIfAbsent(GreetingUseCase, () => new GreetingUseCase(sl.get(GreetingRepository)));
+    };
+    pass();
+    const useCase = sl.get(GreetingUseCase);
+    pass();
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(sl.get(GreetingUseCase)).toBe(useCase);
+  });
+
   it('gives a new instance per lookup for a factory', () => {
     const sl = new ServiceLocator();
     sl.registerFactory(GreetingRepository, () => new GreetingRepositoryImpl('x'));

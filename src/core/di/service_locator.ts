@@ -32,6 +32,16 @@ export class ServiceLocator {
     this.entries.set(token, { kind: 'factory', factory });
   }
 
+  /** Eager registration guarded by absence: the instance is built only when the type is missing. */
+  registerSingletonIfAbsent<T>(token: Token<T>, build: () => T): void {
+    if (!this.entries.has(token)) this.entries.set(token, { kind: 'instance', value: build() });
+  }
+
+  /** Lazy registration guarded by absence. */
+  registerLazySingletonIfAbsent<T>(token: Token<T>, factory: () => T): void {
+    if (!this.entries.has(token)) this.entries.set(token, { kind: 'lazy', factory });
+  }
+
   get<T>(token: Token<T>): T {
     const entry = this.entries.get(token) as Entry<T> | undefined;
     if (!entry) {

@@ -1,0 +1,136 @@
+import { useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { useListenable } from '../../state/use_listenable';
+import type { PageEntry, StackRouter } from './stack_router';
+import styles from './stack_router_view.module.css';
+
+export interface StackRouterViewProps {
+  router: StackRouter;
+  /** The frame around the shell's pages (bottom bar, error listener). */
+  shell?: ComponentType<{ children: ReactNode }>;
+}
+
+function PassThrough({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+/** Renders the stack: root pages below the shell, the shell's pages in its frame, root pages above. */
+export function StackRouterView({ router, shell: Shell = PassThrough }: StackRouterViewProps) {
+  useListenable(router);
+  const entries = router.entries;
+  const topIndex = entries.length - 1;
+  const firstShell = entries.findIndex((e) => e.route.navigator === 'shell');
+  const lastShell = entries.findLastIndex((e) => e.route.navigator === 'shell');
+  // the last opaque page hides everything below it; modals leave the page below visible
+  let lastOpaque = 0;
+  entries.forEach((entry, index) => {
+    if (entry.route.presentation.kind === 'plain') lastOpaque = index;
+  });
+  const visible = (index: number) => index >= lastOpaque;
+  const shellVisible = lastShell >= 0 && lastShell >= lastOpaque;
+
+  const layers: ReactNode[] = [];
+  entries.forEach((entry, index) => {
+    if (entry.route.navigator === 'shell') {
+      if (index !== firstShell) return;
+      const shellEntries = entries.filter((e) => e.route.navigator === 'shell');
+      layers.push(
+        <div
+          key="shell"
+          className={`${styles.shell} ${shellVisible ? '' : styles.covered}`}
+          aria-hidden={!shellVisible}
+        >
+          <Shell>
+            {shellEntries.map((shellEntry) => {
+              const isTopShell = shellEntry === shellEntries.at(-1);
+              return (
+                <PageLayer
+                  key={shellEntry.key}
+                  entry={shellEntry}
+                  shown={isTopShell}
+                  isTop={isTopShell && lastShell === topIndex}
+                  router={router}
+                />
+              );
+            })}
+          </Shell>
+        </div>,
+      );
+      return;
+    }
+    layers.push(
+      <PageLayer
+        key={entry.key}
+        entry={entry}
+        shown={visible(index)}
+        isTop={index === topIndex}
+        coveredByModal={index < topIndex}
+        router={router}
+      />,
+    );
+  });
+  return <div className={styles.stack}>{layers}</div>;
+}
+
+function PageLayer({
+  entry,
+  shown,
+  isTop,
+  coveredByModal = false,
+  router,
+}: {
+  entry: PageEntry;
+  shown: boolean;
+  isTop: boolean;
+  coveredByModal?: boolean;
+  router: StackRouter;
+}) {
+  const presentation = entry.route.presentation;
+  const [entered, setEntered] = useState(presentation.kind === 'plain');
+  useEffect(() => {
+    if (entered) return;
+    // one frame in the entering state, so the transition has a start
+    const frame = requestAnimationFrame(() => {
+      setEntered(true);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, [entered]);
+
+  const page = entry.route.build(entry.state);
+  const hiddenProps = { 'aria-hidden': !isTop || undefined, inert: !isTop || undefined };
+  if (presentation.kind === 'plain') {
+    return (
+      <div className={`${styles.layer} ${shown ? '' : styles.covered}`} data-route={entry.route.name} {...hiddenProps}>
+        {page}
+      </div>
+    );
+  }
+  const classes = [
+    styles.modal,
+    styles.transition,
+    styles[presentation.transition],
+    entered ? '' : styles.entering,
+    coveredByModal ? styles.coveredModal : '',
+    shown ? '' : styles.covered,
+  ].join(' ');
+  const style = {
+    '--route-duration': `${String(presentation.transition === 'none' ? 0 : presentation.durationMs)}ms`,
+  } as CSSProperties;
+  return (
+    <div className={classes} style={style} data-route={entry.route.name} {...hiddenProps}>
+      <button
+        type="button"
+        className={styles.barrier}
+        style={{ background: presentation.barrierColor ?? 'transparent' }}
+        aria-label={presentation.barrierLabel ?? 'Cerrar'}
+        data-testid="route-barrier"
+        tabIndex={-1}
+        onClick={() => {
+          if (presentation.barrierDismissible && isTop) router.pop();
+        }}
+      />
+      <div className={`${styles.modalContent} ${presentation.sheet ? styles.sheet : ''}`}>{page}</div>
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import { Configuration } from '../../config/configuration';
+import type { RedirectCmsEntity } from '../entities/redirect_cms_entity';
+import { utf8ToBase64 } from '../utils/base64_text';
+import { ListRoutes, RedirectsRouter, listRoutesValues } from './list_routes';
+
+const landingSlots = [ListRoutes.landing1, ListRoutes.landing2, ListRoutes.landing3, ListRoutes.landing4];
+const withoutDeliveryMethod = new Set([
+  'stickers',
+  'mi_cuenta',
+  'mi_perfil',
+  'legales',
+  'mis_pedidos',
+  'mis_direcciones',
+  'chequeador',
+]);
+
+/**
+ * The router location of a navigation target, or null when it has none. A functionality target
+ * may change the target's `isDeliveryMethodRequired`, which the gates then read.
+ */
+export function getPathRedirectFromConfiguration(target: RedirectCmsEntity | null): string | null {
+  if (!target || target.type === null || target.value === null) return null;
+  const { type, value } = target;
+  if (type === '' || value === '') {
+    if (type === 'search') return ListRoutes.search.location;
+    if (type === 'checkout') return ListRoutes.checkout.location;
+    return null;
+  }
+  switch (type) {
+    case 'collection':
+    case 'brand':
+    case 'category':
+      // the base64 alphabet holds "/", so the segment is escaped to stay one segment
+      return ListRoutes.plp.location
+        .replace(':type', type)
+        .replace(':value', encodeURIComponent(utf8ToBase64(value)))
+        .replace(':fullText', 'null');
+    case 'pdp':
+      return ListRoutes.pdp.location.replace(':item_id', encodeURIComponent(value));
+    case 'my-discount-plu':
+      return ListRoutes.myDiscountCouponDetail.location.replace(':item_id', encodeURIComponent(value));
+    case 'webview':
+      return ListRoutes.webview.location;
+    case 'landingApp': {
+      if (value === Configuration.config.homeLandingId) return ListRoutes.lobby.location;
+      const used = new Set(Configuration.navigatorHistory.map((entry) => entry.name));
+      const slot = landingSlots.find((s) => !used.has(s.name));
+      return slot ? slot.location.replace(':landing_id', encodeURIComponent(value)) : null;
+    }
+    case 'functionality': {
+      if (!RedirectsRouter.functionalityRedirectValuesAvailable.includes(value)) return null;
+      if (withoutDeliveryMethod.has(value)) target.isDeliveryMethodRequired = false;
+      if (value === 'repeat_order_modal') target.isDeliveryMethodRequired = true;
+      return listRoutesValues.find((route) => route.functionality === value)?.location ?? null;
+    }
+    case 'search':
+      return ListRoutes.search.location;
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,214 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Configuration } from '../../config/configuration';
+import { ConfigurationPravelaSandbox } from '../../config/pravela_sandbox/configuration_pravela_sandbox';
+import { UpdateSegmentsEntity } from '../../features/delivery_method/domain/entities/update_segments_entity';
+import { RecordingCrashReporting } from '../../test/recording_crash_reporting';
+import { sl } from '../di/service_locator';
+import { NavigatorHistoryEntity } from '../entities/navigator_history_entity';
+import { RedirectCmsEntity } from '../entities/redirect_cms_entity';
+import { RedirectCmsServiceModel } from '../models/redirect_cms_service_model';
+import { CrashReporting } from '../platform/crash_reporting/crash_reporting';
+import { base64ToUtf8 } from '../utils/base64_text';
+import { defaultNavigationGateServices, type NavigationGateServices } from './navigation_gates';
+import { ParkedNavigation, RedirectEngine, topLevelRedirect, type GateNavigator } from './redirect_engine';
+
+class FakeNavigator implements GateNavigator {
+  calls: string[] = [];
+  stack: string[] = ['/lobby'];
+  get location() {
+    return this.stack.at(-1) ?? '/';
+  }
+  push(location: string) {
+    this.calls.push(`push ${location}`);
+    this.stack.push(location);
+    return Promise.resolve(undefined);
+  }
+  pushNamed(name: string) {
+    this.calls.push(`pushNamed ${name}`);
+    return Promise.resolve(undefined);
+  }
+  go(location: string) {
+    this.calls.push(`go ${location}`);
+    this.stack = [location];
+  }
+  pop() {
+    this.calls.push('pop');
+    this.stack.pop();
+  }
+  canPop() {
+    return this.stack.length > 1;
+  }
+}
+
+let navigator: FakeNavigator;
+let services: NavigationGateServices;
+let engine: RedirectEngine;
+
+function setUp(overrides: Partial<NavigationGateServices> = {}) {
+  navigator = new FakeNavigator();
+  services = { ...defaultNavigationGateServices, ...overrides };
+  engine = new RedirectEngine(
+    () => navigator,
+    () => services,
+    new ParkedNavigation(),
+  );
+}
+
+beforeEach(() => {
+  sl.reset();
+  Configuration.resetForTests();
+  const brand = new ConfigurationPravelaSandbox('http://127.0.0.1:5173');
+  Configuration.config = brand.config;
+  Configuration.singularHosts = brand.singularHosts;
+  setUp();
+});
+afterEach(() => {
+  sl.reset();
+  Configuration.resetForTests();
+  vi.useRealTimers();
+});
+
+const target = (fields: ConstructorParameters<typeof RedirectCmsEntity>[0]) => new RedirectCmsEntity(fields);
+
+describe('top-level redirect', () => {
+  it('turns a store link into the splash deep link and saves its UTM data', () => {
+    const saveUtmFromQuery = vi.fn();
+    const link = 'http://127.0.0.1:5173/leche?utm_source=a&utm_medium=b&utm_campaign=c';
+    const result = topLevelRedirect(link, null, { ...defaultNavigationGateServices, saveUtmFromQuery });
+    expect(result).toBe(`/?deeplink=${encodeURIComponent(link)}`);
+    expect(saveUtmFromQuery).toHaveBeenCalledWith('utm_source=a&utm_medium=b&utm_campaign=c');
+  });
+
+  it('opens the splash page bare for a short link, and leaves app locations alone', () => {
+    const shortHost = [...Configuration.singularHosts][0] ?? '';
+    expect(topLevelRedirect(`https://${shortHost}/abc`, null, services)).toBe('/');
+    expect(topLevelRedirect('/lobby', null, services)).toBeNull();
+  });
+
+  it('sends a food target without coverage to the explanation page, whole', () => {
+    const food = target({ type: 'category', value: 'Frutas+/verduras', containsFood: true });
+    const location = topLevelRedirect('/plp/x', food, services) ?? '';
+    expect(location).toMatch(/^\/emptyFood\?redirect=/);
+    const encoded = decodeURIComponent(location.split('redirect=')[1] ?? '');
+    expect(RedirectCmsServiceModel.fromJson(JSON.parse(base64ToUtf8(encoded))).value).toBe('Frutas+/verduras');
+    Configuration.segments = new UpdateSegmentsEntity({
+      sessionToken: 's',
+      vtexSegment: 'v',
+      vtexSegmentExpress: null,
+      hasCoverage: true,
+    });
+    expect(topLevelRedirect('/plp/x', food, services)).toBeNull();
+  });
+
+  it('reports its own failure and lets the navigation go on', () => {
+    const crash = new RecordingCrashReporting();
+    sl.registerSingleton(CrashReporting, crash);
+    Configuration.resetForTests();
+    expect(topLevelRedirect('https://x.test/a', null, services)).toBeNull();
+    expect(crash.errors[0]?.fatal).toBe(false);
+    expect((crash.errors[0]?.error as Error).message).toBe('Error in AppRouter redirect');
+  });
+});
+
+describe('redirect engine gates', () => {
+  it('parks a guest functionality target at the login and replaces the stack after login', async () => {
+    const account = target({ type: 'functionality', value: 'mi_cuenta' });
+    await engine.open(account);
+    expect(navigator.calls).toEqual(['pushNamed login_modal']);
+    expect(engine.parked.pendingRedirectPath).toBe('/my_account');
+    services = { ...services, hasDeliveryData: () => true, isSignedIn: () => true };
+    engine.resumeAfterLogin(true);
+    expect(navigator.calls.at(-1)).toBe('go /my_account');
+    expect(engine.parked.pendingRedirect).toBeNull();
+  });
+
+  it('parks a cart target at the delivery gate and resumes it after an address is chosen', async () => {
+    vi.useFakeTimers();
+    const cart = target({ type: 'functionality', value: 'carrito' });
+    engine.parked.currentPageRedirect = target({ type: 'search', value: 'x' });
+    await engine.open(cart);
+    expect(navigator.calls).toEqual(['pushNamed delivery_method_modal']);
+    expect(engine.parked.currentPageRedirect).toBeNull();
+    services = { ...services, hasDeliveryData: () => true };
+    Configuration.navigatorHistory = [new NavigatorHistoryEntity('lobby'), new NavigatorHistoryEntity('emptyFood')];
+    engine.resumeAfterDeliveryMethod();
+    await vi.runAllTimersAsync();
+    expect(navigator.calls.slice(1)).toEqual(['pop', 'push /checkout']);
+    expect(engine.parked.pendingRedirectPath).toBeNull();
+  });
+
+  it('leaves a parking that another navigation replaced before the frame', async () => {
+    vi.useFakeTimers();
+    services = { ...services, hasDeliveryData: () => true };
+    engine.parked.park('/checkout', target({ type: 'functionality', value: 'carrito' }));
+    engine.resumeAfterDeliveryMethod();
+    engine.parked.park('/search', target({ type: 'search', value: 'x' }));
+    await vi.runAllTimersAsync();
+    expect(navigator.calls).toEqual([]);
+  });
+
+  it('opens the age gate for liquor and pushes the target after registration', async () => {
+    vi.useFakeTimers();
+    setUp({ ageGateRequired: () => Promise.resolve(true), hasDeliveryData: () => true });
+    const wine = target({ type: 'category', value: 'vinos', containsLicor: true });
+    await engine.open(wine);
+    expect(navigator.calls).toEqual(['pushNamed liquors_content_modal']);
+    engine.resumeAfterAgeRegistration();
+    await vi.runAllTimersAsync();
+    expect(navigator.calls[1]).toMatch(/^push \/plp\/category\//);
+  });
+
+  it('opens nothing for a discounts target from a notification without a delivery method', async () => {
+    const showDeliveryMethodMyDiscountModal = vi.fn();
+    setUp({ showDeliveryMethodMyDiscountModal });
+    const discounts = target({ type: 'functionality', value: 'mi_descuento', isFromNotification: true });
+    await engine.open(discounts);
+    expect(navigator.calls).toEqual([]);
+    expect(showDeliveryMethodMyDiscountModal).not.toHaveBeenCalled();
+    await engine.open(target({ type: 'functionality', value: 'mi_descuento' }));
+    expect(showDeliveryMethodMyDiscountModal).toHaveBeenCalledTimes(1);
+  });
+
+  it('pops the landing shown on top before opening the same landing in another slot', async () => {
+    setUp({ hasDeliveryData: () => true });
+    navigator.stack = ['/lobby', '/landingApp1/abc'];
+    Configuration.navigatorHistory = [new NavigatorHistoryEntity('lobby'), new NavigatorHistoryEntity('landingApp1')];
+    await engine.open(target({ type: 'landingApp', value: 'abc' }));
+    expect(navigator.calls).toEqual(['pop', 'push /landingApp2/abc']);
+  });
+
+  it('goes home from a deep stack and cuts the history after the first lobby', async () => {
+    setUp({ hasDeliveryData: () => true });
+    Configuration.navigatorHistory = ['splash', 'lobby', 'plp', 'lobby', 'pdp'].map(
+      (n) => new NavigatorHistoryEntity(n),
+    );
+    await engine.open(target({ type: 'landingApp', value: Configuration.config.homeLandingId }));
+    expect(navigator.calls).toEqual(['go /lobby']);
+    expect(Configuration.navigatorHistory.map((e) => e.name)).toEqual(['splash', 'lobby']);
+  });
+
+  it('opens a web view without a delivery method', async () => {
+    await engine.open(target({ type: 'webview', value: 'https://example.test' }));
+    expect(navigator.calls).toEqual(['push /webview']);
+  });
+});
+
+describe('search and pop helpers', () => {
+  it('replaces a search page above a list by the new list', () => {
+    Configuration.navigatorHistory = ['lobby', 'plp', 'search'].map((n) => new NavigatorHistoryEntity(n));
+    navigator.stack = ['/lobby', '/plp/a', '/search'];
+    engine.searchInProductList('leche entera', 'header');
+    expect(navigator.calls).toEqual(['pop', 'pop', 'push /plp/null/null/leche%20entera/:facets']);
+  });
+
+  it.each([
+    [['lobby', 'plp'], 'lobby', 0],
+    [['lobby', 'plp'], 'plp', 0],
+    [['lobby', 'delivery', 'map', 'confirm'], 'delivery', 3],
+  ])('popUntilToFind over %j for %s pops %i times', (names, name, pops) => {
+    Configuration.navigatorHistory = names.map((n) => new NavigatorHistoryEntity(n));
+    navigator.stack = names.map((n) => `/${n}`);
+    engine.popUntilToFind(name);
+    expect(navigator.calls.filter((c) => c === 'pop')).toHaveLength(pops);
+  });
+});

@@ -33,7 +33,12 @@ const chromiumArgs = [
 // Own ports, so a running `npm start` does not get in the way.
 const sandboxPort = process.env.E2E_SANDBOX_PORT ?? '8788';
 const appPort = process.env.E2E_APP_PORT ?? '5174';
-const env = { ...process.env, SANDBOX_PORT: sandboxPort, APP_PORT: appPort };
+const env = {
+  ...process.env,
+  SANDBOX_PORT: sandboxPort,
+  APP_PORT: appPort,
+  VITE_CACHE_DIR: `node_modules/.vite-e2e-${appPort}`,
+};
 
 export default defineConfig({
   testDir: 'e2e',

@@ -24,9 +24,13 @@ export default defineConfig(({ mode }) => {
   const port = Number(process.env.APP_PORT ?? defaultAppPort);
   return {
     plugins: [react(), brandEntry(brand)],
+    // the browser tests run their own dev server beside `npm start`, each with its own cache
+    cacheDir: process.env.VITE_CACHE_DIR ?? 'node_modules/.vite',
     server: { host: '127.0.0.1', port, strictPort: true, proxy },
     preview: { host: '127.0.0.1', port, strictPort: true, proxy },
     build: { outDir: 'dist', sourcemap: true },
+    // find every dependency up front, so the dev server never reloads a page to add one
+    optimizeDeps: { entries: ['index.html', 'src/**/*.tsx', '!src/**/*.test.tsx', '!src/test/**'] },
     test: {
       environment: 'jsdom',
       setupFiles: ['./src/test/setup.ts'],

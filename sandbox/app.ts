@@ -2,9 +2,16 @@ import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { Hono } from 'hono';
 import { FaultStore, faultMiddleware, faultRoutes } from './fault_store';
+import { authenticationRoutes, tokenControlRoutes } from './gateway/authentication_routes';
+import { OrderFormStore, orderFormControlRoutes, orderFormRoutes } from './gateway/order_form_routes';
+import { serverClockRoutes } from './gateway/server_clock_routes';
+import { TokenRegistry, requireSession } from './gateway/session_tokens';
 import { notFound } from './json_body';
 import { RecordStore, defaultRecordLimit, recordRoutes } from './record_store';
 import { SettingsStore, loadSettingsSeed, settingsControlRoutes, settingsRoutes } from './settings_store';
+import { catalogRoutes } from './catalog/catalog_routes';
+import { iconsRoutes } from './icons_routes';
+import { webViewPagesRoutes } from './web_view_pages_routes';
 
 export interface SandboxOptions {
   /** Folder holding settings/<collection>/<document>.json. */
@@ -17,6 +24,8 @@ export interface SandboxState {
   settings: SettingsStore;
   records: RecordStore;
   faults: FaultStore;
+  tokens: TokenRegistry;
+  orderForms: OrderFormStore;
   /** Back to the seed: records, overrides and faults are dropped. */
   reset: () => void;
 }
@@ -27,19 +36,27 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
   const settings = new SettingsStore(loadSettingsSeed(join(options.dataDir ?? defaultDataDir, 'settings')));
   const records = new RecordStore(options.recordLimit ?? defaultRecordLimit, options.now);
   const faults = new FaultStore();
+  const tokens = new TokenRegistry(options.now ? { now: options.now } : {});
+  const orderForms = new OrderFormStore(options.now ? { now: options.now } : {});
   const state: SandboxState = {
     settings,
     records,
     faults,
+    tokens,
+    orderForms,
     reset: () => {
       settings.reset();
       records.reset();
       faults.reset();
+      tokens.reset();
+      orderForms.reset();
     },
   };
 
   const app = new Hono();
   app.use(faultMiddleware(faults));
+  // every gateway operation needs a live session, except those that hand sessions out
+  app.use('/apiol/*', requireSession(tokens));
   app.get('/_sandbox/health', (c) => c.text('ok'));
   app.post('/_sandbox/reset', (c) => {
     state.reset();
@@ -49,6 +66,14 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
   app.route('/', settingsControlRoutes(settings));
   app.route('/', recordRoutes(records));
   app.route('/', faultRoutes(faults));
+  app.route('/', authenticationRoutes(tokens));
+  app.route('/', tokenControlRoutes(tokens));
+  app.route('/', serverClockRoutes(options.now));
+  app.route('/', orderFormRoutes(orderForms));
+  app.route('/', orderFormControlRoutes(orderForms));
+  app.route('/', catalogRoutes({ records }));
+  app.route('/', iconsRoutes());
+  app.route('/', webViewPagesRoutes());
   app.notFound((c) => notFound(c));
   app.onError((error, c) => {
     console.error(error);

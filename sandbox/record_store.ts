@@ -10,6 +10,7 @@ export const recordKinds = [
   'ads',
   'attribution',
   'marketing',
+  'retail_media',
 ] as const;
 
 export type RecordKind = (typeof recordKinds)[number];

@@ -1,6 +1,8 @@
 import 'fake-indexeddb/auto';
 import { screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
 import type { FirebaseOptions } from 'firebase/app';
 import { mainApp, unknownDeviceId, type MainAppHandle } from './app';
 import { Configuration } from './config/configuration';
@@ -10,12 +12,16 @@ import { MobileAds } from './core/platform/ads/mobile_ads';
 import { CrashReporting } from './core/platform/crash_reporting/crash_reporting';
 import { DeviceInfo } from './core/platform/device_info/device_info';
 import { FirebaseCore } from './core/platform/firebase_core/firebase_core';
+import { BrowserHaptics } from './core/platform/haptics/browser_haptics';
+import { BrowserDeviceLocation } from './core/platform/device_location/browser_device_location';
 import { IdbLocalDatabase } from './core/platform/local_database/idb_local_database';
 import { LocalDatabase } from './core/platform/local_database/local_database';
 import { ScreenOrientation } from './core/platform/orientation/screen_orientation';
-import { PerformanceMonitoring } from './core/platform/performance/performance_monitoring';
+import { HttpMetric, PerformanceMonitoring } from './core/platform/performance/performance_monitoring';
 import type { PlatformAdapters } from './core/platform/platform_adapters';
 import { MemoryPreferences, Preferences } from './core/platform/preferences/preferences';
+import { SandboxRemoteSettingsStore } from './core/platform/remote_settings/sandbox_remote_settings_store';
+import { MemorySecretsStore } from './core/platform/secrets_store/secrets_store';
 import { SessionReplay, type SessionReplayConfig } from './core/platform/session_replay/session_replay';
 import { RecordingCrashReporting } from './test/recording_crash_reporting';
 
@@ -48,12 +54,17 @@ function fakePlatform(steps: string[], deviceId: string | null, options: { failD
       steps.push('preferences');
       return Promise.resolve(new MemoryPreferences());
     },
+    createSecretsStore: () => new MemorySecretsStore(),
+    createRemoteSettingsStore: (localDatabase) => new SandboxRemoteSettingsStore(localDatabase),
     crashReporting: crash,
     createPerformanceMonitoring: () =>
       new (class extends PerformanceMonitoring {
         setPerformanceCollectionEnabled(enabled: boolean) {
           steps.push(`performance ${String(enabled)}`);
           return Promise.resolve();
+        }
+        newHttpMetric(): HttpMetric {
+          throw new Error('not measured here');
         }
       })(),
     sessionReplay: new (class extends SessionReplay {
@@ -75,11 +86,29 @@ function fakePlatform(steps: string[], deviceId: string | null, options: { failD
         return Promise.resolve();
       }
     })(),
+    haptics: new BrowserHaptics(null),
+    deviceLocation: new BrowserDeviceLocation(null),
   };
   return { platform, crash };
 }
 
 let handle: MainAppHandle | null = null;
+
+// the root waits for a session: the gateway hands out a guest identity
+const gateway = setupServer(
+  http.post('*/createorderformid', () =>
+    HttpResponse.json({ statusCode: 200, errors: [], data: { orderFormId: 'of-1' } }),
+  ),
+  http.post('*/getAppidentitytoken', () =>
+    HttpResponse.json({ data: { iaccess_token: 'guest', iexpires_in: 1800, access_token: 'app' } }),
+  ),
+);
+beforeAll(() => {
+  gateway.listen({ onUnhandledRequest: 'error' });
+});
+afterAll(() => {
+  gateway.close();
+});
 
 beforeEach(() => {
   sl.reset();
@@ -87,7 +116,9 @@ beforeEach(() => {
   Configuration.config = new ConfigurationPravelaSandbox('http://127.0.0.1:5173').config;
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // let the start-up token step finish before the process state is torn down
+  if (handle?.controllers) await waitFor(() => Configuration.token);
   handle?.root.unmount();
   handle = null;
   sl.reset();

@@ -4,26 +4,48 @@ import { Configuration } from './config/configuration';
 import { sl } from './core/di/service_locator';
 import { AppErrorBoundary } from './core/error/app_error_boundary';
 import { UiErrorHook } from './core/error/ui_error_hook';
+import { Haptics } from './core/platform/haptics/haptics';
 import { LocalDatabase } from './core/platform/local_database/local_database';
 import { PerformanceMonitoring } from './core/platform/performance/performance_monitoring';
 import type { PlatformAdapters } from './core/platform/platform_adapters';
 import type { SessionReplayConfig } from './core/platform/session_replay/session_replay';
-import { AppRouterPlaceholder } from './core/router/app_router_placeholder';
+import type { RouteRow } from './core/router/app_route_table';
+import { AppRouterView } from './core/router/app_router_view';
+import { StartupGate } from './core/router/startup_gate';
 import { AppControllers, type ControllerClass } from './core/state/app_controllers';
-import { AppControllersProvider } from './core/state/app_controllers_provider';
+import { AppControllersProvider, useAppControllers } from './core/state/app_controllers_provider';
+import { loadBothCarts } from './features/order_form_local/presentation/controllers/load_both_carts';
 import { AppTheme } from './core/ui_system/app_theme';
+import { HapticsContext } from './core/ui_system/haptics_context';
+import { OverlayHost } from './core/ui_system/overlay/overlay_host';
+import './core/ui_system/pravela/pravela_tokens.css';
+import { GetAppTokensController } from './features/authentication/presentation/controllers/get_app_tokens_controller';
+import { OrderFormLocalController } from './features/order_form_local/presentation/controllers/order_form_local_controller';
+import { OrderFormLocalExpressController } from './features/order_form_local/presentation/controllers/order_form_local_express_controller';
+import { ProductListPageController } from './features/catalog/presentation/controllers/product_list_page_controller';
+import { CatalogFilterController } from './features/catalog_filters/presentation/controllers/catalog_filter_controller';
+import { ToolbarHeaderController } from './features/toolbar_header/presentation/controllers/toolbar_header_controller';
 import { injectionContainer } from './injection_container';
 
 export const unknownDeviceId = 'Unknown platform id';
 
 /** The app-level controllers, created at their first read and kept for the app's lifetime. */
-export const appControllerClasses: readonly ControllerClass[] = [];
+export const appControllerClasses: readonly ControllerClass[] = [
+  GetAppTokensController,
+  OrderFormLocalController,
+  OrderFormLocalExpressController,
+  ProductListPageController,
+  CatalogFilterController,
+  ToolbarHeaderController,
+];
 
 export interface MainAppOptions {
   platform: PlatformAdapters;
   container: HTMLElement;
   /** Where uncaught window errors are listened for. */
   errorTarget?: Window;
+  /** Pages of the sandbox build only. */
+  extraRoutes?: readonly RouteRow[];
 }
 
 export interface MainAppHandle {
@@ -32,7 +54,12 @@ export interface MainAppHandle {
 }
 
 /** Prepares the process and starts the view tree. */
-export async function mainApp({ platform, container, errorTarget = window }: MainAppOptions): Promise<MainAppHandle> {
+export async function mainApp({
+  platform,
+  container,
+  errorTarget = window,
+  extraRoutes = [],
+}: MainAppOptions): Promise<MainAppHandle> {
   const errorHook = new UiErrorHook();
   const root = createRoot(container, errorHook.rootOptions);
   try {
@@ -45,7 +72,11 @@ export async function mainApp({ platform, container, errorTarget = window }: Mai
     injectionContainer({
       preferences,
       crashReporting: platform.crashReporting,
+      secretsStore: platform.createSecretsStore(),
+      haptics: platform.haptics,
+      deviceLocation: platform.deviceLocation,
       createPerformanceMonitoring: () => platform.createPerformanceMonitoring(),
+      createRemoteSettingsStore: () => platform.createRemoteSettingsStore(sl.get(LocalDatabase)),
     });
   } catch (error) {
     // nothing below can work without these steps; say so instead of a blank screen
@@ -59,29 +90,41 @@ export async function mainApp({ platform, container, errorTarget = window }: Mai
   const replayConfig: SessionReplayConfig = { projectId: Configuration.config.clarityProjectId, logLevel: 'INFO' };
   platform.sessionReplay.start(replayConfig);
   const controllers = new AppControllers(appControllerClasses);
-  root.render(runAppProvider(controllers));
+  root.render(runAppProvider(controllers, extraRoutes));
   return { root, controllers };
 }
 
 /** The root of the view tree: the app-level controllers around the application. */
-export function runAppProvider(controllers: AppControllers): ReactNode {
+export function runAppProvider(controllers: AppControllers, extraRoutes: readonly RouteRow[] = []): ReactNode {
   return (
     <StrictMode>
       <AppControllersProvider controllers={controllers}>
-        <Application />
+        <Application extraRoutes={extraRoutes} />
       </AppControllersProvider>
     </StrictMode>
   );
 }
 
-function Application() {
+function Application({ extraRoutes }: { extraRoutes: readonly RouteRow[] }) {
+  const controllers = useAppControllers();
   return (
     <AppTheme theme={Configuration.config.theme}>
-      <AppErrorBoundary>
-        <AppRouterPlaceholder />
-      </AppErrorBoundary>
+      <HapticsContext value={sl.get(Haptics)}>
+        <AppErrorBoundary>
+          <StartupGate afterSession={() => startUpLoads(controllers)}>
+            <AppRouterView extraRows={extraRoutes} />
+          </StartupGate>
+          <OverlayHost />
+        </AppErrorBoundary>
+      </HapticsContext>
     </AppTheme>
   );
+}
+
+/** What the start-up loads once the session is ready: both carts, then the settings of the frame. */
+async function startUpLoads(controllers: AppControllers): Promise<void> {
+  await loadBothCarts(controllers);
+  await controllers.read(ToolbarHeaderController).getToolbarHeader();
 }
 
 function StartupFailure() {

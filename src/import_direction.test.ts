@@ -53,12 +53,13 @@ describe('import direction', () => {
     ).toEqual([]);
   });
 
+  // registration routines build every layer of the features they register
   it('lets a feature reach another feature only through its domain or its controllers', () => {
     const featureOf = (p: string) => /^features\/([^/]+)\//.exec(p)?.[1];
     expect(
       violations(/^features\//, (target, file) => {
         const other = featureOf(target);
-        if (!other || other === featureOf(file)) return false;
+        if (!other || other === featureOf(file) || file.endsWith('/injection_container.ts')) return false;
         return !/^features\/[^/]+\/(domain|presentation\/controllers)\//.test(target);
       }),
     ).toEqual([]);

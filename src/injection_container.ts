@@ -1,13 +1,31 @@
 import { sl } from './core/di/service_locator';
+import { ApiClient } from './core/network/api_client';
+import { ApiClientMiddleware } from './core/network/api_client_middleware';
 import { CrashReporting } from './core/platform/crash_reporting/crash_reporting';
+import { DeviceLocation } from './core/platform/device_location/device_location';
+import { Haptics } from './core/platform/haptics/haptics';
 import { PerformanceMonitoring } from './core/platform/performance/performance_monitoring';
 import { Preferences } from './core/platform/preferences/preferences';
+import { RemoteSettingsStore } from './core/platform/remote_settings/remote_settings_store';
+import { SecretsStore } from './core/platform/secrets_store/secrets_store';
+import { AppNumberFormat } from './core/utils/app_number_format';
 import { UuidGenerator } from './core/utils/uuid_generator';
+import { AuthenticationApiDatasource } from './features/authentication/data/datasources/authentication_api_datasource';
+import { AuthenticationSecureLocalDatasource } from './features/authentication/data/datasources/authentication_secure_local_datasource';
+import { AuthenticationRepositoryImpl } from './features/authentication/data/repositories_impl/authentication_repository_impl';
+import { AuthenticationRepository } from './features/authentication/domain/repositories/authentication_repository';
+import { GetAppIdentityMiddlewareTokenUseCase } from './features/authentication/domain/use_cases/get_app_identity_middleware_token_use_case';
+import { GetSessionTokenUseCase } from './features/authentication/domain/use_cases/get_session_token_use_case';
+import { RefreshAppTokenUseCase } from './features/authentication/domain/use_cases/refresh_app_token_use_case';
 
 export interface RootServices {
   readonly preferences: Preferences;
   readonly crashReporting: CrashReporting;
+  readonly secretsStore: SecretsStore;
+  readonly haptics: Haptics;
+  readonly deviceLocation: DeviceLocation;
   createPerformanceMonitoring(): PerformanceMonitoring;
+  createRemoteSettingsStore(): RemoteSettingsStore;
 }
 
 /** The root registrations, run once by start-up; none of them is ever removed. */
@@ -15,5 +33,18 @@ export function injectionContainer(services: RootServices): void {
   sl.registerSingleton(Preferences, services.preferences);
   sl.registerSingleton(CrashReporting, services.crashReporting);
   sl.registerSingleton(UuidGenerator, new UuidGenerator());
+  sl.registerSingleton(ApiClient, new ApiClient());
+  sl.registerSingleton(ApiClientMiddleware, new ApiClientMiddleware());
+  sl.registerLazySingleton(RemoteSettingsStore, () => services.createRemoteSettingsStore());
   sl.registerLazySingleton(PerformanceMonitoring, () => services.createPerformanceMonitoring());
+  sl.registerSingleton(AppNumberFormat, new AppNumberFormat());
+  sl.registerSingleton(SecretsStore, services.secretsStore);
+  sl.registerSingleton(Haptics, services.haptics);
+  sl.registerSingleton(DeviceLocation, services.deviceLocation);
+  sl.registerSingleton(AuthenticationApiDatasource, new AuthenticationApiDatasource());
+  sl.registerSingleton(AuthenticationSecureLocalDatasource, new AuthenticationSecureLocalDatasource());
+  sl.registerSingleton(AuthenticationRepository, new AuthenticationRepositoryImpl());
+  sl.registerSingleton(GetAppIdentityMiddlewareTokenUseCase, new GetAppIdentityMiddlewareTokenUseCase());
+  sl.registerSingleton(RefreshAppTokenUseCase, new RefreshAppTokenUseCase());
+  sl.registerSingleton(GetSessionTokenUseCase, new GetSessionTokenUseCase());
 }

@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_GATEWAY_HOST?: string;
   readonly VITE_WEB_HOST?: string;
   readonly VITE_CHECKOUT_HOST?: string;
+  readonly VITE_CHATBOT_PAGE_URL?: string;
   readonly VITE_COMMERCE_HOST?: string;
   readonly VITE_SHORT_LINK_HOSTS?: string;
   readonly VITE_APPLICATION_ID?: string;

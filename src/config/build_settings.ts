@@ -9,6 +9,8 @@ export interface PravelaBuildSettings {
   readonly commerceBaseUrl: string;
   /** Scheme and host of the web checkout, no trailing slash. */
   readonly checkoutBaseUrl: string;
+  /** Address of the customer-service chatbot page; web views under it are kept alive between visits. */
+  readonly chatbotPageUrl: string;
   /** Host of the store's web site without scheme; deep links on this host are the app's own. */
   readonly webHost: string;
   /** Hosts of the attribution service's short links (group, brand, maker). */

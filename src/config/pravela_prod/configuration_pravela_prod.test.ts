@@ -12,6 +12,7 @@ const env: PravelaProdEnv = {
   VITE_COMMERCE_HOST: 'shop.example',
   VITE_CHECKOUT_HOST: 'secure.shop.example',
   VITE_WEB_HOST: 'www.shop.example',
+  VITE_CHATBOT_PAGE_URL: 'https://cdn.example/chatbot/index.html',
   VITE_SHORT_LINK_HOSTS: 'group.links.example, brand.links.example,maker.links.example',
   VITE_APPLICATION_ID: 'example.app',
   VITE_FACEBOOK_APP_ID: 'fb-id',
@@ -91,6 +92,7 @@ describe('ConfigurationPravelaProd', () => {
     expect(config.endpoints.enableLogin).toBe('https://gw.example/apiol/app/v1/KIVOREMASLUB/enableLogin');
     expect(config.endpoints.cmsMobilePage).toBe('https://shop.example/_v/cms/api/mobileapp/mobile-page/');
     expect(config.webviewUrl.checkoutUrl).toBe('https://secure.shop.example/checkout-io?orderFormId=');
+    expect(config.webviewUrl.chatbotPageUrl).toBe('https://cdn.example/chatbot/index.html');
   });
 
   it('cannot be changed after construction', () => {
@@ -159,4 +161,13 @@ describe('pravelaProdBuildSettingsFromEnv', () => {
   ] as const)('refuses %s = %s, which is no bare host', (name, value) => {
     expect(() => pravelaProdBuildSettingsFromEnv({ ...env, [name]: value })).toThrow(new RegExp(`bare host.*${name}`));
   });
+
+  it.each(['cdn.example/chatbot', 'http://cdn.example/chatbot', 'javascript:alert(1)'])(
+    'refuses the chatbot page %s, which is no https address',
+    (value) => {
+      expect(() => pravelaProdBuildSettingsFromEnv({ ...env, VITE_CHATBOT_PAGE_URL: value })).toThrow(
+        'VITE_CHATBOT_PAGE_URL as an https address',
+      );
+    },
+  );
 });

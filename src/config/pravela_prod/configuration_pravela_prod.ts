@@ -42,7 +42,10 @@ export function buildPravelaSchemaConfiguration(settings: PravelaBuildSettings):
     gatewayBaseUrl: settings.gatewayBaseUrl,
     commerceBaseUrl: settings.commerceBaseUrl,
   });
-  const webviewUrl = new ConfigurationWebviewUrl({ checkoutBaseUrl: settings.checkoutBaseUrl });
+  const webviewUrl = new ConfigurationWebviewUrl({
+    checkoutBaseUrl: settings.checkoutBaseUrl,
+    chatbotPageUrl: settings.chatbotPageUrl,
+  });
 
   return new SchemaConfiguration({
     firebaseOptionsAndroid: settings.firebaseOptionsAndroid,
@@ -99,6 +102,7 @@ const prodEnvVariables = [
   'VITE_COMMERCE_HOST',
   'VITE_CHECKOUT_HOST',
   'VITE_WEB_HOST',
+  'VITE_CHATBOT_PAGE_URL',
   'VITE_SHORT_LINK_HOSTS',
   'VITE_APPLICATION_ID',
   'VITE_FACEBOOK_APP_ID',
@@ -126,6 +130,14 @@ const hostVariables = ['VITE_GATEWAY_HOST', 'VITE_COMMERCE_HOST', 'VITE_CHECKOUT
 // A bare host name with an optional port: no scheme, path or blank.
 const hostPattern = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*(:\d{1,5})?$/i;
 
+function isHttpsUrl(text: string): boolean {
+  try {
+    return new URL(text).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Reads the production settings from the build's environment. Called by the entry point at run
  * time, so a build without them still compiles; the app then stops at once with the names of
@@ -151,6 +163,9 @@ export function pravelaProdBuildSettingsFromEnv(env: PravelaProdEnv): PravelaBui
   if (notHosts.length > 0) {
     throw new Error(`Production build settings must be bare host names (no scheme or path): ${notHosts.join(', ')}`);
   }
+  if (!isHttpsUrl(read('VITE_CHATBOT_PAGE_URL'))) {
+    throw new Error('Production build settings must give VITE_CHATBOT_PAGE_URL as an https address');
+  }
 
   const messagingSenderId = read('VITE_FIREBASE_MESSAGING_SENDER_ID');
   const projectId = read('VITE_FIREBASE_PROJECT_ID');
@@ -158,6 +173,7 @@ export function pravelaProdBuildSettingsFromEnv(env: PravelaProdEnv): PravelaBui
     gatewayBaseUrl: `https://${read('VITE_GATEWAY_HOST')}`,
     commerceBaseUrl: `https://${read('VITE_COMMERCE_HOST')}`,
     checkoutBaseUrl: `https://${read('VITE_CHECKOUT_HOST')}`,
+    chatbotPageUrl: read('VITE_CHATBOT_PAGE_URL'),
     webHost: read('VITE_WEB_HOST'),
     shortLinkHosts,
     firebaseOptionsAndroid: {

@@ -13,6 +13,7 @@ describe('ConfigurationPravelaSandbox', () => {
     expect(config.endpoints.getSegment).toBe(`${origin}/apiol/app/v1/PORUDAVIMESL/getpravelasegment`);
     expect(config.endpoints.cmsMobilePage).toBe(`${origin}/_v/cms/api/mobileapp/mobile-page/`);
     expect(config.webviewUrl.checkoutUrl).toBe(`${origin}/checkout-io?orderFormId=`);
+    expect(config.webviewUrl.chatbotPageUrl).toBe(`${origin}/_sandbox/chatbot`);
     expect(config.webHost).toBe('127.0.0.1:5173');
   });
 

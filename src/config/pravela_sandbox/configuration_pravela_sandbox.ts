@@ -18,6 +18,7 @@ export function pravelaSandboxBuildSettings(origin: string): PravelaBuildSetting
     gatewayBaseUrl: baseUrl,
     commerceBaseUrl: baseUrl,
     checkoutBaseUrl: baseUrl,
+    chatbotPageUrl: `${baseUrl}/_sandbox/chatbot`,
     webHost: url.host,
     // reserved test domain, so that no real host ever matches
     shortLinkHosts: ['grupo.short-links.test', 'pravela.short-links.test', 'fabricante.short-links.test'],

@@ -3,6 +3,7 @@ import { mainApp } from '../../app';
 import { Configuration } from '../configuration';
 import { ConfigurationPravelaSandbox } from './configuration_pravela_sandbox';
 import { sandboxPlatformAdapters } from './sandbox_platform';
+import { sandboxRoutes } from './sandbox_routes';
 
 // Pages that exist only in the sandbox build, for people and tests to look at the parts.
 const sandboxPages: Record<string, () => Promise<{ default: () => React.JSX.Element }>> = {
@@ -22,7 +23,7 @@ export async function main(): Promise<void> {
     createRoot(container).render(<Page />);
     return;
   }
-  await mainApp({ platform: sandboxPlatformAdapters(), container });
+  await mainApp({ platform: sandboxPlatformAdapters(), container, extraRoutes: sandboxRoutes });
 }
 
 void main();

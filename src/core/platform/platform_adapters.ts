@@ -1,11 +1,15 @@
 import type { MobileAds } from './ads/mobile_ads';
 import type { CrashReporting } from './crash_reporting/crash_reporting';
 import type { DeviceInfo } from './device_info/device_info';
+import type { DeviceLocation } from './device_location/device_location';
 import type { FirebaseCore } from './firebase_core/firebase_core';
+import type { Haptics } from './haptics/haptics';
 import type { LocalDatabase } from './local_database/local_database';
 import type { ScreenOrientation } from './orientation/screen_orientation';
 import type { PerformanceMonitoring } from './performance/performance_monitoring';
 import type { Preferences } from './preferences/preferences';
+import type { RemoteSettingsStore } from './remote_settings/remote_settings_store';
+import type { SecretsStore } from './secrets_store/secrets_store';
 import type { SessionReplay } from './session_replay/session_replay';
 
 /** The platform services a brand build hands to start-up: real ones on a phone, recorders in the sandbox. */
@@ -14,10 +18,17 @@ export interface PlatformAdapters {
   readonly deviceInfo: DeviceInfo;
   openLocalDatabase(): Promise<LocalDatabase>;
   loadPreferences(): Promise<Preferences>;
+  /** The encrypted store for secrets such as the session tokens. */
+  createSecretsStore(): SecretsStore;
   readonly crashReporting: CrashReporting;
   /** Built on first use, like the SDK instance it wraps. */
   createPerformanceMonitoring(): PerformanceMonitoring;
+  /** Built on first use, after the Firebase app; the sandbox keeps its settings cache in the local database. */
+  createRemoteSettingsStore(localDatabase: LocalDatabase): RemoteSettingsStore;
   readonly sessionReplay: SessionReplay;
   readonly mobileAds: MobileAds;
   readonly screenOrientation: ScreenOrientation;
+  readonly haptics: Haptics;
+  /** The device position and its permission (price checker, address map). */
+  readonly deviceLocation: DeviceLocation;
 }

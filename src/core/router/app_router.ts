@@ -1,3 +1,8 @@
+import type { RedirectCmsEntity } from '../entities/redirect_cms_entity';
+import { defaultNavigationGateServices, type NavigationGateServices } from './navigation_gates';
+import { ParkedNavigation, RedirectEngine, type GateNavigator } from './redirect_engine';
+import { getPathRedirectFromConfiguration } from './target_locations';
+
 /** What screens ask of the app's navigator. */
 export interface AppNavigator {
   pop(result?: unknown): void;
@@ -12,6 +17,80 @@ const historyNavigator: AppNavigator = {
   canPop: () => window.history.length > 1,
 };
 
+const parked = new ParkedNavigation();
+
+/** The app's navigation state and entry points, process-wide. */
 export class AppRouter {
+  static readonly initialLocation = '/';
   static router: AppNavigator = historyNavigator;
+  /** The stack navigator once the app root has mounted it. */
+  static stack: GateNavigator | null = null;
+  /** Codes whose error dialog has been shown; only grows while the process lives. */
+  static errorsShowing: string[] = [];
+  /** What the gates ask of the features; each feature sets its part when it registers. */
+  static gates: NavigationGateServices = defaultNavigationGateServices;
+
+  static readonly engine = new RedirectEngine(
+    () => AppRouter.requireStack(),
+    () => AppRouter.gates,
+    parked,
+  );
+
+  static mount(stack: GateNavigator & AppNavigator): void {
+    AppRouter.stack = stack;
+    AppRouter.router = stack;
+  }
+
+  static unmount(): void {
+    AppRouter.stack = null;
+    AppRouter.router = historyNavigator;
+  }
+
+  static get pendingRedirectPath(): string | null {
+    return parked.pendingRedirectPath;
+  }
+  static set pendingRedirectPath(value: string | null) {
+    parked.pendingRedirectPath = value;
+  }
+  static get pendingRedirect(): RedirectCmsEntity | null {
+    return parked.pendingRedirect;
+  }
+  static set pendingRedirect(value: RedirectCmsEntity | null) {
+    parked.pendingRedirect = value;
+  }
+  static get currentPageRedirect(): RedirectCmsEntity | null {
+    return parked.currentPageRedirect;
+  }
+  static set currentPageRedirect(value: RedirectCmsEntity | null) {
+    parked.currentPageRedirect = value;
+  }
+  static get deliveryChangeFromRibbon(): boolean {
+    return parked.deliveryChangeFromRibbon;
+  }
+  static set deliveryChangeFromRibbon(value: boolean) {
+    parked.deliveryChangeFromRibbon = value;
+  }
+
+  static getPathRedirectFromConfiguration(target: RedirectCmsEntity | null): string | null {
+    return getPathRedirectFromConfiguration(target);
+  }
+
+  /** Opens a navigation target through its gates, or parks it. */
+  static redirectFromPathConfiguration(target: RedirectCmsEntity | null): Promise<void> {
+    return AppRouter.engine.open(target);
+  }
+
+  static routeByValueSearchInPlp(text: string, section: string | null): void {
+    AppRouter.engine.searchInProductList(text, section);
+  }
+
+  /** Clears the parked navigation and the page targets (sign-out). */
+  static clearParkedNavigation(): void {
+    parked.clearAll();
+  }
+
+  private static requireStack(): GateNavigator {
+    if (!AppRouter.stack) throw new Error('The app router is not mounted yet');
+    return AppRouter.stack;
+  }
 }

@@ -1,5 +1,6 @@
 import { Configuration } from '../../config/configuration';
 import { NavigatorHistoryEntity } from '../entities/navigator_history_entity';
+import { AppRouter } from './app_router';
 import type { NavigatorObserver, RouteInfo } from './stack/route_definition';
 
 function matches(entry: NavigatorHistoryEntity, route: RouteInfo): boolean {
@@ -25,6 +26,25 @@ export class AppRouterHistoryController implements NavigatorObserver {
     if (route.name === '') return;
     Configuration.lastPoppedRouteName = route.name;
     Configuration.navigatorHistory = Configuration.navigatorHistory.filter((entry) => !matches(entry, route));
+  }
+
+  /** After a login: reopens the parked target. */
+  static handlePostLoginNavigation(hasProfile: boolean): void {
+    AppRouter.engine.resumeAfterLogin(hasProfile);
+  }
+
+  /** After an address or pick-up point was chosen: reopens the parked target. */
+  static handlePostDeliveryMethodNavigation(): void {
+    AppRouter.engine.resumeAfterDeliveryMethod(() => AppRouter.stack !== null);
+  }
+
+  /** After the age registration: pushes the parked target. */
+  static handlePostLiquorsRegisterNavigation(): void {
+    AppRouter.engine.resumeAfterAgeRegistration(() => AppRouter.stack !== null);
+  }
+
+  static popUntilToFind(routeName: string): void {
+    AppRouter.engine.popUntilToFind(routeName);
   }
 
   /** A go shows its page like a push; the pages it removes are not observed (its caller cuts the list). */

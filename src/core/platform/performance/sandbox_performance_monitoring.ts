@@ -1,4 +1,4 @@
-import { PerformanceMonitoring } from './performance_monitoring';
+import { HttpMetric, PerformanceMonitoring, type HttpMethod } from './performance_monitoring';
 import type { SandboxRecorder } from '../sandbox/sandbox_recorder';
 
 export class SandboxPerformanceMonitoring extends PerformanceMonitoring {
@@ -8,6 +8,53 @@ export class SandboxPerformanceMonitoring extends PerformanceMonitoring {
 
   setPerformanceCollectionEnabled(enabled: boolean): Promise<void> {
     this.recorder.record('performance', { type: 'setPerformanceCollectionEnabled', enabled });
+    return Promise.resolve();
+  }
+
+  newHttpMetric(url: string, method: HttpMethod): HttpMetric {
+    return new SandboxHttpMetric(this.recorder, url, method);
+  }
+}
+
+/** Records one entry when the metric stops, so a test reads each request once. */
+class SandboxHttpMetric extends HttpMetric {
+  #startedAt: number | null = null;
+  #responseCode: number | null = null;
+  #payloadSize: number | null = null;
+  #stopped = false;
+
+  constructor(
+    private readonly recorder: SandboxRecorder,
+    private readonly url: string,
+    private readonly method: HttpMethod,
+  ) {
+    super();
+  }
+
+  start(): Promise<void> {
+    this.#startedAt = performance.now();
+    return Promise.resolve();
+  }
+
+  setHttpResponseCode(code: number): void {
+    this.#responseCode = code;
+  }
+
+  setResponsePayloadSize(size: number): void {
+    this.#payloadSize = size;
+  }
+
+  stop(): Promise<void> {
+    if (this.#stopped) return Promise.resolve();
+    this.#stopped = true;
+    this.recorder.record('performance', {
+      type: 'httpMetric',
+      url: this.url,
+      method: this.method,
+      responseCode: this.#responseCode,
+      payloadSize: this.#payloadSize,
+      durationMs: this.#startedAt === null ? null : Math.round(performance.now() - this.#startedAt),
+    });
     return Promise.resolve();
   }
 }

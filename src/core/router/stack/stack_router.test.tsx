@@ -105,6 +105,23 @@ describe('StackRouter', () => {
     expect(router.entries).toHaveLength(1);
   });
 
+  it('lets an open dialog take the back button, keeping the page and its history entry', () => {
+    let dialogOpen = true;
+    const { router, history } = makeRouter({
+      interceptBack: () => {
+        if (!dialogOpen) return false;
+        dialogOpen = false;
+        return true;
+      },
+    });
+    void router.push('/my_account/orders');
+    history.back(1);
+    expect(router.location).toBe('/my_account/orders');
+    expect(history.location).toBe('/my_account/orders');
+    history.back(1);
+    expect(router.location).toBe('/lobby');
+  });
+
   it('sends a location without a route to the exception handler, and follows the redirect', () => {
     const redirect = vi.fn((location: string) => (location === '/old' ? '/my_account/orders' : null));
     const { router } = makeRouter({ redirect });

@@ -18,11 +18,15 @@ export interface StackRouterOptions {
   readonly history: BrowserHistory;
   /** The location to start at when the browser gives none of its own. */
   readonly initialLocation: string;
+  /** Where to start instead of the browser's location (a shared link turned into a full URL). */
+  readonly startLocation?: string;
   /** The top-level redirect: another location, or null to go on. */
   readonly redirect?: (location: string, extra: unknown) => string | null;
   /** Where a location that matches no route goes. */
   readonly onException?: (location: string) => string;
   readonly observers?: readonly NavigatorObserver[];
+  /** Gets the first say on the back button (an open dialog closes); true when it used it. */
+  readonly interceptBack?: () => boolean;
 }
 
 const maxRedirects = 5;
@@ -54,7 +58,7 @@ export class StackRouter extends ChangeNotifier {
     this.stopListening = options.history.listen((location, state) => {
       this.onHistoryMove(location, state);
     });
-    const start = options.history.location;
+    const start = options.startLocation ?? options.history.location;
     this.go(start === '' ? options.initialLocation : start);
   }
 
@@ -180,6 +184,12 @@ export class StackRouter extends ChangeNotifier {
     }
     // the back (or forward) button: pop down to the entry the browser shows, if it is ours
     const target = state ? this._entries.findIndex((e) => e.key === state.key) : -1;
+    const top = this.top;
+    if (target >= 0 && target < this._entries.length - 1 && top && this.options.interceptBack?.()) {
+      // the back press went to a dialog; the page keeps its history entry
+      this.options.history.push(top.state.location, { index: top.historyIndex, key: top.key });
+      return;
+    }
     if (target >= 0) {
       while (this._entries.length - 1 > target) if (!this.popEntry()) break;
       if (this._entries.length - 1 > target) {

@@ -1,20 +1,18 @@
-import { useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useListenable } from '../../state/use_listenable';
 import type { PageEntry, StackRouter } from './stack_router';
 import styles from './stack_router_view.module.css';
 
 export interface StackRouterViewProps {
   router: StackRouter;
-  /** The frame around the shell's pages (bottom bar, error listener). */
-  shell?: ComponentType<{ children: ReactNode }>;
+  /** Draws the frame around the shell's pages (bottom bar); a function, so the pages keep their state. */
+  renderShell?: (pages: ReactNode) => ReactNode;
 }
 
-function PassThrough({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
+const passThrough = (pages: ReactNode) => pages;
 
 /** Renders the stack: root pages below the shell, the shell's pages in its frame, root pages above. */
-export function StackRouterView({ router, shell: Shell = PassThrough }: StackRouterViewProps) {
+export function StackRouterView({ router, renderShell = passThrough }: StackRouterViewProps) {
   useListenable(router);
   const entries = router.entries;
   const topIndex = entries.length - 1;
@@ -39,8 +37,8 @@ export function StackRouterView({ router, shell: Shell = PassThrough }: StackRou
           className={`${styles.shell} ${shellVisible ? '' : styles.covered}`}
           aria-hidden={!shellVisible}
         >
-          <Shell>
-            {shellEntries.map((shellEntry) => {
+          {renderShell(
+            shellEntries.map((shellEntry) => {
               const isTopShell = shellEntry === shellEntries.at(-1);
               return (
                 <PageLayer
@@ -51,8 +49,8 @@ export function StackRouterView({ router, shell: Shell = PassThrough }: StackRou
                   router={router}
                 />
               );
-            })}
-          </Shell>
+            }),
+          )}
         </div>,
       );
       return;

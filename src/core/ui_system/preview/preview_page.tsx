@@ -1,3 +1,5 @@
+import '../pravela/pravela_tokens.css';
+import { OverlayHost } from '../overlay/overlay_host';
 import { previewSections } from './preview_sections';
 
 /** Every design-system component in its states. Only in the sandbox build. */
@@ -18,6 +20,7 @@ export function PreviewPage() {
           <Component />
         </section>
       ))}
+      <OverlayHost />
     </main>
   );
 }

@@ -1,5 +1,26 @@
+import { formatLocalDateTime } from '../../../../core/utils/local_date_time';
+
+/** The six values of a session, as every stored or issued form carries them. */
+export interface TokenSessionFields {
+  readonly iAccessToken: string;
+  readonly accessToken: string | null;
+  readonly expires: Date;
+  readonly refreshToken: string | null;
+  readonly vtexTokenValue: string | null;
+  readonly isLoggedIn: boolean;
+}
+
+/** What the identity service issues: a guest identity, a refresh or the login exchange. */
+export interface IssuedTokenFields {
+  readonly iAccessToken: string;
+  readonly iExpiresIn: number | null;
+  readonly accessToken: string | null;
+  readonly refreshToken: string | null;
+  readonly expiresIn: number | null;
+}
+
 /** The session tokens of the gateway's identity service. Replaced whole, never edited. */
-export class TokenSessionEntity {
+export class TokenSessionEntity implements TokenSessionFields {
   /** Identity access token; the empty text in a signed-out token. */
   readonly iAccessToken: string;
   /** App access token. */
@@ -11,14 +32,7 @@ export class TokenSessionEntity {
   readonly vtexTokenValue: string | null;
   readonly isLoggedIn: boolean;
 
-  constructor(fields: {
-    readonly iAccessToken: string;
-    readonly accessToken: string | null;
-    readonly expires: Date;
-    readonly refreshToken: string | null;
-    readonly vtexTokenValue: string | null;
-    readonly isLoggedIn: boolean;
-  }) {
+  constructor(fields: TokenSessionFields) {
     this.iAccessToken = fields.iAccessToken;
     this.accessToken = fields.accessToken;
     // own copy: a Date can be changed in place
@@ -26,5 +40,94 @@ export class TokenSessionEntity {
     this.refreshToken = fields.refreshToken;
     this.vtexTokenValue = fields.vtexTokenValue;
     this.isLoggedIn = fields.isLoggedIn;
+    Object.freeze(this);
   }
+
+  /** The stored record, as it was saved. */
+  static fromLocalTokenSessionModel(model: TokenSessionFields): TokenSessionEntity {
+    return new TokenSessionEntity(model);
+  }
+
+  /** A new guest identity; it expires "iexpires_in" seconds after `now`. */
+  static fromAppIdentityTokenModel(model: IssuedTokenFields, now: Date = new Date()): TokenSessionEntity {
+    return new TokenSessionEntity({
+      iAccessToken: model.iAccessToken,
+      accessToken: model.accessToken,
+      expires: secondsAfter(now, requireSeconds(model.iExpiresIn, 'iexpires_in')),
+      refreshToken: model.refreshToken,
+      vtexTokenValue: null,
+      isLoggedIn: false,
+    });
+  }
+
+  /**
+   * A refreshed signed-in session. The answer does not carry the commerce value, so the one that
+   * was sent is kept; without a new refresh token the session cannot be refreshed again.
+   */
+  static fromAppLoggedTokenModel(
+    model: IssuedTokenFields,
+    vtexTokenValue: string,
+    now: Date = new Date(),
+  ): TokenSessionEntity {
+    return new TokenSessionEntity({
+      iAccessToken: model.iAccessToken,
+      accessToken: model.accessToken,
+      expires: secondsAfter(now, requireSeconds(model.iExpiresIn, 'iexpires_in')),
+      refreshToken: model.refreshToken,
+      vtexTokenValue,
+      isLoggedIn: true,
+    });
+  }
+
+  /** The signed-in session of the login exchange, which counts its lifetime by "expires_in". */
+  static fromLoginExchange(
+    model: IssuedTokenFields,
+    vtexTokenValue: string,
+    now: Date = new Date(),
+  ): TokenSessionEntity {
+    return new TokenSessionEntity({
+      iAccessToken: model.iAccessToken,
+      accessToken: model.accessToken,
+      expires: secondsAfter(now, requireSeconds(model.expiresIn, 'expires_in')),
+      refreshToken: model.refreshToken,
+      vtexTokenValue,
+      isLoggedIn: true,
+    });
+  }
+
+  /** Held in memory after sign-out; already expired, so the next start asks for a new guest identity. */
+  static signedOut(now: Date = new Date()): TokenSessionEntity {
+    return new TokenSessionEntity({
+      iAccessToken: '',
+      accessToken: null,
+      expires: now,
+      refreshToken: null,
+      vtexTokenValue: null,
+      isLoggedIn: false,
+    });
+  }
+
+  copy(): TokenSessionEntity {
+    return new TokenSessionEntity(this);
+  }
+
+  toJson(): Record<string, string | boolean | null> {
+    return {
+      access_token: this.accessToken,
+      expires: formatLocalDateTime(this.expires),
+      refresh_token: this.refreshToken,
+      i_access_token: this.iAccessToken,
+      is_logged_in: this.isLoggedIn,
+      vtex_token_value: this.vtexTokenValue,
+    };
+  }
+}
+
+function requireSeconds(seconds: number | null, key: string): number {
+  if (seconds === null) throw new TypeError(`The answer has no "${key}"`);
+  return seconds;
+}
+
+function secondsAfter(moment: Date, seconds: number): Date {
+  return new Date(moment.getTime() + seconds * 1000);
 }

@@ -5,7 +5,10 @@ export interface MarketingDataOrderFormLocalFields {
   readonly utmiCampaign?: string | null;
 }
 
-/** The cart's campaign (UTM) data; every field may be absent. */
+/**
+ * The cart's campaign (UTM) data; every field may be absent. Immutable: the empty value is one
+ * shared frozen instance, so a change puts a new object in the cart.
+ */
 export class MarketingDataOrderFormLocalEntity {
   readonly utmSource: string | null;
   readonly utmMedium: string | null;
@@ -17,5 +20,14 @@ export class MarketingDataOrderFormLocalEntity {
     this.utmMedium = fields.utmMedium ?? null;
     this.utmCampaign = fields.utmCampaign ?? null;
     this.utmiCampaign = fields.utmiCampaign ?? null;
+  }
+
+  copyWith(fields: MarketingDataOrderFormLocalFields): MarketingDataOrderFormLocalEntity {
+    return new MarketingDataOrderFormLocalEntity({
+      utmSource: 'utmSource' in fields ? fields.utmSource : this.utmSource,
+      utmMedium: 'utmMedium' in fields ? fields.utmMedium : this.utmMedium,
+      utmCampaign: 'utmCampaign' in fields ? fields.utmCampaign : this.utmCampaign,
+      utmiCampaign: 'utmiCampaign' in fields ? fields.utmiCampaign : this.utmiCampaign,
+    });
   }
 }

@@ -1,0 +1,51 @@
+import { expect, test } from '@playwright/test';
+
+test('the back button pops a pushed page and the page below keeps its scroll position', async ({ page }) => {
+  await page.goto('/__nav');
+  const list = page.getByTestId('nav-list');
+  await expect(list).toBeVisible();
+  await page.getByRole('button', { name: 'Producto 40', exact: true }).scrollIntoViewIfNeeded();
+  const layer = page.locator('[data-route="__nav"]');
+  const scrolled = await layer.evaluate((el) => el.scrollTop);
+  expect(scrolled).toBeGreaterThan(500);
+
+  await page.getByRole('button', { name: 'Producto 40', exact: true }).tap();
+  await expect(page.getByRole('heading', { name: 'Detalle 40' })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/__nav/detalle/40');
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Detalle 40' })).toHaveCount(0);
+  await expect(list).toBeVisible();
+  expect(await layer.evaluate((el) => el.scrollTop)).toBe(scrolled);
+  expect(new URL(page.url()).pathname).toBe('/__nav');
+});
+
+test('a modal page opens above the shell and closes on its barrier', async ({ page }, testInfo) => {
+  await page.goto('/__nav');
+  await page.getByRole('button', { name: 'Abrir modal' }).tap();
+  await expect(page.getByTestId('nav-modal')).toBeVisible();
+  // the page below stays in sight behind the barrier
+  await expect(page.getByTestId('nav-list')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('modal.png') });
+  await page.getByRole('button', { name: 'Cerrar modal' }).click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('nav-modal')).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/__nav');
+});
+
+test('a link on the store host lands on the start page with it as the deep link', async ({ page }) => {
+  await page.goto('/lacteos/leche?utm_source=correo&utm_medium=email&utm_campaign=navidad');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  const url = new URL(page.url());
+  expect(url.pathname).toBe('/');
+  const deeplink = url.searchParams.get('deeplink') ?? '';
+  expect(new URL(deeplink).pathname).toBe('/lacteos/leche');
+  expect(new URL(deeplink).searchParams.get('utm_campaign')).toBe('navidad');
+});
+
+test('the shell shows the toolbar from the settings document', async ({ page }, testInfo) => {
+  await page.goto('/__nav');
+  for (const name of ['Inicio', 'Categorías', 'Mis descuentos', 'Mis listas', 'Mi cuenta']) {
+    await expect(page.getByTestId(`toolbar_${name}`)).toBeVisible();
+  }
+  await page.screenshot({ path: testInfo.outputPath('toolbar.png') });
+});

@@ -1,0 +1,136 @@
+import { expect, test, type Page } from '@playwright/test';
+
+interface IssuedToken {
+  value: string;
+  kind: string;
+  source: string;
+  loggedIn: boolean;
+  expiresAt: number;
+}
+
+/** Every guest identity the page receives, and every server-clock call it makes. */
+function watch(page: Page) {
+  const identities: string[] = [];
+  const clockCalls: { bearer: string | null; status: number }[] = [];
+  page.on('response', async (response) => {
+    const url = response.url();
+    if (url.endsWith('/getAppidentitytoken') && response.ok()) {
+      const body = (await response.json()) as { data: { iaccess_token: string } };
+      identities.push(body.data.iaccess_token);
+    }
+    if (url.endsWith('/localdatetime')) {
+      clockCalls.push({
+        bearer: (await response.request().allHeaders()).authorization ?? null,
+        status: response.status(),
+      });
+    }
+  });
+  return { identities, clockCalls };
+}
+
+/** Every text kept in localStorage and in every IndexedDB store of the page's origin. */
+async function storedTexts(page: Page): Promise<{ databases: string[]; text: string }> {
+  return page.evaluate(async () => {
+    const toText = (value: unknown): string =>
+      JSON.stringify(value, (_key, inner: unknown) => {
+        if (inner instanceof ArrayBuffer || ArrayBuffer.isView(inner)) {
+          const bytes = inner instanceof ArrayBuffer ? new Uint8Array(inner) : new Uint8Array(inner.buffer);
+          return Array.from(bytes, (b) => String.fromCharCode(b)).join('');
+        }
+        return inner;
+      });
+    const parts: string[] = [];
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i) ?? '';
+      parts.push(key, localStorage.getItem(key) ?? '');
+    }
+    const names = (await indexedDB.databases()).map((info) => info.name ?? '');
+    for (const name of names) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => {
+          resolve(request.result);
+        };
+        request.onerror = () => {
+          reject(new Error(`cannot open ${name}`));
+        };
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const [values, keys] = await new Promise<[unknown[], unknown[]]>((resolve, reject) => {
+          const tx = db.transaction(store, 'readonly');
+          const all = tx.objectStore(store).getAll();
+          const allKeys = tx.objectStore(store).getAllKeys();
+          tx.oncomplete = () => {
+            resolve([all.result, allKeys.result]);
+          };
+          tx.onerror = () => {
+            reject(new Error(`cannot read ${store}`));
+          };
+        });
+        parts.push(toText(keys), toText(values));
+      }
+      db.close();
+    }
+    return { databases: names, text: parts.join('\n') };
+  });
+}
+
+// On a cold cache the dev server may reload the page once while it optimises a dependency it
+// just met, which aborts the navigation under way; the second try lands.
+async function open(page: Page, path: string): Promise<void> {
+  try {
+    await page.goto(path);
+  } catch (error) {
+    if (!String(error).includes('ERR_ABORTED')) throw error;
+    await page.goto(path);
+  }
+}
+
+async function issuedTokens(page: Page): Promise<IssuedToken[]> {
+  const response = await page.request.get('/_sandbox/tokens');
+  return ((await response.json()) as { tokens: IssuedToken[] }).tokens;
+}
+
+test('the session starts as a guest, is kept encrypted across reloads and renews after it expires', async ({
+  page,
+}) => {
+  const { identities, clockCalls } = watch(page);
+
+  await open(page, '/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect.poll(() => identities.length).toBe(1);
+  const [guestToken = ''] = identities;
+  const issued = (await issuedTokens(page)).find((t) => t.value === guestToken);
+  expect(issued).toMatchObject({ kind: 'identity', source: 'guest', loggedIn: false });
+
+  // stored, but never in the clear
+  await expect.poll(async () => (await storedTexts(page)).databases).toContain('secrets_store.db');
+  const stored = await storedTexts(page);
+  expect(stored.text).toContain('token_session');
+  expect(stored.text).not.toContain(guestToken);
+
+  // a reload resumes the stored session instead of asking for a new identity
+  await page.reload();
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await open(page, '/__diagnostics');
+  await expect(page.getByTestId('diagnostics-panel')).toBeVisible();
+  const ask = page.getByRole('button', { name: 'Consultar hora del servidor' });
+  await ask.click();
+  await expect(page.getByTestId('diagnostics-answer')).toHaveText(/"data":"\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}"/);
+  expect(identities).toEqual([guestToken]);
+  expect(clockCalls).toEqual([{ bearer: `Bearer ${guestToken}`, status: 200 }]);
+
+  // once the gateway ends the token, the next call renews the session and is sent again
+  await page.request.post('/_sandbox/tokens/expire', { data: { token: guestToken } });
+  await ask.click();
+  await expect.poll(() => clockCalls.length).toBe(3);
+  await expect(page.getByTestId('diagnostics-answer')).toHaveText(/"data":"\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}"/);
+  expect(identities).toHaveLength(2);
+  const renewedToken = identities[1] ?? '';
+  expect(clockCalls.slice(1)).toEqual([
+    { bearer: `Bearer ${guestToken}`, status: 401 },
+    { bearer: `Bearer ${renewedToken}`, status: 200 },
+  ]);
+  await expect.poll(async () => (await storedTexts(page)).text).not.toContain(guestToken);
+  expect((await storedTexts(page)).text).not.toContain(renewedToken);
+});

@@ -1,0 +1,40 @@
+import { Hono } from 'hono';
+
+// Plain line icons of our own for the toolbar settings. They are drawn as masks and tinted by the
+// app, so only their shape matters: one colour, no fill behind.
+const stroke = 'fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
+
+function icon(body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" ${stroke}>${body}</svg>`;
+}
+
+export const sandboxIcons: Readonly<Record<string, string>> = Object.freeze({
+  'inicio.svg': icon('<path d="M3 11 12 3l9 8"/><path d="M5 10v10h5v-6h4v6h5V10"/>'),
+  'categorias.svg': icon(
+    '<rect x="3" y="3" width="7" height="7" rx="1"/><rect x="14" y="3" width="7" height="7" rx="1"/>' +
+      '<rect x="3" y="14" width="7" height="7" rx="1"/><rect x="14" y="14" width="7" height="7" rx="1"/>',
+  ),
+  'mis-descuentos.svg': icon(
+    '<path d="M3 12V4a1 1 0 0 1 1-1h8l9 9-9 9z"/><circle cx="8" cy="8" r="1.5"/><path d="m10 16 6-6"/>',
+  ),
+  'mis-listas.svg': icon(
+    '<path d="M9 6h12M9 12h12M9 18h12"/><circle cx="4" cy="6" r="1"/><circle cx="4" cy="12" r="1"/>' +
+      '<circle cx="4" cy="18" r="1"/>',
+  ),
+  'mi-cuenta.svg': icon('<circle cx="12" cy="8" r="4"/><path d="M4 21c0-4 4-7 8-7s8 3 8 7"/>'),
+  'carrito.svg': icon(
+    '<circle cx="9" cy="20" r="1.5"/><circle cx="18" cy="20" r="1.5"/><path d="M2 3h3l2.5 12h11l2-8H6.2"/>',
+  ),
+  'express.svg': icon('<path d="M13 2 4 14h7l-1 8 9-12h-7z"/>'),
+});
+
+/** The toolbar icons, under "/_sandbox/icons/<name>.svg". */
+export function iconsRoutes(): Hono {
+  const routes = new Hono();
+  routes.get('/_sandbox/icons/:file', (c) => {
+    const svg = sandboxIcons[c.req.param('file')];
+    if (svg === undefined) return c.json({ error: 'not-found' }, 404);
+    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' });
+  });
+  return routes;
+}

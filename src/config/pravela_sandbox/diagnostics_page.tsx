@@ -1,0 +1,54 @@
+import { isAxiosError } from 'axios';
+import { useState } from 'react';
+import { sl } from '../../core/di/service_locator';
+import { CustomException } from '../../core/error/custom_exception';
+import { ApiClientMiddleware } from '../../core/network/api_client_middleware';
+import { Configuration } from '../configuration';
+
+type Outcome =
+  { kind: 'idle' } | { kind: 'loading' } | { kind: 'answer'; text: string } | { kind: 'error'; text: string };
+
+/** Sandbox-only checks of the gateway client, drawn below the app root at "/__diagnostics". */
+export function DiagnosticsPage() {
+  const [outcome, setOutcome] = useState<Outcome>({ kind: 'idle' });
+
+  const askServerTime = async () => {
+    setOutcome({ kind: 'loading' });
+    try {
+      const response = await sl.get(ApiClientMiddleware).get(Configuration.config.endpoints.localDateTime);
+      setOutcome({ kind: 'answer', text: JSON.stringify(response.data) });
+    } catch (error) {
+      setOutcome({ kind: 'error', text: describeFailure(error) });
+    }
+  };
+
+  return (
+    <section data-testid="diagnostics-panel" style={{ padding: 24 }}>
+      <h2>Diagnóstico</h2>
+      <button
+        type="button"
+        data-testid="diagnostics-server-time"
+        disabled={outcome.kind === 'loading'}
+        onClick={() => {
+          void askServerTime();
+        }}
+      >
+        Consultar hora del servidor
+      </button>
+      {outcome.kind === 'answer' ? <pre data-testid="diagnostics-answer">{outcome.text}</pre> : null}
+      {outcome.kind === 'error' ? (
+        <pre role="alert" data-testid="diagnostics-error">
+          {outcome.text}
+        </pre>
+      ) : null}
+    </section>
+  );
+}
+
+function describeFailure(error: unknown): string {
+  if (!isAxiosError(error)) return error instanceof Error ? error.message : String(error);
+  const status = error.response?.status;
+  const cause = error.cause;
+  const renewal = cause instanceof CustomException ? ` (renovación: ${cause.code} ${cause.message})` : '';
+  return `${status === undefined ? 'sin respuesta' : `HTTP ${String(status)}`}: ${error.message}${renewal}`;
+}

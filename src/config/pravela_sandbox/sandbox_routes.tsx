@@ -1,0 +1,43 @@
+import { lazy, Suspense } from 'react';
+import type { RouteRow } from '../../core/router/app_route_table';
+import { plainPage } from '../../core/router/stack/route_definition';
+import { NavigationDetailPage, NavigationListPage, NavigationModalPage } from './navigation_harness';
+
+const DiagnosticsPage = lazy(async () => ({ default: (await import('./diagnostics_page')).DiagnosticsPage }));
+
+/** Pages of the sandbox build only: checks a person or a test can open after the normal start-up. */
+export const sandboxRoutes: readonly RouteRow[] = [
+  {
+    path: '/__diagnostics',
+    name: '__diagnostics',
+    navigator: 'root',
+    presentation: plainPage,
+    page: () => (
+      <Suspense fallback={null}>
+        <DiagnosticsPage />
+      </Suspense>
+    ),
+  },
+  { path: '/__nav', name: '__nav', navigator: 'shell', presentation: plainPage, page: () => <NavigationListPage /> },
+  {
+    path: '/__nav/detalle/:id',
+    name: '__nav_detail',
+    navigator: 'shell',
+    presentation: plainPage,
+    page: (state) => <NavigationDetailPage id={state.pathParameters.id ?? ''} />,
+  },
+  {
+    path: '/__nav/modal',
+    name: '__nav_modal',
+    navigator: 'root',
+    presentation: {
+      kind: 'modal',
+      transition: 'fade',
+      durationMs: 300,
+      barrierColor: 'rgba(0, 0, 0, 0.5)',
+      barrierLabel: 'Cerrar modal',
+      barrierDismissible: true,
+    },
+    page: () => <NavigationModalPage />,
+  },
+];

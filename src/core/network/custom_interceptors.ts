@@ -1,0 +1,221 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { Configuration } from '../../config/configuration';
+import type { TokenSessionEntity } from '../../features/authentication/domain/entities/token_session_entity';
+import { GetAppIdentityMiddlewareTokenUseCase } from '../../features/authentication/domain/use_cases/get_app_identity_middleware_token_use_case';
+import { RefreshAppTokenUseCase } from '../../features/authentication/domain/use_cases/refresh_app_token_use_case';
+import { sl } from '../di/service_locator';
+import { HttpMetric, PerformanceMonitoring, type HttpMethod } from '../platform/performance/performance_monitoring';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Values that the interceptor keeps with one request between its steps. */
+    extra?: Record<string, unknown>;
+  }
+}
+
+const metricKey = 'firebase_metric';
+// the session whose headers the request carried: a 401 on an older session needs no new renewal
+const sessionKey = 'session_token';
+
+/** What the interceptor needs from outside; the defaults come from the service locator when used. */
+export interface CustomInterceptorsServices {
+  performanceMonitoring(): PerformanceMonitoring;
+  /** New tokens for the signed-in session of `Configuration.token`. */
+  refreshAppToken(): Promise<TokenSessionEntity>;
+  /** A new guest identity. */
+  getAppIdentityToken(): Promise<TokenSessionEntity>;
+}
+
+const locatorServices: CustomInterceptorsServices = {
+  performanceMonitoring: () => sl.get(PerformanceMonitoring),
+  refreshAppToken: () => sl.get(RefreshAppTokenUseCase).call(),
+  getAppIdentityToken: () => sl.get(GetAppIdentityMiddlewareTokenUseCase).call(),
+};
+
+const mappedMethods: ReadonlySet<string> = new Set<HttpMethod>(['GET', 'POST', 'PUT', 'DELETE', 'PATCH']);
+
+export function standardNoContentBody(statusText: string) {
+  return { statusCode: 204, errors: [{ code: '204', message: statusText }], data: null };
+}
+
+/**
+ * The session interceptor of the gateway client: adds the session and device headers, measures
+ * each request, hands 400 and 304 answers over as ordinary responses, gives 204 a standard body,
+ * and after a 401 renews the session once and retries the request once.
+ */
+export class CustomInterceptors {
+  /** Plain client for the retry after a 401: no metric, no conversions, no second renewal. */
+  readonly retryClient: AxiosInstance = axios.create();
+  // One renewal at a time: every request that fails with 401 while it runs waits for it.
+  #renewal: Promise<TokenSessionEntity> | null = null;
+
+  constructor(private readonly services: CustomInterceptorsServices = locatorServices) {}
+
+  install(http: AxiosInstance): void {
+    http.interceptors.request.use((config) => this.onRequest(config));
+    http.interceptors.response.use(
+      (response) => this.onResponse(response),
+      (error: unknown) => this.onError(error),
+    );
+  }
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const token = Configuration.token;
+    setSessionHeaders(config.headers, token);
+    const extra: Record<string, unknown> = { ...config.extra, [sessionKey]: token };
+    const metric = this.startMetric(axios.getUri(config), config.method ?? 'GET');
+    if (metric !== null) extra[metricKey] = metric;
+    config.extra = extra;
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    const metric = takeMetric(response.config);
+    if (metric !== null) {
+      metric.setHttpResponseCode(response.status);
+      metric.setResponsePayloadSize(textLength(response.data));
+      fireAndForget(() => metric.stop());
+    }
+    if (response.status === 204) response.data = standardNoContentBody(response.statusText);
+    return response;
+  }
+
+  async onError(error: unknown): Promise<AxiosResponse> {
+    if (!isAxiosError(error) || error.config === undefined) throw error;
+    const config = error.config;
+    const response = error.response;
+    const metric = takeMetric(config);
+    if (metric !== null) {
+      if (response !== undefined) metric.setHttpResponseCode(response.status);
+      fireAndForget(() => metric.stop());
+    }
+    if (response !== undefined && (response.status === 400 || response.status === 304)) {
+      // datasources read the gateway's error bodies from ordinary answers
+      return {
+        data: response.data as unknown,
+        status: response.status,
+        statusText: response.statusText,
+        headers: response.headers,
+        config,
+        request: response.request as unknown,
+      };
+    }
+    if (response?.status !== 401) throw error;
+
+    let token: TokenSessionEntity;
+    try {
+      token = await this.renewedToken(config);
+    } catch (renewalFailure) {
+      throw withCause(error, renewalFailure);
+    }
+    return this.retry(config, token);
+  }
+
+  mapMethod(method: string): HttpMethod {
+    const upper = method.toUpperCase();
+    return mappedMethods.has(upper) ? (upper as HttpMethod) : 'GET';
+  }
+
+  private renewedToken(config: InternalAxiosRequestConfig): Promise<TokenSessionEntity> {
+    const sent = config.extra?.[sessionKey];
+    const current = Configuration.token;
+    // renewed by another request since this one left: its retry uses that session
+    if (sent !== undefined && sent !== current) return Promise.resolve(current);
+    this.#renewal ??= this.renew().finally(() => {
+      this.#renewal = null;
+    });
+    return this.#renewal;
+  }
+
+  private async renew(): Promise<TokenSessionEntity> {
+    const token = Configuration.token.isLoggedIn
+      ? await this.services.refreshAppToken()
+      : await this.services.getAppIdentityToken();
+    Configuration.token = token;
+    return token;
+  }
+
+  private retry(config: InternalAxiosRequestConfig, token: TokenSessionEntity): Promise<AxiosResponse> {
+    const headers = AxiosHeaders.from(config.headers);
+    setSessionHeaders(headers, token);
+    return this.retryClient.request({
+      method: config.method ?? 'GET',
+      url: axios.getUri({
+        ...(config.baseURL === undefined ? {} : { baseURL: config.baseURL }),
+        url: config.url ?? '',
+      }),
+      data: config.data as unknown,
+      params: config.params as unknown,
+      headers,
+    });
+  }
+
+  private startMetric(url: string, method: string): HttpMetric | null {
+    // measuring must never stop a request
+    try {
+      const metric = this.services.performanceMonitoring().newHttpMetric(url, this.mapMethod(method));
+      fireAndForget(() => metric.start());
+      return metric;
+    } catch {
+      return null;
+    }
+  }
+}
+
+function setSessionHeaders(headers: AxiosHeaders, token: TokenSessionEntity): void {
+  const partnerId = Configuration.config.partnerId;
+  replaceHeader(headers, 'Content-Type', 'application/json');
+  replaceHeader(headers, 'Authorization', `Bearer ${token.iAccessToken}`);
+  replaceHeader(headers, 'AuthorizationApp', token.accessToken);
+  replaceHeader(headers, 'deviceId', Configuration.deviceId);
+  replaceHeader(headers, 'siteId', partnerId);
+  replaceHeader(headers, 'partnerId', partnerId);
+}
+
+// header names compare without regard to case, so a caller's "authorization" is replaced too
+function replaceHeader(headers: AxiosHeaders, name: string, value: string | null): void {
+  headers.delete(name);
+  if (value !== null) headers.set(name, value);
+}
+
+function takeMetric(config: InternalAxiosRequestConfig | undefined): HttpMetric | null {
+  const metric = config?.extra?.[metricKey];
+  if (!(metric instanceof HttpMetric)) return null;
+  // finished once: the 401 retry and a second error step must not stop it again
+  delete config?.extra?.[metricKey];
+  return metric;
+}
+
+function textLength(body: unknown): number {
+  if (body === null || body === undefined) return 0;
+  if (typeof body === 'string') return body.length;
+  try {
+    return JSON.stringify(body).length;
+  } catch {
+    return 0;
+  }
+}
+
+function fireAndForget(action: () => Promise<void>): void {
+  try {
+    action().catch(() => {
+      // measurement is best effort
+    });
+  } catch {
+    // as above
+  }
+}
+
+/** The HTTP client's error, carrying the renewal failure as its cause. */
+function withCause(error: AxiosError, cause: unknown): AxiosError {
+  const failure = new AxiosError(error.message, error.code, error.config, error.request, error.response);
+  failure.cause = cause instanceof Error ? cause : new Error(String(cause));
+  return failure;
+}

@@ -1,0 +1,85 @@
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useListenable } from '../state/use_listenable';
+import { overlayController } from '../ui_system/overlay/overlay_controller';
+import { appRouteRows, buildAppRoutes, type RouteRow } from './app_route_table';
+import { AppRouter } from './app_router';
+import { AppRouterHistoryController } from './app_router_history_controller';
+import { ListRoutes } from './list_routes';
+import { topLevelRedirect } from './redirect_engine';
+import { BrowserHistory, WindowHistory } from './stack/browser_history';
+import { StackRouter } from './stack/stack_router';
+import { StackRouterView } from './stack/stack_router_view';
+import { ShellBottomNavigationBar } from './shell_bottom_navigation_bar';
+import { ShellFrame, type ShellBottomBarProps } from './shell_frame';
+
+export interface AppRouterViewProps {
+  /** Routes of the sandbox build only, after the app's own. */
+  extraRows?: readonly RouteRow[];
+  bottomBar?: ComponentType<ShellBottomBarProps> | null;
+  history?: BrowserHistory;
+}
+
+/**
+ * Where the app starts: "/" and the sandbox's own pages as they are; any other location came
+ * from a shared link or a reload, and enters as that link, so the redirect turns it into the
+ * start page's deep link.
+ */
+export function startLocationOf(url: URL): string {
+  const path = url.pathname + url.search;
+  if (url.pathname === '/' || url.pathname.startsWith('/__')) return path;
+  return url.href;
+}
+
+export function createAppStackRouter(
+  rows: readonly RouteRow[],
+  history: BrowserHistory,
+  startLocation: string,
+): StackRouter {
+  const routes = buildAppRoutes(rows);
+  const hasLobby = routes.some((route) => route.path === ListRoutes.lobby.location);
+  return new StackRouter({
+    routes,
+    history,
+    initialLocation: AppRouter.initialLocation,
+    startLocation,
+    redirect: (location, extra) => topLevelRedirect(location, extra, AppRouter.gates),
+    // until the home page lands, a lost location goes back to the start
+    onException: () => (hasLobby ? ListRoutes.lobby.location : AppRouter.initialLocation),
+    observers: [new AppRouterHistoryController()],
+    interceptBack: () => {
+      const dialog = overlayController.entries.at(-1);
+      if (!dialog) return false;
+      overlayController.close(dialog.id);
+      return true;
+    },
+  });
+}
+
+/** The app's router: built once, mounted as `AppRouter.router`, rendered with the shell frame. */
+export function AppRouterView({ extraRows = [], bottomBar = ShellBottomNavigationBar, history }: AppRouterViewProps) {
+  const [router] = useState(() =>
+    createAppStackRouter(
+      [...appRouteRows, ...extraRows],
+      history ?? new WindowHistory(),
+      startLocationOf(new URL(window.location.href)),
+    ),
+  );
+  useEffect(() => {
+    AppRouter.mount(router);
+    return () => {
+      AppRouter.unmount();
+    };
+  }, [router]);
+  useListenable(router);
+  const topShell = router.entries.findLast((entry) => entry.route.navigator === 'shell');
+  const renderShell = (pages: ReactNode) => (
+    <ShellFrame
+      bottomBar={bottomBar}
+      routePattern={topShell?.route.path ?? ''}
+      location={topShell?.state.location ?? ''}
+    >
+      {pages}
+    </ShellFrame>
+  );
+  return <StackRouterView router={router} renderShell={renderShell} />;
+}

@@ -1,0 +1,36 @@
+import type { ComponentType, ReactNode } from 'react';
+import { ErrorDialogListener } from '../ui_system/overlay/error_dialog_listener';
+import styles from './shell_frame.module.css';
+
+export interface ShellBottomBarProps {
+  /** The route pattern of the top shell page, or the empty text. */
+  routePattern: string;
+  /** Its location. */
+  location: string;
+}
+
+/** The frame around the shell's pages: the pages, and the bottom area over them. */
+export function ShellFrame({
+  children,
+  bottomBar: BottomBar,
+  routePattern,
+  location,
+}: {
+  children: ReactNode;
+  bottomBar: ComponentType<ShellBottomBarProps> | null;
+  routePattern: string;
+  location: string;
+}) {
+  return (
+    <div className={styles.frame} data-testid="shell-frame">
+      <div className={styles.body}>{children}</div>
+      {/* failures reach the customer as a dialog only while the shell is on screen */}
+      <ErrorDialogListener />
+      {BottomBar ? (
+        <div className={styles.bottom}>
+          <BottomBar routePattern={routePattern} location={location} />
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Configuration } from '../../config/configuration';
+import { ConfigurationPravelaSandbox } from '../../config/pravela_sandbox/configuration_pravela_sandbox';
+import { TokenSessionEntity } from '../../features/authentication/domain/entities/token_session_entity';
+import { AuthenticationRepository } from '../../features/authentication/domain/repositories/authentication_repository';
+import { GetSessionTokenUseCase } from '../../features/authentication/domain/use_cases/get_session_token_use_case';
+import { sl } from '../di/service_locator';
+import { CustomException } from '../error/custom_exception';
+import { StartScreen } from './start_screen';
+import { StartupGate } from './startup_gate';
+
+// the feature registrations need the whole app; this test is about the start screen
+vi.mock('../../features/splash/injection_container', () => ({ runFeatureRegistrations: () => undefined }));
+
+const guest = TokenSessionEntity.fromAppIdentityTokenModel({
+  iAccessToken: 'guest',
+  iExpiresIn: 60,
+  accessToken: null,
+  refreshToken: null,
+  expiresIn: null,
+});
+
+class FakeRepository extends AuthenticationRepository {
+  getSessionToken = vi.fn<() => Promise<TokenSessionEntity>>();
+  refreshAppToken = vi.fn<(refreshToken: string, vtexTokenValue: string) => Promise<TokenSessionEntity>>();
+  getAppIdentityMiddlewareToken = vi.fn<() => Promise<TokenSessionEntity>>();
+}
+
+function registerSessionToken(getSessionToken: () => Promise<TokenSessionEntity>) {
+  const repository = new FakeRepository();
+  repository.getSessionToken.mockImplementation(getSessionToken);
+  sl.registerSingleton(GetSessionTokenUseCase, new GetSessionTokenUseCase(repository));
+  return repository.getSessionToken;
+}
+
+beforeEach(() => {
+  sl.reset();
+  Configuration.resetForTests();
+  Configuration.config = new ConfigurationPravelaSandbox('http://127.0.0.1:5173').config;
+});
+afterEach(() => {
+  Configuration.resetForTests();
+});
+
+function Gated() {
+  return (
+    <StartupGate>
+      <StartScreen />
+    </StartupGate>
+  );
+}
+
+describe('StartupGate', () => {
+  it('shows the start screen while it gets the session, once, then the root with the session current', async () => {
+    let finish: (token: TokenSessionEntity) => void = () => undefined;
+    const getSessionToken = registerSessionToken(
+      () =>
+        new Promise((resolve) => {
+          finish = resolve;
+        }),
+    );
+    render(
+      <StrictMode>
+        <Gated />
+      </StrictMode>,
+    );
+    expect(await screen.findByTestId('startup-loading')).toHaveClass('app-start-screen');
+    expect(screen.queryByTestId('app-root')).toBeNull();
+    finish(guest);
+    expect(await screen.findByTestId('app-root')).toHaveTextContent('Pravela');
+    expect(Configuration.token).toBe(guest);
+    expect(getSessionToken).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the failure message with a retry that starts the step again', async () => {
+    const getSessionToken = registerSessionToken(() =>
+      Promise.reject(new CustomException(new Error('offline'), '02-14C', 'Tuvimos un problema refrescando la sesión.')),
+    );
+    render(<Gated />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Tuvimos un problema refrescando la sesión.');
+
+    getSessionToken.mockImplementation(() => Promise.resolve(guest));
+    await userEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByTestId('app-root')).toBeInTheDocument();
+    expect(getSessionToken).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,86 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Configuration } from '../../config/configuration';
+import { GetSessionTokenUseCase } from '../../features/authentication/domain/use_cases/get_session_token_use_case';
+import { runFeatureRegistrations } from '../../features/splash/injection_container';
+import { sl } from '../di/service_locator';
+import { ControllerState } from '../entities/controller_state';
+import { CustomException } from '../error/custom_exception';
+import { ChangeNotifier } from '../state/change_notifier';
+import { useListenable } from '../state/use_listenable';
+
+/**
+ * The start-up steps until the splash sequence owns them: the feature registrations, the session
+ * (stored, refreshed or a new guest identity), then the loads that need it, such as both carts.
+ */
+export class SessionTokenStep extends ChangeNotifier {
+  state: ControllerState = ControllerState.initial;
+  errorMessage: string | null = null;
+
+  constructor(private readonly afterSession: () => Promise<void> = () => Promise.resolve()) {
+    super();
+  }
+
+  /** Runs the step once; a second call while it runs or after it succeeded does nothing. */
+  start(): void {
+    if (this.state !== ControllerState.initial) return;
+    void this.run();
+  }
+
+  retry(): void {
+    if (this.state !== ControllerState.error) return;
+    void this.run();
+  }
+
+  private async run(): Promise<void> {
+    this.state = ControllerState.loading;
+    this.errorMessage = null;
+    this.notifyListeners();
+    try {
+      runFeatureRegistrations();
+      Configuration.token = await sl.get(GetSessionTokenUseCase).call();
+      await this.afterSession();
+    } catch (error) {
+      // only the app's own failures have a message for the customer; anything else is a bug
+      // that the error hook reports while the start screen stays
+      if (!(error instanceof CustomException)) throw error;
+      this.state = ControllerState.error;
+      this.errorMessage = error.message;
+      this.notifyListeners();
+      return;
+    }
+    this.state = ControllerState.success;
+    this.notifyListeners();
+  }
+}
+
+/**
+ * Runs the start-up's session step before anything below it renders: while it runs the brand
+ * green shows; a failure shows its message with a retry.
+ */
+export function StartupGate({ children, afterSession }: { children: ReactNode; afterSession?: () => Promise<void> }) {
+  const [step] = useState(() => new SessionTokenStep(afterSession));
+  useListenable(step);
+  useEffect(() => {
+    step.start();
+  }, [step]);
+
+  if (step.state === ControllerState.error) {
+    return (
+      <main className="app-start-screen" role="alert" data-testid="startup-error">
+        <p>{step.errorMessage}</p>
+        <button
+          type="button"
+          onClick={() => {
+            step.retry();
+          }}
+        >
+          Reintentar
+        </button>
+      </main>
+    );
+  }
+  if (step.state !== ControllerState.success) {
+    return <main className="app-start-screen" aria-busy="true" data-testid="startup-loading" />;
+  }
+  return <>{children}</>;
+}

@@ -1,0 +1,38 @@
+import { assetUrl } from '../asset_url';
+import { ButtonPrimary } from '../buttons/button_primary';
+import styles from './empty_generic_widget.module.css';
+
+export interface EmptyGenericWidgetProps {
+  readonly title: string;
+  /** Asset path of the picture. */
+  readonly svgAsset: string;
+  readonly message?: string | null;
+  /** The empty text means no button. */
+  readonly buttonText: string;
+  readonly onButton: () => void;
+}
+
+/** The empty-state view: a picture, a title, an optional message and an optional green button. */
+export function EmptyGenericWidget({ title, svgAsset, message = null, buttonText, onButton }: EmptyGenericWidgetProps) {
+  const withButton = buttonText !== '';
+  return (
+    <div className={styles.column}>
+      {withButton ? <div style={{ height: 35 }} /> : null}
+      <img className={styles.picture} style={{ width: withButton ? 128 : 100 }} src={assetUrl(svgAsset)} alt="" />
+      <div style={{ height: 20 }} />
+      <h2 className={styles.title}>{title}</h2>
+      <div style={{ height: withButton ? 24 : 16 }} />
+      {message !== null ? (
+        <p className={styles.message} style={{ fontSize: withButton ? 14 : 17 }}>
+          {message}
+        </p>
+      ) : null}
+      <div style={{ height: 70 }} />
+      {withButton ? (
+        <button type="button" className={styles.tap} onClick={onButton}>
+          <ButtonPrimary enabled text={buttonText} isLoading={false} />
+        </button>
+      ) : null}
+    </div>
+  );
+}

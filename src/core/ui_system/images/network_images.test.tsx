@@ -1,0 +1,98 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { withSandboxConfiguration } from '../ui_system_test_support';
+import { ImageCacheWidget } from './image_cache_widget';
+import { ImageNoShimmerCacheWidget } from './image_no_shimmer_cache_widget';
+import { GlobalUtils } from '../../utils/global_utils';
+import { SvgNetworkCacheWidget } from './svg_network_cache_widget';
+
+withSandboxConfiguration();
+
+type Drawn = 'picture' | 'nothing' | 'not-available';
+
+function drawn(container: HTMLElement): Drawn {
+  if (container.querySelector('[data-image-state="not-available"]')) return 'not-available';
+  if (container.querySelector('img')) return 'picture';
+  return 'nothing';
+}
+
+describe('GlobalUtils.getFileExtensionFromUrl', () => {
+  it.each([
+    ['https://cdn.test/p/foto.final.JPG?w=200&h=1.png', '.JPG'],
+    ['https://cdn.test/p/arroz.jpg', '.jpg'],
+    ['https://cdn.test/p/sin-punto', ''],
+    ['https://cdn.test/v1.2/carpeta/', ''],
+    ['', ''],
+  ])('%s gives "%s"', (url, extension) => {
+    expect(GlobalUtils.getFileExtensionFromUrl(url)).toBe(extension);
+  });
+});
+
+describe('ImageCacheWidget', () => {
+  it.each<[string | null, Drawn]>([
+    ['https://cdn.test/p/arroz.jpg?width=300', 'picture'],
+    ['https://cdn.test/p/arroz.png', 'picture'],
+    ['https://cdn.test/p/arroz.gif', 'picture'],
+    ['https://cdn.test/p/arroz.jpeg', 'nothing'],
+    ['https://cdn.test/p/arroz.webp', 'nothing'],
+    ['https://cdn.test/p/ARROZ.PNG', 'nothing'],
+    ['https://cdn.test/p/arroz', 'nothing'],
+    [null, 'not-available'],
+  ])('%s: %s', (url, expected) => {
+    const { container } = render(<ImageCacheWidget url={url} />);
+    expect(drawn(container)).toBe(expected);
+  });
+
+  it('loads lazily, shimmers while loading and shows the padded not-available picture on error', () => {
+    const { container } = render(<ImageCacheWidget url="https://cdn.test/p/arroz.png" fit="cover" />);
+    const image = container.querySelector('img');
+    expect(image).toHaveAttribute('loading', 'lazy');
+    expect(image).toHaveStyle({ objectFit: 'cover' });
+    expect(container.querySelector('[data-image-state="loading"]')).not.toBeNull();
+    fireEvent.load(image as HTMLImageElement);
+    expect(container.querySelector('[data-image-state="loading"]')).toBeNull();
+    fireEvent.error(image as HTMLImageElement);
+    expect(screen.getByAltText('Imagen no disponible')).toHaveStyle({ padding: '10px' });
+  });
+
+  it('draws the error picture without padding when asked, and starts over for a new address', () => {
+    const { container, rerender } = render(<ImageCacheWidget url="https://cdn.test/a.png" errorWithoutPadding />);
+    fireEvent.error(container.querySelector('img') as HTMLImageElement);
+    expect(screen.getByAltText('Imagen no disponible').style.padding).toBe('');
+    rerender(<ImageCacheWidget url="https://cdn.test/b.png" errorWithoutPadding />);
+    expect(container.querySelector('img')).toHaveAttribute('src', 'https://cdn.test/b.png');
+  });
+
+  it('re-parses the address while the no-shimmer variant keeps it as given', () => {
+    const url = 'https://cdn.test/p/café con leche.png';
+    const parsed = render(<ImageCacheWidget url={url} />);
+    expect(parsed.container.querySelector('img')).toHaveAttribute(
+      'src',
+      'https://cdn.test/p/caf%C3%A9%20con%20leche.png',
+    );
+    const given = render(<ImageNoShimmerCacheWidget url={url} />);
+    expect(given.container.querySelector('img')).toHaveAttribute('src', url);
+    expect(given.container.querySelector('[data-image-state="loading"]')).toBeNull();
+  });
+});
+
+describe('SvgNetworkCacheWidget', () => {
+  it.each<[string | null, Drawn]>([
+    ['https://cdn.test/icons/flag.svg', 'picture'],
+    ['https://cdn.test/icons/flag.png', 'nothing'],
+    ['https://cdn.test/icons/flag.SVG', 'nothing'],
+    ['', 'not-available'],
+    [null, 'not-available'],
+  ])('%s: %s', (url, expected) => {
+    const { container } = render(<SvgNetworkCacheWidget url={url} width={24} height={24} />);
+    expect(drawn(container)).toBe(expected);
+  });
+
+  it('draws the file as an image, never as markup in the page, also when tinted', () => {
+    const { container } = render(
+      <SvgNetworkCacheWidget url="https://cdn.test/icons/flag.svg" width={24} height={24} colorFilter="#009DCE" />,
+    );
+    expect(container.querySelector('svg')).toBeNull();
+    expect(container.querySelector('img')).toHaveAttribute('src', 'https://cdn.test/icons/flag.svg');
+  });
+});

@@ -1,0 +1,55 @@
+import { AssetNames } from '../../constants/asset_names';
+import { AppRouter } from '../../router/app_router';
+import { assetUrl } from '../asset_url';
+import { cx } from '../class_names';
+import { overlayController } from '../overlay/overlay_controller';
+import { ConfirmModal } from './confirm_modal';
+import styles from './modal_icons.module.css';
+
+export interface BackArrowIconModalProps {
+  readonly onBack?: (() => void) | null;
+  /** With `onBack`: ask first, and on "Salir" pop the current route instead of running `onBack`. */
+  readonly askConfirmation?: boolean;
+}
+
+function popCurrentRoute() {
+  AppRouter.router.pop();
+}
+
+/** The back arrow at the top left of a dialog. */
+export function BackArrowIconModal({ onBack = null, askConfirmation = false }: BackArrowIconModalProps) {
+  const onClick = () => {
+    if (!onBack) {
+      popCurrentRoute();
+    } else if (!askConfirmation) {
+      onBack();
+    } else {
+      // the confirmation sits on a full-screen page of its own: a tap beside it does nothing
+      void overlayController.open(
+        'dialog',
+        () => (
+          <ConfirmModal
+            title="Confirmar"
+            message="¿Seguro que deseas salir?"
+            acceptText="Salir"
+            onAccept={popCurrentRoute}
+          />
+        ),
+        { barrierDismissible: false },
+      );
+    }
+  };
+  return (
+    <div className={styles.backRow}>
+      <button
+        type="button"
+        data-testid="back-arrow-ico-back"
+        className={styles.iconButton}
+        aria-label="Volver"
+        onClick={onClick}
+      >
+        <img className={cx(styles.black, styles.back)} src={assetUrl(AssetNames.iconOutlinedArrowBack)} alt="" />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import { AssetNames } from '../../constants/asset_names';
+import { AppRouter } from '../../router/app_router';
+import { assetUrl } from '../asset_url';
+import { cx } from '../class_names';
+import { useModalRoute } from '../overlay/modal_route_context';
+import styles from './modal_icons.module.css';
+
+/** The small black close icon of a dialog: runs `onClose`, or else closes the dialog it sits in. */
+export function CloseIconModal({ onClose }: { onClose?: (() => void) | null }) {
+  const route = useModalRoute();
+  return (
+    <button
+      type="button"
+      data-testid="icon-close-modal"
+      className={styles.iconButton}
+      aria-label="Cerrar"
+      onClick={() => {
+        if (onClose) onClose();
+        else if (route) route.close();
+        else AppRouter.router.pop();
+      }}
+    >
+      <img className={cx(styles.black, styles.close)} src={assetUrl(AssetNames.closeRoundedIcon)} alt="" />
+    </button>
+  );
+}

@@ -1,0 +1,31 @@
+import type { CSSProperties } from 'react';
+import { cx } from '../class_names';
+import { EdgeInsets } from '../edge_insets';
+import styles from './custom_snack_bar.module.css';
+import type { SnackBarEntry } from './overlay_controller';
+
+/** One transient message: floating at the bottom of the page, or a box in the middle of the screen. */
+export function CustomSnackBar({ snackBar }: { snackBar: SnackBarEntry }) {
+  const style: CSSProperties = {
+    background: snackBar.backgroundColor,
+    color: snackBar.textColor,
+    padding: EdgeInsets.toCss(snackBar.padding),
+    // the centred box keeps its own fixed side distance
+    ...(snackBar.isCentered
+      ? {}
+      : {
+          left: snackBar.margin.left,
+          right: snackBar.margin.right,
+          marginBottom: snackBar.margin.bottom,
+        }),
+  };
+  return (
+    <div
+      className={cx(styles.snackBar, snackBar.isCentered ? styles.centered : styles.floating)}
+      style={style}
+      role="status"
+    >
+      {snackBar.message}
+    </div>
+  );
+}

@@ -1,0 +1,5 @@
+import { defineEnum, type EnumValue } from '../../utils/enumeration';
+
+/** The page header variants a `BodyApp` can draw. */
+export const TypeHeader = defineEnum('TypeHeader', ['headerTypeExtended', 'headerMyDiscount', 'headerSimple']);
+export type TypeHeader = EnumValue<typeof TypeHeader>;

@@ -1,0 +1,128 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Configuration } from '../../../config/configuration';
+import { withSandboxConfiguration } from '../ui_system_test_support';
+import { keepAliveByUrl } from './kept_web_view';
+import { WebViewApp } from './web_view_app';
+
+withSandboxConfiguration();
+
+const chatbot = () => Configuration.config.webviewUrl.chatbotPageUrl;
+const overlay = () => screen.queryByTestId('web-view-loading');
+const keptFrame = (url: string) =>
+  document.querySelector<HTMLIFrameElement>(`#kept-web-views iframe[data-kept-url="${CSS.escape(url)}"]`);
+
+beforeEach(() => {
+  // the loading animation's file and player are not what these tests look at
+  vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}', { status: 404 }));
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+    new Proxy({}, { get: () => () => undefined, set: () => true }) as unknown as null,
+  );
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 56, 360, 600));
+});
+
+describe('WebViewApp', () => {
+  it.each([
+    ['an empty address', ''],
+    ['a script address', 'javascript:alert(document.cookie)'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    ['a relative address', '/terminos'],
+    ['another scheme', 'intent://scan/#Intent;scheme=zxing;end'],
+  ])('shows "Url no encontrada" as title and content for %s, and loads nothing', (_case, url) => {
+    render(<WebViewApp url={url} title="Términos" />);
+    expect(screen.getByRole('heading', { name: 'Url no encontrada' })).toBeInTheDocument();
+    expect(screen.getAllByText('Url no encontrada')).toHaveLength(2);
+    expect(document.querySelector('iframe')).toBeNull();
+    expect(overlay()).toBeNull();
+  });
+
+  it('covers a page with the loading layer until it has loaded, under its title', () => {
+    render(<WebViewApp url="https://ayuda.example/envios?x=1" title="Ayuda" centerTitle />);
+    expect(screen.getByRole('heading', { name: 'Ayuda' })).toBeInTheDocument();
+    const frame = screen.getByTestId('web-view-frame');
+    expect(frame).toHaveAttribute('src', 'https://ayuda.example/envios?x=1');
+    expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups');
+    expect(overlay()).toBeInTheDocument();
+    fireEvent.load(frame);
+    expect(overlay()).toBeNull();
+  });
+
+  it('loads any other page afresh on each visit', () => {
+    const url = 'https://ayuda.example/pagos';
+    const first = render(<WebViewApp url={url} title="Pagos" />);
+    fireEvent.load(screen.getByTestId('web-view-frame'));
+    first.unmount();
+    expect(document.querySelector('iframe')).toBeNull();
+    render(<WebViewApp url={url} title="Pagos" />);
+    expect(overlay()).toBeInTheDocument();
+    expect(keepAliveByUrl.has(url)).toBe(false);
+  });
+
+  it('keeps the chatbot page across leaving and reopening, shown as it was without the loading layer', () => {
+    const url = `${chatbot()}?canal=app`;
+    const first = render(<WebViewApp url={url} title="Chat" />);
+    expect(overlay()).toBeInTheDocument();
+    const frame = keptFrame(url);
+    expect(frame).not.toBeNull();
+    if (!frame) return;
+    expect(frame.src).toBe(url);
+    // hidden while it loads, so the page's loading layer shows
+    expect(frame.style.visibility).toBe('hidden');
+    fireEvent.load(frame);
+    expect(overlay()).toBeNull();
+    expect(frame.style).toMatchObject({ visibility: 'visible', top: '56px', width: '360px', height: '600px' });
+
+    first.unmount();
+    expect(frame.isConnected).toBe(true);
+    expect(frame.style.visibility).toBe('hidden');
+
+    render(<WebViewApp url={url} title="Chat" />);
+    expect(overlay()).toBeNull();
+    expect(keptFrame(url)).toBe(frame);
+    expect(frame.style.visibility).toBe('visible');
+  });
+
+  it('shows the loading layer on reopening a kept chatbot page that has not loaded yet', () => {
+    const url = `${chatbot()}?lento=1`;
+    render(<WebViewApp url={url} title="Chat" />).unmount();
+    render(<WebViewApp url={url} title="Chat" />);
+    expect(overlay()).toBeInTheDocument();
+    const frame = keptFrame(url);
+    if (frame) fireEvent.load(frame);
+    expect(overlay()).toBeNull();
+  });
+
+  it('keeps one page per chatbot address: two queries are two pages', () => {
+    const a = `${chatbot()}?tema=pedidos`;
+    const b = `${chatbot()}?tema=pagos`;
+    render(<WebViewApp url={a} title="Chat" />).unmount();
+    render(<WebViewApp url={b} title="Chat" />).unmount();
+    const frames = [keptFrame(a), keptFrame(b)];
+    expect(frames.every((frame) => frame !== null)).toBe(true);
+    expect(frames[0]).not.toBe(frames[1]);
+    expect(keepAliveByUrl.get(a)?.frame).toBe(frames[0]);
+    expect(keepAliveByUrl.get(b)?.frame).toBe(frames[1]);
+  });
+
+  it('hides the kept page while another route covers its page', async () => {
+    const url = `${chatbot()}?cubierto=1`;
+    const { container } = render(
+      <div data-testid="route-layer">
+        <WebViewApp url={url} title="Chat" />
+      </div>,
+    );
+    const frame = keptFrame(url);
+    if (!frame) throw new Error('no kept frame');
+    fireEvent.load(frame);
+    expect(frame.style.visibility).toBe('visible');
+    const layer = container.firstElementChild;
+    layer?.setAttribute('inert', '');
+    await waitFor(() => {
+      expect(frame.style.visibility).toBe('hidden');
+    });
+    layer?.removeAttribute('inert');
+    await waitFor(() => {
+      expect(frame.style.visibility).toBe('visible');
+    });
+  });
+});

@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { AppNumberFormat } from './app_number_format';
+
+describe('AppNumberFormat', () => {
+  const format = new AppNumberFormat();
+
+  it.each([
+    [0, '0', '$0'],
+    [999, '999', '$999'],
+    [1000, '1.000', '$1.000'],
+    [125900, '125.900', '$125.900'],
+    [1234567, '1.234.567', '$1.234.567'],
+    [3999.5, '3.999,5', '$3.999,5'],
+    [-1500, '-1.500', '$-1.500'],
+  ])('%d is %j, as a price %j', (value, text, price) => {
+    expect(format.formatNumber(value)).toBe(text);
+    expect(format.formatPesos(value)).toBe(price);
+  });
+});

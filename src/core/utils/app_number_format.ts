@@ -1,0 +1,18 @@
+// Amounts are pesos: "." between thousands and "," before decimals, as in Colombia. Like a
+// decimal pattern, up to three decimals are kept, so whole pesos print without any.
+const locale = 'es-CO';
+
+/** The app-wide decimal number format; registered once at start-up and read by `GlobalUtils.numberFormat`. */
+export class AppNumberFormat {
+  private readonly format = new Intl.NumberFormat(locale, { maximumFractionDigits: 3, useGrouping: true });
+
+  /** 125900 gives "125.900", 3999.5 gives "3.999,5"; no currency sign. */
+  formatNumber(value: number): string {
+    return this.format.format(value);
+  }
+
+  /** A price text: "$" followed by the formatted amount, as every screen writes prices. */
+  formatPesos(value: number): string {
+    return `$${this.formatNumber(value)}`;
+  }
+}

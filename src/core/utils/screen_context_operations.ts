@@ -1,0 +1,65 @@
+import { EdgeInsets } from '../ui_system/edge_insets';
+import { defaultSnackBarMargin, overlayController, type OverlayBuilder } from '../ui_system/overlay/overlay_controller';
+
+/**
+ * Shows the app's snack bar: white text, 16 padding, floating above the bottom of the page
+ * (replacing the one shown) or, when centred, a box in the middle of the screen. Settles when it
+ * disappears, three seconds later.
+ */
+export function showCustomSnackBar(
+  backgroundColor: string,
+  message: string,
+  isCentered = false,
+  margin: EdgeInsets = defaultSnackBarMargin,
+): Promise<void> {
+  return overlayController.showSnackBar({
+    message,
+    backgroundColor,
+    textColor: '#FFFFFF',
+    isCentered,
+    margin,
+    padding: EdgeInsets.all(16),
+  });
+}
+
+export const CustomSnackBarExtension = { showCustomSnackBar };
+
+/** Options of a dialog opened with `showModal`. */
+export interface ShowModalOptions {
+  /** Accessible name, for content without a title element of its own. */
+  readonly label?: string | null;
+}
+
+/**
+ * Shows a dialog above every page, built by `builder`, that a tap outside (or Escape) dismisses;
+ * answers the result it is closed with, or null when dismissed.
+ */
+export function showModal<T = unknown>(builder: OverlayBuilder<T>, options: ShowModalOptions = {}): Promise<T | null> {
+  return overlayController.open('dialog', builder, { barrierDismissible: true, label: options.label ?? null });
+}
+
+let customBottomSheetBuilder: OverlayBuilder<unknown> | null = null;
+let customBottomSheetLabel: string | null = null;
+
+/** The cart feature hands in the express mini cart, which the design system cannot import. */
+export const CustomBottomSheetContent = {
+  register: (builder: OverlayBuilder<unknown>, label: string | null = null): (() => void) => {
+    customBottomSheetBuilder = builder;
+    customBottomSheetLabel = label;
+    return () => {
+      if (customBottomSheetBuilder !== builder) return;
+      customBottomSheetBuilder = null;
+      customBottomSheetLabel = null;
+    };
+  },
+};
+
+/**
+ * Opens the express mini cart as a modal bottom sheet: draggable, with a handle, white with top
+ * corners rounded by 20, not dismissed by a tap outside. Answers the sheet's result.
+ */
+export function showCustomBottomSheet(): Promise<unknown> {
+  const builder = customBottomSheetBuilder;
+  if (!builder) return Promise.reject(new Error('No bottom sheet content is registered'));
+  return overlayController.open('sheet', builder, { barrierDismissible: false, label: customBottomSheetLabel });
+}

@@ -1,0 +1,103 @@
+import { sl } from '../../../../core/di/service_locator';
+import { CustomException } from '../../../../core/error/custom_exception';
+import { TokenSessionEntity } from '../../domain/entities/token_session_entity';
+import { AuthenticationRepository } from '../../domain/repositories/authentication_repository';
+import { AuthenticationApiDatasource } from '../datasources/authentication_api_datasource';
+import { AuthenticationSecureLocalDatasource } from '../datasources/authentication_secure_local_datasource';
+import { AppTokenIdentityModel } from '../models/app_token_identity_model';
+import { AppTokenLoggedModel } from '../models/app_token_logged_model';
+import { asJsonObject } from '../models/json_reading';
+import { LocalTokenSessionModel } from '../models/local_token_session_model';
+
+const storeMessage = 'Tuvimos un problema almacenando la sesión.';
+
+// Statuses of a refresh that may pass if tried again later; any other 4xx is a final no.
+const transientClientStatuses: ReadonlySet<number> = new Set([408, 429]);
+
+export class AuthenticationRepositoryImpl extends AuthenticationRepository {
+  constructor(
+    private readonly api: AuthenticationApiDatasource = sl.get(AuthenticationApiDatasource),
+    private readonly local: AuthenticationSecureLocalDatasource = sl.get(AuthenticationSecureLocalDatasource),
+  ) {
+    super();
+  }
+
+  async getSessionToken(): Promise<TokenSessionEntity> {
+    let stored: LocalTokenSessionModel | null;
+    try {
+      stored = await this.local.getAppTokenLocal();
+    } catch {
+      // An unreadable record would fail every start in the same way: the datasource has
+      // reported it, so start over as a guest, without the damaged record.
+      await this.dropStoredSession();
+      return this.getAppIdentityMiddlewareToken();
+    }
+    if (stored !== null && stored.expires.getTime() >= Date.now()) {
+      return TokenSessionEntity.fromLocalTokenSessionModel(stored);
+    }
+    if (stored?.isLoggedIn && stored.refreshToken !== null && stored.vtexTokenValue !== null) {
+      try {
+        return await this.refreshAppToken(stored.refreshToken, stored.vtexTokenValue);
+      } catch (error) {
+        // a passing failure keeps the session for the next try; a final no ends it
+        if (!isFinalRefusal(error)) throw error;
+        await this.dropStoredSession();
+      }
+    }
+    return this.getAppIdentityMiddlewareToken();
+  }
+
+  async refreshAppToken(refreshToken: string, vtexTokenValue: string): Promise<TokenSessionEntity> {
+    const body = await this.api.refreshAppToken(refreshToken, vtexTokenValue);
+    const entity = readAnswer(body, '02-15C', (data) =>
+      TokenSessionEntity.fromAppLoggedTokenModel(AppTokenLoggedModel.fromJson(data), vtexTokenValue),
+    );
+    await this.local.saveAppTokenLocal(LocalTokenSessionModel.fromTokenSessionEntity(entity));
+    return entity;
+  }
+
+  async getAppIdentityMiddlewareToken(): Promise<TokenSessionEntity> {
+    const body = await this.api.getAppIdentityToken();
+    const entity = readAnswer(body, '02-4C', (data) =>
+      TokenSessionEntity.fromAppIdentityTokenModel(AppTokenIdentityModel.fromJson(data)),
+    );
+    await this.local.saveAppTokenLocal(LocalTokenSessionModel.fromTokenSessionEntity(entity));
+    return entity;
+  }
+
+  private async dropStoredSession(): Promise<void> {
+    try {
+      await this.local.deleteAppTokenLocal();
+    } catch {
+      // reported by the datasource; the next save replaces the record anyway
+    }
+  }
+}
+
+function readAnswer(
+  body: unknown,
+  code: string,
+  build: (data: Record<string, unknown>) => TokenSessionEntity,
+): TokenSessionEntity {
+  try {
+    return build(asJsonObject(asJsonObject(body, 'The answer').data, '"data"'));
+  } catch (error) {
+    throw new CustomException(error, code, storeMessage, {
+      stackTrace: error instanceof Error ? (error.stack ?? null) : null,
+    });
+  }
+}
+
+/** The identity service said no to the refresh for good: a client error, or an answer that cannot be read. */
+function isFinalRefusal(error: unknown): boolean {
+  if (!(error instanceof CustomException)) return false;
+  if (error.code === '02-15C') return true;
+  const status = error.httpErrorCode;
+  return (
+    error.code.startsWith('02-7A-') &&
+    status !== null &&
+    status >= 400 &&
+    status < 500 &&
+    !transientClientStatuses.has(status)
+  );
+}

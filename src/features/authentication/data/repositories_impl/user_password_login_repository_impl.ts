@@ -1,0 +1,36 @@
+import { Configuration } from '../../../../config/configuration';
+import { sl } from '../../../../core/di/service_locator';
+import { CustomException } from '../../../../core/error/custom_exception';
+import { TokenSessionEntity } from '../../domain/entities/token_session_entity';
+import { UserPasswordLoginRepository } from '../../domain/repositories/user_password_login_repository';
+import { AuthenticationSecureLocalDatasource } from '../datasources/authentication_secure_local_datasource';
+import { GetAppTokensApiDatasource } from '../datasources/get_app_tokens_api_datasource';
+import { GetAppTokensModel } from '../models/get_app_tokens_model';
+import { asJsonObject } from '../models/json_reading';
+import { LocalTokenSessionModel } from '../models/local_token_session_model';
+
+export class UserPasswordLoginRepositoryImpl extends UserPasswordLoginRepository {
+  constructor(
+    private readonly _apiDatasourceGetAppTokens: GetAppTokensApiDatasource = sl.get(GetAppTokensApiDatasource),
+    private readonly _localDatasource: AuthenticationSecureLocalDatasource = sl.get(
+      AuthenticationSecureLocalDatasource,
+    ),
+  ) {
+    super();
+  }
+
+  async getAppTokens(authCookieValue: string, loginCookie: string): Promise<TokenSessionEntity> {
+    const body = await this._apiDatasourceGetAppTokens.getAppTokens(loginCookie, authCookieValue);
+    try {
+      const model = GetAppTokensModel.fromJson(asJsonObject(body, 'The answer'));
+      const entity = TokenSessionEntity.fromLoginExchange(model.data, authCookieValue);
+      await this._localDatasource.saveAppTokenLocal(LocalTokenSessionModel.fromTokenSessionEntity(entity));
+      Configuration.token = entity;
+      return entity;
+    } catch (error) {
+      throw new CustomException(error, '02-19C', 'Algo salió mal al obtener el inicio de sesión.', {
+        stackTrace: error instanceof Error ? (error.stack ?? null) : null,
+      });
+    }
+  }
+}

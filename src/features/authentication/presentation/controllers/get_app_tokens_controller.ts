@@ -1,0 +1,45 @@
+import { Configuration } from '../../../../config/configuration';
+import { sl } from '../../../../core/di/service_locator';
+import { ChangeNotifier } from '../../../../core/state/change_notifier';
+import { TokenSessionEntity } from '../../domain/entities/token_session_entity';
+import { GetAppTokensUseCase } from '../../domain/use_cases/get_app_tokens_use_case';
+
+/** The app-wide session after login: the header reads whether the customer is signed in. */
+export class GetAppTokensController extends ChangeNotifier {
+  private readonly _getAppTokensUseCase: GetAppTokensUseCase;
+  private _getAppTokens: TokenSessionEntity | null = null;
+
+  constructor(getAppTokensUseCase: GetAppTokensUseCase = sl.get(GetAppTokensUseCase)) {
+    super();
+    this._getAppTokensUseCase = getAppTokensUseCase;
+  }
+
+  /** At first read, a copy of the current session. */
+  get getAppTokens(): TokenSessionEntity {
+    this._getAppTokens ??= Configuration.token.copy();
+    return this._getAppTokens;
+  }
+
+  get isLoggedIn(): boolean {
+    return this.getAppTokens.isLoggedIn;
+  }
+
+  /** Exchanges the login cookies for signed-in tokens; a failure (already reported) keeps the earlier ones. */
+  async getAppTokensController(loginCookie: string, authCookieValue: string): Promise<void> {
+    this.notifyListeners();
+    try {
+      this._getAppTokens = await this._getAppTokensUseCase.call(authCookieValue, loginCookie);
+    } catch {
+      this.notifyListeners();
+      return;
+    }
+    this.notifyListeners();
+  }
+
+  /** Sign-out. */
+  deleteAppTokensController(): void {
+    this.notifyListeners();
+    this._getAppTokens = TokenSessionEntity.signedOut();
+    this.notifyListeners();
+  }
+}

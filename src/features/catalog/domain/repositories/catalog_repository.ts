@@ -1,0 +1,23 @@
+import { SalesChannelByCatalogEnum } from '../../../../core/entities/sales_channel_by_catalog_enum';
+import type { CatalogEntity } from '../entities/catalog_entity';
+import type { CatalogProductEntity } from '../entities/catalog_product_entity';
+import type { ProductListPageParamsEntity } from '../entities/product_list_page_params_entity';
+
+export interface ProductsByIdsOptions {
+  /** The identifier the ids match: "" for the service's default, "sku" for SKU ids. */
+  readonly field?: string;
+  readonly sc?: SalesChannelByCatalogEnum;
+}
+
+/** The catalogue search. Offers come back unsorted: the use cases put own sellers first. */
+export abstract class CatalogRepository {
+  abstract productListPage(params: ProductListPageParamsEntity): Promise<CatalogEntity>;
+
+  /** Products in answer order; ids the service does not know are simply missing. */
+  abstract getProductsByListOfIds(
+    ids: readonly string[],
+    options?: ProductsByIdsOptions,
+  ): Promise<CatalogProductEntity[]>;
+}
+
+export const defaultProductsByIdsOptions = { field: '', sc: SalesChannelByCatalogEnum.standard } as const;

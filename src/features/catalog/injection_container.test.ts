@@ -1,0 +1,78 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sl } from '../../core/di/service_locator';
+import { ApiClientMiddleware } from '../../core/network/api_client_middleware';
+import { CustomInterceptors } from '../../core/network/custom_interceptors';
+import { RemoteSettingsStore } from '../../core/platform/remote_settings/remote_settings_store';
+import { injectionContainerCatalogFilters, unregisterCatalogFilters } from '../catalog_filters/injection_container';
+import { CatalogFilterUsecase } from '../catalog_filters/domain/use_cases/catalog_filter_usecase';
+import { CatalogFilterController } from '../catalog_filters/presentation/controllers/catalog_filter_controller';
+import { CatalogRepository } from './domain/repositories/catalog_repository';
+import { GetProductsByListOfIdsUseCase } from './domain/use_cases/get_products_by_list_of_ids_use_case';
+import { GetSponsorProductUseCase } from './domain/use_cases/get_sponsor_product_use_case';
+import {
+  injectionContainerCatalogSearch,
+  injectionContainerProductsByIds,
+  injectionContainerSponsorProducts,
+  unregisterCatalogSearch,
+  unregisterSponsorProducts,
+} from './injection_container';
+import { ProductListPageController } from './presentation/controllers/product_list_page_controller';
+import { useCatalogTestEnvironment } from './test/catalog_fixtures';
+
+function splashPass() {
+  injectionContainerCatalogSearch();
+  injectionContainerProductsByIds();
+  injectionContainerSponsorProducts();
+  injectionContainerCatalogFilters();
+}
+
+function signOut() {
+  unregisterCatalogSearch();
+  unregisterSponsorProducts();
+  unregisterCatalogFilters();
+}
+
+beforeEach(() => {
+  useCatalogTestEnvironment();
+  sl.registerSingleton(ApiClientMiddleware, new ApiClientMiddleware(new CustomInterceptors()));
+  sl.registerSingleton(
+    RemoteSettingsStore,
+    new (class extends RemoteSettingsStore {
+      getDocument = () => Promise.reject(new Error('not read in this test'));
+      getCollection = () => Promise.resolve([]);
+      listenToDocument = () => () => undefined;
+    })(),
+  );
+});
+
+describe('catalogue registrations', () => {
+  it('registers nothing new on a second pass', () => {
+    splashPass();
+    const repository = sl.get(CatalogRepository);
+    const sponsors = sl.get(GetSponsorProductUseCase);
+    splashPass();
+    expect(sl.get(CatalogRepository)).toBe(repository);
+    expect(sl.get(GetSponsorProductUseCase)).toBe(sponsors);
+  });
+
+  it('builds a new repository after sign-out, while the kept products-by-ids use case holds the old one', () => {
+    splashPass();
+    const byIds = sl.get(GetProductsByListOfIdsUseCase);
+    const repository = sl.get(CatalogRepository);
+    sl.get(CatalogFilterUsecase);
+    signOut();
+    expect(sl.isRegistered(CatalogRepository)).toBe(false);
+    expect(sl.isRegistered(CatalogFilterUsecase)).toBe(false);
+    expect(sl.get(GetProductsByListOfIdsUseCase)).toBe(byIds);
+
+    splashPass();
+    expect(sl.get(CatalogRepository)).not.toBe(repository);
+    expect(sl.get(GetProductsByListOfIdsUseCase)).toBe(byIds);
+  });
+
+  it('lets the app-level controllers be built from the registrations alone', () => {
+    splashPass();
+    expect(() => new ProductListPageController()).not.toThrow();
+    expect(() => new CatalogFilterController()).not.toThrow();
+  });
+});

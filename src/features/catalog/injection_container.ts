@@ -1,0 +1,72 @@
+import { sl } from '../../core/di/service_locator';
+import { ApiClientMiddleware } from '../../core/network/api_client_middleware';
+import { RemoteSettingsStore } from '../../core/platform/remote_settings/remote_settings_store';
+import { CatalogApiDatasource } from './data/datasources/catalog_api_datasource';
+import { SponsorProductApiDataSource } from './data/datasources/sponsor_product_api_data_source';
+import { SponsorProductEventsDataSource } from './data/datasources/sponsor_product_events_data_source';
+import { SponsorProductServiceDataSource } from './data/datasources/sponsor_product_service_data_source';
+import { CatalogRepositoryImpl } from './data/repositories_impl/catalog_repository_impl';
+import { SponsorProductRepositoryImpl } from './data/repositories_impl/sponsor_product_repository_impl';
+import { CatalogRepository } from './domain/repositories/catalog_repository';
+import { SponsorProductRepository } from './domain/repositories/sponsor_product_repository';
+import { GetProductsByListOfIdsUseCase } from './domain/use_cases/get_products_by_list_of_ids_use_case';
+import { GetRetailMediaSettingUseCase } from './domain/use_cases/get_retail_media_setting_use_case';
+import { GetSponsorProductUseCase } from './domain/use_cases/get_sponsor_product_use_case';
+import { SponsorEventsUseCase } from './domain/use_cases/sponsor_events_use_case';
+
+// The catalogue's parts of the splash pass, each called at its place in that routine; eager, and
+// each only when missing.
+
+/** The catalogue search. */
+export function injectionContainerCatalogSearch(): void {
+  sl.registerSingletonIfAbsent(CatalogApiDatasource, () => new CatalogApiDatasource(sl.get(ApiClientMiddleware)));
+  sl.registerSingletonIfAbsent(CatalogRepository, () => new CatalogRepositoryImpl(sl.get(CatalogApiDatasource)));
+}
+
+/** Kept at sign-out: it keeps the repository it was built with. */
+export function injectionContainerProductsByIds(): void {
+  sl.registerSingletonIfAbsent(GetProductsByListOfIdsUseCase, () => new GetProductsByListOfIdsUseCase());
+}
+
+/** Sponsored products and retail-media events. */
+export function injectionContainerSponsorProducts(): void {
+  sl.registerSingletonIfAbsent(
+    SponsorProductApiDataSource,
+    () => new SponsorProductApiDataSource(sl.get(ApiClientMiddleware)),
+  );
+  sl.registerSingletonIfAbsent(
+    SponsorProductServiceDataSource,
+    () => new SponsorProductServiceDataSource(sl.get(RemoteSettingsStore)),
+  );
+  sl.registerSingletonIfAbsent(
+    SponsorProductEventsDataSource,
+    () => new SponsorProductEventsDataSource(sl.get(ApiClientMiddleware)),
+  );
+  sl.registerSingletonIfAbsent(
+    SponsorProductRepository,
+    () =>
+      new SponsorProductRepositoryImpl(
+        sl.get(SponsorProductServiceDataSource),
+        sl.get(SponsorProductApiDataSource),
+        sl.get(SponsorProductEventsDataSource),
+      ),
+  );
+  sl.registerSingletonIfAbsent(GetSponsorProductUseCase, () => new GetSponsorProductUseCase());
+  sl.registerSingletonIfAbsent(GetRetailMediaSettingUseCase, () => new GetRetailMediaSettingUseCase());
+  sl.registerSingletonIfAbsent(SponsorEventsUseCase, () => new SponsorEventsUseCase());
+}
+
+export function unregisterCatalogSearch(): void {
+  sl.unregister(CatalogApiDatasource);
+  sl.unregister(CatalogRepository);
+}
+
+export function unregisterSponsorProducts(): void {
+  sl.unregister(SponsorProductApiDataSource);
+  sl.unregister(SponsorProductServiceDataSource);
+  sl.unregister(SponsorProductEventsDataSource);
+  sl.unregister(SponsorProductRepository);
+  sl.unregister(GetSponsorProductUseCase);
+  sl.unregister(GetRetailMediaSettingUseCase);
+  sl.unregister(SponsorEventsUseCase);
+}

@@ -1,0 +1,295 @@
+import { OrderByCatalogEnum } from '../../../../core/constants/order_by_enums';
+import { sl } from '../../../../core/di/service_locator';
+import { ControllerState } from '../../../../core/entities/controller_state';
+import { SalesChannelByCatalogEnum } from '../../../../core/entities/sales_channel_by_catalog_enum';
+import { CustomException } from '../../../../core/error/custom_exception';
+import { ChangeNotifier } from '../../../../core/state/change_notifier';
+import { ProductListUtil } from '../../../../core/utils/catalog/product_list_util';
+import { TopSortEventsUtil } from '../../../../core/utils/catalog/top_sort_events_util';
+import type { CatalogProductEntity } from '../../domain/entities/catalog_product_entity';
+import { categoryLevels } from '../../domain/entities/catalog_product_entity';
+import { facetMapsEqual, ProductListPageParamsEntity } from '../../domain/entities/product_list_page_params_entity';
+import type { SearchCampaignEntity, SponsorSettingEntity } from '../../domain/entities/retail_media_entity';
+import { CatalogRepository } from '../../domain/repositories/catalog_repository';
+import { GetProductsByListOfIdsUseCase } from '../../domain/use_cases/get_products_by_list_of_ids_use_case';
+import { GetRetailMediaSettingUseCase } from '../../domain/use_cases/get_retail_media_setting_use_case';
+import { GetSponsorProductUseCase } from '../../domain/use_cases/get_sponsor_product_use_case';
+import { ProductListPageUseCase } from '../../domain/use_cases/product_list_page_use_case';
+import { SponsorEventsUseCase } from '../../domain/use_cases/sponsor_events_use_case';
+
+/** The route's facets as the list page reads them; null keys or values are skipped. */
+export type RouteFacets = ReadonlyMap<string | null, string | null> | Readonly<Record<string, string | null>>;
+
+export interface ProductListPageParamsRequest {
+  readonly fullText?: string | null;
+  readonly orderBy?: OrderByCatalogEnum;
+  readonly refreshPage?: boolean;
+  readonly sc?: SalesChannelByCatalogEnum;
+}
+
+export interface ProductListPageControllerDependencies {
+  readonly catalogRepository: CatalogRepository;
+  readonly getSponsorProductUseCase: GetSponsorProductUseCase;
+  readonly getRetailMediaSettingUseCase: GetRetailMediaSettingUseCase;
+  readonly sponsorEventsUseCase: SponsorEventsUseCase;
+}
+
+export const productListPageSize = 20;
+// fewer organic products than this after the sponsored ones are taken out: the first page is all there is
+const fewOrganicProducts = 6;
+
+function routeFacetEntries(facets: RouteFacets): [string | null, string | null][] {
+  return facets instanceof Map ? [...(facets as ReadonlyMap<string | null, string | null>)] : Object.entries(facets);
+}
+
+/** The query facets of a route: category levels, the collection id, the other facets as they are. */
+export function queryFacetsFromRoute(facets: RouteFacets): Map<string, string> {
+  const query = new Map<string, string>();
+  for (const [key, value] of routeFacetEntries(facets)) {
+    if (key === null || value === null) continue;
+    if (key === 'category') {
+      categoryLevels(value).forEach((level, index) => query.set(`category-${String(index + 1)}`, level));
+    } else if (key === 'collection') {
+      query.set('productClusterIds', value);
+    } else {
+      query.set(key, value);
+    }
+  }
+  return query;
+}
+
+/**
+ * The state of the product lists: the current query, every product loaded for it page by page
+ * (sponsored products merged into the first page of a text search), and the retail-media events.
+ * An answer that arrives after its query was replaced is dropped, so fast typing or a filter
+ * change during a load never shows the older list.
+ */
+export class ProductListPageController extends ChangeNotifier {
+  private readonly productListPageUseCases: ProductListPageUseCase;
+  private readonly getProductsByListOfIdsUseCase: GetProductsByListOfIdsUseCase;
+  private readonly getSponsorProductUseCase: GetSponsorProductUseCase;
+  private readonly getRetailMediaSettingUseCase: GetRetailMediaSettingUseCase;
+  private readonly sponsorEventsUseCase: SponsorEventsUseCase;
+
+  productList: CatalogProductEntity[] = [];
+  pageProducts: CatalogProductEntity[] = [];
+  totalProducts = 0;
+  usualOrderProducts: CatalogProductEntity[] = [];
+  state: ControllerState = ControllerState.initial;
+  isLoadingRatings = false;
+  productListPageParams = new ProductListPageParamsEntity({ page: 1, count: 15 });
+  isFinished = false;
+  sponsorSetting: SponsorSettingEntity | null = null;
+  searchCampaign: SearchCampaignEntity | null = null;
+
+  // Grows whenever the lists are replaced; a load started under an older value is stale.
+  #generation = 0;
+
+  constructor(dependencies?: ProductListPageControllerDependencies) {
+    super();
+    const catalogRepository = dependencies?.catalogRepository ?? sl.get(CatalogRepository);
+    this.productListPageUseCases = new ProductListPageUseCase(catalogRepository);
+    this.getProductsByListOfIdsUseCase = new GetProductsByListOfIdsUseCase(catalogRepository);
+    this.getSponsorProductUseCase = dependencies?.getSponsorProductUseCase ?? sl.get(GetSponsorProductUseCase);
+    this.getRetailMediaSettingUseCase =
+      dependencies?.getRetailMediaSettingUseCase ?? sl.get(GetRetailMediaSettingUseCase);
+    this.sponsorEventsUseCase = dependencies?.sponsorEventsUseCase ?? sl.get(SponsorEventsUseCase);
+  }
+
+  /** False only on the first page of a search with a text. */
+  get searchWithoutSponsor(): boolean {
+    const text = this.productListPageParams.fullText;
+    return !(text !== null && text !== '' && this.productListPageParams.page === 1);
+  }
+
+  /** Facets chosen in the filter sheet ("link"/"map"); category levels or a collection alone are none. */
+  get hasFilters(): boolean {
+    const facets = this.productListPageParams.facets;
+    if (facets === null || facets.size === 0) return false;
+    if (!facets.has('link') && !facets.has('map')) return false;
+    return (facets.get('link') ?? '') !== '' || (facets.get('map') ?? '') !== '';
+  }
+
+  private get sponsorsTakePart(): boolean {
+    return (
+      (this.sponsorSetting === null || this.sponsorSetting.byKeyWord) &&
+      !this.searchWithoutSponsor &&
+      !this.hasFilters &&
+      this.productListPageParams.sc === SalesChannelByCatalogEnum.standard
+    );
+  }
+
+  /** Loads the page of the current query that `productListPageParams.page` names and appends it. */
+  async productListPage(): Promise<void> {
+    const generation = this.#generation;
+    const params = this.productListPageParams;
+    const pageNumber = params.page;
+    const stale = () => generation !== this.#generation;
+    this.state = ControllerState.loading;
+    this.notifyListeners();
+    try {
+      const { page, total } = this.sponsorsTakePart ? await this.sponsoredPage(params) : await this.plainPage(params);
+      if (stale()) return;
+      if (page.length > 0) {
+        this.pageProducts = [];
+        for (const product of page) product.page = pageNumber;
+        this.reportImpressions(page);
+        this.totalProducts = total;
+        this.pageProducts = page;
+        this.productList.push(...page);
+        this.isFinished = this.totalProducts >= 1 && this.productList.length >= this.totalProducts;
+      } else {
+        this.isFinished = true;
+        if (this.productList.length === 0) this.totalProducts = 0;
+      }
+      this.state = ControllerState.success;
+    } catch {
+      if (stale()) return;
+      this.state = ControllerState.error;
+    }
+    this.notifyListeners();
+  }
+
+  private async plainPage(params: ProductListPageParamsEntity) {
+    const catalog = await this.productListPageUseCases.call(params);
+    return { page: catalog.products, total: catalog.totalItems };
+  }
+
+  private async sponsoredPage(params: ProductListPageParamsEntity) {
+    const settings = await this.getRetailMediaSettingUseCase.call();
+    // the first read wins for the app's lifetime
+    this.sponsorSetting ??= settings.sponsorSetting;
+    this.searchCampaign ??= settings.searchCampaign;
+    const catalog = await this.productListPageUseCases.call(params);
+    const skuIds = catalog.products.map((product) => product.firstSkuId).filter((id) => id !== '');
+    const sponsored = await this.getSponsorProductUseCase.call(params.fullText ?? '', this.sponsorSetting, skuIds);
+    const sponsoredIds = new Set(sponsored.products.map((product) => product.productId));
+    const organic = catalog.products.filter((product) => !sponsoredIds.has(product.productId));
+    // A short page with sponsored products is all there is. Without any, the page is the plain
+    // search's and keeps its total (counting the sponsored ones would make it 0).
+    const short = organic.length < fewOrganicProducts && sponsored.products.length > 0;
+    return {
+      page: ProductListUtil.putSponsorsInProductList(organic, sponsored.products),
+      total: short ? sponsored.products.length : catalog.totalItems,
+    };
+  }
+
+  private reportImpressions(page: readonly CatalogProductEntity[]): void {
+    try {
+      this.sendToTopSort(TopSortEventsUtil.createImpressionsBody(page));
+    } catch {
+      // a page never fails because its impressions could not be reported
+    }
+  }
+
+  /** Hands a retail-media events body to the events service and returns at once. */
+  sendToTopSort(body: string): void {
+    if (body === '') return;
+    try {
+      this.sponsorEventsUseCase.call(body);
+    } catch {
+      // events never reach the screens that report them
+    }
+  }
+
+  /**
+   * Sets a new query for the list (page 1, the list's page size). The same query again, without
+   * a refresh, keeps the loaded list. It does not load: the caller then calls `productListPage`.
+   */
+  setProductListPageParams(facets: RouteFacets, request: ProductListPageParamsRequest = {}): void {
+    const fullText = request.fullText ?? null;
+    const orderBy = request.orderBy ?? OrderByCatalogEnum.relevance;
+    const sc = request.sc ?? SalesChannelByCatalogEnum.standard;
+    const queryFacets = queryFacetsFromRoute(facets);
+    const current = this.productListPageParams;
+    const same =
+      facetMapsEqual(queryFacets, current.facets) &&
+      fullText === current.fullText &&
+      orderBy === current.orderBy &&
+      sc === current.sc;
+    if (same && request.refreshPage !== true) {
+      this.state = ControllerState.success;
+      this.notifyListeners();
+      return;
+    }
+    this.#generation++;
+    this.productListPageParams = new ProductListPageParamsEntity({
+      facets: queryFacets,
+      fullText,
+      page: 1,
+      count: productListPageSize,
+      orderBy,
+      sc,
+    });
+    this.isFinished = false;
+    this.productList = [];
+    this.totalProducts = 0;
+    this.state = ControllerState.loading;
+    this.notifyListeners();
+  }
+
+  /** After a delivery address or store change: the same query again, loaded anew. */
+  async refreshPage(): Promise<void> {
+    const current = this.productListPageParams;
+    if (current.facets === null || current.facets.size === 0) return;
+    // the chosen sort stays: the filter bar still shows it
+    this.setProductListPageParams(current.facets, {
+      fullText: current.fullText,
+      orderBy: current.orderBy,
+      sc: current.sc,
+      refreshPage: true,
+    });
+    await this.productListPage();
+  }
+
+  /** Empties the list as a finished, empty result. */
+  clearAndFinish(): void {
+    this.#generation++;
+    this.productList = [];
+    this.totalProducts = 0;
+    this.state = ControllerState.success;
+    this.notifyListeners();
+  }
+
+  /**
+   * A landing's category path against the route's category value, level by level in lower case:
+   * the longer of the two when one is a prefix of the other, else the empty text.
+   */
+  categorySearchIsEquals(landingCategory: string, routeCategory: string): string {
+    const landing = categoryLevels(landingCategory.toLowerCase());
+    const route = categoryLevels(routeCategory.toLowerCase());
+    const shorter = Math.min(landing.length, route.length);
+    for (let index = 0; index < shorter; index++) if (landing[index] !== route[index]) return '';
+    return route.length > landing.length ? routeCategory : landingCategory;
+  }
+
+  /**
+   * Lists products by their ids. With an empty category filter the result replaces the list;
+   * otherwise the products whose category path contains the filter are appended. The total of 1
+   * keeps the list page from asking for further pages.
+   */
+  async getProductsByListOfIds(ids: readonly string[], categoryFilter: string): Promise<void> {
+    const generation = ++this.#generation;
+    this.state = ControllerState.loading;
+    this.notifyListeners();
+    try {
+      const products = await this.getProductsByListOfIdsUseCase.getProductsByListOfIds(ids);
+      if (generation !== this.#generation) return;
+      if (categoryFilter === '') {
+        this.productList = products;
+        this.totalProducts = 1;
+      } else {
+        const filter = categoryFilter.toLowerCase();
+        const matching = products.filter((product) => product.categories.join('/').toLowerCase().includes(filter));
+        this.productList.push(...matching);
+        if (matching.length > 0) this.totalProducts = 1;
+      }
+      this.state = ControllerState.success;
+    } catch (error) {
+      if (!(error instanceof CustomException)) throw error;
+      if (generation !== this.#generation) return;
+      this.state = ControllerState.error;
+    }
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,47 @@
+import { sl } from '../../../../core/di/service_locator';
+import { CustomException } from '../../../../core/error/custom_exception';
+import { LocalDatabase, type JsonValue } from '../../../../core/platform/local_database/local_database';
+
+const saveMessage = 'Tuvimos un problema al guardar información localmente.';
+const readMessage = 'Tuvimos un problema al consultar información localmente.';
+
+/**
+ * Short texts kept on the device between runs. Each key has a store of its own, holding one
+ * record {"data": text} under the same key, so rewriting or clearing one key never touches another.
+ */
+export class StandardSecureLocalDataSource {
+  constructor(private readonly database: LocalDatabase = sl.get(LocalDatabase)) {}
+
+  /** Creates or replaces the text under `key`. */
+  async saveDataInStorage(text: string, key: string): Promise<void> {
+    try {
+      await this.database.put(key, key, { data: text });
+    } catch (error) {
+      throw new CustomException(error, '17-1C', saveMessage, { stackTrace: stackOf(error) });
+    }
+  }
+
+  /** The text under `key`, or null when nothing is stored there. */
+  async getDataInStorage(key: string): Promise<string | null> {
+    let record: JsonValue | null;
+    try {
+      record = await this.database.get(key, key);
+    } catch (error) {
+      throw new CustomException(error, '17-2C', readMessage, { stackTrace: stackOf(error) });
+    }
+    return textOf(record);
+  }
+}
+
+// Only this class writes these records, so anything but {"data": ...} counts as nothing stored
+// rather than being turned into a text such as "null".
+function textOf(record: JsonValue | null): string | null {
+  if (record === null || typeof record !== 'object' || Array.isArray(record)) return null;
+  const data = record.data;
+  if (data === undefined || data === null) return null;
+  return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
+function stackOf(error: unknown): string | null {
+  return error instanceof Error ? (error.stack ?? null) : null;
+}

@@ -1,0 +1,111 @@
+import { OrderFormLocalEntity } from '../../domain/entities/order_form_local_entity';
+import { ClientProfileDataOrderFormLocalModel } from './client_profile_data_order_form_local_model';
+import { CustomDataOrderFormLocalModel } from './custom_data_order_form_local_model';
+import { ItemOrderFormLocalModel } from './item_order_form_local_model';
+import { MarketingDataOrderFormLocalModel } from './marketing_data_order_form_local_model';
+import {
+  asJsonObject,
+  optionalInteger,
+  optionalObject,
+  optionalString,
+  requiredInteger,
+  requiredObject,
+  requiredString,
+  valueAsText,
+  type JsonDocument,
+} from './order_form_json';
+import { ShippingDataOrderFormLocalModel } from './shipping_data_order_form_local_model';
+
+/** The cart document: the stored record and the payload of the order-form sync. */
+export class OrderFormLocalModel {
+  constructor(
+    readonly items: ItemOrderFormLocalModel,
+    readonly clientProfileData: ClientProfileDataOrderFormLocalModel | null,
+    readonly shippingData: ShippingDataOrderFormLocalModel | null,
+    readonly customData: CustomDataOrderFormLocalModel,
+    readonly totalQuantityItems: number,
+    /** None only for a cart whose id request has not succeeded yet; such a cart is stored, never sent. */
+    readonly orderFormId: string | null,
+    readonly salesChannel: string,
+    readonly marketingData: MarketingDataOrderFormLocalModel,
+  ) {}
+
+  /** Reads a stored record. */
+  static fromJson(value: unknown): OrderFormLocalModel {
+    const json = asJsonObject(value, 'the cart');
+    const profile = optionalObject(json, 'clientProfileData');
+    const shipping = optionalObject(json, 'shippingData');
+    return new OrderFormLocalModel(
+      ItemOrderFormLocalModel.fromJson(requiredObject(json, 'items')),
+      profile === null ? null : ClientProfileDataOrderFormLocalModel.fromJson(profile),
+      shipping === null ? null : ShippingDataOrderFormLocalModel.fromJson(shipping),
+      CustomDataOrderFormLocalModel.fromJson(requiredObject(json, 'customData')),
+      optionalInteger(json, 'totalQuantityItems') ?? 0,
+      optionalString(json, 'orderFormId'),
+      valueAsText(json.salesChannel),
+      MarketingDataOrderFormLocalModel.fromJson(requiredObject(json, 'marketingData')),
+    );
+  }
+
+  /** Reads the server cart of a pull: it carries no profile and no delivery data. */
+  static fromServerJson(value: unknown): OrderFormLocalModel {
+    const json = asJsonObject(value, 'the server cart');
+    return new OrderFormLocalModel(
+      ItemOrderFormLocalModel.fromJson(requiredObject(json, 'items')),
+      null,
+      null,
+      CustomDataOrderFormLocalModel.fromJson(requiredObject(json, 'customData')),
+      requiredInteger(json, 'totalQuantityItems'),
+      requiredString(json, 'orderFormId'),
+      requiredString(json, 'salesChannel'),
+      MarketingDataOrderFormLocalModel.fromJson(requiredObject(json, 'marketingData')),
+    );
+  }
+
+  /** Takes the cart as it is now; later changes to the entity do not reach the model. */
+  static fromEntity(entity: OrderFormLocalEntity): OrderFormLocalModel {
+    return new OrderFormLocalModel(
+      ItemOrderFormLocalModel.fromEntities(entity.items),
+      entity.clientProfileData === null
+        ? null
+        : ClientProfileDataOrderFormLocalModel.fromEntity(entity.clientProfileData),
+      entity.shippingData === null ? null : ShippingDataOrderFormLocalModel.fromEntity(entity.shippingData),
+      CustomDataOrderFormLocalModel.fromEntity(entity.customData),
+      entity.totalQuantityItems,
+      entity.orderFormId,
+      entity.salesChannel,
+      MarketingDataOrderFormLocalModel.fromEntity(entity.marketingData),
+    );
+  }
+
+  toJson(): JsonDocument {
+    return {
+      items: this.items.toJson(),
+      clientProfileData: this.clientProfileData === null ? null : this.clientProfileData.toJson(),
+      shippingData: this.shippingData === null ? null : this.shippingData.toJson(),
+      customData: this.customData.toJson(),
+      totalQuantityItems: this.totalQuantityItems,
+      orderFormId: this.orderFormId,
+      salesChannel: this.salesChannel,
+      marketingData: this.marketingData.toJson(),
+    };
+  }
+
+  /**
+   * The cart entity. Delivery data the cart cannot hold (no address, or an address of an unknown
+   * type) becomes none; the caller can tell by comparing with `shippingData`.
+   */
+  toEntity(): OrderFormLocalEntity {
+    return new OrderFormLocalEntity({
+      orderFormId: this.orderFormId,
+      items: this.items.toEntities(),
+      clientProfileData: this.clientProfileData === null ? null : this.clientProfileData.toEntity(),
+      shippingData: this.shippingData === null ? null : this.shippingData.toEntityOrNull(),
+      totalQuantityItems: this.totalQuantityItems,
+      salesChannel: this.salesChannel,
+      marketingData: this.marketingData.toEntity(),
+      customData: this.customData.toEntity(),
+      showLastCravingModal: false,
+    });
+  }
+}

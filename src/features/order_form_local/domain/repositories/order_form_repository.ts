@@ -1,0 +1,14 @@
+import type { OrderFormLocalEntity } from '../entities/order_form_local_entity';
+
+/** The carts on the device and their server order forms. */
+export abstract class OrderFormRepository {
+  /** The cart stored under the name ("normal", "express"), or none. */
+  abstract getOrderFormLocal(name: string): Promise<OrderFormLocalEntity | null>;
+  /** Takes the cart as it is at the call, before any wait. */
+  abstract saveOrderFormLocal(entity: OrderFormLocalEntity, name: string): Promise<void>;
+  abstract deleteOrderFormLocal(name: string): Promise<void>;
+  /** A fresh server order-form id. */
+  abstract createOrderFormId(): Promise<string>;
+  /** Pushes the cart; when pulling, answers a new cart with the server's lines (local unit prices kept). */
+  abstract syncOrderForm(getOrderForm: boolean, entity: OrderFormLocalEntity): Promise<OrderFormLocalEntity>;
+}

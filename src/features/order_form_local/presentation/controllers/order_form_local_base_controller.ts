@@ -1,0 +1,347 @@
+import { Configuration } from '../../../../config/configuration';
+import { sl } from '../../../../core/di/service_locator';
+import { ControllerState } from '../../../../core/entities/controller_state';
+import { salesChannelCode, SalesChannelByCatalogEnum } from '../../../../core/entities/sales_channel_by_catalog_enum';
+import { ChangeNotifier } from '../../../../core/state/change_notifier';
+import type { ProfileEntity } from '../../../authentication/domain/entities/profile_entity';
+import type { ShippingDataEntity } from '../../../delivery_method/domain/entities/shipping_data_entity';
+import { ItemOrderFormLocalEntity } from '../../domain/entities/item_order_form_local_entity';
+import type { MarketingDataOrderFormLocalEntity } from '../../domain/entities/marketing_data_order_form_local_entity';
+import type { OfferingItemOrderFormLocalEntity } from '../../domain/entities/offering_item_order_form_local_entity';
+import { OrderFormLocalEntity } from '../../domain/entities/order_form_local_entity';
+import { OrderFormRepository } from '../../domain/repositories/order_form_repository';
+import { CreateOrderFormIdUseCase } from '../../domain/use_cases/create_order_form_id_use_case';
+import { DeleteOrderFormLocalUseCase } from '../../domain/use_cases/delete_order_form_local_use_case';
+import { GetOrderFormLocalUseCase } from '../../domain/use_cases/get_order_form_local_use_case';
+import { SaveOrderFormLocalUseCase } from '../../domain/use_cases/save_order_form_local_use_case';
+import { SyncOrderFormUseCase } from '../../domain/use_cases/sync_order_form_use_case';
+
+export interface AddItemOptions {
+  readonly quantity?: number;
+  readonly unitPrice?: number | null;
+  readonly comments?: string | null;
+  readonly offerings?: OfferingItemOrderFormLocalEntity | null;
+}
+
+export interface RestoreItemOptions {
+  readonly index?: number | null;
+  readonly notify?: boolean;
+}
+
+interface CartUseCases {
+  readonly createOrderFormId: CreateOrderFormIdUseCase;
+  readonly deleteOrderFormLocal: DeleteOrderFormLocalUseCase;
+  readonly getOrderFormLocal: GetOrderFormLocalUseCase;
+  readonly saveOrderFormLocal: SaveOrderFormLocalUseCase;
+  readonly syncOrderForm: SyncOrderFormUseCase;
+}
+
+// Failures of saves that nobody waits for have reported themselves (crash report, dialog);
+// the cart in memory keeps the change and the next save writes it.
+function reported(): void {
+  // nothing more to do
+}
+
+/**
+ * One local cart and every operation on it. Screens change a cart only through these operations;
+ * each changes the cart in memory and writes it under the cart's name.
+ */
+export class OrderFormLocalBaseController extends ChangeNotifier {
+  orderFormName = '';
+  /** initial, then loading / success / error by the sync; the checkout page sets it back to initial. */
+  state: ControllerState = ControllerState.initial;
+  isSyncing = false;
+  syncFailed = false;
+
+  #cart: OrderFormLocalEntity | null = null;
+  // Until the first load the record may hold a cart that the default one must not overwrite.
+  #loaded = false;
+  #idRequest: Promise<string> | null = null;
+  readonly #repository: OrderFormRepository | null;
+  #useCases: CartUseCases | null = null;
+
+  /** Without a repository, the registered one is taken at the first load, so the cart can be read before. */
+  constructor(repository: OrderFormRepository | null = null) {
+    super();
+    this.#repository = repository;
+  }
+
+  /** The cart; before the first load, an empty cart of this kind (which is never written). */
+  get orderFormLocalEntity(): OrderFormLocalEntity {
+    this.#cart ??= this.newEmptyCart();
+    return this.#cart;
+  }
+
+  /** Whether the stored cart (or a new one) is in place. */
+  get isLoaded(): boolean {
+    return this.#loaded;
+  }
+
+  /** Sales channel of a new cart of this kind. */
+  protected get salesChannel(): string {
+    return salesChannelCode(SalesChannelByCatalogEnum.standard);
+  }
+
+  setOrderFormName(name: string): void {
+    this.orderFormName = name;
+  }
+
+  /** Loads the stored cart, or puts a new one in place and waits for its server id. */
+  async getOrderFormLocal(): Promise<void> {
+    const stored = await this.useCases.getOrderFormLocal.call(this.orderFormName);
+    this.#cart = stored ?? this.newEmptyCart();
+    this.#loaded = true;
+    // a stored cart without id is one whose id request failed before: ask again
+    if (this.#cart.orderFormId === null) await this.createOrderFormId();
+  }
+
+  addItemOrderFormLocal(skuId: string, sellerId: string, options: AddItemOptions = {}): void {
+    const cart = this.orderFormLocalEntity;
+    const quantity = options.quantity ?? 1;
+    cart.totalQuantityItems += quantity;
+    const item = cart.findItem(skuId, sellerId);
+    if (item === null) {
+      void this.setShowLastCravingModal(true).catch(reported);
+      cart.items.push(
+        new ItemOrderFormLocalEntity({
+          id: skuId,
+          sellerId,
+          quantity,
+          unitPrice: options.unitPrice ?? null,
+          comments: options.comments ?? null,
+          offerings: options.offerings ?? null,
+        }),
+      );
+    } else {
+      item.quantity += quantity;
+      if (options.unitPrice !== undefined && options.unitPrice !== null) item.unitPrice = options.unitPrice;
+    }
+    this.saveWithoutWaiting();
+    this.notifyListeners();
+  }
+
+  subtractItemOrderFormLocal(skuId: string, sellerId: string): void {
+    const cart = this.orderFormLocalEntity;
+    const item = cart.findItem(skuId, sellerId);
+    if (item === null) return;
+    if (item.quantity <= 1) {
+      // a line that only holds a comment has no unit to take from the total
+      if (item.quantity > 0) cart.totalQuantityItems -= item.quantity;
+      void this.setShowLastCravingModal(true).catch(reported);
+      cart.items.splice(cart.items.indexOf(item), 1);
+    } else {
+      cart.totalQuantityItems -= 1;
+      item.quantity -= 1;
+    }
+    this.saveWithoutWaiting();
+    this.notifyListeners();
+  }
+
+  /** Puts a line back (undo of a deletion, move between carts), merging into a line of the same SKU and seller. */
+  restoreItemOrderFormLocal(line: ItemOrderFormLocalEntity, options: RestoreItemOptions = {}): void {
+    const cart = this.orderFormLocalEntity;
+    cart.totalQuantityItems += line.quantity;
+    const item = cart.findItem(line.id, line.sellerId);
+    if (item === null) {
+      const index = options.index ?? null;
+      const copy = line.copy();
+      if (index === null || index < 0 || index > cart.items.length) cart.items.push(copy);
+      else cart.items.splice(index, 0, copy);
+    } else {
+      item.quantity += line.quantity;
+      if (line.unitPrice !== null) item.unitPrice = line.unitPrice;
+      if (line.comments !== null) item.comments = line.comments;
+      if (line.offerings !== null) item.offerings = line.offerings;
+    }
+    this.saveWithoutWaiting();
+    if (options.notify ?? true) this.notifyListeners();
+  }
+
+  deleteAllQuantityOrderFormLocal(skuId: string, sellerId: string, notify: boolean): void {
+    const cart = this.orderFormLocalEntity;
+    const item = cart.findItem(skuId, sellerId);
+    if (item !== null) {
+      cart.items.splice(cart.items.indexOf(item), 1);
+      cart.totalQuantityItems -= item.quantity;
+      this.saveWithoutWaiting();
+    }
+    if (notify) this.notifyListeners();
+  }
+
+  async clearItemsOrderFormLocal(): Promise<void> {
+    const cart = this.orderFormLocalEntity;
+    cart.items = [];
+    cart.totalQuantityItems = 0;
+    await this.saveCart();
+    this.notifyListeners();
+  }
+
+  /** A comment written before the first unit is kept on a line of 0 units. */
+  commentItemOrderFormLocal(comment: string, skuId: string, sellerId: string): void {
+    const cart = this.orderFormLocalEntity;
+    const item = cart.findItem(skuId, sellerId);
+    if (item === null) {
+      cart.items.push(new ItemOrderFormLocalEntity({ id: skuId, sellerId, quantity: 0, comments: comment }));
+    } else {
+      item.comments = comment;
+    }
+    this.saveWithoutWaiting();
+  }
+
+  offeringItemOrderFormLocal(skuId: string, offering: OfferingItemOrderFormLocalEntity, sellerId: string): void {
+    const item = this.orderFormLocalEntity.findItem(skuId, sellerId);
+    if (item === null) {
+      this.addItemOrderFormLocal(skuId, sellerId, { offerings: offering });
+    } else {
+      item.offerings = offering;
+      this.notifyListeners();
+    }
+    this.saveWithoutWaiting();
+  }
+
+  getQuantityItemOrderFormLocal(skuId: string, sellerId: string): number {
+    return this.orderFormLocalEntity.findItem(skuId, sellerId)?.quantity ?? 0;
+  }
+
+  getCommentsItemOrderFormLocal(skuId: string, sellerId: string): string {
+    return this.orderFormLocalEntity.findItem(skuId, sellerId)?.comments ?? '';
+  }
+
+  async saveClientProfileDataOrderFormLocal(profile: ProfileEntity | null): Promise<void> {
+    this.orderFormLocalEntity.clientProfileData = profile;
+    await this.saveCart();
+  }
+
+  async saveShippingDataOrderFormLocal(shippingData: ShippingDataEntity | null): Promise<void> {
+    this.orderFormLocalEntity.shippingData = shippingData;
+    await this.saveCart();
+  }
+
+  /** Takes source, medium and campaign; the cart's own utmi campaign stays. */
+  async updateMarketingData(marketingData: MarketingDataOrderFormLocalEntity): Promise<void> {
+    const cart = this.orderFormLocalEntity;
+    // a new object: the cart may hold the shared empty instance
+    cart.marketingData = cart.marketingData.copyWith({
+      utmSource: marketingData.utmSource,
+      utmMedium: marketingData.utmMedium,
+      utmCampaign: marketingData.utmCampaign,
+    });
+    await this.saveCart();
+  }
+
+  async setShowLastCravingModal(value: boolean): Promise<void> {
+    this.orderFormLocalEntity.showLastCravingModal = value;
+    await this.saveCart();
+    this.notifyListeners();
+  }
+
+  /** Called by the liquor age gate once a guest's age registration is recorded. */
+  async addLiquorLegalRegistrationInfo(): Promise<void> {
+    await this.saveCart();
+    this.notifyListeners();
+  }
+
+  /** Writes the cart as its fields now are, for features that change them directly. */
+  saveOrderFormLocal(): Promise<void> {
+    return this.saveCart();
+  }
+
+  /** Deletes the stored record; the cart in memory stays. */
+  deleteOrderFormLocal(): Promise<void> {
+    return this.useCases.deleteOrderFormLocal.call(this.orderFormName);
+  }
+
+  async createOrderFormId(): Promise<void> {
+    const id = await this.requestOrderFormId();
+    this.orderFormLocalEntity.orderFormId = id;
+    this.saveWithoutWaiting();
+  }
+
+  /** A new empty cart with a new server id, in place of the stored one. */
+  async resetOrderForm(): Promise<void> {
+    await this.deleteOrderFormLocal();
+    this.#cart = this.newEmptyCart();
+    this.#loaded = true;
+    await this.createOrderFormId();
+  }
+
+  /** Pushes the cart to the server order form; when pulling, takes the server's lines back. Never throws. */
+  async syncOrderForm(getOrderFormVtex = false): Promise<void> {
+    this.isSyncing = true;
+    this.state = ControllerState.loading;
+    this.notifyListeners();
+    try {
+      // the checkout needs an id: a cart whose id request failed asks again here
+      if (this.orderFormLocalEntity.orderFormId === null) await this.createOrderFormId();
+      const cart = this.orderFormLocalEntity;
+      const synced = await this.useCases.syncOrderForm.call(getOrderFormVtex, cart);
+      this.isSyncing = false;
+      if (getOrderFormVtex) {
+        cart.items = synced.items;
+        cart.customData = synced.customData;
+        cart.marketingData = synced.marketingData;
+        cart.totalQuantityItems = synced.totalQuantityItems;
+        // a cart replaced meanwhile (reset) must not be written over the new one
+        if (cart === this.#cart) await this.saveCart();
+      }
+      this.state = ControllerState.success;
+      this.syncFailed = false;
+      this.notifyListeners();
+    } catch {
+      this.state = ControllerState.error;
+      this.syncFailed = true;
+      this.isSyncing = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Writes the cart as it is at this call. */
+  protected saveCart(): Promise<void> {
+    if (!this.#loaded) return Promise.resolve();
+    const cart = this.orderFormLocalEntity;
+    const saving = this.useCases.saveOrderFormLocal.call(cart, this.orderFormName);
+    if (cart.orderFormId === null) this.retryOrderFormId();
+    return saving;
+  }
+
+  protected saveWithoutWaiting(): void {
+    this.saveCart().catch(reported);
+  }
+
+  private get useCases(): CartUseCases {
+    if (this.#useCases === null) {
+      const repository = this.#repository ?? sl.get(OrderFormRepository);
+      this.#useCases = {
+        createOrderFormId: new CreateOrderFormIdUseCase(repository),
+        deleteOrderFormLocal: new DeleteOrderFormLocalUseCase(repository),
+        getOrderFormLocal: new GetOrderFormLocalUseCase(repository),
+        saveOrderFormLocal: new SaveOrderFormLocalUseCase(repository),
+        syncOrderForm: new SyncOrderFormUseCase(repository),
+      };
+    }
+    return this.#useCases;
+  }
+
+  private newEmptyCart(): OrderFormLocalEntity {
+    return OrderFormLocalEntity.empty(this.salesChannel, Configuration.config.channelId);
+  }
+
+  // One id request at a time, shared by the load, a reset, a sync and the retries.
+  private requestOrderFormId(): Promise<string> {
+    this.#idRequest ??= this.useCases.createOrderFormId.call().finally(() => {
+      this.#idRequest = null;
+    });
+    return this.#idRequest;
+  }
+
+  /** The lines of a cart without id are already stored; once an id comes, the cart is stored again with it. */
+  private retryOrderFormId(): void {
+    if (this.#idRequest !== null) return;
+    this.requestOrderFormId().then((id) => {
+      const cart = this.orderFormLocalEntity;
+      if (cart.orderFormId !== null) return;
+      cart.orderFormId = id;
+      this.saveWithoutWaiting();
+    }, reported);
+  }
+}

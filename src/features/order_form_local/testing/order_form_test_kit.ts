@@ -1,0 +1,134 @@
+// Shared set-up of the cart tests: configuration, crash reporting, a real database on
+// fake-indexeddb (the tests import 'fake-indexeddb/auto') and a scripted id service.
+import { Configuration } from '../../../config/configuration';
+import { ConfigurationPravelaSandbox } from '../../../config/pravela_sandbox/configuration_pravela_sandbox';
+import { sl } from '../../../core/di/service_locator';
+import { ApiClientMiddleware } from '../../../core/network/api_client_middleware';
+import { CrashReporting } from '../../../core/platform/crash_reporting/crash_reporting';
+import { IdbLocalDatabase } from '../../../core/platform/local_database/idb_local_database';
+import { LocalDatabase } from '../../../core/platform/local_database/local_database';
+import { RecordingCrashReporting } from '../../../test/recording_crash_reporting';
+import { ProfileEntity } from '../../authentication/domain/entities/profile_entity';
+import { TokenSessionEntity } from '../../authentication/domain/entities/token_session_entity';
+import { ShippingDataEntity } from '../../delivery_method/domain/entities/shipping_data_entity';
+import { UpdateSegmentsEntity } from '../../delivery_method/domain/entities/update_segments_entity';
+import { OrderFormApiDatasource } from '../data/datasources/order_form_api_datasource';
+import { OrderFormLocalDatasource } from '../data/datasources/order_form_local_datasource';
+import type { OrderFormLocalModel } from '../data/models/order_form_local_model';
+import type { JsonObject } from '../data/models/order_form_json';
+import { OrderFormRepositoryImpl } from '../data/repositories_impl/order_form_repository_impl';
+import { OrderFormRepository } from '../domain/repositories/order_form_repository';
+
+export const testOrigin = 'http://127.0.0.1:5173';
+export const testSegment = 'segment-standard-token';
+
+let databases = 0;
+
+/** A fresh process: configuration, locator, crash reporting and an empty database. */
+export async function setUpCartProcess(): Promise<{ crash: RecordingCrashReporting; database: IdbLocalDatabase }> {
+  Configuration.resetForTests();
+  Configuration.config = new ConfigurationPravelaSandbox(testOrigin).config;
+  Configuration.deviceId = 'device-1';
+  Configuration.token = TokenSessionEntity.signedOut();
+  Configuration.segments = new UpdateSegmentsEntity({
+    sessionToken: 'session',
+    vtexSegment: testSegment,
+    vtexSegmentExpress: null,
+    hasCoverage: true,
+  });
+  sl.reset();
+  const crash = new RecordingCrashReporting();
+  sl.registerSingleton(CrashReporting, crash);
+  databases += 1;
+  const database = await IdbLocalDatabase.initializeDatabase(`carts-${String(databases)}-${crypto.randomUUID()}`);
+  sl.registerSingleton(LocalDatabase, database);
+  return { crash, database };
+}
+
+/** The id service and the sync as a script: each call takes the next answer. */
+export class ScriptedOrderFormApi extends OrderFormApiDatasource {
+  readonly idAnswers: (string | Error)[] = [];
+  readonly syncCalls: { getOrderForm: boolean; document: JsonObject }[] = [];
+  idCalls = 0;
+  syncAnswer: (getOrderForm: boolean, document: JsonObject) => JsonObject = () => ({ data: null });
+
+  constructor() {
+    super(new ApiClientMiddleware());
+  }
+
+  override createOrderFormId(): Promise<JsonObject> {
+    this.idCalls += 1;
+    const next = this.idAnswers.shift() ?? `id-${String(this.idCalls)}`;
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve({ data: { orderFormId: next } });
+  }
+
+  override syncOrderForm(getOrderForm: boolean, model: OrderFormLocalModel): Promise<JsonObject> {
+    const document = model.toJson();
+    this.syncCalls.push({ getOrderForm, document });
+    try {
+      return Promise.resolve(this.syncAnswer(getOrderForm, document));
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+}
+
+/** The repository over the registered database and a scripted server. */
+export function registerCartRepository(api: ScriptedOrderFormApi = new ScriptedOrderFormApi()): ScriptedOrderFormApi {
+  sl.registerSingleton(OrderFormApiDatasource, api);
+  sl.registerSingleton(OrderFormLocalDatasource, new OrderFormLocalDatasource());
+  sl.registerSingleton(OrderFormRepository, new OrderFormRepositoryImpl());
+  return api;
+}
+
+export function sampleProfile(): ProfileEntity {
+  return new ProfileEntity({
+    documentNumber: '1020304050',
+    documentType: 'C.C',
+    firstName: 'Lucía',
+    lastName: 'Restrepo',
+    fullName: 'Lucía Restrepo',
+    phone: '3001234567',
+    cellPhone: '3001234567',
+    homePhone: '6041234567',
+    email: 'lucia.restrepo@correo.test',
+    birthDate: new Date('1990-04-12T05:00:00.000Z'),
+    dataComplete: true,
+    userInZoderi: false,
+    gender: 'F',
+    customerId: 'cust-77',
+    mdmId: 'mdm-88',
+    isLegalTerm: true,
+    canManagePersonalData: true,
+    isAcceptedSendAdvertising: 'true',
+    dateIsLegalTerm: '2024-01-02T10:00:00Z',
+    dateCanManagePersonalData: '',
+    dateIsAcceptedSendAdvertising: null,
+    ageVerificationBirthDate: null,
+    ageVerificationDocumentNumber: null,
+    ageVerificationDocumentType: null,
+    ageVerificationFilledAt: null,
+    ageVerificationIsAdult: false,
+  });
+}
+
+export function sampleShipping(addressType: string): ShippingDataEntity {
+  return new ShippingDataEntity({
+    addressName: addressType === ShippingDataEntity.pickUp ? null : 'casa-1',
+    reference: 'portería',
+    geoCoordinates: ['-75.5658', '6.2442'],
+    isSelected: true,
+    validatedWithSmart: true,
+    receiverName: 'Lucía Restrepo',
+    complement: 'Apto 301',
+    neighborhood: 'Laureles',
+    country: 'COL',
+    state: 'Antioquia',
+    number: '45',
+    street: 'Calle 10 # 43 - 45',
+    postalCode: '050021',
+    city: 'Medellín',
+    addressType,
+    dependencyCode: addressType === ShippingDataEntity.pickUp ? 'T045' : null,
+  });
+}

@@ -10,6 +10,8 @@ import { PerformanceMonitoring } from './core/platform/performance/performance_m
 import type { PlatformAdapters } from './core/platform/platform_adapters';
 import type { SessionReplayConfig } from './core/platform/session_replay/session_replay';
 import type { RouteRow } from './core/router/app_route_table';
+import { AppRouter } from './core/router/app_router';
+import { appNavigationGates } from './core/router/app_navigation_gates';
 import { AppRouterView } from './core/router/app_router_view';
 import { StartupGate } from './core/router/startup_gate';
 import { AppControllers, type ControllerClass } from './core/state/app_controllers';
@@ -24,6 +26,7 @@ import { OrderFormLocalController } from './features/order_form_local/presentati
 import { OrderFormLocalExpressController } from './features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import { ProductListPageController } from './features/catalog/presentation/controllers/product_list_page_controller';
 import { CatalogFilterController } from './features/catalog_filters/presentation/controllers/catalog_filter_controller';
+import { OpenModalDeliveryTypeMyDiscountController } from './features/my_discount_new/presentation/controllers/open_modal_delivery_type_my_discount_controller';
 import { ToolbarHeaderController } from './features/toolbar_header/presentation/controllers/toolbar_header_controller';
 import { injectionContainer } from './injection_container';
 
@@ -37,6 +40,7 @@ export const appControllerClasses: readonly ControllerClass[] = [
   ProductListPageController,
   CatalogFilterController,
   ToolbarHeaderController,
+  OpenModalDeliveryTypeMyDiscountController,
 ];
 
 export interface MainAppOptions {
@@ -90,6 +94,7 @@ export async function mainApp({
   const replayConfig: SessionReplayConfig = { projectId: Configuration.config.clarityProjectId, logLevel: 'INFO' };
   platform.sessionReplay.start(replayConfig);
   const controllers = new AppControllers(appControllerClasses);
+  AppRouter.gates = appNavigationGates(controllers);
   root.render(runAppProvider(controllers, extraRoutes));
   return { root, controllers };
 }

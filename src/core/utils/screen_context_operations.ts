@@ -28,6 +28,8 @@ export const CustomSnackBarExtension = { showCustomSnackBar };
 export interface ShowModalOptions {
   /** Accessible name, for content without a title element of its own. */
   readonly label?: string | null;
+  /** Whether a tap outside (or Escape) closes it; true unless said otherwise. */
+  readonly barrierDismissible?: boolean;
 }
 
 /**
@@ -35,7 +37,10 @@ export interface ShowModalOptions {
  * answers the result it is closed with, or null when dismissed.
  */
 export function showModal<T = unknown>(builder: OverlayBuilder<T>, options: ShowModalOptions = {}): Promise<T | null> {
-  return overlayController.open('dialog', builder, { barrierDismissible: true, label: options.label ?? null });
+  return overlayController.open('dialog', builder, {
+    barrierDismissible: options.barrierDismissible ?? true,
+    label: options.label ?? null,
+  });
 }
 
 let customBottomSheetBuilder: OverlayBuilder<unknown> | null = null;

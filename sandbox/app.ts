@@ -10,6 +10,7 @@ import { notFound } from './json_body';
 import { RecordStore, defaultRecordLimit, recordRoutes } from './record_store';
 import { SettingsStore, loadSettingsSeed, settingsControlRoutes, settingsRoutes } from './settings_store';
 import { catalogRoutes } from './catalog/catalog_routes';
+import { ProductCatalog } from './catalog/product_catalog';
 import { iconsRoutes } from './icons_routes';
 import { webViewPagesRoutes } from './web_view_pages_routes';
 
@@ -37,7 +38,12 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
   const records = new RecordStore(options.recordLimit ?? defaultRecordLimit, options.now);
   const faults = new FaultStore();
   const tokens = new TokenRegistry(options.now ? { now: options.now } : {});
-  const orderForms = new OrderFormStore(options.now ? { now: options.now } : {});
+  const catalog = new ProductCatalog();
+  // the server prices of a pulled cart are the catalogue's
+  const orderForms = new OrderFormStore({
+    priceOf: (skuId, sellerId) => catalog.offerPrice(skuId, sellerId),
+    ...(options.now ? { now: options.now } : {}),
+  });
   const state: SandboxState = {
     settings,
     records,
@@ -71,7 +77,7 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
   app.route('/', serverClockRoutes(options.now));
   app.route('/', orderFormRoutes(orderForms));
   app.route('/', orderFormControlRoutes(orderForms));
-  app.route('/', catalogRoutes({ records }));
+  app.route('/', catalogRoutes({ records, catalog }));
   app.route('/', iconsRoutes());
   app.route('/', webViewPagesRoutes());
   app.notFound((c) => notFound(c));

@@ -96,6 +96,12 @@ export class ProductCatalog {
     return this.products.find((p) => p.name === productName) ?? null;
   }
 
+  /** The price a seller asks for a SKU, in whole pesos; null when it does not sell it. */
+  offerPrice(skuId: string, sellerId: string): number | null {
+    const item = this.bySkuId(skuId)?.json.items.find((i) => i.itemId === skuId);
+    return item?.offers.find((offer) => offer.sellerId === sellerId)?.price ?? null;
+  }
+
   bySkuId(skuId: string): CatalogProduct | null {
     return this.products.find((p) => p.skuIds.includes(skuId)) ?? null;
   }

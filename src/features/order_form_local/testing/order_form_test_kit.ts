@@ -15,7 +15,7 @@ import { UpdateSegmentsEntity } from '../../delivery_method/domain/entities/upda
 import { OrderFormApiDatasource } from '../data/datasources/order_form_api_datasource';
 import { OrderFormLocalDatasource } from '../data/datasources/order_form_local_datasource';
 import type { OrderFormLocalModel } from '../data/models/order_form_local_model';
-import type { JsonObject } from '../data/models/order_form_json';
+import type { JsonObject } from '../../../core/models/json_reader';
 import { OrderFormRepositoryImpl } from '../data/repositories_impl/order_form_repository_impl';
 import { OrderFormRepository } from '../domain/repositories/order_form_repository';
 

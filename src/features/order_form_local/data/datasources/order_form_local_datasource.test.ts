@@ -63,8 +63,16 @@ describe('OrderFormLocalDatasource', () => {
     expect(await datasource.getOrderFormLocal('normal')).toBeNull();
   });
 
-  it('fails with 06-5C on a record that is not a cart', async () => {
-    await database.put(orderFormLocalStore, orderFormLocalKey('normal'), { ...fixtures.normal, marketingData: null });
+  it('sets a record that is not a cart aside, so the start goes on without it', async () => {
+    const damaged = { ...fixtures.normal, marketingData: null };
+    await database.put(orderFormLocalStore, orderFormLocalKey('normal'), damaged);
+    expect(await new OrderFormLocalDatasource().getOrderFormLocal('normal')).toBeNull();
+    expect(await database.get(orderFormLocalStore, orderFormLocalKey('normal'))).toBeNull();
+    expect(await database.get(orderFormLocalStore, `${orderFormLocalKey('normal')}-unreadable`)).toEqual(damaged);
+  });
+
+  it('fails with 06-5C when the database cannot be read', async () => {
+    vi.spyOn(database, 'get').mockRejectedValue(new Error('closed'));
     const error = await failure(new OrderFormLocalDatasource().getOrderFormLocal('normal'));
     expect([error.code, error.message]).toEqual(['06-5C', 'Tuvimos un problema al consultar el order form local.']);
   });

@@ -15,18 +15,34 @@ function stackOf(error: unknown): string | null {
   return error instanceof Error ? (error.stack ?? null) : null;
 }
 
+const readFailureMessage = 'Tuvimos un problema al consultar el order form local.';
+
 /** The carts in the local document database, one record per cart name. */
 export class OrderFormLocalDatasource {
   constructor(private readonly database: LocalDatabase = sl.get(LocalDatabase)) {}
 
   async getOrderFormLocal(name: string): Promise<OrderFormLocalModel | null> {
+    const key = orderFormLocalKey(name);
+    let value;
     try {
-      const value = await this.database.get(orderFormLocalStore, orderFormLocalKey(name));
-      return value === null ? null : OrderFormLocalModel.fromJson(value);
+      value = await this.database.get(orderFormLocalStore, key);
     } catch (error) {
-      throw new CustomException(error, '06-5C', 'Tuvimos un problema al consultar el order form local.', {
+      throw new CustomException(error, '06-5C', readFailureMessage, { stackTrace: stackOf(error) });
+    }
+    if (value === null) return null;
+    try {
+      return OrderFormLocalModel.fromJson(value);
+    } catch (error) {
+      // a damaged record must not stop every start: it is kept aside for support, reported,
+      // and the cart starts afresh
+      new CustomException(error, '06-5C', readFailureMessage, {
         stackTrace: stackOf(error),
+        fatal: false,
+        showError: false,
       });
+      await this.database.put(orderFormLocalStore, `${key}-unreadable`, value);
+      await this.database.delete(orderFormLocalStore, key);
+      return null;
     }
   }
 

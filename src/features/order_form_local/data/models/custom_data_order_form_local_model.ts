@@ -2,7 +2,8 @@ import {
   CustomDataOrderFormLocalEntity,
   type CustomDataOrderFormLocalFields,
 } from '../../domain/entities/custom_data_order_form_local_entity';
-import { requiredObject, valueAsText, type JsonDocument, type JsonObject } from './order_form_json';
+import { requiredObject, type JsonObject } from '../../../../core/models/json_reader';
+import { valueAsText, type JsonDocument } from './order_form_json';
 
 const readKeys = [
   'bagSkuId',

@@ -1,17 +1,16 @@
 import { ItemOrderFormLocalEntity } from '../../domain/entities/item_order_form_local_entity';
 import { OfferingItemOrderFormLocalEntity } from '../../domain/entities/offering_item_order_form_local_entity';
 import {
-  asJsonObject,
   optionalNumber,
   optionalObject,
   optionalString,
-  requiredArray,
   requiredBoolean,
   requiredInteger,
+  requiredObjectList,
   requiredString,
-  type JsonDocument,
   type JsonObject,
-} from './order_form_json';
+} from '../../../../core/models/json_reader';
+import type { JsonDocument } from './order_form_json';
 
 export class OfferingsAddElementItemsOrderFormLocalModel {
   constructor(
@@ -94,9 +93,7 @@ export class ItemOrderFormLocalModel {
 
   static fromJson(json: JsonObject): ItemOrderFormLocalModel {
     return new ItemOrderFormLocalModel(
-      requiredArray(json, 'add').map((line, index) =>
-        AddElementItemsOrderFormLocalModel.fromJson(asJsonObject(line, `line ${String(index)}`)),
-      ),
+      requiredObjectList(json, 'add', (line) => AddElementItemsOrderFormLocalModel.fromJson(line)),
     );
   }
 

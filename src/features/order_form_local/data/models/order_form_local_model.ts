@@ -1,8 +1,3 @@
-import { OrderFormLocalEntity } from '../../domain/entities/order_form_local_entity';
-import { ClientProfileDataOrderFormLocalModel } from './client_profile_data_order_form_local_model';
-import { CustomDataOrderFormLocalModel } from './custom_data_order_form_local_model';
-import { ItemOrderFormLocalModel } from './item_order_form_local_model';
-import { MarketingDataOrderFormLocalModel } from './marketing_data_order_form_local_model';
 import {
   asJsonObject,
   optionalInteger,
@@ -11,9 +6,13 @@ import {
   requiredInteger,
   requiredObject,
   requiredString,
-  valueAsText,
-  type JsonDocument,
-} from './order_form_json';
+} from '../../../../core/models/json_reader';
+import { OrderFormLocalEntity } from '../../domain/entities/order_form_local_entity';
+import { ClientProfileDataOrderFormLocalModel } from './client_profile_data_order_form_local_model';
+import { CustomDataOrderFormLocalModel } from './custom_data_order_form_local_model';
+import { ItemOrderFormLocalModel } from './item_order_form_local_model';
+import { MarketingDataOrderFormLocalModel } from './marketing_data_order_form_local_model';
+import { valueAsText, type JsonDocument } from './order_form_json';
 import { ShippingDataOrderFormLocalModel } from './shipping_data_order_form_local_model';
 
 /** The cart document: the stored record and the payload of the order-form sync. */

@@ -1,20 +1,17 @@
 import { ShippingDataEntity } from '../../../delivery_method/domain/entities/shipping_data_entity';
 import {
   optionalBoolean,
+  optionalList,
   optionalObject,
   optionalString,
   requiredBoolean,
   requiredString,
-  valueAsText,
-  type JsonDocument,
   type JsonObject,
-} from './order_form_json';
+} from '../../../../core/models/json_reader';
+import { valueAsText, type JsonDocument } from './order_form_json';
 
 function optionalTextList(json: JsonObject, key: string): string[] | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
-  return value.map((element) => valueAsText(element));
+  return optionalList(json, key)?.map((element) => valueAsText(element)) ?? null;
 }
 
 /** One address of the cart's delivery object. */

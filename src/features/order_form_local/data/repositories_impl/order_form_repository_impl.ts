@@ -10,7 +10,7 @@ import {
 } from '../datasources/order_form_api_datasource';
 import { OrderFormLocalDatasource } from '../datasources/order_form_local_datasource';
 import { OrderFormLocalModel } from '../models/order_form_local_model';
-import { isJsonObject } from '../models/order_form_json';
+import { isJsonObject } from '../../../../core/models/json_reader';
 
 const readLocalMessage = 'Tuvimos un problema al consultar el order form local.';
 

@@ -476,8 +476,12 @@ describe('loading', () => {
     expect(again.orderFormLocalEntity.items.map(describeLine)).toEqual(['A/1 ×1']);
   });
 
-  it('lets a failed read reach the caller', async () => {
+  it('starts with an empty cart when its record is damaged, and lets a failed read reach the caller', async () => {
     await database.put(orderFormLocalStore, orderFormLocalKey('normal'), { items: {} });
+    const controller = new OrderFormLocalController();
+    await controller.getOrderFormLocal();
+    expect(controller.orderFormLocalEntity.items).toEqual([]);
+    vi.spyOn(database, 'get').mockRejectedValue(new Error('closed'));
     await expect(new OrderFormLocalController().getOrderFormLocal()).rejects.toMatchObject({ code: '06-5C' });
   });
 });

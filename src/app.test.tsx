@@ -1,12 +1,10 @@
 import 'fake-indexeddb/auto';
 import { screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import type { FirebaseOptions } from 'firebase/app';
 import { mainApp, unknownDeviceId, type MainAppHandle } from './app';
 import { Configuration } from './config/configuration';
-import { ConfigurationPravelaSandbox } from './config/pravela_sandbox/configuration_pravela_sandbox';
 import { sl } from './core/di/service_locator';
 import { MobileAds } from './core/platform/ads/mobile_ads';
 import { CrashReporting } from './core/platform/crash_reporting/crash_reporting';
@@ -24,6 +22,7 @@ import { SandboxRemoteSettingsStore } from './core/platform/remote_settings/sand
 import { MemorySecretsStore } from './core/platform/secrets_store/secrets_store';
 import { SessionReplay, type SessionReplayConfig } from './core/platform/session_replay/session_replay';
 import { RecordingCrashReporting } from './test/recording_crash_reporting';
+import { setUpSandboxProcess, startGatewayServer } from './test/gateway_test_kit';
 
 function fakePlatform(steps: string[], deviceId: string | null, options: { failDatabase?: boolean } = {}) {
   const crash = new (class extends RecordingCrashReporting {
@@ -95,7 +94,7 @@ function fakePlatform(steps: string[], deviceId: string | null, options: { failD
 let handle: MainAppHandle | null = null;
 
 // the root waits for a session: the gateway hands out a guest identity
-const gateway = setupServer(
+startGatewayServer(
   http.post('*/createorderformid', () =>
     HttpResponse.json({ statusCode: 200, errors: [], data: { orderFormId: 'of-1' } }),
   ),
@@ -103,17 +102,9 @@ const gateway = setupServer(
     HttpResponse.json({ data: { iaccess_token: 'guest', iexpires_in: 1800, access_token: 'app' } }),
   ),
 );
-beforeAll(() => {
-  gateway.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(() => {
-  gateway.close();
-});
 
 beforeEach(() => {
-  sl.reset();
-  Configuration.resetForTests();
-  Configuration.config = new ConfigurationPravelaSandbox('http://127.0.0.1:5173').config;
+  setUpSandboxProcess();
 });
 
 afterEach(async () => {

@@ -16,14 +16,7 @@ export interface OrderFormLine {
 }
 
 /** A server order form: the last cart pushed under its id. */
-export interface ServerOrderForm {
-  orderFormId: string;
-  items: OrderFormLine[];
-  salesChannel: string;
-  customData: JsonObject;
-  marketingData: JsonObject;
-  clientProfileData: unknown;
-  shippingData: unknown;
+export interface ServerOrderForm extends PushedCart {
   createdAt: string;
   updatedAt: string | null;
 }

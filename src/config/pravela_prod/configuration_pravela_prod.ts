@@ -77,13 +77,15 @@ export function buildPravelaSchemaConfiguration(settings: PravelaBuildSettings):
   });
 }
 
-/** The production build of the brand. */
-export class ConfigurationPravelaProd {
-  readonly #config = new LateValue<SchemaConfiguration>('ConfigurationPravelaProd.config', { once: true });
+/** A build of the brand: the brand's values with that build's settings, fixed once made. */
+export abstract class PravelaBrandConfiguration {
+  readonly #config: LateValue<SchemaConfiguration>;
   /** For `Configuration.singularHosts`. */
   readonly singularHosts: ReadonlySet<string>;
 
-  constructor(settings: PravelaBuildSettings) {
+  /** `name`: the build's class, for the message of a second assignment. */
+  protected constructor(name: string, settings: PravelaBuildSettings) {
+    this.#config = new LateValue<SchemaConfiguration>(`${name}.config`, { once: true });
     this.config = buildPravelaSchemaConfiguration(settings);
     this.singularHosts = new Set(settings.shortLinkHosts);
   }
@@ -94,6 +96,13 @@ export class ConfigurationPravelaProd {
 
   set config(value: SchemaConfiguration) {
     this.#config.value = value;
+  }
+}
+
+/** The production build of the brand. */
+export class ConfigurationPravelaProd extends PravelaBrandConfiguration {
+  constructor(settings: PravelaBuildSettings) {
+    super('ConfigurationPravelaProd', settings);
   }
 }
 

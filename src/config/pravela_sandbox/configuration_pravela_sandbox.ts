@@ -1,7 +1,5 @@
 import type { PravelaBuildSettings } from '../build_settings';
-import { LateValue } from '../configuration';
-import { buildPravelaSchemaConfiguration } from '../pravela_prod/configuration_pravela_prod';
-import type { SchemaConfiguration } from '../schema_configuration';
+import { PravelaBrandConfiguration } from '../pravela_prod/configuration_pravela_prod';
 
 // Placeholders only: the sandbox answers for every outside service, so none of these is a real id.
 const sandboxProjectId = 'pravela-sandbox';
@@ -46,23 +44,9 @@ export function pravelaSandboxBuildSettings(origin: string): PravelaBuildSetting
 }
 
 /** The sandbox build of the brand: the production brand values with the sandbox settings. */
-export class ConfigurationPravelaSandbox {
-  readonly #config = new LateValue<SchemaConfiguration>('ConfigurationPravelaSandbox.config', { once: true });
-  /** For `Configuration.singularHosts`. */
-  readonly singularHosts: ReadonlySet<string>;
-
+export class ConfigurationPravelaSandbox extends PravelaBrandConfiguration {
   /** `origin`: the app's own origin, e.g. "http://127.0.0.1:5173". */
   constructor(origin: string) {
-    const settings = pravelaSandboxBuildSettings(origin);
-    this.config = buildPravelaSchemaConfiguration(settings);
-    this.singularHosts = new Set(settings.shortLinkHosts);
-  }
-
-  get config(): SchemaConfiguration {
-    return this.#config.value;
-  }
-
-  set config(value: SchemaConfiguration) {
-    this.#config.value = value;
+    super('ConfigurationPravelaSandbox', pravelaSandboxBuildSettings(origin));
   }
 }

@@ -97,13 +97,7 @@ export class RedirectCmsEntity implements RedirectCmsFields {
 
   private fields(): RedirectCmsFields {
     return {
-      nameToShow: this.nameToShow,
-      type: this.type,
-      value: this.value,
-      containsFood: this.containsFood,
-      containsLicor: this.containsLicor,
-      loginRequired: this.loginRequired,
-      express: this.express,
+      ...RedirectCmsEntity.targetFields(this),
       centerTitle: this.centerTitle,
       isDeliveryMethodRequired: this.isDeliveryMethodRequired,
       isFromNotification: this.isFromNotification,

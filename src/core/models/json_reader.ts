@@ -1,5 +1,6 @@
-// Strict readers for decoded JSON answers of the catalogue and retail-media services: a member
-// that is missing or of another type fails the whole answer, it is never guessed.
+// The app's strict readers for decoded JSON (service answers, stored records): a member that is
+// missing or of another type fails the whole read, it is never guessed. The error is a TypeError,
+// so callers that wrap read failures in their own CustomException codes catch it as before.
 
 export type JsonObject = Record<string, unknown>;
 

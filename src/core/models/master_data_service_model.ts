@@ -1,12 +1,11 @@
+import { asJsonObject, optionalList, requiredString } from './json_reader';
+
 /** One master-data record, kept as raw JSON text; the reader that asked for it decodes it. */
 export class MasterDataJsonModel {
   constructor(readonly json: string) {}
 
   static fromJson(json: unknown): MasterDataJsonModel {
-    if (!isRecord(json)) throw new Error('MasterDataJsonModel: a record must be an object');
-    const text = json.json;
-    if (typeof text !== 'string') throw new Error('MasterDataJsonModel: a record must carry its "json" text');
-    return new MasterDataJsonModel(text);
+    return new MasterDataJsonModel(requiredString(asJsonObject(json, 'A master-data record'), 'json'));
   }
 
   toJson(): { json: string } {
@@ -27,10 +26,11 @@ export class MasterDataServiceModel {
   ) {}
 
   static fromJson(json: unknown): MasterDataServiceModel {
-    if (!isRecord(json)) throw new Error('MasterDataServiceModel: the answer must be an object');
+    const answer = asJsonObject(json, 'The master-data answer');
     return new MasterDataServiceModel(
-      readErrors(json.errors),
-      readList(json.data).map((record) => MasterDataJsonModel.fromJson(record)),
+      optionalList(answer, 'errors'),
+      // an answer without records may leave "data" out (or send null): that is an empty list
+      (optionalList(answer, 'data') ?? []).map((record) => MasterDataJsonModel.fromJson(record)),
     );
   }
 
@@ -40,21 +40,4 @@ export class MasterDataServiceModel {
       data: this.data.map((record) => record.toJson()),
     };
   }
-}
-
-function readErrors(errors: unknown): readonly unknown[] | null {
-  if (errors === undefined || errors === null) return null;
-  if (!Array.isArray(errors)) throw new Error('MasterDataServiceModel: "errors" must be a list or null');
-  return errors as unknown[];
-}
-
-// An answer without records may leave "data" out (or send null): that is an empty list.
-function readList(data: unknown): readonly unknown[] {
-  if (data === undefined || data === null) return [];
-  if (!Array.isArray(data)) throw new Error('MasterDataServiceModel: "data" must be a list');
-  return data as unknown[];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,3 +1,5 @@
+import { asJsonObject, optionalBoolean, optionalString } from './json_reader';
+
 export interface RedirectCmsJson {
   nameToShow: string | null;
   type: string | null;
@@ -6,17 +8,6 @@ export interface RedirectCmsJson {
   containsLicor: boolean | null;
   loginRequired: boolean | null;
   express: boolean | null;
-}
-
-function read<T extends 'string' | 'boolean'>(
-  json: Record<string, unknown>,
-  key: string,
-  kind: T,
-): (T extends 'string' ? string : boolean) | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== kind) throw new TypeError(`"${key}" must be a ${kind}, got ${typeof value}`);
-  return value as T extends 'string' ? string : boolean;
 }
 
 /** A navigation target as CMS content, friendly links and the food redirect write it. */
@@ -33,18 +24,15 @@ export class RedirectCmsServiceModel implements RedirectCmsJson {
 
   /** Strict: a value of another JSON type fails. "isExpress" stands in for a missing "express". */
   static fromJson(json: unknown): RedirectCmsServiceModel {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('A navigation target must be a JSON object');
-    }
-    const map = json as Record<string, unknown>;
+    const map = asJsonObject(json, 'A navigation target');
     return new RedirectCmsServiceModel(
-      read(map, 'nameToShow', 'string'),
-      read(map, 'type', 'string'),
-      read(map, 'value', 'string'),
-      read(map, 'containsFood', 'boolean'),
-      read(map, 'containsLicor', 'boolean'),
-      read(map, 'loginRequired', 'boolean'),
-      read(map, 'express', 'boolean') ?? read(map, 'isExpress', 'boolean'),
+      optionalString(map, 'nameToShow'),
+      optionalString(map, 'type'),
+      optionalString(map, 'value'),
+      optionalBoolean(map, 'containsFood'),
+      optionalBoolean(map, 'containsLicor'),
+      optionalBoolean(map, 'loginRequired'),
+      optionalBoolean(map, 'express') ?? optionalBoolean(map, 'isExpress'),
     );
   }
 

@@ -1,19 +1,17 @@
 import { isAxiosError, type AxiosError } from 'axios';
 import { http, HttpResponse, type DefaultBodyType, type StrictRequest } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Configuration } from '../../config/configuration';
-import { ConfigurationPravelaSandbox } from '../../config/pravela_sandbox/configuration_pravela_sandbox';
 import { TokenSessionEntity } from '../../features/authentication/domain/entities/token_session_entity';
-import { sl } from '../di/service_locator';
 import { CustomException } from '../error/custom_exception';
 import { HttpMetric, PerformanceMonitoring, type HttpMethod } from '../platform/performance/performance_monitoring';
 import { ApiClientMiddleware } from './api_client_middleware';
 import { CustomInterceptors, type CustomInterceptorsServices } from './custom_interceptors';
+import { setUpSandboxProcess, startGatewayServer } from '../../test/gateway_test_kit';
 
 const origin = 'http://127.0.0.1:5173';
 const url = `${origin}/apiol/app/v1/TESTCODEABCD/operation`;
-const server = setupServer();
+const server = startGatewayServer();
 
 interface MetricRecord {
   url: string;
@@ -100,19 +98,8 @@ async function failure(promise: Promise<unknown>): Promise<AxiosError> {
   throw new Error('the call did not fail');
 }
 
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-});
-afterEach(() => {
-  server.resetHandlers();
-});
-afterAll(() => {
-  server.close();
-});
 beforeEach(() => {
-  sl.reset();
-  Configuration.resetForTests();
-  Configuration.config = new ConfigurationPravelaSandbox(origin).config;
+  setUpSandboxProcess(origin);
   Configuration.deviceId = 'device-1';
   Configuration.token = token('guest');
   performance = new RecordingPerformance();

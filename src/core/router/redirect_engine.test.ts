@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Configuration } from '../../config/configuration';
-import { ConfigurationPravelaSandbox } from '../../config/pravela_sandbox/configuration_pravela_sandbox';
 import { UpdateSegmentsEntity } from '../../features/delivery_method/domain/entities/update_segments_entity';
 import { RecordingCrashReporting } from '../../test/recording_crash_reporting';
 import { sl } from '../di/service_locator';
@@ -11,6 +10,7 @@ import { CrashReporting } from '../platform/crash_reporting/crash_reporting';
 import { base64ToUtf8 } from '../utils/base64_text';
 import { defaultNavigationGateServices, type NavigationGateServices } from './navigation_gates';
 import { ParkedNavigation, RedirectEngine, topLevelRedirect, type GateNavigator } from './redirect_engine';
+import { setUpSandboxProcess } from '../../test/gateway_test_kit';
 
 class FakeNavigator implements GateNavigator {
   calls: string[] = [];
@@ -55,11 +55,7 @@ function setUp(overrides: Partial<NavigationGateServices> = {}) {
 }
 
 beforeEach(() => {
-  sl.reset();
-  Configuration.resetForTests();
-  const brand = new ConfigurationPravelaSandbox('http://127.0.0.1:5173');
-  Configuration.config = brand.config;
-  Configuration.singularHosts = brand.singularHosts;
+  Configuration.singularHosts = setUpSandboxProcess().singularHosts;
   setUp();
 });
 afterEach(() => {

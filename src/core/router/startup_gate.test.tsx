@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Configuration } from '../../config/configuration';
-import { ConfigurationPravelaSandbox } from '../../config/pravela_sandbox/configuration_pravela_sandbox';
 import { TokenSessionEntity } from '../../features/authentication/domain/entities/token_session_entity';
 import { AuthenticationRepository } from '../../features/authentication/domain/repositories/authentication_repository';
 import { GetSessionTokenUseCase } from '../../features/authentication/domain/use_cases/get_session_token_use_case';
@@ -11,6 +10,7 @@ import { sl } from '../di/service_locator';
 import { CustomException } from '../error/custom_exception';
 import { StartScreen } from './start_screen';
 import { StartupGate } from './startup_gate';
+import { setUpSandboxProcess } from '../../test/gateway_test_kit';
 
 // the feature registrations need the whole app; this test is about the start screen
 vi.mock('../../features/splash/injection_container', () => ({ runFeatureRegistrations: () => undefined }));
@@ -37,9 +37,7 @@ function registerSessionToken(getSessionToken: () => Promise<TokenSessionEntity>
 }
 
 beforeEach(() => {
-  sl.reset();
-  Configuration.resetForTests();
-  Configuration.config = new ConfigurationPravelaSandbox('http://127.0.0.1:5173').config;
+  setUpSandboxProcess();
 });
 afterEach(() => {
   Configuration.resetForTests();

@@ -4,6 +4,7 @@ import type {
   RemoteSettingsStore,
 } from '../platform/remote_settings/remote_settings_store';
 import { RemoteSettingsError } from '../platform/remote_settings/remote_settings_store';
+import { isJsonObject } from '../models/json_reader';
 
 /** The collection holding one settings document per feature, each with its settings as JSON text in "json". */
 export const settingStoreFrontCollection = 'SettingStoreFront';
@@ -99,10 +100,8 @@ function jsonText(data: RemoteSettingsFields | null): string | null {
 
 function decodeObject(json: string): SettingsMap {
   const decoded = JSON.parse(json) as unknown;
-  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-    throw new TypeError('Settings "json" does not hold a JSON object');
-  }
-  return decoded as SettingsMap;
+  if (!isJsonObject(decoded)) throw new TypeError('Settings "json" does not hold a JSON object');
+  return decoded;
 }
 
 function indexedItems(decoded: unknown): SettingsMap {

@@ -5,6 +5,7 @@ import { CrashReporting } from '../platform/crash_reporting/crash_reporting';
 import { RemoteSettingsError } from '../platform/remote_settings/remote_settings_store';
 import { RecordingCrashReporting } from '../../test/recording_crash_reporting';
 import { guardSettingsRead } from './settings_failure';
+import { failureOf } from '../../test/failure_of';
 
 const limitUnitsFailure = { code: '07-1F', message: 'Tuvimos un problema al obtener el límite de unidades' };
 let crash: RecordingCrashReporting;
@@ -16,15 +17,6 @@ beforeEach(() => {
 afterEach(() => {
   sl.safeUnregister(CrashReporting);
 });
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
-}
 
 describe('guardSettingsRead', () => {
   it('returns what the read gives', async () => {

@@ -13,6 +13,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDataFromFireStore } from '../../utils/firestore_utils';
 import { FirestoreRemoteSettingsStore, openDefaultFirestore } from './firestore_remote_settings_store';
 import { RemoteSettingsError, type RemoteSettingsDocument } from './remote_settings_store';
+import { failureOf } from '../../../test/failure_of';
 
 // The SDK runs here without a network: writes land in the local cache, server reads fail as the phone's do offline.
 let app: FirebaseApp;
@@ -39,15 +40,6 @@ afterEach(async () => {
 /** A local write: offline its promise waits for the server forever, but the cache has it at once. */
 function writeLocally(collection: string, id: string, data: Record<string, unknown>): void {
   void setDoc(doc(firestore, collection, id), data);
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
 }
 
 describe('FirestoreRemoteSettingsStore offline', () => {

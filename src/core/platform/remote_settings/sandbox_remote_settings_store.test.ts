@@ -1,12 +1,12 @@
 import 'fake-indexeddb/auto';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDataFromFireStore } from '../../utils/firestore_utils';
 import { IdbLocalDatabase } from '../local_database/idb_local_database';
 import { LocalDatabase, type JsonValue } from '../local_database/local_database';
 import { RemoteSettingsError, type RemoteSettingsDocument } from './remote_settings_store';
 import { remoteSettingsCacheStore, SandboxRemoteSettingsStore } from './sandbox_remote_settings_store';
+import { startGatewayServer } from '../../../test/gateway_test_kit';
 
 type Fields = Record<string, unknown>;
 type Fault = { status: number; body: unknown } | 'network';
@@ -33,7 +33,7 @@ function takeFault(): Response | null {
   return new HttpResponse(body, { status: fault.status, headers: { 'content-type': 'application/json' } });
 }
 
-const server = setupServer(
+startGatewayServer(
   http.get('*/_settings/:collection/:document', ({ params, request }) => {
     requests.push(new URL(request.url).pathname);
     const collection = String(params.collection);
@@ -53,13 +53,6 @@ const server = setupServer(
     return takeFault() ?? HttpResponse.json({ documents: listed });
   }),
 );
-
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(() => {
-  server.close();
-});
 
 let databaseName: string;
 let database: IdbLocalDatabase;

@@ -1,3 +1,4 @@
+import { isJsonObject as isObject } from '../../models/json_reader';
 import type { JsonValue, LocalDatabase } from '../local_database/local_database';
 import {
   isRemoteSettingsErrorCode,
@@ -26,8 +27,9 @@ export interface SandboxRemoteSettingsOptions {
   readonly pollIntervalMs?: number;
 }
 
+// what the sandbox and the cache hold came from JSON, so an object's members are JSON values
 function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isObject(value);
 }
 
 function isServedDocument(value: unknown): value is { id: string; data: JsonObject } {

@@ -1,6 +1,5 @@
 // Sample catalogue answers and a ready configuration for the catalogue's tests.
 import { Configuration } from '../../../config/configuration';
-import { ConfigurationPravelaSandbox } from '../../../config/pravela_sandbox/configuration_pravela_sandbox';
 import { sl } from '../../../core/di/service_locator';
 import { AppNumberFormat } from '../../../core/utils/app_number_format';
 import { UuidGenerator } from '../../../core/utils/uuid_generator';
@@ -8,18 +7,32 @@ import { TokenSessionEntity } from '../../authentication/domain/entities/token_s
 import { UpdateSegmentsEntity } from '../../delivery_method/domain/entities/update_segments_entity';
 import { CatalogModel } from '../data/models/catalog_model';
 import { CatalogProductEntity } from '../domain/entities/catalog_product_entity';
+import { ApiClientMiddleware } from '../../../core/network/api_client_middleware';
+import { CustomInterceptors } from '../../../core/network/custom_interceptors';
+import { setUpSandboxProcess, testOrigin } from '../../../test/gateway_test_kit';
 
-export const testOrigin = 'http://127.0.0.1:5173';
+export { testOrigin };
 export const searchPath = '*/apiol/api/v2/VUNEPRALSOMI/intelligentsearch';
 export const auctionsPath = '*/apiol/api/v2/VUNEPRALSOMI/auctions';
 export const auctionEventsPath = '*/apiol/api/v2/VUNEPRALSOMI/auctions/events';
 export const facetsPath = '*/apiol/api/v2/VUNEPRALSOMI/facets';
 
+/** The gateway client with its session headers; it never measures a call nor renews a session. */
+export function catalogTestClient(): ApiClientMiddleware {
+  return new ApiClientMiddleware(
+    new CustomInterceptors({
+      performanceMonitoring: () => {
+        throw new Error('not measured in tests');
+      },
+      refreshAppToken: () => Promise.reject(new Error('no renewal in tests')),
+      getAppIdentityToken: () => Promise.reject(new Error('no renewal in tests')),
+    }),
+  );
+}
+
 /** The sandbox brand, a device, a guest session with both segments, and the shared helpers. */
 export function useCatalogTestEnvironment(): void {
-  Configuration.resetForTests();
-  sl.reset();
-  Configuration.config = new ConfigurationPravelaSandbox(testOrigin).config;
+  setUpSandboxProcess();
   Configuration.deviceId = 'device-test-1';
   Configuration.token = new TokenSessionEntity({
     iAccessToken: 'identity-token',

@@ -1,7 +1,6 @@
 // Shared set-up of the cart tests: configuration, crash reporting, a real database on
 // fake-indexeddb (the tests import 'fake-indexeddb/auto') and a scripted id service.
 import { Configuration } from '../../../config/configuration';
-import { ConfigurationPravelaSandbox } from '../../../config/pravela_sandbox/configuration_pravela_sandbox';
 import { sl } from '../../../core/di/service_locator';
 import { ApiClientMiddleware } from '../../../core/network/api_client_middleware';
 import { CrashReporting } from '../../../core/platform/crash_reporting/crash_reporting';
@@ -18,16 +17,16 @@ import type { OrderFormLocalModel } from '../data/models/order_form_local_model'
 import type { JsonObject } from '../../../core/models/json_reader';
 import { OrderFormRepositoryImpl } from '../data/repositories_impl/order_form_repository_impl';
 import { OrderFormRepository } from '../domain/repositories/order_form_repository';
+import { setUpSandboxProcess, testOrigin } from '../../../test/gateway_test_kit';
 
-export const testOrigin = 'http://127.0.0.1:5173';
+export { testOrigin };
 export const testSegment = 'segment-standard-token';
 
 let databases = 0;
 
 /** A fresh process: configuration, locator, crash reporting and an empty database. */
 export async function setUpCartProcess(): Promise<{ crash: RecordingCrashReporting; database: IdbLocalDatabase }> {
-  Configuration.resetForTests();
-  Configuration.config = new ConfigurationPravelaSandbox(testOrigin).config;
+  setUpSandboxProcess();
   Configuration.deviceId = 'device-1';
   Configuration.token = TokenSessionEntity.signedOut();
   Configuration.segments = new UpdateSegmentsEntity({
@@ -36,7 +35,6 @@ export async function setUpCartProcess(): Promise<{ crash: RecordingCrashReporti
     vtexSegmentExpress: null,
     hasCoverage: true,
   });
-  sl.reset();
   const crash = new RecordingCrashReporting();
   sl.registerSingleton(CrashReporting, crash);
   databases += 1;

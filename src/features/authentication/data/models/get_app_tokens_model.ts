@@ -1,5 +1,5 @@
 import { AppTokenLoggedModel } from './app_token_logged_model';
-import { asJsonObject, type JsonObject } from './json_reading';
+import { requiredList, requiredObject, type JsonObject } from '../../../../core/models/json_reader';
 
 /** The login exchange answer. */
 export class GetAppTokensModel {
@@ -9,11 +9,9 @@ export class GetAppTokensModel {
   ) {}
 
   static fromJson(json: JsonObject): GetAppTokensModel {
-    const errors = json.errors;
-    if (!Array.isArray(errors)) throw new TypeError('"errors" is not a list');
     return new GetAppTokensModel(
-      [...(errors as unknown[])],
-      AppTokenLoggedModel.fromJson(asJsonObject(json.data, '"data"')),
+      [...requiredList(json, 'errors')],
+      AppTokenLoggedModel.fromJson(requiredObject(json, 'data')),
     );
   }
 

@@ -1,10 +1,8 @@
 import 'fake-indexeddb/auto';
 import { openDB } from 'idb';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Configuration } from '../../../../config/configuration';
-import { ConfigurationPravelaSandbox } from '../../../../config/pravela_sandbox/configuration_pravela_sandbox';
 import { sl } from '../../../../core/di/service_locator';
 import { CustomException } from '../../../../core/error/custom_exception';
 import { customExceptionEvents } from '../../../../core/error/custom_exception_events';
@@ -19,11 +17,13 @@ import { AuthenticationRepository } from '../../domain/repositories/authenticati
 import { AuthenticationApiDatasource, refreshClientId } from '../datasources/authentication_api_datasource';
 import { AuthenticationSecureLocalDatasource } from '../datasources/authentication_secure_local_datasource';
 import { AuthenticationRepositoryImpl } from './authentication_repository_impl';
+import { setUpSandboxProcess, startGatewayServer } from '../../../../test/gateway_test_kit';
+import { customExceptionOf } from '../../../../test/failure_of';
 
 const origin = 'http://127.0.0.1:5173';
 const identityUrl = `${origin}/apiol/app/v1/KIVOREMASLUB/getAppidentitytoken`;
 const refreshUrl = `${origin}/apiol/app/v1/KIVOREMASLUB/refreshAppTokens`;
-const server = setupServer();
+const server = startGatewayServer();
 
 // every credential the tests hand out, to prove none of them is ever reported
 const credentials = [
@@ -110,25 +110,8 @@ function setUp(store: SecretsStore) {
   return new GetSessionTokenUseCase();
 }
 
-async function failureOf(promise: Promise<unknown>): Promise<CustomException> {
-  const error: unknown = await promise.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  if (!(error instanceof CustomException)) throw new Error(`expected a CustomException, got ${String(error)}`);
-  return error;
-}
-
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-});
-afterAll(() => {
-  server.close();
-});
 beforeEach(() => {
-  sl.reset();
-  Configuration.resetForTests();
-  Configuration.config = new ConfigurationPravelaSandbox(origin).config;
+  setUpSandboxProcess(origin);
   Configuration.deviceId = 'device-1';
   crash = new RecordingCrashReporting();
   sl.registerSingleton(CrashReporting, crash);
@@ -142,7 +125,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   stopListening();
-  server.resetHandlers();
   vi.useRealTimers();
   // whatever happened, no credential reached crash reporting
   const text = JSON.stringify(
@@ -285,7 +267,7 @@ describe('getSessionToken at start', () => {
       const useCase = setUp(new MemorySecretsStore());
       const stored = record({ expires: minutesFromNow(-1) });
       await secrets.write('token_session', stored);
-      const failure = await failureOf(useCase.call());
+      const failure = await customExceptionOf(useCase.call());
       expect(failure).toMatchObject({
         code,
         httpErrorCode: status,
@@ -308,7 +290,7 @@ describe('guest identity failures', () => {
   ])('fails with its code on %s and stores nothing', async (_case, reply, code, status) => {
     server.use(answer(identityUrl, reply));
     const useCase = setUp(new MemorySecretsStore());
-    const failure = await failureOf(useCase.call());
+    const failure = await customExceptionOf(useCase.call());
     expect(failure).toMatchObject({
       code,
       httpErrorCode: status,
@@ -322,6 +304,6 @@ describe('guest identity failures', () => {
     const store = new MemorySecretsStore();
     store.write = () => Promise.reject(new Error('quota'));
     const useCase = setUp(store);
-    expect((await failureOf(useCase.call())).code).toBe('02-2C');
+    expect((await customExceptionOf(useCase.call())).code).toBe('02-2C');
   });
 });

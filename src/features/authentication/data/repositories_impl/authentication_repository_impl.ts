@@ -6,7 +6,7 @@ import { AuthenticationApiDatasource } from '../datasources/authentication_api_d
 import { AuthenticationSecureLocalDatasource } from '../datasources/authentication_secure_local_datasource';
 import { AppTokenIdentityModel } from '../models/app_token_identity_model';
 import { AppTokenLoggedModel } from '../models/app_token_logged_model';
-import { asJsonObject } from '../models/json_reading';
+import { asJsonObject } from '../../../../core/models/json_reader';
 import { LocalTokenSessionModel } from '../models/local_token_session_model';
 
 const storeMessage = 'Tuvimos un problema almacenando la sesión.';

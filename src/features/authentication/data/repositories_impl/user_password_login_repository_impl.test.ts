@@ -1,8 +1,6 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Configuration } from '../../../../config/configuration';
-import { ConfigurationPravelaSandbox } from '../../../../config/pravela_sandbox/configuration_pravela_sandbox';
 import { sl } from '../../../../core/di/service_locator';
 import { CustomException } from '../../../../core/error/custom_exception';
 import { ApiClientMiddleware } from '../../../../core/network/api_client_middleware';
@@ -16,10 +14,11 @@ import { GetAppTokensController } from '../../presentation/controllers/get_app_t
 import { AuthenticationSecureLocalDatasource } from '../datasources/authentication_secure_local_datasource';
 import { GetAppTokensApiDatasource } from '../datasources/get_app_tokens_api_datasource';
 import { UserPasswordLoginRepositoryImpl } from './user_password_login_repository_impl';
+import { setUpSandboxProcess, startGatewayServer } from '../../../../test/gateway_test_kit';
 
 const origin = 'http://127.0.0.1:5173';
 const exchangeUrl = `${origin}/apiol/app/v1/KIVOREMASLUB/getAppTokens`;
-const server = setupServer();
+const server = startGatewayServer();
 const signedInData = {
   iaccess_token: 'signed-identity',
   iexpires_in: 60,
@@ -49,19 +48,8 @@ function exchangeAnswers(body: JsonBodyType, status = 200) {
   );
 }
 
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-});
-afterEach(() => {
-  server.resetHandlers();
-});
-afterAll(() => {
-  server.close();
-});
 beforeEach(() => {
-  sl.reset();
-  Configuration.resetForTests();
-  Configuration.config = new ConfigurationPravelaSandbox(origin).config;
+  setUpSandboxProcess(origin);
   Configuration.deviceId = 'device-1';
   Configuration.token = guest;
   seen = [];

@@ -6,7 +6,7 @@ import { UserPasswordLoginRepository } from '../../domain/repositories/user_pass
 import { AuthenticationSecureLocalDatasource } from '../datasources/authentication_secure_local_datasource';
 import { GetAppTokensApiDatasource } from '../datasources/get_app_tokens_api_datasource';
 import { GetAppTokensModel } from '../models/get_app_tokens_model';
-import { asJsonObject } from '../models/json_reading';
+import { asJsonObject } from '../../../../core/models/json_reader';
 import { LocalTokenSessionModel } from '../models/local_token_session_model';
 
 export class UserPasswordLoginRepositoryImpl extends UserPasswordLoginRepository {

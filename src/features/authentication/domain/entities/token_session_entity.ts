@@ -50,14 +50,7 @@ export class TokenSessionEntity implements TokenSessionFields {
 
   /** A new guest identity; it expires "iexpires_in" seconds after `now`. */
   static fromAppIdentityTokenModel(model: IssuedTokenFields, now: Date = new Date()): TokenSessionEntity {
-    return new TokenSessionEntity({
-      iAccessToken: model.iAccessToken,
-      accessToken: model.accessToken,
-      expires: secondsAfter(now, requireSeconds(model.iExpiresIn, 'iexpires_in')),
-      refreshToken: model.refreshToken,
-      vtexTokenValue: null,
-      isLoggedIn: false,
-    });
+    return issuedSession(model, expiry(now, model.iExpiresIn, 'iexpires_in'), null, false);
   }
 
   /**
@@ -69,14 +62,7 @@ export class TokenSessionEntity implements TokenSessionFields {
     vtexTokenValue: string,
     now: Date = new Date(),
   ): TokenSessionEntity {
-    return new TokenSessionEntity({
-      iAccessToken: model.iAccessToken,
-      accessToken: model.accessToken,
-      expires: secondsAfter(now, requireSeconds(model.iExpiresIn, 'iexpires_in')),
-      refreshToken: model.refreshToken,
-      vtexTokenValue,
-      isLoggedIn: true,
-    });
+    return issuedSession(model, expiry(now, model.iExpiresIn, 'iexpires_in'), vtexTokenValue, true);
   }
 
   /** The signed-in session of the login exchange, which counts its lifetime by "expires_in". */
@@ -85,14 +71,7 @@ export class TokenSessionEntity implements TokenSessionFields {
     vtexTokenValue: string,
     now: Date = new Date(),
   ): TokenSessionEntity {
-    return new TokenSessionEntity({
-      iAccessToken: model.iAccessToken,
-      accessToken: model.accessToken,
-      expires: secondsAfter(now, requireSeconds(model.expiresIn, 'expires_in')),
-      refreshToken: model.refreshToken,
-      vtexTokenValue,
-      isLoggedIn: true,
-    });
+    return issuedSession(model, expiry(now, model.expiresIn, 'expires_in'), vtexTokenValue, true);
   }
 
   /** Held in memory after sign-out; already expired, so the next start asks for a new guest identity. */
@@ -123,11 +102,25 @@ export class TokenSessionEntity implements TokenSessionFields {
   }
 }
 
-function requireSeconds(seconds: number | null, key: string): number {
-  if (seconds === null) throw new TypeError(`The answer has no "${key}"`);
-  return seconds;
+// the issued forms differ only in which lifetime they count and whether they sign in
+function issuedSession(
+  model: IssuedTokenFields,
+  expires: Date,
+  vtexTokenValue: string | null,
+  isLoggedIn: boolean,
+): TokenSessionEntity {
+  return new TokenSessionEntity({
+    iAccessToken: model.iAccessToken,
+    accessToken: model.accessToken,
+    expires,
+    refreshToken: model.refreshToken,
+    vtexTokenValue,
+    isLoggedIn,
+  });
 }
 
-function secondsAfter(moment: Date, seconds: number): Date {
-  return new Date(moment.getTime() + seconds * 1000);
+/** `seconds` after `now`; an answer without that lifetime fails. */
+function expiry(now: Date, seconds: number | null, key: string): Date {
+  if (seconds === null) throw new TypeError(`The answer has no "${key}"`);
+  return new Date(now.getTime() + seconds * 1000);
 }

@@ -1,51 +1,28 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SalesChannelByCatalogEnum } from '../../../../core/entities/sales_channel_by_catalog_enum';
 import { CustomException } from '../../../../core/error/custom_exception';
-import { ApiClientMiddleware } from '../../../../core/network/api_client_middleware';
-import { CustomInterceptors } from '../../../../core/network/custom_interceptors';
 import { ProductListPageParamsEntity } from '../../domain/entities/product_list_page_params_entity';
-import { productJson, searchAnswer, searchPath, useCatalogTestEnvironment } from '../../test/catalog_fixtures';
+import {
+  catalogTestClient,
+  productJson,
+  searchAnswer,
+  searchPath,
+  useCatalogTestEnvironment,
+} from '../../test/catalog_fixtures';
 import { CatalogApiDatasource } from '../datasources/catalog_api_datasource';
 import { CatalogRepositoryImpl } from './catalog_repository_impl';
+import { startGatewayServer } from '../../../../test/gateway_test_kit';
+import { failureOf } from '../../../../test/failure_of';
 
-const server = setupServer();
-
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-});
-afterEach(() => {
-  server.resetHandlers();
-});
-afterAll(() => {
-  server.close();
-});
+const server = startGatewayServer();
 
 let repository: CatalogRepositoryImpl;
 
 beforeEach(() => {
   useCatalogTestEnvironment();
-  const client = new ApiClientMiddleware(
-    new CustomInterceptors({
-      performanceMonitoring: () => {
-        throw new Error('not measured in tests');
-      },
-      refreshAppToken: () => Promise.reject(new Error('no renewal in tests')),
-      getAppIdentityToken: () => Promise.reject(new Error('no renewal in tests')),
-    }),
-  );
-  repository = new CatalogRepositoryImpl(new CatalogApiDatasource(client));
+  repository = new CatalogRepositoryImpl(new CatalogApiDatasource(catalogTestClient()));
 });
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
-}
 
 describe('product search', () => {
   it('sends the query with the segment of the list channel and reads the answer', async () => {

@@ -1,6 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiClient } from '../../../../core/network/api_client';
 import {
   RemoteSettingsError,
@@ -12,17 +11,10 @@ import { SponsorProductApiDataSource } from '../datasources/sponsor_product_api_
 import { SponsorProductEventsDataSource } from '../datasources/sponsor_product_events_data_source';
 import { SponsorProductServiceDataSource } from '../datasources/sponsor_product_service_data_source';
 import { SponsorProductRepositoryImpl } from './sponsor_product_repository_impl';
+import { startGatewayServer } from '../../../../test/gateway_test_kit';
+import { failureOf } from '../../../../test/failure_of';
 
-const server = setupServer();
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-});
-afterEach(() => {
-  server.resetHandlers();
-});
-afterAll(() => {
-  server.close();
-});
+const server = startGatewayServer();
 
 /** A settings store holding one "json" text per document, or failing every read. */
 class FakeSettingsStore extends RemoteSettingsStore {
@@ -55,15 +47,6 @@ function repositoryWith(store: RemoteSettingsStore): SponsorProductRepositoryImp
     new SponsorProductApiDataSource(client),
     new SponsorProductEventsDataSource(client),
   );
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
 }
 
 beforeEach(() => {

@@ -1,51 +1,23 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SalesChannelByCatalogEnum } from '../../../../core/entities/sales_channel_by_catalog_enum';
 import { CustomException } from '../../../../core/error/custom_exception';
-import { ApiClientMiddleware } from '../../../../core/network/api_client_middleware';
-import { CustomInterceptors } from '../../../../core/network/custom_interceptors';
 import { ProductListPageParamsEntity } from '../../../catalog/domain/entities/product_list_page_params_entity';
-import { facetsPath, useCatalogTestEnvironment } from '../../../catalog/test/catalog_fixtures';
+import { catalogTestClient, facetsPath, useCatalogTestEnvironment } from '../../../catalog/test/catalog_fixtures';
 import { facetJson, facetsAnswer, priceFacetJson, valueJson } from '../../test/facet_fixtures';
 import { CatalogFiltersApiDatasource } from '../datasources/catalog_filters_api_datasource';
 import { CatalogFilterRepositoryImpl } from './catalog_filter_repository_impl';
+import { startGatewayServer } from '../../../../test/gateway_test_kit';
+import { failureOf } from '../../../../test/failure_of';
 
-const server = setupServer();
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-});
-afterEach(() => {
-  server.resetHandlers();
-});
-afterAll(() => {
-  server.close();
-});
+const server = startGatewayServer();
 
 let repository: CatalogFilterRepositoryImpl;
 
 beforeEach(() => {
   useCatalogTestEnvironment();
-  const client = new ApiClientMiddleware(
-    new CustomInterceptors({
-      performanceMonitoring: () => {
-        throw new Error('not measured in tests');
-      },
-      refreshAppToken: () => Promise.reject(new Error('no renewal')),
-      getAppIdentityToken: () => Promise.reject(new Error('no renewal')),
-    }),
-  );
-  repository = new CatalogFilterRepositoryImpl(new CatalogFiltersApiDatasource(client));
+  repository = new CatalogFilterRepositoryImpl(new CatalogFiltersApiDatasource(catalogTestClient()));
 });
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
-}
 
 const query = new ProductListPageParamsEntity({
   facets: new Map([

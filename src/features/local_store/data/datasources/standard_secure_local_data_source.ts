@@ -1,5 +1,6 @@
 import { sl } from '../../../../core/di/service_locator';
 import { CustomException } from '../../../../core/error/custom_exception';
+import { isJsonObject } from '../../../../core/models/json_reader';
 import { LocalDatabase, type JsonValue } from '../../../../core/platform/local_database/local_database';
 
 const saveMessage = 'Tuvimos un problema al guardar información localmente.';
@@ -36,7 +37,7 @@ export class StandardSecureLocalDataSource {
 // Only this class writes these records, so anything but {"data": ...} counts as nothing stored
 // rather than being turned into a text such as "null".
 function textOf(record: JsonValue | null): string | null {
-  if (record === null || typeof record !== 'object' || Array.isArray(record)) return null;
+  if (!isJsonObject(record)) return null;
   const data = record.data;
   if (data === undefined || data === null) return null;
   return typeof data === 'string' ? data : JSON.stringify(data);

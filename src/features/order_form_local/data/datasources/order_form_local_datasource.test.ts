@@ -1,6 +1,5 @@
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomException } from '../../../../core/error/custom_exception';
 import type { IdbLocalDatabase } from '../../../../core/platform/local_database/idb_local_database';
 import type { RecordingCrashReporting } from '../../../../test/recording_crash_reporting';
 import { sampleProfile, sampleShipping, setUpCartProcess } from '../../testing/order_form_test_kit';
@@ -9,6 +8,7 @@ import { ItemOrderFormLocalEntity } from '../../domain/entities/item_order_form_
 import fixtures from '../models/order_form_local_fixtures.json';
 import { OrderFormLocalModel } from '../models/order_form_local_model';
 import { OrderFormLocalDatasource, orderFormLocalKey, orderFormLocalStore } from './order_form_local_datasource';
+import { customExceptionOf } from '../../../../test/failure_of';
 
 let database: IdbLocalDatabase;
 let crash: RecordingCrashReporting;
@@ -23,15 +23,6 @@ function cartWith(quantity: number): OrderFormLocalModel {
   cart.items.push(new ItemOrderFormLocalEntity({ id: 'sku', sellerId: '1', quantity }));
   cart.totalQuantityItems = quantity;
   return OrderFormLocalModel.fromEntity(cart);
-}
-
-async function failure(promise: Promise<unknown>): Promise<CustomException> {
-  const error: unknown = await promise.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  if (!(error instanceof CustomException)) throw new Error(`expected a CustomException, got ${String(error)}`);
-  return error;
 }
 
 describe('OrderFormLocalDatasource', () => {
@@ -73,7 +64,7 @@ describe('OrderFormLocalDatasource', () => {
 
   it('fails with 06-5C when the database cannot be read', async () => {
     vi.spyOn(database, 'get').mockRejectedValue(new Error('closed'));
-    const error = await failure(new OrderFormLocalDatasource().getOrderFormLocal('normal'));
+    const error = await customExceptionOf(new OrderFormLocalDatasource().getOrderFormLocal('normal'));
     expect([error.code, error.message]).toEqual(['06-5C', 'Tuvimos un problema al consultar el order form local.']);
   });
 
@@ -87,7 +78,7 @@ describe('OrderFormLocalDatasource', () => {
       method === 'put'
         ? datasource.saveOrderFormLocal(cartWith(1), 'normal')
         : datasource.deleteOrderFormLocal('normal');
-    const error = await failure(run);
+    const error = await customExceptionOf(run);
     expect([error.code, error.message]).toEqual([code, message]);
   });
 
@@ -96,7 +87,9 @@ describe('OrderFormLocalDatasource', () => {
     const cart = OrderFormLocalModel.fromJson(fixtures.normal).toEntity();
     cart.clientProfileData = sampleProfile();
     cart.shippingData = sampleShipping('residential');
-    await failure(new OrderFormLocalDatasource().saveOrderFormLocal(OrderFormLocalModel.fromEntity(cart), 'normal'));
+    await customExceptionOf(
+      new OrderFormLocalDatasource().saveOrderFormLocal(OrderFormLocalModel.fromEntity(cart), 'normal'),
+    );
     const data = String(crash.keys.data);
     expect(JSON.parse(data)).toMatchObject({
       orderFormId: '8f2c1d0e9b7a4c63a1e5d4b3c2f1a0e9',

@@ -1,10 +1,8 @@
 import 'fake-indexeddb/auto';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Configuration } from '../../../../config/configuration';
 import { sl } from '../../../../core/di/service_locator';
-import { CustomException } from '../../../../core/error/custom_exception';
 import { ApiClientMiddleware } from '../../../../core/network/api_client_middleware';
 import type { RecordingCrashReporting } from '../../../../test/recording_crash_reporting';
 import { ItemOrderFormLocalEntity } from '../../domain/entities/item_order_form_local_entity';
@@ -20,23 +18,16 @@ import { OrderFormApiDatasource } from '../datasources/order_form_api_datasource
 import { OrderFormLocalDatasource } from '../datasources/order_form_local_datasource';
 import { OrderFormLocalModel } from '../models/order_form_local_model';
 import { OrderFormRepositoryImpl } from './order_form_repository_impl';
+import { startGatewayServer } from '../../../../test/gateway_test_kit';
+import { customExceptionOf } from '../../../../test/failure_of';
 
 type Json = Record<string, unknown>;
 
 const createUrl = `${testOrigin}/apiol/app/v1/PORUDAVIMESL/createorderformid`;
 const syncUrl = `${testOrigin}/apiol/app/v1/WEBOSKAPTIRU/syncorderform`;
-const server = setupServer();
+const server = startGatewayServer();
 let crash: RecordingCrashReporting;
 
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-});
-afterEach(() => {
-  server.resetHandlers();
-});
-afterAll(() => {
-  server.close();
-});
 beforeEach(async () => {
   ({ crash } = await setUpCartProcess());
 });
@@ -73,15 +64,6 @@ function serverCart(lines: Json[], total: number): Json {
   };
 }
 
-async function failure(promise: Promise<unknown>): Promise<CustomException> {
-  const error: unknown = await promise.then(
-    () => null,
-    (e: unknown) => e,
-  );
-  if (!(error instanceof CustomException)) throw new Error(`expected a CustomException, got ${String(error)}`);
-  return error;
-}
-
 function answer(status: number, body: JsonBodyType | string) {
   return () =>
     typeof body === 'string'
@@ -115,13 +97,13 @@ describe('createOrderFormId', () => {
     ],
   ])('fails on %s', async (_name, status, body, code) => {
     server.use(http.post(createUrl, answer(status, body)));
-    const error = await failure(repository().createOrderFormId());
+    const error = await customExceptionOf(repository().createOrderFormId());
     expect([error.code, error.message]).toEqual([code, 'Tuvimos un problema al crear el order form.']);
   });
 
   it('fails with 06-1C when no answer comes', async () => {
     server.use(http.post(createUrl, () => HttpResponse.error()));
-    expect((await failure(repository().createOrderFormId())).code).toBe('06-1C');
+    expect((await customExceptionOf(repository().createOrderFormId())).code).toBe('06-1C');
   });
 });
 
@@ -194,7 +176,7 @@ describe('syncOrderForm', () => {
     ['no answer at all', () => HttpResponse.error(), '06-2C'],
   ])('counts a push answered with %s as a failure', async (_name, resolver, code) => {
     server.use(http.post(syncUrl, resolver));
-    const error = await failure(repository().syncOrderForm(false, localCart()));
+    const error = await customExceptionOf(repository().syncOrderForm(false, localCart()));
     expect([error.code, error.message]).toEqual([code, 'Tuvimos un problema al sincronizar el order form.']);
   });
 
@@ -210,7 +192,7 @@ describe('syncOrderForm', () => {
     ['a text total', { data: { ...serverCart([], 0), totalQuantityItems: '2' } }],
   ])('fails a pull whose answer has %s with 06-4C', async (_name, body) => {
     server.use(http.post(syncUrl, answer(200, body)));
-    expect((await failure(repository().syncOrderForm(true, localCart()))).code).toBe('06-4C');
+    expect((await customExceptionOf(repository().syncOrderForm(true, localCart()))).code).toBe('06-4C');
   });
 
   it('refuses a cart without id before any request, and one while there is no commerce session', async () => {
@@ -223,17 +205,17 @@ describe('syncOrderForm', () => {
     );
     const cart = localCart();
     cart.orderFormId = null;
-    expect((await failure(repository().syncOrderForm(false, cart))).code).toBe('06-2C');
+    expect((await customExceptionOf(repository().syncOrderForm(false, cart))).code).toBe('06-2C');
     const { config, deviceId, token } = Configuration;
     Configuration.resetForTests();
     Object.assign(Configuration, { config, deviceId, token });
-    expect((await failure(repository().syncOrderForm(false, localCart()))).code).toBe('06-2C');
+    expect((await customExceptionOf(repository().syncOrderForm(false, localCart()))).code).toBe('06-2C');
     expect(requests).toBe(0);
   });
 
   it('reports failed cart requests with ids, never the customer data', async () => {
     server.use(http.post(syncUrl, answer(503, { error: 'down' })));
-    await failure(repository().syncOrderForm(true, localCart()));
+    await customExceptionOf(repository().syncOrderForm(true, localCart()));
     const data = String(crash.keys.data);
     expect(JSON.parse(data)).toEqual({
       orderFormId: 'of-local',

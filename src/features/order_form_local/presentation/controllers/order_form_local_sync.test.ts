@@ -1,7 +1,6 @@
 import 'fake-indexeddb/auto';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../../core/di/service_locator';
 import { ControllerState } from '../../../../core/entities/controller_state';
 import { ApiClientMiddleware } from '../../../../core/network/api_client_middleware';
@@ -21,26 +20,18 @@ import { sampleProfile, sampleShipping, setUpCartProcess, testOrigin } from '../
 import type { OrderFormLocalBaseController } from './order_form_local_base_controller';
 import { OrderFormLocalController } from './order_form_local_controller';
 import { OrderFormLocalExpressController } from './order_form_local_express_controller';
+import { startGatewayServer } from '../../../../test/gateway_test_kit';
 
 type Json = Record<string, unknown>;
 
 const createUrl = `${testOrigin}/apiol/app/v1/PORUDAVIMESL/createorderformid`;
 const syncUrl = `${testOrigin}/apiol/app/v1/WEBOSKAPTIRU/syncorderform`;
-const server = setupServer();
+const server = startGatewayServer();
 let database: IdbLocalDatabase;
 let crash: RecordingCrashReporting;
 let syncBodies: Json[];
 let idRequests: number;
 
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-});
-afterEach(() => {
-  server.resetHandlers();
-});
-afterAll(() => {
-  server.close();
-});
 beforeEach(async () => {
   ({ database, crash } = await setUpCartProcess());
   sl.registerSingleton(OrderFormApiDatasource, new OrderFormApiDatasource(new ApiClientMiddleware()));

@@ -109,3 +109,15 @@ export function optionalObject(json: JsonObject, key: string): JsonObject | null
   if (!present(json, key)) return null;
   return requiredObject(json, key);
 }
+
+/** A flag that documents edited by hand may hold wrongly: any other kind counts as not given. */
+export function lenientBoolean(json: JsonObject, key: string): boolean | null {
+  const value = json[key];
+  return typeof value === 'boolean' ? value : null;
+}
+
+/** A text that documents edited by hand may hold wrongly: any other kind counts as not given. */
+export function lenientString(json: JsonObject, key: string): string | null {
+  const value = json[key];
+  return typeof value === 'string' ? value : null;
+}

@@ -1,6 +1,5 @@
-import { optionalObject, type JsonObject } from '../../../../core/models/json_reader';
+import { lenientBoolean, lenientString, optionalObject, type JsonObject } from '../../../../core/models/json_reader';
 import { RedirectCmsServiceModel, type RedirectCmsJson } from '../../../../core/models/redirect_cms_service_model';
-import { booleanOrNull, textOrNull } from './lenient_values';
 
 export interface ButtonJson {
   visible: boolean | null;
@@ -22,10 +21,10 @@ export class ButtonModel {
   static fromJson(json: JsonObject): ButtonModel {
     const redirect = optionalObject(json, 'redirect');
     return new ButtonModel(
-      booleanOrNull(json, 'visible'),
+      lenientBoolean(json, 'visible'),
       redirect === null ? null : RedirectCmsServiceModel.fromJson(redirect),
-      textOrNull(json, 'name'),
-      textOrNull(json, 'image'),
+      lenientString(json, 'name'),
+      lenientString(json, 'image'),
     );
   }
 

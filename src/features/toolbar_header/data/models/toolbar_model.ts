@@ -1,6 +1,5 @@
-import { asJsonObject, optionalString, type JsonObject } from '../../../../core/models/json_reader';
+import { asJsonObject, lenientBoolean, optionalString, type JsonObject } from '../../../../core/models/json_reader';
 import { ButtonModel, type ButtonJson } from './button_model';
-import { booleanOrNull } from './lenient_values';
 
 export interface ToolbarJson {
   visible: boolean | null;
@@ -35,7 +34,7 @@ export class ToolbarModel {
         )
       : [];
     return new ToolbarModel(
-      booleanOrNull(json, 'visible'),
+      lenientBoolean(json, 'visible'),
       buttons,
       optionalString(json, 'textColor'),
       optionalString(json, 'textActived'),

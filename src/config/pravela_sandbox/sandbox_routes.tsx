@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { RouteRow } from '../../core/router/app_route_table';
 import { plainPage } from '../../core/router/stack/route_definition';
+import { CatalogHarnessPage } from './catalog_harness_page';
 import { NavigationDetailPage, NavigationListPage, NavigationModalPage } from './navigation_harness';
 
 const DiagnosticsPage = lazy(async () => ({ default: (await import('./diagnostics_page')).DiagnosticsPage }));
@@ -19,6 +20,13 @@ export const sandboxRoutes: readonly RouteRow[] = [
     ),
   },
   { path: '/__nav', name: '__nav', navigator: 'shell', presentation: plainPage, page: () => <NavigationListPage /> },
+  {
+    path: '/__catalogo',
+    name: '__catalogo',
+    navigator: 'shell',
+    presentation: plainPage,
+    page: () => <CatalogHarnessPage />,
+  },
   {
     path: '/__nav/detalle/:id',
     name: '__nav_detail',

@@ -131,12 +131,15 @@ export class ProductListPageController extends ChangeNotifier {
       const { page, total } = this.sponsorsTakePart ? await this.sponsoredPage(params) : await this.plainPage(params);
       if (stale()) return;
       if (page.length > 0) {
+        // a product sponsored on the first page comes again among the organic ones of a later page
+        const listed = new Set(this.productList.map((product) => product.productId));
+        const fresh = page.filter((product) => !listed.has(product.productId));
         this.pageProducts = [];
-        for (const product of page) product.page = pageNumber;
-        this.reportImpressions(page);
+        for (const product of fresh) product.page = pageNumber;
+        this.reportImpressions(fresh);
         this.totalProducts = total;
-        this.pageProducts = page;
-        this.productList.push(...page);
+        this.pageProducts = fresh;
+        this.productList.push(...fresh);
         this.isFinished = this.totalProducts >= 1 && this.productList.length >= this.totalProducts;
       } else {
         this.isFinished = true;

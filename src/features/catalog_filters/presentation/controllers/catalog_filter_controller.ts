@@ -41,6 +41,16 @@ function pieces(text: string, separator: string): string[] {
   return text.split(separator).filter((piece) => piece !== '');
 }
 
+/**
+ * The list's own facet path: the query's "link" and "map", or else the path its facet entries are
+ * sent as (a category, brand or collection list), so that a ticked value narrows that list.
+ */
+function pagePath(facets: ReadonlyMap<string, string> | null): { link: string; map: string } {
+  if (facets === null) return { link: '', map: '' };
+  if (facets.has('link') || facets.has('map')) return { link: facets.get('link') ?? '', map: facets.get('map') ?? '' };
+  return { link: [...facets.values()].join('/'), map: [...facets.keys()].join(',') };
+}
+
 function sameValue(a: CatalogFilterValueEntity, b: CatalogFilterValueEntity): boolean {
   return a.key === b.key && a.name === b.name;
 }
@@ -98,8 +108,7 @@ export class CatalogFilterController extends ChangeNotifier {
         if (query.facets === null && (query.fullText ?? '') === '') {
           throw new TypeError('a list without facets needs a search text');
         }
-        this.link = query.facets?.get('link') ?? '';
-        this.map = query.facets?.get('map') ?? '';
+        ({ link: this.link, map: this.map } = pagePath(query.facets));
       }
       this.fullText = query.fullText ?? '';
       this.catalogFilterParams.sc = query.sc;

@@ -1,0 +1,297 @@
+// @vitest-environment node
+import 'fake-indexeddb/auto';
+import { serve, type ServerType } from '@hono/node-server';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createSandboxApp, type SandboxState } from '../../../../../sandbox/app';
+import { bidId } from '../../../../../sandbox/catalog/auction_house';
+import { campaignSeeds } from '../../../../../sandbox/catalog/data/catalog_seed';
+import { Configuration } from '../../../../config/configuration';
+import { ConfigurationPravelaSandbox } from '../../../../config/pravela_sandbox/configuration_pravela_sandbox';
+import { OrderByCatalogEnum, orderByCatalogValues } from '../../../../core/constants/order_by_enums';
+import { sl } from '../../../../core/di/service_locator';
+import { ControllerState } from '../../../../core/entities/controller_state';
+import { NavigatorHistoryEntity } from '../../../../core/entities/navigator_history_entity';
+import { SalesChannelByCatalogEnum } from '../../../../core/entities/sales_channel_by_catalog_enum';
+import { BrowserDeviceLocation } from '../../../../core/platform/device_location/browser_device_location';
+import { BrowserHaptics } from '../../../../core/platform/haptics/browser_haptics';
+import { IdbLocalDatabase } from '../../../../core/platform/local_database/idb_local_database';
+import { LocalDatabase } from '../../../../core/platform/local_database/local_database';
+import { SandboxPerformanceMonitoring } from '../../../../core/platform/performance/sandbox_performance_monitoring';
+import { MemoryPreferences } from '../../../../core/platform/preferences/preferences';
+import { SandboxRemoteSettingsStore } from '../../../../core/platform/remote_settings/sandbox_remote_settings_store';
+import { SandboxRecorder } from '../../../../core/platform/sandbox/sandbox_recorder';
+import { MemorySecretsStore } from '../../../../core/platform/secrets_store/secrets_store';
+import { injectionContainer } from '../../../../injection_container';
+import { RecordingCrashReporting } from '../../../../test/recording_crash_reporting';
+import { GetSessionTokenUseCase } from '../../../authentication/domain/use_cases/get_session_token_use_case';
+import { CatalogFilterController } from '../../../catalog_filters/presentation/controllers/catalog_filter_controller';
+import { runFeatureRegistrations } from '../../../splash/injection_container';
+import type { CatalogProductEntity } from '../../domain/entities/catalog_product_entity';
+import { ProductListPageController, type RouteFacets } from './product_list_page_controller';
+
+// The list page's controllers over the real datasources, gateway client and interceptors, against
+// the sandbox listening on a local port: the same process the app builds at start-up.
+
+let server: ServerType;
+let sandbox: SandboxState;
+let crash: RecordingCrashReporting;
+let list: ProductListPageController;
+let filters: CatalogFilterController;
+
+beforeAll(async () => {
+  const created = createSandboxApp();
+  sandbox = created.state;
+  const port = await new Promise<number>((resolve) => {
+    server = serve({ fetch: created.app.fetch, port: 0, hostname: '127.0.0.1' }, (info) => {
+      resolve(info.port);
+    });
+  });
+  const origin = `http://127.0.0.1:${String(port)}`;
+
+  sl.reset();
+  Configuration.resetForTests();
+  Configuration.config = new ConfigurationPravelaSandbox(origin).config;
+  Configuration.deviceId = 'device-catalogo-1';
+  Configuration.navigatorHistory = [new NavigatorHistoryEntity('plp')];
+  const database = await IdbLocalDatabase.initializeDatabase(`catalog-sandbox-${crypto.randomUUID()}`);
+  sl.registerSingleton(LocalDatabase, database);
+  crash = new RecordingCrashReporting();
+  const recorder = new SandboxRecorder(origin);
+  injectionContainer({
+    preferences: new MemoryPreferences(),
+    crashReporting: crash,
+    secretsStore: new MemorySecretsStore(),
+    haptics: new BrowserHaptics(null),
+    deviceLocation: new BrowserDeviceLocation(null),
+    createPerformanceMonitoring: () => new SandboxPerformanceMonitoring(recorder),
+    createRemoteSettingsStore: () => new SandboxRemoteSettingsStore(database, { baseUrl: origin }),
+  });
+  runFeatureRegistrations();
+  // a guest identity from the sandbox's identity service, as the start-up gets it
+  Configuration.token = await sl.get(GetSessionTokenUseCase).call();
+});
+
+afterAll(async () => {
+  sl.reset();
+  Configuration.resetForTests();
+  await new Promise<void>((resolve) => {
+    server.close(() => {
+      resolve();
+    });
+  });
+});
+
+beforeEach(() => {
+  sandbox.records.reset();
+  list = new ProductListPageController();
+  filters = new CatalogFilterController();
+});
+
+interface OpenOptions {
+  readonly fullText?: string;
+  readonly sc?: SalesChannelByCatalogEnum;
+  readonly typeOfPLP?: string;
+}
+
+/** What the list page does when it opens: a new query, then its facets and its first page together. */
+async function openList(facets: RouteFacets, options: OpenOptions = {}): Promise<void> {
+  list.setProductListPageParams(facets, {
+    fullText: options.fullText ?? null,
+    ...(options.sc === undefined ? {} : { sc: options.sc }),
+  });
+  await Promise.all([
+    list.productListPage(),
+    filters.getFacets(list.productListPageParams, { typeOfPLP: options.typeOfPLP ?? null }),
+  ]);
+  expect([list.state, filters.state]).toEqual([ControllerState.success, ControllerState.success]);
+}
+
+/** The list page's scrolling: one more page while the last load went well and products are missing. */
+async function loadRemainingPages(): Promise<number> {
+  let pages = 1;
+  while (list.state === ControllerState.success && !list.isFinished && list.productList.length < list.totalProducts) {
+    list.productListPageParams.page += 1;
+    await list.productListPage();
+    pages += 1;
+  }
+  expect(list.state).toBe(ControllerState.success);
+  return pages;
+}
+
+/** The filter sheet's "Filtrar": the chosen facet path with the filter state's text, channel and order. */
+async function applyFilters(typeOfPLP: string | null): Promise<void> {
+  const params = filters.catalogFilterParams;
+  list.setProductListPageParams(filters.buildFacetsParams(), {
+    fullText: params.fullText === '' ? null : params.fullText,
+    orderBy: filters.orderBy,
+    sc: params.sc,
+  });
+  await Promise.all([
+    list.productListPage(),
+    filters.getFacets(list.productListPageParams, { isFilterSearch: true, typeOfPLP }),
+  ]);
+}
+
+/** The sort sheet's "Ordenar": the list's own facets and text in the chosen order, facets loaded again. */
+async function sortBy(order: OrderByCatalogEnum): Promise<void> {
+  filters.indexOrderBy = orderByCatalogValues.indexOf(order);
+  filters.updateNameOrderBy(filters.indexOrderBy);
+  const current = list.productListPageParams;
+  list.setProductListPageParams(current.facets ?? new Map<string, string>(), {
+    fullText: current.fullText,
+    orderBy: filters.orderBy,
+    sc: current.sc,
+  });
+  await Promise.all([
+    list.productListPage(),
+    filters.getFacets(list.productListPageParams, { typeOfPLP: filters.typeOfPLP }),
+  ]);
+}
+
+function tick(facetName: string, valueName: string): void {
+  const facetIndex = filters.listFacets.findIndex((facet) => facet.name === facetName);
+  const valueIndex = filters.listFacets[facetIndex]?.values.findIndex((value) => value.name === valueName) ?? -1;
+  expect(
+    [facetIndex, valueIndex].every((index) => index >= 0),
+    `${facetName}: ${valueName} is offered`,
+  ).toBe(true);
+  filters.checkValue(facetIndex, valueIndex, true);
+}
+
+const names = (products: readonly CatalogProductEntity[]) => products.map((product) => product.productName);
+const priceOf = (product: CatalogProductEntity) => product.items[0]?.offers[0]?.price ?? Number.NaN;
+const isAscending = (values: readonly number[]) => values.every((value, i) => i === 0 || (values[i - 1] ?? 0) <= value);
+const organic = () => list.productList.filter((product) => !product.isSponsored);
+const lacteos = 'Lácteos, huevos y refrigerados';
+const milkCampaign = campaignSeeds.find((campaign) => campaign.keyword === 'leche');
+
+describe('a text search against the sandbox', () => {
+  it.each([
+    // every milk product fits on the first page
+    ['leche', 15, 1],
+    // no product holds both words, so either will do: two pages, with sponsored milks among them
+    ['leche arroz', 22, 2],
+  ])('pages through "%s" until its total of %i, each product once', async (text, total, pages) => {
+    await openList({}, { fullText: text });
+    expect(await loadRemainingPages()).toBe(pages);
+    const ids = list.productList.map((product) => product.productId);
+    expect([list.totalProducts, ids.length, new Set(ids).size, list.isFinished]).toEqual([total, total, total, true]);
+    expect(new Set(list.productList.map((product) => product.page))).toEqual(
+      new Set(Array.from({ length: pages }, (_, i) => i + 1)),
+    );
+  });
+
+  it('lists the milks first, then the products that only mention milk, in pesos from the search', async () => {
+    await openList({}, { fullText: 'leche' });
+    const shown = names(organic());
+    const firstOther = shown.findIndex((name) => !name.startsWith('Leche '));
+    expect(firstOther).toBeGreaterThan(0);
+    expect(shown.slice(firstOther).some((name) => name.startsWith('Leche '))).toBe(false);
+    expect(
+      organic()
+        .slice(0, 2)
+        .map((product) => [product.productName, product.brand, priceOf(product)]),
+    ).toEqual([
+      ['Leche entera 1100 ml', 'Lactoandes', 4500],
+      ['Leche deslactosada 1100 ml', 'Lactoandes', 4900],
+    ]);
+  });
+
+  it('puts the sponsored products of the first page at their places, with their bids, and reports them', async () => {
+    await openList({}, { fullText: 'leche' });
+    const sponsored = list.productList.flatMap((product, index) =>
+      product.isSponsored
+        ? [{ index, name: product.productName, bid: product.resolvedBidId, sku: product.firstSkuId }]
+        : [],
+    );
+    expect(sponsored.map((s) => s.index)).toEqual([0, 1, 4, 5, 8]);
+    expect(sponsored.map((s) => s.name)).toEqual(milkCampaign?.products);
+    expect(sponsored.map((s) => s.bid)).toEqual(sponsored.map((s) => bidId(milkCampaign?.id ?? '', s.sku, 'leche')));
+    expect(organic().every((product) => product.resolvedBidId === null)).toBe(true);
+    expect(list.searchCampaign?.campaignId).toBe('cmp-busqueda-0125');
+
+    // the impressions reach the auction service's events, one per sponsored product at its 1-based place
+    await expect.poll(() => sandbox.records.list('retail_media').length).toBe(1);
+    const [record] = sandbox.records.list('retail_media');
+    const impressions = (
+      record as unknown as { impressions: { resolvedBidId: string; placement: { position: number } }[] }
+    ).impressions;
+    expect(impressions.map((event) => [event.placement.position, event.resolvedBidId])).toEqual(
+      sponsored.map((s) => [s.index + 1, s.bid]),
+    );
+    expect(crash.errors).toEqual([]);
+  });
+
+  it('sells a subset on the express channel, without sponsored products', async () => {
+    await openList({}, { fullText: 'leche' });
+    const standard = new Set(list.productList.map((product) => product.productId));
+
+    list = new ProductListPageController();
+    await openList({}, { fullText: 'leche', sc: SalesChannelByCatalogEnum.express });
+    await loadRemainingPages();
+    const express = list.productList.map((product) => product.productId);
+    expect(express.length).toBeGreaterThan(0);
+    expect(express.length).toBeLessThan(standard.size);
+    expect(express.every((id) => standard.has(id))).toBe(true);
+    expect(names(list.productList)).not.toContain('Leche entera six pack 6 x 1100 ml');
+    expect(list.productList.some((product) => product.isSponsored)).toBe(false);
+  });
+
+  it('sorts by "Menor precio": the organic products go up in price, the sponsored ones keep their places', async () => {
+    await openList({}, { fullText: 'leche' });
+    await sortBy(OrderByCatalogEnum.priceDesc);
+    expect(filters.nameOrderBy).toBe('Menor precio');
+    expect(list.state).toBe(ControllerState.success);
+    expect(isAscending(organic().map(priceOf))).toBe(true);
+    expect(list.productList.flatMap((product, i) => (product.isSponsored ? [i] : []))).toEqual([0, 1, 4, 5, 8]);
+  });
+});
+
+describe('category and brand lists against the sandbox', () => {
+  it('loads a category page by page with its facets, and sorts it by "Menor precio"', async () => {
+    await openList({ category: `/Mercado/${lacteos}/` }, { typeOfPLP: 'category' });
+    expect([list.productList.length, list.totalProducts]).toEqual([20, 25]);
+    expect(await loadRemainingPages()).toBe(2);
+    expect(list.productList.every((product) => product.categories[1] === lacteos)).toBe(true);
+    const facetNames = filters.listFacets.map((facet) => facet.name);
+    expect(facetNames).toContain('Marca');
+    expect(facetNames.at(-1)).toBe('Precio');
+
+    await sortBy(OrderByCatalogEnum.priceDesc);
+    await loadRemainingPages();
+    expect(list.productList).toHaveLength(25);
+    expect(isAscending(list.productList.map(priceOf))).toBe(true);
+  });
+
+  it.each<[string, RouteFacets, string, string, string, (product: CatalogProductEntity) => boolean]>([
+    [
+      'a category list',
+      { category: `/Mercado/${lacteos}/` },
+      'category',
+      'Marca',
+      'Pravela',
+      (product) => product.brand === 'Pravela' && product.categories[1] === lacteos,
+    ],
+    [
+      'a brand list',
+      { brand: 'Pravela' },
+      'brand',
+      'Categoría',
+      'Despensa',
+      (product) => product.brand === 'Pravela' && product.categories[1] === 'Despensa',
+    ],
+  ])('narrows %s to the ticked value after the reload', async (_, facets, typeOfPLP, facetName, valueName, belongs) => {
+    await openList(facets, { typeOfPLP });
+    await loadRemainingPages();
+    const before = list.totalProducts;
+
+    tick(facetName, valueName);
+    await applyFilters(typeOfPLP);
+    expect([list.state, filters.state]).toEqual([ControllerState.success, ControllerState.success]);
+    await loadRemainingPages();
+    expect(list.productList.length).toBeGreaterThan(0);
+    expect(list.totalProducts).toBeLessThan(before);
+    expect(list.productList.filter((product) => !belongs(product)).map((product) => product.productName)).toEqual([]);
+    expect(filters.selectedFilters.map((value) => value.name)).toContain(valueName);
+  });
+});

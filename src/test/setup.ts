@@ -1,6 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
+
+// lottie-web needs a real canvas and leaves timers running after a test's document is gone;
+// tests that look at the animations mock it themselves
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: { loadAnimation: () => ({ destroy: () => undefined }) },
+}));
 
 // jsdom lacks browser APIs that carousels and virtual lists use.
 class NoopObserver {

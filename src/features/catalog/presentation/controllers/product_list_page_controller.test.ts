@@ -232,6 +232,40 @@ describe('sponsored products', () => {
     expect(ids.filter((id) => id === 'o3' || id === 'o7')).toEqual(['o3', 'o7']);
   });
 
+  it('shows each product once when later pages bring back the sponsored ones, and still ends at the total', async () => {
+    fiveWinners();
+    const later = new Map([
+      [2, [productEntity('s1'), ...products('o', 18, 20), productEntity('s3')]],
+      [3, [productEntity('s0'), productEntity('o38'), productEntity('s2'), productEntity('s4'), productEntity('o39')]],
+    ]);
+    catalog.search = (params) => Promise.resolve(new CatalogEntity(later.get(params.page) ?? products('o', 20), 45));
+    controller.setProductListPageParams({}, { fullText: 'leche' });
+    await controller.productListPage();
+
+    controller.productListPageParams.page = 2;
+    await controller.productListPage();
+    expect(controller.pageProducts.map((p) => p.productId)).toEqual(products('o', 18, 20).map((p) => p.productId));
+    expect([controller.productList.length, controller.isFinished]).toEqual([43, false]);
+
+    controller.productListPageParams.page = 3;
+    await controller.productListPage();
+    const ids = controller.productList.map((p) => p.productId);
+    expect([ids.length, new Set(ids).size, controller.isFinished]).toEqual([45, 45, true]);
+    expect(controller.pageProducts.map((p) => [p.productId, p.page])).toEqual([
+      ['o38', 3],
+      ['o39', 3],
+    ]);
+    // the sponsored ones stay where the first page put them
+    expect(controller.productList.flatMap((p, i) => (p.isSponsored ? [[i, p.page]] : []))).toEqual([
+      [0, 1],
+      [1, 1],
+      [4, 1],
+      [5, 1],
+      [8, 1],
+    ]);
+    expect(sponsors.events).toHaveLength(1);
+  });
+
   it('counts a short page with sponsored products as the whole list', async () => {
     fiveWinners(['s0', 's1']);
     catalog.search = () => Promise.resolve(new CatalogEntity(products('o', 4), 4));

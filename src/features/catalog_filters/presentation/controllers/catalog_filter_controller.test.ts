@@ -180,6 +180,46 @@ describe('ticking values', () => {
   });
 });
 
+describe('the facet path of a category, brand or collection list', () => {
+  // the list sends these facets as its own path, so a ticked value must add to it, and removing
+  // that value must bring it back, never the whole catalogue
+  it.each<[string, [string, string][], [number, number], string, string]>([
+    [
+      'a category list',
+      [
+        ['category-1', 'Mercado'],
+        ['category-2', 'Lácteos'],
+      ],
+      [0, 0],
+      'Mercado/Lácteos',
+      'category-1,category-2',
+    ],
+    ['a brand list', [['brand', 'Colanta']], [1, 0], 'Colanta', 'brand'],
+    ['a collection list', [['productClusterIds', '1342']], [0, 0], '1342', 'productClusterIds'],
+  ])('narrows %s with the ticked value', async (_, listFacets, [facetIndex, valueIndex], link, map) => {
+    await controller.getFacets(pageQuery(listFacets));
+    expect([controller.link, controller.map]).toEqual([link, map]);
+
+    const value = controller.listFacets[facetIndex]?.values[valueIndex];
+    if (value === undefined) throw new Error('the fixture offers no such value');
+    controller.checkValue(facetIndex, valueIndex, true);
+    const filtered = controller.buildFacetsParams();
+    expect([...filtered]).toEqual([
+      ['link', `${link}/${value.name}`],
+      ['map', `${map},${value.key}`],
+    ]);
+
+    await controller.getFacets(new ProductListPageParamsEntity({ facets: filtered }), { isFilterSearch: true });
+    const onParams = vi.fn();
+    controller.removeSelectedFilterTabWithDebounce(value, onParams, () => undefined);
+    expect([...(onParams.mock.calls[0]?.[0] as Map<string, string>)]).toEqual([
+      ['link', link],
+      ['map', map],
+    ]);
+    controller.dispose();
+  });
+});
+
 describe('removing applied filters', () => {
   it('removes only the last occurrence of a name that stands under the same facet in the page path', async () => {
     repository.answer = () => Promise.resolve(facets([]));

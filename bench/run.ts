@@ -80,9 +80,25 @@ async function startupFigures(outDir: string): Promise<void> {
       times.push(Date.now() - started);
       await context.close();
     }
+    const writes: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+      });
+      const page = await context.newPage();
+      await page.goto(`http://127.0.0.1:${appPort}/__bench/carrito`);
+      const output = page.getByTestId('cart-writes-ms');
+      await output.filter({ hasText: /^\d+$/ }).waitFor({ timeout: 60_000 });
+      writes.push(Number(await output.textContent()));
+      await context.close();
+    }
     await browser.close();
     times.sort((a, b) => a - b);
+    writes.sort((a, b) => a - b);
     rows.push(['start-up to app root, fresh profile (median of 7)', `${String(times[3])} ms`]);
+    rows.push(['200 cart changes until the last is stored (median of 5)', `${String(writes[2])} ms`]);
   } finally {
     for (const child of children) child.kill('SIGTERM');
   }

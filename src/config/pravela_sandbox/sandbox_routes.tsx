@@ -4,6 +4,9 @@ import { plainPage } from '../../core/router/stack/route_definition';
 import { CatalogHarnessPage } from './catalog_harness_page';
 import { NavigationDetailPage, NavigationListPage, NavigationModalPage } from './navigation_harness';
 
+const CartWritesBenchPage = lazy(async () => ({
+  default: (await import('./cart_writes_bench_page')).CartWritesBenchPage,
+}));
 const DiagnosticsPage = lazy(async () => ({ default: (await import('./diagnostics_page')).DiagnosticsPage }));
 
 /** Pages of the sandbox build only: checks a person or a test can open after the normal start-up. */
@@ -47,5 +50,16 @@ export const sandboxRoutes: readonly RouteRow[] = [
       barrierDismissible: true,
     },
     page: () => <NavigationModalPage />,
+  },
+  {
+    path: '/__bench/carrito',
+    name: '__bench_cart',
+    navigator: 'root',
+    presentation: plainPage,
+    page: () => (
+      <Suspense fallback={null}>
+        <CartWritesBenchPage />
+      </Suspense>
+    ),
   },
 ];

@@ -9,7 +9,7 @@ import { CapacitorScreenOrientation } from '../../core/platform/orientation/capa
 import { FirebasePerformanceMonitoring } from '../../core/platform/performance/firebase_performance_monitoring';
 import type { PlatformAdapters } from '../../core/platform/platform_adapters';
 import { CapacitorPreferences } from '../../core/platform/preferences/capacitor_preferences';
-import { FirestoreRemoteSettingsStore } from '../../core/platform/remote_settings/firestore_remote_settings_store';
+import { LazyRemoteSettingsStore } from '../../core/platform/remote_settings/lazy_remote_settings_store';
 import { WebCryptoSecretsStore } from '../../core/platform/secrets_store/web_crypto_secrets_store';
 import { PluginSessionReplay } from '../../core/platform/session_replay/plugin_session_replay';
 
@@ -23,7 +23,13 @@ export function prodPlatformAdapters(): PlatformAdapters {
     createSecretsStore: () => new WebCryptoSecretsStore(),
     crashReporting: new PluginCrashReporting(),
     createPerformanceMonitoring: () => new FirebasePerformanceMonitoring(),
-    createRemoteSettingsStore: () => new FirestoreRemoteSettingsStore(),
+    // Firestore is most of the SDK's weight: it loads when the first settings document is read
+    createRemoteSettingsStore: () =>
+      new LazyRemoteSettingsStore(async () => {
+        const { FirestoreRemoteSettingsStore } =
+          await import('../../core/platform/remote_settings/firestore_remote_settings_store');
+        return new FirestoreRemoteSettingsStore();
+      }),
     sessionReplay: new PluginSessionReplay(),
     mobileAds: new PluginMobileAds(),
     screenOrientation: new CapacitorScreenOrientation(),

@@ -10,6 +10,7 @@ import { notFound } from './json_body';
 import { RecordStore, defaultRecordLimit, recordRoutes } from './record_store';
 import { SettingsStore, loadSettingsSeed, settingsControlRoutes, settingsRoutes } from './settings_store';
 import { catalogRoutes } from './catalog/catalog_routes';
+import { masterDataRoutes } from './gateway/master_data_routes';
 import { ProductCatalog } from './catalog/product_catalog';
 import { iconsRoutes } from './icons_routes';
 import { webViewPagesRoutes } from './web_view_pages_routes';
@@ -78,6 +79,7 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
   app.route('/', orderFormRoutes(orderForms));
   app.route('/', orderFormControlRoutes(orderForms));
   app.route('/', catalogRoutes({ records, catalog }));
+  app.route('/', masterDataRoutes(catalog));
   app.route('/', iconsRoutes());
   app.route('/', webViewPagesRoutes());
   app.notFound((c) => notFound(c));

@@ -59,10 +59,18 @@ export const helpPage = page(
 <p>Si no encuentras lo que buscas, escríbenos desde el asistente virtual de la app.</p>`,
 );
 
-/** The chat ("/_sandbox/chatbot", any query) and the help page ("/_sandbox/ayuda"). */
+export const zeroInterestTermsPage = page(
+  'Cuotas sin interés',
+  `<h1>Términos y condiciones de las cuotas sin interés</h1>
+<p>Aplica para compras pagadas con las tarjetas de crédito de los aliados participantes, en los productos marcados.</p>
+<p>El número de cuotas depende del aliado. Promoción válida hasta agotar existencias.</p>`,
+);
+
+/** The chat ("/_sandbox/chatbot", any query), the help page ("/_sandbox/ayuda") and the instalment terms. */
 export function webViewPagesRoutes(): Hono {
   const routes = new Hono();
   routes.get('/_sandbox/chatbot', (c) => c.html(chatbotPage));
   routes.get('/_sandbox/ayuda', (c) => c.html(helpPage));
+  routes.get('/_sandbox/terminos-cuotas', (c) => c.html(zeroInterestTermsPage));
   return routes;
 }

@@ -14,7 +14,7 @@ import { AppRouter } from './core/router/app_router';
 import { appNavigationGates } from './core/router/app_navigation_gates';
 import { AppRouterView } from './core/router/app_router_view';
 import { StartupGate } from './core/router/startup_gate';
-import { AppControllers, type ControllerClass } from './core/state/app_controllers';
+import { AppControllers, type AppControllerEntry } from './core/state/app_controllers';
 import { AppControllersProvider, useAppControllers } from './core/state/app_controllers_provider';
 import { loadBothCarts } from './features/order_form_local/presentation/controllers/load_both_carts';
 import { AppTheme } from './core/ui_system/app_theme';
@@ -26,6 +26,9 @@ import { OrderFormLocalController } from './features/order_form_local/presentati
 import { OrderFormLocalExpressController } from './features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import { ProductListPageController } from './features/catalog/presentation/controllers/product_list_page_controller';
 import { CatalogFilterController } from './features/catalog_filters/presentation/controllers/catalog_filter_controller';
+import { catalogAppControllers } from './features/catalog/injection_container';
+import { AlliedDiscountProductsController } from './features/catalog/presentation/controllers/allied_discount_products_controller';
+import { FlagsProductsController } from './features/catalog/presentation/controllers/flags_products_controller';
 import { OpenModalDeliveryTypeMyDiscountController } from './features/my_discount_new/presentation/controllers/open_modal_delivery_type_my_discount_controller';
 import { ToolbarHeaderController } from './features/toolbar_header/presentation/controllers/toolbar_header_controller';
 import { injectionContainer } from './injection_container';
@@ -33,7 +36,7 @@ import { injectionContainer } from './injection_container';
 export const unknownDeviceId = 'Unknown platform id';
 
 /** The app-level controllers, created at their first read and kept for the app's lifetime. */
-export const appControllerClasses: readonly ControllerClass[] = [
+export const appControllerClasses: readonly AppControllerEntry[] = [
   GetAppTokensController,
   OrderFormLocalController,
   OrderFormLocalExpressController,
@@ -41,6 +44,7 @@ export const appControllerClasses: readonly ControllerClass[] = [
   CatalogFilterController,
   ToolbarHeaderController,
   OpenModalDeliveryTypeMyDiscountController,
+  ...catalogAppControllers,
 ];
 
 export interface MainAppOptions {
@@ -128,6 +132,9 @@ function Application({ extraRoutes }: { extraRoutes: readonly RouteRow[] }) {
 
 /** What the start-up loads once the session is ready: both carts, then the settings of the frame. */
 async function startUpLoads(controllers: AppControllers): Promise<void> {
+  // the price decorations load beside the rest; their loads never fail the start
+  void controllers.read(AlliedDiscountProductsController).getAlliedDiscountProducts();
+  void controllers.read(FlagsProductsController).getFlagsProducts();
   await loadBothCarts(controllers);
   await controllers.read(ToolbarHeaderController).getToolbarHeader();
 }

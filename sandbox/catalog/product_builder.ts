@@ -11,6 +11,7 @@ import {
   type ProductSeed,
   type ProductShape,
   type SellerSeed,
+  type TeaserSeed,
 } from './data/catalog_seed';
 import { withEan13CheckDigit } from './ean13';
 import { slugify } from './search_text';
@@ -218,6 +219,11 @@ function skusOf(productId: string, seed: ProductSeed, productName: string, fallb
   return skus;
 }
 
+function teasersOf(seed: ProductSeed): readonly TeaserSeed[] {
+  if (seed.teaser === undefined) return [];
+  return 'name' in seed.teaser ? [seed.teaser] : seed.teaser;
+}
+
 function offersOf(seed: ProductSeed, skuId: string, productName: string, gift: GiftJson | null): OfferJson[] {
   const offers: OfferJson[] = [];
   const quantity = 20 + (hash(skuId) % 480);
@@ -231,16 +237,11 @@ function offersOf(seed: ProductSeed, skuId: string, productName: string, gift: G
       discountPercent: discountPercent(seed.price, listPrice),
       availableQuantity: quantity,
       pum: pumText(seed, seed.price),
-      teasers:
-        seed.teaser === undefined
-          ? []
-          : [
-              {
-                name: seed.teaser.name,
-                discountPercent: -seed.teaser.percent,
-                price: roundTo10(seed.price * (1 - seed.teaser.percent / 100)),
-              },
-            ],
+      teasers: teasersOf(seed).map((teaser) => ({
+        name: teaser.name,
+        discountPercent: -teaser.percent,
+        price: roundTo10(seed.price * (1 - teaser.percent / 100)),
+      })),
       gifts: gift === null ? [] : [gift],
     });
   }

@@ -4,7 +4,7 @@
 
 export type ProductShape = 'carton' | 'bottle' | 'box' | 'round' | 'tray' | 'tube' | 'bag' | 'shirt' | 'can' | 'jar';
 
-export type ClusterTag = 'desayuno' | 'parrilla' | 'saludable';
+export type ClusterTag = 'desayuno' | 'parrilla' | 'saludable' | 'nuevo' | 'online' | 'cuotasAndino' | 'cuotasPravela';
 
 export interface TeaserSeed {
   name: string;
@@ -46,7 +46,8 @@ export interface ProductSeed {
   express?: boolean;
   sales?: number;
   tags?: ClusterTag[];
-  teaser?: TeaserSeed;
+  /** Lower prices when paying with an ally; several give several price groups. */
+  teaser?: TeaserSeed | readonly TeaserSeed[];
   gift?: GiftSeed;
   variants?: VariantSeed;
   /** Picture colour; the category's when absent. */
@@ -85,6 +86,12 @@ export const clusters: Readonly<Record<'ofertas' | 'masVendidos' | 'marcaPropia'
   desayuno: { id: '2003', name: 'Desayunos' },
   parrilla: { id: '2004', name: 'Parrillada' },
   saludable: { id: '2005', name: 'Saludable' },
+  // collections that the master-data flags draw on the cards
+  nuevo: { id: '2006', name: 'Nuevo' },
+  online: { id: '2007', name: 'Exclusivo online' },
+  // zero-interest instalments: the ally and the instalment counts, as the catalogue editors write them
+  cuotasAndino: { id: '2101', name: '0interes_bancoandino_3-6-12' },
+  cuotasPravela: { id: '2102', name: '0INTERES_TarjetaPravela_6-12' },
 };
 
 /** How many of the best sellers form the "Más vendidos" collection. */
@@ -129,7 +136,14 @@ export const categorySeeds: CategorySeed[] = [
         sales: 990,
         tags: ['desayuno'],
       },
-      { name: 'Leche deslactosada', brand: 'Lactoandes', size: '1100 ml', price: 4900, sales: 930, tags: ['desayuno'] },
+      {
+        name: 'Leche deslactosada',
+        brand: 'Lactoandes',
+        size: '1100 ml',
+        price: 4900,
+        sales: 930,
+        tags: ['desayuno', 'online'],
+      },
       { name: 'Leche semidescremada', brand: 'Pravela', size: '1000 ml', price: 3990, sales: 870 },
       {
         name: 'Leche entera six pack',
@@ -138,7 +152,8 @@ export const categorySeeds: CategorySeed[] = [
         price: 25900,
         listPrice: 27900,
         express: false,
-        teaser: tarjeta,
+        teaser: [tarjeta, banco],
+        tags: ['nuevo', 'cuotasAndino', 'cuotasPravela'],
       },
       { name: 'Leche en polvo entera', brand: 'Lactoandes', size: '400 g', price: 18900 },
       { name: 'Leche deslactosada light', brand: 'Vaquita Feliz', size: '1100 ml', price: 5200 },

@@ -1,18 +1,33 @@
 import { sl } from '../../core/di/service_locator';
 import { ApiClientMiddleware } from '../../core/network/api_client_middleware';
+import { CrashReporting } from '../../core/platform/crash_reporting/crash_reporting';
 import { RemoteSettingsStore } from '../../core/platform/remote_settings/remote_settings_store';
+import type { ControllerFactory } from '../../core/state/app_controllers';
 import { CatalogApiDatasource } from './data/datasources/catalog_api_datasource';
+import { PdpConfigurationDatasource } from './data/datasources/pdp_configuration_datasource';
 import { SponsorProductApiDataSource } from './data/datasources/sponsor_product_api_data_source';
 import { SponsorProductEventsDataSource } from './data/datasources/sponsor_product_events_data_source';
 import { SponsorProductServiceDataSource } from './data/datasources/sponsor_product_service_data_source';
 import { CatalogRepositoryImpl } from './data/repositories_impl/catalog_repository_impl';
+import { PdpConfigurationRepositoryImpl } from './data/repositories_impl/pdp_configuration_repository_impl';
 import { SponsorProductRepositoryImpl } from './data/repositories_impl/sponsor_product_repository_impl';
 import { CatalogRepository } from './domain/repositories/catalog_repository';
+import { PdpConfigurationRepository } from './domain/repositories/pdp_configuration_repository';
+import { GetAdditionalOffersInformationTermsConditionUseCase } from './domain/use_cases/get_additional_offers_information_terms_condition_use_case';
+import { GetAdditionalOffersInformationUseCase } from './domain/use_cases/get_additional_offers_information_use_case';
+import { GetAlliedDiscountProductsUseCase } from './domain/use_cases/get_allied_discount_products_use_case';
+import { GetFlagsProductsUseCase } from './domain/use_cases/get_flags_products_use_case';
+import { GetPdpConfigurationUseCase } from './domain/use_cases/get_pdp_configuration_use_case';
+import { GetPointsPayProductsUseCase } from './domain/use_cases/get_points_pay_products_use_case';
 import { SponsorProductRepository } from './domain/repositories/sponsor_product_repository';
 import { GetProductsByListOfIdsUseCase } from './domain/use_cases/get_products_by_list_of_ids_use_case';
 import { GetRetailMediaSettingUseCase } from './domain/use_cases/get_retail_media_setting_use_case';
 import { GetSponsorProductUseCase } from './domain/use_cases/get_sponsor_product_use_case';
 import { SponsorEventsUseCase } from './domain/use_cases/sponsor_events_use_case';
+import { AlliedDiscountProductsController } from './presentation/controllers/allied_discount_products_controller';
+import { FlagsProductsController } from './presentation/controllers/flags_products_controller';
+import { PdpConfigurationController } from './presentation/controllers/pdp_configuration_controller';
+import { PointsPayProductsController } from './presentation/controllers/points_pay_products_controller';
 
 // The catalogue's parts of the splash pass, each called at its place in that routine; eager, and
 // each only when missing.
@@ -55,6 +70,64 @@ export function injectionContainerSponsorProducts(): void {
   sl.registerSingletonIfAbsent(GetRetailMediaSettingUseCase, () => new GetRetailMediaSettingUseCase());
   sl.registerSingletonIfAbsent(SponsorEventsUseCase, () => new SponsorEventsUseCase());
 }
+
+/** The master-data lookups that decorate prices; they keep the repository they were built with. */
+export function injectionContainerMasterData(): void {
+  const repository = () => sl.get(CatalogRepository);
+  sl.registerSingletonIfAbsent(
+    GetAlliedDiscountProductsUseCase,
+    () => new GetAlliedDiscountProductsUseCase(repository()),
+  );
+  sl.registerSingletonIfAbsent(GetFlagsProductsUseCase, () => new GetFlagsProductsUseCase(repository()));
+  sl.registerSingletonIfAbsent(GetPointsPayProductsUseCase, () => new GetPointsPayProductsUseCase(repository()));
+  sl.registerSingletonIfAbsent(
+    GetAdditionalOffersInformationTermsConditionUseCase,
+    () => new GetAdditionalOffersInformationTermsConditionUseCase(repository()),
+  );
+  sl.registerSingletonIfAbsent(
+    GetAdditionalOffersInformationUseCase,
+    () => new GetAdditionalOffersInformationUseCase(repository()),
+  );
+}
+
+/** The product-page settings; the controller is shared by the pages and the cards. */
+export function injectionContainerPdpConfiguration(): void {
+  sl.registerSingletonIfAbsent(
+    PdpConfigurationDatasource,
+    () => new PdpConfigurationDatasource(sl.get(RemoteSettingsStore)),
+  );
+  sl.registerSingletonIfAbsent(
+    PdpConfigurationRepository,
+    () => new PdpConfigurationRepositoryImpl(sl.get(PdpConfigurationDatasource)),
+  );
+  sl.registerSingletonIfAbsent(
+    GetPdpConfigurationUseCase,
+    () => new GetPdpConfigurationUseCase(sl.get(PdpConfigurationRepository)),
+  );
+  sl.registerLazySingletonIfAbsent(
+    PdpConfigurationController,
+    () => new PdpConfigurationController(sl.get(GetPdpConfigurationUseCase), sl.get(CrashReporting)),
+  );
+}
+
+/** The catalogue's app-level controllers that decorate product cards and pages. */
+export const catalogAppControllers: readonly ControllerFactory[] = [
+  {
+    type: AlliedDiscountProductsController,
+    create: () =>
+      new AlliedDiscountProductsController(sl.get(GetAlliedDiscountProductsUseCase), sl.get(CrashReporting)),
+  },
+  {
+    type: FlagsProductsController,
+    create: () => new FlagsProductsController(sl.get(GetFlagsProductsUseCase), sl.get(CrashReporting)),
+  },
+  {
+    type: PointsPayProductsController,
+    create: () => new PointsPayProductsController(sl.get(GetPointsPayProductsUseCase), sl.get(CrashReporting)),
+  },
+  // the same instance as the locator's, which the product page reads
+  { type: PdpConfigurationController, create: () => sl.get(PdpConfigurationController) },
+];
 
 export function unregisterCatalogSearch(): void {
   sl.unregister(CatalogApiDatasource);

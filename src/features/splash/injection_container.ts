@@ -9,6 +9,8 @@ import { injectionContainerLogin, unregisterContainerLogin } from '../authentica
 import { injectionContainerLocalStore, unregisterContainerLocalStore } from '../local_store/injection_container';
 import {
   injectionContainerCatalogSearch,
+  injectionContainerMasterData,
+  injectionContainerPdpConfiguration,
   injectionContainerProductsByIds,
   injectionContainerSponsorProducts,
   unregisterCatalogSearch,
@@ -31,6 +33,8 @@ export function injectionContainerFeatureSplash(): void {
   sl.registerLazySingletonIfAbsent(ToolbarHeaderServiceRepository, () => new ToolbarHeaderServiceRepositoryImpl());
   sl.registerLazySingletonIfAbsent(GetToolbarHeaderUsecase, () => new GetToolbarHeaderUsecase());
   injectionContainerCatalogSearch();
+  injectionContainerMasterData();
+  injectionContainerPdpConfiguration();
   injectionContainerProductsByIds();
   injectionContainerSponsorProducts();
   injectionContainerLocalStore();

@@ -6,6 +6,15 @@ import { isJsonObject, type JsonObject } from '../../../../core/models/json_read
 import type { ProductListPageParamsModel } from '../../../../core/models/product_list_page_params_model';
 import type { ApiClient } from '../../../../core/network/api_client';
 import { customExceptionFromHttp } from '../../../../core/network/http_failure';
+import {
+  masterDataQuery,
+  whereAll,
+  whereAnyOf,
+  whereEquals,
+  whereEqualsText,
+  type MasterDataQuery,
+} from '../../../../core/network/master_data_request';
+import { masterDataFailures, type MasterDataFailureCodes } from './master_data_failures';
 
 export const plpFailureMessage = 'Tuvimos un problema al obtener el PLP.';
 export const productsByIdsFailureMessage = 'Tuvimos un problema al obtener el listado de productos.';
@@ -109,4 +118,66 @@ export class CatalogApiDatasource {
     }
     return bodyOf(response, failure);
   }
+
+  /** The allied banks and cards: the record "thirdPrice" of entity CS. */
+  getAlliedDiscountProducts(): Promise<unknown> {
+    return this.masterData(masterDataQuery('CS', ['json'], 'id=thirdPrice'), masterDataFailures.allied);
+  }
+
+  /** Every product flag of entity FL. */
+  getFlagsProducts(): Promise<unknown> {
+    return this.masterData(masterDataQuery('FL', flagFields), masterDataFailures.flags);
+  }
+
+  /** The points-payment rule of entity PC. */
+  getPointsPaymentProducts(): Promise<unknown> {
+    return this.masterData(
+      masterDataQuery('PC', ['category', 'conversionFactor', 'description', 'logo', 'rounding']),
+      masterDataFailures.points,
+    );
+  }
+
+  /** A seller's terms (entity MP); an id that is not a plain id is not sent and has no record. */
+  getAdditionalOffersInformationTermsCondition(sellerId: string): Promise<unknown> {
+    const where = whereEquals('sellerId', sellerId);
+    if (where === null) return Promise.resolve(noRecords());
+    return this.masterData(masterDataQuery('MP', ['sellerId', 'policy'], where), masterDataFailures.terms);
+  }
+
+  /** Delivery time and warranty of the SKU's other sellers (entity SC); no sellers send nothing. */
+  getAdditionalOffersInformation(sellerIds: readonly string[], skuId: string): Promise<unknown> {
+    const where = whereAll([
+      whereEquals('skuId', skuId),
+      whereAnyOf(sellerIds.map((sellerId) => whereEqualsText('sellerId', sellerId))),
+    ]);
+    if (where === null) return Promise.resolve(noRecords());
+    return this.masterData(
+      masterDataQuery('SC', ['deliveryInterval', 'sellerId', 'skuId', 'warranty'], where),
+      masterDataFailures.otherSellers,
+    );
+  }
+
+  private async masterData(query: MasterDataQuery, codes: MasterDataFailureCodes): Promise<unknown> {
+    const url = Configuration.config.endpoints.masterEntity;
+    const failure = {
+      httpCode: codes.httpCode,
+      otherCode: codes.otherCode,
+      message: codes.message,
+      url: axios.getUri({ url, params: query }),
+      data: null,
+    };
+    try {
+      // the answer as decoded: the repository reads (and judges) it
+      return (await this.client.get(url, { params: query })).data;
+    } catch (error) {
+      throw customExceptionFromHttp(error, failure);
+    }
+  }
+}
+
+const flagFields = ['backgroundColor', 'borderColor', 'flagText', 'logo', 'name', 'position', 'textColor', 'id'];
+
+/** The service's answer when no record matches. */
+function noRecords(): JsonObject {
+  return { errors: [], data: [] };
 }

@@ -1,7 +1,13 @@
 import { CustomException } from '../../../../core/error/custom_exception';
+import { asJsonObject, requiredList } from '../../../../core/models/json_reader';
+import { MasterDataServiceModel } from '../../../../core/models/master_data_service_model';
 import { GlobalUtils } from '../../../../core/utils/global_utils';
 import { ProductListPageParamsModel } from '../../../../core/models/product_list_page_params_model';
+import { AdditionalOfferInformationEntity } from '../../domain/entities/additional_offer_information_entity';
+import { AlliedDiscountProductsAndQuantityEntity } from '../../domain/entities/allied_discount_products_entity';
 import { CatalogEntity } from '../../domain/entities/catalog_entity';
+import { FlagProductsEntity } from '../../domain/entities/flag_products_entity';
+import { PointsPayProductEntity } from '../../domain/entities/points_pay_product_entity';
 import { CatalogProductEntity } from '../../domain/entities/catalog_product_entity';
 import type { ProductListPageParamsEntity } from '../../domain/entities/product_list_page_params_entity';
 import {
@@ -14,13 +20,47 @@ import {
   productsByIdsFailureMessage,
   type CatalogApiDatasource,
 } from '../datasources/catalog_api_datasource';
+import { masterDataFailures, type MasterDataFailureCodes } from '../datasources/master_data_failures';
+import {
+  AdditionalOfferInformationModel,
+  AdditionalOfferInformationTermsConditionModel,
+} from '../models/additional_offer_information_model';
+import { JsonDiscountProductsModel } from '../models/allied_discount_products_model';
 import { CatalogResponseModel } from '../models/catalog_response_model';
+import { FlagProductsModel } from '../models/flag_products_model';
+import { PointsPayProductModel } from '../models/points_pay_product_model';
 
 /** The search takes at most this many ids per request. */
 export const productsByIdsBatchSize = 10;
 
 function stackOf(error: unknown): string | null {
   return error instanceof Error ? (error.stack ?? null) : null;
+}
+
+/** The answer's records; "data" must be a list. */
+function recordsOf(answer: unknown): readonly unknown[] {
+  return requiredList(asJsonObject(answer, 'The master-data answer'), 'data');
+}
+
+function encoded(answer: unknown): string {
+  try {
+    // no body at all has no JSON text
+    return answer === undefined ? 'null' : JSON.stringify(answer);
+  } catch {
+    return String(answer);
+  }
+}
+
+/** Reads a master-data answer; any read failure becomes the lookup's repository failure. */
+function readMasterData<T>(answer: unknown, codes: MasterDataFailureCodes, read: (answer: unknown) => T): T {
+  try {
+    return read(answer);
+  } catch (error) {
+    throw new CustomException(error, codes.readCode, codes.readMessage, {
+      data: encoded(answer),
+      stackTrace: stackOf(error),
+    });
+  }
 }
 
 export class CatalogRepositoryImpl extends CatalogRepository {
@@ -60,5 +100,51 @@ export class CatalogRepositoryImpl extends CatalogRepository {
         stackTrace: stackOf(error),
       });
     }
+  }
+
+  async getAlliedDiscountProducts(): Promise<AlliedDiscountProductsAndQuantityEntity> {
+    const answer = await this.datasource.getAlliedDiscountProducts();
+    return readMasterData(answer, masterDataFailures.allied, () => {
+      const record = MasterDataServiceModel.fromJson(answer).data[0];
+      if (record === undefined) throw new RangeError('the allied record is missing');
+      return AlliedDiscountProductsAndQuantityEntity.fromModel(
+        JsonDiscountProductsModel.fromJson(JSON.parse(record.json) as unknown),
+      );
+    });
+  }
+
+  async getFlagsProducts(): Promise<FlagProductsEntity[]> {
+    const answer = await this.datasource.getFlagsProducts();
+    return readMasterData(answer, masterDataFailures.flags, () =>
+      recordsOf(answer).map((record) => FlagProductsEntity.fromModel(FlagProductsModel.fromJson(record))),
+    );
+  }
+
+  async getPointsPaymentProducts(): Promise<PointsPayProductEntity | null> {
+    const answer = await this.datasource.getPointsPaymentProducts();
+    return readMasterData(answer, masterDataFailures.points, () => {
+      const record = recordsOf(answer)[0];
+      return record === undefined ? null : PointsPayProductEntity.fromModel(PointsPayProductModel.fromJson(record));
+    });
+  }
+
+  async getAdditionalOffersInformationTermsCondition(sellerId: string): Promise<string | null> {
+    const answer = await this.datasource.getAdditionalOffersInformationTermsCondition(sellerId);
+    return readMasterData(answer, masterDataFailures.terms, () => {
+      const record = recordsOf(answer)[0];
+      return record === undefined ? null : AdditionalOfferInformationTermsConditionModel.fromJson(record).policy;
+    });
+  }
+
+  async getAdditionalOffersInformation(
+    sellerIds: readonly string[],
+    skuId: string,
+  ): Promise<AdditionalOfferInformationEntity[]> {
+    const answer = await this.datasource.getAdditionalOffersInformation(sellerIds, skuId);
+    return readMasterData(answer, masterDataFailures.otherSellers, () =>
+      recordsOf(answer).map((record) =>
+        AdditionalOfferInformationEntity.fromModel(AdditionalOfferInformationModel.fromJson(record)),
+      ),
+    );
   }
 }

@@ -1,6 +1,10 @@
 import { SalesChannelByCatalogEnum } from '../../../../core/entities/sales_channel_by_catalog_enum';
+import type { AdditionalOfferInformationEntity } from '../entities/additional_offer_information_entity';
+import type { AlliedDiscountProductsAndQuantityEntity } from '../entities/allied_discount_products_entity';
 import type { CatalogEntity } from '../entities/catalog_entity';
 import type { CatalogProductEntity } from '../entities/catalog_product_entity';
+import type { FlagProductsEntity } from '../entities/flag_products_entity';
+import type { PointsPayProductEntity } from '../entities/points_pay_product_entity';
 import type { ProductListPageParamsEntity } from '../entities/product_list_page_params_entity';
 
 export interface ProductsByIdsOptions {
@@ -18,6 +22,22 @@ export abstract class CatalogRepository {
     ids: readonly string[],
     options?: ProductsByIdsOptions,
   ): Promise<CatalogProductEntity[]>;
+
+  // Master-data lookups that decorate prices.
+  abstract getAlliedDiscountProducts(): Promise<AlliedDiscountProductsAndQuantityEntity>;
+
+  abstract getFlagsProducts(): Promise<FlagProductsEntity[]>;
+
+  /** Null when master data holds no rule. */
+  abstract getPointsPaymentProducts(): Promise<PointsPayProductEntity | null>;
+
+  /** The seller's terms as HTML, or null when there are none. */
+  abstract getAdditionalOffersInformationTermsCondition(sellerId: string): Promise<string | null>;
+
+  abstract getAdditionalOffersInformation(
+    sellerIds: readonly string[],
+    skuId: string,
+  ): Promise<AdditionalOfferInformationEntity[]>;
 }
 
 export const defaultProductsByIdsOptions = { field: '', sc: SalesChannelByCatalogEnum.standard } as const;

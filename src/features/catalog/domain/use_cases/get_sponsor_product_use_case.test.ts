@@ -4,9 +4,9 @@ import { CatalogEntity } from '../entities/catalog_entity';
 import type { CatalogProductEntity } from '../entities/catalog_product_entity';
 import { RetailMediaEntity, SponsorSettingEntity } from '../entities/retail_media_entity';
 import { SponsorProductEntity } from '../entities/sponsor_product_entity';
-import { CatalogRepository } from '../repositories/catalog_repository';
 import { SponsorProductRepository } from '../repositories/sponsor_product_repository';
 import { GetSponsorProductUseCase } from './get_sponsor_product_use_case';
+import { CatalogRepositoryStub } from '../../test/catalog_repository_stub';
 
 class FakeSponsorRepository extends SponsorProductRepository {
   winners: SponsorProductEntity[] | Error = [];
@@ -24,17 +24,17 @@ class FakeSponsorRepository extends SponsorProductRepository {
   sendSponsorEvents(): void {}
 }
 
-class FakeCatalogRepository extends CatalogRepository {
+class FakeCatalogRepository extends CatalogRepositoryStub {
   products: CatalogProductEntity[] = [];
   readonly fetch = vi.fn<(ids: readonly string[]) => Promise<CatalogProductEntity[]>>(() =>
     Promise.resolve(this.products),
   );
 
-  productListPage(): Promise<CatalogEntity> {
+  override productListPage(): Promise<CatalogEntity> {
     return Promise.resolve(CatalogEntity.empty());
   }
 
-  getProductsByListOfIds(ids: readonly string[]): Promise<CatalogProductEntity[]> {
+  override getProductsByListOfIds(ids: readonly string[]): Promise<CatalogProductEntity[]> {
     return this.fetch(ids);
   }
 }

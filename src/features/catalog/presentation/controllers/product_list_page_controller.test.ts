@@ -15,29 +15,29 @@ import {
   SponsorSettingEntity,
 } from '../../domain/entities/retail_media_entity';
 import { SponsorProductEntity } from '../../domain/entities/sponsor_product_entity';
-import { CatalogRepository } from '../../domain/repositories/catalog_repository';
 import { SponsorProductRepository } from '../../domain/repositories/sponsor_product_repository';
 import { GetRetailMediaSettingUseCase } from '../../domain/use_cases/get_retail_media_setting_use_case';
 import { GetSponsorProductUseCase } from '../../domain/use_cases/get_sponsor_product_use_case';
 import { SponsorEventsUseCase } from '../../domain/use_cases/sponsor_events_use_case';
 import { ProductListPageController } from './product_list_page_controller';
+import { CatalogRepositoryStub } from '../../test/catalog_repository_stub';
 
 const products = (prefix: string, count: number, from = 0) =>
   Array.from({ length: count }, (_, i) => productEntity(`${prefix}${String(from + i)}`));
 
-class FakeCatalogRepository extends CatalogRepository {
+class FakeCatalogRepository extends CatalogRepositoryStub {
   /** Answers a page query; replace per test. */
   search: (params: ProductListPageParamsEntity) => Promise<CatalogEntity> = () =>
     Promise.resolve(CatalogEntity.empty());
   byIds: (ids: readonly string[]) => Promise<CatalogProductEntity[]> = () => Promise.resolve([]);
   readonly queries: { text: string | null; page: number }[] = [];
 
-  productListPage(params: ProductListPageParamsEntity): Promise<CatalogEntity> {
+  override productListPage(params: ProductListPageParamsEntity): Promise<CatalogEntity> {
     this.queries.push({ text: params.fullText, page: params.page });
     return this.search(params);
   }
 
-  getProductsByListOfIds(ids: readonly string[]): Promise<CatalogProductEntity[]> {
+  override getProductsByListOfIds(ids: readonly string[]): Promise<CatalogProductEntity[]> {
     return this.byIds(ids);
   }
 }

@@ -1,0 +1,64 @@
+import { Hono } from 'hono';
+import { gatewayError } from '../catalog/gateway_answer';
+import type { ProductCatalog } from '../catalog/product_catalog';
+import {
+  flagRecords,
+  masterDataImagePath,
+  masterDataImages,
+  pointsRecord,
+  sellerDeliveryRecords,
+  termsRecords,
+  thirdPrice,
+} from './master_data_seed';
+import { parseWhere, type MasterDataRecord } from './master_data_where';
+
+/** The gateway's master-data service. */
+export const masterDataPath = '/apiol/api/v1/QOMRELUDWANB/masterentity';
+
+function entities(catalog: ProductCatalog): ReadonlyMap<string, () => readonly MasterDataRecord[]> {
+  const configuration: readonly MasterDataRecord[] = [{ id: 'thirdPrice', json: JSON.stringify(thirdPrice) }];
+  const delivery = sellerDeliveryRecords(catalog.products);
+  const terms = termsRecords();
+  return new Map<string, () => readonly MasterDataRecord[]>([
+    ['CS', () => configuration],
+    ['FL', () => flagRecords],
+    ['PC', () => [pointsRecord]],
+    ['MP', () => terms],
+    ['SC', () => delivery],
+    // cut customisation has no sample entries yet
+    ['MA', () => []],
+  ]);
+}
+
+/** Each record with the asked fields only; a field it lacks reads null. */
+function project(record: MasterDataRecord, fields: readonly string[]): Record<string, unknown> {
+  return Object.fromEntries(fields.map((field) => [field, record[field] ?? null]));
+}
+
+/** GET ?entity=&fields=[&where=] answers {"errors": [], "data": [records]}; logos are public. */
+export function masterDataRoutes(catalog: ProductCatalog): Hono {
+  const tables = entities(catalog);
+  const routes = new Hono();
+  routes.get(masterDataPath, (c) => {
+    const entity = c.req.query('entity') ?? '';
+    const fields = (c.req.query('fields') ?? '').split(',').filter((field) => field !== '');
+    const where = c.req.query('where');
+    const records = tables.get(entity);
+    if (records === undefined) return gatewayError(c, 400, 'invalid-entity', `unknown entity "${entity}"`);
+    if (fields.length === 0) return gatewayError(c, 400, 'invalid-fields', 'fields must name at least one field');
+    const condition = where === undefined ? () => true : parseWhere(where);
+    if (typeof condition === 'string') return gatewayError(c, 400, 'invalid-where', condition);
+    return c.json({
+      errors: [],
+      data: records()
+        .filter(condition)
+        .map((record) => project(record, fields)),
+    });
+  });
+  routes.get(`${masterDataImagePath}/:file`, (c) => {
+    const svg = masterDataImages[c.req.param('file')];
+    if (svg === undefined) return c.json({ error: 'not-found' }, 404);
+    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' });
+  });
+  return routes;
+}

@@ -1,0 +1,165 @@
+// The master data that decorates prices in the sample catalogue: allied banks and cards with
+// their teasers' keys (the catalogue's teaser names), the flags of some collections, the points
+// rule, the marketplace sellers' terms and the other sellers' delivery and warranty per SKU.
+import { marketSellers, ownSeller } from '../catalog/data/catalog_seed';
+import type { CatalogProduct } from '../catalog/product_builder';
+import type { MasterDataRecord } from './master_data_where';
+
+export const masterDataImagePath = '/_sandbox/aliados';
+
+const image = (file: string) => `${masterDataImagePath}/${file}`;
+
+export const thirdPrice = {
+  alliedMain: {
+    showAlliedCart: true,
+    showAlliedSummary: true,
+    allied: [
+      {
+        __editorItemTitle: 'Tarjeta Pravela',
+        name: 'Tarjeta Pravela',
+        description: 'Precio especial pagando con la Tarjeta de crédito Pravela en productos seleccionados.',
+        imageAllied: image('tarjeta-pravela.svg'),
+        priority: 1,
+      },
+      {
+        __editorItemTitle: 'Banco Andino',
+        name: 'Banco Andino',
+        description: 'Precio especial pagando con tarjetas débito y crédito del Banco Andino.',
+        imageAllied: image('banco-andino.svg'),
+        priority: 2,
+      },
+      {
+        __editorItemTitle: 'Cooperativa Cóndor',
+        name: 'Cooperativa Cóndor',
+        description: 'Precio especial para asociados de la Cooperativa Cóndor.',
+        imageAllied: '',
+        priority: 3,
+      },
+    ],
+  },
+  legalInfo: {
+    categories: [
+      {
+        __editorItemTitle: '/Mercado/Lácteos, huevos y refrigerados/',
+        quantityByCategory: 24,
+        alliedLimits: [{ __editorItemTitle: 'Tarjeta Pravela', quantityByAllied: 6 }],
+      },
+      {
+        __editorItemTitle: '/Mercado/',
+        quantityByCategory: 50,
+        alliedLimits: [{ __editorItemTitle: 'Banco Andino', quantityByAllied: 12 }],
+      },
+    ],
+  },
+};
+
+export const flagRecords: readonly MasterDataRecord[] = [
+  {
+    id: 'fl-nuevo',
+    name: 'Nuevo',
+    flagText: 'Nuevo',
+    backgroundColor: '#FFF4CC',
+    borderColor: '#F2C94C',
+    textColor: '#5C4400',
+    logo: null,
+    position: null,
+  },
+  {
+    id: 'fl-online',
+    name: 'Exclusivo online',
+    flagText: 'Exclusivo online',
+    backgroundColor: '#E8F1FF',
+    borderColor: '#2F80ED',
+    textColor: '#1F4E9A',
+    logo: image('online.svg'),
+    position: 'prev',
+  },
+  {
+    id: 'fl-marca',
+    name: 'Marca Pravela',
+    flagText: '-',
+    backgroundColor: '#FFFFFF',
+    borderColor: '#FFFFFF',
+    textColor: '#000000',
+    logo: image('marca-pravela.svg'),
+    position: null,
+  },
+  // nothing to draw: the app leaves it out
+  {
+    id: 'fl-ofertas',
+    name: 'Ofertas',
+    flagText: '-',
+    backgroundColor: '#FFFFFF',
+    borderColor: '#FFFFFF',
+    textColor: '#000000',
+    logo: null,
+    position: null,
+  },
+];
+
+export const pointsRecord: MasterDataRecord = {
+  category: JSON.stringify({ Mercado: true, 'Moda y accesorios': false }),
+  conversionFactor: '7',
+  description:
+    'Con tus puntos Vantu pagas parte o todo el valor de tu compra en productos de Mercado. Cada punto equivale a $7.',
+  logo: image('puntos-vantu.svg'),
+  rounding: 'inferior',
+};
+
+const sellerTerms: Readonly<Record<string, string>> = {
+  vinosdelsur:
+    '<p><strong>Vinos del Sur</strong> entrega en días hábiles. Venta prohibida a menores de edad.</p>' +
+    '<ul><li>Cambios dentro de los 5 días siguientes a la entrega.</li><li>Las botellas abiertas no tienen cambio.</li></ul>',
+  mascotienda:
+    '<p><strong>Mascotienda</strong> acepta devoluciones de productos sin abrir durante 30 días.</p>' +
+    '<p>Consulta la <a href="https://mascotienda.example/politicas">política completa</a>.</p>',
+  cafedeorigen:
+    '<p><strong>Café de Origen</strong> tuesta cada pedido el día del despacho.</p><p>Sin cambios en café molido.</p>',
+  deliciasdelmundo:
+    '<p><strong>Delicias del Mundo</strong>: productos importados; la fecha de vencimiento mínima es de 60 días.</p>',
+};
+
+export function termsRecords(): MasterDataRecord[] {
+  return marketSellers.map((seller) => ({ sellerId: seller.id, policy: sellerTerms[seller.id] ?? '' }));
+}
+
+const deliveryBySeller: Readonly<Record<string, { deliveryInterval: string; warranty: string }>> = {
+  [ownSeller.id]: { deliveryInterval: 'Hoy o mañana', warranty: 'Garantía Pravela' },
+  vinosdelsur: { deliveryInterval: '2 a 4 días hábiles', warranty: 'Sin garantía' },
+  mascotienda: { deliveryInterval: '1 a 3 días hábiles', warranty: '30 días' },
+  cafedeorigen: { deliveryInterval: '3 a 5 días hábiles', warranty: 'Sin garantía' },
+  deliciasdelmundo: { deliveryInterval: '2 a 5 días hábiles', warranty: '15 días' },
+};
+
+/** One record per SKU and seller of the catalogue. */
+export function sellerDeliveryRecords(products: readonly CatalogProduct[]): MasterDataRecord[] {
+  return products.flatMap((product) =>
+    product.json.items.flatMap((item) =>
+      item.offers.map((offer) => ({
+        skuId: Number(item.itemId),
+        sellerId: offer.sellerId,
+        ...(deliveryBySeller[offer.sellerId] ?? { deliveryInterval: '3 a 5 días hábiles', warranty: 'Sin garantía' }),
+      })),
+    ),
+  );
+}
+
+function logo(background: string, color: string, text: string, width = 96): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${String(width)}" height="32" viewBox="0 0 ${String(width)} 32">` +
+    `<rect width="${String(width)}" height="32" rx="6" fill="${background}"/>` +
+    `<text x="${String(width / 2)}" y="21" font-family="sans-serif" font-size="13" font-weight="700" ` +
+    `fill="${color}" text-anchor="middle">${text}</text></svg>`
+  );
+}
+
+/** Logos of our own for the allies, the flags and the points programme. */
+export const masterDataImages: Readonly<Record<string, string>> = Object.freeze({
+  'tarjeta-pravela.svg': logo('#8C57B1', '#FFFFFF', 'Pravela'),
+  'banco-andino.svg': logo('#0B5CAB', '#FFD200', 'Andino'),
+  'online.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none" ' +
+    'stroke="#1F4E9A" stroke-width="2"><rect x="3" y="4" width="18" height="12" rx="2"/><path d="M8 20h8M12 16v4"/></svg>',
+  'marca-pravela.svg': logo('#84BD00', '#FFFFFF', 'Pravela', 72),
+  'puntos-vantu.svg': logo('#F2994A', '#FFFFFF', 'Vantu', 64),
+});

@@ -1,0 +1,5 @@
+import type { PdpConfigurationEntity } from '../entities/pdp_configuration_entity';
+
+export abstract class PdpConfigurationRepository {
+  abstract getPdpConfiguration(): Promise<PdpConfigurationEntity>;
+}

@@ -1,0 +1,46 @@
+import type { AdditionalOfferInformationEntity } from '../domain/entities/additional_offer_information_entity';
+import type { AlliedDiscountProductsAndQuantityEntity } from '../domain/entities/allied_discount_products_entity';
+import type { CatalogEntity } from '../domain/entities/catalog_entity';
+import type { CatalogProductEntity } from '../domain/entities/catalog_product_entity';
+import type { FlagProductsEntity } from '../domain/entities/flag_products_entity';
+import type { PointsPayProductEntity } from '../domain/entities/points_pay_product_entity';
+import type { ProductListPageParamsEntity } from '../domain/entities/product_list_page_params_entity';
+import { CatalogRepository, type ProductsByIdsOptions } from '../domain/repositories/catalog_repository';
+
+function unused(operation: string, ...args: unknown[]): Promise<never> {
+  return Promise.reject(new Error(`${operation}(${JSON.stringify(args)}) is not used by this test`));
+}
+
+/** A catalogue repository whose every operation fails; test fakes override what they use. */
+export class CatalogRepositoryStub extends CatalogRepository {
+  productListPage(params: ProductListPageParamsEntity): Promise<CatalogEntity> {
+    return unused('productListPage', params);
+  }
+
+  getProductsByListOfIds(ids: readonly string[], options?: ProductsByIdsOptions): Promise<CatalogProductEntity[]> {
+    return unused('getProductsByListOfIds', ids, options);
+  }
+
+  getAlliedDiscountProducts(): Promise<AlliedDiscountProductsAndQuantityEntity> {
+    return unused('getAlliedDiscountProducts');
+  }
+
+  getFlagsProducts(): Promise<FlagProductsEntity[]> {
+    return unused('getFlagsProducts');
+  }
+
+  getPointsPaymentProducts(): Promise<PointsPayProductEntity | null> {
+    return unused('getPointsPaymentProducts');
+  }
+
+  getAdditionalOffersInformationTermsCondition(sellerId: string): Promise<string | null> {
+    return unused('getAdditionalOffersInformationTermsCondition', sellerId);
+  }
+
+  getAdditionalOffersInformation(
+    sellerIds: readonly string[],
+    skuId: string,
+  ): Promise<AdditionalOfferInformationEntity[]> {
+    return unused('getAdditionalOffersInformation', sellerIds, skuId);
+  }
+}

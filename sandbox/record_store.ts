@@ -11,6 +11,7 @@ export const recordKinds = [
   'attribution',
   'marketing',
   'retail_media',
+  'share',
 ] as const;
 
 export type RecordKind = (typeof recordKinds)[number];

@@ -1,13 +1,15 @@
 // Draws one small PNG per SKU of the sandbox catalogue: a tinted background, a pack silhouette
 // chosen by category and the product's initials in a built-in bitmap font.
-// Run with `npx tsx scripts/make_product_images.ts`; the output under sandbox/catalog/images/ is
-// committed, so run it again only when products are added or their look changes.
+// It also draws the allied banks' logos of the sandbox's master data (their initials on their colour).
+// Run with `npx tsx scripts/make_product_images.ts`; the output under sandbox/catalog/images/ and
+// sandbox/gateway/images/ is committed, so run it again only when products, allies or their look change.
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 import { defaultImagesDir } from '../sandbox/catalog/catalog_routes.ts';
 import type { ProductShape } from '../sandbox/catalog/data/catalog_seed.ts';
 import { productImageSpecs, type ProductImageSpec } from '../sandbox/catalog/product_builder.ts';
+import { allyLogoSpecs, masterDataImagesDir } from '../sandbox/gateway/master_data_seed.ts';
 
 const size = 256;
 
@@ -366,6 +368,13 @@ function main(): void {
     writeFileSync(join(defaultImagesDir, `${spec.skuId}.png`), png);
   }
   console.log(`${String(specs.length)} images in ${defaultImagesDir}, largest ${String(largest)} bytes`);
+  mkdirSync(masterDataImagesDir, { recursive: true });
+  for (const logo of allyLogoSpecs) {
+    const canvas = new Canvas(parseHex(logo.background));
+    drawText(canvas, logo.initials, size / 2, size / 2, 16, parseHex(logo.color));
+    writeFileSync(join(masterDataImagesDir, logo.file), encodePng(canvas.pixels, size, size));
+  }
+  console.log(`${String(allyLogoSpecs.length)} ally logos in ${masterDataImagesDir}`);
 }
 
 main();

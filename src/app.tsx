@@ -83,6 +83,7 @@ export async function mainApp({
       secretsStore: platform.createSecretsStore(),
       haptics: platform.haptics,
       deviceLocation: platform.deviceLocation,
+      ...(platform.shareSheet === undefined ? {} : { shareSheet: platform.shareSheet }),
       createPerformanceMonitoring: () => platform.createPerformanceMonitoring(),
       createRemoteSettingsStore: () => platform.createRemoteSettingsStore(sl.get(LocalDatabase)),
     });

@@ -8,6 +8,8 @@ import { PerformanceMonitoring } from './core/platform/performance/performance_m
 import { Preferences } from './core/platform/preferences/preferences';
 import { RemoteSettingsStore } from './core/platform/remote_settings/remote_settings_store';
 import { SecretsStore } from './core/platform/secrets_store/secrets_store';
+import { BrowserShareSheet } from './core/platform/share_sheet/browser_share_sheet';
+import { ShareSheet } from './core/platform/share_sheet/share_sheet';
 import { AppNumberFormat } from './core/utils/app_number_format';
 import { UuidGenerator } from './core/utils/uuid_generator';
 import { AuthenticationApiDatasource } from './features/authentication/data/datasources/authentication_api_datasource';
@@ -24,6 +26,8 @@ export interface RootServices {
   readonly secretsStore: SecretsStore;
   readonly haptics: Haptics;
   readonly deviceLocation: DeviceLocation;
+  /** The browser's when not given. */
+  readonly shareSheet?: ShareSheet;
   createPerformanceMonitoring(): PerformanceMonitoring;
   createRemoteSettingsStore(): RemoteSettingsStore;
 }
@@ -41,6 +45,7 @@ export function injectionContainer(services: RootServices): void {
   sl.registerSingleton(SecretsStore, services.secretsStore);
   sl.registerSingleton(Haptics, services.haptics);
   sl.registerSingleton(DeviceLocation, services.deviceLocation);
+  sl.registerSingleton(ShareSheet, services.shareSheet ?? new BrowserShareSheet());
   sl.registerSingleton(AuthenticationApiDatasource, new AuthenticationApiDatasource());
   sl.registerSingleton(AuthenticationSecureLocalDatasource, new AuthenticationSecureLocalDatasource());
   sl.registerSingleton(AuthenticationRepository, new AuthenticationRepositoryImpl());

@@ -1,10 +1,14 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { Hono } from 'hono';
 import { gatewayError } from '../catalog/gateway_answer';
 import type { ProductCatalog } from '../catalog/product_catalog';
 import {
   flagRecords,
+  allyLogoSpecs,
   masterDataImagePath,
   masterDataImages,
+  masterDataImagesDir,
   pointsRecord,
   sellerDeliveryRecords,
   termsRecords,
@@ -55,10 +59,18 @@ export function masterDataRoutes(catalog: ProductCatalog): Hono {
         .map((record) => project(record, fields)),
     });
   });
-  routes.get(`${masterDataImagePath}/:file`, (c) => {
-    const svg = masterDataImages[c.req.param('file')];
+  const logoFiles = new Set(allyLogoSpecs.map((logo) => logo.file));
+  routes.get(`${masterDataImagePath}/:file`, async (c) => {
+    const file = c.req.param('file');
+    const cache = { 'Cache-Control': 'public, max-age=3600' };
+    // only the known names: the name becomes a file path
+    if (logoFiles.has(file)) {
+      const png = await readFile(join(masterDataImagesDir, file));
+      return c.body(new Uint8Array(png), 200, { 'Content-Type': 'image/png', ...cache });
+    }
+    const svg = masterDataImages[file];
     if (svg === undefined) return c.json({ error: 'not-found' }, 404);
-    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' });
+    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', ...cache });
   });
   return routes;
 }

@@ -1,11 +1,20 @@
 // The master data that decorates prices in the sample catalogue: allied banks and cards with
 // their teasers' keys (the catalogue's teaser names), the flags of some collections, the points
 // rule, the marketplace sellers' terms and the other sellers' delivery and warranty per SKU.
+import { fileURLToPath } from 'node:url';
 import { marketSellers, ownSeller } from '../catalog/data/catalog_seed';
 import type { CatalogProduct } from '../catalog/product_builder';
 import type { MasterDataRecord } from './master_data_where';
 
 export const masterDataImagePath = '/_sandbox/aliados';
+
+/** The allies' logos as PNG files, drawn by scripts/make_product_images.ts. */
+export const masterDataImagesDir = fileURLToPath(new URL('./images', import.meta.url));
+
+export const allyLogoSpecs: ReadonlyArray<{ file: string; background: string; color: string; initials: string }> = [
+  { file: 'tarjeta-pravela.png', background: '#8C57B1', color: '#FFFFFF', initials: 'TP' },
+  { file: 'banco-andino.png', background: '#0B5CAB', color: '#FFD200', initials: 'BA' },
+];
 
 const image = (file: string) => `${masterDataImagePath}/${file}`;
 
@@ -18,14 +27,14 @@ export const thirdPrice = {
         __editorItemTitle: 'Tarjeta Pravela',
         name: 'Tarjeta Pravela',
         description: 'Precio especial pagando con la Tarjeta de crédito Pravela en productos seleccionados.',
-        imageAllied: image('tarjeta-pravela.svg'),
+        imageAllied: image('tarjeta-pravela.png'),
         priority: 1,
       },
       {
         __editorItemTitle: 'Banco Andino',
         name: 'Banco Andino',
         description: 'Precio especial pagando con tarjetas débito y crédito del Banco Andino.',
-        imageAllied: image('banco-andino.svg'),
+        imageAllied: image('banco-andino.png'),
         priority: 2,
       },
       {
@@ -153,10 +162,8 @@ function logo(background: string, color: string, text: string, width = 96): stri
   );
 }
 
-/** Logos of our own for the allies, the flags and the points programme. */
+/** Logos of our own for the flags and the points programme. */
 export const masterDataImages: Readonly<Record<string, string>> = Object.freeze({
-  'tarjeta-pravela.svg': logo('#8C57B1', '#FFFFFF', 'Pravela'),
-  'banco-andino.svg': logo('#0B5CAB', '#FFD200', 'Andino'),
   'online.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none" ' +
     'stroke="#1F4E9A" stroke-width="2"><rect x="3" y="4" width="18" height="12" rx="2"/><path d="M8 20h8M12 16v4"/></svg>',

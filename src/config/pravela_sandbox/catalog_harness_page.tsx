@@ -2,12 +2,10 @@ import { useState, type SubmitEvent } from 'react';
 import { orderByCatalogLabel, orderByCatalogValues } from '../../core/constants/order_by_enums';
 import { ControllerState } from '../../core/entities/controller_state';
 import { useController } from '../../core/state/app_controllers_provider';
-import { ImageCacheWidget } from '../../core/ui_system/images/image_cache_widget';
-import { GlobalUtils } from '../../core/utils/global_utils';
-import type { CatalogProductEntity } from '../../features/catalog/domain/entities/catalog_product_entity';
 import { ProductListPageController } from '../../features/catalog/presentation/controllers/product_list_page_controller';
 import { CatalogFilterController } from '../../features/catalog_filters/presentation/controllers/catalog_filter_controller';
 import { CatalogFilterModalListWidget } from '../../features/catalog_filters/presentation/widgets/catalog_filter_modal_list_widget';
+import { CatalogHarnessProductCard } from './catalog_harness_product_card';
 import styles from './catalog_harness_page.module.css';
 
 // A sandbox page to try the catalogue search, its sponsored products, sorts and facets through the
@@ -26,11 +24,6 @@ export function shownTotal(list: ProductListPageController): number {
 
 export function productCountText(total: number): string {
   return `${String(total)} ${total === 1 ? 'producto' : 'productos'}`;
-}
-
-/** The price of the SKU a card shows: its first offer, own seller first. */
-export function cardPrice(product: CatalogProductEntity): number | null {
-  return product.items[0]?.offers[0]?.price ?? null;
 }
 
 async function loadSearch(
@@ -202,7 +195,7 @@ export function CatalogHarnessPage() {
       {list.productList.length > 0 ? (
         <ul className={styles.grid} aria-label="Productos">
           {list.productList.map((product) => (
-            <ProductCard key={product.productId} product={product} />
+            <CatalogHarnessProductCard key={product.productId} product={product} />
           ))}
         </ul>
       ) : null}
@@ -244,28 +237,5 @@ export function CatalogHarnessPage() {
         </button>
       ) : null}
     </div>
-  );
-}
-
-function ProductCard({ product }: { product: CatalogProductEntity }) {
-  const price = cardPrice(product);
-  return (
-    <li className={styles.card} data-testid="catalog-product-card" data-sponsored={product.isSponsored || undefined}>
-      <div className={styles.picture}>
-        <ImageCacheWidget url={product.items[0]?.images[0] ?? null} aspectRatio={1} alt={product.productName} />
-      </div>
-      {product.isSponsored ? <span className={styles.sponsored}>Patrocinado</span> : null}
-      <span className={styles.name} data-testid="catalog-product-name">
-        {product.productName}
-      </span>
-      <span className={styles.brand} data-testid="catalog-product-brand">
-        {product.brand}
-      </span>
-      {price === null ? null : (
-        <span className={styles.price} data-testid="catalog-product-price">
-          ${GlobalUtils.numberFormat(price)}
-        </span>
-      )}
-    </li>
   );
 }

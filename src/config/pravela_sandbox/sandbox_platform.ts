@@ -13,6 +13,7 @@ import { SandboxRemoteSettingsStore } from '../../core/platform/remote_settings/
 import { SandboxRecorder } from '../../core/platform/sandbox/sandbox_recorder';
 import { WebCryptoSecretsStore } from '../../core/platform/secrets_store/web_crypto_secrets_store';
 import { SandboxSessionReplay } from '../../core/platform/session_replay/sandbox_session_replay';
+import { SandboxShareSheet } from '../../core/platform/share_sheet/sandbox_share_sheet';
 
 /** Browser storage and device services for real; outside services recorded by the sandbox. */
 export function sandboxPlatformAdapters(recorder: SandboxRecorder = new SandboxRecorder()): PlatformAdapters {
@@ -30,5 +31,6 @@ export function sandboxPlatformAdapters(recorder: SandboxRecorder = new SandboxR
     screenOrientation: new CapacitorScreenOrientation(),
     haptics: new BrowserHaptics(),
     deviceLocation: new BrowserDeviceLocation(),
+    shareSheet: new SandboxShareSheet(recorder),
   };
 }

@@ -11,6 +11,7 @@ import type { Preferences } from './preferences/preferences';
 import type { RemoteSettingsStore } from './remote_settings/remote_settings_store';
 import type { SecretsStore } from './secrets_store/secrets_store';
 import type { SessionReplay } from './session_replay/session_replay';
+import type { ShareSheet } from './share_sheet/share_sheet';
 
 /** The platform services a brand build hands to start-up: real ones on a phone, recorders in the sandbox. */
 export interface PlatformAdapters {
@@ -31,4 +32,6 @@ export interface PlatformAdapters {
   readonly haptics: Haptics;
   /** The device position and its permission (price checker, address map). */
   readonly deviceLocation: DeviceLocation;
+  /** The system share sheet; the browser's when not given. */
+  readonly shareSheet?: ShareSheet;
 }

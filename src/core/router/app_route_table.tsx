@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { RedirectCmsEntity } from '../entities/redirect_cms_entity';
 import { RedirectCmsServiceModel } from '../models/redirect_cms_service_model';
 import { base64ToUtf8 } from '../utils/base64_text';
@@ -66,6 +66,18 @@ export function decodeEmptyFoodTarget(redirect: string | undefined): RedirectCms
   } catch {
     return null;
   }
+}
+
+const EmptyFoodWidget = lazy(async () => ({
+  default: (await import('../../features/catalog/presentation/widgets/empty_food_widget')).EmptyFoodWidget,
+}));
+
+function emptyFoodPage(state: RouteMatchState): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <EmptyFoodWidget redirect={decodeEmptyFoodTarget(state.queryParameters.redirect)} />
+    </Suspense>
+  );
 }
 
 /** Landing, list and search pages remember the target they were opened with. */
@@ -160,7 +172,7 @@ export const appRouteRows: readonly RouteRow[] = [
   shell(ListRoutes.landing2.location, ListRoutes.landing2.name, null),
   shell(ListRoutes.landing3.location, ListRoutes.landing3.name, null),
   shell(ListRoutes.landing4.location, ListRoutes.landing4.name, null),
-  shell(ListRoutes.emptyFood.location, ListRoutes.emptyFood.name, null),
+  shell(ListRoutes.emptyFood.location, ListRoutes.emptyFood.name, emptyFoodPage),
   shell(ListRoutes.plp.location, ListRoutes.plp.name, null),
   shell(ListRoutes.pdp.location, ListRoutes.pdp.name, null),
   shell(ListRoutes.webview.location, ListRoutes.webview.name, (state) => webViewPage(state, true)),

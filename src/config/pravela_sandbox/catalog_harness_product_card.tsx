@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { useController } from '../../core/state/app_controllers_provider';
+import { ImageCacheWidget } from '../../core/ui_system/images/image_cache_widget';
+import { GlobalUtils } from '../../core/utils/global_utils';
+import type { CatalogProductEntity } from '../../features/catalog/domain/entities/catalog_product_entity';
+import { colorPickerVariationName } from '../../features/catalog/domain/entities/specification_color_picker_entity';
+import { AlliedDiscountProductsController } from '../../features/catalog/presentation/controllers/allied_discount_products_controller';
+import { PdpConfigurationController } from '../../features/catalog/presentation/controllers/pdp_configuration_controller';
+import { CardProductFlagsWidget } from '../../features/catalog/presentation/widgets/card_product_flags_widget';
+import { CardProductIconAddListWidget } from '../../features/catalog/presentation/widgets/card_product_icon_add_list_widget';
+import {
+  CardProductPriceWidget,
+  cardProductPriceSizes,
+} from '../../features/catalog/presentation/widgets/card_product_price_widget';
+import { CardProductPumTextWidget } from '../../features/catalog/presentation/widgets/card_product_pum_text_widget';
+import { ColorPickerPlpWidget } from '../../features/catalog/presentation/widgets/plp/color_picker_plp_widget';
+import {
+  ZeroInterestTextLinkWidget,
+  zeroInterestLinkText,
+} from '../../features/catalog/presentation/widgets/zero_interest/zero_interest_text_link_widget';
+import styles from './catalog_harness_page.module.css';
+
+/** A product of the sandbox's list with the decorations a list card shows, until the list card exists. */
+export function CatalogHarnessProductCard({ product }: { product: CatalogProductEntity }) {
+  const [index, setIndex] = useState(0);
+  const allies = useController(AlliedDiscountProductsController);
+  const settings = useController(PdpConfigurationController).pdpConfiguration;
+  const item = product.items[index] ?? product.items[0];
+  const offer = item?.offers[0] ?? null;
+  const hasSwatches = product.skuSpecification.some((spec) => spec.name === colorPickerVariationName);
+  const zeroInterest = allies.getZeroInterestEntries(product.collections).length > 0;
+  return (
+    <li
+      className={styles.card}
+      data-testid="catalog-product-card"
+      data-sponsored={product.isSponsored || undefined}
+      data-price={offer?.price}
+    >
+      <div className={styles.picture}>
+        <ImageCacheWidget url={item?.images[0] ?? null} aspectRatio={1} alt={product.productName} />
+        <div className={styles.flags}>
+          <CardProductFlagsWidget
+            collections={product.collections}
+            maxFlags={2}
+            reserveSpace={false}
+            compact
+            zeroInterestBackgroundColor={settings?.backgroundColor ?? null}
+            zeroInterestTextColor={settings?.textColor ?? null}
+          />
+        </div>
+        {product.productType === 'MARKET' ? (
+          <div className={styles.addList}>
+            <CardProductIconAddListWidget product={product} />
+          </div>
+        ) : null}
+      </div>
+      {product.isSponsored ? <span className={styles.sponsored}>Patrocinado</span> : null}
+      <span className={styles.name} data-testid="catalog-product-name">
+        {product.productName}
+      </span>
+      <span className={styles.brand} data-testid="catalog-product-brand">
+        {product.brand}
+      </span>
+      {hasSwatches && item !== undefined ? (
+        <ColorPickerPlpWidget product={product} selectedSkuId={item.id} onSelect={setIndex} />
+      ) : null}
+      {offer === null || item === undefined ? null : (
+        <div className={styles.price}>
+          <CardProductPriceWidget
+            {...cardProductPriceSizes.productListCard}
+            categories={product.categories}
+            offer={offer}
+            maxPriceGroups={2}
+            isFashion={GlobalUtils.isTextilProduct(product.categories)}
+            unitMultiplier={item.unitMultiplier}
+          />
+          {zeroInterest ? (
+            <ZeroInterestTextLinkWidget
+              collections={product.collections}
+              text={zeroInterestLinkText(allies.getMaxZeroInterestInstallments(product.collections))}
+              compact
+            />
+          ) : null}
+          <CardProductPumTextWidget pum={offer.pum} style={{ fontSize: 12 }} />
+        </div>
+      )}
+    </li>
+  );
+}

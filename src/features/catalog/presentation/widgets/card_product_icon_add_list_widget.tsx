@@ -1,0 +1,32 @@
+import { Configuration } from '../../../../config/configuration';
+import { AssetNames } from '../../../../core/constants/asset_names';
+import { AppRouter } from '../../../../core/router/app_router';
+import { ListRoutes } from '../../../../core/router/list_routes';
+import { assetUrl } from '../../../../core/ui_system/asset_url';
+import type { CatalogProductEntity } from '../../domain/entities/catalog_product_entity';
+import { CardProductSeams } from './card_product_seams';
+import styles from './card_product_icons.module.css';
+
+/** The round button that adds the product to one of the customer's lists; guests sign in first. */
+export function CardProductIconAddListWidget({
+  product,
+  flat = false,
+}: {
+  product: CatalogProductEntity;
+  flat?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      className={flat ? styles.roundFlat : styles.round}
+      aria-label="Agregar a mis listas"
+      data-testid="card_product_add_list"
+      onClick={() => {
+        if (Configuration.token.isLoggedIn) void CardProductSeams.openWishListSheet(product);
+        else void AppRouter.stack?.pushNamed(ListRoutes.loginModal.name);
+      }}
+    >
+      <img src={assetUrl(AssetNames.addListItemIcon)} alt="" width={15} height={15} />
+    </button>
+  );
+}

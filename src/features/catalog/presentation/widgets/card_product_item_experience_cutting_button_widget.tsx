@@ -1,0 +1,70 @@
+import type { CSSProperties } from 'react';
+import { AssetNames } from '../../../../core/constants/asset_names';
+import { assetUrl } from '../../../../core/ui_system/asset_url';
+import type { CatalogProductItemEntity } from '../../domain/entities/catalog_product_item_entity';
+import { CardProductSeams } from './card_product_seams';
+import styles from './card_product_icons.module.css';
+
+export interface CardProductItemExperienceCuttingButtonWidgetProps {
+  readonly backgroundColor?: string | null;
+  readonly borderRadius?: number;
+  readonly foregroundColor?: string;
+  readonly height: number;
+  readonly iconHeight: number;
+  readonly textStyle?: CSSProperties;
+  readonly experienceCutting: object;
+  readonly item: CatalogProductItemEntity | null;
+  readonly sellerId: string;
+  readonly categories: readonly string[];
+  readonly comments: string;
+  readonly quantity: number;
+}
+
+/** "Elegir corte": in place of the add button for SKUs cut to order; opens the cut sheet. */
+export function CardProductItemExperienceCuttingButtonWidget({
+  backgroundColor = null,
+  borderRadius = 8,
+  foregroundColor = '#FFFFFF',
+  height,
+  iconHeight,
+  textStyle,
+  experienceCutting,
+  item,
+  sellerId,
+  categories,
+  comments,
+  quantity,
+}: CardProductItemExperienceCuttingButtonWidgetProps) {
+  return (
+    <button
+      type="button"
+      className={styles.cutButton}
+      style={{ height, borderRadius, backgroundColor: backgroundColor ?? '#8C57B1', color: foregroundColor }}
+      data-testid="card_product_sale_new_item"
+      onClick={() => {
+        if (item === null) return;
+        void CardProductSeams.openExperienceCuttingSheet({
+          experienceCutting,
+          item,
+          sellerId,
+          categories,
+          comments,
+          quantity,
+        });
+      }}
+    >
+      <span
+        className={styles.maskIcon}
+        style={{
+          width: iconHeight,
+          height: iconHeight,
+          backgroundColor: foregroundColor,
+          maskImage: `url(${assetUrl(AssetNames.iconOutlineKnife)})`,
+        }}
+      />
+      <span className={styles.cutText} style={textStyle}>
+        Elegir corte
+      </span>
+    </button>
+  );
+}

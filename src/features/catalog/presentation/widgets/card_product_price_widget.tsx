@@ -1,0 +1,195 @@
+import type { CSSProperties } from 'react';
+import { Configuration } from '../../../../config/configuration';
+import { AssetNames } from '../../../../core/constants/asset_names';
+import { useController } from '../../../../core/state/app_controllers_provider';
+import { assetUrl } from '../../../../core/ui_system/asset_url';
+import { GlobalUtils } from '../../../../core/utils/global_utils';
+import type { CouponMyDiscountEntity } from '../../../my_discount_new/domain/entities/coupon_my_discount_entity';
+import type { CatalogProductItemOfferEntity } from '../../domain/entities/catalog_product_item_offer_entity';
+import { AlliedDiscountProductsController } from '../controllers/allied_discount_products_controller';
+import { priceBlockLayout, type TeaserPriceGroup } from './card_product_price_layout';
+import styles from './card_product_decorations.module.css';
+import { showModalLaw2439Widget } from './law_2439/modal_law_2439_widget';
+import { ProductIconInformationButtonWidget } from './product_icon_information_button_widget';
+
+export interface CardProductPriceSizes {
+  readonly priceStyle: CSSProperties;
+  readonly badgeStyle: CSSProperties;
+  readonly listPriceStyle: CSSProperties;
+  readonly otherPriceStyle: CSSProperties;
+  readonly alliedIconWidth: number;
+  readonly infoIconWidth: number;
+}
+
+function sizes(price: number, badge: number, list: number, other: number, logo: number, info: number) {
+  return {
+    priceStyle: { fontSize: price, fontWeight: 700 },
+    badgeStyle: { fontSize: badge },
+    listPriceStyle: { fontSize: list, fontWeight: 500 },
+    otherPriceStyle: { fontSize: other, fontWeight: 500 },
+    alliedIconWidth: logo,
+    infoIconWidth: info,
+  } satisfies CardProductPriceSizes;
+}
+
+/** The text sizes and logo widths each caller draws the price block with. */
+export const cardProductPriceSizes = {
+  productListCard: sizes(17, 13, 13, 14, 25, 20),
+  productPage: sizes(30, 15, 17, 21, 30, 23),
+  otherSellersSheet: sizes(17, 13, 13, 14, 25, 20),
+  cutCustomisation: sizes(17, 13, 13, 14, 25, 20),
+  landingCarousel: sizes(17, 13, 13, 14, 25, 20),
+  priceChecker: sizes(17, 13, 13, 14, 25, 20),
+} as const satisfies Record<string, CardProductPriceSizes>;
+
+export interface CardProductPriceWidgetProps extends CardProductPriceSizes {
+  /** The product's categories, for the offers-law sheet. */
+  readonly categories: readonly string[];
+  readonly offer: CatalogProductItemOfferEntity;
+  /** How many teaser price groups show, and how many ally logos per group. */
+  readonly maxPriceGroups: number;
+  readonly isFashion: boolean;
+  /** Shown amounts are multiplied by it (the coupon price excepted). */
+  readonly unitMultiplier: number;
+  readonly myDiscountCoupon?: CouponMyDiscountEntity | null;
+  readonly hideMyDiscountPrice?: boolean;
+}
+
+const pesos = (amount: number) => `$${GlobalUtils.numberFormat(amount)}`;
+
+function PriceLine({
+  amount,
+  style,
+  isFashion,
+  spaced = false,
+}: {
+  amount: number;
+  style: CSSProperties;
+  isFashion: boolean;
+  spaced?: boolean;
+}) {
+  return (
+    <p
+      className={`${styles.priceLine} ${spaced ? styles.priceLineSpaced : ''}`}
+      style={{ ...style, color: isFashion ? '#8C57B1' : '#84BD00' }}
+      data-testid="card_product_price_line"
+    >
+      {pesos(amount)}
+    </p>
+  );
+}
+
+function LawButton({ onOpen, label }: { onOpen: () => void; label?: string }) {
+  return (
+    <button
+      type="button"
+      className={styles.lawButton}
+      data-testid="show-modal-law-2439"
+      aria-label={label ?? 'Vigencia de las ofertas'}
+      onClick={onOpen}
+    >
+      <span
+        className={styles.maskIcon}
+        style={{
+          width: 15,
+          height: 15,
+          backgroundColor: '#36373A',
+          maskImage: `url(${assetUrl(AssetNames.iconLaw2439Info)})`,
+        }}
+      />
+    </button>
+  );
+}
+
+/**
+ * The price of one SKU offer: the discount badge, the struck list price, the teaser prices grouped
+ * with the logos of the allies that grant them, the personal coupon's price and the regular price.
+ */
+export function CardProductPriceWidget(props: CardProductPriceWidgetProps) {
+  const { offer, unitMultiplier, isFashion, maxPriceGroups, priceStyle } = props;
+  const allies = useController(AlliedDiscountProductsController);
+  const coupon = props.myDiscountCoupon ?? null;
+  const layout = priceBlockLayout(offer, coupon, props.hideMyDiscountPrice ?? false, maxPriceGroups);
+  const openLaw = () => {
+    void showModalLaw2439Widget(offer, props.categories, unitMultiplier, { myDiscountOffer: coupon });
+  };
+  const onProductPage = Configuration.navigatorHistory.at(-1)?.name === 'pdp';
+
+  const couponLine = (price: number) => (
+    <span className={styles.couponLine} data-testid="card_product_coupon_line">
+      <PriceLine amount={price} style={priceStyle} isFashion={isFashion} />
+      <img className={styles.couponFlag} src={assetUrl(AssetNames.iconFlagMyDiscount)} alt="Mi descuento" />
+    </span>
+  );
+
+  const groupRow = (group: TeaserPriceGroup) => {
+    const logos = group.teasers
+      .map((teaser) => allies.searchAlliedProduct(teaser.name))
+      .filter((allied) => allied !== null && allied.imageAllied !== '')
+      .slice(0, maxPriceGroups);
+    const further = group.teasers.length - maxPriceGroups;
+    return (
+      <div key={group.price} className={styles.teaserRow} data-testid="card_product_teaser_group">
+        <PriceLine amount={group.price * unitMultiplier} style={priceStyle} isFashion={isFashion} />
+        {logos.map((allied, index) =>
+          allied === null ? null : (
+            <ProductIconInformationButtonWidget
+              key={`${allied.editorItemTitle}-${String(index)}`}
+              imageWidth={props.alliedIconWidth}
+              infoIconWidth={props.infoIconWidth}
+              image={allied.imageAllied}
+              imageType="image"
+              description={allied.description}
+              showInfoIcon={layout.bestDiscount > 0}
+              label={allied.name}
+            />
+          ),
+        )}
+        {onProductPage && further > 0 ? (
+          <button type="button" className={styles.moreTeasers} data-testid="show-modal-law-2439" onClick={openLaw}>
+            +{further}
+          </button>
+        ) : null}
+      </div>
+    );
+  };
+
+  return (
+    <div className={styles.priceBlock} data-testid="card_product_price">
+      {layout.showDiscountRow ? (
+        <div className={styles.discountRow}>
+          {layout.badge === null ? null : (
+            <span
+              className={styles.badge}
+              style={{ ...props.badgeStyle, backgroundColor: isFashion ? '#36373A' : '#8C57B1' }}
+              data-testid="card_product_discount_badge"
+            >
+              {layout.badge}
+            </span>
+          )}
+          {layout.showListPrice ? (
+            <span className={styles.listPrice} style={props.listPriceStyle} data-testid="card_product_list_price">
+              {pesos(offer.listPrice * unitMultiplier)}
+            </span>
+          ) : null}
+          <span style={{ width: 8 }} />
+          <LawButton onOpen={openLaw} />
+        </div>
+      ) : null}
+      {layout.showTeaserBlock ? (
+        <>
+          {layout.couponFirst && layout.couponLinePrice !== null ? couponLine(layout.couponLinePrice) : null}
+          {layout.groups.map(groupRow)}
+          {!layout.couponFirst && layout.couponLinePrice !== null ? couponLine(layout.couponLinePrice) : null}
+          {layout.couponLinePrice === null ? (
+            <p className={styles.otherPrice} style={props.otherPriceStyle} data-testid="card_product_other_price">
+              {pesos(offer.price * unitMultiplier)} Otros
+            </p>
+          ) : null}
+        </>
+      ) : (
+        <PriceLine amount={offer.price * unitMultiplier} style={priceStyle} isFashion={isFashion} spaced />
+      )}
+    </div>
+  );
+}

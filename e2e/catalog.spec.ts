@@ -30,9 +30,13 @@ function cards(page: Page): Locator {
   return page.getByTestId('catalog-product-card');
 }
 
-/** Price texts in pesos to whole pesos: "$25.900" is 25900. */
-function amounts(texts: readonly string[]): number[] {
-  return texts.map((text) => Number(text.replace(/[$.]/g, '')));
+/** The prices the cards are sold at, in whole pesos. */
+async function amounts(list: Locator): Promise<number[]> {
+  return (await list.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-price') ?? ''))).map(Number);
+}
+
+function card(page: Page, name: string): Locator {
+  return cards(page).filter({ has: page.getByTestId('catalog-product-name').getByText(name, { exact: true }) });
 }
 
 test('search, sponsored products, more pages, a sort and a brand facet', async ({ page }, testInfo) => {
@@ -48,11 +52,10 @@ test('search, sponsored products, more pages, a sort and a brand facet', async (
     .getByTestId('catalog-product-name')
     .allTextContents();
   expect(organicNames.slice(0, 5).every((name) => name.startsWith('Leche '))).toBe(true);
-  const prices = await page.getByTestId('catalog-product-price').allTextContents();
+  const prices = await page.getByTestId('card_product_price_line').allTextContents();
+  expect(prices.length).toBeGreaterThanOrEqual(15);
   expect(prices.every((price) => pesos.test(price))).toBe(true);
-  await expect(cards(page).filter({ hasText: 'Leche entera 1100 ml' }).getByTestId('catalog-product-price')).toHaveText(
-    '$4.500',
-  );
+  await expect(card(page, 'Leche entera 1100 ml').getByTestId('card_product_price_line')).toHaveText('$4.500');
   await expect(cards(page).first().getByText('Patrocinado')).toBeVisible();
   await expect(page.getByText('Patrocinado')).toHaveCount(5);
   await expect(page.getByRole('button', { name: 'Cargar más' })).toHaveCount(0);
@@ -81,16 +84,14 @@ test('search, sponsored products, more pages, a sort and a brand facet', async (
     'Relevancia',
   ]);
   await sort.selectOption({ label: 'Menor precio' });
-  const organicPrices = page.locator(
-    '[data-testid="catalog-product-card"]:not([data-sponsored]) [data-testid="catalog-product-price"]',
-  );
+  const organicCards = page.locator('[data-testid="catalog-product-card"]:not([data-sponsored])');
   await expect
     .poll(async () => {
-      const shown = amounts(await organicPrices.allTextContents());
+      const shown = await amounts(organicCards);
       return shown.length === 10 && shown.every((amount, i) => i === 0 || (shown[i - 1] ?? 0) <= amount);
     })
     .toBe(true);
-  await expect(organicPrices.first()).toHaveText('$2.500');
+  await expect(organicCards.first().getByTestId('card_product_price_line')).toHaveText('$2.500');
   await expect(page.getByText('Patrocinado')).toHaveCount(5);
 
   // one brand ticked in the facets: only that brand is left
@@ -121,4 +122,65 @@ test('a failed search says so in Spanish and loads on "Reintentar"', async ({ pa
   await failure.getByRole('button', { name: 'Reintentar' }).tap();
   await expect(failure).toHaveCount(0);
   await expect(page.getByTestId('catalog-total')).toHaveText('7 productos');
+});
+
+test('price decorations: badge, struck price, allied teasers, flags, and the two sheets', async ({
+  page,
+}, testInfo) => {
+  await open(page, '/__catalogo');
+  await search(page, 'leche');
+
+  const sixPack = card(page, 'Leche entera six pack 6 x 1100 ml');
+  await expect(sixPack.getByTestId('card_product_discount_badge')).toHaveText('-15 %');
+  await expect(sixPack.getByTestId('card_product_list_price')).toHaveText('$27.900');
+  // two allies, two lower prices, each with its ally's logo, then the price for everyone else
+  const groups = sixPack.getByTestId('card_product_teaser_group');
+  await expect(groups).toHaveCount(2);
+  expect(await amounts(sixPack)).toEqual([25900]);
+  for (const group of await groups.all()) await expect(group.getByTestId('product_icon_information')).toHaveCount(1);
+  await expect(sixPack.getByTestId('card_product_other_price')).toHaveText('$25.900 Otros');
+  await expect(sixPack.getByTestId('card_product_zero_interest_flag')).toHaveText('Cuotas con 0% interés');
+  // its brand's flag is a logo alone
+  await expect(sixPack.getByTestId('card_product_flag')).toHaveText(['Nuevo', '']);
+  await expect(card(page, 'Leche deslactosada 1100 ml').getByTestId('card_product_flag')).toHaveText([
+    'Exclusivo online',
+  ]);
+  // a flag that is only a logo
+  await expect(
+    card(page, 'Leche semidescremada 1000 ml').getByTestId('card_product_flag').locator('img'),
+  ).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('catalog-decorations.png') });
+
+  await sixPack.getByTestId('zero_interest_text_link').tap();
+  const zeroInterest = page.getByRole('dialog', { name: 'Métodos de pago sin interés' });
+  await expect(zeroInterest.getByTestId('zero_interest_bank')).toHaveText(['en 3, 6 y 12 cuotas', 'en 6 y 12 cuotas']);
+  await expect(zeroInterest.getByRole('button', { name: 'Conoce términos y condiciones' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('catalog-zero-interest.png') });
+  await zeroInterest.getByTestId('zero_interest_understood_button').tap();
+  await expect(zeroInterest).toHaveCount(0);
+
+  await sixPack.getByRole('button', { name: 'Vigencia de las ofertas' }).tap();
+  const law = page.getByRole('dialog', { name: 'Vigencia de las ofertas' });
+  await expect(law.getByTestId('law_2439_regular')).toContainText('$25.900');
+  await expect(law.getByTestId('law_2439_regular')).toContainText('24 unidades disponibles');
+  await expect(law.getByTestId('law_2439_ally')).toHaveCount(2);
+  await expect(law.getByTestId('law_2439_ally').first()).toContainText('6 unidades disponibles');
+  await expect(law.getByTestId('law_2439_ally').last()).toContainText('12 unidades disponibles');
+  await page.screenshot({ path: testInfo.outputPath('catalog-law-sheet.png') });
+  await law.getByTestId('law_2439_btn_all_teasers').tap();
+  await expect(law).toHaveCount(0);
+});
+
+test('colour swatches pick the SKU a fashion card shows', async ({ page }) => {
+  await open(page, '/__catalogo');
+  await search(page, 'camiseta basica');
+  const shirt = card(page, 'Camiseta básica cuello redondo');
+  const swatches = shirt.getByTestId('color_picker_swatch');
+  await expect(swatches).toHaveCount(4);
+  await expect(shirt.getByRole('img', { name: 'Más colores' })).toBeVisible();
+  // the first SKU is black: its swatch leads; the fourth is the first blue one
+  await expect(swatches.first()).toHaveAttribute('aria-pressed', 'true');
+  await swatches.nth(3).tap();
+  await expect(swatches.nth(3)).toHaveAttribute('aria-pressed', 'true');
+  await expect(swatches.first()).toHaveAttribute('aria-pressed', 'false');
 });

@@ -1,7 +1,7 @@
 // Render set-up of the price decorations: the app-level controllers they read, loaded with the
 // data a test gives, the overlay host for their sheets, and small builders of offers and allies.
 import { render, type RenderResult } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { AppControllers } from '../../../core/state/app_controllers';
 import { AppControllersProvider } from '../../../core/state/app_controllers_provider';
 import { OverlayHost } from '../../../core/ui_system/overlay/overlay_host';
@@ -111,12 +111,15 @@ export async function decorationControllers(data: DecorationData = {}): Promise<
   return { controllers, pdpRepository, crash };
 }
 
+/** Under StrictMode, as the app runs: effects run twice on mount. */
 export function renderDecorated(ui: ReactNode, app: DecoratedApp): RenderResult {
   return render(
-    <AppControllersProvider controllers={app.controllers}>
-      {ui}
-      <OverlayHost />
-    </AppControllersProvider>,
+    <StrictMode>
+      <AppControllersProvider controllers={app.controllers}>
+        {ui}
+        <OverlayHost />
+      </AppControllersProvider>
+    </StrictMode>,
   );
 }
 

@@ -45,15 +45,13 @@ export function ZeroInterestTextLinkWidget({ collections, text, compact }: ZeroI
       return;
     }
     settingsRequested.current = true;
-    // after this frame, and only if no other screen started the load meanwhile
-    const frame = requestAnimationFrame(() => {
+    // after this frame, and only if no other screen started the load meanwhile; not cancelled on
+    // unmount, since the request is marked once per link and the settings are app-wide
+    requestAnimationFrame(() => {
       if (settings.pdpConfiguration === null && settings.state === ControllerState.initial) {
         void settings.getPdpConfiguration();
       }
     });
-    return () => {
-      cancelAnimationFrame(frame);
-    };
   }, [settings, settings.pdpConfiguration, settings.state]);
 
   const { highlight, background } = zeroInterestLinkColors(settings.pdpConfiguration?.textLinkColor ?? null);

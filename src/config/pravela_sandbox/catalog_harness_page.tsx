@@ -5,7 +5,7 @@ import { useController } from '../../core/state/app_controllers_provider';
 import { ProductListPageController } from '../../features/catalog/presentation/controllers/product_list_page_controller';
 import { CatalogFilterController } from '../../features/catalog_filters/presentation/controllers/catalog_filter_controller';
 import { CatalogFilterModalListWidget } from '../../features/catalog_filters/presentation/widgets/catalog_filter_modal_list_widget';
-import { CatalogHarnessProductCard } from './catalog_harness_product_card';
+import { CatalogHarnessProductCard, useCardDecorationsLoaded } from './catalog_harness_product_card';
 import styles from './catalog_harness_page.module.css';
 
 // A sandbox page to try the catalogue search, its sponsored products, sorts and facets through the
@@ -92,6 +92,7 @@ export function CatalogHarnessPage() {
   const filters = useController(CatalogFilterController);
   const [text, setText] = useState(list.productListPageParams.fullText ?? '');
   const [filtersOpen, setFiltersOpen] = useState(false);
+  useCardDecorationsLoaded();
 
   const hasQuery = list.state !== ControllerState.initial;
   const failed = list.state === ControllerState.error || filters.state === ControllerState.error;

@@ -35,7 +35,7 @@ export function vtexSegmentHeaders(sc: SalesChannelByCatalogEnum): Record<string
 }
 
 // "Accept-Encoding" is one of the headers a browser sets itself and refuses from scripts, so the
-// search calls leave it to the web view.
+// search calls and the master-data lookups leave it to the web view.
 
 interface CallFailure {
   readonly httpCode: string;

@@ -45,6 +45,9 @@ describe('master-data service', () => {
     const allied = await ask({ entity: 'CS', fields: 'json', where: 'id=thirdPrice' });
     const third = JSON.parse(String(allied.body.data?.[0]?.json)) as { alliedMain: { allied: unknown[] } };
     expect(third.alliedMain.allied.length).toBeGreaterThan(1);
+    const special = await ask({ entity: 'CS', fields: 'json', where: 'id=specialProducts' });
+    expect(String(special.body.data?.[0]?.json)).toContain('"donationMain"');
+    expect(special.body.data).toHaveLength(1);
     const flags = await ask({ entity: 'FL', fields: 'name,flagText,id' });
     expect(flags.body.data?.map((f) => f.name)).toEqual(expect.arrayContaining(['Nuevo', 'Exclusivo online']));
     expect(Object.keys(flags.body.data?.[0] ?? {})).toEqual(['name', 'flagText', 'id']);

@@ -11,6 +11,7 @@ import {
   masterDataImagesDir,
   pointsRecord,
   sellerDeliveryRecords,
+  specialProducts,
   termsRecords,
   thirdPrice,
 } from './master_data_seed';
@@ -20,7 +21,10 @@ import { parseWhere, type MasterDataRecord } from './master_data_where';
 export const masterDataPath = '/apiol/api/v1/QOMRELUDWANB/masterentity';
 
 function entities(catalog: ProductCatalog): ReadonlyMap<string, () => readonly MasterDataRecord[]> {
-  const configuration: readonly MasterDataRecord[] = [{ id: 'thirdPrice', json: JSON.stringify(thirdPrice) }];
+  const configuration: readonly MasterDataRecord[] = [
+    { id: 'thirdPrice', json: JSON.stringify(thirdPrice) },
+    { id: 'specialProducts', json: JSON.stringify(specialProducts) },
+  ];
   const delivery = sellerDeliveryRecords(catalog.products);
   const terms = termsRecords();
   return new Map<string, () => readonly MasterDataRecord[]>([

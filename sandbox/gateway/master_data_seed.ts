@@ -62,6 +62,40 @@ export const thirdPrice = {
   },
 };
 
+/** The checkout's special products: a shopping bag, a donation and a service fee, by SKU. */
+export const specialProducts = {
+  bagMain: {
+    showBag: true,
+    selectBag: true,
+    titleSelectBag: '¿Necesitas bolsas?',
+    descriptionSelectBag: 'Elige cuántas bolsas reutilizables quieres para tu pedido.',
+    bagSelectEmpty: 'Sin bolsas',
+    bag: [
+      {
+        __editorItemTitle: 'Bolsa reutilizable',
+        sku: '990001',
+        visibleItems: false,
+        visibleAbstract: true,
+        autoBag: false,
+        imageProduct: image('bolsa.svg'),
+        quantitySupport: 10,
+        configPrice: '500',
+      },
+    ],
+  },
+  donationMain: {
+    isVisible: true,
+    donation: [
+      { isVisible: true, visibleItems: false, __editorItemTitle: 'Dona $1.000 a bancos de alimentos', sku: '990002' },
+    ],
+  },
+  feeService: {
+    isAvailable: true,
+    description: 'Costo del servicio de compra en línea',
+    fee: [{ __editorItemTitle: 'Servicio', sku: '990003', visibleAbstract: true }],
+  },
+};
+
 export const flagRecords: readonly MasterDataRecord[] = [
   {
     id: 'fl-nuevo',
@@ -169,4 +203,5 @@ export const masterDataImages: Readonly<Record<string, string>> = Object.freeze(
     'stroke="#1F4E9A" stroke-width="2"><rect x="3" y="4" width="18" height="12" rx="2"/><path d="M8 20h8M12 16v4"/></svg>',
   'marca-pravela.svg': logo('#84BD00', '#FFFFFF', 'Pravela', 72),
   'puntos-vantu.svg': logo('#F2994A', '#FFFFFF', 'Vantu', 64),
+  'bolsa.svg': logo('#84BD00', '#FFFFFF', 'Bolsa', 64),
 });

@@ -3,8 +3,10 @@ import { Configuration } from '../../../../config/configuration';
 import { AssetNames } from '../../../../core/constants/asset_names';
 import { useController } from '../../../../core/state/app_controllers_provider';
 import { assetUrl } from '../../../../core/ui_system/asset_url';
+import { cx } from '../../../../core/ui_system/class_names';
 import { GlobalUtils } from '../../../../core/utils/global_utils';
 import type { CouponMyDiscountEntity } from '../../../my_discount_new/domain/entities/coupon_my_discount_entity';
+import type { AlliedDiscountProductsEntity } from '../../domain/entities/allied_discount_products_entity';
 import type { CatalogProductItemOfferEntity } from '../../domain/entities/catalog_product_item_offer_entity';
 import { AlliedDiscountProductsController } from '../controllers/allied_discount_products_controller';
 import { priceBlockLayout, type TeaserPriceGroup } from './card_product_price_layout';
@@ -70,7 +72,7 @@ function PriceLine({
 }) {
   return (
     <p
-      className={`${styles.priceLine} ${spaced ? styles.priceLineSpaced : ''}`}
+      className={cx(styles.priceLine, spaced && styles.priceLineSpaced)}
       style={{ ...style, color: isFashion ? '#8C57B1' : '#84BD00' }}
       data-testid="card_product_price_line"
     >
@@ -125,26 +127,24 @@ export function CardProductPriceWidget(props: CardProductPriceWidgetProps) {
   const groupRow = (group: TeaserPriceGroup) => {
     const logos = group.teasers
       .map((teaser) => allies.searchAlliedProduct(teaser.name))
-      .filter((allied) => allied !== null && allied.imageAllied !== '')
+      .filter((allied): allied is AlliedDiscountProductsEntity => allied !== null && allied.imageAllied !== '')
       .slice(0, maxPriceGroups);
     const further = group.teasers.length - maxPriceGroups;
     return (
       <div key={group.price} className={styles.teaserRow} data-testid="card_product_teaser_group">
         <PriceLine amount={group.price * unitMultiplier} style={priceStyle} isFashion={isFashion} />
-        {logos.map((allied, index) =>
-          allied === null ? null : (
-            <ProductIconInformationButtonWidget
-              key={`${allied.editorItemTitle}-${String(index)}`}
-              imageWidth={props.alliedIconWidth}
-              infoIconWidth={props.infoIconWidth}
-              image={allied.imageAllied}
-              imageType="image"
-              description={allied.description}
-              showInfoIcon={layout.bestDiscount > 0}
-              label={allied.name}
-            />
-          ),
-        )}
+        {logos.map((allied, index) => (
+          <ProductIconInformationButtonWidget
+            key={`${allied.editorItemTitle}-${String(index)}`}
+            imageWidth={props.alliedIconWidth}
+            infoIconWidth={props.infoIconWidth}
+            image={allied.imageAllied}
+            imageType="image"
+            description={allied.description}
+            showInfoIcon={layout.bestDiscount > 0}
+            label={allied.name}
+          />
+        ))}
         {onProductPage && further > 0 ? (
           <button type="button" className={styles.moreTeasers} data-testid="show-modal-law-2439" onClick={openLaw}>
             +{further}
@@ -172,7 +172,6 @@ export function CardProductPriceWidget(props: CardProductPriceWidgetProps) {
               {pesos(offer.listPrice * unitMultiplier)}
             </span>
           ) : null}
-          <span style={{ width: 8 }} />
           <LawButton onOpen={openLaw} />
         </div>
       ) : null}

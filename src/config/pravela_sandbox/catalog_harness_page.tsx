@@ -1,13 +1,13 @@
 import { useState, type SubmitEvent } from 'react';
-import { orderByCatalogLabel, orderByCatalogValues } from '../../core/constants/order_by_enums';
-import { ControllerState } from '../../core/entities/controller_state';
-import { useController } from '../../core/state/app_controllers_provider';
-import { ImageCacheWidget } from '../../core/ui_system/images/image_cache_widget';
-import { GlobalUtils } from '../../core/utils/global_utils';
-import type { CatalogProductEntity } from '../../features/catalog/domain/entities/catalog_product_entity';
-import { ProductListPageController } from '../../features/catalog/presentation/controllers/product_list_page_controller';
-import { CatalogFilterController } from '../../features/catalog_filters/presentation/controllers/catalog_filter_controller';
-import { CatalogFilterModalListWidget } from '../../features/catalog_filters/presentation/widgets/catalog_filter_modal_list_widget';
+import { orderByCatalogLabel, orderByCatalogValues } from '@/core/constants/order_by_enums';
+import { ControllerState } from '@/core/entities/controller_state';
+import { useController } from '@/core/state/app_controllers_provider';
+import { ImageCacheWidget } from '@/core/ui_system/images/image_cache_widget';
+import { GlobalUtils } from '@/core/utils/global_utils';
+import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
+import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
+import { CatalogFilterController } from '@/features/catalog_filters/presentation/controllers/catalog_filter_controller';
+import { CatalogFilterModalListWidget } from '@/features/catalog_filters/presentation/widgets/catalog_filter_modal_list_widget';
 import styles from './catalog_harness_page.module.css';
 
 // A sandbox page to try the catalogue search, its sponsored products, sorts and facets through the

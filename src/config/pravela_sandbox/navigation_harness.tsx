@@ -1,4 +1,4 @@
-import { AppRouter } from '../../core/router/app_router';
+import { AppRouter } from '@/core/router/app_router';
 
 // Plain pages to try the navigator by hand and from the browser tests.
 

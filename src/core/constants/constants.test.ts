@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { Configuration } from '../../config/configuration';
-import { ConfigurationPravelaSandbox } from '../../config/pravela_sandbox/configuration_pravela_sandbox';
-import { MarketingDataOrderFormLocalEntity } from '../../features/order_form_local/domain/entities/marketing_data_order_form_local_entity';
+import { Configuration } from '@/config/configuration';
+import { ConfigurationPravelaSandbox } from '@/config/pravela_sandbox/configuration_pravela_sandbox';
+import { MarketingDataOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/marketing_data_order_form_local_entity';
 import { dropdownOptionsOrderBy, kEmptyMarketingData, stepsOnBoardingMyList } from './constants';
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { OpenModalDeliveryTypeMyDiscountController } from '../../features/my_discount_new/presentation/controllers/open_modal_delivery_type_my_discount_controller';
+import { OpenModalDeliveryTypeMyDiscountController } from '@/features/my_discount_new/presentation/controllers/open_modal_delivery_type_my_discount_controller';
 import type { AppControllers } from '../state/app_controllers';
 import { GlobalUtils } from '../utils/global_utils';
 import { defaultNavigationGateServices, type NavigationGateServices } from './navigation_gates';

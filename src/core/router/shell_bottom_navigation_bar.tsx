@@ -1,4 +1,4 @@
-import { ToolbarContainer } from '../../features/toolbar_header/presentation/widgets/toolbar_container';
+import { ToolbarContainer } from '@/features/toolbar_header/presentation/widgets/toolbar_container';
 import { AppRouter } from './app_router';
 import type { ShellBottomBarProps } from './shell_frame';
 

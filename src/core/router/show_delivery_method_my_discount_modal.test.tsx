@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Configuration } from '../../config/configuration';
-import { ConfigurationPravelaSandbox } from '../../config/pravela_sandbox/configuration_pravela_sandbox';
-import { OpenModalDeliveryTypeMyDiscountController } from '../../features/my_discount_new/presentation/controllers/open_modal_delivery_type_my_discount_controller';
+import { Configuration } from '@/config/configuration';
+import { ConfigurationPravelaSandbox } from '@/config/pravela_sandbox/configuration_pravela_sandbox';
+import { OpenModalDeliveryTypeMyDiscountController } from '@/features/my_discount_new/presentation/controllers/open_modal_delivery_type_my_discount_controller';
 import { RedirectCmsEntity } from '../entities/redirect_cms_entity';
 import { AppControllers } from '../state/app_controllers';
 import { OverlayHost } from '../ui_system/overlay/overlay_host';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Configuration } from '../../config/configuration';
-import { GetSessionTokenUseCase } from '../../features/authentication/domain/use_cases/get_session_token_use_case';
-import { runFeatureRegistrations } from '../../features/splash/injection_container';
+import { Configuration } from '@/config/configuration';
+import { GetSessionTokenUseCase } from '@/features/authentication/domain/use_cases/get_session_token_use_case';
+import { runFeatureRegistrations } from '@/features/splash/injection_container';
 import { sl } from '../di/service_locator';
 import { ControllerState } from '../entities/controller_state';
 import { CustomException } from '../error/custom_exception';

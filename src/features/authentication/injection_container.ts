@@ -1,4 +1,4 @@
-import { sl } from '../../core/di/service_locator';
+import { sl } from '@/core/di/service_locator';
 import { GetAppTokensApiDatasource } from './data/datasources/get_app_tokens_api_datasource';
 import { UserPasswordLoginRepositoryImpl } from './data/repositories_impl/user_password_login_repository_impl';
 import { UserPasswordLoginRepository } from './domain/repositories/user_password_login_repository';

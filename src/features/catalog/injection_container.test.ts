@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sl } from '../../core/di/service_locator';
-import { ApiClientMiddleware } from '../../core/network/api_client_middleware';
-import { CustomInterceptors } from '../../core/network/custom_interceptors';
-import { RemoteSettingsStore } from '../../core/platform/remote_settings/remote_settings_store';
+import { sl } from '@/core/di/service_locator';
+import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
+import { CustomInterceptors } from '@/core/network/custom_interceptors';
+import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
 import { injectionContainerCatalogFilters, unregisterCatalogFilters } from '../catalog_filters/injection_container';
 import { CatalogFilterUsecase } from '../catalog_filters/domain/use_cases/catalog_filter_usecase';
 import { CatalogFilterController } from '../catalog_filters/presentation/controllers/catalog_filter_controller';

@@ -1,6 +1,6 @@
-import { sl } from '../../core/di/service_locator';
-import { ApiClientMiddleware } from '../../core/network/api_client_middleware';
-import { RemoteSettingsStore } from '../../core/platform/remote_settings/remote_settings_store';
+import { sl } from '@/core/di/service_locator';
+import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
+import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
 import { CatalogApiDatasource } from './data/datasources/catalog_api_datasource';
 import { SponsorProductApiDataSource } from './data/datasources/sponsor_product_api_data_source';
 import { SponsorProductEventsDataSource } from './data/datasources/sponsor_product_events_data_source';

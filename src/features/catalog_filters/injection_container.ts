@@ -1,5 +1,5 @@
-import { sl } from '../../core/di/service_locator';
-import { ApiClientMiddleware } from '../../core/network/api_client_middleware';
+import { sl } from '@/core/di/service_locator';
+import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
 import { CatalogFiltersApiDatasource } from './data/datasources/catalog_filters_api_datasource';
 import { CatalogFilterRepositoryImpl } from './data/repositories_impl/catalog_filter_repository_impl';
 import { CatalogFilterRepository } from './domain/repositories/catalog_filter_repository';

@@ -1,4 +1,4 @@
-import { sl } from '../../core/di/service_locator';
+import { sl } from '@/core/di/service_locator';
 import { StandardSecureLocalDataSource } from './data/datasources/standard_secure_local_data_source';
 import { StandardSecureLocalServiceRepositoryImpl } from './data/repositories_impl/standard_secure_local_service_repository_impl';
 import { StandardSecureLocalServiceRepository } from './domain/repositories/standard_secure_local_service_repository';

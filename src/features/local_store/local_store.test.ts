@@ -1,9 +1,9 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sl } from '../../core/di/service_locator';
-import { CustomException } from '../../core/error/custom_exception';
-import { IdbLocalDatabase } from '../../core/platform/local_database/idb_local_database';
-import { LocalDatabase, type JsonValue } from '../../core/platform/local_database/local_database';
+import { sl } from '@/core/di/service_locator';
+import { CustomException } from '@/core/error/custom_exception';
+import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
+import { LocalDatabase, type JsonValue } from '@/core/platform/local_database/local_database';
 import { StandardSecureLocalDataSource } from './data/datasources/standard_secure_local_data_source';
 import { StandardSecureLocalServiceRepository } from './domain/repositories/standard_secure_local_service_repository';
 import { GetStandardTextUseCase } from './domain/use_cases/get_standard_text_use_case';

@@ -1,6 +1,6 @@
-import { sl } from '../../core/di/service_locator';
-import { ApiClientMiddleware } from '../../core/network/api_client_middleware';
-import { LocalDatabase } from '../../core/platform/local_database/local_database';
+import { sl } from '@/core/di/service_locator';
+import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
+import { LocalDatabase } from '@/core/platform/local_database/local_database';
 import { OrderFormApiDatasource } from '../order_form_local/data/datasources/order_form_api_datasource';
 import { OrderFormLocalDatasource } from '../order_form_local/data/datasources/order_form_local_datasource';
 import { OrderFormRepositoryImpl } from '../order_form_local/data/repositories_impl/order_form_repository_impl';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppRouter } from '../../router/app_router';
+import { AppRouter } from '@/core/router/app_router';
 import { cx } from '../class_names';
 import { useSheetDrag } from '../overlay/use_sheet_drag';
 import styles from './bottom_modal_widget_deprecated.module.css';

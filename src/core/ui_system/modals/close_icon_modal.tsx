@@ -1,5 +1,5 @@
-import { AssetNames } from '../../constants/asset_names';
-import { AppRouter } from '../../router/app_router';
+import { AssetNames } from '@/core/constants/asset_names';
+import { AppRouter } from '@/core/router/app_router';
 import { assetUrl } from '../asset_url';
 import { cx } from '../class_names';
 import { useModalRoute } from '../overlay/modal_route_context';

@@ -1,6 +1,6 @@
-import { AssetNames } from '../../constants/asset_names';
-import type { CustomException } from '../../error/custom_exception';
-import { AppRouter } from '../../router/app_router';
+import { AssetNames } from '@/core/constants/asset_names';
+import type { CustomException } from '@/core/error/custom_exception';
+import { AppRouter } from '@/core/router/app_router';
 import { assetUrl } from '../asset_url';
 import { EdgeInsets } from '../edge_insets';
 import { useModalRoute } from '../overlay/modal_route_context';

@@ -1,5 +1,5 @@
-import type { CustomException } from '../../error/custom_exception';
-import { AppRouter } from '../../router/app_router';
+import type { CustomException } from '@/core/error/custom_exception';
+import { AppRouter } from '@/core/router/app_router';
 import { ModalMessageError } from '../modals/modal_message_error';
 import { overlayController, type OverlayController } from './overlay_controller';
 

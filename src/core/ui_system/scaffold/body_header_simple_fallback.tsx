@@ -1,6 +1,6 @@
-import { Configuration } from '../../../config/configuration';
-import { AssetNames } from '../../constants/asset_names';
-import { AppRouter } from '../../router/app_router';
+import { Configuration } from '@/config/configuration';
+import { AssetNames } from '@/core/constants/asset_names';
+import { AppRouter } from '@/core/router/app_router';
 import { assetUrl } from '../asset_url';
 import { cx } from '../class_names';
 import { TestingIdentifierWidget } from '../testing_identifier_widget';

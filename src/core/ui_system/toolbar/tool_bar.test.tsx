@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { RedirectCmsEntity } from '../../entities/redirect_cms_entity';
+import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
 import { withSandboxConfiguration } from '../ui_system_test_support';
 import { ToolBar, type ToolBarButtonSettings, type ToolBarSettings } from './tool_bar';
 

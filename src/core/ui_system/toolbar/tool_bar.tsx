@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import type { RedirectCmsEntity } from '../../entities/redirect_cms_entity';
-import { getPathRedirectFromConfiguration } from '../../router/target_locations';
-import { GetColorFromHex, type CssColor } from '../../utils/get_color_from_hex';
+import type { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
+import { getPathRedirectFromConfiguration } from '@/core/router/target_locations';
+import { GetColorFromHex, type CssColor } from '@/core/utils/get_color_from_hex';
 import { SvgNetworkCacheWidget } from '../images/svg_network_cache_widget';
 import { TestingIdentifierWidget } from '../testing_identifier_widget';
 import styles from './tool_bar.module.css';

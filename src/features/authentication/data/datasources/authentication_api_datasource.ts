@@ -1,7 +1,7 @@
-import { Configuration } from '../../../../config/configuration';
-import { sl } from '../../../../core/di/service_locator';
-import { ApiClient } from '../../../../core/network/api_client';
-import { customExceptionFromHttp } from '../../../../core/network/http_failure';
+import { Configuration } from '@/config/configuration';
+import { sl } from '@/core/di/service_locator';
+import { ApiClient } from '@/core/network/api_client';
+import { customExceptionFromHttp } from '@/core/network/http_failure';
 
 /** Identifies the app to the identity service when it refreshes a signed-in session. */
 export const refreshClientId = '5c0a9e71-3d2b-4f86-a1c4-7e93b260d58f';

@@ -1,7 +1,7 @@
-import { sl } from '../../../../core/di/service_locator';
-import { CustomException } from '../../../../core/error/custom_exception';
-import { SecretsStore } from '../../../../core/platform/secrets_store/secrets_store';
-import { isJsonObject } from '../../../../core/models/json_reader';
+import { sl } from '@/core/di/service_locator';
+import { CustomException } from '@/core/error/custom_exception';
+import { SecretsStore } from '@/core/platform/secrets_store/secrets_store';
+import { isJsonObject } from '@/core/models/json_reader';
 import { LocalTokenSessionModel } from '../models/local_token_session_model';
 
 const tokenSessionKey = 'token_session';

@@ -1,7 +1,7 @@
-import { Configuration } from '../../../../config/configuration';
-import { sl } from '../../../../core/di/service_locator';
-import { ApiClientMiddleware } from '../../../../core/network/api_client_middleware';
-import { customExceptionFromHttp } from '../../../../core/network/http_failure';
+import { Configuration } from '@/config/configuration';
+import { sl } from '@/core/di/service_locator';
+import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
+import { customExceptionFromHttp } from '@/core/network/http_failure';
 
 /** The login exchange, over the gateway client so that it carries the guest session's headers. */
 export class GetAppTokensApiDatasource {

@@ -1,12 +1,12 @@
-import { sl } from '../../../../core/di/service_locator';
-import { CustomException } from '../../../../core/error/custom_exception';
-import { TokenSessionEntity } from '../../domain/entities/token_session_entity';
-import { AuthenticationRepository } from '../../domain/repositories/authentication_repository';
+import { sl } from '@/core/di/service_locator';
+import { CustomException } from '@/core/error/custom_exception';
+import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
+import { AuthenticationRepository } from '@/features/authentication/domain/repositories/authentication_repository';
 import { AuthenticationApiDatasource } from '../datasources/authentication_api_datasource';
 import { AuthenticationSecureLocalDatasource } from '../datasources/authentication_secure_local_datasource';
 import { AppTokenIdentityModel } from '../models/app_token_identity_model';
 import { AppTokenLoggedModel } from '../models/app_token_logged_model';
-import { asJsonObject } from '../../../../core/models/json_reader';
+import { asJsonObject } from '@/core/models/json_reader';
 import { LocalTokenSessionModel } from '../models/local_token_session_model';
 
 const storeMessage = 'Tuvimos un problema almacenando la sesión.';

@@ -1,12 +1,12 @@
-import { Configuration } from '../../../../config/configuration';
-import { sl } from '../../../../core/di/service_locator';
-import { CustomException } from '../../../../core/error/custom_exception';
-import { TokenSessionEntity } from '../../domain/entities/token_session_entity';
-import { UserPasswordLoginRepository } from '../../domain/repositories/user_password_login_repository';
+import { Configuration } from '@/config/configuration';
+import { sl } from '@/core/di/service_locator';
+import { CustomException } from '@/core/error/custom_exception';
+import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
+import { UserPasswordLoginRepository } from '@/features/authentication/domain/repositories/user_password_login_repository';
 import { AuthenticationSecureLocalDatasource } from '../datasources/authentication_secure_local_datasource';
 import { GetAppTokensApiDatasource } from '../datasources/get_app_tokens_api_datasource';
 import { GetAppTokensModel } from '../models/get_app_tokens_model';
-import { asJsonObject } from '../../../../core/models/json_reader';
+import { asJsonObject } from '@/core/models/json_reader';
 import { LocalTokenSessionModel } from '../models/local_token_session_model';
 
 export class UserPasswordLoginRepositoryImpl extends UserPasswordLoginRepository {

@@ -1,4 +1,4 @@
-import { sl } from '../../../../core/di/service_locator';
+import { sl } from '@/core/di/service_locator';
 import type { TokenSessionEntity } from '../entities/token_session_entity';
 import { AuthenticationRepository } from '../repositories/authentication_repository';
 

@@ -1,5 +1,5 @@
-import { Configuration } from '../../../../config/configuration';
-import { sl } from '../../../../core/di/service_locator';
+import { Configuration } from '@/config/configuration';
+import { sl } from '@/core/di/service_locator';
 import type { TokenSessionEntity } from '../entities/token_session_entity';
 import { AuthenticationRepository } from '../repositories/authentication_repository';
 

@@ -1,8 +1,8 @@
-import { Configuration } from '../../../../config/configuration';
-import { sl } from '../../../../core/di/service_locator';
-import { ChangeNotifier } from '../../../../core/state/change_notifier';
-import { TokenSessionEntity } from '../../domain/entities/token_session_entity';
-import { GetAppTokensUseCase } from '../../domain/use_cases/get_app_tokens_use_case';
+import { Configuration } from '@/config/configuration';
+import { sl } from '@/core/di/service_locator';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
+import { GetAppTokensUseCase } from '@/features/authentication/domain/use_cases/get_app_tokens_use_case';
 
 /** The app-wide session after login: the header reads whether the customer is signed in. */
 export class GetAppTokensController extends ChangeNotifier {

@@ -1,11 +1,11 @@
 import axios, { isAxiosError, type AxiosResponse } from 'axios';
-import { Configuration } from '../../../../config/configuration';
-import { salesChannelCode, SalesChannelByCatalogEnum } from '../../../../core/entities/sales_channel_by_catalog_enum';
-import { CustomException } from '../../../../core/error/custom_exception';
-import { isJsonObject, type JsonObject } from '../../../../core/models/json_reader';
-import type { ProductListPageParamsModel } from '../../../../core/models/product_list_page_params_model';
-import type { ApiClient } from '../../../../core/network/api_client';
-import { customExceptionFromHttp } from '../../../../core/network/http_failure';
+import { Configuration } from '@/config/configuration';
+import { salesChannelCode, SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
+import { CustomException } from '@/core/error/custom_exception';
+import { isJsonObject, type JsonObject } from '@/core/models/json_reader';
+import type { ProductListPageParamsModel } from '@/core/models/product_list_page_params_model';
+import type { ApiClient } from '@/core/network/api_client';
+import { customExceptionFromHttp } from '@/core/network/http_failure';
 
 export const plpFailureMessage = 'Tuvimos un problema al obtener el PLP.';
 export const productsByIdsFailureMessage = 'Tuvimos un problema al obtener el listado de productos.';

@@ -1,9 +1,9 @@
 import axios, { isAxiosError, type AxiosResponse } from 'axios';
-import { Configuration } from '../../../../config/configuration';
-import { CustomException } from '../../../../core/error/custom_exception';
-import { isJsonObject, type JsonObject } from '../../../../core/models/json_reader';
-import type { ApiClient } from '../../../../core/network/api_client';
-import { customExceptionFromHttp } from '../../../../core/network/http_failure';
+import { Configuration } from '@/config/configuration';
+import { CustomException } from '@/core/error/custom_exception';
+import { isJsonObject, type JsonObject } from '@/core/models/json_reader';
+import type { ApiClient } from '@/core/network/api_client';
+import { customExceptionFromHttp } from '@/core/network/http_failure';
 
 export const auctionFailureMessage = 'Tuvimos un problema para obtener los productos patrocinados';
 

@@ -1,5 +1,5 @@
-import { Configuration } from '../../../../config/configuration';
-import type { ApiClient } from '../../../../core/network/api_client';
+import { Configuration } from '@/config/configuration';
+import type { ApiClient } from '@/core/network/api_client';
 
 /** Retail-media events (impressions, clicks, purchases): posted and never awaited. */
 export class SponsorProductEventsDataSource {

@@ -1,14 +1,14 @@
-import { CustomException } from '../../../../core/error/custom_exception';
-import { GlobalUtils } from '../../../../core/utils/global_utils';
-import { ProductListPageParamsModel } from '../../../../core/models/product_list_page_params_model';
-import { CatalogEntity } from '../../domain/entities/catalog_entity';
-import { CatalogProductEntity } from '../../domain/entities/catalog_product_entity';
-import type { ProductListPageParamsEntity } from '../../domain/entities/product_list_page_params_entity';
+import { CustomException } from '@/core/error/custom_exception';
+import { GlobalUtils } from '@/core/utils/global_utils';
+import { ProductListPageParamsModel } from '@/core/models/product_list_page_params_model';
+import { CatalogEntity } from '@/features/catalog/domain/entities/catalog_entity';
+import { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
+import type { ProductListPageParamsEntity } from '@/features/catalog/domain/entities/product_list_page_params_entity';
 import {
   CatalogRepository,
   defaultProductsByIdsOptions,
   type ProductsByIdsOptions,
-} from '../../domain/repositories/catalog_repository';
+} from '@/features/catalog/domain/repositories/catalog_repository';
 import {
   plpFailureMessage,
   productsByIdsFailureMessage,

@@ -1,4 +1,4 @@
-import { sl } from '../../../../core/di/service_locator';
+import { sl } from '@/core/di/service_locator';
 import type { RetailMediaEntity } from '../entities/retail_media_entity';
 import { SponsorProductRepository } from '../repositories/sponsor_product_repository';
 

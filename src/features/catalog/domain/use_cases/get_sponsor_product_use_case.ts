@@ -1,10 +1,10 @@
-import { sl } from '../../../../core/di/service_locator';
+import { sl } from '@/core/di/service_locator';
 import { CatalogEntity } from '../entities/catalog_entity';
 import type { CatalogProductEntity } from '../entities/catalog_product_entity';
 import type { SponsorSettingEntity } from '../entities/retail_media_entity';
 import { CatalogRepository } from '../repositories/catalog_repository';
 import { SponsorProductRepository } from '../repositories/sponsor_product_repository';
-import { GlobalUtils } from '../../../../core/utils/global_utils';
+import { GlobalUtils } from '@/core/utils/global_utils';
 
 export const maxSponsoredProducts = 5;
 

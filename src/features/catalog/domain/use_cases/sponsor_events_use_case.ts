@@ -1,4 +1,4 @@
-import { sl } from '../../../../core/di/service_locator';
+import { sl } from '@/core/di/service_locator';
 import { SponsorProductRepository } from '../repositories/sponsor_product_repository';
 
 /** Sends a retail-media events body without waiting; its outcome is never read. */

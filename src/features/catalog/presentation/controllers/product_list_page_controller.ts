@@ -1,21 +1,27 @@
-import { OrderByCatalogEnum } from '../../../../core/constants/order_by_enums';
-import { sl } from '../../../../core/di/service_locator';
-import { ControllerState } from '../../../../core/entities/controller_state';
-import { SalesChannelByCatalogEnum } from '../../../../core/entities/sales_channel_by_catalog_enum';
-import { CustomException } from '../../../../core/error/custom_exception';
-import { ChangeNotifier } from '../../../../core/state/change_notifier';
-import { ProductListUtil } from '../../../../core/utils/catalog/product_list_util';
-import { TopSortEventsUtil } from '../../../../core/utils/catalog/top_sort_events_util';
-import type { CatalogProductEntity } from '../../domain/entities/catalog_product_entity';
-import { categoryLevels } from '../../domain/entities/catalog_product_entity';
-import { facetMapsEqual, ProductListPageParamsEntity } from '../../domain/entities/product_list_page_params_entity';
-import type { SearchCampaignEntity, SponsorSettingEntity } from '../../domain/entities/retail_media_entity';
-import { CatalogRepository } from '../../domain/repositories/catalog_repository';
-import { GetProductsByListOfIdsUseCase } from '../../domain/use_cases/get_products_by_list_of_ids_use_case';
-import { GetRetailMediaSettingUseCase } from '../../domain/use_cases/get_retail_media_setting_use_case';
-import { GetSponsorProductUseCase } from '../../domain/use_cases/get_sponsor_product_use_case';
-import { ProductListPageUseCase } from '../../domain/use_cases/product_list_page_use_case';
-import { SponsorEventsUseCase } from '../../domain/use_cases/sponsor_events_use_case';
+import { OrderByCatalogEnum } from '@/core/constants/order_by_enums';
+import { sl } from '@/core/di/service_locator';
+import { ControllerState } from '@/core/entities/controller_state';
+import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
+import { CustomException } from '@/core/error/custom_exception';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import { ProductListUtil } from '@/core/utils/catalog/product_list_util';
+import { TopSortEventsUtil } from '@/core/utils/catalog/top_sort_events_util';
+import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
+import { categoryLevels } from '@/features/catalog/domain/entities/catalog_product_entity';
+import {
+  facetMapsEqual,
+  ProductListPageParamsEntity,
+} from '@/features/catalog/domain/entities/product_list_page_params_entity';
+import type {
+  SearchCampaignEntity,
+  SponsorSettingEntity,
+} from '@/features/catalog/domain/entities/retail_media_entity';
+import { CatalogRepository } from '@/features/catalog/domain/repositories/catalog_repository';
+import { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/use_cases/get_products_by_list_of_ids_use_case';
+import { GetRetailMediaSettingUseCase } from '@/features/catalog/domain/use_cases/get_retail_media_setting_use_case';
+import { GetSponsorProductUseCase } from '@/features/catalog/domain/use_cases/get_sponsor_product_use_case';
+import { ProductListPageUseCase } from '@/features/catalog/domain/use_cases/product_list_page_use_case';
+import { SponsorEventsUseCase } from '@/features/catalog/domain/use_cases/sponsor_events_use_case';
 
 /** The route's facets as the list page reads them; null keys or values are skipped. */
 export type RouteFacets = ReadonlyMap<string | null, string | null> | Readonly<Record<string, string | null>>;

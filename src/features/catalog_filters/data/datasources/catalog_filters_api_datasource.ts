@@ -1,10 +1,10 @@
 import axios, { isAxiosError, type AxiosResponse } from 'axios';
-import { Configuration } from '../../../../config/configuration';
-import { SalesChannelByCatalogEnum } from '../../../../core/entities/sales_channel_by_catalog_enum';
-import { CustomException } from '../../../../core/error/custom_exception';
-import { isJsonObject, type JsonObject } from '../../../../core/models/json_reader';
-import type { ProductListPageParamsModel } from '../../../../core/models/product_list_page_params_model';
-import type { ApiClient } from '../../../../core/network/api_client';
+import { Configuration } from '@/config/configuration';
+import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
+import { CustomException } from '@/core/error/custom_exception';
+import { isJsonObject, type JsonObject } from '@/core/models/json_reader';
+import type { ProductListPageParamsModel } from '@/core/models/product_list_page_params_model';
+import type { ApiClient } from '@/core/network/api_client';
 import { emptyFacetsAnswer } from '../models/catalog_filter_model';
 
 export const facetsFailureMessage = 'Tuvimos un problema al obtener los filtros.';

@@ -1,5 +1,5 @@
-import { sl } from '../../../../core/di/service_locator';
-import type { ProductListPageParamsEntity } from '../../../catalog/domain/entities/product_list_page_params_entity';
+import { sl } from '@/core/di/service_locator';
+import type { ProductListPageParamsEntity } from '@/features/catalog/domain/entities/product_list_page_params_entity';
 import {
   CatalogFilterEntity,
   facetTypePriceRange,

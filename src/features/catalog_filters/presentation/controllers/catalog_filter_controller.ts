@@ -1,20 +1,16 @@
-import {
-  orderByCatalogLabel,
-  orderByCatalogValues,
-  OrderByCatalogEnum,
-} from '../../../../core/constants/order_by_enums';
-import { sl } from '../../../../core/di/service_locator';
-import { ControllerState } from '../../../../core/entities/controller_state';
-import { ChangeNotifier } from '../../../../core/state/change_notifier';
-import { GlobalUtils } from '../../../../core/utils/global_utils';
-import { ProductListPageParamsEntity } from '../../../catalog/domain/entities/product_list_page_params_entity';
+import { orderByCatalogLabel, orderByCatalogValues, OrderByCatalogEnum } from '@/core/constants/order_by_enums';
+import { sl } from '@/core/di/service_locator';
+import { ControllerState } from '@/core/entities/controller_state';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import { GlobalUtils } from '@/core/utils/global_utils';
+import { ProductListPageParamsEntity } from '@/features/catalog/domain/entities/product_list_page_params_entity';
 import {
   CatalogFilterValueEntity,
   facetTypePriceRange,
   type CatalogFilterDataEntity,
-} from '../../domain/entities/catalog_filter_entity';
-import { CatalogFilterParamsEntity } from '../../domain/entities/catalog_filter_params_entity';
-import { CatalogFilterUsecase } from '../../domain/use_cases/catalog_filter_usecase';
+} from '@/features/catalog_filters/domain/entities/catalog_filter_entity';
+import { CatalogFilterParamsEntity } from '@/features/catalog_filters/domain/entities/catalog_filter_params_entity';
+import { CatalogFilterUsecase } from '@/features/catalog_filters/domain/use_cases/catalog_filter_usecase';
 
 export interface GetFacetsOptions {
   /** The load follows the customer applying a filter in the sheet. */

@@ -1,7 +1,7 @@
-import { sl } from '../../../../core/di/service_locator';
-import { CustomException } from '../../../../core/error/custom_exception';
-import { isJsonObject } from '../../../../core/models/json_reader';
-import { LocalDatabase, type JsonValue } from '../../../../core/platform/local_database/local_database';
+import { sl } from '@/core/di/service_locator';
+import { CustomException } from '@/core/error/custom_exception';
+import { isJsonObject } from '@/core/models/json_reader';
+import { LocalDatabase, type JsonValue } from '@/core/platform/local_database/local_database';
 
 const saveMessage = 'Tuvimos un problema al guardar información localmente.';
 const readMessage = 'Tuvimos un problema al consultar información localmente.';

@@ -1,4 +1,4 @@
-import { sl } from '../../../../core/di/service_locator';
+import { sl } from '@/core/di/service_locator';
 import { StandardSecureLocalServiceRepository } from '../repositories/standard_secure_local_service_repository';
 
 export class GetStandardTextUseCase {

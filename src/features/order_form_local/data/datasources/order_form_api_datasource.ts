@@ -1,11 +1,11 @@
 import type { AxiosResponse } from 'axios';
-import { Configuration } from '../../../../config/configuration';
-import { sl } from '../../../../core/di/service_locator';
-import { CustomException } from '../../../../core/error/custom_exception';
-import { ApiClientMiddleware } from '../../../../core/network/api_client_middleware';
-import { customExceptionFromHttp } from '../../../../core/network/http_failure';
+import { Configuration } from '@/config/configuration';
+import { sl } from '@/core/di/service_locator';
+import { CustomException } from '@/core/error/custom_exception';
+import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
+import { customExceptionFromHttp } from '@/core/network/http_failure';
 import type { OrderFormLocalModel } from '../models/order_form_local_model';
-import { isJsonObject, type JsonObject } from '../../../../core/models/json_reader';
+import { isJsonObject, type JsonObject } from '@/core/models/json_reader';
 import { orderFormReportData } from '../models/order_form_report_data';
 
 export const createOrderFormIdMessage = 'Tuvimos un problema al crear el order form.';

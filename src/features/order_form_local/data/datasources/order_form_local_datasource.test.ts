@@ -1,14 +1,18 @@
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { IdbLocalDatabase } from '../../../../core/platform/local_database/idb_local_database';
-import type { RecordingCrashReporting } from '../../../../test/recording_crash_reporting';
-import { sampleProfile, sampleShipping, setUpCartProcess } from '../../testing/order_form_test_kit';
-import { OrderFormLocalEntity } from '../../domain/entities/order_form_local_entity';
-import { ItemOrderFormLocalEntity } from '../../domain/entities/item_order_form_local_entity';
+import type { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
+import type { RecordingCrashReporting } from '@/test/recording_crash_reporting';
+import {
+  sampleProfile,
+  sampleShipping,
+  setUpCartProcess,
+} from '@/features/order_form_local/testing/order_form_test_kit';
+import { OrderFormLocalEntity } from '@/features/order_form_local/domain/entities/order_form_local_entity';
+import { ItemOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/item_order_form_local_entity';
 import fixtures from '../models/order_form_local_fixtures.json';
 import { OrderFormLocalModel } from '../models/order_form_local_model';
 import { OrderFormLocalDatasource, orderFormLocalKey, orderFormLocalStore } from './order_form_local_datasource';
-import { customExceptionOf } from '../../../../test/failure_of';
+import { customExceptionOf } from '@/test/failure_of';
 
 let database: IdbLocalDatabase;
 let crash: RecordingCrashReporting;

@@ -1,6 +1,6 @@
-import { sl } from '../../../../core/di/service_locator';
-import { CustomException } from '../../../../core/error/custom_exception';
-import { LocalDatabase } from '../../../../core/platform/local_database/local_database';
+import { sl } from '@/core/di/service_locator';
+import { CustomException } from '@/core/error/custom_exception';
+import { LocalDatabase } from '@/core/platform/local_database/local_database';
 import { OrderFormLocalModel } from '../models/order_form_local_model';
 import { orderFormReportData } from '../models/order_form_report_data';
 

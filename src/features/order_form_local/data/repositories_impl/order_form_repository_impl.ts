@@ -1,8 +1,8 @@
-import { sl } from '../../../../core/di/service_locator';
-import { CustomException } from '../../../../core/error/custom_exception';
-import type { ItemOrderFormLocalEntity } from '../../domain/entities/item_order_form_local_entity';
-import type { OrderFormLocalEntity } from '../../domain/entities/order_form_local_entity';
-import { OrderFormRepository } from '../../domain/repositories/order_form_repository';
+import { sl } from '@/core/di/service_locator';
+import { CustomException } from '@/core/error/custom_exception';
+import type { ItemOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/item_order_form_local_entity';
+import type { OrderFormLocalEntity } from '@/features/order_form_local/domain/entities/order_form_local_entity';
+import { OrderFormRepository } from '@/features/order_form_local/domain/repositories/order_form_repository';
 import {
   createOrderFormIdMessage,
   OrderFormApiDatasource,
@@ -10,7 +10,7 @@ import {
 } from '../datasources/order_form_api_datasource';
 import { OrderFormLocalDatasource } from '../datasources/order_form_local_datasource';
 import { OrderFormLocalModel } from '../models/order_form_local_model';
-import { isJsonObject } from '../../../../core/models/json_reader';
+import { isJsonObject } from '@/core/models/json_reader';
 
 const readLocalMessage = 'Tuvimos un problema al consultar el order form local.';
 

@@ -1,24 +1,27 @@
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { kEmptyMarketingData } from '../../../../core/constants/constants';
-import { sl } from '../../../../core/di/service_locator';
-import { CustomException } from '../../../../core/error/custom_exception';
-import type { IdbLocalDatabase } from '../../../../core/platform/local_database/idb_local_database';
-import type { RecordingCrashReporting } from '../../../../test/recording_crash_reporting';
-import { orderFormLocalKey, orderFormLocalStore } from '../../data/datasources/order_form_local_datasource';
-import { OrderFormLocalModel } from '../../data/models/order_form_local_model';
-import { OrderFormRepositoryImpl } from '../../data/repositories_impl/order_form_repository_impl';
-import { ItemOrderFormLocalEntity } from '../../domain/entities/item_order_form_local_entity';
-import { MarketingDataOrderFormLocalEntity } from '../../domain/entities/marketing_data_order_form_local_entity';
-import { OfferingItemOrderFormLocalEntity } from '../../domain/entities/offering_item_order_form_local_entity';
-import { OrderFormRepository } from '../../domain/repositories/order_form_repository';
+import { kEmptyMarketingData } from '@/core/constants/constants';
+import { sl } from '@/core/di/service_locator';
+import { CustomException } from '@/core/error/custom_exception';
+import type { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
+import type { RecordingCrashReporting } from '@/test/recording_crash_reporting';
+import {
+  orderFormLocalKey,
+  orderFormLocalStore,
+} from '@/features/order_form_local/data/datasources/order_form_local_datasource';
+import { OrderFormLocalModel } from '@/features/order_form_local/data/models/order_form_local_model';
+import { OrderFormRepositoryImpl } from '@/features/order_form_local/data/repositories_impl/order_form_repository_impl';
+import { ItemOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/item_order_form_local_entity';
+import { MarketingDataOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/marketing_data_order_form_local_entity';
+import { OfferingItemOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/offering_item_order_form_local_entity';
+import { OrderFormRepository } from '@/features/order_form_local/domain/repositories/order_form_repository';
 import {
   registerCartRepository,
   sampleProfile,
   sampleShipping,
   setUpCartProcess,
   type ScriptedOrderFormApi,
-} from '../../testing/order_form_test_kit';
+} from '@/features/order_form_local/testing/order_form_test_kit';
 import type { OrderFormLocalBaseController } from './order_form_local_base_controller';
 import { OrderFormLocalController } from './order_form_local_controller';
 import { OrderFormLocalExpressController } from './order_form_local_express_controller';

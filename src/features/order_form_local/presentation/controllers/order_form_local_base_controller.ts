@@ -1,20 +1,20 @@
-import { Configuration } from '../../../../config/configuration';
-import { sl } from '../../../../core/di/service_locator';
-import { ControllerState } from '../../../../core/entities/controller_state';
-import { salesChannelCode, SalesChannelByCatalogEnum } from '../../../../core/entities/sales_channel_by_catalog_enum';
-import { ChangeNotifier } from '../../../../core/state/change_notifier';
-import type { ProfileEntity } from '../../../authentication/domain/entities/profile_entity';
-import type { ShippingDataEntity } from '../../../delivery_method/domain/entities/shipping_data_entity';
-import { ItemOrderFormLocalEntity } from '../../domain/entities/item_order_form_local_entity';
-import type { MarketingDataOrderFormLocalEntity } from '../../domain/entities/marketing_data_order_form_local_entity';
-import type { OfferingItemOrderFormLocalEntity } from '../../domain/entities/offering_item_order_form_local_entity';
-import { OrderFormLocalEntity } from '../../domain/entities/order_form_local_entity';
-import { OrderFormRepository } from '../../domain/repositories/order_form_repository';
-import { CreateOrderFormIdUseCase } from '../../domain/use_cases/create_order_form_id_use_case';
-import { DeleteOrderFormLocalUseCase } from '../../domain/use_cases/delete_order_form_local_use_case';
-import { GetOrderFormLocalUseCase } from '../../domain/use_cases/get_order_form_local_use_case';
-import { SaveOrderFormLocalUseCase } from '../../domain/use_cases/save_order_form_local_use_case';
-import { SyncOrderFormUseCase } from '../../domain/use_cases/sync_order_form_use_case';
+import { Configuration } from '@/config/configuration';
+import { sl } from '@/core/di/service_locator';
+import { ControllerState } from '@/core/entities/controller_state';
+import { salesChannelCode, SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import type { ProfileEntity } from '@/features/authentication/domain/entities/profile_entity';
+import type { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
+import { ItemOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/item_order_form_local_entity';
+import type { MarketingDataOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/marketing_data_order_form_local_entity';
+import type { OfferingItemOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/offering_item_order_form_local_entity';
+import { OrderFormLocalEntity } from '@/features/order_form_local/domain/entities/order_form_local_entity';
+import { OrderFormRepository } from '@/features/order_form_local/domain/repositories/order_form_repository';
+import { CreateOrderFormIdUseCase } from '@/features/order_form_local/domain/use_cases/create_order_form_id_use_case';
+import { DeleteOrderFormLocalUseCase } from '@/features/order_form_local/domain/use_cases/delete_order_form_local_use_case';
+import { GetOrderFormLocalUseCase } from '@/features/order_form_local/domain/use_cases/get_order_form_local_use_case';
+import { SaveOrderFormLocalUseCase } from '@/features/order_form_local/domain/use_cases/save_order_form_local_use_case';
+import { SyncOrderFormUseCase } from '@/features/order_form_local/domain/use_cases/sync_order_form_use_case';
 
 export interface AddItemOptions {
   readonly quantity?: number;

@@ -1,4 +1,4 @@
-import type { OrderFormRepository } from '../../domain/repositories/order_form_repository';
+import type { OrderFormRepository } from '@/features/order_form_local/domain/repositories/order_form_repository';
 import { OrderFormLocalBaseController } from './order_form_local_base_controller';
 
 export const normalOrderFormName = 'normal';

@@ -1,5 +1,5 @@
-import { salesChannelCode, SalesChannelByCatalogEnum } from '../../../../core/entities/sales_channel_by_catalog_enum';
-import type { OrderFormRepository } from '../../domain/repositories/order_form_repository';
+import { salesChannelCode, SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
+import type { OrderFormRepository } from '@/features/order_form_local/domain/repositories/order_form_repository';
 import { OrderFormLocalBaseController } from './order_form_local_base_controller';
 
 export const expressOrderFormName = 'express';

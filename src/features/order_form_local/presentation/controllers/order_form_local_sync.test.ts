@@ -1,26 +1,31 @@
 import 'fake-indexeddb/auto';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../../core/di/service_locator';
-import { ControllerState } from '../../../../core/entities/controller_state';
-import { ApiClientMiddleware } from '../../../../core/network/api_client_middleware';
-import type { IdbLocalDatabase } from '../../../../core/platform/local_database/idb_local_database';
-import type { RecordingCrashReporting } from '../../../../test/recording_crash_reporting';
-import { OrderFormApiDatasource } from '../../data/datasources/order_form_api_datasource';
+import { sl } from '@/core/di/service_locator';
+import { ControllerState } from '@/core/entities/controller_state';
+import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
+import type { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
+import type { RecordingCrashReporting } from '@/test/recording_crash_reporting';
+import { OrderFormApiDatasource } from '@/features/order_form_local/data/datasources/order_form_api_datasource';
 import {
   OrderFormLocalDatasource,
   orderFormLocalKey,
   orderFormLocalStore,
-} from '../../data/datasources/order_form_local_datasource';
-import { OrderFormLocalModel } from '../../data/models/order_form_local_model';
-import { OrderFormRepositoryImpl } from '../../data/repositories_impl/order_form_repository_impl';
-import { ItemOrderFormLocalEntity } from '../../domain/entities/item_order_form_local_entity';
-import { OrderFormRepository } from '../../domain/repositories/order_form_repository';
-import { sampleProfile, sampleShipping, setUpCartProcess, testOrigin } from '../../testing/order_form_test_kit';
+} from '@/features/order_form_local/data/datasources/order_form_local_datasource';
+import { OrderFormLocalModel } from '@/features/order_form_local/data/models/order_form_local_model';
+import { OrderFormRepositoryImpl } from '@/features/order_form_local/data/repositories_impl/order_form_repository_impl';
+import { ItemOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/item_order_form_local_entity';
+import { OrderFormRepository } from '@/features/order_form_local/domain/repositories/order_form_repository';
+import {
+  sampleProfile,
+  sampleShipping,
+  setUpCartProcess,
+  testOrigin,
+} from '@/features/order_form_local/testing/order_form_test_kit';
 import type { OrderFormLocalBaseController } from './order_form_local_base_controller';
 import { OrderFormLocalController } from './order_form_local_controller';
 import { OrderFormLocalExpressController } from './order_form_local_express_controller';
-import { startGatewayServer } from '../../../../test/gateway_test_kit';
+import { startGatewayServer } from '@/test/gateway_test_kit';
 
 type Json = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
-import { sl } from '../../../../core/di/service_locator';
-import { RemoteSettingsStore } from '../../../../core/platform/remote_settings/remote_settings_store';
-import { getDataFromFireStore } from '../../../../core/utils/firestore_utils';
-import { guardSettingsRead, type SettingsFailure } from '../../../../core/utils/settings_failure';
-import { ToolbarHeaderEntity } from '../../domain/entities/toolbar_header_entity';
+import { sl } from '@/core/di/service_locator';
+import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
+import { getDataFromFireStore } from '@/core/utils/firestore_utils';
+import { guardSettingsRead, type SettingsFailure } from '@/core/utils/settings_failure';
+import { ToolbarHeaderEntity } from '@/features/toolbar_header/domain/entities/toolbar_header_entity';
 import { ToolbarHeaderModel } from '../models/toolbar_header_model';
 
 export const toolbarHeaderDocumentId = 'toolbarandheaderapp';

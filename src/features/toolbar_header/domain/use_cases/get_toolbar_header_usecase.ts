@@ -1,4 +1,4 @@
-import { sl } from '../../../../core/di/service_locator';
+import { sl } from '@/core/di/service_locator';
 import type { ToolbarHeaderEntity } from '../entities/toolbar_header_entity';
 import { ToolbarHeaderServiceRepository } from '../repositories/toolbar_header_service_repository';
 

@@ -1,8 +1,8 @@
-import { sl } from '../../../../core/di/service_locator';
-import { ChangeNotifier } from '../../../../core/state/change_notifier';
-import { HeaderEntity } from '../../domain/entities/header_entity';
-import type { ToolbarEntity } from '../../domain/entities/toolbar_entity';
-import { GetToolbarHeaderUsecase } from '../../domain/use_cases/get_toolbar_header_usecase';
+import { sl } from '@/core/di/service_locator';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import { HeaderEntity } from '@/features/toolbar_header/domain/entities/header_entity';
+import type { ToolbarEntity } from '@/features/toolbar_header/domain/entities/toolbar_entity';
+import { GetToolbarHeaderUsecase } from '@/features/toolbar_header/domain/use_cases/get_toolbar_header_usecase';
 
 /** Route templates on which the bottom toolbar never shows; compared whole, never as prefixes. */
 export const toolbarHiddenRoutePatterns: ReadonlySet<string> = new Set([

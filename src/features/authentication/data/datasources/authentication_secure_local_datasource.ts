@@ -1,5 +1,5 @@
 import { sl } from '@/core/di/service_locator';
-import { CustomException } from '@/core/error/custom_exception';
+import { CustomException, stackOf } from '@/core/error/custom_exception';
 import { SecretsStore } from '@/core/platform/secrets_store/secrets_store';
 import { isJsonObject } from '@/core/models/json_reader';
 import { LocalTokenSessionModel } from '../models/local_token_session_model';
@@ -51,8 +51,4 @@ export class AuthenticationSecureLocalDatasource {
       throw new CustomException(error, '02-2D', deleteMessage, { stackTrace: stackOf(error) });
     }
   }
-}
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
 }

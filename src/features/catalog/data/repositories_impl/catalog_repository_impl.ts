@@ -1,4 +1,4 @@
-import { CustomException } from '@/core/error/custom_exception';
+import { CustomException, stackOf } from '@/core/error/custom_exception';
 import { GlobalUtils } from '@/core/utils/global_utils';
 import { ProductListPageParamsModel } from '@/core/models/product_list_page_params_model';
 import { CatalogEntity } from '@/features/catalog/domain/entities/catalog_entity';
@@ -18,10 +18,6 @@ import { CatalogResponseModel } from '../models/catalog_response_model';
 
 /** The search takes at most this many ids per request. */
 export const productsByIdsBatchSize = 10;
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
 
 export class CatalogRepositoryImpl extends CatalogRepository {
   constructor(private readonly datasource: CatalogApiDatasource) {

@@ -1,5 +1,5 @@
 import { AuctionsModel } from '@/core/models/auctions_model';
-import { CustomException } from '@/core/error/custom_exception';
+import { CustomException, stackOf } from '@/core/error/custom_exception';
 import type { JsonObject } from '@/core/models/json_reader';
 import { RetailMediaModel } from '@/core/models/retail_media_model';
 import { RetailMediaEntity } from '@/features/catalog/domain/entities/retail_media_entity';
@@ -11,10 +11,6 @@ import {
   retailMediaSettingsFailureMessage,
   type SponsorProductServiceDataSource,
 } from '../datasources/sponsor_product_service_data_source';
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
 
 /** The winners of the first result; later results are ignored. */
 export function processSponsorProducts(body: JsonObject): SponsorProductEntity[] {

@@ -1,5 +1,5 @@
 import { sl } from '@/core/di/service_locator';
-import { CustomException } from '@/core/error/custom_exception';
+import { CustomException, stackOf } from '@/core/error/custom_exception';
 import { isJsonObject } from '@/core/models/json_reader';
 import { LocalDatabase, type JsonValue } from '@/core/platform/local_database/local_database';
 
@@ -41,8 +41,4 @@ function textOf(record: JsonValue | null): string | null {
   const data = record.data;
   if (data === undefined || data === null) return null;
   return typeof data === 'string' ? data : JSON.stringify(data);
-}
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
 }

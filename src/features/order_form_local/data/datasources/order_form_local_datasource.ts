@@ -1,5 +1,5 @@
 import { sl } from '@/core/di/service_locator';
-import { CustomException } from '@/core/error/custom_exception';
+import { CustomException, stackOf } from '@/core/error/custom_exception';
 import { LocalDatabase } from '@/core/platform/local_database/local_database';
 import { OrderFormLocalModel } from '../models/order_form_local_model';
 import { orderFormReportData } from '../models/order_form_report_data';
@@ -9,10 +9,6 @@ export const orderFormLocalStore = 'order_form_local';
 /** The record key of a cart: "order_form_local-normal", "order_form_local-express". */
 export function orderFormLocalKey(name: string): string {
   return `${orderFormLocalStore}-${name}`;
-}
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
 }
 
 const readFailureMessage = 'Tuvimos un problema al consultar el order form local.';

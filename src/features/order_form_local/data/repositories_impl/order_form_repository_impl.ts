@@ -1,5 +1,5 @@
 import { sl } from '@/core/di/service_locator';
-import { CustomException } from '@/core/error/custom_exception';
+import { CustomException, stackOf } from '@/core/error/custom_exception';
 import type { ItemOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/item_order_form_local_entity';
 import type { OrderFormLocalEntity } from '@/features/order_form_local/domain/entities/order_form_local_entity';
 import { OrderFormRepository } from '@/features/order_form_local/domain/repositories/order_form_repository';
@@ -13,10 +13,6 @@ import { OrderFormLocalModel } from '../models/order_form_local_model';
 import { isJsonObject } from '@/core/models/json_reader';
 
 const readLocalMessage = 'Tuvimos un problema al consultar el order form local.';
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
 
 function priceKey(item: ItemOrderFormLocalEntity): string {
   return `${item.id}::${item.sellerId}`;

@@ -9,6 +9,8 @@ import { AppControllers } from '../state/app_controllers';
 import { OverlayHost } from '../ui_system/overlay/overlay_host';
 import { overlayController } from '../ui_system/overlay/overlay_controller';
 import { appNavigationGates } from './app_navigation_gates';
+import { featureControllers } from '../modules/feature_module';
+import { featureModules } from '@/feature_modules';
 import { AppRouter } from './app_router';
 import { defaultNavigationGateServices } from './navigation_gates';
 
@@ -42,8 +44,8 @@ beforeEach(() => {
   Configuration.config = new ConfigurationPravelaSandbox('http://127.0.0.1:5173').config;
   stack = new RecordingStack();
   AppRouter.mount(stack);
-  controllers = new AppControllers([OpenModalDeliveryTypeMyDiscountController]);
-  AppRouter.gates = appNavigationGates(controllers);
+  controllers = new AppControllers(featureControllers(featureModules));
+  AppRouter.gates = appNavigationGates(controllers, featureModules);
   render(<OverlayHost />);
 });
 

@@ -12,9 +12,6 @@ import { StartScreen } from './start_screen';
 import { StartupGate } from './startup_gate';
 import { setUpSandboxProcess } from '@/test/gateway_test_kit';
 
-// the feature registrations need the whole app; this test is about the start screen
-vi.mock('@/features/splash/injection_container', () => ({ runFeatureRegistrations: () => undefined }));
-
 const guest = TokenSessionEntity.fromAppIdentityTokenModel({
   iAccessToken: 'guest',
   iExpiresIn: 60,
@@ -45,7 +42,8 @@ afterEach(() => {
 
 function Gated() {
   return (
-    <StartupGate>
+    // the feature registrations need the whole app; this test is about the start screen
+    <StartupGate registerFeatures={() => undefined}>
       <StartScreen />
     </StartupGate>
   );

@@ -1,28 +1,49 @@
+import type { Token } from '../di/service_locator';
 import type { ChangeNotifier } from './change_notifier';
 
-export type ControllerClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
+/** The class an app-level controller is read by. */
+export type ControllerClass<T extends ChangeNotifier = ChangeNotifier> = Token<T>;
+
+/** How one app-level controller is made: its class (the key it is read by) and its factory. */
+export interface AppControllerFactory<T extends ChangeNotifier = ChangeNotifier> {
+  readonly type: ControllerClass<T>;
+  readonly create: () => T;
+}
+
+/** An app-level controller whose factory wires its dependencies. */
+export function appController<T extends ChangeNotifier>(
+  type: ControllerClass<T>,
+  create: () => T,
+): AppControllerFactory<T> {
+  return { type, create };
+}
+
+/** A factory, or a class whose constructor takes nothing. */
+export type AppControllerEntry = AppControllerFactory | (new () => ChangeNotifier);
 
 /**
- * The app-level controllers: each is created by its own constructor at its first read
- * and lives as long as the app. Only the classes given at construction can be read.
+ * The app-level controllers: each is created by its factory at its first read and lives as
+ * long as the app. Only the classes given at construction can be read.
  */
 export class AppControllers {
-  private readonly known: ReadonlySet<ControllerClass>;
+  private readonly factories = new Map<ControllerClass, () => ChangeNotifier>();
   private readonly instances = new Map<ControllerClass, ChangeNotifier>();
 
-  constructor(classes: readonly ControllerClass[]) {
-    this.known = new Set(classes);
+  constructor(entries: readonly AppControllerEntry[]) {
+    for (const entry of entries) {
+      if (typeof entry === 'function') this.factories.set(entry, () => new entry());
+      else this.factories.set(entry.type, entry.create);
+    }
   }
 
   read<T extends ChangeNotifier>(type: ControllerClass<T>): T {
     const existing = this.instances.get(type);
     if (existing) return existing as T;
-    if (!this.known.has(type)) {
-      throw new Error(`${type.name} is not an app-level controller`);
-    }
-    const created = new type();
+    const create = this.factories.get(type);
+    if (!create) throw new Error(`${type.name} is not an app-level controller`);
+    const created = create();
     this.instances.set(type, created);
-    return created;
+    return created as T;
   }
 
   isCreated(type: ControllerClass): boolean {

@@ -3,33 +3,25 @@ import { sl } from '@/core/di/service_locator';
 import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
 import { CustomInterceptors } from '@/core/network/custom_interceptors';
 import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
-import { injectionContainerCatalogFilters, unregisterCatalogFilters } from '../catalog_filters/injection_container';
+import { registerFeatures, unregisterFeatures } from '@/core/modules/feature_module';
+import { catalogFiltersModule } from '../catalog_filters/injection_container';
 import { CatalogFilterUsecase } from '../catalog_filters/domain/use_cases/catalog_filter_usecase';
 import { CatalogFilterController } from '../catalog_filters/presentation/controllers/catalog_filter_controller';
 import { CatalogRepository } from './domain/repositories/catalog_repository';
 import { GetProductsByListOfIdsUseCase } from './domain/use_cases/get_products_by_list_of_ids_use_case';
 import { GetSponsorProductUseCase } from './domain/use_cases/get_sponsor_product_use_case';
-import {
-  injectionContainerCatalogSearch,
-  injectionContainerProductsByIds,
-  injectionContainerSponsorProducts,
-  unregisterCatalogSearch,
-  unregisterSponsorProducts,
-} from './injection_container';
+import { catalogModule } from './injection_container';
 import { ProductListPageController } from './presentation/controllers/product_list_page_controller';
 import { useCatalogTestEnvironment } from './test/catalog_fixtures';
 
+const modules = [catalogModule, catalogFiltersModule];
+
 function splashPass() {
-  injectionContainerCatalogSearch();
-  injectionContainerProductsByIds();
-  injectionContainerSponsorProducts();
-  injectionContainerCatalogFilters();
+  registerFeatures(modules);
 }
 
 function signOut() {
-  unregisterCatalogSearch();
-  unregisterSponsorProducts();
-  unregisterCatalogFilters();
+  unregisterFeatures(modules);
 }
 
 beforeEach(() => {

@@ -1,4 +1,6 @@
 import { sl } from '@/core/di/service_locator';
+import type { FeatureModule } from '@/core/modules/feature_module';
+import { appController } from '@/core/state/app_controllers';
 import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
 import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
 import { CatalogApiDatasource } from './data/datasources/catalog_api_datasource';
@@ -13,23 +15,23 @@ import { GetProductsByListOfIdsUseCase } from './domain/use_cases/get_products_b
 import { GetRetailMediaSettingUseCase } from './domain/use_cases/get_retail_media_setting_use_case';
 import { GetSponsorProductUseCase } from './domain/use_cases/get_sponsor_product_use_case';
 import { SponsorEventsUseCase } from './domain/use_cases/sponsor_events_use_case';
+import { ProductListPageController } from './presentation/controllers/product_list_page_controller';
 
-// The catalogue's parts of the splash pass, each called at its place in that routine; eager, and
-// each only when missing.
+// The catalogue's registrations, eager and each only when missing.
 
 /** The catalogue search. */
-export function injectionContainerCatalogSearch(): void {
+function injectionContainerCatalogSearch(): void {
   sl.registerSingletonIfAbsent(CatalogApiDatasource, () => new CatalogApiDatasource(sl.get(ApiClientMiddleware)));
   sl.registerSingletonIfAbsent(CatalogRepository, () => new CatalogRepositoryImpl(sl.get(CatalogApiDatasource)));
 }
 
 /** Kept at sign-out: it keeps the repository it was built with. */
-export function injectionContainerProductsByIds(): void {
+function injectionContainerProductsByIds(): void {
   sl.registerSingletonIfAbsent(GetProductsByListOfIdsUseCase, () => new GetProductsByListOfIdsUseCase());
 }
 
 /** Sponsored products and retail-media events. */
-export function injectionContainerSponsorProducts(): void {
+function injectionContainerSponsorProducts(): void {
   sl.registerSingletonIfAbsent(
     SponsorProductApiDataSource,
     () => new SponsorProductApiDataSource(sl.get(ApiClientMiddleware)),
@@ -56,12 +58,12 @@ export function injectionContainerSponsorProducts(): void {
   sl.registerSingletonIfAbsent(SponsorEventsUseCase, () => new SponsorEventsUseCase());
 }
 
-export function unregisterCatalogSearch(): void {
+function unregisterCatalogSearch(): void {
   sl.unregister(CatalogApiDatasource);
   sl.unregister(CatalogRepository);
 }
 
-export function unregisterSponsorProducts(): void {
+function unregisterSponsorProducts(): void {
   sl.unregister(SponsorProductApiDataSource);
   sl.unregister(SponsorProductServiceDataSource);
   sl.unregister(SponsorProductEventsDataSource);
@@ -70,3 +72,18 @@ export function unregisterSponsorProducts(): void {
   sl.unregister(GetRetailMediaSettingUseCase);
   sl.unregister(SponsorEventsUseCase);
 }
+
+/** Product lists, products by ids and sponsored products. */
+export const catalogModule: FeatureModule = {
+  name: 'catalog',
+  register: () => {
+    injectionContainerCatalogSearch();
+    injectionContainerProductsByIds();
+    injectionContainerSponsorProducts();
+  },
+  unregister: () => {
+    unregisterCatalogSearch();
+    unregisterSponsorProducts();
+  },
+  controllers: [appController(ProductListPageController, () => new ProductListPageController())],
+};

@@ -25,7 +25,8 @@ import { injectionContainer } from '@/injection_container';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { GetSessionTokenUseCase } from '@/features/authentication/domain/use_cases/get_session_token_use_case';
 import { CatalogFilterController } from '@/features/catalog_filters/presentation/controllers/catalog_filter_controller';
-import { runFeatureRegistrations } from '@/features/splash/injection_container';
+import { registerFeatures } from '@/core/modules/feature_module';
+import { featureModules } from '@/feature_modules';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import { ProductListPageController, type RouteFacets } from './product_list_page_controller';
 
@@ -66,7 +67,7 @@ beforeAll(async () => {
     createPerformanceMonitoring: () => new SandboxPerformanceMonitoring(recorder),
     createRemoteSettingsStore: () => new SandboxRemoteSettingsStore(database, { baseUrl: origin }),
   });
-  runFeatureRegistrations();
+  registerFeatures(featureModules);
   // a guest identity from the sandbox's identity service, as the start-up gets it
   Configuration.token = await sl.get(GetSessionTokenUseCase).call();
 });

@@ -18,9 +18,6 @@ export function appController<T extends ChangeNotifier>(
   return { type, create };
 }
 
-/** A factory, or a class whose constructor takes nothing. */
-export type AppControllerEntry = AppControllerFactory | (new () => ChangeNotifier);
-
 /**
  * The app-level controllers: each is created by its factory at its first read and lives as
  * long as the app. Only the classes given at construction can be read.
@@ -29,11 +26,8 @@ export class AppControllers {
   private readonly factories = new Map<ControllerClass, () => ChangeNotifier>();
   private readonly instances = new Map<ControllerClass, ChangeNotifier>();
 
-  constructor(entries: readonly AppControllerEntry[]) {
-    for (const entry of entries) {
-      if (typeof entry === 'function') this.factories.set(entry, () => new entry());
-      else this.factories.set(entry.type, entry.create);
-    }
+  constructor(factories: readonly AppControllerFactory[]) {
+    for (const { type, create } of factories) this.factories.set(type, create);
   }
 
   read<T extends ChangeNotifier>(type: ControllerClass<T>): T {

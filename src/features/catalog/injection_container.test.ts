@@ -3,7 +3,8 @@ import { sl } from '@/core/di/service_locator';
 import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
 import { CustomInterceptors } from '@/core/network/custom_interceptors';
 import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
-import { registerFeatures, unregisterFeatures } from '@/core/modules/feature_module';
+import { featureControllers, registerFeatures, unregisterFeatures } from '@/core/modules/feature_module';
+import { AppControllers } from '@/core/state/app_controllers';
 import { catalogFiltersModule } from '../catalog_filters/injection_container';
 import { CatalogFilterUsecase } from '../catalog_filters/domain/use_cases/catalog_filter_usecase';
 import { CatalogFilterController } from '../catalog_filters/presentation/controllers/catalog_filter_controller';
@@ -64,7 +65,8 @@ describe('catalogue registrations', () => {
 
   it('lets the app-level controllers be built from the registrations alone', () => {
     splashPass();
-    expect(() => new ProductListPageController()).not.toThrow();
-    expect(() => new CatalogFilterController()).not.toThrow();
+    const controllers = new AppControllers(featureControllers(modules));
+    expect(controllers.read(ProductListPageController)).toBeInstanceOf(ProductListPageController);
+    expect(controllers.read(CatalogFilterController)).toBeInstanceOf(CatalogFilterController);
   });
 });

@@ -27,7 +27,10 @@ function injectionContainerCatalogSearch(): void {
 
 /** Kept at sign-out: it keeps the repository it was built with. */
 function injectionContainerProductsByIds(): void {
-  sl.registerSingletonIfAbsent(GetProductsByListOfIdsUseCase, () => new GetProductsByListOfIdsUseCase());
+  sl.registerSingletonIfAbsent(
+    GetProductsByListOfIdsUseCase,
+    () => new GetProductsByListOfIdsUseCase(sl.get(CatalogRepository)),
+  );
 }
 
 /** Sponsored products and retail-media events. */
@@ -53,9 +56,15 @@ function injectionContainerSponsorProducts(): void {
         sl.get(SponsorProductEventsDataSource),
       ),
   );
-  sl.registerSingletonIfAbsent(GetSponsorProductUseCase, () => new GetSponsorProductUseCase());
-  sl.registerSingletonIfAbsent(GetRetailMediaSettingUseCase, () => new GetRetailMediaSettingUseCase());
-  sl.registerSingletonIfAbsent(SponsorEventsUseCase, () => new SponsorEventsUseCase());
+  sl.registerSingletonIfAbsent(
+    GetSponsorProductUseCase,
+    () => new GetSponsorProductUseCase(sl.get(SponsorProductRepository), sl.get(CatalogRepository)),
+  );
+  sl.registerSingletonIfAbsent(
+    GetRetailMediaSettingUseCase,
+    () => new GetRetailMediaSettingUseCase(sl.get(SponsorProductRepository)),
+  );
+  sl.registerSingletonIfAbsent(SponsorEventsUseCase, () => new SponsorEventsUseCase(sl.get(SponsorProductRepository)));
 }
 
 function unregisterCatalogSearch(): void {
@@ -85,5 +94,16 @@ export const catalogModule: FeatureModule = {
     unregisterCatalogSearch();
     unregisterSponsorProducts();
   },
-  controllers: [appController(ProductListPageController, () => new ProductListPageController())],
+  controllers: [
+    appController(
+      ProductListPageController,
+      () =>
+        new ProductListPageController({
+          catalogRepository: sl.get(CatalogRepository),
+          getSponsorProductUseCase: sl.get(GetSponsorProductUseCase),
+          getRetailMediaSettingUseCase: sl.get(GetRetailMediaSettingUseCase),
+          sponsorEventsUseCase: sl.get(SponsorEventsUseCase),
+        }),
+    ),
+  ],
 };

@@ -21,12 +21,17 @@ export const catalogFiltersModule: FeatureModule = {
       CatalogFilterRepository,
       () => new CatalogFilterRepositoryImpl(sl.get(CatalogFiltersApiDatasource)),
     );
-    sl.registerLazySingletonIfAbsent(CatalogFilterUsecase, () => new CatalogFilterUsecase());
+    sl.registerLazySingletonIfAbsent(
+      CatalogFilterUsecase,
+      () => new CatalogFilterUsecase(sl.get(CatalogFilterRepository)),
+    );
   },
   unregister: () => {
     sl.unregister(CatalogFiltersApiDatasource);
     sl.unregister(CatalogFilterRepository);
     sl.unregister(CatalogFilterUsecase);
   },
-  controllers: [appController(CatalogFilterController, () => new CatalogFilterController())],
+  controllers: [
+    appController(CatalogFilterController, () => new CatalogFilterController(sl.get(CatalogFilterUsecase))),
+  ],
 };

@@ -1,4 +1,5 @@
 import { sl } from '@/core/di/service_locator';
+import { LocalDatabase } from '@/core/platform/local_database/local_database';
 import type { FeatureModule } from '@/core/modules/feature_module';
 import { StandardSecureLocalDataSource } from './data/datasources/standard_secure_local_data_source';
 import { StandardSecureLocalServiceRepositoryImpl } from './data/repositories_impl/standard_secure_local_service_repository_impl';
@@ -17,13 +18,22 @@ const localStoreTypes = [
 export const localStoreModule: FeatureModule = {
   name: 'local_store',
   register: () => {
-    sl.registerLazySingletonIfAbsent(StandardSecureLocalDataSource, () => new StandardSecureLocalDataSource());
+    sl.registerLazySingletonIfAbsent(
+      StandardSecureLocalDataSource,
+      () => new StandardSecureLocalDataSource(sl.get(LocalDatabase)),
+    );
     sl.registerLazySingletonIfAbsent(
       StandardSecureLocalServiceRepository,
-      () => new StandardSecureLocalServiceRepositoryImpl(),
+      () => new StandardSecureLocalServiceRepositoryImpl(sl.get(StandardSecureLocalDataSource)),
     );
-    sl.registerLazySingletonIfAbsent(GetStandardTextUseCase, () => new GetStandardTextUseCase());
-    sl.registerLazySingletonIfAbsent(SaveStandardTextUseCase, () => new SaveStandardTextUseCase());
+    sl.registerLazySingletonIfAbsent(
+      GetStandardTextUseCase,
+      () => new GetStandardTextUseCase(sl.get(StandardSecureLocalServiceRepository)),
+    );
+    sl.registerLazySingletonIfAbsent(
+      SaveStandardTextUseCase,
+      () => new SaveStandardTextUseCase(sl.get(StandardSecureLocalServiceRepository)),
+    );
   },
   // the stored texts themselves stay in the database
   unregister: () => {

@@ -16,7 +16,10 @@ export const orderFormLocalModule: FeatureModule = {
   register: () => {
     sl.registerSingletonIfAbsent(OrderFormApiDatasource, () => new OrderFormApiDatasource(sl.get(ApiClientMiddleware)));
     sl.registerSingletonIfAbsent(OrderFormLocalDatasource, () => new OrderFormLocalDatasource(sl.get(LocalDatabase)));
-    sl.registerSingletonIfAbsent(OrderFormRepository, () => new OrderFormRepositoryImpl());
+    sl.registerSingletonIfAbsent(
+      OrderFormRepository,
+      () => new OrderFormRepositoryImpl(sl.get(OrderFormApiDatasource), sl.get(OrderFormLocalDatasource)),
+    );
   },
   unregister: () => {
     sl.unregister(OrderFormApiDatasource);
@@ -24,7 +27,10 @@ export const orderFormLocalModule: FeatureModule = {
     sl.unregister(OrderFormRepository);
   },
   controllers: [
-    appController(OrderFormLocalController, () => new OrderFormLocalController()),
-    appController(OrderFormLocalExpressController, () => new OrderFormLocalExpressController()),
+    appController(OrderFormLocalController, () => new OrderFormLocalController(() => sl.get(OrderFormRepository))),
+    appController(
+      OrderFormLocalExpressController,
+      () => new OrderFormLocalExpressController(() => sl.get(OrderFormRepository)),
+    ),
   ],
 };

@@ -1,4 +1,5 @@
 import { sl } from '@/core/di/service_locator';
+import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
 import type { FeatureModule } from '@/core/modules/feature_module';
 import { appController } from '@/core/state/app_controllers';
 import { ToolBarHeaderServiceDataSource } from './data/datasources/tool_bar_header_service_data_source';
@@ -11,14 +12,25 @@ import { ToolbarHeaderController } from './presentation/controllers/toolbar_head
 export const toolbarHeaderModule: FeatureModule = {
   name: 'toolbar_header',
   register: () => {
-    sl.registerLazySingletonIfAbsent(ToolbarHeaderServiceRepository, () => new ToolbarHeaderServiceRepositoryImpl());
-    sl.registerLazySingletonIfAbsent(GetToolbarHeaderUsecase, () => new GetToolbarHeaderUsecase());
-    sl.registerLazySingletonIfAbsent(ToolBarHeaderServiceDataSource, () => new ToolBarHeaderServiceDataSource());
+    sl.registerLazySingletonIfAbsent(
+      ToolbarHeaderServiceRepository,
+      () => new ToolbarHeaderServiceRepositoryImpl(sl.get(ToolBarHeaderServiceDataSource)),
+    );
+    sl.registerLazySingletonIfAbsent(
+      GetToolbarHeaderUsecase,
+      () => new GetToolbarHeaderUsecase(sl.get(ToolbarHeaderServiceRepository)),
+    );
+    sl.registerLazySingletonIfAbsent(
+      ToolBarHeaderServiceDataSource,
+      () => new ToolBarHeaderServiceDataSource(sl.get(RemoteSettingsStore)),
+    );
   },
   unregister: () => {
     // the datasource stays: it only reads the settings store
     sl.unregister(ToolbarHeaderServiceRepository);
     sl.unregister(GetToolbarHeaderUsecase);
   },
-  controllers: [appController(ToolbarHeaderController, () => new ToolbarHeaderController())],
+  controllers: [
+    appController(ToolbarHeaderController, () => new ToolbarHeaderController(sl.get(GetToolbarHeaderUsecase))),
+  ],
 };

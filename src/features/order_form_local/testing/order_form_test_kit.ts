@@ -71,11 +71,17 @@ export class ScriptedOrderFormApi extends OrderFormApiDatasource {
   }
 }
 
+/** The registered repository, asked for at a controller's first load as the app does. */
+export const registeredOrderFormRepository = (): OrderFormRepository => sl.get(OrderFormRepository);
+
 /** The repository over the registered database and a scripted server. */
 export function registerCartRepository(api: ScriptedOrderFormApi = new ScriptedOrderFormApi()): ScriptedOrderFormApi {
   sl.registerSingleton(OrderFormApiDatasource, api);
-  sl.registerSingleton(OrderFormLocalDatasource, new OrderFormLocalDatasource());
-  sl.registerSingleton(OrderFormRepository, new OrderFormRepositoryImpl());
+  sl.registerSingleton(OrderFormLocalDatasource, new OrderFormLocalDatasource(sl.get(LocalDatabase)));
+  sl.registerSingleton(
+    OrderFormRepository,
+    new OrderFormRepositoryImpl(sl.get(OrderFormApiDatasource), sl.get(OrderFormLocalDatasource)),
+  );
   return api;
 }
 

@@ -1,5 +1,4 @@
 import { Configuration } from '@/config/configuration';
-import { sl } from '@/core/di/service_locator';
 import { ApiClient } from '@/core/network/api_client';
 import { callGateway } from '@/core/network/gateway_call';
 
@@ -14,7 +13,7 @@ const refreshMessage = 'Tuvimos un problema refrescando la sesión.';
  * and are not renewed on 401. Their bodies are credentials, so no failure passes them on.
  */
 export class AuthenticationApiDatasource {
-  constructor(private readonly client: ApiClient = sl.get(ApiClient)) {}
+  constructor(private readonly client: ApiClient) {}
 
   async getAppIdentityToken(): Promise<unknown> {
     const url = Configuration.config.endpoints.getAppIdentityToken;

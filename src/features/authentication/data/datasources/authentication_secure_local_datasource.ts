@@ -1,4 +1,3 @@
-import { sl } from '@/core/di/service_locator';
 import { CustomException, stackOf } from '@/core/error/custom_exception';
 import { SecretsStore } from '@/core/platform/secrets_store/secrets_store';
 import { isJsonObject } from '@/core/models/json_reader';
@@ -12,7 +11,7 @@ const deleteMessage = 'Tuvimos un problema eliminando la sesión.';
 
 /** The session record in the encrypted store for secrets. */
 export class AuthenticationSecureLocalDatasource {
-  constructor(private readonly secrets: SecretsStore = sl.get(SecretsStore)) {}
+  constructor(private readonly secrets: SecretsStore) {}
 
   async saveAppTokenLocal(model: LocalTokenSessionModel): Promise<void> {
     try {

@@ -1,11 +1,10 @@
 import { Configuration } from '@/config/configuration';
-import { sl } from '@/core/di/service_locator';
 import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
 import { callGateway } from '@/core/network/gateway_call';
 
 /** The login exchange, over the gateway client so that it carries the guest session's headers. */
 export class GetAppTokensApiDatasource {
-  constructor(private readonly client: ApiClientMiddleware = sl.get(ApiClientMiddleware)) {}
+  constructor(private readonly client: ApiClientMiddleware) {}
 
   async getAppTokens(loginCookie: string, authCookieValue: string): Promise<unknown> {
     const url = Configuration.config.endpoints.getAppTokens;

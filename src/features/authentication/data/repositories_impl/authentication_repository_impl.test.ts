@@ -104,10 +104,13 @@ function setUp(store: SecretsStore) {
   secrets = store;
   sl.registerSingleton(SecretsStore, store);
   sl.registerSingleton(ApiClient, new ApiClient());
-  sl.registerSingleton(AuthenticationApiDatasource, new AuthenticationApiDatasource());
-  sl.registerSingleton(AuthenticationSecureLocalDatasource, new AuthenticationSecureLocalDatasource());
-  sl.registerSingleton(AuthenticationRepository, new AuthenticationRepositoryImpl());
-  return new GetSessionTokenUseCase();
+  sl.registerSingleton(AuthenticationApiDatasource, new AuthenticationApiDatasource(sl.get(ApiClient)));
+  sl.registerSingleton(AuthenticationSecureLocalDatasource, new AuthenticationSecureLocalDatasource(store));
+  sl.registerSingleton(
+    AuthenticationRepository,
+    new AuthenticationRepositoryImpl(sl.get(AuthenticationApiDatasource), sl.get(AuthenticationSecureLocalDatasource)),
+  );
+  return new GetSessionTokenUseCase(sl.get(AuthenticationRepository));
 }
 
 beforeEach(() => {

@@ -1,4 +1,3 @@
-import { sl } from '@/core/di/service_locator';
 import { CustomException } from '@/core/error/custom_exception';
 import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 import { AuthenticationRepository } from '@/features/authentication/domain/repositories/authentication_repository';
@@ -16,8 +15,8 @@ const transientClientStatuses: ReadonlySet<number> = new Set([408, 429]);
 
 export class AuthenticationRepositoryImpl extends AuthenticationRepository {
   constructor(
-    private readonly api: AuthenticationApiDatasource = sl.get(AuthenticationApiDatasource),
-    private readonly local: AuthenticationSecureLocalDatasource = sl.get(AuthenticationSecureLocalDatasource),
+    private readonly api: AuthenticationApiDatasource,
+    private readonly local: AuthenticationSecureLocalDatasource,
   ) {
     super();
   }

@@ -1,4 +1,3 @@
-import { sl } from '@/core/di/service_locator';
 import { CatalogEntity } from '../entities/catalog_entity';
 import type { CatalogProductEntity } from '../entities/catalog_product_entity';
 import type { SponsorSettingEntity } from '../entities/retail_media_entity';
@@ -14,8 +13,8 @@ export const maxSponsoredProducts = 5;
  */
 export class GetSponsorProductUseCase {
   constructor(
-    private readonly sponsorRepository: SponsorProductRepository = sl.get(SponsorProductRepository),
-    private readonly catalogRepository: CatalogRepository = sl.get(CatalogRepository),
+    private readonly sponsorRepository: SponsorProductRepository,
+    private readonly catalogRepository: CatalogRepository,
   ) {}
 
   async call(fullText: string, setting: SponsorSettingEntity | null, ids: readonly string[]): Promise<CatalogEntity> {

@@ -1,5 +1,4 @@
 import { OrderByCatalogEnum } from '@/core/constants/order_by_enums';
-import { sl } from '@/core/di/service_locator';
 import { ControllerState } from '@/core/entities/controller_state';
 import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
 import { CustomException } from '@/core/error/custom_exception';
@@ -89,17 +88,15 @@ export class ProductListPageController extends ChangeNotifier {
   searchCampaign: SearchCampaignEntity | null = null;
 
   // Grows whenever the lists are replaced; a load started under an older value is stale.
-  #generation = 0;
+  private generation = 0;
 
-  constructor(dependencies?: ProductListPageControllerDependencies) {
+  constructor(dependencies: ProductListPageControllerDependencies) {
     super();
-    const catalogRepository = dependencies?.catalogRepository ?? sl.get(CatalogRepository);
-    this.productListPageUseCases = new ProductListPageUseCase(catalogRepository);
-    this.getProductsByListOfIdsUseCase = new GetProductsByListOfIdsUseCase(catalogRepository);
-    this.getSponsorProductUseCase = dependencies?.getSponsorProductUseCase ?? sl.get(GetSponsorProductUseCase);
-    this.getRetailMediaSettingUseCase =
-      dependencies?.getRetailMediaSettingUseCase ?? sl.get(GetRetailMediaSettingUseCase);
-    this.sponsorEventsUseCase = dependencies?.sponsorEventsUseCase ?? sl.get(SponsorEventsUseCase);
+    this.productListPageUseCases = new ProductListPageUseCase(dependencies.catalogRepository);
+    this.getProductsByListOfIdsUseCase = new GetProductsByListOfIdsUseCase(dependencies.catalogRepository);
+    this.getSponsorProductUseCase = dependencies.getSponsorProductUseCase;
+    this.getRetailMediaSettingUseCase = dependencies.getRetailMediaSettingUseCase;
+    this.sponsorEventsUseCase = dependencies.sponsorEventsUseCase;
   }
 
   /** False only on the first page of a search with a text. */
@@ -127,10 +124,10 @@ export class ProductListPageController extends ChangeNotifier {
 
   /** Loads the page of the current query that `productListPageParams.page` names and appends it. */
   async productListPage(): Promise<void> {
-    const generation = this.#generation;
+    const generation = this.generation;
     const params = this.productListPageParams;
     const pageNumber = params.page;
-    const stale = () => generation !== this.#generation;
+    const stale = () => generation !== this.generation;
     this.state = ControllerState.loading;
     this.notifyListeners();
     try {
@@ -221,7 +218,7 @@ export class ProductListPageController extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    this.#generation++;
+    this.generation++;
     this.productListPageParams = new ProductListPageParamsEntity({
       facets: queryFacets,
       fullText,
@@ -253,7 +250,7 @@ export class ProductListPageController extends ChangeNotifier {
 
   /** Empties the list as a finished, empty result. */
   clearAndFinish(): void {
-    this.#generation++;
+    this.generation++;
     this.productList = [];
     this.totalProducts = 0;
     this.state = ControllerState.success;
@@ -278,12 +275,12 @@ export class ProductListPageController extends ChangeNotifier {
    * keeps the list page from asking for further pages.
    */
   async getProductsByListOfIds(ids: readonly string[], categoryFilter: string): Promise<void> {
-    const generation = ++this.#generation;
+    const generation = ++this.generation;
     this.state = ControllerState.loading;
     this.notifyListeners();
     try {
       const products = await this.getProductsByListOfIdsUseCase.getProductsByListOfIds(ids);
-      if (generation !== this.#generation) return;
+      if (generation !== this.generation) return;
       if (categoryFilter === '') {
         this.productList = products;
         this.totalProducts = 1;
@@ -296,7 +293,7 @@ export class ProductListPageController extends ChangeNotifier {
       this.state = ControllerState.success;
     } catch (error) {
       if (!(error instanceof CustomException)) throw error;
-      if (generation !== this.#generation) return;
+      if (generation !== this.generation) return;
       this.state = ControllerState.error;
     }
     this.notifyListeners();

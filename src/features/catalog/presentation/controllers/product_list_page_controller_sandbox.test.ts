@@ -25,7 +25,9 @@ import { injectionContainer } from '@/injection_container';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { GetSessionTokenUseCase } from '@/features/authentication/domain/use_cases/get_session_token_use_case';
 import { CatalogFilterController } from '@/features/catalog_filters/presentation/controllers/catalog_filter_controller';
-import { registerFeatures } from '@/core/modules/feature_module';
+import { featureControllers, registerFeatures } from '@/core/modules/feature_module';
+import { AppControllers, type ControllerClass } from '@/core/state/app_controllers';
+import type { ChangeNotifier } from '@/core/state/change_notifier';
 import { featureModules } from '@/feature_modules';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import { ProductListPageController, type RouteFacets } from './product_list_page_controller';
@@ -82,10 +84,15 @@ afterAll(async () => {
   });
 });
 
+/** A controller built as the app builds it, new for each use. */
+function appController<T extends ChangeNotifier>(type: ControllerClass<T>): T {
+  return new AppControllers(featureControllers(featureModules)).read(type);
+}
+
 beforeEach(() => {
   sandbox.records.reset();
-  list = new ProductListPageController();
-  filters = new CatalogFilterController();
+  list = appController(ProductListPageController);
+  filters = appController(CatalogFilterController);
 });
 
 interface OpenOptions {
@@ -227,7 +234,7 @@ describe('a text search against the sandbox', () => {
     await openList({}, { fullText: 'leche' });
     const standard = new Set(list.productList.map((product) => product.productId));
 
-    list = new ProductListPageController();
+    list = appController(ProductListPageController);
     await openList({}, { fullText: 'leche', sc: SalesChannelByCatalogEnum.express });
     await loadRemainingPages();
     const express = list.productList.map((product) => product.productId);

@@ -1,5 +1,4 @@
 import { orderByCatalogLabel, orderByCatalogValues, OrderByCatalogEnum } from '@/core/constants/order_by_enums';
-import { sl } from '@/core/di/service_locator';
 import { ControllerState } from '@/core/entities/controller_state';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { GlobalUtils } from '@/core/utils/global_utils';
@@ -83,16 +82,16 @@ export class CatalogFilterController extends ChangeNotifier {
   debounceTimer: ReturnType<typeof setTimeout> | null = null;
   onRemoveFinished: (() => void) | null = null;
 
-  #loadGeneration = 0;
+  private loadGeneration = 0;
 
-  constructor(catalogFilterUsecase?: CatalogFilterUsecase) {
+  constructor(catalogFilterUsecase: CatalogFilterUsecase) {
     super();
-    this.catalogFilterUsecase = catalogFilterUsecase ?? sl.get(CatalogFilterUsecase);
+    this.catalogFilterUsecase = catalogFilterUsecase;
   }
 
   /** Loads the facets of a query; completes when the load has ended (the state tells how). */
   async getFacets(query: ProductListPageParamsEntity, options: GetFacetsOptions = {}): Promise<void> {
-    const generation = ++this.#loadGeneration;
+    const generation = ++this.loadGeneration;
     const isFilterSearch = options.isFilterSearch ?? false;
     const typeOfPLP = options.typeOfPLP ?? null;
     const isFirstLoad = !this.facetsLoaded;
@@ -117,7 +116,7 @@ export class CatalogFilterController extends ChangeNotifier {
         isFirstLoad,
         typeOfPLP,
       });
-      if (generation !== this.#loadGeneration) return;
+      if (generation !== this.loadGeneration) return;
       this.listFacets = [...answer.facets];
       this.selectedFilters = this.listFacets.flatMap((facet) => facet.values.filter((value) => value.selected));
       if (this.pendingPriceFilter !== null) {
@@ -127,7 +126,7 @@ export class CatalogFilterController extends ChangeNotifier {
       this.state = ControllerState.success;
       this.facetsLoaded = true;
     } catch {
-      if (generation !== this.#loadGeneration) return;
+      if (generation !== this.loadGeneration) return;
       this.state = ControllerState.error;
     }
     this.notifyListeners();

@@ -11,6 +11,7 @@ import { CatalogFilterEntity } from '@/features/catalog_filters/domain/entities/
 import { CatalogFilterRepository } from '@/features/catalog_filters/domain/repositories/catalog_filter_repository';
 import { CatalogFilterUsecase } from '@/features/catalog_filters/domain/use_cases/catalog_filter_usecase';
 import { facetJson, facetsAnswer, priceFacetJson, valueJson } from '@/features/catalog_filters/test/facet_fixtures';
+import { catalogFiltersModule } from '@/features/catalog_filters/injection_container';
 import { CatalogFilterController } from '../controllers/catalog_filter_controller';
 import { CatalogFilterModalListWidget } from './catalog_filter_modal_list_widget';
 
@@ -45,7 +46,7 @@ class FixedFacetsRepository extends CatalogFilterRepository {
 let controller: CatalogFilterController;
 
 async function renderList() {
-  const controllers = new AppControllers([CatalogFilterController]);
+  const controllers = new AppControllers(catalogFiltersModule.controllers ?? []);
   controller = controllers.read(CatalogFilterController);
   await controller.getFacets(new ProductListPageParamsEntity({ fullText: 'leche' }));
   render(

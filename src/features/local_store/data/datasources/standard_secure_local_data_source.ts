@@ -1,4 +1,3 @@
-import { sl } from '@/core/di/service_locator';
 import { CustomException, stackOf } from '@/core/error/custom_exception';
 import { isJsonObject } from '@/core/models/json_reader';
 import { LocalDatabase, type JsonValue } from '@/core/platform/local_database/local_database';
@@ -11,7 +10,7 @@ const readMessage = 'Tuvimos un problema al consultar información localmente.';
  * record {"data": text} under the same key, so rewriting or clearing one key never touches another.
  */
 export class StandardSecureLocalDataSource {
-  constructor(private readonly database: LocalDatabase = sl.get(LocalDatabase)) {}
+  constructor(private readonly database: LocalDatabase) {}
 
   /** Creates or replaces the text under `key`. */
   async saveDataInStorage(text: string, key: string): Promise<void> {

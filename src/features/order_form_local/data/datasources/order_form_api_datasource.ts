@@ -1,6 +1,5 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { Configuration } from '@/config/configuration';
-import { sl } from '@/core/di/service_locator';
 import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
 import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
 import { callGateway, gatewayException, segmentHeaders, type GatewayFailure } from '@/core/network/gateway_call';
@@ -33,7 +32,7 @@ function failedStatus(response: AxiosResponse): number | null {
 
 /** The server order form over the gateway client that carries the session. */
 export class OrderFormApiDatasource {
-  constructor(private readonly client: ApiClientMiddleware = sl.get(ApiClientMiddleware)) {}
+  constructor(private readonly client: ApiClientMiddleware) {}
 
   /** The answer object; its "data" holds the new "orderFormId". */
   createOrderFormId(): Promise<JsonObject> {

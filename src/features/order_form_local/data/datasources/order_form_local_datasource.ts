@@ -1,4 +1,3 @@
-import { sl } from '@/core/di/service_locator';
 import { CustomException, stackOf } from '@/core/error/custom_exception';
 import { LocalDatabase } from '@/core/platform/local_database/local_database';
 import { OrderFormLocalModel } from '../models/order_form_local_model';
@@ -15,7 +14,7 @@ const readFailureMessage = 'Tuvimos un problema al consultar el order form local
 
 /** The carts in the local document database, one record per cart name. */
 export class OrderFormLocalDatasource {
-  constructor(private readonly database: LocalDatabase = sl.get(LocalDatabase)) {}
+  constructor(private readonly database: LocalDatabase) {}
 
   async getOrderFormLocal(name: string): Promise<OrderFormLocalModel | null> {
     const key = orderFormLocalKey(name);

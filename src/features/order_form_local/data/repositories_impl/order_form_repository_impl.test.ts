@@ -1,3 +1,4 @@
+import { LocalDatabase } from '@/core/platform/local_database/local_database';
 import 'fake-indexeddb/auto';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -35,7 +36,7 @@ beforeEach(async () => {
 function repository(): OrderFormRepositoryImpl {
   return new OrderFormRepositoryImpl(
     new OrderFormApiDatasource(new ApiClientMiddleware()),
-    new OrderFormLocalDatasource(),
+    new OrderFormLocalDatasource(sl.get(LocalDatabase)),
   );
 }
 

@@ -1,4 +1,3 @@
-import { sl } from '@/core/di/service_locator';
 import { CustomException, stackOf } from '@/core/error/custom_exception';
 import type { ItemOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/item_order_form_local_entity';
 import type { OrderFormLocalEntity } from '@/features/order_form_local/domain/entities/order_form_local_entity';
@@ -20,8 +19,8 @@ function priceKey(item: ItemOrderFormLocalEntity): string {
 
 export class OrderFormRepositoryImpl extends OrderFormRepository {
   constructor(
-    private readonly api: OrderFormApiDatasource = sl.get(OrderFormApiDatasource),
-    private readonly local: OrderFormLocalDatasource = sl.get(OrderFormLocalDatasource),
+    private readonly api: OrderFormApiDatasource,
+    private readonly local: OrderFormLocalDatasource,
   ) {
     super();
   }

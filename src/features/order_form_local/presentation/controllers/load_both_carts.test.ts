@@ -11,11 +11,12 @@ import {
   setUpCartProcess,
   type ScriptedOrderFormApi,
 } from '@/features/order_form_local/testing/order_form_test_kit';
+import { orderFormLocalModule } from '@/features/order_form_local/injection_container';
 import { loadBothCarts } from './load_both_carts';
 import { OrderFormLocalController } from './order_form_local_controller';
 import { OrderFormLocalExpressController } from './order_form_local_express_controller';
 
-const cartControllers = [OrderFormLocalController, OrderFormLocalExpressController];
+const cartControllers = orderFormLocalModule.controllers ?? [];
 let api: ScriptedOrderFormApi;
 
 beforeEach(async () => {

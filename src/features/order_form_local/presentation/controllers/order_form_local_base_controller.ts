@@ -1,5 +1,4 @@
 import { Configuration } from '@/config/configuration';
-import { sl } from '@/core/di/service_locator';
 import { ControllerState } from '@/core/entities/controller_state';
 import { salesChannelCode, SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
 import { ChangeNotifier } from '@/core/state/change_notifier';
@@ -9,7 +8,7 @@ import { ItemOrderFormLocalEntity } from '@/features/order_form_local/domain/ent
 import type { MarketingDataOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/marketing_data_order_form_local_entity';
 import type { OfferingItemOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/offering_item_order_form_local_entity';
 import { OrderFormLocalEntity } from '@/features/order_form_local/domain/entities/order_form_local_entity';
-import { OrderFormRepository } from '@/features/order_form_local/domain/repositories/order_form_repository';
+import type { OrderFormRepository } from '@/features/order_form_local/domain/repositories/order_form_repository';
 import { CreateOrderFormIdUseCase } from '@/features/order_form_local/domain/use_cases/create_order_form_id_use_case';
 import { DeleteOrderFormLocalUseCase } from '@/features/order_form_local/domain/use_cases/delete_order_form_local_use_case';
 import { GetOrderFormLocalUseCase } from '@/features/order_form_local/domain/use_cases/get_order_form_local_use_case';
@@ -53,28 +52,28 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
   isSyncing = false;
   syncFailed = false;
 
-  #cart: OrderFormLocalEntity | null = null;
+  private cart: OrderFormLocalEntity | null = null;
   // Until the first load the record may hold a cart that the default one must not overwrite.
-  #loaded = false;
-  #idRequest: Promise<string> | null = null;
-  readonly #repository: OrderFormRepository | null;
-  #useCases: CartUseCases | null = null;
+  private loaded = false;
+  private idRequest: Promise<string> | null = null;
+  private readonly repository: () => OrderFormRepository;
+  private _useCases: CartUseCases | null = null;
 
-  /** Without a repository, the registered one is taken at the first load, so the cart can be read before. */
-  constructor(repository: OrderFormRepository | null = null) {
+  /** The repository is asked for at the first load, so that the cart can be read before the registrations. */
+  constructor(repository: () => OrderFormRepository) {
     super();
-    this.#repository = repository;
+    this.repository = repository;
   }
 
   /** The cart; before the first load, an empty cart of this kind (which is never written). */
   get orderFormLocalEntity(): OrderFormLocalEntity {
-    this.#cart ??= this.newEmptyCart();
-    return this.#cart;
+    this.cart ??= this.newEmptyCart();
+    return this.cart;
   }
 
   /** Whether the stored cart (or a new one) is in place. */
   get isLoaded(): boolean {
-    return this.#loaded;
+    return this.loaded;
   }
 
   /** Sales channel of a new cart of this kind. */
@@ -89,10 +88,10 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
   /** Loads the stored cart, or puts a new one in place and waits for its server id. */
   async getOrderFormLocal(): Promise<void> {
     const stored = await this.useCases.getOrderFormLocal.call(this.orderFormName);
-    this.#cart = stored ?? this.newEmptyCart();
-    this.#loaded = true;
+    this.cart = stored ?? this.newEmptyCart();
+    this.loaded = true;
     // a stored cart without id is one whose id request failed before: ask again
-    if (this.#cart.orderFormId === null) await this.createOrderFormId();
+    if (this.cart.orderFormId === null) await this.createOrderFormId();
   }
 
   addItemOrderFormLocal(skuId: string, sellerId: string, options: AddItemOptions = {}): void {
@@ -260,8 +259,8 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
   /** A new empty cart with a new server id, in place of the stored one. */
   async resetOrderForm(): Promise<void> {
     await this.deleteOrderFormLocal();
-    this.#cart = this.newEmptyCart();
-    this.#loaded = true;
+    this.cart = this.newEmptyCart();
+    this.loaded = true;
     await this.createOrderFormId();
   }
 
@@ -282,7 +281,7 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
         cart.marketingData = synced.marketingData;
         cart.totalQuantityItems = synced.totalQuantityItems;
         // a cart replaced meanwhile (reset) must not be written over the new one
-        if (cart === this.#cart) await this.saveCart();
+        if (cart === this.cart) await this.saveCart();
       }
       this.state = ControllerState.success;
       this.syncFailed = false;
@@ -297,7 +296,7 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
 
   /** Writes the cart as it is at this call. */
   protected saveCart(): Promise<void> {
-    if (!this.#loaded) return Promise.resolve();
+    if (!this.loaded) return Promise.resolve();
     const cart = this.orderFormLocalEntity;
     const saving = this.useCases.saveOrderFormLocal.call(cart, this.orderFormName);
     if (cart.orderFormId === null) this.retryOrderFormId();
@@ -309,9 +308,9 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
   }
 
   private get useCases(): CartUseCases {
-    if (this.#useCases === null) {
-      const repository = this.#repository ?? sl.get(OrderFormRepository);
-      this.#useCases = {
+    if (this._useCases === null) {
+      const repository = this.repository();
+      this._useCases = {
         createOrderFormId: new CreateOrderFormIdUseCase(repository),
         deleteOrderFormLocal: new DeleteOrderFormLocalUseCase(repository),
         getOrderFormLocal: new GetOrderFormLocalUseCase(repository),
@@ -319,7 +318,7 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
         syncOrderForm: new SyncOrderFormUseCase(repository),
       };
     }
-    return this.#useCases;
+    return this._useCases;
   }
 
   private newEmptyCart(): OrderFormLocalEntity {
@@ -328,15 +327,15 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
 
   // One id request at a time, shared by the load, a reset, a sync and the retries.
   private requestOrderFormId(): Promise<string> {
-    this.#idRequest ??= this.useCases.createOrderFormId.call().finally(() => {
-      this.#idRequest = null;
+    this.idRequest ??= this.useCases.createOrderFormId.call().finally(() => {
+      this.idRequest = null;
     });
-    return this.#idRequest;
+    return this.idRequest;
   }
 
   /** The lines of a cart without id are already stored; once an id comes, the cart is stored again with it. */
   private retryOrderFormId(): void {
-    if (this.#idRequest !== null) return;
+    if (this.idRequest !== null) return;
     this.requestOrderFormId().then((id) => {
       const cart = this.orderFormLocalEntity;
       if (cart.orderFormId !== null) return;

@@ -5,7 +5,7 @@ export const normalOrderFormName = 'normal';
 
 /** The normal cart (sales channel "1"). */
 export class OrderFormLocalController extends OrderFormLocalBaseController {
-  constructor(repository?: OrderFormRepository) {
+  constructor(repository: () => OrderFormRepository) {
     super(repository);
     this.setOrderFormName(normalOrderFormName);
   }

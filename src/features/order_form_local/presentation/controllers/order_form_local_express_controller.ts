@@ -11,20 +11,20 @@ export const kExpressBlockedSkuIds: ReadonlySet<string> = new Set(['1785757', '1
 export class OrderFormLocalExpressController extends OrderFormLocalBaseController {
   /** Set while the mini cart sheet is open, so that it never opens twice. */
   isMiniCartOpen = false;
-  #maxUnitsBannerRequestId = 0;
-  #maxUnitsBannerRequested = false;
+  private _maxUnitsBannerRequestId = 0;
+  private _maxUnitsBannerRequested = false;
 
-  constructor(repository?: OrderFormRepository) {
+  constructor(repository: () => OrderFormRepository) {
     super(repository);
     this.setOrderFormName(expressOrderFormName);
   }
 
   get maxUnitsBannerRequestId(): number {
-    return this.#maxUnitsBannerRequestId;
+    return this._maxUnitsBannerRequestId;
   }
 
   get maxUnitsBannerRequested(): boolean {
-    return this.#maxUnitsBannerRequested;
+    return this._maxUnitsBannerRequested;
   }
 
   protected override get salesChannel(): string {
@@ -52,15 +52,15 @@ export class OrderFormLocalExpressController extends OrderFormLocalBaseControlle
 
   /** Asks the open mini cart to animate its max-units banner. */
   requestMaxUnitsBannerAnimation(): void {
-    this.#maxUnitsBannerRequested = true;
-    this.#maxUnitsBannerRequestId += 1;
+    this._maxUnitsBannerRequested = true;
+    this._maxUnitsBannerRequestId += 1;
     this.notifyListeners();
   }
 
   /** The banner took the request with this id; an older id leaves the newest request pending. */
   consumeMaxUnitsBannerAnimation(requestId: number): void {
-    if (this.#maxUnitsBannerRequested && requestId === this.#maxUnitsBannerRequestId) {
-      this.#maxUnitsBannerRequested = false;
+    if (this._maxUnitsBannerRequested && requestId === this._maxUnitsBannerRequestId) {
+      this._maxUnitsBannerRequested = false;
     }
   }
 

@@ -1,3 +1,5 @@
+import { registeredOrderFormRepository } from '@/features/order_form_local/testing/order_form_test_kit';
+import { LocalDatabase } from '@/core/platform/local_database/local_database';
 // @vitest-environment node
 import 'fake-indexeddb/auto';
 import type { Hono } from 'hono';
@@ -42,8 +44,11 @@ beforeEach(async () => {
     fetch: async (input: RequestInfo | URL, init?: RequestInit) => app.request(input, init),
   };
   sl.registerSingleton(OrderFormApiDatasource, new OrderFormApiDatasource(client));
-  sl.registerSingleton(OrderFormLocalDatasource, new OrderFormLocalDatasource());
-  sl.registerSingleton(OrderFormRepository, new OrderFormRepositoryImpl());
+  sl.registerSingleton(OrderFormLocalDatasource, new OrderFormLocalDatasource(sl.get(LocalDatabase)));
+  sl.registerSingleton(
+    OrderFormRepository,
+    new OrderFormRepositoryImpl(sl.get(OrderFormApiDatasource), sl.get(OrderFormLocalDatasource)),
+  );
 });
 
 async function control(method: string, path: string, body?: unknown): Promise<Json> {
@@ -66,7 +71,7 @@ const line = (id: string, quantity: number, unitPrice: number | null): Json => (
 
 describe('the carts against the sandbox gateway', () => {
   it('gets an id, pushes, and pulls back the lines changed in the checkout with the local prices', async () => {
-    const cart = new OrderFormLocalController();
+    const cart = new OrderFormLocalController(registeredOrderFormRepository);
     await cart.getOrderFormLocal();
     const id = cart.orderFormLocalEntity.orderFormId ?? '';
     expect(id).toMatch(/^[0-9a-f]{32}$/);
@@ -94,7 +99,7 @@ describe('the carts against the sandbox gateway', () => {
   });
 
   it('ends in the error state when the sandbox fails the sync, and recovers', async () => {
-    const cart = new OrderFormLocalController();
+    const cart = new OrderFormLocalController(registeredOrderFormRepository);
     await cart.getOrderFormLocal();
     cart.addItemOrderFormLocal('A', '1');
     await control('POST', '/_sandbox/faults', { operation: 'syncorderform', status: 503 });
@@ -106,7 +111,7 @@ describe('the carts against the sandbox gateway', () => {
   });
 
   it('drops a blocked SKU that the server cart holds from the express cart', async () => {
-    const express = new OrderFormLocalExpressController();
+    const express = new OrderFormLocalExpressController(registeredOrderFormRepository);
     await express.getOrderFormLocal();
     express.addItemOrderFormLocal('C', '1', { quantity: 2, unitPrice: 700 });
     await express.syncOrderForm();

@@ -1,4 +1,3 @@
-import { sl } from '@/core/di/service_locator';
 import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
 import { getDataFromFireStore } from '@/core/utils/firestore_utils';
 import { guardSettingsRead, type SettingsFailure } from '@/core/utils/settings_failure';
@@ -14,7 +13,7 @@ export const toolbarHeaderSettingsFailure: SettingsFailure = {
 
 /** The toolbar and header settings document. */
 export class ToolBarHeaderServiceDataSource {
-  constructor(private readonly store: RemoteSettingsStore = sl.get(RemoteSettingsStore)) {}
+  constructor(private readonly store: RemoteSettingsStore) {}
 
   /** Any failure of the read or of its shape is one "12-1F" failure. */
   getToolbarHeader(): Promise<ToolbarHeaderEntity> {

@@ -1,4 +1,3 @@
-import { sl } from '@/core/di/service_locator';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { HeaderEntity } from '@/features/toolbar_header/domain/entities/header_entity';
 import type { ToolbarEntity } from '@/features/toolbar_header/domain/entities/toolbar_entity';
@@ -36,7 +35,7 @@ export class ToolbarHeaderController extends ChangeNotifier {
   /** The built-in palette until a load succeeds. */
   header: HeaderEntity = HeaderEntity.builtIn();
 
-  constructor(getToolbarHeaderUsecase: GetToolbarHeaderUsecase = sl.get(GetToolbarHeaderUsecase)) {
+  constructor(getToolbarHeaderUsecase: GetToolbarHeaderUsecase) {
     super();
     this.getToolbarHeaderUsecase = getToolbarHeaderUsecase;
   }

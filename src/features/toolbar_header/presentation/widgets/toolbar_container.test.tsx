@@ -9,6 +9,7 @@ import { ToolbarHeaderServiceRepositoryImpl } from '@/features/toolbar_header/da
 import { GetToolbarHeaderUsecase } from '@/features/toolbar_header/domain/use_cases/get_toolbar_header_usecase';
 import { button, toolbarDocument } from '@/features/toolbar_header/test/toolbar_header_fixtures';
 import { ToolbarHeaderController } from '../controllers/toolbar_header_controller';
+import { toolbarHeaderModule } from '@/features/toolbar_header/injection_container';
 import { ToolbarContainer } from './toolbar_container';
 
 withSandboxConfiguration();
@@ -27,7 +28,7 @@ afterEach(() => {
 
 describe('ToolbarContainer', () => {
   it('appears once the settings load ends, and stays away on routes without a toolbar', async () => {
-    const controllers = new AppControllers([ToolbarHeaderController]);
+    const controllers = new AppControllers(toolbarHeaderModule.controllers ?? []);
     const bar = (routePattern: string) => (
       <AppControllersProvider controllers={controllers}>
         <ToolbarContainer location="/lobby" routePattern={routePattern} onOpenTarget={() => undefined} />

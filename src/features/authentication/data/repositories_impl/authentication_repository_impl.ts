@@ -1,4 +1,5 @@
 import { CustomException } from '@/core/error/custom_exception';
+import { reportUnexpected } from '@/core/error/report_unexpected';
 import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 import { AuthenticationRepository } from '@/features/authentication/domain/repositories/authentication_repository';
 import { AuthenticationApiDatasource } from '../datasources/authentication_api_datasource';
@@ -25,9 +26,10 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository {
     let stored: LocalTokenSessionModel | null;
     try {
       stored = await this.local.getAppTokenLocal();
-    } catch {
-      // An unreadable record would fail every start in the same way: the datasource has
-      // reported it, so start over as a guest, without the damaged record.
+    } catch (error) {
+      // An unreadable record would fail every start in the same way: start over as a guest,
+      // without the damaged record.
+      reportUnexpected(error);
       await this.dropStoredSession();
       return this.getAppIdentityMiddlewareToken();
     }
@@ -67,8 +69,9 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository {
   private async dropStoredSession(): Promise<void> {
     try {
       await this.local.deleteAppTokenLocal();
-    } catch {
-      // reported by the datasource; the next save replaces the record anyway
+    } catch (error) {
+      // the next save replaces the record anyway
+      reportUnexpected(error);
     }
   }
 }

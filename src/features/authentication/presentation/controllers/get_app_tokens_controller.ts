@@ -1,4 +1,5 @@
 import { Configuration } from '@/config/configuration';
+import { reportUnexpected } from '@/core/error/report_unexpected';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 import { GetAppTokensUseCase } from '@/features/authentication/domain/use_cases/get_app_tokens_use_case';
@@ -26,7 +27,8 @@ export class GetAppTokensController extends ChangeNotifier {
     this.notifyListeners();
     try {
       this._getAppTokens = await this.getAppTokensUseCase.call(authCookieValue, loginCookie);
-    } catch {
+    } catch (error) {
+      reportUnexpected(error);
       this.notifyListeners();
       return;
     }

@@ -1,4 +1,5 @@
 import { CatalogEntity } from '../entities/catalog_entity';
+import { reportUnexpected } from '@/core/error/report_unexpected';
 import type { CatalogProductEntity } from '../entities/catalog_product_entity';
 import type { SponsorSettingEntity } from '../entities/retail_media_entity';
 import { CatalogRepository } from '../repositories/catalog_repository';
@@ -39,8 +40,9 @@ export class GetSponsorProductUseCase {
         GlobalUtils.sortProductOffersByOltraSeller(sponsored.slice(0, maxSponsoredProducts)),
         fetched.length,
       );
-    } catch {
-      // already reported by the failure itself; the page loads with organic products only
+    } catch (error) {
+      // the page loads with organic products only
+      reportUnexpected(error);
       return CatalogEntity.empty();
     }
   }

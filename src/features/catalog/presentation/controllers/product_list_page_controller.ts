@@ -1,4 +1,5 @@
 import { OrderByCatalogEnum } from '@/core/constants/order_by_enums';
+import { reportUnexpected } from '@/core/error/report_unexpected';
 import { ControllerState } from '@/core/entities/controller_state';
 import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
 import { CustomException } from '@/core/error/custom_exception';
@@ -149,7 +150,8 @@ export class ProductListPageController extends ChangeNotifier {
         if (this.productList.length === 0) this.totalProducts = 0;
       }
       this.state = ControllerState.success;
-    } catch {
+    } catch (error) {
+      reportUnexpected(error);
       if (stale()) return;
       this.state = ControllerState.error;
     }
@@ -183,8 +185,9 @@ export class ProductListPageController extends ChangeNotifier {
   private reportImpressions(page: readonly CatalogProductEntity[]): void {
     try {
       this.sendToTopSort(TopSortEventsUtil.createImpressionsBody(page));
-    } catch {
+    } catch (error) {
       // a page never fails because its impressions could not be reported
+      reportUnexpected(error);
     }
   }
 
@@ -193,8 +196,9 @@ export class ProductListPageController extends ChangeNotifier {
     if (body === '') return;
     try {
       this.sponsorEventsUseCase.call(body);
-    } catch {
+    } catch (error) {
       // events never reach the screens that report them
+      reportUnexpected(error);
     }
   }
 

@@ -1,4 +1,5 @@
 import { orderByCatalogLabel, orderByCatalogValues, OrderByCatalogEnum } from '@/core/constants/order_by_enums';
+import { reportUnexpected } from '@/core/error/report_unexpected';
 import { ControllerState } from '@/core/entities/controller_state';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { GlobalUtils } from '@/core/utils/global_utils';
@@ -125,7 +126,8 @@ export class CatalogFilterController extends ChangeNotifier {
       }
       this.state = ControllerState.success;
       this.facetsLoaded = true;
-    } catch {
+    } catch (error) {
+      reportUnexpected(error);
       if (generation !== this.loadGeneration) return;
       this.state = ControllerState.error;
     }

@@ -1,4 +1,5 @@
 import { Configuration } from '@/config/configuration';
+import { reportUnexpected } from '@/core/error/report_unexpected';
 import { ControllerState } from '@/core/entities/controller_state';
 import { salesChannelCode, SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
 import { ChangeNotifier } from '@/core/state/change_notifier';
@@ -35,11 +36,8 @@ interface CartUseCases {
   readonly syncOrderForm: SyncOrderFormUseCase;
 }
 
-// Failures of saves that nobody waits for have reported themselves (crash report, dialog);
-// the cart in memory keeps the change and the next save writes it.
-function reported(): void {
-  // nothing more to do
-}
+// A save that nobody waits for may fail: the cart in memory keeps the change and the next save
+// writes it; the failure is reported.
 
 /**
  * One local cart and every operation on it. Screens change a cart only through these operations;
@@ -100,7 +98,7 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
     cart.totalQuantityItems += quantity;
     const item = cart.findItem(skuId, sellerId);
     if (item === null) {
-      void this.setShowLastCravingModal(true).catch(reported);
+      void this.setShowLastCravingModal(true).catch(reportUnexpected);
       cart.items.push(
         new ItemOrderFormLocalEntity({
           id: skuId,
@@ -126,7 +124,7 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
     if (item.quantity <= 1) {
       // a line that only holds a comment has no unit to take from the total
       if (item.quantity > 0) cart.totalQuantityItems -= item.quantity;
-      void this.setShowLastCravingModal(true).catch(reported);
+      void this.setShowLastCravingModal(true).catch(reportUnexpected);
       cart.items.splice(cart.items.indexOf(item), 1);
     } else {
       cart.totalQuantityItems -= 1;
@@ -286,7 +284,8 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
       this.state = ControllerState.success;
       this.syncFailed = false;
       this.notifyListeners();
-    } catch {
+    } catch (error) {
+      reportUnexpected(error);
       this.state = ControllerState.error;
       this.syncFailed = true;
       this.isSyncing = false;
@@ -304,7 +303,7 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
   }
 
   protected saveWithoutWaiting(): void {
-    this.saveCart().catch(reported);
+    this.saveCart().catch(reportUnexpected);
   }
 
   private get useCases(): CartUseCases {
@@ -341,6 +340,6 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
       if (cart.orderFormId !== null) return;
       cart.orderFormId = id;
       this.saveWithoutWaiting();
-    }, reported);
+    }, reportUnexpected);
   }
 }

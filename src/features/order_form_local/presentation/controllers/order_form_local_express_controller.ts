@@ -1,4 +1,5 @@
 import { salesChannelCode, SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
+import { reportUnexpected } from '@/core/error/report_unexpected';
 import type { OrderFormRepository } from '@/features/order_form_local/domain/repositories/order_form_repository';
 import { OrderFormLocalBaseController } from './order_form_local_base_controller';
 
@@ -45,8 +46,9 @@ export class OrderFormLocalExpressController extends OrderFormLocalBaseControlle
     if (!getOrderFormVtex) return;
     try {
       await this._sanitizeBlockedPlusItems(true);
-    } catch {
-      // the failed save has reported itself; the sync never throws to its caller
+    } catch (error) {
+      // the sync never throws to its caller
+      reportUnexpected(error);
     }
   }
 

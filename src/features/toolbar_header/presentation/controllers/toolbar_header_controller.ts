@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { reportUnexpected } from '@/core/error/report_unexpected';
 import { HeaderEntity } from '@/features/toolbar_header/domain/entities/header_entity';
 import type { ToolbarEntity } from '@/features/toolbar_header/domain/entities/toolbar_entity';
 import { GetToolbarHeaderUsecase } from '@/features/toolbar_header/domain/use_cases/get_toolbar_header_usecase';
@@ -46,7 +47,8 @@ export class ToolbarHeaderController extends ChangeNotifier {
       const settings = await this.getToolbarHeaderUsecase.call();
       this.toolbar = settings.toolbar;
       this.header = settings.header;
-    } catch {
+    } catch (error) {
+      reportUnexpected(error);
       return;
     }
     // the bottom toolbar is on screen before the load ends, so it has to hear about it

@@ -12,7 +12,7 @@ import type { SessionReplayConfig } from './core/platform/session_replay/session
 import { appRouteRows, withFeaturePages, type RouteRow } from './core/router/app_route_table';
 import { featureControllers, featureRoutes, registerFeatures } from './core/modules/feature_module';
 import { featureModules } from './feature_modules';
-import { AppRouter } from './core/router/app_router';
+import { appNavigator, AppRouter } from './core/router/app_router';
 import { appNavigationGates } from './core/router/app_navigation_gates';
 import { AppRouterView } from './core/router/app_router_view';
 import { StartupGate } from './core/router/startup_gate';
@@ -21,6 +21,7 @@ import { AppControllersProvider, useAppControllers } from './core/state/app_cont
 import { loadBothCarts } from './features/order_form_local/presentation/controllers/load_both_carts';
 import { AppTheme } from './core/ui_system/app_theme';
 import { HapticsContext } from './core/ui_system/haptics_context';
+import { NavigatorContext } from './core/ui_system/navigator_context';
 import { OverlayHost } from './core/ui_system/overlay/overlay_host';
 import './core/ui_system/pravela/pravela_tokens.css';
 import { ToolbarHeaderController } from './features/toolbar_header/presentation/controllers/toolbar_header_controller';
@@ -102,17 +103,19 @@ function Application({ extraRoutes }: { extraRoutes: readonly RouteRow[] }) {
   return (
     <AppTheme theme={Configuration.config.theme}>
       <HapticsContext value={sl.get(Haptics)}>
-        <AppErrorBoundary>
-          <StartupGate
-            registerFeatures={() => {
-              registerFeatures(featureModules);
-            }}
-            afterSession={() => startUpLoads(controllers)}
-          >
-            <AppRouterView rows={rows} extraRows={extraRoutes} />
-          </StartupGate>
-          <OverlayHost />
-        </AppErrorBoundary>
+        <NavigatorContext value={appNavigator}>
+          <AppErrorBoundary>
+            <StartupGate
+              registerFeatures={() => {
+                registerFeatures(featureModules);
+              }}
+              afterSession={() => startUpLoads(controllers)}
+            >
+              <AppRouterView rows={rows} extraRows={extraRoutes} />
+            </StartupGate>
+            <OverlayHost />
+          </AppErrorBoundary>
+        </NavigatorContext>
       </HapticsContext>
     </AppTheme>
   );

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render as renderPlain, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Configuration } from '@/config/configuration';
@@ -9,11 +10,13 @@ import {
   AppLifecycleState,
   type AppLifecycleListener,
 } from '@/core/platform/app_lifecycle/app_lifecycle';
-import { recordNavigatorPops, withSandboxConfiguration } from '../ui_system_test_support';
+import { WithTestNavigator, recordNavigatorPops, withSandboxConfiguration } from '../ui_system_test_support';
 import { BodyApp } from './body_app';
 import { BodyAppHeaders, type BodyAppHeaderProps } from './body_app_headers';
 import { BodyAppLifecycleHandlers } from './body_app_lifecycle_handlers';
 import { TypeHeader } from './type_header';
+
+const render = (ui: ReactElement) => renderPlain(ui, { wrapper: WithTestNavigator });
 
 withSandboxConfiguration();
 const navigator = recordNavigatorPops();

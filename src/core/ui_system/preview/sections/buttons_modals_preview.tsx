@@ -1,6 +1,5 @@
 import { useState, type CSSProperties } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
-import { AppRouter } from '@/core/router/app_router';
 import {
   CustomBottomSheetContent,
   showCustomBottomSheet,
@@ -21,7 +20,7 @@ import { ConfirmModal } from '@/core/ui_system/modals/confirm_modal';
 import { ModalMessage } from '@/core/ui_system/modals/modal_message';
 import { ModalMessageError } from '@/core/ui_system/modals/modal_message_error';
 import { TitleModal } from '@/core/ui_system/modals/title_modal';
-import { showErrorDialogOnce } from '@/core/ui_system/overlay/show_error_dialog';
+import { errorDialogCodes, showErrorDialogOnce } from '@/core/ui_system/overlay/show_error_dialog';
 import { InlineDialogFrame, PreviewCaption } from './inline_dialog_frame';
 
 const row: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 8, alignItems: 'center' };
@@ -131,7 +130,7 @@ function OverlayLaunchers() {
           data-testid="preview_open_error"
           onClick={() => {
             // a new code each time, so that the once-per-code rule lets it through
-            showErrorDialogOnce({ code: `05-1A-${500 + AppRouter.errorsShowing.length}`, showError: true });
+            showErrorDialogOnce({ code: `05-1A-${500 + errorDialogCodes.showing.length}`, showError: true });
           }}
         >
           Diálogo de error

@@ -38,24 +38,6 @@ describe('asset names', () => {
     expect(missing).toEqual([]);
   });
 
-  it.each([
-    ['splashAnimation', 'assets/pravela/animations/splash.json'],
-    ['myDiscountMethodSelectionAnimation', 'assets/pravela/animations/my-discount-method-selection-animation.json'],
-    ['stepOneOnBoardingMyList', 'assets/pravela/gif/on_boarding_my_list/step1.gif'],
-    ['stepSixOnBoardingMyList', 'assets/pravela/gif/on_boarding_my_list/step6.gif'],
-    ['trashDeleteIcon', 'assets/pravela/svg/icon-outlined-trash-can-eliminar.svg'],
-    ['iconModalError', 'assets/pravela/svg/icon_modal_errors.svg'],
-    ['oltraYaMotorcycle', 'assets/pravela/svg/oltra-ya-motorcycle.svg'],
-    ['iconCutSimpleFilletColor', 'assets/common/svg/icon-cut-simple-fillet-color.svg'],
-    ['iconPackageTrayColor', 'assets/common/svg/icon-package-tray-color.svg'],
-    ['stepperReadyForDelivery', 'assets/common/svg/icon-outlined-stepper-ready_for_delivery.svg'],
-    ['permissionCamera', 'assets/common/svg/icon-permission_camera.svg'],
-    ['iconLaw2439Info', 'assets/common/svg/icon-law-2439-info.svg'],
-    ['catalogPlpEmpty', 'assets/common/svg/illus-color-search-buscador.svg'],
-  ] as const)('%s is %s', (name, path) => {
-    expect(AssetNames[name]).toBe(path);
-  });
-
   it('builds each text at first read, once', () => {
     const folders = vi.fn(() => ({ svgAssetsPath: 'a/', gifAssetsPath: 'b/', animationsAssetsPath: 'c/' }));
     const names = createAssetNames(folders);

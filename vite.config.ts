@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { defaultAppPort, defaultSandboxPort, sandboxProxyPaths } from './sandbox/proxy_paths.ts';
@@ -24,6 +25,7 @@ export default defineConfig(({ mode }) => {
   const port = Number(process.env.APP_PORT ?? defaultAppPort);
   return {
     plugins: [react(), brandEntry(brand)],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // the browser tests run their own dev server beside `npm start`, each with its own cache
     cacheDir: process.env.VITE_CACHE_DIR ?? 'node_modules/.vite',
     server: { host: '127.0.0.1', port, strictPort: true, proxy },

@@ -1,4 +1,4 @@
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode, useState, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Configuration } from './config/configuration';
 import { sl } from './core/di/service_locator';
@@ -9,43 +9,27 @@ import { LocalDatabase } from './core/platform/local_database/local_database';
 import { PerformanceMonitoring } from './core/platform/performance/performance_monitoring';
 import type { PlatformAdapters } from './core/platform/platform_adapters';
 import type { SessionReplayConfig } from './core/platform/session_replay/session_replay';
-import type { RouteRow } from './core/router/app_route_table';
-import { AppRouter } from './core/router/app_router';
+import { appRouteRows, withFeaturePages, type RouteRow } from './core/router/app_route_table';
+import { featureControllers, featureRoutes, registerFeatures } from './core/modules/feature_module';
+import { featureModules } from './feature_modules';
+import { appNavigator, AppRouter } from './core/router/app_router';
 import { appNavigationGates } from './core/router/app_navigation_gates';
 import { AppRouterView } from './core/router/app_router_view';
 import { StartupGate } from './core/router/startup_gate';
-import { AppControllers, type AppControllerEntry } from './core/state/app_controllers';
+import { AppControllers } from './core/state/app_controllers';
 import { AppControllersProvider, useAppControllers } from './core/state/app_controllers_provider';
 import { loadBothCarts } from './features/order_form_local/presentation/controllers/load_both_carts';
 import { AppTheme } from './core/ui_system/app_theme';
 import { HapticsContext } from './core/ui_system/haptics_context';
+import { NavigatorContext } from './core/ui_system/navigator_context';
 import { OverlayHost } from './core/ui_system/overlay/overlay_host';
 import './core/ui_system/pravela/pravela_tokens.css';
-import { GetAppTokensController } from './features/authentication/presentation/controllers/get_app_tokens_controller';
-import { OrderFormLocalController } from './features/order_form_local/presentation/controllers/order_form_local_controller';
-import { OrderFormLocalExpressController } from './features/order_form_local/presentation/controllers/order_form_local_express_controller';
-import { ProductListPageController } from './features/catalog/presentation/controllers/product_list_page_controller';
-import { CatalogFilterController } from './features/catalog_filters/presentation/controllers/catalog_filter_controller';
-import { catalogAppControllers } from './features/catalog/injection_container';
 import { AlliedDiscountProductsController } from './features/catalog/presentation/controllers/allied_discount_products_controller';
 import { FlagsProductsController } from './features/catalog/presentation/controllers/flags_products_controller';
-import { OpenModalDeliveryTypeMyDiscountController } from './features/my_discount_new/presentation/controllers/open_modal_delivery_type_my_discount_controller';
 import { ToolbarHeaderController } from './features/toolbar_header/presentation/controllers/toolbar_header_controller';
 import { injectionContainer } from './injection_container';
 
 export const unknownDeviceId = 'Unknown platform id';
-
-/** The app-level controllers, created at their first read and kept for the app's lifetime. */
-export const appControllerClasses: readonly AppControllerEntry[] = [
-  GetAppTokensController,
-  OrderFormLocalController,
-  OrderFormLocalExpressController,
-  ProductListPageController,
-  CatalogFilterController,
-  ToolbarHeaderController,
-  OpenModalDeliveryTypeMyDiscountController,
-  ...catalogAppControllers,
-];
 
 export interface MainAppOptions {
   platform: PlatformAdapters;
@@ -98,8 +82,9 @@ export async function mainApp({
   await sl.get(PerformanceMonitoring).setPerformanceCollectionEnabled(true);
   const replayConfig: SessionReplayConfig = { projectId: Configuration.config.clarityProjectId, logLevel: 'INFO' };
   platform.sessionReplay.start(replayConfig);
-  const controllers = new AppControllers(appControllerClasses);
-  AppRouter.gates = appNavigationGates(controllers);
+  // the app-level controllers are created at their first read and kept for the app's lifetime
+  const controllers = new AppControllers(featureControllers(featureModules));
+  AppRouter.gates = appNavigationGates(controllers, featureModules);
   root.render(runAppProvider(controllers, extraRoutes));
   return { root, controllers };
 }
@@ -117,15 +102,23 @@ export function runAppProvider(controllers: AppControllers, extraRoutes: readonl
 
 function Application({ extraRoutes }: { extraRoutes: readonly RouteRow[] }) {
   const controllers = useAppControllers();
+  const [rows] = useState(() => withFeaturePages(appRouteRows, featureRoutes(featureModules)));
   return (
     <AppTheme theme={Configuration.config.theme}>
       <HapticsContext value={sl.get(Haptics)}>
-        <AppErrorBoundary>
-          <StartupGate afterSession={() => startUpLoads(controllers)}>
-            <AppRouterView extraRows={extraRoutes} />
-          </StartupGate>
-          <OverlayHost />
-        </AppErrorBoundary>
+        <NavigatorContext value={appNavigator}>
+          <AppErrorBoundary>
+            <StartupGate
+              registerFeatures={() => {
+                registerFeatures(featureModules);
+              }}
+              afterSession={() => startUpLoads(controllers)}
+            >
+              <AppRouterView rows={rows} extraRows={extraRoutes} />
+            </StartupGate>
+            <OverlayHost />
+          </AppErrorBoundary>
+        </NavigatorContext>
       </HapticsContext>
     </AppTheme>
   );

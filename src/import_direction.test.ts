@@ -20,12 +20,14 @@ function importsOf(file: string): string[] {
   const text = readFileSync(file, 'utf8');
   return [...text.matchAll(importPattern)]
     .map((m) => m[1] ?? m[2] ?? '')
-    .filter((specifier) => specifier.startsWith('.'))
+    .filter((specifier) => specifier.startsWith('.') || specifier.startsWith('@/'))
     .map((specifier) =>
-      path
-        .relative(srcDir, path.resolve(path.dirname(file), specifier))
-        .split(path.sep)
-        .join('/'),
+      specifier.startsWith('@/')
+        ? specifier.slice(2)
+        : path
+            .relative(srcDir, path.resolve(path.dirname(file), specifier))
+            .split(path.sep)
+            .join('/'),
     );
 }
 

@@ -46,10 +46,19 @@ export function injectionContainer(services: RootServices): void {
   sl.registerSingleton(Haptics, services.haptics);
   sl.registerSingleton(DeviceLocation, services.deviceLocation);
   sl.registerSingleton(ShareSheet, services.shareSheet ?? new BrowserShareSheet());
-  sl.registerSingleton(AuthenticationApiDatasource, new AuthenticationApiDatasource());
-  sl.registerSingleton(AuthenticationSecureLocalDatasource, new AuthenticationSecureLocalDatasource());
-  sl.registerSingleton(AuthenticationRepository, new AuthenticationRepositoryImpl());
-  sl.registerSingleton(GetAppIdentityMiddlewareTokenUseCase, new GetAppIdentityMiddlewareTokenUseCase());
-  sl.registerSingleton(RefreshAppTokenUseCase, new RefreshAppTokenUseCase());
-  sl.registerSingleton(GetSessionTokenUseCase, new GetSessionTokenUseCase());
+  sl.registerSingleton(AuthenticationApiDatasource, new AuthenticationApiDatasource(sl.get(ApiClient)));
+  sl.registerSingleton(
+    AuthenticationSecureLocalDatasource,
+    new AuthenticationSecureLocalDatasource(services.secretsStore),
+  );
+  sl.registerSingleton(
+    AuthenticationRepository,
+    new AuthenticationRepositoryImpl(sl.get(AuthenticationApiDatasource), sl.get(AuthenticationSecureLocalDatasource)),
+  );
+  sl.registerSingleton(
+    GetAppIdentityMiddlewareTokenUseCase,
+    new GetAppIdentityMiddlewareTokenUseCase(sl.get(AuthenticationRepository)),
+  );
+  sl.registerSingleton(RefreshAppTokenUseCase, new RefreshAppTokenUseCase(sl.get(AuthenticationRepository)));
+  sl.registerSingleton(GetSessionTokenUseCase, new GetSessionTokenUseCase(sl.get(AuthenticationRepository)));
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PravelaTheme } from '../../core/ui_system/pravela/pravela_theme';
+import { PravelaTheme } from '@/core/ui_system/pravela/pravela_theme';
 import type { PravelaBuildSettings } from '../build_settings';
 import {
   ConfigurationPravelaProd,

@@ -1,7 +1,7 @@
-import { PravelaColors } from '../../core/ui_system/pravela/pravela_colors';
-import { PravelaFonts } from '../../core/ui_system/pravela/pravela_fonts';
-import { PravelaLocale } from '../../core/ui_system/pravela/pravela_locale';
-import { PravelaTheme } from '../../core/ui_system/pravela/pravela_theme';
+import { PravelaColors } from '@/core/ui_system/pravela/pravela_colors';
+import { PravelaFonts } from '@/core/ui_system/pravela/pravela_fonts';
+import { PravelaLocale } from '@/core/ui_system/pravela/pravela_locale';
+import { PravelaTheme } from '@/core/ui_system/pravela/pravela_theme';
 import type { PravelaBuildSettings } from '../build_settings';
 import { LateValue } from '../configuration';
 import { ConfigurationEndpoints } from '../configuration_endpoints';

@@ -1,4 +1,4 @@
-import { mainApp } from '../../app';
+import { mainApp } from '@/app';
 import { Configuration } from '../configuration';
 import { ConfigurationPravelaProd, pravelaProdBuildSettingsFromEnv } from './configuration_pravela_prod';
 import { prodPlatformAdapters } from './prod_platform';

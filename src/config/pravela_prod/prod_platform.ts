@@ -1,17 +1,17 @@
-import { PluginMobileAds } from '../../core/platform/ads/plugin_mobile_ads';
-import { PluginCrashReporting } from '../../core/platform/crash_reporting/plugin_crash_reporting';
-import { CapacitorDeviceInfo } from '../../core/platform/device_info/capacitor_device_info';
-import { BrowserDeviceLocation } from '../../core/platform/device_location/browser_device_location';
-import { JsSdkFirebaseCore } from '../../core/platform/firebase_core/js_sdk_firebase_core';
-import { BrowserHaptics } from '../../core/platform/haptics/browser_haptics';
-import { IdbLocalDatabase } from '../../core/platform/local_database/idb_local_database';
-import { CapacitorScreenOrientation } from '../../core/platform/orientation/capacitor_screen_orientation';
-import { FirebasePerformanceMonitoring } from '../../core/platform/performance/firebase_performance_monitoring';
-import type { PlatformAdapters } from '../../core/platform/platform_adapters';
-import { CapacitorPreferences } from '../../core/platform/preferences/capacitor_preferences';
-import { LazyRemoteSettingsStore } from '../../core/platform/remote_settings/lazy_remote_settings_store';
-import { WebCryptoSecretsStore } from '../../core/platform/secrets_store/web_crypto_secrets_store';
-import { PluginSessionReplay } from '../../core/platform/session_replay/plugin_session_replay';
+import { PluginMobileAds } from '@/core/platform/ads/plugin_mobile_ads';
+import { PluginCrashReporting } from '@/core/platform/crash_reporting/plugin_crash_reporting';
+import { CapacitorDeviceInfo } from '@/core/platform/device_info/capacitor_device_info';
+import { BrowserDeviceLocation } from '@/core/platform/device_location/browser_device_location';
+import { JsSdkFirebaseCore } from '@/core/platform/firebase_core/js_sdk_firebase_core';
+import { BrowserHaptics } from '@/core/platform/haptics/browser_haptics';
+import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
+import { CapacitorScreenOrientation } from '@/core/platform/orientation/capacitor_screen_orientation';
+import { FirebasePerformanceMonitoring } from '@/core/platform/performance/firebase_performance_monitoring';
+import type { PlatformAdapters } from '@/core/platform/platform_adapters';
+import { CapacitorPreferences } from '@/core/platform/preferences/capacitor_preferences';
+import { LazyRemoteSettingsStore } from '@/core/platform/remote_settings/lazy_remote_settings_store';
+import { WebCryptoSecretsStore } from '@/core/platform/secrets_store/web_crypto_secrets_store';
+import { PluginSessionReplay } from '@/core/platform/session_replay/plugin_session_replay';
 
 /** The platform services of the phone build. */
 export function prodPlatformAdapters(): PlatformAdapters {
@@ -27,7 +27,7 @@ export function prodPlatformAdapters(): PlatformAdapters {
     createRemoteSettingsStore: () =>
       new LazyRemoteSettingsStore(async () => {
         const { FirestoreRemoteSettingsStore } =
-          await import('../../core/platform/remote_settings/firestore_remote_settings_store');
+          await import('@/core/platform/remote_settings/firestore_remote_settings_store');
         return new FirestoreRemoteSettingsStore();
       }),
     sessionReplay: new PluginSessionReplay(),

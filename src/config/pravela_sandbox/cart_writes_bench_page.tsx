@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { sl } from '../../core/di/service_locator';
-import { LocalDatabase } from '../../core/platform/local_database/local_database';
-import { useAppControllers } from '../../core/state/app_controllers_provider';
-import { OrderFormLocalController } from '../../features/order_form_local/presentation/controllers/order_form_local_controller';
+import { sl } from '@/core/di/service_locator';
+import { LocalDatabase } from '@/core/platform/local_database/local_database';
+import { useAppControllers } from '@/core/state/app_controllers_provider';
+import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
 
 const additions = 200;
 

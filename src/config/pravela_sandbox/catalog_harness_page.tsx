@@ -1,10 +1,10 @@
 import { useState, type SubmitEvent } from 'react';
-import { orderByCatalogLabel, orderByCatalogValues } from '../../core/constants/order_by_enums';
-import { ControllerState } from '../../core/entities/controller_state';
-import { useController } from '../../core/state/app_controllers_provider';
-import { ProductListPageController } from '../../features/catalog/presentation/controllers/product_list_page_controller';
-import { CatalogFilterController } from '../../features/catalog_filters/presentation/controllers/catalog_filter_controller';
-import { CatalogFilterModalListWidget } from '../../features/catalog_filters/presentation/widgets/catalog_filter_modal_list_widget';
+import { orderByCatalogLabel, orderByCatalogValues } from '@/core/constants/order_by_enums';
+import { ControllerState } from '@/core/entities/controller_state';
+import { useController } from '@/core/state/app_controllers_provider';
+import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
+import { CatalogFilterController } from '@/features/catalog_filters/presentation/controllers/catalog_filter_controller';
+import { CatalogFilterModalListWidget } from '@/features/catalog_filters/presentation/widgets/catalog_filter_modal_list_widget';
 import { CatalogHarnessProductCard, useCardDecorationsLoaded } from './catalog_harness_product_card';
 import styles from './catalog_harness_page.module.css';
 

@@ -1,8 +1,8 @@
 import { isAxiosError } from 'axios';
 import { useState } from 'react';
-import { sl } from '../../core/di/service_locator';
-import { CustomException } from '../../core/error/custom_exception';
-import { ApiClientMiddleware } from '../../core/network/api_client_middleware';
+import { sl } from '@/core/di/service_locator';
+import { CustomException } from '@/core/error/custom_exception';
+import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
 import { Configuration } from '../configuration';
 
 type Outcome =

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { mainApp } from '../../app';
+import { mainApp } from '@/app';
 import { Configuration } from '../configuration';
 import { ConfigurationPravelaSandbox } from './configuration_pravela_sandbox';
 import { sandboxPlatformAdapters } from './sandbox_platform';
@@ -7,7 +7,7 @@ import { sandboxRoutes } from './sandbox_routes';
 
 // Pages that exist only in the sandbox build, for people and tests to look at the parts.
 const sandboxPages: Record<string, () => Promise<{ default: () => React.JSX.Element }>> = {
-  '/__preview': async () => ({ default: (await import('../../core/ui_system/preview/preview_page')).PreviewPage }),
+  '/__preview': async () => ({ default: (await import('@/core/ui_system/preview/preview_page')).PreviewPage }),
 };
 
 /** Entry point of the sandbox build: the brand, served with the sandbox from the app's own origin. */

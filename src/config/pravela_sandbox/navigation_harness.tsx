@@ -1,18 +1,19 @@
-import { AppRouter } from '../../core/router/app_router';
+import { useNavigator } from '@/core/ui_system/navigator_context';
 
 // Plain pages to try the navigator by hand and from the browser tests.
 
 export function NavigationListPage() {
+  const navigator = useNavigator();
   return (
     <div style={{ padding: 16 }} data-testid="nav-list">
       <h1>Navegación</h1>
-      <button type="button" onClick={() => void AppRouter.stack?.push('/__nav/modal')}>
+      <button type="button" onClick={() => void navigator.push('/__nav/modal')}>
         Abrir modal
       </button>
       <ul>
         {Array.from({ length: 60 }, (_, i) => (
           <li key={i} style={{ height: 48 }}>
-            <button type="button" onClick={() => void AppRouter.stack?.push(`/__nav/detalle/${String(i + 1)}`)}>
+            <button type="button" onClick={() => void navigator.push(`/__nav/detalle/${String(i + 1)}`)}>
               Producto {i + 1}
             </button>
           </li>
@@ -23,13 +24,14 @@ export function NavigationListPage() {
 }
 
 export function NavigationDetailPage({ id }: { id: string }) {
+  const navigator = useNavigator();
   return (
     <div style={{ padding: 16 }} data-testid="nav-detail">
       <h1>Detalle {id}</h1>
       <button
         type="button"
         onClick={() => {
-          AppRouter.router.pop();
+          navigator.pop();
         }}
       >
         Volver

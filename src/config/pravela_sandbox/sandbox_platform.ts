@@ -1,18 +1,18 @@
-import { SandboxMobileAds } from '../../core/platform/ads/sandbox_mobile_ads';
-import { SandboxCrashReporting } from '../../core/platform/crash_reporting/sandbox_crash_reporting';
-import { CapacitorDeviceInfo } from '../../core/platform/device_info/capacitor_device_info';
-import { BrowserDeviceLocation } from '../../core/platform/device_location/browser_device_location';
-import { JsSdkFirebaseCore } from '../../core/platform/firebase_core/js_sdk_firebase_core';
-import { BrowserHaptics } from '../../core/platform/haptics/browser_haptics';
-import { IdbLocalDatabase } from '../../core/platform/local_database/idb_local_database';
-import { CapacitorScreenOrientation } from '../../core/platform/orientation/capacitor_screen_orientation';
-import { SandboxPerformanceMonitoring } from '../../core/platform/performance/sandbox_performance_monitoring';
-import type { PlatformAdapters } from '../../core/platform/platform_adapters';
-import { CapacitorPreferences } from '../../core/platform/preferences/capacitor_preferences';
-import { SandboxRemoteSettingsStore } from '../../core/platform/remote_settings/sandbox_remote_settings_store';
-import { SandboxRecorder } from '../../core/platform/sandbox/sandbox_recorder';
-import { WebCryptoSecretsStore } from '../../core/platform/secrets_store/web_crypto_secrets_store';
-import { SandboxSessionReplay } from '../../core/platform/session_replay/sandbox_session_replay';
+import { SandboxMobileAds } from '@/core/platform/ads/sandbox_mobile_ads';
+import { SandboxCrashReporting } from '@/core/platform/crash_reporting/sandbox_crash_reporting';
+import { CapacitorDeviceInfo } from '@/core/platform/device_info/capacitor_device_info';
+import { BrowserDeviceLocation } from '@/core/platform/device_location/browser_device_location';
+import { JsSdkFirebaseCore } from '@/core/platform/firebase_core/js_sdk_firebase_core';
+import { BrowserHaptics } from '@/core/platform/haptics/browser_haptics';
+import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
+import { CapacitorScreenOrientation } from '@/core/platform/orientation/capacitor_screen_orientation';
+import { SandboxPerformanceMonitoring } from '@/core/platform/performance/sandbox_performance_monitoring';
+import type { PlatformAdapters } from '@/core/platform/platform_adapters';
+import { CapacitorPreferences } from '@/core/platform/preferences/capacitor_preferences';
+import { SandboxRemoteSettingsStore } from '@/core/platform/remote_settings/sandbox_remote_settings_store';
+import { SandboxRecorder } from '@/core/platform/sandbox/sandbox_recorder';
+import { WebCryptoSecretsStore } from '@/core/platform/secrets_store/web_crypto_secrets_store';
+import { SandboxSessionReplay } from '@/core/platform/session_replay/sandbox_session_replay';
 import { SandboxShareSheet } from '../../core/platform/share_sheet/sandbox_share_sheet';
 
 /** Browser storage and device services for real; outside services recorded by the sandbox. */

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
-import type { RouteRow } from '../../core/router/app_route_table';
-import { plainPage } from '../../core/router/stack/route_definition';
+import type { RouteRow } from '@/core/router/app_route_table';
+import { plainPage } from '@/core/router/stack/route_definition';
 import { CatalogHarnessPage } from './catalog_harness_page';
 import { NavigationDetailPage, NavigationListPage, NavigationModalPage } from './navigation_harness';
 

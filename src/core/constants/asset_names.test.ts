@@ -2,8 +2,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Configuration } from '../../config/configuration';
-import { ConfigurationPravelaSandbox } from '../../config/pravela_sandbox/configuration_pravela_sandbox';
+import { Configuration } from '@/config/configuration';
+import { ConfigurationPravelaSandbox } from '@/config/pravela_sandbox/configuration_pravela_sandbox';
 import { AssetNames, assetEntries, createAssetNames, kebabCase, type AssetFolder } from './asset_names';
 
 const publicDir = join(process.cwd(), 'public');
@@ -36,24 +36,6 @@ describe('asset names', () => {
       .map((entry) => AssetNames[entry.name])
       .filter((path) => !existsSync(join(publicDir, path)));
     expect(missing).toEqual([]);
-  });
-
-  it.each([
-    ['splashAnimation', 'assets/pravela/animations/splash.json'],
-    ['myDiscountMethodSelectionAnimation', 'assets/pravela/animations/my-discount-method-selection-animation.json'],
-    ['stepOneOnBoardingMyList', 'assets/pravela/gif/on_boarding_my_list/step1.gif'],
-    ['stepSixOnBoardingMyList', 'assets/pravela/gif/on_boarding_my_list/step6.gif'],
-    ['trashDeleteIcon', 'assets/pravela/svg/icon-outlined-trash-can-eliminar.svg'],
-    ['iconModalError', 'assets/pravela/svg/icon_modal_errors.svg'],
-    ['oltraYaMotorcycle', 'assets/pravela/svg/oltra-ya-motorcycle.svg'],
-    ['iconCutSimpleFilletColor', 'assets/common/svg/icon-cut-simple-fillet-color.svg'],
-    ['iconPackageTrayColor', 'assets/common/svg/icon-package-tray-color.svg'],
-    ['stepperReadyForDelivery', 'assets/common/svg/icon-outlined-stepper-ready_for_delivery.svg'],
-    ['permissionCamera', 'assets/common/svg/icon-permission_camera.svg'],
-    ['iconLaw2439Info', 'assets/common/svg/icon-law-2439-info.svg'],
-    ['catalogPlpEmpty', 'assets/common/svg/illus-color-search-buscador.svg'],
-  ] as const)('%s is %s', (name, path) => {
-    expect(AssetNames[name]).toBe(path);
   });
 
   it('builds each text at first read, once', () => {

@@ -1,4 +1,4 @@
-import { Configuration } from '../../config/configuration';
+import { Configuration } from '@/config/configuration';
 
 /** The folders an asset can live in: three of the brand (from the build configuration) and the shared one. */
 export type AssetFolder = 'animations' | 'gif' | 'svg' | 'common';

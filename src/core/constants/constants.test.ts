@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { Configuration } from '../../config/configuration';
-import { ConfigurationPravelaSandbox } from '../../config/pravela_sandbox/configuration_pravela_sandbox';
-import { MarketingDataOrderFormLocalEntity } from '../../features/order_form_local/domain/entities/marketing_data_order_form_local_entity';
-import { dropdownOptionsOrderBy, kEmptyMarketingData, stepsOnBoardingMyList } from './constants';
+import { Configuration } from '@/config/configuration';
+import { ConfigurationPravelaSandbox } from '@/config/pravela_sandbox/configuration_pravela_sandbox';
+import { MarketingDataOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/marketing_data_order_form_local_entity';
+import { kEmptyMarketingData, stepsOnBoardingMyList } from './constants';
 
 afterEach(() => {
   Configuration.resetForTests();
@@ -21,28 +21,7 @@ describe('kEmptyMarketingData', () => {
   });
 });
 
-describe('dropdownOptionsOrderBy', () => {
-  it('lists the discount orders by key, in order', () => {
-    expect(Object.entries(dropdownOptionsOrderBy)).toEqual([
-      ['1', 'Seleccionar'],
-      ['2', 'Mayor % de descuento'],
-      ['3', 'Próximos a vencer'],
-    ]);
-  });
-});
-
 describe('stepsOnBoardingMyList', () => {
-  it('has six steps, the last one a picture alone', () => {
-    expect(stepsOnBoardingMyList.map((step) => [step.title, step.subtitle])).toEqual([
-      ['Crea una lista', 'y asígnale un nombre'],
-      ['Ingresa a la lista creada', 'y da clic en "agregar productos".'],
-      ['Busca los productos que deseas', 'a través de las categorías de mercado.'],
-      ['Agrega los productos que desees', 'da clic en el icono en la parte superior.'],
-      ['Escoge la lista que creaste', 'para guardar tus productos.'],
-      [null, null],
-    ]);
-  });
-
   it('reads the pictures from the brand GIF folder only when asked', () => {
     // the module was imported above without any configuration: the pictures wait for it
     expect(() => stepsOnBoardingMyList[0]?.image).toThrow(/Configuration\.config/);

@@ -1,4 +1,4 @@
-import { MarketingDataOrderFormLocalEntity } from '../../features/order_form_local/domain/entities/marketing_data_order_form_local_entity';
+import { MarketingDataOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/marketing_data_order_form_local_entity';
 import { AssetNames } from './asset_names';
 
 /** Campaign data with every field absent; one frozen instance shared by every cart that has none. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Configuration } from '../../config/configuration';
-import { UpdateSegmentsEntity } from '../../features/delivery_method/domain/entities/update_segments_entity';
-import { RecordingCrashReporting } from '../../test/recording_crash_reporting';
+import { Configuration } from '@/config/configuration';
+import { UpdateSegmentsEntity } from '@/features/delivery_method/domain/entities/update_segments_entity';
+import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { sl } from '../di/service_locator';
 import { CrashReporting } from '../platform/crash_reporting/crash_reporting';
 import { reportableData, scrubCredentialText } from './credential_scrubber';

@@ -1,8 +1,13 @@
-import { Configuration } from '../../config/configuration';
+import { Configuration } from '@/config/configuration';
 import { sl } from '../di/service_locator';
 import { CrashReporting } from '../platform/crash_reporting/crash_reporting';
 import { reportableData, scrubCredentialText } from './credential_scrubber';
 import { customExceptionEvents } from './custom_exception_events';
+
+/** The stack of a thrown value, for the report; null when it has none. */
+export function stackOf(error: unknown): string | null {
+  return error instanceof Error ? (error.stack ?? null) : null;
+}
 
 export interface CustomExceptionOptions {
   data?: unknown;

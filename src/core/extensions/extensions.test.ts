@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { sl } from '../di/service_locator';
 import { CustomException } from '../error/custom_exception';
 import { CrashReporting } from '../platform/crash_reporting/crash_reporting';
-import { RecordingCrashReporting } from '../../test/recording_crash_reporting';
+import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { DateToStringModal } from './date_to_string_modal';
 import { NullableObjectToDoubleExtension } from './nullable_object_to_double_extension';
 import { NullableStringToDateExtension } from './nullable_string_to_date_extension';

@@ -1,13 +1,13 @@
 import { isAxiosError, type AxiosError } from 'axios';
 import { http, HttpResponse, type DefaultBodyType, type StrictRequest } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Configuration } from '../../config/configuration';
-import { TokenSessionEntity } from '../../features/authentication/domain/entities/token_session_entity';
+import { Configuration } from '@/config/configuration';
+import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 import { CustomException } from '../error/custom_exception';
 import { HttpMetric, PerformanceMonitoring, type HttpMethod } from '../platform/performance/performance_monitoring';
 import { ApiClientMiddleware } from './api_client_middleware';
 import { CustomInterceptors, type CustomInterceptorsServices } from './custom_interceptors';
-import { setUpSandboxProcess, startGatewayServer } from '../../test/gateway_test_kit';
+import { setUpSandboxProcess, startGatewayServer } from '@/test/gateway_test_kit';
 
 const origin = 'http://127.0.0.1:5173';
 const url = `${origin}/apiol/app/v1/TESTCODEABCD/operation`;

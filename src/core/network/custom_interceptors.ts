@@ -6,10 +6,10 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { Configuration } from '../../config/configuration';
-import type { TokenSessionEntity } from '../../features/authentication/domain/entities/token_session_entity';
-import { GetAppIdentityMiddlewareTokenUseCase } from '../../features/authentication/domain/use_cases/get_app_identity_middleware_token_use_case';
-import { RefreshAppTokenUseCase } from '../../features/authentication/domain/use_cases/refresh_app_token_use_case';
+import { Configuration } from '@/config/configuration';
+import type { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
+import { GetAppIdentityMiddlewareTokenUseCase } from '@/features/authentication/domain/use_cases/get_app_identity_middleware_token_use_case';
+import { RefreshAppTokenUseCase } from '@/features/authentication/domain/use_cases/refresh_app_token_use_case';
 import { sl } from '../di/service_locator';
 import { HttpMetric, PerformanceMonitoring, type HttpMethod } from '../platform/performance/performance_monitoring';
 

@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
+import type { FeatureRoute } from '../modules/feature_module';
 import { RedirectCmsEntity } from '../entities/redirect_cms_entity';
 import { RedirectCmsServiceModel } from '../models/redirect_cms_service_model';
 import { base64ToUtf8 } from '../utils/base64_text';
@@ -66,18 +67,6 @@ export function decodeEmptyFoodTarget(redirect: string | undefined): RedirectCms
   } catch {
     return null;
   }
-}
-
-const EmptyFoodWidget = lazy(async () => ({
-  default: (await import('../../features/catalog/presentation/widgets/empty_food_widget')).EmptyFoodWidget,
-}));
-
-function emptyFoodPage(state: RouteMatchState): ReactNode {
-  return (
-    <Suspense fallback={null}>
-      <EmptyFoodWidget redirect={decodeEmptyFoodTarget(state.queryParameters.redirect)} />
-    </Suspense>
-  );
 }
 
 /** Landing, list and search pages remember the target they were opened with. */
@@ -172,7 +161,7 @@ export const appRouteRows: readonly RouteRow[] = [
   shell(ListRoutes.landing2.location, ListRoutes.landing2.name, null),
   shell(ListRoutes.landing3.location, ListRoutes.landing3.name, null),
   shell(ListRoutes.landing4.location, ListRoutes.landing4.name, null),
-  shell(ListRoutes.emptyFood.location, ListRoutes.emptyFood.name, emptyFoodPage),
+  shell(ListRoutes.emptyFood.location, ListRoutes.emptyFood.name, null),
   shell(ListRoutes.plp.location, ListRoutes.plp.name, null),
   shell(ListRoutes.pdp.location, ListRoutes.pdp.name, null),
   shell(ListRoutes.webview.location, ListRoutes.webview.name, (state) => webViewPage(state, true)),
@@ -216,4 +205,32 @@ export function buildAppRoutes(rows: readonly RouteRow[] = appRouteRows): RouteD
     };
     return [route];
   });
+}
+
+/** A page whose code loads the first time its location opens. */
+function lazyPage(load: FeatureRoute['load']): PageBuilder {
+  const Page = lazy(async () => ({ default: await load() }));
+  return (state) => (
+    <Suspense fallback={null}>
+      <Page state={state} />
+    </Suspense>
+  );
+}
+
+/** The table with the features' pages in place; a page for a location the table lacks, or has a page for, is a mistake. */
+export function withFeaturePages(rows: readonly RouteRow[], routes: readonly FeatureRoute[]): RouteRow[] {
+  const pages = new Map<string, FeatureRoute>();
+  for (const route of routes) {
+    if (pages.has(route.name)) throw new Error(`Two features give a page for the route ${route.name}`);
+    pages.set(route.name, route);
+  }
+  const filled = rows.map((row) => {
+    const route = pages.get(row.name);
+    if (route === undefined) return row;
+    if (row.page !== null) throw new Error(`The route ${row.name} already has a page`);
+    pages.delete(row.name);
+    return { ...row, page: lazyPage(route.load) };
+  });
+  if (pages.size > 0) throw new Error(`The route table has no route named ${[...pages.keys()].join(', ')}`);
+  return filled;
 }

@@ -1,4 +1,6 @@
 import type { RedirectCmsEntity } from '../entities/redirect_cms_entity';
+import { errorDialogCodes } from '../ui_system/overlay/show_error_dialog';
+import type { Navigator } from '../ui_system/navigator_context';
 import { defaultNavigationGateServices, type NavigationGateServices } from './navigation_gates';
 import { ParkedNavigation, RedirectEngine, type GateNavigator } from './redirect_engine';
 import { getPathRedirectFromConfiguration } from './target_locations';
@@ -26,7 +28,12 @@ export class AppRouter {
   /** The stack navigator once the app root has mounted it. */
   static stack: GateNavigator | null = null;
   /** Codes whose error dialog has been shown; only grows while the process lives. */
-  static errorsShowing: string[] = [];
+  static get errorsShowing(): string[] {
+    return errorDialogCodes.showing;
+  }
+  static set errorsShowing(value: string[]) {
+    errorDialogCodes.showing = value;
+  }
   /** What the gates ask of the features; each feature sets its part when it registers. */
   static gates: NavigationGateServices = defaultNavigationGateServices;
 
@@ -94,3 +101,15 @@ export class AppRouter {
     return AppRouter.stack;
   }
 }
+
+/** The app's navigator as components see it, through `useNavigator()`. */
+export const appNavigator: Navigator = {
+  pop: (result) => {
+    AppRouter.router.pop(result);
+  },
+  canPop: () => AppRouter.router.canPop(),
+  // before the stack is mounted there is nothing to push onto
+  push: (location, extra) => AppRouter.stack?.push(location, extra) ?? Promise.resolve(null),
+  open: (target) => AppRouter.redirectFromPathConfiguration(target),
+  locationOf: (target) => getPathRedirectFromConfiguration(target),
+};

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Configuration } from '../../config/configuration';
+import { Configuration } from '@/config/configuration';
 import { AppRouterHistoryController } from './app_router_history_controller';
 import type { RouteInfo } from './stack/route_definition';
 

@@ -1,4 +1,4 @@
-import { Configuration } from '../../config/configuration';
+import { Configuration } from '@/config/configuration';
 import { NavigatorHistoryEntity } from '../entities/navigator_history_entity';
 import { AppRouter } from './app_router';
 import type { NavigatorObserver, RouteInfo } from './stack/route_definition';

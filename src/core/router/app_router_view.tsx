@@ -13,6 +13,8 @@ import { ShellBottomNavigationBar } from './shell_bottom_navigation_bar';
 import { ShellFrame, type ShellBottomBarProps } from './shell_frame';
 
 export interface AppRouterViewProps {
+  /** The app's routes; the route table as it stands when left out. */
+  rows?: readonly RouteRow[];
   /** Routes of the sandbox build only, after the app's own. */
   extraRows?: readonly RouteRow[];
   bottomBar?: ComponentType<ShellBottomBarProps> | null;
@@ -56,10 +58,15 @@ export function createAppStackRouter(
 }
 
 /** The app's router: built once, mounted as `AppRouter.router`, rendered with the shell frame. */
-export function AppRouterView({ extraRows = [], bottomBar = ShellBottomNavigationBar, history }: AppRouterViewProps) {
+export function AppRouterView({
+  rows = appRouteRows,
+  extraRows = [],
+  bottomBar = ShellBottomNavigationBar,
+  history,
+}: AppRouterViewProps) {
   const [router] = useState(() =>
     createAppStackRouter(
-      [...appRouteRows, ...extraRows],
+      [...rows, ...extraRows],
       history ?? new WindowHistory(),
       startLocationOf(new URL(window.location.href)),
     ),

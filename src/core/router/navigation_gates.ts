@@ -1,4 +1,4 @@
-import { Configuration } from '../../config/configuration';
+import { Configuration } from '@/config/configuration';
 import type { RedirectCmsEntity } from '../entities/redirect_cms_entity';
 
 /**

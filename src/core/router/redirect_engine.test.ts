@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Configuration } from '../../config/configuration';
-import { UpdateSegmentsEntity } from '../../features/delivery_method/domain/entities/update_segments_entity';
-import { RecordingCrashReporting } from '../../test/recording_crash_reporting';
+import { Configuration } from '@/config/configuration';
+import { UpdateSegmentsEntity } from '@/features/delivery_method/domain/entities/update_segments_entity';
+import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { sl } from '../di/service_locator';
 import { NavigatorHistoryEntity } from '../entities/navigator_history_entity';
 import { RedirectCmsEntity } from '../entities/redirect_cms_entity';
@@ -10,7 +10,7 @@ import { CrashReporting } from '../platform/crash_reporting/crash_reporting';
 import { base64ToUtf8 } from '../utils/base64_text';
 import { defaultNavigationGateServices, type NavigationGateServices } from './navigation_gates';
 import { ParkedNavigation, RedirectEngine, topLevelRedirect, type GateNavigator } from './redirect_engine';
-import { setUpSandboxProcess } from '../../test/gateway_test_kit';
+import { setUpSandboxProcess } from '@/test/gateway_test_kit';
 
 class FakeNavigator implements GateNavigator {
   calls: string[] = [];

@@ -1,4 +1,4 @@
-import { Configuration } from '../../config/configuration';
+import { Configuration } from '@/config/configuration';
 import { RedirectCmsEntity } from '../entities/redirect_cms_entity';
 import { sl } from '../di/service_locator';
 import { CrashReporting } from '../platform/crash_reporting/crash_reporting';

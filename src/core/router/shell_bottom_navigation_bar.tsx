@@ -1,5 +1,5 @@
-import { ToolbarContainer } from '../../features/toolbar_header/presentation/widgets/toolbar_container';
-import { AppRouter } from './app_router';
+import { ToolbarContainer } from '@/features/toolbar_header/presentation/widgets/toolbar_container';
+import { useNavigator } from '../ui_system/navigator_context';
 import type { ShellBottomBarProps } from './shell_frame';
 
 /**
@@ -7,12 +7,13 @@ import type { ShellBottomBarProps } from './shell_frame';
  * mode once the express features exist.
  */
 export function ShellBottomNavigationBar({ routePattern, location }: ShellBottomBarProps) {
+  const navigator = useNavigator();
   return (
     <ToolbarContainer
       key="toolbar"
       location={location}
       routePattern={routePattern}
-      onOpenTarget={(target) => void AppRouter.redirectFromPathConfiguration(target)}
+      onOpenTarget={(target) => void navigator.open(target)}
     />
   );
 }

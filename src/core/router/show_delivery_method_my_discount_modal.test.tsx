@@ -1,14 +1,16 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Configuration } from '../../config/configuration';
-import { ConfigurationPravelaSandbox } from '../../config/pravela_sandbox/configuration_pravela_sandbox';
-import { OpenModalDeliveryTypeMyDiscountController } from '../../features/my_discount_new/presentation/controllers/open_modal_delivery_type_my_discount_controller';
+import { Configuration } from '@/config/configuration';
+import { ConfigurationPravelaSandbox } from '@/config/pravela_sandbox/configuration_pravela_sandbox';
+import { OpenModalDeliveryTypeMyDiscountController } from '@/features/my_discount_new/presentation/controllers/open_modal_delivery_type_my_discount_controller';
 import { RedirectCmsEntity } from '../entities/redirect_cms_entity';
 import { AppControllers } from '../state/app_controllers';
 import { OverlayHost } from '../ui_system/overlay/overlay_host';
 import { overlayController } from '../ui_system/overlay/overlay_controller';
 import { appNavigationGates } from './app_navigation_gates';
+import { featureControllers } from '../modules/feature_module';
+import { featureModules } from '@/feature_modules';
 import { AppRouter } from './app_router';
 import { defaultNavigationGateServices } from './navigation_gates';
 
@@ -42,8 +44,8 @@ beforeEach(() => {
   Configuration.config = new ConfigurationPravelaSandbox('http://127.0.0.1:5173').config;
   stack = new RecordingStack();
   AppRouter.mount(stack);
-  controllers = new AppControllers([OpenModalDeliveryTypeMyDiscountController]);
-  AppRouter.gates = appNavigationGates(controllers);
+  controllers = new AppControllers(featureControllers(featureModules));
+  AppRouter.gates = appNavigationGates(controllers, featureModules);
   render(<OverlayHost />);
 });
 

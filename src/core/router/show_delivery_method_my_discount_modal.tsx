@@ -1,5 +1,5 @@
-import { OpenModalDeliveryTypeMyDiscountController } from '../../features/my_discount_new/presentation/controllers/open_modal_delivery_type_my_discount_controller';
-import { CustomizableModal } from '../../features/my_discount_new/presentation/widgets/customizable_modal';
+import { OpenModalDeliveryTypeMyDiscountController } from '@/features/my_discount_new/presentation/controllers/open_modal_delivery_type_my_discount_controller';
+import { CustomizableModal } from '@/features/my_discount_new/presentation/widgets/customizable_modal';
 import { AssetNames } from '../constants/asset_names';
 import type { RedirectCmsEntity } from '../entities/redirect_cms_entity';
 import type { AppControllers } from '../state/app_controllers';

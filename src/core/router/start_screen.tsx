@@ -1,4 +1,4 @@
-import { Configuration } from '../../config/configuration';
+import { Configuration } from '@/config/configuration';
 
 /** The start location's page until the splash sequence takes it over: the brand's start screen. */
 export function StartScreen() {

@@ -2,18 +2,15 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Configuration } from '../../config/configuration';
-import { TokenSessionEntity } from '../../features/authentication/domain/entities/token_session_entity';
-import { AuthenticationRepository } from '../../features/authentication/domain/repositories/authentication_repository';
-import { GetSessionTokenUseCase } from '../../features/authentication/domain/use_cases/get_session_token_use_case';
+import { Configuration } from '@/config/configuration';
+import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
+import { AuthenticationRepository } from '@/features/authentication/domain/repositories/authentication_repository';
+import { GetSessionTokenUseCase } from '@/features/authentication/domain/use_cases/get_session_token_use_case';
 import { sl } from '../di/service_locator';
 import { CustomException } from '../error/custom_exception';
 import { StartScreen } from './start_screen';
 import { StartupGate } from './startup_gate';
-import { setUpSandboxProcess } from '../../test/gateway_test_kit';
-
-// the feature registrations need the whole app; this test is about the start screen
-vi.mock('../../features/splash/injection_container', () => ({ runFeatureRegistrations: () => undefined }));
+import { setUpSandboxProcess } from '@/test/gateway_test_kit';
 
 const guest = TokenSessionEntity.fromAppIdentityTokenModel({
   iAccessToken: 'guest',
@@ -45,7 +42,8 @@ afterEach(() => {
 
 function Gated() {
   return (
-    <StartupGate>
+    // the feature registrations need the whole app; this test is about the start screen
+    <StartupGate registerFeatures={() => undefined}>
       <StartScreen />
     </StartupGate>
   );

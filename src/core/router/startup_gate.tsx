@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Configuration } from '../../config/configuration';
-import { GetSessionTokenUseCase } from '../../features/authentication/domain/use_cases/get_session_token_use_case';
-import { runFeatureRegistrations } from '../../features/splash/injection_container';
+import { Configuration } from '@/config/configuration';
+import { GetSessionTokenUseCase } from '@/features/authentication/domain/use_cases/get_session_token_use_case';
 import { sl } from '../di/service_locator';
 import { ControllerState } from '../entities/controller_state';
 import { CustomException } from '../error/custom_exception';
@@ -16,7 +15,10 @@ export class SessionTokenStep extends ChangeNotifier {
   state: ControllerState = ControllerState.initial;
   errorMessage: string | null = null;
 
-  constructor(private readonly afterSession: () => Promise<void> = () => Promise.resolve()) {
+  constructor(
+    private readonly registerFeatures: () => void,
+    private readonly afterSession: () => Promise<void> = () => Promise.resolve(),
+  ) {
     super();
   }
 
@@ -36,7 +38,7 @@ export class SessionTokenStep extends ChangeNotifier {
     this.errorMessage = null;
     this.notifyListeners();
     try {
-      runFeatureRegistrations();
+      this.registerFeatures();
       Configuration.token = await sl.get(GetSessionTokenUseCase).call();
       await this.afterSession();
     } catch (error) {
@@ -57,8 +59,16 @@ export class SessionTokenStep extends ChangeNotifier {
  * Runs the start-up's session step before anything below it renders: while it runs the brand
  * green shows; a failure shows its message with a retry.
  */
-export function StartupGate({ children, afterSession }: { children: ReactNode; afterSession?: () => Promise<void> }) {
-  const [step] = useState(() => new SessionTokenStep(afterSession));
+export function StartupGate({
+  children,
+  registerFeatures,
+  afterSession,
+}: {
+  children: ReactNode;
+  registerFeatures: () => void;
+  afterSession?: () => Promise<void>;
+}) {
+  const [step] = useState(() => new SessionTokenStep(registerFeatures, afterSession));
   useListenable(step);
   useEffect(() => {
     step.start();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Configuration } from '../../config/configuration';
-import { ConfigurationPravelaSandbox } from '../../config/pravela_sandbox/configuration_pravela_sandbox';
+import { Configuration } from '@/config/configuration';
+import { ConfigurationPravelaSandbox } from '@/config/pravela_sandbox/configuration_pravela_sandbox';
 import { NavigatorHistoryEntity } from '../entities/navigator_history_entity';
 import { RedirectCmsEntity } from '../entities/redirect_cms_entity';
 import { RedirectCmsServiceModel } from '../models/redirect_cms_service_model';

@@ -1,4 +1,4 @@
-import { Configuration } from '../../config/configuration';
+import { Configuration } from '@/config/configuration';
 import type { RedirectCmsEntity } from '../entities/redirect_cms_entity';
 import { utf8ToBase64 } from '../utils/base64_text';
 import { ListRoutes, RedirectsRouter, listRoutesValues } from './list_routes';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppControllers } from './app_controllers';
+import { AppControllers, appController } from './app_controllers';
 import { AppControllersProvider, useController } from './app_controllers_provider';
 import { ChangeNotifier } from './change_notifier';
 
@@ -27,7 +27,7 @@ function Counter({ label }: { label: string }) {
 describe('app-level controllers', () => {
   it('creates a controller at its first read, shares it, and re-renders its readers when it notifies', () => {
     built.mockClear();
-    const controllers = new AppControllers([CounterController]);
+    const controllers = new AppControllers([appController(CounterController, () => new CounterController())]);
     expect(built).not.toHaveBeenCalled();
     render(
       <AppControllersProvider controllers={controllers}>
@@ -44,7 +44,7 @@ describe('app-level controllers', () => {
   });
 
   it('keeps the instance when its readers unmount', () => {
-    const controllers = new AppControllers([CounterController]);
+    const controllers = new AppControllers([appController(CounterController, () => new CounterController())]);
     const { unmount } = render(
       <AppControllersProvider controllers={controllers}>
         <Counter label="a" />
@@ -56,7 +56,7 @@ describe('app-level controllers', () => {
   });
 
   it('refuses a class that is not an app-level controller', () => {
-    const controllers = new AppControllers([CounterController]);
+    const controllers = new AppControllers([appController(CounterController, () => new CounterController())]);
     expect(() => controllers.read(OtherController)).toThrow(/OtherController is not an app-level controller/);
   });
 });

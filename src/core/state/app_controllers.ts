@@ -1,51 +1,46 @@
+import type { Token } from '../di/service_locator';
 import type { ChangeNotifier } from './change_notifier';
 
-export type ControllerClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;
+/** The class an app-level controller is read by. */
+export type ControllerClass<T extends ChangeNotifier = ChangeNotifier> = Token<T>;
 
-/** A controller's class as the key it is read by, whatever its constructor takes. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor parameters vary per class
-export type ControllerToken<T extends ChangeNotifier = ChangeNotifier> = abstract new (...args: any[]) => T;
-
-/** A controller whose constructor takes its dependencies: `create` wires them. */
-export interface ControllerFactory<T extends ChangeNotifier = ChangeNotifier> {
-  readonly type: ControllerToken<T>;
+/** How one app-level controller is made: its class (the key it is read by) and its factory. */
+export interface AppControllerFactory<T extends ChangeNotifier = ChangeNotifier> {
+  readonly type: ControllerClass<T>;
   readonly create: () => T;
 }
 
-export type AppControllerEntry = ControllerClass | ControllerFactory;
-
-function isFactory(entry: AppControllerEntry): entry is ControllerFactory {
-  return 'create' in entry;
+/** An app-level controller whose factory wires its dependencies. */
+export function appController<T extends ChangeNotifier>(
+  type: ControllerClass<T>,
+  create: () => T,
+): AppControllerFactory<T> {
+  return { type, create };
 }
 
 /**
- * The app-level controllers: each is created (by its class or its factory) at its first read
- * and lives as long as the app. Only the controllers given at construction can be read.
+ * The app-level controllers: each is created by its factory at its first read and lives as
+ * long as the app. Only the classes given at construction can be read.
  */
 export class AppControllers {
-  private readonly known = new Map<ControllerToken, () => ChangeNotifier>();
-  private readonly instances = new Map<ControllerToken, ChangeNotifier>();
+  private readonly factories = new Map<ControllerClass, () => ChangeNotifier>();
+  private readonly instances = new Map<ControllerClass, ChangeNotifier>();
 
-  constructor(entries: readonly AppControllerEntry[]) {
-    for (const entry of entries) {
-      if (isFactory(entry)) this.known.set(entry.type, entry.create);
-      else this.known.set(entry, () => new entry());
-    }
+  constructor(factories: readonly AppControllerFactory[]) {
+    for (const { type, create } of factories) this.factories.set(type, create);
   }
 
-  read<T extends ChangeNotifier>(type: ControllerToken<T>): T {
+  read<T extends ChangeNotifier>(type: ControllerClass<T>): T {
     const existing = this.instances.get(type);
     if (existing) return existing as T;
-    const create = this.known.get(type);
-    if (create === undefined) {
-      throw new Error(`${type.name} is not an app-level controller`);
-    }
-    const created = create() as T;
+    const create = this.factories.get(type);
+    if (!create) throw new Error(`${type.name} is not an app-level controller`);
+    const created = create();
     this.instances.set(type, created);
-    return created;
+    return created as T;
   }
 
-  isCreated(type: ControllerToken): boolean {
+  isCreated(type: ControllerClass): boolean {
     return this.instances.has(type);
   }
 

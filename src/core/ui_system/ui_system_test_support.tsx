@@ -2,9 +2,9 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { Configuration } from '../../config/configuration';
-import { ConfigurationPravelaSandbox } from '../../config/pravela_sandbox/configuration_pravela_sandbox';
-import { AppRouter, type AppNavigator } from '../router/app_router';
+import { Configuration } from '@/config/configuration';
+import { ConfigurationPravelaSandbox } from '@/config/pravela_sandbox/configuration_pravela_sandbox';
+import { NavigatorContext, type Navigator } from './navigator_context';
 import { OverlayHost } from './overlay/overlay_host';
 import { overlayController } from './overlay/overlay_controller';
 
@@ -19,6 +19,14 @@ export function withSandboxConfiguration(): void {
   });
 }
 
+// the navigator of `recordNavigatorPops`, when the test file asked for one
+let testNavigator: Navigator | null = null;
+
+/** The UI under the test's navigator, when there is one. */
+export function WithTestNavigator({ children }: { children: ReactNode }) {
+  return testNavigator === null ? children : <NavigatorContext value={testNavigator}>{children}</NavigatorContext>;
+}
+
 /** Renders the UI with the overlay host beside it, and clears the overlay after each test. */
 export function renderWithOverlay(ui: ReactNode): RenderResult {
   return render(
@@ -26,6 +34,7 @@ export function renderWithOverlay(ui: ReactNode): RenderResult {
       {ui}
       <OverlayHost />
     </>,
+    { wrapper: WithTestNavigator },
   );
 }
 
@@ -35,24 +44,26 @@ export function resetOverlayAfterEach(): void {
   });
 }
 
-/** A navigator that records pops, put in place of the app router's for each test. */
-export function recordNavigatorPops(canPop = true): { pops: unknown[]; navigator: AppNavigator } {
-  const record = { pops: [] as unknown[], navigator: null as unknown as AppNavigator };
-  const original = AppRouter.router;
+/** A navigator that records pops, given to what `renderWithOverlay` renders in each test. */
+export function recordNavigatorPops(canPop = true): { pops: unknown[]; navigator: Navigator } {
+  const record = { pops: [] as unknown[], navigator: null as unknown as Navigator };
   record.navigator = {
     pop: (result?: unknown) => {
       record.pops.push(result ?? null);
     },
     canPop: () => canPop,
+    push: () => Promise.resolve(null),
+    open: () => Promise.resolve(),
+    locationOf: () => null,
   };
   beforeAll(() => {
-    AppRouter.router = record.navigator;
+    testNavigator = record.navigator;
   });
   afterEach(() => {
     record.pops.length = 0;
   });
   afterAll(() => {
-    AppRouter.router = original;
+    testNavigator = null;
   });
   return record;
 }

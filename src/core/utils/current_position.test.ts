@@ -49,9 +49,4 @@ describe('CurrentPosition.getPosition', () => {
       failure,
     );
   });
-
-  it('takes the location service from the service locator', async () => {
-    sl.registerSingleton(DeviceLocation, new ScriptedLocation('granted', bogota));
-    expect(await new CurrentPosition().getPosition()).toEqual(bogota);
-  });
 });

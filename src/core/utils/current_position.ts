@@ -1,9 +1,8 @@
-import { sl } from '../di/service_locator';
 import { DeviceLocation, type DevicePosition } from '../platform/device_location/device_location';
 
 /** The device's position for the features that need one (price checker, address map). */
 export class CurrentPosition {
-  constructor(private readonly location: DeviceLocation = sl.get(DeviceLocation)) {}
+  constructor(private readonly location: DeviceLocation) {}
 
   /**
    * None while the location permission is denied; otherwise the current position. A position

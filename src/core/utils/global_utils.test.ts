@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Configuration } from '../../config/configuration';
-import { ConfigurationPravelaSandbox } from '../../config/pravela_sandbox/configuration_pravela_sandbox';
+import { Configuration } from '@/config/configuration';
+import { ConfigurationPravelaSandbox } from '@/config/pravela_sandbox/configuration_pravela_sandbox';
 import { sl } from '../di/service_locator';
 import { NavigatorHistoryEntity } from '../entities/navigator_history_entity';
 import { AppNumberFormat } from './app_number_format';

@@ -1,4 +1,4 @@
-import { Configuration } from '../../config/configuration';
+import { Configuration } from '@/config/configuration';
 import { sl } from '../di/service_locator';
 import { AppNumberFormat } from './app_number_format';
 import { UuidGenerator } from './uuid_generator';

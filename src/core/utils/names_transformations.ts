@@ -1,4 +1,4 @@
-import { Configuration } from '../../config/configuration';
+import { Configuration } from '@/config/configuration';
 
 export class NamesTransformations {
   /** Sellers whose name starts with "dez" (any case) are the brand itself and show the brand name. */

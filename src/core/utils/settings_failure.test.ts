@@ -3,9 +3,9 @@ import { sl } from '../di/service_locator';
 import { CustomException } from '../error/custom_exception';
 import { CrashReporting } from '../platform/crash_reporting/crash_reporting';
 import { RemoteSettingsError } from '../platform/remote_settings/remote_settings_store';
-import { RecordingCrashReporting } from '../../test/recording_crash_reporting';
+import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { guardSettingsRead } from './settings_failure';
-import { failureOf } from '../../test/failure_of';
+import { failureOf } from '@/test/failure_of';
 
 const limitUnitsFailure = { code: '07-1F', message: 'Tuvimos un problema al obtener el límite de unidades' };
 let crash: RecordingCrashReporting;

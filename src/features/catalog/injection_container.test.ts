@@ -1,35 +1,28 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sl } from '../../core/di/service_locator';
-import { ApiClientMiddleware } from '../../core/network/api_client_middleware';
-import { CustomInterceptors } from '../../core/network/custom_interceptors';
-import { RemoteSettingsStore } from '../../core/platform/remote_settings/remote_settings_store';
-import { injectionContainerCatalogFilters, unregisterCatalogFilters } from '../catalog_filters/injection_container';
+import { sl } from '@/core/di/service_locator';
+import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
+import { CustomInterceptors } from '@/core/network/custom_interceptors';
+import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
+import { featureControllers, registerFeatures, unregisterFeatures } from '@/core/modules/feature_module';
+import { AppControllers } from '@/core/state/app_controllers';
+import { catalogFiltersModule } from '../catalog_filters/injection_container';
 import { CatalogFilterUsecase } from '../catalog_filters/domain/use_cases/catalog_filter_usecase';
 import { CatalogFilterController } from '../catalog_filters/presentation/controllers/catalog_filter_controller';
 import { CatalogRepository } from './domain/repositories/catalog_repository';
 import { GetProductsByListOfIdsUseCase } from './domain/use_cases/get_products_by_list_of_ids_use_case';
 import { GetSponsorProductUseCase } from './domain/use_cases/get_sponsor_product_use_case';
-import {
-  injectionContainerCatalogSearch,
-  injectionContainerProductsByIds,
-  injectionContainerSponsorProducts,
-  unregisterCatalogSearch,
-  unregisterSponsorProducts,
-} from './injection_container';
+import { catalogModule } from './injection_container';
 import { ProductListPageController } from './presentation/controllers/product_list_page_controller';
 import { useCatalogTestEnvironment } from './test/catalog_fixtures';
 
+const modules = [catalogModule, catalogFiltersModule];
+
 function splashPass() {
-  injectionContainerCatalogSearch();
-  injectionContainerProductsByIds();
-  injectionContainerSponsorProducts();
-  injectionContainerCatalogFilters();
+  registerFeatures(modules);
 }
 
 function signOut() {
-  unregisterCatalogSearch();
-  unregisterSponsorProducts();
-  unregisterCatalogFilters();
+  unregisterFeatures(modules);
 }
 
 beforeEach(() => {
@@ -72,7 +65,8 @@ describe('catalogue registrations', () => {
 
   it('lets the app-level controllers be built from the registrations alone', () => {
     splashPass();
-    expect(() => new ProductListPageController()).not.toThrow();
-    expect(() => new CatalogFilterController()).not.toThrow();
+    const controllers = new AppControllers(featureControllers(modules));
+    expect(controllers.read(ProductListPageController)).toBeInstanceOf(ProductListPageController);
+    expect(controllers.read(CatalogFilterController)).toBeInstanceOf(CatalogFilterController);
   });
 });

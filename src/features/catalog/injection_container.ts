@@ -1,8 +1,10 @@
-import { sl } from '../../core/di/service_locator';
-import { ApiClientMiddleware } from '../../core/network/api_client_middleware';
-import { CrashReporting } from '../../core/platform/crash_reporting/crash_reporting';
-import { RemoteSettingsStore } from '../../core/platform/remote_settings/remote_settings_store';
-import type { ControllerFactory } from '../../core/state/app_controllers';
+import { sl } from '@/core/di/service_locator';
+import type { FeatureModule } from '@/core/modules/feature_module';
+import { appController } from '@/core/state/app_controllers';
+import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
+import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
+import { ListRoutes } from '@/core/router/list_routes';
+import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
 import { CatalogApiDatasource } from './data/datasources/catalog_api_datasource';
 import { PdpConfigurationDatasource } from './data/datasources/pdp_configuration_datasource';
 import { SponsorProductApiDataSource } from './data/datasources/sponsor_product_api_data_source';
@@ -28,23 +30,26 @@ import { AlliedDiscountProductsController } from './presentation/controllers/all
 import { FlagsProductsController } from './presentation/controllers/flags_products_controller';
 import { PdpConfigurationController } from './presentation/controllers/pdp_configuration_controller';
 import { PointsPayProductsController } from './presentation/controllers/points_pay_products_controller';
+import { ProductListPageController } from './presentation/controllers/product_list_page_controller';
 
-// The catalogue's parts of the splash pass, each called at its place in that routine; eager, and
-// each only when missing.
+// The catalogue's registrations, eager and each only when missing.
 
 /** The catalogue search. */
-export function injectionContainerCatalogSearch(): void {
+function injectionContainerCatalogSearch(): void {
   sl.registerSingletonIfAbsent(CatalogApiDatasource, () => new CatalogApiDatasource(sl.get(ApiClientMiddleware)));
   sl.registerSingletonIfAbsent(CatalogRepository, () => new CatalogRepositoryImpl(sl.get(CatalogApiDatasource)));
 }
 
 /** Kept at sign-out: it keeps the repository it was built with. */
-export function injectionContainerProductsByIds(): void {
-  sl.registerSingletonIfAbsent(GetProductsByListOfIdsUseCase, () => new GetProductsByListOfIdsUseCase());
+function injectionContainerProductsByIds(): void {
+  sl.registerSingletonIfAbsent(
+    GetProductsByListOfIdsUseCase,
+    () => new GetProductsByListOfIdsUseCase(sl.get(CatalogRepository)),
+  );
 }
 
 /** Sponsored products and retail-media events. */
-export function injectionContainerSponsorProducts(): void {
+function injectionContainerSponsorProducts(): void {
   sl.registerSingletonIfAbsent(
     SponsorProductApiDataSource,
     () => new SponsorProductApiDataSource(sl.get(ApiClientMiddleware)),
@@ -66,13 +71,19 @@ export function injectionContainerSponsorProducts(): void {
         sl.get(SponsorProductEventsDataSource),
       ),
   );
-  sl.registerSingletonIfAbsent(GetSponsorProductUseCase, () => new GetSponsorProductUseCase());
-  sl.registerSingletonIfAbsent(GetRetailMediaSettingUseCase, () => new GetRetailMediaSettingUseCase());
-  sl.registerSingletonIfAbsent(SponsorEventsUseCase, () => new SponsorEventsUseCase());
+  sl.registerSingletonIfAbsent(
+    GetSponsorProductUseCase,
+    () => new GetSponsorProductUseCase(sl.get(SponsorProductRepository), sl.get(CatalogRepository)),
+  );
+  sl.registerSingletonIfAbsent(
+    GetRetailMediaSettingUseCase,
+    () => new GetRetailMediaSettingUseCase(sl.get(SponsorProductRepository)),
+  );
+  sl.registerSingletonIfAbsent(SponsorEventsUseCase, () => new SponsorEventsUseCase(sl.get(SponsorProductRepository)));
 }
 
 /** The master-data lookups that decorate prices; they keep the repository they were built with. */
-export function injectionContainerMasterData(): void {
+function injectionContainerMasterData(): void {
   const repository = () => sl.get(CatalogRepository);
   sl.registerSingletonIfAbsent(
     GetAlliedDiscountProductsUseCase,
@@ -91,7 +102,7 @@ export function injectionContainerMasterData(): void {
 }
 
 /** The product-page settings; the controller is shared by the pages and the cards. */
-export function injectionContainerPdpConfiguration(): void {
+function injectionContainerPdpConfiguration(): void {
   sl.registerSingletonIfAbsent(
     PdpConfigurationDatasource,
     () => new PdpConfigurationDatasource(sl.get(RemoteSettingsStore)),
@@ -110,31 +121,12 @@ export function injectionContainerPdpConfiguration(): void {
   );
 }
 
-/** The catalogue's app-level controllers that decorate product cards and pages. */
-export const catalogAppControllers: readonly ControllerFactory[] = [
-  {
-    type: AlliedDiscountProductsController,
-    create: () =>
-      new AlliedDiscountProductsController(sl.get(GetAlliedDiscountProductsUseCase), sl.get(CrashReporting)),
-  },
-  {
-    type: FlagsProductsController,
-    create: () => new FlagsProductsController(sl.get(GetFlagsProductsUseCase), sl.get(CrashReporting)),
-  },
-  {
-    type: PointsPayProductsController,
-    create: () => new PointsPayProductsController(sl.get(GetPointsPayProductsUseCase), sl.get(CrashReporting)),
-  },
-  // the same instance as the locator's, which the product page reads
-  { type: PdpConfigurationController, create: () => sl.get(PdpConfigurationController) },
-];
-
-export function unregisterCatalogSearch(): void {
+function unregisterCatalogSearch(): void {
   sl.unregister(CatalogApiDatasource);
   sl.unregister(CatalogRepository);
 }
 
-export function unregisterSponsorProducts(): void {
+function unregisterSponsorProducts(): void {
   sl.unregister(SponsorProductApiDataSource);
   sl.unregister(SponsorProductServiceDataSource);
   sl.unregister(SponsorProductEventsDataSource);
@@ -143,3 +135,51 @@ export function unregisterSponsorProducts(): void {
   sl.unregister(GetRetailMediaSettingUseCase);
   sl.unregister(SponsorEventsUseCase);
 }
+
+/** Product lists, products by ids and sponsored products. */
+export const catalogModule: FeatureModule = {
+  name: 'catalog',
+  register: () => {
+    injectionContainerCatalogSearch();
+    injectionContainerMasterData();
+    injectionContainerPdpConfiguration();
+    injectionContainerProductsByIds();
+    injectionContainerSponsorProducts();
+  },
+  unregister: () => {
+    unregisterCatalogSearch();
+    unregisterSponsorProducts();
+  },
+  controllers: [
+    appController(
+      ProductListPageController,
+      () =>
+        new ProductListPageController({
+          catalogRepository: sl.get(CatalogRepository),
+          getSponsorProductUseCase: sl.get(GetSponsorProductUseCase),
+          getRetailMediaSettingUseCase: sl.get(GetRetailMediaSettingUseCase),
+          sponsorEventsUseCase: sl.get(SponsorEventsUseCase),
+        }),
+    ),
+    appController(
+      AlliedDiscountProductsController,
+      () => new AlliedDiscountProductsController(sl.get(GetAlliedDiscountProductsUseCase), sl.get(CrashReporting)),
+    ),
+    appController(
+      FlagsProductsController,
+      () => new FlagsProductsController(sl.get(GetFlagsProductsUseCase), sl.get(CrashReporting)),
+    ),
+    appController(
+      PointsPayProductsController,
+      () => new PointsPayProductsController(sl.get(GetPointsPayProductsUseCase), sl.get(CrashReporting)),
+    ),
+    // the same instance as the locator's, which the product page reads
+    appController(PdpConfigurationController, () => sl.get(PdpConfigurationController)),
+  ],
+  routes: [
+    {
+      name: ListRoutes.emptyFood.name,
+      load: async () => (await import('./presentation/pages/empty_food_page')).EmptyFoodPage,
+    },
+  ],
+};

@@ -1,14 +1,15 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sl } from '../../core/di/service_locator';
-import { CustomException } from '../../core/error/custom_exception';
-import { IdbLocalDatabase } from '../../core/platform/local_database/idb_local_database';
-import { LocalDatabase, type JsonValue } from '../../core/platform/local_database/local_database';
+import { sl } from '@/core/di/service_locator';
+import { CustomException } from '@/core/error/custom_exception';
+import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
+import { LocalDatabase, type JsonValue } from '@/core/platform/local_database/local_database';
 import { StandardSecureLocalDataSource } from './data/datasources/standard_secure_local_data_source';
 import { StandardSecureLocalServiceRepository } from './domain/repositories/standard_secure_local_service_repository';
 import { GetStandardTextUseCase } from './domain/use_cases/get_standard_text_use_case';
 import { SaveStandardTextUseCase } from './domain/use_cases/save_standard_text_use_case';
-import { injectionContainerLocalStore, unregisterContainerLocalStore } from './injection_container';
+import { registerFeatures, unregisterFeatures } from '@/core/modules/feature_module';
+import { localStoreModule } from './injection_container';
 
 class BrokenDatabase extends LocalDatabase {
   readonly cause = new Error('disk I/O error');
@@ -34,7 +35,7 @@ let database: IdbLocalDatabase;
 function registerWith(db: LocalDatabase): void {
   sl.reset();
   sl.registerSingleton(LocalDatabase, db);
-  injectionContainerLocalStore();
+  registerFeatures([localStoreModule]);
 }
 
 beforeEach(async () => {
@@ -135,10 +136,10 @@ describe('local standard text store', () => {
 
   it('registers only what is missing and removes its types at sign-out', () => {
     const get = sl.get(GetStandardTextUseCase);
-    injectionContainerLocalStore();
+    registerFeatures([localStoreModule]);
     expect(sl.get(GetStandardTextUseCase)).toBe(get);
 
-    unregisterContainerLocalStore();
+    unregisterFeatures([localStoreModule]);
     for (const type of [
       StandardSecureLocalDataSource,
       StandardSecureLocalServiceRepository,

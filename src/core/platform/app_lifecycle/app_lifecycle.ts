@@ -1,4 +1,4 @@
-import { defineEnum, type EnumValue } from '../../utils/enumeration';
+import { defineEnum, type EnumValue } from '@/core/utils/enumeration';
 
 /** The states an app moves through between the foreground and the background. */
 export const AppLifecycleState = defineEnum('AppLifecycleState', [

@@ -1,6 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { CrashReporting, describeError } from './crash_reporting';
-import { scrubCredentialText } from '../../error/credential_scrubber';
+import { scrubCredentialText } from '@/core/error/credential_scrubber';
 
 interface CrashlyticsPlugin {
   setUserId(options: { userId: string }): Promise<void>;

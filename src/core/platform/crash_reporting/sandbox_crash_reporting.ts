@@ -1,6 +1,6 @@
 import { CrashReporting, describeError } from './crash_reporting';
 import type { SandboxRecorder } from '../sandbox/sandbox_recorder';
-import { scrubCredentialText } from '../../error/credential_scrubber';
+import { scrubCredentialText } from '@/core/error/credential_scrubber';
 
 /** Crash reporting that the sandbox records, so tests can read what would be reported. */
 export class SandboxCrashReporting extends CrashReporting {

@@ -10,10 +10,10 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getDataFromFireStore } from '../../utils/firestore_utils';
+import { getDataFromFireStore } from '@/core/utils/firestore_utils';
 import { FirestoreRemoteSettingsStore, openDefaultFirestore } from './firestore_remote_settings_store';
 import { RemoteSettingsError, type RemoteSettingsDocument } from './remote_settings_store';
-import { failureOf } from '../../../test/failure_of';
+import { failureOf } from '@/test/failure_of';
 
 // The SDK runs here without a network: writes land in the local cache, server reads fail as the phone's do offline.
 let app: FirebaseApp;

@@ -1,12 +1,12 @@
 import 'fake-indexeddb/auto';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getDataFromFireStore } from '../../utils/firestore_utils';
+import { getDataFromFireStore } from '@/core/utils/firestore_utils';
 import { IdbLocalDatabase } from '../local_database/idb_local_database';
 import { LocalDatabase, type JsonValue } from '../local_database/local_database';
 import { RemoteSettingsError, type RemoteSettingsDocument } from './remote_settings_store';
 import { remoteSettingsCacheStore, SandboxRemoteSettingsStore } from './sandbox_remote_settings_store';
-import { startGatewayServer } from '../../../test/gateway_test_kit';
+import { startGatewayServer } from '@/test/gateway_test_kit';
 
 type Fields = Record<string, unknown>;
 type Fault = { status: number; body: unknown } | 'network';

@@ -1,4 +1,4 @@
-import { isJsonObject as isObject } from '../../models/json_reader';
+import { isJsonObject as isObject } from '@/core/models/json_reader';
 import type { JsonValue, LocalDatabase } from '../local_database/local_database';
 import {
   isRemoteSettingsErrorCode,

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../state/change_notifier';
+import { ChangeNotifier } from '@/core/state/change_notifier';
 import type { BrowserHistory } from './browser_history';
 import type { NavigatorObserver, RouteDefinition, RouteInfo, RouteMatchState } from './route_definition';
 import { RouteMatcher, type RouteMatch } from './route_matcher';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { useListenable } from '../../state/use_listenable';
+import { useListenable } from '@/core/state/use_listenable';
 import type { PageEntry, StackRouter } from './stack_router';
 import styles from './stack_router_view.module.css';
 

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AssetNames } from '../../constants/asset_names';
+import { AssetNames } from '@/core/constants/asset_names';
 import { withSandboxConfiguration } from '../ui_system_test_support';
 import { AnimationWidget } from './animation_widget';
 import { AppVersionWidget } from './app_version_widget';

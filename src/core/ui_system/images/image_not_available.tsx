@@ -1,4 +1,4 @@
-import { AssetNames } from '../../constants/asset_names';
+import { AssetNames } from '@/core/constants/asset_names';
 import { assetUrl } from '../asset_url';
 import styles from './network_image.module.css';
 

@@ -1,4 +1,4 @@
-import { GlobalUtils } from '../../utils/global_utils';
+import { GlobalUtils } from '@/core/utils/global_utils';
 
 const fileExtensionFromUrl = (url: string) => GlobalUtils.getFileExtensionFromUrl(url);
 

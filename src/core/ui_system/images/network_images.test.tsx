@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { withSandboxConfiguration } from '../ui_system_test_support';
 import { ImageCacheWidget } from './image_cache_widget';
 import { ImageNoShimmerCacheWidget } from './image_no_shimmer_cache_widget';
-import { GlobalUtils } from '../../utils/global_utils';
+import { GlobalUtils } from '@/core/utils/global_utils';
 import { SvgNetworkCacheWidget } from './svg_network_cache_widget';
 
 withSandboxConfiguration();

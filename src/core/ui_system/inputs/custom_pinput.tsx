@@ -1,6 +1,6 @@
 import { OTPInput, REGEXP_ONLY_DIGITS, type SlotProps } from 'input-otp';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useListenable } from '../../state/use_listenable';
+import { useListenable } from '@/core/state/use_listenable';
 import { cx } from '../class_names';
 import { SessionReplayMask } from '../session_replay_mask';
 import styles from './custom_pinput.module.css';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../state/change_notifier';
+import { ChangeNotifier } from '@/core/state/change_notifier';
 
 /**
  * The focus of one input: lets its owner move the focus and hear when it changes (for example to

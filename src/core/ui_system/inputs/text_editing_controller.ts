@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../state/change_notifier';
+import { ChangeNotifier } from '@/core/state/change_notifier';
 
 /** The text of one input, owned by whoever creates it, so that a screen's controller can read and set it. */
 export class TextEditingController extends ChangeNotifier {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useListenable } from '../../state/use_listenable';
+import { useListenable } from '@/core/state/use_listenable';
 import type { FocusNode } from './focus_node';
 import { FormFieldState, type FieldValidator } from './form_field_state';
 import { TextEditingController } from './text_editing_controller';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { showModal } from '../../utils/screen_context_operations';
+import { showModal } from '@/core/utils/screen_context_operations';
 import {
   renderWithOverlay,
   resetOverlayAfterEach,

@@ -1,8 +1,8 @@
-import { AssetNames } from '../../constants/asset_names';
-import { AppRouter } from '../../router/app_router';
+import { AssetNames } from '@/core/constants/asset_names';
 import { assetUrl } from '../asset_url';
 import { cx } from '../class_names';
 import { overlayController } from '../overlay/overlay_controller';
+import { useNavigator } from '../navigator_context';
 import { ConfirmModal } from './confirm_modal';
 import styles from './modal_icons.module.css';
 
@@ -12,12 +12,12 @@ export interface BackArrowIconModalProps {
   readonly askConfirmation?: boolean;
 }
 
-function popCurrentRoute() {
-  AppRouter.router.pop();
-}
-
 /** The back arrow at the top left of a dialog. */
 export function BackArrowIconModal({ onBack = null, askConfirmation = false }: BackArrowIconModalProps) {
+  const navigator = useNavigator();
+  const popCurrentRoute = () => {
+    navigator.pop();
+  };
   const onClick = () => {
     if (!onBack) {
       popCurrentRoute();

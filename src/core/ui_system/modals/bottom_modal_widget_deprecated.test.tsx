@@ -1,7 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render as renderPlain, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordNavigatorPops } from '../ui_system_test_support';
+import { WithTestNavigator, recordNavigatorPops } from '../ui_system_test_support';
 import { BottomModalWidgetDeprecated } from './bottom_modal_widget_deprecated';
+
+const render = (ui: ReactElement) => renderPlain(ui, { wrapper: WithTestNavigator });
 
 const navigator = recordNavigatorPops();
 

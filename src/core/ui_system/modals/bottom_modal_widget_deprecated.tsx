@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppRouter } from '../../router/app_router';
 import { cx } from '../class_names';
 import { useSheetDrag } from '../overlay/use_sheet_drag';
 import styles from './bottom_modal_widget_deprecated.module.css';
+import { useNavigator } from '../navigator_context';
 
 /** Drag distance, in pixels, beyond which releasing the sheet closes it. */
 export const deprecatedSheetCloseDistance = 100;
@@ -18,6 +18,7 @@ export interface BottomModalWidgetDeprecatedProps {
  * or a downward fling closes it by popping that route, once.
  */
 export function BottomModalWidgetDeprecated({ children, heightFactor }: BottomModalWidgetDeprecatedProps) {
+  const navigator = useNavigator();
   const [isClosing, setIsClosing] = useState(false);
   const closing = useRef(false);
   const mounted = useRef(true);
@@ -33,7 +34,7 @@ export function BottomModalWidgetDeprecated({ children, heightFactor }: BottomMo
     closing.current = true;
     setIsClosing(true);
     requestAnimationFrame(() => {
-      if (mounted.current) AppRouter.router.pop();
+      if (mounted.current) navigator.pop();
     });
   };
   const { offset, dragging, handlers } = useSheetDrag(close, () => deprecatedSheetCloseDistance, isClosing);

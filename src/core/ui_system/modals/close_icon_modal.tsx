@@ -1,12 +1,13 @@
-import { AssetNames } from '../../constants/asset_names';
-import { AppRouter } from '../../router/app_router';
+import { AssetNames } from '@/core/constants/asset_names';
 import { assetUrl } from '../asset_url';
 import { cx } from '../class_names';
 import { useModalRoute } from '../overlay/modal_route_context';
 import styles from './modal_icons.module.css';
+import { useNavigator } from '../navigator_context';
 
 /** The small black close icon of a dialog: runs `onClose`, or else closes the dialog it sits in. */
 export function CloseIconModal({ onClose }: { onClose?: (() => void) | null }) {
+  const navigator = useNavigator();
   const route = useModalRoute();
   return (
     <button
@@ -17,7 +18,7 @@ export function CloseIconModal({ onClose }: { onClose?: (() => void) | null }) {
       onClick={() => {
         if (onClose) onClose();
         else if (route) route.close();
-        else AppRouter.router.pop();
+        else navigator.pop();
       }}
     >
       <img className={cx(styles.black, styles.close)} src={assetUrl(AssetNames.closeRoundedIcon)} alt="" />

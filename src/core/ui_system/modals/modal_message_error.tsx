@@ -1,11 +1,11 @@
-import { AssetNames } from '../../constants/asset_names';
-import type { CustomException } from '../../error/custom_exception';
-import { AppRouter } from '../../router/app_router';
+import { AssetNames } from '@/core/constants/asset_names';
+import type { CustomException } from '@/core/error/custom_exception';
 import { assetUrl } from '../asset_url';
 import { EdgeInsets } from '../edge_insets';
 import { useModalRoute } from '../overlay/modal_route_context';
 import { CenteredModal } from './centered_modal';
 import styles from './modal_message_error.module.css';
+import { useNavigator } from '../navigator_context';
 
 export interface ModalMessageErrorProps {
   /** Only its code is shown; its customer message is not. */
@@ -14,6 +14,7 @@ export interface ModalMessageErrorProps {
 
 /** The error dialog the shell shows for a failure: fixed texts and the failure's code. */
 export function ModalMessageError({ exception }: ModalMessageErrorProps) {
+  const navigator = useNavigator();
   const route = useModalRoute();
   return (
     <CenteredModal horizontalInset={48} padding={EdgeInsets.all(20)} keyboardAware>
@@ -31,7 +32,7 @@ export function ModalMessageError({ exception }: ModalMessageErrorProps) {
             className={styles.continue}
             onClick={() => {
               if (route) route.close();
-              else AppRouter.router.pop();
+              else navigator.pop();
             }}
           >
             Continuar

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../../state/change_notifier';
+import { ChangeNotifier } from '@/core/state/change_notifier';
 import { EdgeInsets } from '../edge_insets';
 
 /** What a dialog or sheet's content uses to close itself with a result. */

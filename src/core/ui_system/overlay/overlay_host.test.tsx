@@ -6,7 +6,7 @@ import {
   showModal,
   showCustomSnackBar,
   CustomBottomSheetContent,
-} from '../../utils/screen_context_operations';
+} from '@/core/utils/screen_context_operations';
 import { CenteredModal } from '../modals/centered_modal';
 import { ConfirmModal } from '../modals/confirm_modal';
 import { renderWithOverlay, resetOverlayAfterEach, withSandboxConfiguration } from '../ui_system_test_support';

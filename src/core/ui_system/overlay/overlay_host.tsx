@@ -7,7 +7,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { useListenable } from '../../state/use_listenable';
+import { useListenable } from '@/core/state/use_listenable';
 import { cx } from '../class_names';
 import { CustomSnackBar } from './custom_snack_bar';
 import { ModalRouteContext, type ModalRouteValue } from './modal_route_context';

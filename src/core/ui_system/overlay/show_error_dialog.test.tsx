@@ -1,8 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CustomException } from '../../error/custom_exception';
-import { AppRouter } from '../../router/app_router';
+import { CustomException } from '@/core/error/custom_exception';
+import { AppRouter } from '@/core/router/app_router';
 import { renderWithOverlay, resetOverlayAfterEach, withSandboxConfiguration } from '../ui_system_test_support';
 import { ErrorDialogListener } from './error_dialog_listener';
 

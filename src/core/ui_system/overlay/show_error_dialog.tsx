@@ -1,7 +1,9 @@
-import type { CustomException } from '../../error/custom_exception';
-import { AppRouter } from '../../router/app_router';
+import type { CustomException } from '@/core/error/custom_exception';
 import { ModalMessageError } from '../modals/modal_message_error';
 import { overlayController, type OverlayController } from './overlay_controller';
+
+/** Codes whose error dialog has been shown; only grows while the process lives. */
+export const errorDialogCodes: { showing: string[] } = { showing: [] };
 
 /**
  * The shell's rule for failures: the error dialog at most once per code while the process lives,
@@ -12,11 +14,11 @@ export function showErrorDialogOnce(
   exception: Pick<CustomException, 'code' | 'showError'>,
   controller: OverlayController = overlayController,
 ): boolean {
-  if (AppRouter.errorsShowing.includes(exception.code)) return false;
+  if (errorDialogCodes.showing.includes(exception.code)) return false;
   if (!exception.showError) return false;
   // without a mounted host nothing could be shown: leave the code for a later failure
   if (!controller.hasHost) return false;
-  AppRouter.errorsShowing.push(exception.code);
+  errorDialogCodes.showing.push(exception.code);
   void controller.open('dialog', () => <ModalMessageError exception={exception} />);
   return true;
 }

@@ -1,15 +1,22 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render as renderPlain, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Configuration } from '../../../config/configuration';
-import { sl } from '../../di/service_locator';
-import { NavigatorHistoryEntity } from '../../entities/navigator_history_entity';
-import { AppLifecycle, AppLifecycleState, type AppLifecycleListener } from '../../platform/app_lifecycle/app_lifecycle';
-import { recordNavigatorPops, withSandboxConfiguration } from '../ui_system_test_support';
+import { Configuration } from '@/config/configuration';
+import { sl } from '@/core/di/service_locator';
+import { NavigatorHistoryEntity } from '@/core/entities/navigator_history_entity';
+import {
+  AppLifecycle,
+  AppLifecycleState,
+  type AppLifecycleListener,
+} from '@/core/platform/app_lifecycle/app_lifecycle';
+import { WithTestNavigator, recordNavigatorPops, withSandboxConfiguration } from '../ui_system_test_support';
 import { BodyApp } from './body_app';
 import { BodyAppHeaders, type BodyAppHeaderProps } from './body_app_headers';
 import { BodyAppLifecycleHandlers } from './body_app_lifecycle_handlers';
 import { TypeHeader } from './type_header';
+
+const render = (ui: ReactElement) => renderPlain(ui, { wrapper: WithTestNavigator });
 
 withSandboxConfiguration();
 const navigator = recordNavigatorPops();

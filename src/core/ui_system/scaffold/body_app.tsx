@@ -1,5 +1,5 @@
 import { createElement, useCallback, type ReactNode } from 'react';
-import type { AppLifecycleState } from '../../platform/app_lifecycle/app_lifecycle';
+import type { AppLifecycleState } from '@/core/platform/app_lifecycle/app_lifecycle';
 import { useBodyAppHeader } from './body_app_headers';
 import { BodyAppLifecycleHandlers } from './body_app_lifecycle_handlers';
 import { BodyHeaderSimpleFallback } from './body_header_simple_fallback';

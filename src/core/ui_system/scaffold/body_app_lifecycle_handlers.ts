@@ -1,4 +1,4 @@
-import { AppLifecycleState } from '../../platform/app_lifecycle/app_lifecycle';
+import { AppLifecycleState } from '@/core/platform/app_lifecycle/app_lifecycle';
 
 /**
  * What a page does when the app leaves the foreground and when it comes back. The services behind

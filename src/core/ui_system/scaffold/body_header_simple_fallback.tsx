@@ -1,8 +1,8 @@
-import { Configuration } from '../../../config/configuration';
-import { AssetNames } from '../../constants/asset_names';
-import { AppRouter } from '../../router/app_router';
+import { Configuration } from '@/config/configuration';
+import { AssetNames } from '@/core/constants/asset_names';
 import { assetUrl } from '../asset_url';
 import { cx } from '../class_names';
+import { useNavigator, type Navigator } from '../navigator_context';
 import { TestingIdentifierWidget } from '../testing_identifier_widget';
 import type { BodyAppHeaderProps } from './body_app_headers';
 import styles from './body_header_simple_fallback.module.css';
@@ -10,9 +10,9 @@ import styles from './body_header_simple_fallback.module.css';
 const homeRouteName = 'lobby';
 
 /** There is nothing to go back to on the home page or at the bottom of the stack. */
-function canGoBack(): boolean {
+function canGoBack(navigator: Navigator): boolean {
   const top = Configuration.navigatorHistory.at(-1);
-  return top?.name !== homeRouteName && AppRouter.router.canPop();
+  return top?.name !== homeRouteName && navigator.canPop();
 }
 
 /**
@@ -28,7 +28,8 @@ export function BodyHeaderSimpleFallback({
   onBack,
   children,
 }: BodyAppHeaderProps) {
-  const showBack = showBackButton && canGoBack();
+  const navigator = useNavigator();
+  const showBack = showBackButton && canGoBack(navigator);
   const bar = (
     <header className={cx(styles.bar, withScrollView && styles.pinned)}>
       {showBack ? (
@@ -39,7 +40,7 @@ export function BodyHeaderSimpleFallback({
             aria-label="Atrás"
             onClick={() => {
               if (onBack) onBack();
-              else AppRouter.router.pop();
+              else navigator.pop();
             }}
           >
             <img className={styles.icon} src={assetUrl(AssetNames.iconOutlinedArrowBack)} alt="" />

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumValue } from '../../utils/enumeration';
+import { defineEnum, type EnumValue } from '@/core/utils/enumeration';
 
 /** The page header variants a `BodyApp` can draw. */
 export const TypeHeader = defineEnum('TypeHeader', ['headerTypeExtended', 'headerMyDiscount', 'headerSimple']);

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { sl } from '../../di/service_locator';
-import { AppLifecycle, type AppLifecycleListener } from '../../platform/app_lifecycle/app_lifecycle';
-import { BrowserAppLifecycle } from '../../platform/app_lifecycle/browser_app_lifecycle';
+import { sl } from '@/core/di/service_locator';
+import { AppLifecycle, type AppLifecycleListener } from '@/core/platform/app_lifecycle/app_lifecycle';
+import { BrowserAppLifecycle } from '@/core/platform/app_lifecycle/browser_app_lifecycle';
 
 let browserLifecycle: AppLifecycle | null = null;
 

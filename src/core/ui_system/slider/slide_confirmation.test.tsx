@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserHaptics } from '../../platform/haptics/browser_haptics';
+import { BrowserHaptics } from '@/core/platform/haptics/browser_haptics';
 import { HapticsContext } from '../haptics_context';
 import { renderWithOverlay, resetOverlayAfterEach, withSandboxConfiguration } from '../ui_system_test_support';
 import { showSlideConfirmation } from './slide_confirmation';

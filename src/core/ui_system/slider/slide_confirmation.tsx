@@ -1,5 +1,5 @@
-import { AssetNames } from '../../constants/asset_names';
-import { showModal } from '../../utils/screen_context_operations';
+import { AssetNames } from '@/core/constants/asset_names';
+import { showModal } from '@/core/utils/screen_context_operations';
 import { assetUrl } from '../asset_url';
 import { SlideConfirmationCancelButton } from '../buttons/slide_confirmation_cancel_button';
 import { useModalRoute, useModalTitleId } from '../overlay/modal_route_context';

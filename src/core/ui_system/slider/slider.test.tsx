@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Haptics, type HapticImpact } from '../../platform/haptics/haptics';
+import { Haptics, type HapticImpact } from '@/core/platform/haptics/haptics';
 import { HapticsContext } from '../haptics_context';
 import { Slider, sliderThumbWidth } from './slider';
 

@@ -1,9 +1,16 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { RedirectCmsEntity } from '../../entities/redirect_cms_entity';
+import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
 import { withSandboxConfiguration } from '../ui_system_test_support';
 import { ToolBar, type ToolBarButtonSettings, type ToolBarSettings } from './tool_bar';
+import { appNavigator } from '@/core/router/app_router';
+import { NavigatorContext } from '../navigator_context';
+
+// the toolbar finds the locations of its targets through the app's navigator
+function AppNavigatorWrapper({ children }: { children: ReactNode }) {
+  return <NavigatorContext value={appNavigator}>{children}</NavigatorContext>;
+}
 
 withSandboxConfiguration();
 
@@ -40,7 +47,7 @@ function renderBar(toolbar: ToolBarSettings | null, props: Partial<Props> = {}) 
     onOpenTarget: vi.fn(),
     ...props,
   };
-  const view = render(<ToolBar {...all} />);
+  const view = render(<ToolBar {...all} />, { wrapper: AppNavigatorWrapper });
   const rerenderWith = (more: Partial<Props>) => {
     view.rerender(<ToolBar {...all} {...more} />);
   };

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import type { RedirectCmsEntity } from '../../entities/redirect_cms_entity';
-import { getPathRedirectFromConfiguration } from '../../router/target_locations';
-import { GetColorFromHex, type CssColor } from '../../utils/get_color_from_hex';
+import type { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
+import { GetColorFromHex, type CssColor } from '@/core/utils/get_color_from_hex';
 import { SvgNetworkCacheWidget } from '../images/svg_network_cache_widget';
 import { TestingIdentifierWidget } from '../testing_identifier_widget';
 import styles from './tool_bar.module.css';
+import { useNavigator } from '../navigator_context';
 
 /** One button of the toolbar settings (the CMS toolbar entity fits as it is). */
 export interface ToolBarButtonSettings {
@@ -88,9 +88,13 @@ export function shownToolBarButtons<B extends ToolBarButtonSettings>(
     .slice(0, maxToolBarButtons);
 }
 
-function isActive(target: RedirectCmsEntity | null, location: string, targetPath: ToolBarProps['targetPath']): boolean {
+function isActive(
+  target: RedirectCmsEntity | null,
+  location: string,
+  targetPath: (target: RedirectCmsEntity) => string | null,
+): boolean {
   if (target === null) return false;
-  const path = (targetPath ?? getPathRedirectFromConfiguration)(target);
+  const path = targetPath(target);
   if (path === null) return false;
   return sameLandingSection(pathOf(location)).startsWith(sameLandingSection(path));
 }
@@ -107,7 +111,9 @@ export function ToolBar({
   onOpenTarget,
   targetPath,
 }: ToolBarProps) {
+  const navigator = useNavigator();
   if (wishListSelection !== null) return wishListSelection;
+  const locate = targetPath ?? ((target: RedirectCmsEntity) => navigator.locationOf(target));
   if (toolbar === null || !isVisible(routePattern) || isWorldActive) return null;
   const { textColor, textActived, colorIconActived, backgroundColor } = toolbar;
   const buttons = shownToolBarButtons(toolbar.buttons, expressAvailable);
@@ -118,7 +124,7 @@ export function ToolBar({
       aria-label="Navegación principal"
     >
       {buttons.map((button, index) => {
-        const active = isActive(button.redirect, location, targetPath);
+        const active = isActive(button.redirect, location, locate);
         const iconColor =
           colorIconActived === null || textColor === null
             ? black

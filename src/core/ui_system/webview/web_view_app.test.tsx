@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Configuration } from '../../../config/configuration';
+import { Configuration } from '@/config/configuration';
 import { withSandboxConfiguration } from '../ui_system_test_support';
 import { keepAliveByUrl } from './kept_web_view';
 import { WebViewApp } from './web_view_app';

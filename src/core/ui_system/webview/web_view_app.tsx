@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Configuration } from '../../../config/configuration';
-import { AssetNames } from '../../constants/asset_names';
+import { Configuration } from '@/config/configuration';
+import { AssetNames } from '@/core/constants/asset_names';
 import { AnimationWidget } from '../display/animation_widget';
 import { BodyApp } from '../scaffold/body_app';
 import { TypeHeader } from '../scaffold/type_header';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { productEntity, useCatalogTestEnvironment } from '../../../features/catalog/test/catalog_fixtures';
+import { productEntity, useCatalogTestEnvironment } from '@/features/catalog/test/catalog_fixtures';
 import { ProductListUtil } from './product_list_util';
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import type { CatalogProductEntity } from '../../../features/catalog/domain/entities/catalog_product_entity';
+import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 
 // Where the sponsored products stand on a page with enough organic products.
 const sponsorPositions = [0, 1, 4, 5, 8] as const;

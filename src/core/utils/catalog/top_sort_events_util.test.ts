@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Configuration } from '../../../config/configuration';
-import { productEntity, useCatalogTestEnvironment } from '../../../features/catalog/test/catalog_fixtures';
-import { NavigatorHistoryEntity } from '../../entities/navigator_history_entity';
+import { Configuration } from '@/config/configuration';
+import { productEntity, useCatalogTestEnvironment } from '@/features/catalog/test/catalog_fixtures';
+import { NavigatorHistoryEntity } from '@/core/entities/navigator_history_entity';
 import { retailMediaOccurredAt, TopSortEventsUtil } from './top_sort_events_util';
 
 const fixedInstant = new Date('2025-03-01T02:04:05.678Z');

@@ -1,12 +1,12 @@
-import { Configuration } from '../../../config/configuration';
-import type { CatalogProductEntity } from '../../../features/catalog/domain/entities/catalog_product_entity';
+import { Configuration } from '@/config/configuration';
+import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import {
   TopSortClicksModel,
   TopSortDefaultModel,
   TopSortEntityModel,
   TopSortImpressionsModel,
   TopSortPlacementModel,
-} from '../../models/top_sort_default_model';
+} from '@/core/models/top_sort_default_model';
 import { GlobalUtils } from '../global_utils';
 
 const offsetMinutes = -5 * 60;

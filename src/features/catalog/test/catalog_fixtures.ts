@@ -1,15 +1,15 @@
 // Sample catalogue answers and a ready configuration for the catalogue's tests.
-import { Configuration } from '../../../config/configuration';
-import { sl } from '../../../core/di/service_locator';
-import { AppNumberFormat } from '../../../core/utils/app_number_format';
-import { UuidGenerator } from '../../../core/utils/uuid_generator';
-import { TokenSessionEntity } from '../../authentication/domain/entities/token_session_entity';
-import { UpdateSegmentsEntity } from '../../delivery_method/domain/entities/update_segments_entity';
+import { Configuration } from '@/config/configuration';
+import { sl } from '@/core/di/service_locator';
+import { AppNumberFormat } from '@/core/utils/app_number_format';
+import { UuidGenerator } from '@/core/utils/uuid_generator';
+import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
+import { UpdateSegmentsEntity } from '@/features/delivery_method/domain/entities/update_segments_entity';
 import { CatalogModel } from '../data/models/catalog_model';
 import { CatalogProductEntity } from '../domain/entities/catalog_product_entity';
-import { ApiClientMiddleware } from '../../../core/network/api_client_middleware';
-import { CustomInterceptors } from '../../../core/network/custom_interceptors';
-import { setUpSandboxProcess, testOrigin } from '../../../test/gateway_test_kit';
+import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
+import { CustomInterceptors } from '@/core/network/custom_interceptors';
+import { setUpSandboxProcess, testOrigin } from '@/test/gateway_test_kit';
 
 export { testOrigin };
 export const searchPath = '*/apiol/api/v2/VUNEPRALSOMI/intelligentsearch';

@@ -1,23 +1,23 @@
 // Shared set-up of the cart tests: configuration, crash reporting, a real database on
 // fake-indexeddb (the tests import 'fake-indexeddb/auto') and a scripted id service.
-import { Configuration } from '../../../config/configuration';
-import { sl } from '../../../core/di/service_locator';
-import { ApiClientMiddleware } from '../../../core/network/api_client_middleware';
-import { CrashReporting } from '../../../core/platform/crash_reporting/crash_reporting';
-import { IdbLocalDatabase } from '../../../core/platform/local_database/idb_local_database';
-import { LocalDatabase } from '../../../core/platform/local_database/local_database';
-import { RecordingCrashReporting } from '../../../test/recording_crash_reporting';
-import { ProfileEntity } from '../../authentication/domain/entities/profile_entity';
-import { TokenSessionEntity } from '../../authentication/domain/entities/token_session_entity';
-import { ShippingDataEntity } from '../../delivery_method/domain/entities/shipping_data_entity';
-import { UpdateSegmentsEntity } from '../../delivery_method/domain/entities/update_segments_entity';
+import { Configuration } from '@/config/configuration';
+import { sl } from '@/core/di/service_locator';
+import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
+import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
+import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
+import { LocalDatabase } from '@/core/platform/local_database/local_database';
+import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
+import { ProfileEntity } from '@/features/authentication/domain/entities/profile_entity';
+import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
+import { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
+import { UpdateSegmentsEntity } from '@/features/delivery_method/domain/entities/update_segments_entity';
 import { OrderFormApiDatasource } from '../data/datasources/order_form_api_datasource';
 import { OrderFormLocalDatasource } from '../data/datasources/order_form_local_datasource';
 import type { OrderFormLocalModel } from '../data/models/order_form_local_model';
-import type { JsonObject } from '../../../core/models/json_reader';
+import type { JsonObject } from '@/core/models/json_reader';
 import { OrderFormRepositoryImpl } from '../data/repositories_impl/order_form_repository_impl';
 import { OrderFormRepository } from '../domain/repositories/order_form_repository';
-import { setUpSandboxProcess, testOrigin } from '../../../test/gateway_test_kit';
+import { setUpSandboxProcess, testOrigin } from '@/test/gateway_test_kit';
 
 export { testOrigin };
 export const testSegment = 'segment-standard-token';
@@ -71,11 +71,17 @@ export class ScriptedOrderFormApi extends OrderFormApiDatasource {
   }
 }
 
+/** The registered repository, asked for at a controller's first load as the app does. */
+export const registeredOrderFormRepository = (): OrderFormRepository => sl.get(OrderFormRepository);
+
 /** The repository over the registered database and a scripted server. */
 export function registerCartRepository(api: ScriptedOrderFormApi = new ScriptedOrderFormApi()): ScriptedOrderFormApi {
   sl.registerSingleton(OrderFormApiDatasource, api);
-  sl.registerSingleton(OrderFormLocalDatasource, new OrderFormLocalDatasource());
-  sl.registerSingleton(OrderFormRepository, new OrderFormRepositoryImpl());
+  sl.registerSingleton(OrderFormLocalDatasource, new OrderFormLocalDatasource(sl.get(LocalDatabase)));
+  sl.registerSingleton(
+    OrderFormRepository,
+    new OrderFormRepositoryImpl(sl.get(OrderFormApiDatasource), sl.get(OrderFormLocalDatasource)),
+  );
   return api;
 }
 

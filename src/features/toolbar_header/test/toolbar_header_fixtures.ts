@@ -1,7 +1,7 @@
 import {
   RemoteSettingsStore,
   type RemoteSettingsDocument,
-} from '../../../core/platform/remote_settings/remote_settings_store';
+} from '@/core/platform/remote_settings/remote_settings_store';
 
 /** A settings store holding one "json" text per document, or failing every read. */
 export class FakeSettingsStore extends RemoteSettingsStore {

@@ -1,27 +1,26 @@
 import { useState, type CSSProperties } from 'react';
-import { AssetNames } from '../../../constants/asset_names';
-import { AppRouter } from '../../../router/app_router';
+import { AssetNames } from '@/core/constants/asset_names';
 import {
   CustomBottomSheetContent,
   showCustomBottomSheet,
   showCustomSnackBar,
   showModal,
-} from '../../../utils/screen_context_operations';
-import { ButtonAddToCartCustomPlusWidget } from '../../buttons/button_add_to_cart_custom_plus_widget';
-import { ButtonPrimary } from '../../buttons/button_primary';
-import { CustomButton } from '../../buttons/custom_button';
-import { GenericButtonWidget } from '../../buttons/generic_button_widget';
-import { SlideConfirmationCancelButton } from '../../buttons/slide_confirmation_cancel_button';
-import { EdgeInsets } from '../../edge_insets';
-import { BackArrowIconModal } from '../../modals/back_arrow_icon_modal';
-import { BottomModalWidget } from '../../modals/bottom_modal_widget';
-import { CenteredModal } from '../../modals/centered_modal';
-import { CloseIconModal } from '../../modals/close_icon_modal';
-import { ConfirmModal } from '../../modals/confirm_modal';
-import { ModalMessage } from '../../modals/modal_message';
-import { ModalMessageError } from '../../modals/modal_message_error';
-import { TitleModal } from '../../modals/title_modal';
-import { showErrorDialogOnce } from '../../overlay/show_error_dialog';
+} from '@/core/utils/screen_context_operations';
+import { ButtonAddToCartCustomPlusWidget } from '@/core/ui_system/buttons/button_add_to_cart_custom_plus_widget';
+import { ButtonPrimary } from '@/core/ui_system/buttons/button_primary';
+import { CustomButton } from '@/core/ui_system/buttons/custom_button';
+import { GenericButtonWidget } from '@/core/ui_system/buttons/generic_button_widget';
+import { SlideConfirmationCancelButton } from '@/core/ui_system/buttons/slide_confirmation_cancel_button';
+import { EdgeInsets } from '@/core/ui_system/edge_insets';
+import { BackArrowIconModal } from '@/core/ui_system/modals/back_arrow_icon_modal';
+import { BottomModalWidget } from '@/core/ui_system/modals/bottom_modal_widget';
+import { CenteredModal } from '@/core/ui_system/modals/centered_modal';
+import { CloseIconModal } from '@/core/ui_system/modals/close_icon_modal';
+import { ConfirmModal } from '@/core/ui_system/modals/confirm_modal';
+import { ModalMessage } from '@/core/ui_system/modals/modal_message';
+import { ModalMessageError } from '@/core/ui_system/modals/modal_message_error';
+import { TitleModal } from '@/core/ui_system/modals/title_modal';
+import { errorDialogCodes, showErrorDialogOnce } from '@/core/ui_system/overlay/show_error_dialog';
 import { InlineDialogFrame, PreviewCaption } from './inline_dialog_frame';
 
 const row: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: 8, alignItems: 'center' };
@@ -131,7 +130,7 @@ function OverlayLaunchers() {
           data-testid="preview_open_error"
           onClick={() => {
             // a new code each time, so that the once-per-code rule lets it through
-            showErrorDialogOnce({ code: `05-1A-${500 + AppRouter.errorsShowing.length}`, showError: true });
+            showErrorDialogOnce({ code: `05-1A-${500 + errorDialogCodes.showing.length}`, showError: true });
           }}
         >
           Diálogo de error

@@ -1,10 +1,10 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { CustomCheckboxWithRichText } from '../../inputs/custom_checkbox_with_rich_text';
-import { CustomPinput } from '../../inputs/custom_pinput';
-import { CustomTextFormField } from '../../inputs/custom_text_form_field';
-import { CustomTextFormFieldUnderlined } from '../../inputs/custom_text_form_field_underlined';
-import { FormFieldState } from '../../inputs/form_field_state';
-import { TextEditingController } from '../../inputs/text_editing_controller';
+import { CustomCheckboxWithRichText } from '@/core/ui_system/inputs/custom_checkbox_with_rich_text';
+import { CustomPinput } from '@/core/ui_system/inputs/custom_pinput';
+import { CustomTextFormField } from '@/core/ui_system/inputs/custom_text_form_field';
+import { CustomTextFormFieldUnderlined } from '@/core/ui_system/inputs/custom_text_form_field_underlined';
+import { FormFieldState } from '@/core/ui_system/inputs/form_field_state';
+import { TextEditingController } from '@/core/ui_system/inputs/text_editing_controller';
 import { PreviewCaption } from './inline_dialog_frame';
 
 const stack: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 12 };

@@ -1,15 +1,15 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { AssetNames } from '../../../constants/asset_names';
-import { assetUrl } from '../../asset_url';
-import { AnimationWidget } from '../../display/animation_widget';
-import { AppVersionWidget } from '../../display/app_version_widget';
-import { CustomAnimatedSize } from '../../display/custom_animated_size';
-import { EmptyGenericWidget } from '../../display/empty_generic_widget';
-import { LiquorAlertWidget } from '../../display/liquor_alert_widget';
-import { boxShadowCss, Shadows } from '../../display/shadows';
-import { ImageCacheWidget } from '../../images/image_cache_widget';
-import { ImageNoShimmerCacheWidget } from '../../images/image_no_shimmer_cache_widget';
-import { SvgNetworkCacheWidget } from '../../images/svg_network_cache_widget';
+import { AssetNames } from '@/core/constants/asset_names';
+import { assetUrl } from '@/core/ui_system/asset_url';
+import { AnimationWidget } from '@/core/ui_system/display/animation_widget';
+import { AppVersionWidget } from '@/core/ui_system/display/app_version_widget';
+import { CustomAnimatedSize } from '@/core/ui_system/display/custom_animated_size';
+import { EmptyGenericWidget } from '@/core/ui_system/display/empty_generic_widget';
+import { LiquorAlertWidget } from '@/core/ui_system/display/liquor_alert_widget';
+import { boxShadowCss, Shadows } from '@/core/ui_system/display/shadows';
+import { ImageCacheWidget } from '@/core/ui_system/images/image_cache_widget';
+import { ImageNoShimmerCacheWidget } from '@/core/ui_system/images/image_no_shimmer_cache_widget';
+import { SvgNetworkCacheWidget } from '@/core/ui_system/images/svg_network_cache_widget';
 import { PreviewCaption } from './inline_dialog_frame';
 
 const grid: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8 };

@@ -1,5 +1,5 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
-import { ModalRouteContext } from '../../overlay/modal_route_context';
+import { ModalRouteContext } from '@/core/ui_system/overlay/modal_route_context';
 
 const caption: CSSProperties = { margin: '16px 0 6px', fontSize: 13, fontWeight: 600, color: '#86888A' };
 

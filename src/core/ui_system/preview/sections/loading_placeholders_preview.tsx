@@ -1,12 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { CarouselShimmerWidget } from '../../shimmer/carousel_shimmer_widget';
-import { ShimmerCardProductFeaturedSection } from '../../shimmer/shimmer_card_product_featured_section';
-import { ShimmerContainerWidget } from '../../shimmer/shimmer_container_widget';
-import { ShimmerDeliveryMethodsModal } from '../../shimmer/shimmer_delivery_methods_modal';
-import { ShimmerMenuListMyAccount } from '../../shimmer/shimmer_menu_list_my_account';
-import { ShimmerMyLegalTerms } from '../../shimmer/shimmer_my_legal_terms';
-import { ShimmerOrderList } from '../../shimmer/shimmer_order_list';
-import { ShimmerOtherAddressesModal } from '../../shimmer/shimmer_other_addresses_modal';
+import { CarouselShimmerWidget } from '@/core/ui_system/shimmer/carousel_shimmer_widget';
+import { ShimmerCardProductFeaturedSection } from '@/core/ui_system/shimmer/shimmer_card_product_featured_section';
+import { ShimmerContainerWidget } from '@/core/ui_system/shimmer/shimmer_container_widget';
+import { ShimmerDeliveryMethodsModal } from '@/core/ui_system/shimmer/shimmer_delivery_methods_modal';
+import { ShimmerMenuListMyAccount } from '@/core/ui_system/shimmer/shimmer_menu_list_my_account';
+import { ShimmerMyLegalTerms } from '@/core/ui_system/shimmer/shimmer_my_legal_terms';
+import { ShimmerOrderList } from '@/core/ui_system/shimmer/shimmer_order_list';
+import { ShimmerOtherAddressesModal } from '@/core/ui_system/shimmer/shimmer_other_addresses_modal';
 import { PreviewCaption } from './inline_dialog_frame';
 
 // the placeholders are as wide as the screen: let them use the page's full width

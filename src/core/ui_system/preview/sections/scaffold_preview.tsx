@@ -1,7 +1,7 @@
-import { PravelaTheme } from '../../pravela/pravela_theme';
-import { BodyApp } from '../../scaffold/body_app';
-import { TypeHeader } from '../../scaffold/type_header';
-import { TestingIdentifierWidget } from '../../testing_identifier_widget';
+import { PravelaTheme } from '@/core/ui_system/pravela/pravela_theme';
+import { BodyApp } from '@/core/ui_system/scaffold/body_app';
+import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
+import { TestingIdentifierWidget } from '@/core/ui_system/testing_identifier_widget';
 import { PhoneFrame, PreviewCaption } from './inline_dialog_frame';
 
 const swatches: readonly (readonly [string, string])[] = [

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
-import { CustomSelectDate } from '../../selectors/custom_select_date';
-import { DropDownMenuWidget } from '../../selectors/drop_down_menu_widget';
+import { CustomSelectDate } from '@/core/ui_system/selectors/custom_select_date';
+import { DropDownMenuWidget } from '@/core/ui_system/selectors/drop_down_menu_widget';
 import { PreviewCaption } from './inline_dialog_frame';
 
 const stack: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 8 };

@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
-import { Slider } from '../../slider/slider';
-import { SlideConfirmation, showSlideConfirmation } from '../../slider/slide_confirmation';
+import { Slider } from '@/core/ui_system/slider/slider';
+import { SlideConfirmation, showSlideConfirmation } from '@/core/ui_system/slider/slide_confirmation';
 import { InlineDialogFrame, PreviewCaption } from './inline_dialog_frame';
 
 const stack: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 8 };

@@ -1,5 +1,5 @@
-import { RedirectCmsEntity } from '../../../entities/redirect_cms_entity';
-import { ToolBar, type ToolBarButtonSettings, type ToolBarSettings } from '../../toolbar/tool_bar';
+import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
+import { ToolBar, type ToolBarButtonSettings, type ToolBarSettings } from '@/core/ui_system/toolbar/tool_bar';
 import { PreviewCaption } from './inline_dialog_frame';
 
 const icon = (name: string) => `/_sandbox/icons/${name}.svg`;

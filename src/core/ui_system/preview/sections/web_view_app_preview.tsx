@@ -1,5 +1,5 @@
-import { Configuration } from '../../../../config/configuration';
-import { WebViewApp } from '../../webview/web_view_app';
+import { Configuration } from '@/config/configuration';
+import { WebViewApp } from '@/core/ui_system/webview/web_view_app';
 import { PhoneFrame, PreviewCaption } from './inline_dialog_frame';
 
 /** The in-app web view in its states. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sl } from '../../../../core/di/service_locator';
-import { CustomException } from '../../../../core/error/custom_exception';
-import { MemorySecretsStore } from '../../../../core/platform/secrets_store/secrets_store';
+import { sl } from '@/core/di/service_locator';
+import { CustomException } from '@/core/error/custom_exception';
+import { MemorySecretsStore } from '@/core/platform/secrets_store/secrets_store';
 import { LocalTokenSessionModel } from '../models/local_token_session_model';
 import { AuthenticationSecureLocalDatasource } from './authentication_secure_local_datasource';
 

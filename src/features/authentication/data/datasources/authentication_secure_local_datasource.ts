@@ -1,7 +1,6 @@
-import { sl } from '../../../../core/di/service_locator';
-import { CustomException } from '../../../../core/error/custom_exception';
-import { SecretsStore } from '../../../../core/platform/secrets_store/secrets_store';
-import { isJsonObject } from '../../../../core/models/json_reader';
+import { CustomException, stackOf } from '@/core/error/custom_exception';
+import { SecretsStore } from '@/core/platform/secrets_store/secrets_store';
+import { isJsonObject } from '@/core/models/json_reader';
 import { LocalTokenSessionModel } from '../models/local_token_session_model';
 
 const tokenSessionKey = 'token_session';
@@ -12,7 +11,7 @@ const deleteMessage = 'Tuvimos un problema eliminando la sesión.';
 
 /** The session record in the encrypted store for secrets. */
 export class AuthenticationSecureLocalDatasource {
-  constructor(private readonly secrets: SecretsStore = sl.get(SecretsStore)) {}
+  constructor(private readonly secrets: SecretsStore) {}
 
   async saveAppTokenLocal(model: LocalTokenSessionModel): Promise<void> {
     try {
@@ -51,8 +50,4 @@ export class AuthenticationSecureLocalDatasource {
       throw new CustomException(error, '02-2D', deleteMessage, { stackTrace: stackOf(error) });
     }
   }
-}
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
 }

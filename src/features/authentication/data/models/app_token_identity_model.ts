@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../../core/models/json_reader';
+import type { JsonObject } from '@/core/models/json_reader';
 import { IssuedTokensModel, readIssuedTokens } from './issued_tokens_model';
 
 /** The tokens of a guest identity answer ("data" of the answer). */

@@ -1,5 +1,5 @@
 import { AppTokenLoggedModel } from './app_token_logged_model';
-import { requiredList, requiredObject, type JsonObject } from '../../../../core/models/json_reader';
+import { requiredList, requiredObject, type JsonObject } from '@/core/models/json_reader';
 
 /** The login exchange answer. */
 export class GetAppTokensModel {

@@ -1,5 +1,5 @@
-import { optionalInteger, optionalString, requiredString, type JsonObject } from '../../../../core/models/json_reader';
-import type { IssuedTokenFields } from '../../domain/entities/token_session_entity';
+import { optionalInteger, optionalString, requiredString, type JsonObject } from '@/core/models/json_reader';
+import type { IssuedTokenFields } from '@/features/authentication/domain/entities/token_session_entity';
 
 /** The five members every identity-service answer carries; the answers differ only in the signed-in flag. */
 export abstract class IssuedTokensModel implements IssuedTokenFields {

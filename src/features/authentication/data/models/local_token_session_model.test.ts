@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TokenSessionEntity } from '../../domain/entities/token_session_entity';
+import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 import { AppTokenIdentityModel } from './app_token_identity_model';
 import { AppTokenLoggedModel } from './app_token_logged_model';
 import { GetAppTokensModel } from './get_app_tokens_model';

@@ -1,6 +1,6 @@
-import { formatLocalDateTime, parseLocalDateTime } from '../../../../core/utils/local_date_time';
-import type { TokenSessionFields } from '../../domain/entities/token_session_entity';
-import { optionalString, requiredBoolean, requiredString, type JsonObject } from '../../../../core/models/json_reader';
+import { formatLocalDateTime, parseLocalDateTime } from '@/core/utils/local_date_time';
+import type { TokenSessionFields } from '@/features/authentication/domain/entities/token_session_entity';
+import { optionalString, requiredBoolean, requiredString, type JsonObject } from '@/core/models/json_reader';
 
 /** The stored form of the session under "token_session". */
 export class LocalTokenSessionModel implements TokenSessionFields {

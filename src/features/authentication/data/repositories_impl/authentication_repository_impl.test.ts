@@ -2,23 +2,23 @@ import 'fake-indexeddb/auto';
 import { openDB } from 'idb';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Configuration } from '../../../../config/configuration';
-import { sl } from '../../../../core/di/service_locator';
-import { CustomException } from '../../../../core/error/custom_exception';
-import { customExceptionEvents } from '../../../../core/error/custom_exception_events';
-import { ApiClient } from '../../../../core/network/api_client';
-import { CrashReporting } from '../../../../core/platform/crash_reporting/crash_reporting';
-import { MemorySecretsStore, SecretsStore } from '../../../../core/platform/secrets_store/secrets_store';
-import { WebCryptoSecretsStore } from '../../../../core/platform/secrets_store/web_crypto_secrets_store';
-import { formatLocalDateTime } from '../../../../core/utils/local_date_time';
-import { RecordingCrashReporting } from '../../../../test/recording_crash_reporting';
-import { GetSessionTokenUseCase } from '../../domain/use_cases/get_session_token_use_case';
-import { AuthenticationRepository } from '../../domain/repositories/authentication_repository';
+import { Configuration } from '@/config/configuration';
+import { sl } from '@/core/di/service_locator';
+import { CustomException } from '@/core/error/custom_exception';
+import { customExceptionEvents } from '@/core/error/custom_exception_events';
+import { ApiClient } from '@/core/network/api_client';
+import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
+import { MemorySecretsStore, SecretsStore } from '@/core/platform/secrets_store/secrets_store';
+import { WebCryptoSecretsStore } from '@/core/platform/secrets_store/web_crypto_secrets_store';
+import { formatLocalDateTime } from '@/core/utils/local_date_time';
+import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
+import { GetSessionTokenUseCase } from '@/features/authentication/domain/use_cases/get_session_token_use_case';
+import { AuthenticationRepository } from '@/features/authentication/domain/repositories/authentication_repository';
 import { AuthenticationApiDatasource, refreshClientId } from '../datasources/authentication_api_datasource';
 import { AuthenticationSecureLocalDatasource } from '../datasources/authentication_secure_local_datasource';
 import { AuthenticationRepositoryImpl } from './authentication_repository_impl';
-import { setUpSandboxProcess, startGatewayServer } from '../../../../test/gateway_test_kit';
-import { customExceptionOf } from '../../../../test/failure_of';
+import { setUpSandboxProcess, startGatewayServer } from '@/test/gateway_test_kit';
+import { customExceptionOf } from '@/test/failure_of';
 
 const origin = 'http://127.0.0.1:5173';
 const identityUrl = `${origin}/apiol/app/v1/KIVOREMASLUB/getAppidentitytoken`;
@@ -104,10 +104,13 @@ function setUp(store: SecretsStore) {
   secrets = store;
   sl.registerSingleton(SecretsStore, store);
   sl.registerSingleton(ApiClient, new ApiClient());
-  sl.registerSingleton(AuthenticationApiDatasource, new AuthenticationApiDatasource());
-  sl.registerSingleton(AuthenticationSecureLocalDatasource, new AuthenticationSecureLocalDatasource());
-  sl.registerSingleton(AuthenticationRepository, new AuthenticationRepositoryImpl());
-  return new GetSessionTokenUseCase();
+  sl.registerSingleton(AuthenticationApiDatasource, new AuthenticationApiDatasource(sl.get(ApiClient)));
+  sl.registerSingleton(AuthenticationSecureLocalDatasource, new AuthenticationSecureLocalDatasource(store));
+  sl.registerSingleton(
+    AuthenticationRepository,
+    new AuthenticationRepositoryImpl(sl.get(AuthenticationApiDatasource), sl.get(AuthenticationSecureLocalDatasource)),
+  );
+  return new GetSessionTokenUseCase(sl.get(AuthenticationRepository));
 }
 
 beforeEach(() => {

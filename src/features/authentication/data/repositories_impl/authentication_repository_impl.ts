@@ -1,12 +1,12 @@
-import { sl } from '../../../../core/di/service_locator';
-import { CustomException } from '../../../../core/error/custom_exception';
-import { TokenSessionEntity } from '../../domain/entities/token_session_entity';
-import { AuthenticationRepository } from '../../domain/repositories/authentication_repository';
+import { CustomException } from '@/core/error/custom_exception';
+import { reportUnexpected } from '@/core/error/report_unexpected';
+import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
+import { AuthenticationRepository } from '@/features/authentication/domain/repositories/authentication_repository';
 import { AuthenticationApiDatasource } from '../datasources/authentication_api_datasource';
 import { AuthenticationSecureLocalDatasource } from '../datasources/authentication_secure_local_datasource';
 import { AppTokenIdentityModel } from '../models/app_token_identity_model';
 import { AppTokenLoggedModel } from '../models/app_token_logged_model';
-import { asJsonObject } from '../../../../core/models/json_reader';
+import { asJsonObject } from '@/core/models/json_reader';
 import { LocalTokenSessionModel } from '../models/local_token_session_model';
 
 const storeMessage = 'Tuvimos un problema almacenando la sesión.';
@@ -16,8 +16,8 @@ const transientClientStatuses: ReadonlySet<number> = new Set([408, 429]);
 
 export class AuthenticationRepositoryImpl extends AuthenticationRepository {
   constructor(
-    private readonly api: AuthenticationApiDatasource = sl.get(AuthenticationApiDatasource),
-    private readonly local: AuthenticationSecureLocalDatasource = sl.get(AuthenticationSecureLocalDatasource),
+    private readonly api: AuthenticationApiDatasource,
+    private readonly local: AuthenticationSecureLocalDatasource,
   ) {
     super();
   }
@@ -26,9 +26,10 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository {
     let stored: LocalTokenSessionModel | null;
     try {
       stored = await this.local.getAppTokenLocal();
-    } catch {
-      // An unreadable record would fail every start in the same way: the datasource has
-      // reported it, so start over as a guest, without the damaged record.
+    } catch (error) {
+      // An unreadable record would fail every start in the same way: start over as a guest,
+      // without the damaged record.
+      reportUnexpected(error);
       await this.dropStoredSession();
       return this.getAppIdentityMiddlewareToken();
     }
@@ -68,8 +69,9 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository {
   private async dropStoredSession(): Promise<void> {
     try {
       await this.local.deleteAppTokenLocal();
-    } catch {
-      // reported by the datasource; the next save replaces the record anyway
+    } catch (error) {
+      // the next save replaces the record anyway
+      reportUnexpected(error);
     }
   }
 }

@@ -1,20 +1,19 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Configuration } from '../../../../config/configuration';
-import { sl } from '../../../../core/di/service_locator';
-import { CustomException } from '../../../../core/error/custom_exception';
-import { ApiClientMiddleware } from '../../../../core/network/api_client_middleware';
-import { CustomInterceptors } from '../../../../core/network/custom_interceptors';
-import { PerformanceMonitoring } from '../../../../core/platform/performance/performance_monitoring';
-import { MemorySecretsStore } from '../../../../core/platform/secrets_store/secrets_store';
-import { TokenSessionEntity } from '../../domain/entities/token_session_entity';
-import { UserPasswordLoginRepository } from '../../domain/repositories/user_password_login_repository';
-import { GetAppTokensUseCase } from '../../domain/use_cases/get_app_tokens_use_case';
-import { GetAppTokensController } from '../../presentation/controllers/get_app_tokens_controller';
+import { Configuration } from '@/config/configuration';
+import { sl } from '@/core/di/service_locator';
+import { CustomException } from '@/core/error/custom_exception';
+import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
+import { CustomInterceptors } from '@/core/network/custom_interceptors';
+import { PerformanceMonitoring } from '@/core/platform/performance/performance_monitoring';
+import { MemorySecretsStore } from '@/core/platform/secrets_store/secrets_store';
+import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
+import { GetAppTokensUseCase } from '@/features/authentication/domain/use_cases/get_app_tokens_use_case';
+import { GetAppTokensController } from '@/features/authentication/presentation/controllers/get_app_tokens_controller';
 import { AuthenticationSecureLocalDatasource } from '../datasources/authentication_secure_local_datasource';
-import { GetAppTokensApiDatasource } from '../datasources/get_app_tokens_api_datasource';
-import { UserPasswordLoginRepositoryImpl } from './user_password_login_repository_impl';
-import { setUpSandboxProcess, startGatewayServer } from '../../../../test/gateway_test_kit';
+import { registerFeatures } from '@/core/modules/feature_module';
+import { authenticationModule } from '@/features/authentication/injection_container';
+import { setUpSandboxProcess, startGatewayServer } from '@/test/gateway_test_kit';
 
 const origin = 'http://127.0.0.1:5173';
 const exchangeUrl = `${origin}/apiol/app/v1/KIVOREMASLUB/getAppTokens`;
@@ -68,17 +67,15 @@ beforeEach(() => {
     getAppIdentityToken: () => Promise.reject(new Error('unused')),
   });
   sl.registerSingleton(ApiClientMiddleware, new ApiClientMiddleware(interceptors));
-  sl.registerSingleton(GetAppTokensApiDatasource, new GetAppTokensApiDatasource());
   sl.registerSingleton(AuthenticationSecureLocalDatasource, new AuthenticationSecureLocalDatasource(store));
-  sl.registerSingleton(UserPasswordLoginRepository, new UserPasswordLoginRepositoryImpl());
-  sl.registerSingleton(GetAppTokensUseCase, new GetAppTokensUseCase());
+  registerFeatures([authenticationModule]);
 });
 
 describe('login exchange', () => {
   it('trades the login cookies for a signed-in session that expires after "expires_in", stores it and makes it current', async () => {
     exchangeAnswers({ errors: [], data: signedInData });
     const before = Date.now();
-    const token = await new GetAppTokensUseCase().call('auth-cookie-value', 'login-cookie');
+    const token = await sl.get(GetAppTokensUseCase).call('auth-cookie-value', 'login-cookie');
 
     expect(seen[0]?.body).toEqual({
       vtexTokenValue: 'auth-cookie-value',
@@ -108,7 +105,7 @@ describe('login exchange', () => {
     ['a 400 answer without "data"', { errors: [{ code: 'x' }] }, 400],
   ])('fails with "02-19C" on %s and changes nothing', async (_case, body, status) => {
     exchangeAnswers(body, status);
-    await expect(new GetAppTokensUseCase().call('v', 'c')).rejects.toMatchObject({
+    await expect(sl.get(GetAppTokensUseCase).call('v', 'c')).rejects.toMatchObject({
       code: '02-19C',
       message: 'Algo salió mal al obtener el inicio de sesión.',
     });
@@ -123,7 +120,10 @@ describe('login exchange', () => {
     server.use(
       http.post(exchangeUrl, () => (status === null ? HttpResponse.error() : HttpResponse.json({}, { status }))),
     );
-    const failure = await new GetAppTokensUseCase().call('v', 'c').catch((e: unknown) => e);
+    const failure = await sl
+      .get(GetAppTokensUseCase)
+      .call('v', 'c')
+      .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(CustomException);
     expect(failure).toMatchObject({ code, message, data: null, url: exchangeUrl });
   });
@@ -132,7 +132,7 @@ describe('login exchange', () => {
 describe('GetAppTokensController', () => {
   it('starts from a copy of the current session and replaces it on a successful exchange', async () => {
     exchangeAnswers({ errors: [], data: signedInData });
-    const controller = new GetAppTokensController();
+    const controller = new GetAppTokensController(sl.get(GetAppTokensUseCase));
     let notified = 0;
     controller.addListener(() => notified++);
     expect(controller.getAppTokens).toEqual(guest);
@@ -145,7 +145,7 @@ describe('GetAppTokensController', () => {
 
   it('notifies twice and keeps its token when the exchange fails', async () => {
     exchangeAnswers({ errors: [], data: { ...signedInData, expires_in: null } });
-    const controller = new GetAppTokensController();
+    const controller = new GetAppTokensController(sl.get(GetAppTokensUseCase));
     const before = controller.getAppTokens;
     let notified = 0;
     controller.addListener(() => notified++);
@@ -156,7 +156,7 @@ describe('GetAppTokensController', () => {
   });
 
   it('signs out to an expired token with an empty identity', () => {
-    const controller = new GetAppTokensController();
+    const controller = new GetAppTokensController(sl.get(GetAppTokensUseCase));
     controller.deleteAppTokensController();
     expect(controller.getAppTokens).toMatchObject({ iAccessToken: '', isLoggedIn: false, refreshToken: null });
     expect(controller.getAppTokens.expires.getTime()).toBeLessThanOrEqual(Date.now());

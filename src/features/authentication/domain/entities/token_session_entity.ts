@@ -1,4 +1,4 @@
-import { formatLocalDateTime } from '../../../../core/utils/local_date_time';
+import { formatLocalDateTime } from '@/core/utils/local_date_time';
 
 /** The six values of a session, as every stored or issued form carries them. */
 export interface TokenSessionFields {

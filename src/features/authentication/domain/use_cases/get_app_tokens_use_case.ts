@@ -1,9 +1,8 @@
-import { sl } from '../../../../core/di/service_locator';
 import type { TokenSessionEntity } from '../entities/token_session_entity';
 import { UserPasswordLoginRepository } from '../repositories/user_password_login_repository';
 
 export class GetAppTokensUseCase {
-  constructor(private readonly repository: UserPasswordLoginRepository = sl.get(UserPasswordLoginRepository)) {}
+  constructor(private readonly repository: UserPasswordLoginRepository) {}
 
   call(authCookieValue: string, loginCookie: string): Promise<TokenSessionEntity> {
     return this.repository.getAppTokens(authCookieValue, loginCookie);

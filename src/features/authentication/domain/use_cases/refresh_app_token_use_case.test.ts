@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Configuration } from '../../../../config/configuration';
+import { Configuration } from '@/config/configuration';
 import { TokenSessionEntity } from '../entities/token_session_entity';
 import { AuthenticationRepository } from '../repositories/authentication_repository';
 import { RefreshAppTokenUseCase } from './refresh_app_token_use_case';

@@ -1,11 +1,10 @@
-import { Configuration } from '../../../../config/configuration';
-import { sl } from '../../../../core/di/service_locator';
+import { Configuration } from '@/config/configuration';
 import type { TokenSessionEntity } from '../entities/token_session_entity';
 import { AuthenticationRepository } from '../repositories/authentication_repository';
 
 /** Refreshes the signed-in session of `Configuration.token`. */
 export class RefreshAppTokenUseCase {
-  constructor(private readonly repository: AuthenticationRepository = sl.get(AuthenticationRepository)) {}
+  constructor(private readonly repository: AuthenticationRepository) {}
 
   call(): Promise<TokenSessionEntity> {
     const { refreshToken, vtexTokenValue } = Configuration.token;

@@ -1,17 +1,15 @@
-import { Configuration } from '../../../../config/configuration';
-import { sl } from '../../../../core/di/service_locator';
-import { ChangeNotifier } from '../../../../core/state/change_notifier';
-import { TokenSessionEntity } from '../../domain/entities/token_session_entity';
-import { GetAppTokensUseCase } from '../../domain/use_cases/get_app_tokens_use_case';
+import { Configuration } from '@/config/configuration';
+import { reportUnexpected } from '@/core/error/report_unexpected';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
+import { GetAppTokensUseCase } from '@/features/authentication/domain/use_cases/get_app_tokens_use_case';
 
 /** The app-wide session after login: the header reads whether the customer is signed in. */
 export class GetAppTokensController extends ChangeNotifier {
-  private readonly _getAppTokensUseCase: GetAppTokensUseCase;
   private _getAppTokens: TokenSessionEntity | null = null;
 
-  constructor(getAppTokensUseCase: GetAppTokensUseCase = sl.get(GetAppTokensUseCase)) {
+  constructor(private readonly getAppTokensUseCase: GetAppTokensUseCase) {
     super();
-    this._getAppTokensUseCase = getAppTokensUseCase;
   }
 
   /** At first read, a copy of the current session. */
@@ -28,8 +26,9 @@ export class GetAppTokensController extends ChangeNotifier {
   async getAppTokensController(loginCookie: string, authCookieValue: string): Promise<void> {
     this.notifyListeners();
     try {
-      this._getAppTokens = await this._getAppTokensUseCase.call(authCookieValue, loginCookie);
-    } catch {
+      this._getAppTokens = await this.getAppTokensUseCase.call(authCookieValue, loginCookie);
+    } catch (error) {
+      reportUnexpected(error);
       this.notifyListeners();
       return;
     }

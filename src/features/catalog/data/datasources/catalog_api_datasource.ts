@@ -1,11 +1,10 @@
-import axios, { isAxiosError, type AxiosResponse } from 'axios';
-import { Configuration } from '../../../../config/configuration';
-import { salesChannelCode, SalesChannelByCatalogEnum } from '../../../../core/entities/sales_channel_by_catalog_enum';
-import { CustomException } from '../../../../core/error/custom_exception';
-import { isJsonObject, type JsonObject } from '../../../../core/models/json_reader';
-import type { ProductListPageParamsModel } from '../../../../core/models/product_list_page_params_model';
-import type { ApiClient } from '../../../../core/network/api_client';
-import { customExceptionFromHttp } from '../../../../core/network/http_failure';
+import axios, { type AxiosResponse } from 'axios';
+import { Configuration } from '@/config/configuration';
+import { salesChannelCode, type SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
+import { isJsonObject, type JsonObject } from '@/core/models/json_reader';
+import type { ProductListPageParamsModel } from '@/core/models/product_list_page_params_model';
+import type { ApiClient } from '@/core/network/api_client';
+import { callGateway, gatewayException, segmentHeaders, type GatewayFailure } from '@/core/network/gateway_call';
 import {
   masterDataQuery,
   whereAll,
@@ -13,7 +12,7 @@ import {
   whereEquals,
   whereEqualsText,
   type MasterDataQuery,
-} from '../../../../core/network/master_data_request';
+} from '@/core/network/master_data_request';
 import { masterDataFailures, type MasterDataFailureCodes } from './master_data_failures';
 
 export const plpFailureMessage = 'Tuvimos un problema al obtener el PLP.';
@@ -24,46 +23,16 @@ export function emptySearchData(): JsonObject {
   return { products: [], totalItems: 0, operator: 'and' };
 }
 
-/**
- * The segment of the sales channel the query is for: which stores and prices the search uses.
- * A session without segments (or a guest without an express segment) sends none.
- */
-export function vtexSegmentHeaders(sc: SalesChannelByCatalogEnum): Record<string, string> {
-  const segments = Configuration.segmentsOrNull;
-  const token = sc === SalesChannelByCatalogEnum.standard ? segments?.vtexSegment : segments?.vtexSegmentExpress;
-  return token == null ? {} : { 'vtex-segment': token };
-}
-
 // "Accept-Encoding" is one of the headers a browser sets itself and refuses from scripts, so the
 // search calls and the master-data lookups leave it to the web view.
 
-interface CallFailure {
-  readonly httpCode: string;
-  readonly otherCode: string;
-  readonly message: string;
-  readonly url: string;
-  readonly data: string | null;
-}
-
-// An answered HTTP failure gets its A code, any other failure its C code; a request that got no
-// answer at all (no connection) reaches the caller as the client's own error.
-function callFailure(error: unknown, failure: CallFailure): unknown {
-  if (isAxiosError(error) && error.response === undefined) return error;
-  return customExceptionFromHttp(error, failure);
-}
-
-function bodyOf(response: AxiosResponse, failure: CallFailure): JsonObject {
+function bodyOf(response: AxiosResponse, failure: GatewayFailure): JsonObject {
   if (response.status === 204) {
     const body = isJsonObject(response.data) ? { ...response.data } : {};
     body.data = emptySearchData();
     return body;
   }
-  if (!isJsonObject(response.data)) {
-    throw new CustomException(new TypeError('the answer is not a JSON object'), failure.otherCode, failure.message, {
-      url: failure.url,
-      data: failure.data,
-    });
-  }
+  if (!isJsonObject(response.data)) throw gatewayException(new TypeError('the answer is not a JSON object'), failure);
   return response.data;
 }
 
@@ -75,19 +44,21 @@ export class CatalogApiDatasource {
   async productListPage(params: ProductListPageParamsModel): Promise<JsonObject> {
     const url = Configuration.config.endpoints.intelligentSearch;
     const query = params.toQueryParameters();
-    const failure: CallFailure = {
+    // an answered HTTP failure gets its A code, any other failure its C code; a request that got
+    // no answer at all (no connection) reaches the caller as the client's own error
+    const failure: GatewayFailure = {
       httpCode: '05-1A-',
       otherCode: '05-1C',
       message: plpFailureMessage,
       url: axios.getUri({ url, params: query }),
       data: null,
+      passUnanswered: true,
     };
-    let response: AxiosResponse;
-    try {
-      response = await this.client.get(url, { params: query, headers: vtexSegmentHeaders(params.sc) });
-    } catch (error) {
-      throw callFailure(error, failure);
-    }
+    const response = await callGateway(
+      this.client,
+      { method: 'get', url, params: query, headers: segmentHeaders(params.sc) },
+      failure,
+    );
     return bodyOf(response, failure);
   }
 
@@ -100,22 +71,25 @@ export class CatalogApiDatasource {
     const query = { field, sc: salesChannelCode(sc) };
     const url = Configuration.config.endpoints.intelligentSearch;
     const body = JSON.stringify(ids);
-    const failure: CallFailure = {
+    const failure: GatewayFailure = {
       httpCode: '05-5A-',
       otherCode: '05-8C',
       message: productsByIdsFailureMessage,
       url: axios.getUri({ url, params: query }),
       data: body,
+      passUnanswered: true,
     };
-    let response: AxiosResponse;
-    try {
-      response = await this.client.post(url, body, {
+    const response = await callGateway(
+      this.client,
+      {
+        method: 'post',
+        url,
+        data: body,
         params: query,
-        headers: { 'content-type': 'application/json', ...vtexSegmentHeaders(sc) },
-      });
-    } catch (error) {
-      throw callFailure(error, failure);
-    }
+        headers: { 'content-type': 'application/json', ...segmentHeaders(sc) },
+      },
+      failure,
+    );
     return bodyOf(response, failure);
   }
 
@@ -159,19 +133,15 @@ export class CatalogApiDatasource {
 
   private async masterData(query: MasterDataQuery, codes: MasterDataFailureCodes): Promise<unknown> {
     const url = Configuration.config.endpoints.masterEntity;
-    const failure = {
+    const failure: GatewayFailure = {
       httpCode: codes.httpCode,
       otherCode: codes.otherCode,
       message: codes.message,
       url: axios.getUri({ url, params: query }),
       data: null,
     };
-    try {
-      // the answer as decoded: the repository reads (and judges) it
-      return (await this.client.get(url, { params: query })).data;
-    } catch (error) {
-      throw customExceptionFromHttp(error, failure);
-    }
+    // the answer as decoded: the repository reads (and judges) it
+    return (await callGateway(this.client, { method: 'get', url, params: query }, failure)).data;
   }
 }
 

@@ -1,9 +1,8 @@
-import axios, { isAxiosError, type AxiosResponse } from 'axios';
-import { Configuration } from '../../../../config/configuration';
-import { CustomException } from '../../../../core/error/custom_exception';
-import { isJsonObject, type JsonObject } from '../../../../core/models/json_reader';
-import type { ApiClient } from '../../../../core/network/api_client';
-import { customExceptionFromHttp } from '../../../../core/network/http_failure';
+import axios, { isAxiosError } from 'axios';
+import { Configuration } from '@/config/configuration';
+import { isJsonObject, type JsonObject } from '@/core/models/json_reader';
+import type { ApiClient } from '@/core/network/api_client';
+import { callGateway, gatewayException, type GatewayFailure } from '@/core/network/gateway_call';
 
 export const auctionFailureMessage = 'Tuvimos un problema para obtener los productos patrocinados';
 
@@ -25,28 +24,24 @@ export class SponsorProductApiDataSource {
   async getSponsorProduct(fullText: string, ids: readonly string[]): Promise<JsonObject> {
     const url = Configuration.config.endpoints.auctions;
     const params = { fullText };
-    let response: AxiosResponse;
-    try {
-      response = await this.client.post(url, JSON.stringify(ids), { params });
-    } catch (error) {
-      throw customExceptionFromHttp(error, {
-        httpCode: '01-17A-',
-        otherCode: '01-30C',
-        message: auctionFailureMessage,
-        url: axios.getUri({ url, params }),
-        data: isAxiosError(error) && error.response !== undefined ? textOf(error.response.data) : null,
-      });
-    }
+    const failure: GatewayFailure = {
+      httpCode: '01-17A-',
+      otherCode: '01-30C',
+      message: auctionFailureMessage,
+      url: axios.getUri({ url, params }),
+      data: (error) => (isAxiosError(error) && error.response !== undefined ? textOf(error.response.data) : null),
+    };
+    const response = await callGateway(
+      this.client,
+      { method: 'post', url, data: JSON.stringify(ids), params },
+      failure,
+    );
     if (!isJsonObject(response.data)) {
-      throw new CustomException(
-        new TypeError('the auction answer is not a JSON object'),
-        '01-30C',
-        auctionFailureMessage,
-        {
-          url,
-          data: textOf(response.data),
-        },
-      );
+      throw gatewayException(new TypeError('the auction answer is not a JSON object'), {
+        ...failure,
+        url,
+        data: textOf(response.data),
+      });
     }
     return response.data;
   }

@@ -1,5 +1,6 @@
-import { Configuration } from '../../../../config/configuration';
-import type { ApiClient } from '../../../../core/network/api_client';
+import { reportUnexpected } from '@/core/error/report_unexpected';
+import { Configuration } from '@/config/configuration';
+import type { ApiClient } from '@/core/network/api_client';
 
 /** Retail-media events (impressions, clicks, purchases): posted and never awaited. */
 export class SponsorProductEventsDataSource {
@@ -11,8 +12,9 @@ export class SponsorProductEventsDataSource {
       this.client.post(Configuration.config.endpoints.auctionEvents, body).catch(() => {
         // nothing depends on an event arriving; a lost one is not worth a report
       });
-    } catch {
-      // as above: building the request must not break the screen that reported the event
+    } catch (error) {
+      // building the request must not break the screen that reported the event
+      reportUnexpected(error);
     }
   }
 }

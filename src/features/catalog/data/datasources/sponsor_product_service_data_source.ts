@@ -1,7 +1,7 @@
-import type { JsonObject } from '../../../../core/models/json_reader';
-import type { RemoteSettingsStore } from '../../../../core/platform/remote_settings/remote_settings_store';
-import { getDataFromFireStore } from '../../../../core/utils/firestore_utils';
-import { guardSettingsRead } from '../../../../core/utils/settings_failure';
+import type { JsonObject } from '@/core/models/json_reader';
+import type { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
+import { getDataFromFireStore } from '@/core/utils/firestore_utils';
+import { guardSettingsRead } from '@/core/utils/settings_failure';
 
 export const retailMediaDocumentId = 'retailMediaAPP';
 export const retailMediaSettingsFailureMessage =

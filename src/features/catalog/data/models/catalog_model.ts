@@ -6,7 +6,7 @@ import {
   requiredString,
   requiredStringList,
   type JsonObject,
-} from '../../../../core/models/json_reader';
+} from '@/core/models/json_reader';
 import type {
   CatalogAssemblyOptionSource,
   CatalogItemMetaDataDetailSource,
@@ -14,7 +14,7 @@ import type {
   CatalogProductSource,
   CatalogSkuSpecificationSource,
   CatalogSpecificationSource,
-} from '../../domain/entities/catalog_product_entity';
+} from '@/features/catalog/domain/entities/catalog_product_entity';
 import { ItemModel } from './item_model';
 
 export class ProductClusterModel {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CatalogEntity } from '../../domain/entities/catalog_entity';
-import { itemJson, offerJson, productJson, useCatalogTestEnvironment } from '../../test/catalog_fixtures';
+import { CatalogEntity } from '@/features/catalog/domain/entities/catalog_entity';
+import { itemJson, offerJson, productJson, useCatalogTestEnvironment } from '@/features/catalog/test/catalog_fixtures';
 import { CatalogResponseModel } from './catalog_response_model';
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { asJsonObject, requiredInteger, requiredObjectList, requiredString } from '../../../../core/models/json_reader';
+import { asJsonObject, requiredInteger, requiredObjectList, requiredString } from '@/core/models/json_reader';
 import { CatalogModel } from './catalog_model';
 
 /** The "data" object of a search answer. One malformed product fails the whole answer. */

@@ -5,8 +5,11 @@ import {
   requiredString,
   requiredStringList,
   type JsonObject,
-} from '../../../../core/models/json_reader';
-import type { CatalogItemSource, CatalogVariationSource } from '../../domain/entities/catalog_product_item_entity';
+} from '@/core/models/json_reader';
+import type {
+  CatalogItemSource,
+  CatalogVariationSource,
+} from '@/features/catalog/domain/entities/catalog_product_item_entity';
 import { OfferModel } from './offer_model';
 
 export class VariationModel implements CatalogVariationSource {

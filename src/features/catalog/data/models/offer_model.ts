@@ -8,12 +8,12 @@ import {
   requiredString,
   JsonShapeError,
   type JsonObject,
-} from '../../../../core/models/json_reader';
+} from '@/core/models/json_reader';
 import type {
   CatalogGiftSource,
   CatalogOfferSource,
   CatalogTeaserSource,
-} from '../../domain/entities/catalog_product_item_offer_entity';
+} from '@/features/catalog/domain/entities/catalog_product_item_offer_entity';
 
 export class TeaserModel implements CatalogTeaserSource {
   constructor(

@@ -1,19 +1,19 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SalesChannelByCatalogEnum } from '../../../../core/entities/sales_channel_by_catalog_enum';
-import { CustomException } from '../../../../core/error/custom_exception';
-import { ProductListPageParamsEntity } from '../../domain/entities/product_list_page_params_entity';
+import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
+import { CustomException } from '@/core/error/custom_exception';
+import { ProductListPageParamsEntity } from '@/features/catalog/domain/entities/product_list_page_params_entity';
 import {
   catalogTestClient,
   productJson,
   searchAnswer,
   searchPath,
   useCatalogTestEnvironment,
-} from '../../test/catalog_fixtures';
+} from '@/features/catalog/test/catalog_fixtures';
 import { CatalogApiDatasource } from '../datasources/catalog_api_datasource';
 import { CatalogRepositoryImpl } from './catalog_repository_impl';
-import { startGatewayServer } from '../../../../test/gateway_test_kit';
-import { failureOf } from '../../../../test/failure_of';
+import { startGatewayServer } from '@/test/gateway_test_kit';
+import { failureOf } from '@/test/failure_of';
 
 const server = startGatewayServer();
 

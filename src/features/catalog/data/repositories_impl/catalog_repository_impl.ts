@@ -1,20 +1,20 @@
-import { CustomException } from '../../../../core/error/custom_exception';
+import { CustomException, stackOf } from '@/core/error/custom_exception';
+import { GlobalUtils } from '@/core/utils/global_utils';
+import { ProductListPageParamsModel } from '@/core/models/product_list_page_params_model';
+import { CatalogEntity } from '@/features/catalog/domain/entities/catalog_entity';
+import { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
+import type { ProductListPageParamsEntity } from '@/features/catalog/domain/entities/product_list_page_params_entity';
 import { asJsonObject, requiredList } from '../../../../core/models/json_reader';
 import { MasterDataServiceModel } from '../../../../core/models/master_data_service_model';
-import { GlobalUtils } from '../../../../core/utils/global_utils';
-import { ProductListPageParamsModel } from '../../../../core/models/product_list_page_params_model';
 import { AdditionalOfferInformationEntity } from '../../domain/entities/additional_offer_information_entity';
 import { AlliedDiscountProductsAndQuantityEntity } from '../../domain/entities/allied_discount_products_entity';
-import { CatalogEntity } from '../../domain/entities/catalog_entity';
 import { FlagProductsEntity } from '../../domain/entities/flag_products_entity';
 import { PointsPayProductEntity } from '../../domain/entities/points_pay_product_entity';
-import { CatalogProductEntity } from '../../domain/entities/catalog_product_entity';
-import type { ProductListPageParamsEntity } from '../../domain/entities/product_list_page_params_entity';
 import {
   CatalogRepository,
   defaultProductsByIdsOptions,
   type ProductsByIdsOptions,
-} from '../../domain/repositories/catalog_repository';
+} from '@/features/catalog/domain/repositories/catalog_repository';
 import {
   plpFailureMessage,
   productsByIdsFailureMessage,
@@ -32,10 +32,6 @@ import { PointsPayProductModel } from '../models/points_pay_product_model';
 
 /** The search takes at most this many ids per request. */
 export const productsByIdsBatchSize = 10;
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
 
 /** The answer's records; "data" must be a list. */
 function recordsOf(answer: unknown): readonly unknown[] {

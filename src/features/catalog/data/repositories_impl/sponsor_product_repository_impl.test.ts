@@ -1,18 +1,18 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '../../../../core/network/api_client';
+import { ApiClient } from '@/core/network/api_client';
 import {
   RemoteSettingsError,
   RemoteSettingsStore,
   type RemoteSettingsDocument,
-} from '../../../../core/platform/remote_settings/remote_settings_store';
-import { auctionEventsPath, auctionsPath, useCatalogTestEnvironment } from '../../test/catalog_fixtures';
+} from '@/core/platform/remote_settings/remote_settings_store';
+import { auctionEventsPath, auctionsPath, useCatalogTestEnvironment } from '@/features/catalog/test/catalog_fixtures';
 import { SponsorProductApiDataSource } from '../datasources/sponsor_product_api_data_source';
 import { SponsorProductEventsDataSource } from '../datasources/sponsor_product_events_data_source';
 import { SponsorProductServiceDataSource } from '../datasources/sponsor_product_service_data_source';
 import { SponsorProductRepositoryImpl } from './sponsor_product_repository_impl';
-import { startGatewayServer } from '../../../../test/gateway_test_kit';
-import { failureOf } from '../../../../test/failure_of';
+import { startGatewayServer } from '@/test/gateway_test_kit';
+import { failureOf } from '@/test/failure_of';
 
 const server = startGatewayServer();
 

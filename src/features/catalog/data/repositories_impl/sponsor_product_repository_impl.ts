@@ -1,20 +1,16 @@
-import { AuctionsModel } from '../../../../core/models/auctions_model';
-import { CustomException } from '../../../../core/error/custom_exception';
-import type { JsonObject } from '../../../../core/models/json_reader';
-import { RetailMediaModel } from '../../../../core/models/retail_media_model';
-import { RetailMediaEntity } from '../../domain/entities/retail_media_entity';
-import { SponsorProductEntity } from '../../domain/entities/sponsor_product_entity';
-import { SponsorProductRepository } from '../../domain/repositories/sponsor_product_repository';
+import { AuctionsModel } from '@/core/models/auctions_model';
+import { CustomException, stackOf } from '@/core/error/custom_exception';
+import type { JsonObject } from '@/core/models/json_reader';
+import { RetailMediaModel } from '@/core/models/retail_media_model';
+import { RetailMediaEntity } from '@/features/catalog/domain/entities/retail_media_entity';
+import { SponsorProductEntity } from '@/features/catalog/domain/entities/sponsor_product_entity';
+import { SponsorProductRepository } from '@/features/catalog/domain/repositories/sponsor_product_repository';
 import type { SponsorProductApiDataSource } from '../datasources/sponsor_product_api_data_source';
 import type { SponsorProductEventsDataSource } from '../datasources/sponsor_product_events_data_source';
 import {
   retailMediaSettingsFailureMessage,
   type SponsorProductServiceDataSource,
 } from '../datasources/sponsor_product_service_data_source';
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
 
 /** The winners of the first result; later results are ignored. */
 export function processSponsorProducts(body: JsonObject): SponsorProductEntity[] {

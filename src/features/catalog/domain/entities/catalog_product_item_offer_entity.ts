@@ -1,6 +1,6 @@
-import { Configuration } from '../../../../config/configuration';
-import { compareOffersOwnSellerFirst } from '../../../../core/utils/global_utils';
-import { NamesTransformations } from '../../../../core/utils/names_transformations';
+import { Configuration } from '@/config/configuration';
+import { compareOffersOwnSellerFirst } from '@/core/utils/global_utils';
+import { NamesTransformations } from '@/core/utils/names_transformations';
 
 // The shapes the offer entities are built from; the answer models of the data layer have them.
 export interface CatalogTeaserSource {

@@ -1,6 +1,6 @@
-import { orderByCatalogRequestText, OrderByCatalogEnum } from '../../../../core/constants/order_by_enums';
-import { salesChannelCode, SalesChannelByCatalogEnum } from '../../../../core/entities/sales_channel_by_catalog_enum';
-import type { ProductListPageParamsFields } from '../../../../core/models/product_list_page_params_model';
+import { orderByCatalogRequestText, OrderByCatalogEnum } from '@/core/constants/order_by_enums';
+import { salesChannelCode, SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
+import type { ProductListPageParamsFields } from '@/core/models/product_list_page_params_model';
 
 export interface ProductListPageParamsOptions {
   readonly facets?: ReadonlyMap<string, string> | null;

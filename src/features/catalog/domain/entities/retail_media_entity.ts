@@ -1,8 +1,4 @@
-import type {
-  RetailMediaModel,
-  SearchCampaignsModel,
-  SponsorSettingModel,
-} from '../../../../core/models/retail_media_model';
+import type { RetailMediaModel, SearchCampaignsModel, SponsorSettingModel } from '@/core/models/retail_media_model';
 
 export class SponsorSettingEntity {
   constructor(

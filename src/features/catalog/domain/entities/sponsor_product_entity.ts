@@ -1,4 +1,4 @@
-import type { SponsorProductModel } from '../../../../core/models/auctions_model';
+import type { SponsorProductModel } from '@/core/models/auctions_model';
 
 /** An auction winner: a SKU id and the bid that placed it. */
 export class SponsorProductEntity {

@@ -1,4 +1,4 @@
-import { SalesChannelByCatalogEnum } from '../../../../core/entities/sales_channel_by_catalog_enum';
+import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
 import type { AdditionalOfferInformationEntity } from '../entities/additional_offer_information_entity';
 import type { AlliedDiscountProductsAndQuantityEntity } from '../entities/allied_discount_products_entity';
 import type { CatalogEntity } from '../entities/catalog_entity';

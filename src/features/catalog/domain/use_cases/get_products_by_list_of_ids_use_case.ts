@@ -1,11 +1,10 @@
 import type { CatalogProductEntity } from '../entities/catalog_product_entity';
 import { CatalogRepository, type ProductsByIdsOptions } from '../repositories/catalog_repository';
-import { sl } from '../../../../core/di/service_locator';
-import { GlobalUtils } from '../../../../core/utils/global_utils';
+import { GlobalUtils } from '@/core/utils/global_utils';
 
 /** Products fetched by their ids, for the lists that know which products they show. */
 export class GetProductsByListOfIdsUseCase {
-  constructor(private readonly repository: CatalogRepository = sl.get(CatalogRepository)) {}
+  constructor(private readonly repository: CatalogRepository) {}
 
   async getProductsByListOfIds(
     ids: readonly string[],

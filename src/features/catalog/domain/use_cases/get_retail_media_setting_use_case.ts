@@ -1,9 +1,8 @@
-import { sl } from '../../../../core/di/service_locator';
 import type { RetailMediaEntity } from '../entities/retail_media_entity';
 import { SponsorProductRepository } from '../repositories/sponsor_product_repository';
 
 export class GetRetailMediaSettingUseCase {
-  constructor(private readonly repository: SponsorProductRepository = sl.get(SponsorProductRepository)) {}
+  constructor(private readonly repository: SponsorProductRepository) {}
 
   call(): Promise<RetailMediaEntity> {
     return this.repository.getRetailMediaSetting();

@@ -1,5 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { itemJson, offerJson, productEntity, useCatalogTestEnvironment } from '../../test/catalog_fixtures';
+import {
+  itemJson,
+  offerJson,
+  productEntity,
+  useCatalogTestEnvironment,
+} from '@/features/catalog/test/catalog_fixtures';
 import { CatalogEntity } from '../entities/catalog_entity';
 import type { CatalogProductEntity } from '../entities/catalog_product_entity';
 import { RetailMediaEntity, SponsorSettingEntity } from '../entities/retail_media_entity';

@@ -1,10 +1,10 @@
-import { sl } from '../../../../core/di/service_locator';
 import { CatalogEntity } from '../entities/catalog_entity';
+import { reportUnexpected } from '@/core/error/report_unexpected';
 import type { CatalogProductEntity } from '../entities/catalog_product_entity';
 import type { SponsorSettingEntity } from '../entities/retail_media_entity';
 import { CatalogRepository } from '../repositories/catalog_repository';
 import { SponsorProductRepository } from '../repositories/sponsor_product_repository';
-import { GlobalUtils } from '../../../../core/utils/global_utils';
+import { GlobalUtils } from '@/core/utils/global_utils';
 
 export const maxSponsoredProducts = 5;
 
@@ -14,8 +14,8 @@ export const maxSponsoredProducts = 5;
  */
 export class GetSponsorProductUseCase {
   constructor(
-    private readonly sponsorRepository: SponsorProductRepository = sl.get(SponsorProductRepository),
-    private readonly catalogRepository: CatalogRepository = sl.get(CatalogRepository),
+    private readonly sponsorRepository: SponsorProductRepository,
+    private readonly catalogRepository: CatalogRepository,
   ) {}
 
   async call(fullText: string, setting: SponsorSettingEntity | null, ids: readonly string[]): Promise<CatalogEntity> {
@@ -40,8 +40,9 @@ export class GetSponsorProductUseCase {
         GlobalUtils.sortProductOffersByOltraSeller(sponsored.slice(0, maxSponsoredProducts)),
         fetched.length,
       );
-    } catch {
-      // already reported by the failure itself; the page loads with organic products only
+    } catch (error) {
+      // the page loads with organic products only
+      reportUnexpected(error);
       return CatalogEntity.empty();
     }
   }

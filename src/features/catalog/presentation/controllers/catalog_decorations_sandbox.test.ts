@@ -20,9 +20,9 @@ import { AppControllers } from '../../../../core/state/app_controllers';
 import { injectionContainer } from '../../../../injection_container';
 import { RecordingCrashReporting } from '../../../../test/recording_crash_reporting';
 import { GetSessionTokenUseCase } from '../../../authentication/domain/use_cases/get_session_token_use_case';
-import { runFeatureRegistrations } from '../../../splash/injection_container';
+import { featureControllers, registerFeatures } from '@/core/modules/feature_module';
+import { featureModules } from '@/feature_modules';
 import { CatalogRepository } from '../../domain/repositories/catalog_repository';
-import { catalogAppControllers } from '../../injection_container';
 import { AlliedDiscountProductsController } from './allied_discount_products_controller';
 import { FlagsProductsController } from './flags_products_controller';
 import { PdpConfigurationController } from './pdp_configuration_controller';
@@ -60,9 +60,9 @@ beforeAll(async () => {
     createPerformanceMonitoring: () => new SandboxPerformanceMonitoring(recorder),
     createRemoteSettingsStore: () => new SandboxRemoteSettingsStore(database, { baseUrl: origin }),
   });
-  runFeatureRegistrations();
+  registerFeatures(featureModules);
   Configuration.token = await sl.get(GetSessionTokenUseCase).call();
-  controllers = new AppControllers(catalogAppControllers);
+  controllers = new AppControllers(featureControllers(featureModules));
 });
 
 afterAll(async () => {

@@ -1,24 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Configuration } from '../../../../config/configuration';
-import { OrderByCatalogEnum } from '../../../../core/constants/order_by_enums';
-import { ControllerState } from '../../../../core/entities/controller_state';
-import { NavigatorHistoryEntity } from '../../../../core/entities/navigator_history_entity';
-import { SalesChannelByCatalogEnum } from '../../../../core/entities/sales_channel_by_catalog_enum';
-import { CustomException } from '../../../../core/error/custom_exception';
-import { deferred, productEntity, useCatalogTestEnvironment } from '../../test/catalog_fixtures';
-import { CatalogEntity } from '../../domain/entities/catalog_entity';
-import type { CatalogProductEntity } from '../../domain/entities/catalog_product_entity';
-import { ProductListPageParamsEntity } from '../../domain/entities/product_list_page_params_entity';
+import { Configuration } from '@/config/configuration';
+import { OrderByCatalogEnum } from '@/core/constants/order_by_enums';
+import { ControllerState } from '@/core/entities/controller_state';
+import { NavigatorHistoryEntity } from '@/core/entities/navigator_history_entity';
+import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
+import { CustomException } from '@/core/error/custom_exception';
+import { deferred, productEntity, useCatalogTestEnvironment } from '@/features/catalog/test/catalog_fixtures';
+import { CatalogEntity } from '@/features/catalog/domain/entities/catalog_entity';
+import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
+import { ProductListPageParamsEntity } from '@/features/catalog/domain/entities/product_list_page_params_entity';
 import {
   RetailMediaEntity,
   SearchCampaignEntity,
   SponsorSettingEntity,
-} from '../../domain/entities/retail_media_entity';
-import { SponsorProductEntity } from '../../domain/entities/sponsor_product_entity';
-import { SponsorProductRepository } from '../../domain/repositories/sponsor_product_repository';
-import { GetRetailMediaSettingUseCase } from '../../domain/use_cases/get_retail_media_setting_use_case';
-import { GetSponsorProductUseCase } from '../../domain/use_cases/get_sponsor_product_use_case';
-import { SponsorEventsUseCase } from '../../domain/use_cases/sponsor_events_use_case';
+} from '@/features/catalog/domain/entities/retail_media_entity';
+import { SponsorProductEntity } from '@/features/catalog/domain/entities/sponsor_product_entity';
+import { SponsorProductRepository } from '@/features/catalog/domain/repositories/sponsor_product_repository';
+import { GetRetailMediaSettingUseCase } from '@/features/catalog/domain/use_cases/get_retail_media_setting_use_case';
+import { GetSponsorProductUseCase } from '@/features/catalog/domain/use_cases/get_sponsor_product_use_case';
+import { SponsorEventsUseCase } from '@/features/catalog/domain/use_cases/sponsor_events_use_case';
 import { ProductListPageController } from './product_list_page_controller';
 import { CatalogRepositoryStub } from '../../test/catalog_repository_stub';
 

@@ -1,21 +1,27 @@
-import { OrderByCatalogEnum } from '../../../../core/constants/order_by_enums';
-import { sl } from '../../../../core/di/service_locator';
-import { ControllerState } from '../../../../core/entities/controller_state';
-import { SalesChannelByCatalogEnum } from '../../../../core/entities/sales_channel_by_catalog_enum';
-import { CustomException } from '../../../../core/error/custom_exception';
-import { ChangeNotifier } from '../../../../core/state/change_notifier';
-import { ProductListUtil } from '../../../../core/utils/catalog/product_list_util';
-import { TopSortEventsUtil } from '../../../../core/utils/catalog/top_sort_events_util';
-import type { CatalogProductEntity } from '../../domain/entities/catalog_product_entity';
-import { categoryLevels } from '../../domain/entities/catalog_product_entity';
-import { facetMapsEqual, ProductListPageParamsEntity } from '../../domain/entities/product_list_page_params_entity';
-import type { SearchCampaignEntity, SponsorSettingEntity } from '../../domain/entities/retail_media_entity';
-import { CatalogRepository } from '../../domain/repositories/catalog_repository';
-import { GetProductsByListOfIdsUseCase } from '../../domain/use_cases/get_products_by_list_of_ids_use_case';
-import { GetRetailMediaSettingUseCase } from '../../domain/use_cases/get_retail_media_setting_use_case';
-import { GetSponsorProductUseCase } from '../../domain/use_cases/get_sponsor_product_use_case';
-import { ProductListPageUseCase } from '../../domain/use_cases/product_list_page_use_case';
-import { SponsorEventsUseCase } from '../../domain/use_cases/sponsor_events_use_case';
+import { OrderByCatalogEnum } from '@/core/constants/order_by_enums';
+import { reportUnexpected } from '@/core/error/report_unexpected';
+import { ControllerState } from '@/core/entities/controller_state';
+import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
+import { CustomException } from '@/core/error/custom_exception';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import { ProductListUtil } from '@/core/utils/catalog/product_list_util';
+import { TopSortEventsUtil } from '@/core/utils/catalog/top_sort_events_util';
+import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
+import { categoryLevels } from '@/features/catalog/domain/entities/catalog_product_entity';
+import {
+  facetMapsEqual,
+  ProductListPageParamsEntity,
+} from '@/features/catalog/domain/entities/product_list_page_params_entity';
+import type {
+  SearchCampaignEntity,
+  SponsorSettingEntity,
+} from '@/features/catalog/domain/entities/retail_media_entity';
+import { CatalogRepository } from '@/features/catalog/domain/repositories/catalog_repository';
+import { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/use_cases/get_products_by_list_of_ids_use_case';
+import { GetRetailMediaSettingUseCase } from '@/features/catalog/domain/use_cases/get_retail_media_setting_use_case';
+import { GetSponsorProductUseCase } from '@/features/catalog/domain/use_cases/get_sponsor_product_use_case';
+import { ProductListPageUseCase } from '@/features/catalog/domain/use_cases/product_list_page_use_case';
+import { SponsorEventsUseCase } from '@/features/catalog/domain/use_cases/sponsor_events_use_case';
 
 /** The route's facets as the list page reads them; null keys or values are skipped. */
 export type RouteFacets = ReadonlyMap<string | null, string | null> | Readonly<Record<string, string | null>>;
@@ -83,17 +89,15 @@ export class ProductListPageController extends ChangeNotifier {
   searchCampaign: SearchCampaignEntity | null = null;
 
   // Grows whenever the lists are replaced; a load started under an older value is stale.
-  #generation = 0;
+  private generation = 0;
 
-  constructor(dependencies?: ProductListPageControllerDependencies) {
+  constructor(dependencies: ProductListPageControllerDependencies) {
     super();
-    const catalogRepository = dependencies?.catalogRepository ?? sl.get(CatalogRepository);
-    this.productListPageUseCases = new ProductListPageUseCase(catalogRepository);
-    this.getProductsByListOfIdsUseCase = new GetProductsByListOfIdsUseCase(catalogRepository);
-    this.getSponsorProductUseCase = dependencies?.getSponsorProductUseCase ?? sl.get(GetSponsorProductUseCase);
-    this.getRetailMediaSettingUseCase =
-      dependencies?.getRetailMediaSettingUseCase ?? sl.get(GetRetailMediaSettingUseCase);
-    this.sponsorEventsUseCase = dependencies?.sponsorEventsUseCase ?? sl.get(SponsorEventsUseCase);
+    this.productListPageUseCases = new ProductListPageUseCase(dependencies.catalogRepository);
+    this.getProductsByListOfIdsUseCase = new GetProductsByListOfIdsUseCase(dependencies.catalogRepository);
+    this.getSponsorProductUseCase = dependencies.getSponsorProductUseCase;
+    this.getRetailMediaSettingUseCase = dependencies.getRetailMediaSettingUseCase;
+    this.sponsorEventsUseCase = dependencies.sponsorEventsUseCase;
   }
 
   /** False only on the first page of a search with a text. */
@@ -121,10 +125,10 @@ export class ProductListPageController extends ChangeNotifier {
 
   /** Loads the page of the current query that `productListPageParams.page` names and appends it. */
   async productListPage(): Promise<void> {
-    const generation = this.#generation;
+    const generation = this.generation;
     const params = this.productListPageParams;
     const pageNumber = params.page;
-    const stale = () => generation !== this.#generation;
+    const stale = () => generation !== this.generation;
     this.state = ControllerState.loading;
     this.notifyListeners();
     try {
@@ -146,7 +150,8 @@ export class ProductListPageController extends ChangeNotifier {
         if (this.productList.length === 0) this.totalProducts = 0;
       }
       this.state = ControllerState.success;
-    } catch {
+    } catch (error) {
+      reportUnexpected(error);
       if (stale()) return;
       this.state = ControllerState.error;
     }
@@ -180,8 +185,9 @@ export class ProductListPageController extends ChangeNotifier {
   private reportImpressions(page: readonly CatalogProductEntity[]): void {
     try {
       this.sendToTopSort(TopSortEventsUtil.createImpressionsBody(page));
-    } catch {
+    } catch (error) {
       // a page never fails because its impressions could not be reported
+      reportUnexpected(error);
     }
   }
 
@@ -190,8 +196,9 @@ export class ProductListPageController extends ChangeNotifier {
     if (body === '') return;
     try {
       this.sponsorEventsUseCase.call(body);
-    } catch {
+    } catch (error) {
       // events never reach the screens that report them
+      reportUnexpected(error);
     }
   }
 
@@ -215,7 +222,7 @@ export class ProductListPageController extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    this.#generation++;
+    this.generation++;
     this.productListPageParams = new ProductListPageParamsEntity({
       facets: queryFacets,
       fullText,
@@ -247,7 +254,7 @@ export class ProductListPageController extends ChangeNotifier {
 
   /** Empties the list as a finished, empty result. */
   clearAndFinish(): void {
-    this.#generation++;
+    this.generation++;
     this.productList = [];
     this.totalProducts = 0;
     this.state = ControllerState.success;
@@ -272,12 +279,12 @@ export class ProductListPageController extends ChangeNotifier {
    * keeps the list page from asking for further pages.
    */
   async getProductsByListOfIds(ids: readonly string[], categoryFilter: string): Promise<void> {
-    const generation = ++this.#generation;
+    const generation = ++this.generation;
     this.state = ControllerState.loading;
     this.notifyListeners();
     try {
       const products = await this.getProductsByListOfIdsUseCase.getProductsByListOfIds(ids);
-      if (generation !== this.#generation) return;
+      if (generation !== this.generation) return;
       if (categoryFilter === '') {
         this.productList = products;
         this.totalProducts = 1;
@@ -290,7 +297,7 @@ export class ProductListPageController extends ChangeNotifier {
       this.state = ControllerState.success;
     } catch (error) {
       if (!(error instanceof CustomException)) throw error;
-      if (generation !== this.#generation) return;
+      if (generation !== this.generation) return;
       this.state = ControllerState.error;
     }
     this.notifyListeners();

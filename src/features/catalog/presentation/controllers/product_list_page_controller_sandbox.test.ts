@@ -5,28 +5,31 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createSandboxApp, type SandboxState } from '../../../../../sandbox/app';
 import { bidId } from '../../../../../sandbox/catalog/auction_house';
 import { campaignSeeds } from '../../../../../sandbox/catalog/data/catalog_seed';
-import { Configuration } from '../../../../config/configuration';
-import { ConfigurationPravelaSandbox } from '../../../../config/pravela_sandbox/configuration_pravela_sandbox';
-import { OrderByCatalogEnum, orderByCatalogValues } from '../../../../core/constants/order_by_enums';
-import { sl } from '../../../../core/di/service_locator';
-import { ControllerState } from '../../../../core/entities/controller_state';
-import { NavigatorHistoryEntity } from '../../../../core/entities/navigator_history_entity';
-import { SalesChannelByCatalogEnum } from '../../../../core/entities/sales_channel_by_catalog_enum';
-import { BrowserDeviceLocation } from '../../../../core/platform/device_location/browser_device_location';
-import { BrowserHaptics } from '../../../../core/platform/haptics/browser_haptics';
-import { IdbLocalDatabase } from '../../../../core/platform/local_database/idb_local_database';
-import { LocalDatabase } from '../../../../core/platform/local_database/local_database';
-import { SandboxPerformanceMonitoring } from '../../../../core/platform/performance/sandbox_performance_monitoring';
-import { MemoryPreferences } from '../../../../core/platform/preferences/preferences';
-import { SandboxRemoteSettingsStore } from '../../../../core/platform/remote_settings/sandbox_remote_settings_store';
-import { SandboxRecorder } from '../../../../core/platform/sandbox/sandbox_recorder';
-import { MemorySecretsStore } from '../../../../core/platform/secrets_store/secrets_store';
-import { injectionContainer } from '../../../../injection_container';
-import { RecordingCrashReporting } from '../../../../test/recording_crash_reporting';
-import { GetSessionTokenUseCase } from '../../../authentication/domain/use_cases/get_session_token_use_case';
-import { CatalogFilterController } from '../../../catalog_filters/presentation/controllers/catalog_filter_controller';
-import { runFeatureRegistrations } from '../../../splash/injection_container';
-import type { CatalogProductEntity } from '../../domain/entities/catalog_product_entity';
+import { Configuration } from '@/config/configuration';
+import { ConfigurationPravelaSandbox } from '@/config/pravela_sandbox/configuration_pravela_sandbox';
+import { OrderByCatalogEnum, orderByCatalogValues } from '@/core/constants/order_by_enums';
+import { sl } from '@/core/di/service_locator';
+import { ControllerState } from '@/core/entities/controller_state';
+import { NavigatorHistoryEntity } from '@/core/entities/navigator_history_entity';
+import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
+import { BrowserDeviceLocation } from '@/core/platform/device_location/browser_device_location';
+import { BrowserHaptics } from '@/core/platform/haptics/browser_haptics';
+import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
+import { LocalDatabase } from '@/core/platform/local_database/local_database';
+import { SandboxPerformanceMonitoring } from '@/core/platform/performance/sandbox_performance_monitoring';
+import { MemoryPreferences } from '@/core/platform/preferences/preferences';
+import { SandboxRemoteSettingsStore } from '@/core/platform/remote_settings/sandbox_remote_settings_store';
+import { SandboxRecorder } from '@/core/platform/sandbox/sandbox_recorder';
+import { MemorySecretsStore } from '@/core/platform/secrets_store/secrets_store';
+import { injectionContainer } from '@/injection_container';
+import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
+import { GetSessionTokenUseCase } from '@/features/authentication/domain/use_cases/get_session_token_use_case';
+import { CatalogFilterController } from '@/features/catalog_filters/presentation/controllers/catalog_filter_controller';
+import { featureControllers, registerFeatures } from '@/core/modules/feature_module';
+import { AppControllers, type ControllerClass } from '@/core/state/app_controllers';
+import type { ChangeNotifier } from '@/core/state/change_notifier';
+import { featureModules } from '@/feature_modules';
+import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import { ProductListPageController, type RouteFacets } from './product_list_page_controller';
 
 // The list page's controllers over the real datasources, gateway client and interceptors, against
@@ -66,7 +69,7 @@ beforeAll(async () => {
     createPerformanceMonitoring: () => new SandboxPerformanceMonitoring(recorder),
     createRemoteSettingsStore: () => new SandboxRemoteSettingsStore(database, { baseUrl: origin }),
   });
-  runFeatureRegistrations();
+  registerFeatures(featureModules);
   // a guest identity from the sandbox's identity service, as the start-up gets it
   Configuration.token = await sl.get(GetSessionTokenUseCase).call();
 });
@@ -81,10 +84,15 @@ afterAll(async () => {
   });
 });
 
+/** A controller built as the app builds it, new for each use. */
+function appController<T extends ChangeNotifier>(type: ControllerClass<T>): T {
+  return new AppControllers(featureControllers(featureModules)).read(type);
+}
+
 beforeEach(() => {
   sandbox.records.reset();
-  list = new ProductListPageController();
-  filters = new CatalogFilterController();
+  list = appController(ProductListPageController);
+  filters = appController(CatalogFilterController);
 });
 
 interface OpenOptions {
@@ -226,7 +234,7 @@ describe('a text search against the sandbox', () => {
     await openList({}, { fullText: 'leche' });
     const standard = new Set(list.productList.map((product) => product.productId));
 
-    list = new ProductListPageController();
+    list = appController(ProductListPageController);
     await openList({}, { fullText: 'leche', sc: SalesChannelByCatalogEnum.express });
     await loadRemainingPages();
     const express = list.productList.map((product) => product.productId);

@@ -10,8 +10,11 @@ import {
   requiredObjectList,
   requiredString,
   type JsonObject,
-} from '../../../../core/models/json_reader';
-import type { CatalogFilterFacetSource, CatalogFilterValueSource } from '../../domain/entities/catalog_filter_entity';
+} from '@/core/models/json_reader';
+import type {
+  CatalogFilterFacetSource,
+  CatalogFilterValueSource,
+} from '@/features/catalog_filters/domain/entities/catalog_filter_entity';
 
 // Keys listed as validated only are read and type-tested, not kept: a malformed answer fails whole.
 

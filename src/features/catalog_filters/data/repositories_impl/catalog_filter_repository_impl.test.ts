@@ -1,14 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SalesChannelByCatalogEnum } from '../../../../core/entities/sales_channel_by_catalog_enum';
-import { CustomException } from '../../../../core/error/custom_exception';
-import { ProductListPageParamsEntity } from '../../../catalog/domain/entities/product_list_page_params_entity';
-import { catalogTestClient, facetsPath, useCatalogTestEnvironment } from '../../../catalog/test/catalog_fixtures';
-import { facetJson, facetsAnswer, priceFacetJson, valueJson } from '../../test/facet_fixtures';
+import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
+import { CustomException } from '@/core/error/custom_exception';
+import { ProductListPageParamsEntity } from '@/features/catalog/domain/entities/product_list_page_params_entity';
+import { catalogTestClient, facetsPath, useCatalogTestEnvironment } from '@/features/catalog/test/catalog_fixtures';
+import { facetJson, facetsAnswer, priceFacetJson, valueJson } from '@/features/catalog_filters/test/facet_fixtures';
 import { CatalogFiltersApiDatasource } from '../datasources/catalog_filters_api_datasource';
 import { CatalogFilterRepositoryImpl } from './catalog_filter_repository_impl';
-import { startGatewayServer } from '../../../../test/gateway_test_kit';
-import { failureOf } from '../../../../test/failure_of';
+import { startGatewayServer } from '@/test/gateway_test_kit';
+import { failureOf } from '@/test/failure_of';
 
 const server = startGatewayServer();
 

@@ -1,8 +1,8 @@
-import { CustomException } from '../../../../core/error/custom_exception';
-import { ProductListPageParamsModel } from '../../../../core/models/product_list_page_params_model';
-import type { ProductListPageParamsEntity } from '../../../catalog/domain/entities/product_list_page_params_entity';
-import { CatalogFilterEntity } from '../../domain/entities/catalog_filter_entity';
-import { CatalogFilterRepository } from '../../domain/repositories/catalog_filter_repository';
+import { CustomException } from '@/core/error/custom_exception';
+import { ProductListPageParamsModel } from '@/core/models/product_list_page_params_model';
+import type { ProductListPageParamsEntity } from '@/features/catalog/domain/entities/product_list_page_params_entity';
+import { CatalogFilterEntity } from '@/features/catalog_filters/domain/entities/catalog_filter_entity';
+import { CatalogFilterRepository } from '@/features/catalog_filters/domain/repositories/catalog_filter_repository';
 import { facetsFailureMessage, type CatalogFiltersApiDatasource } from '../datasources/catalog_filters_api_datasource';
 import { CatalogFilterModel } from '../models/catalog_filter_model';
 

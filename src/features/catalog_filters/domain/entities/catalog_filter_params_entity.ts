@@ -1,5 +1,5 @@
-import { OrderByCatalogEnum } from '../../../../core/constants/order_by_enums';
-import { SalesChannelByCatalogEnum } from '../../../../core/entities/sales_channel_by_catalog_enum';
+import { OrderByCatalogEnum } from '@/core/constants/order_by_enums';
+import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
 
 /**
  * The filter state's own copy of the query. `facets` maps a facet key to the names chosen for

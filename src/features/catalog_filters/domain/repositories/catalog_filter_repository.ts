@@ -1,4 +1,4 @@
-import type { ProductListPageParamsEntity } from '../../../catalog/domain/entities/product_list_page_params_entity';
+import type { ProductListPageParamsEntity } from '@/features/catalog/domain/entities/product_list_page_params_entity';
 import type { CatalogFilterEntity } from '../entities/catalog_filter_entity';
 
 export abstract class CatalogFilterRepository {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CatalogFilterModel } from '../../data/models/catalog_filter_model';
-import { facetJson, facetsAnswer, priceFacetJson, valueJson } from '../../test/facet_fixtures';
+import { CatalogFilterModel } from '@/features/catalog_filters/data/models/catalog_filter_model';
+import { facetJson, facetsAnswer, priceFacetJson, valueJson } from '@/features/catalog_filters/test/facet_fixtures';
 import { CatalogFilterEntity, type CatalogFilterDataEntity } from '../entities/catalog_filter_entity';
 import { applyFilteringRules, applyTransformations, type FacetFilteringContext } from './catalog_filter_usecase';
 

@@ -1,5 +1,4 @@
-import { sl } from '../../../../core/di/service_locator';
-import type { ProductListPageParamsEntity } from '../../../catalog/domain/entities/product_list_page_params_entity';
+import type { ProductListPageParamsEntity } from '@/features/catalog/domain/entities/product_list_page_params_entity';
 import {
   CatalogFilterEntity,
   facetTypePriceRange,
@@ -42,7 +41,7 @@ export function applyTransformations(facets: readonly CatalogFilterDataEntity[])
 }
 
 export class CatalogFilterUsecase {
-  constructor(private readonly repository: CatalogFilterRepository = sl.get(CatalogFilterRepository)) {}
+  constructor(private readonly repository: CatalogFilterRepository) {}
 
   async getFacets(query: ProductListPageParamsEntity, context: FacetFilteringContext): Promise<CatalogFilterEntity> {
     const answer = await this.repository.getFacets(query);

@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ControllerState } from '../../../../core/entities/controller_state';
-import { ProductListPageParamsEntity } from '../../../catalog/domain/entities/product_list_page_params_entity';
-import { deferred, useCatalogTestEnvironment } from '../../../catalog/test/catalog_fixtures';
-import { CatalogFilterModel } from '../../data/models/catalog_filter_model';
-import { facetJson, facetsAnswer, priceFacetJson, valueJson } from '../../test/facet_fixtures';
-import { CatalogFilterEntity, CatalogFilterValueEntity } from '../../domain/entities/catalog_filter_entity';
-import { CatalogFilterRepository } from '../../domain/repositories/catalog_filter_repository';
-import { CatalogFilterUsecase } from '../../domain/use_cases/catalog_filter_usecase';
+import { ControllerState } from '@/core/entities/controller_state';
+import { ProductListPageParamsEntity } from '@/features/catalog/domain/entities/product_list_page_params_entity';
+import { deferred, useCatalogTestEnvironment } from '@/features/catalog/test/catalog_fixtures';
+import { CatalogFilterModel } from '@/features/catalog_filters/data/models/catalog_filter_model';
+import { facetJson, facetsAnswer, priceFacetJson, valueJson } from '@/features/catalog_filters/test/facet_fixtures';
+import {
+  CatalogFilterEntity,
+  CatalogFilterValueEntity,
+} from '@/features/catalog_filters/domain/entities/catalog_filter_entity';
+import { CatalogFilterRepository } from '@/features/catalog_filters/domain/repositories/catalog_filter_repository';
+import { CatalogFilterUsecase } from '@/features/catalog_filters/domain/use_cases/catalog_filter_usecase';
 import { CatalogFilterController } from './catalog_filter_controller';
 
 class FakeFacetsRepository extends CatalogFilterRepository {

@@ -1,20 +1,16 @@
-import {
-  orderByCatalogLabel,
-  orderByCatalogValues,
-  OrderByCatalogEnum,
-} from '../../../../core/constants/order_by_enums';
-import { sl } from '../../../../core/di/service_locator';
-import { ControllerState } from '../../../../core/entities/controller_state';
-import { ChangeNotifier } from '../../../../core/state/change_notifier';
-import { GlobalUtils } from '../../../../core/utils/global_utils';
-import { ProductListPageParamsEntity } from '../../../catalog/domain/entities/product_list_page_params_entity';
+import { orderByCatalogLabel, orderByCatalogValues, OrderByCatalogEnum } from '@/core/constants/order_by_enums';
+import { reportUnexpected } from '@/core/error/report_unexpected';
+import { ControllerState } from '@/core/entities/controller_state';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import { GlobalUtils } from '@/core/utils/global_utils';
+import { ProductListPageParamsEntity } from '@/features/catalog/domain/entities/product_list_page_params_entity';
 import {
   CatalogFilterValueEntity,
   facetTypePriceRange,
   type CatalogFilterDataEntity,
-} from '../../domain/entities/catalog_filter_entity';
-import { CatalogFilterParamsEntity } from '../../domain/entities/catalog_filter_params_entity';
-import { CatalogFilterUsecase } from '../../domain/use_cases/catalog_filter_usecase';
+} from '@/features/catalog_filters/domain/entities/catalog_filter_entity';
+import { CatalogFilterParamsEntity } from '@/features/catalog_filters/domain/entities/catalog_filter_params_entity';
+import { CatalogFilterUsecase } from '@/features/catalog_filters/domain/use_cases/catalog_filter_usecase';
 
 export interface GetFacetsOptions {
   /** The load follows the customer applying a filter in the sheet. */
@@ -87,16 +83,16 @@ export class CatalogFilterController extends ChangeNotifier {
   debounceTimer: ReturnType<typeof setTimeout> | null = null;
   onRemoveFinished: (() => void) | null = null;
 
-  #loadGeneration = 0;
+  private loadGeneration = 0;
 
-  constructor(catalogFilterUsecase?: CatalogFilterUsecase) {
+  constructor(catalogFilterUsecase: CatalogFilterUsecase) {
     super();
-    this.catalogFilterUsecase = catalogFilterUsecase ?? sl.get(CatalogFilterUsecase);
+    this.catalogFilterUsecase = catalogFilterUsecase;
   }
 
   /** Loads the facets of a query; completes when the load has ended (the state tells how). */
   async getFacets(query: ProductListPageParamsEntity, options: GetFacetsOptions = {}): Promise<void> {
-    const generation = ++this.#loadGeneration;
+    const generation = ++this.loadGeneration;
     const isFilterSearch = options.isFilterSearch ?? false;
     const typeOfPLP = options.typeOfPLP ?? null;
     const isFirstLoad = !this.facetsLoaded;
@@ -121,7 +117,7 @@ export class CatalogFilterController extends ChangeNotifier {
         isFirstLoad,
         typeOfPLP,
       });
-      if (generation !== this.#loadGeneration) return;
+      if (generation !== this.loadGeneration) return;
       this.listFacets = [...answer.facets];
       this.selectedFilters = this.listFacets.flatMap((facet) => facet.values.filter((value) => value.selected));
       if (this.pendingPriceFilter !== null) {
@@ -130,8 +126,9 @@ export class CatalogFilterController extends ChangeNotifier {
       }
       this.state = ControllerState.success;
       this.facetsLoaded = true;
-    } catch {
-      if (generation !== this.#loadGeneration) return;
+    } catch (error) {
+      reportUnexpected(error);
+      if (generation !== this.loadGeneration) return;
       this.state = ControllerState.error;
     }
     this.notifyListeners();

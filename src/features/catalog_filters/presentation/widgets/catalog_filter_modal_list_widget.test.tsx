@@ -1,16 +1,17 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sl } from '../../../../core/di/service_locator';
-import { AppControllers } from '../../../../core/state/app_controllers';
-import { AppControllersProvider } from '../../../../core/state/app_controllers_provider';
-import { ProductListPageParamsEntity } from '../../../catalog/domain/entities/product_list_page_params_entity';
-import { useCatalogTestEnvironment } from '../../../catalog/test/catalog_fixtures';
-import { CatalogFilterModel } from '../../data/models/catalog_filter_model';
-import { CatalogFilterEntity } from '../../domain/entities/catalog_filter_entity';
-import { CatalogFilterRepository } from '../../domain/repositories/catalog_filter_repository';
-import { CatalogFilterUsecase } from '../../domain/use_cases/catalog_filter_usecase';
-import { facetJson, facetsAnswer, priceFacetJson, valueJson } from '../../test/facet_fixtures';
+import { sl } from '@/core/di/service_locator';
+import { AppControllers } from '@/core/state/app_controllers';
+import { AppControllersProvider } from '@/core/state/app_controllers_provider';
+import { ProductListPageParamsEntity } from '@/features/catalog/domain/entities/product_list_page_params_entity';
+import { useCatalogTestEnvironment } from '@/features/catalog/test/catalog_fixtures';
+import { CatalogFilterModel } from '@/features/catalog_filters/data/models/catalog_filter_model';
+import { CatalogFilterEntity } from '@/features/catalog_filters/domain/entities/catalog_filter_entity';
+import { CatalogFilterRepository } from '@/features/catalog_filters/domain/repositories/catalog_filter_repository';
+import { CatalogFilterUsecase } from '@/features/catalog_filters/domain/use_cases/catalog_filter_usecase';
+import { facetJson, facetsAnswer, priceFacetJson, valueJson } from '@/features/catalog_filters/test/facet_fixtures';
+import { catalogFiltersModule } from '@/features/catalog_filters/injection_container';
 import { CatalogFilterController } from '../controllers/catalog_filter_controller';
 import { CatalogFilterModalListWidget } from './catalog_filter_modal_list_widget';
 
@@ -45,7 +46,7 @@ class FixedFacetsRepository extends CatalogFilterRepository {
 let controller: CatalogFilterController;
 
 async function renderList() {
-  const controllers = new AppControllers([CatalogFilterController]);
+  const controllers = new AppControllers(catalogFiltersModule.controllers ?? []);
   controller = controllers.read(CatalogFilterController);
   await controller.getFacets(new ProductListPageParamsEntity({ fullText: 'leche' }));
   render(

@@ -1,12 +1,12 @@
 import { useId, useState } from 'react';
-import { useController } from '../../../../core/state/app_controllers_provider';
-import { cx } from '../../../../core/ui_system/class_names';
+import { useController } from '@/core/state/app_controllers_provider';
+import { cx } from '@/core/ui_system/class_names';
 import {
   facetTypeNumber,
   facetTypePriceRange,
   facetTypeText,
   type CatalogFilterDataEntity,
-} from '../../domain/entities/catalog_filter_entity';
+} from '@/features/catalog_filters/domain/entities/catalog_filter_entity';
 import { CatalogFilterController, type PriceRange } from '../controllers/catalog_filter_controller';
 import styles from './catalog_filter_modal_list_widget.module.css';
 import { CustomRangeSliderWidget } from './custom_range_slider_widget';

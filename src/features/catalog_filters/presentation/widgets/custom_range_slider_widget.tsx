@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { GlobalUtils } from '../../../../core/utils/global_utils';
+import { GlobalUtils } from '@/core/utils/global_utils';
 import type { PriceRange } from '../controllers/catalog_filter_controller';
 import styles from './custom_range_slider_widget.module.css';
 

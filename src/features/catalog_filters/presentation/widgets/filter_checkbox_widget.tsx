@@ -1,4 +1,4 @@
-import { TestingIdentifierWidget } from '../../../../core/ui_system/testing_identifier_widget';
+import { TestingIdentifierWidget } from '@/core/ui_system/testing_identifier_widget';
 import styles from './filter_checkbox_widget.module.css';
 
 export interface FilterCheckboxWidgetProps {

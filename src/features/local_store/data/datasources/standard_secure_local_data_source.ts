@@ -1,7 +1,6 @@
-import { sl } from '../../../../core/di/service_locator';
-import { CustomException } from '../../../../core/error/custom_exception';
-import { isJsonObject } from '../../../../core/models/json_reader';
-import { LocalDatabase, type JsonValue } from '../../../../core/platform/local_database/local_database';
+import { CustomException, stackOf } from '@/core/error/custom_exception';
+import { isJsonObject } from '@/core/models/json_reader';
+import { LocalDatabase, type JsonValue } from '@/core/platform/local_database/local_database';
 
 const saveMessage = 'Tuvimos un problema al guardar información localmente.';
 const readMessage = 'Tuvimos un problema al consultar información localmente.';
@@ -11,7 +10,7 @@ const readMessage = 'Tuvimos un problema al consultar información localmente.';
  * record {"data": text} under the same key, so rewriting or clearing one key never touches another.
  */
 export class StandardSecureLocalDataSource {
-  constructor(private readonly database: LocalDatabase = sl.get(LocalDatabase)) {}
+  constructor(private readonly database: LocalDatabase) {}
 
   /** Creates or replaces the text under `key`. */
   async saveDataInStorage(text: string, key: string): Promise<void> {
@@ -41,8 +40,4 @@ function textOf(record: JsonValue | null): string | null {
   const data = record.data;
   if (data === undefined || data === null) return null;
   return typeof data === 'string' ? data : JSON.stringify(data);
-}
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
 }

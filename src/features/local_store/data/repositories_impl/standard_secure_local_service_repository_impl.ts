@@ -1,10 +1,9 @@
-import { sl } from '../../../../core/di/service_locator';
-import { StandardSecureLocalServiceRepository } from '../../domain/repositories/standard_secure_local_service_repository';
+import { StandardSecureLocalServiceRepository } from '@/features/local_store/domain/repositories/standard_secure_local_service_repository';
 import { StandardSecureLocalDataSource } from '../datasources/standard_secure_local_data_source';
 
 // The datasource already reports its failures with their own codes; they pass through untouched.
 export class StandardSecureLocalServiceRepositoryImpl extends StandardSecureLocalServiceRepository {
-  constructor(private readonly dataSource: StandardSecureLocalDataSource = sl.get(StandardSecureLocalDataSource)) {
+  constructor(private readonly dataSource: StandardSecureLocalDataSource) {
     super();
   }
 

@@ -1,10 +1,7 @@
-import { sl } from '../../../../core/di/service_locator';
 import { StandardSecureLocalServiceRepository } from '../repositories/standard_secure_local_service_repository';
 
 export class GetStandardTextUseCase {
-  constructor(
-    private readonly repository: StandardSecureLocalServiceRepository = sl.get(StandardSecureLocalServiceRepository),
-  ) {}
+  constructor(private readonly repository: StandardSecureLocalServiceRepository) {}
 
   /** The text stored under `key`, or the empty text when there is none. */
   async call(key: string): Promise<string> {

@@ -1,10 +1,7 @@
-import { sl } from '../../../../core/di/service_locator';
 import { StandardSecureLocalServiceRepository } from '../repositories/standard_secure_local_service_repository';
 
 export class SaveStandardTextUseCase {
-  constructor(
-    private readonly repository: StandardSecureLocalServiceRepository = sl.get(StandardSecureLocalServiceRepository),
-  ) {}
+  constructor(private readonly repository: StandardSecureLocalServiceRepository) {}
 
   /** Saves `text` under `key`; an empty text is not saved and leaves any stored text as it was. */
   async call(text: string, key: string): Promise<void> {

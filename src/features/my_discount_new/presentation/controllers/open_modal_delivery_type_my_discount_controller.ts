@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../core/state/change_notifier';
+import { ChangeNotifier } from '@/core/state/change_notifier';
 
 /** Whether the customer chose to browse personal discounts without a delivery method. */
 export class OpenModalDeliveryTypeMyDiscountController extends ChangeNotifier {

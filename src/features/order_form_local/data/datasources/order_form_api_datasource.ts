@@ -1,21 +1,16 @@
-import type { AxiosResponse } from 'axios';
-import { Configuration } from '../../../../config/configuration';
-import { sl } from '../../../../core/di/service_locator';
-import { CustomException } from '../../../../core/error/custom_exception';
-import { ApiClientMiddleware } from '../../../../core/network/api_client_middleware';
-import { customExceptionFromHttp } from '../../../../core/network/http_failure';
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+import { Configuration } from '@/config/configuration';
+import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
+import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
+import { callGateway, gatewayException, segmentHeaders, type GatewayFailure } from '@/core/network/gateway_call';
 import type { OrderFormLocalModel } from '../models/order_form_local_model';
-import { isJsonObject, type JsonObject } from '../../../../core/models/json_reader';
+import { isJsonObject, type JsonObject } from '@/core/models/json_reader';
 import { orderFormReportData } from '../models/order_form_report_data';
 
 export const createOrderFormIdMessage = 'Tuvimos un problema al crear el order form.';
 export const syncOrderFormMessage = 'Tuvimos un problema al sincronizar el order form.';
 
-interface CallCodes {
-  readonly httpCode: string;
-  readonly otherCode: string;
-  readonly message: string;
-}
+type CallCodes = Pick<GatewayFailure, 'httpCode' | 'otherCode' | 'message'>;
 
 const createCodes: CallCodes = { httpCode: '06-1A-', otherCode: '06-1C', message: createOrderFormIdMessage };
 const syncCodes: CallCodes = { httpCode: '06-2A-', otherCode: '06-2C', message: syncOrderFormMessage };
@@ -35,64 +30,41 @@ function failedStatus(response: AxiosResponse): number | null {
   return null;
 }
 
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
-
 /** The server order form over the gateway client that carries the session. */
 export class OrderFormApiDatasource {
-  constructor(private readonly client: ApiClientMiddleware = sl.get(ApiClientMiddleware)) {}
+  constructor(private readonly client: ApiClientMiddleware) {}
 
   /** The answer object; its "data" holds the new "orderFormId". */
   createOrderFormId(): Promise<JsonObject> {
     const url = Configuration.config.endpoints.createOrderFormId;
-    return this.call(url, createCodes, null, () =>
-      // the browser sets "Accept-Encoding" itself and refuses it from scripts
-      this.client.post(url, undefined),
-    );
+    // the browser sets "Accept-Encoding" itself and refuses it from scripts
+    return this.call({ method: 'post', url }, { ...createCodes, url, data: null });
   }
 
   /** Sends the cart document as stored; with `getOrderForm` the answer's "data" is the server cart. */
   syncOrderForm(getOrderForm: boolean, model: OrderFormLocalModel): Promise<JsonObject> {
     const url = Configuration.config.endpoints.syncOrderForm;
-    const body = { orderFormLocal: model.toJson(), getOrderForm };
-    return this.call(url, syncCodes, orderFormReportData(model, { getOrderForm }), () =>
-      this.client.post(url, body, {
-        headers: {
-          // fails before any request while there is no commerce session yet
-          'vtex-segment': Configuration.segments.vtexSegment,
-        },
+    const data = { orderFormLocal: model.toJson(), getOrderForm };
+    return this.call(
+      // built inside the call: it fails before any request while there is no commerce session yet
+      () => ({
+        method: 'post',
+        url,
+        data,
+        headers: segmentHeaders(SalesChannelByCatalogEnum.standard, { required: true }),
       }),
+      { ...syncCodes, url, data: orderFormReportData(model, { getOrderForm }) },
     );
   }
 
   private async call(
-    url: string,
-    codes: CallCodes,
-    data: string | null,
-    send: () => Promise<AxiosResponse>,
+    request: AxiosRequestConfig | (() => AxiosRequestConfig),
+    failure: GatewayFailure,
   ): Promise<JsonObject> {
-    let response: AxiosResponse;
-    try {
-      response = await send();
-    } catch (error) {
-      throw customExceptionFromHttp(error, { ...codes, url, data });
-    }
-    const status = failedStatus(response);
-    if (status !== null) {
-      const cause = new Error(`The order form answered with status ${String(status)}`);
-      throw new CustomException(cause, `${codes.httpCode}${String(status)}`, codes.message, {
-        url,
-        data,
-        httpErrorCode: status,
-        httpErrorMessage: response.statusText,
-        stackTrace: stackOf(cause),
-      });
-    }
+    const response = await callGateway(this.client, request, { ...failure, failedStatus });
     const answer: unknown = response.data;
     if (!isJsonObject(answer)) {
-      const cause = new TypeError('The order form answer is not a JSON object');
-      throw new CustomException(cause, codes.otherCode, codes.message, { url, data, stackTrace: stackOf(cause) });
+      throw gatewayException(new TypeError('The order form answer is not a JSON object'), failure);
     }
     return answer;
   }

@@ -1,14 +1,20 @@
+import { LocalDatabase } from '@/core/platform/local_database/local_database';
+import { sl } from '@/core/di/service_locator';
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { IdbLocalDatabase } from '../../../../core/platform/local_database/idb_local_database';
-import type { RecordingCrashReporting } from '../../../../test/recording_crash_reporting';
-import { sampleProfile, sampleShipping, setUpCartProcess } from '../../testing/order_form_test_kit';
-import { OrderFormLocalEntity } from '../../domain/entities/order_form_local_entity';
-import { ItemOrderFormLocalEntity } from '../../domain/entities/item_order_form_local_entity';
+import type { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
+import type { RecordingCrashReporting } from '@/test/recording_crash_reporting';
+import {
+  sampleProfile,
+  sampleShipping,
+  setUpCartProcess,
+} from '@/features/order_form_local/testing/order_form_test_kit';
+import { OrderFormLocalEntity } from '@/features/order_form_local/domain/entities/order_form_local_entity';
+import { ItemOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/item_order_form_local_entity';
 import fixtures from '../models/order_form_local_fixtures.json';
 import { OrderFormLocalModel } from '../models/order_form_local_model';
 import { OrderFormLocalDatasource, orderFormLocalKey, orderFormLocalStore } from './order_form_local_datasource';
-import { customExceptionOf } from '../../../../test/failure_of';
+import { customExceptionOf } from '@/test/failure_of';
 
 let database: IdbLocalDatabase;
 let crash: RecordingCrashReporting;
@@ -27,7 +33,7 @@ function cartWith(quantity: number): OrderFormLocalModel {
 
 describe('OrderFormLocalDatasource', () => {
   it('keeps each cart under "order_form_local-<name>" in the store "order_form_local"', async () => {
-    const datasource = new OrderFormLocalDatasource();
+    const datasource = new OrderFormLocalDatasource(sl.get(LocalDatabase));
     await datasource.saveOrderFormLocal(OrderFormLocalModel.fromJson(fixtures.normal), 'normal');
     await datasource.saveOrderFormLocal(OrderFormLocalModel.fromJson(fixtures.express), 'express');
     const records = await database.getAll(orderFormLocalStore);
@@ -38,14 +44,14 @@ describe('OrderFormLocalDatasource', () => {
   });
 
   it('applies overlapping saves in the order they were issued, through the real adapter', async () => {
-    const datasource = new OrderFormLocalDatasource();
+    const datasource = new OrderFormLocalDatasource(sl.get(LocalDatabase));
     const saves = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => datasource.saveOrderFormLocal(cartWith(n), 'normal'));
     await Promise.all(saves);
     expect((await datasource.getOrderFormLocal('normal'))?.totalQuantityItems).toBe(8);
   });
 
   it('replaces the record and deletes it; deleting a missing record is no failure', async () => {
-    const datasource = new OrderFormLocalDatasource();
+    const datasource = new OrderFormLocalDatasource(sl.get(LocalDatabase));
     await datasource.saveOrderFormLocal(cartWith(1), 'normal');
     await datasource.saveOrderFormLocal(cartWith(2), 'normal');
     expect((await datasource.getOrderFormLocal('normal'))?.totalQuantityItems).toBe(2);
@@ -57,14 +63,16 @@ describe('OrderFormLocalDatasource', () => {
   it('sets a record that is not a cart aside, so the start goes on without it', async () => {
     const damaged = { ...fixtures.normal, marketingData: null };
     await database.put(orderFormLocalStore, orderFormLocalKey('normal'), damaged);
-    expect(await new OrderFormLocalDatasource().getOrderFormLocal('normal')).toBeNull();
+    expect(await new OrderFormLocalDatasource(sl.get(LocalDatabase)).getOrderFormLocal('normal')).toBeNull();
     expect(await database.get(orderFormLocalStore, orderFormLocalKey('normal'))).toBeNull();
     expect(await database.get(orderFormLocalStore, `${orderFormLocalKey('normal')}-unreadable`)).toEqual(damaged);
   });
 
   it('fails with 06-5C when the database cannot be read', async () => {
     vi.spyOn(database, 'get').mockRejectedValue(new Error('closed'));
-    const error = await customExceptionOf(new OrderFormLocalDatasource().getOrderFormLocal('normal'));
+    const error = await customExceptionOf(
+      new OrderFormLocalDatasource(sl.get(LocalDatabase)).getOrderFormLocal('normal'),
+    );
     expect([error.code, error.message]).toEqual(['06-5C', 'Tuvimos un problema al consultar el order form local.']);
   });
 
@@ -73,7 +81,7 @@ describe('OrderFormLocalDatasource', () => {
     ['delete', '06-7C', 'Tuvimos un problema al eliminar el order form local.'],
   ] as const)('fails a database %s with %s', async (method, code, message) => {
     vi.spyOn(database, method).mockRejectedValue(new Error('quota'));
-    const datasource = new OrderFormLocalDatasource();
+    const datasource = new OrderFormLocalDatasource(sl.get(LocalDatabase));
     const run =
       method === 'put'
         ? datasource.saveOrderFormLocal(cartWith(1), 'normal')
@@ -88,7 +96,10 @@ describe('OrderFormLocalDatasource', () => {
     cart.clientProfileData = sampleProfile();
     cart.shippingData = sampleShipping('residential');
     await customExceptionOf(
-      new OrderFormLocalDatasource().saveOrderFormLocal(OrderFormLocalModel.fromEntity(cart), 'normal'),
+      new OrderFormLocalDatasource(sl.get(LocalDatabase)).saveOrderFormLocal(
+        OrderFormLocalModel.fromEntity(cart),
+        'normal',
+      ),
     );
     const data = String(crash.keys.data);
     expect(JSON.parse(data)).toMatchObject({

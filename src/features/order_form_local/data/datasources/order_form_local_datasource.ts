@@ -1,6 +1,5 @@
-import { sl } from '../../../../core/di/service_locator';
-import { CustomException } from '../../../../core/error/custom_exception';
-import { LocalDatabase } from '../../../../core/platform/local_database/local_database';
+import { CustomException, stackOf } from '@/core/error/custom_exception';
+import { LocalDatabase } from '@/core/platform/local_database/local_database';
 import { OrderFormLocalModel } from '../models/order_form_local_model';
 import { orderFormReportData } from '../models/order_form_report_data';
 
@@ -11,15 +10,11 @@ export function orderFormLocalKey(name: string): string {
   return `${orderFormLocalStore}-${name}`;
 }
 
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
-
 const readFailureMessage = 'Tuvimos un problema al consultar el order form local.';
 
 /** The carts in the local document database, one record per cart name. */
 export class OrderFormLocalDatasource {
-  constructor(private readonly database: LocalDatabase = sl.get(LocalDatabase)) {}
+  constructor(private readonly database: LocalDatabase) {}
 
   async getOrderFormLocal(name: string): Promise<OrderFormLocalModel | null> {
     const key = orderFormLocalKey(name);

@@ -1,6 +1,6 @@
-import { ProfileEntity } from '../../../authentication/domain/entities/profile_entity';
-import type { JsonValue } from '../../../../core/platform/local_database/local_database';
-import { optionalBoolean, optionalString, type JsonObject } from '../../../../core/models/json_reader';
+import { ProfileEntity } from '@/features/authentication/domain/entities/profile_entity';
+import type { JsonValue } from '@/core/platform/local_database/local_database';
+import { optionalBoolean, optionalString, type JsonObject } from '@/core/models/json_reader';
 import { jsonCopy, type JsonDocument } from './order_form_json';
 
 function text(json: JsonObject, key: string): string {

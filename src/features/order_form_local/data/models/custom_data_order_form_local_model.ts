@@ -1,8 +1,8 @@
 import {
   CustomDataOrderFormLocalEntity,
   type CustomDataOrderFormLocalFields,
-} from '../../domain/entities/custom_data_order_form_local_entity';
-import { requiredObject, type JsonObject } from '../../../../core/models/json_reader';
+} from '@/features/order_form_local/domain/entities/custom_data_order_form_local_entity';
+import { requiredObject, type JsonObject } from '@/core/models/json_reader';
 import { valueAsText, type JsonDocument } from './order_form_json';
 
 const readKeys = [

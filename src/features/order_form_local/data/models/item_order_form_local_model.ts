@@ -1,5 +1,5 @@
-import { ItemOrderFormLocalEntity } from '../../domain/entities/item_order_form_local_entity';
-import { OfferingItemOrderFormLocalEntity } from '../../domain/entities/offering_item_order_form_local_entity';
+import { ItemOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/item_order_form_local_entity';
+import { OfferingItemOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/offering_item_order_form_local_entity';
 import {
   optionalNumber,
   optionalObject,
@@ -9,7 +9,7 @@ import {
   requiredObjectList,
   requiredString,
   type JsonObject,
-} from '../../../../core/models/json_reader';
+} from '@/core/models/json_reader';
 import type { JsonDocument } from './order_form_json';
 
 export class OfferingsAddElementItemsOrderFormLocalModel {

@@ -1,5 +1,5 @@
-import { MarketingDataOrderFormLocalEntity } from '../../domain/entities/marketing_data_order_form_local_entity';
-import { optionalString, type JsonObject } from '../../../../core/models/json_reader';
+import { MarketingDataOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/marketing_data_order_form_local_entity';
+import { optionalString, type JsonObject } from '@/core/models/json_reader';
 import type { JsonDocument } from './order_form_json';
 
 export class MarketingDataOrderFormLocalModel {

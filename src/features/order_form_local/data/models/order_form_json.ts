@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../../../core/platform/local_database/local_database';
+import type { JsonValue } from '@/core/platform/local_database/local_database';
 
 // The JSON form the cart documents are stored and sent in; they are read with core/models/json_reader.
 

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Configuration } from '../../../../config/configuration';
-import { ConfigurationPravelaSandbox } from '../../../../config/pravela_sandbox/configuration_pravela_sandbox';
-import { ShippingDataEntity } from '../../../delivery_method/domain/entities/shipping_data_entity';
-import { OfferingItemOrderFormLocalEntity } from '../../domain/entities/offering_item_order_form_local_entity';
-import { OrderFormLocalEntity } from '../../domain/entities/order_form_local_entity';
-import { ItemOrderFormLocalEntity } from '../../domain/entities/item_order_form_local_entity';
-import { sampleProfile, sampleShipping, testOrigin } from '../../testing/order_form_test_kit';
+import { Configuration } from '@/config/configuration';
+import { ConfigurationPravelaSandbox } from '@/config/pravela_sandbox/configuration_pravela_sandbox';
+import { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
+import { OfferingItemOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/offering_item_order_form_local_entity';
+import { OrderFormLocalEntity } from '@/features/order_form_local/domain/entities/order_form_local_entity';
+import { ItemOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/item_order_form_local_entity';
+import { sampleProfile, sampleShipping, testOrigin } from '@/features/order_form_local/testing/order_form_test_kit';
 import fixtures from './order_form_local_fixtures.json';
 import { OrderFormLocalModel } from './order_form_local_model';
 

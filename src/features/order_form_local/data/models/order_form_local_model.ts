@@ -6,8 +6,8 @@ import {
   requiredInteger,
   requiredObject,
   requiredString,
-} from '../../../../core/models/json_reader';
-import { OrderFormLocalEntity } from '../../domain/entities/order_form_local_entity';
+} from '@/core/models/json_reader';
+import { OrderFormLocalEntity } from '@/features/order_form_local/domain/entities/order_form_local_entity';
 import { ClientProfileDataOrderFormLocalModel } from './client_profile_data_order_form_local_model';
 import { CustomDataOrderFormLocalModel } from './custom_data_order_form_local_model';
 import { ItemOrderFormLocalModel } from './item_order_form_local_model';

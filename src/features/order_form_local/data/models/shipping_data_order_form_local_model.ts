@@ -1,4 +1,4 @@
-import { ShippingDataEntity } from '../../../delivery_method/domain/entities/shipping_data_entity';
+import { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
 import {
   optionalBoolean,
   optionalList,
@@ -7,7 +7,7 @@ import {
   requiredBoolean,
   requiredString,
   type JsonObject,
-} from '../../../../core/models/json_reader';
+} from '@/core/models/json_reader';
 import { valueAsText, type JsonDocument } from './order_form_json';
 
 function optionalTextList(json: JsonObject, key: string): string[] | null {

@@ -1,25 +1,26 @@
+import { LocalDatabase } from '@/core/platform/local_database/local_database';
 import 'fake-indexeddb/auto';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Configuration } from '../../../../config/configuration';
-import { sl } from '../../../../core/di/service_locator';
-import { ApiClientMiddleware } from '../../../../core/network/api_client_middleware';
-import type { RecordingCrashReporting } from '../../../../test/recording_crash_reporting';
-import { ItemOrderFormLocalEntity } from '../../domain/entities/item_order_form_local_entity';
-import { OrderFormLocalEntity } from '../../domain/entities/order_form_local_entity';
+import { Configuration } from '@/config/configuration';
+import { sl } from '@/core/di/service_locator';
+import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
+import type { RecordingCrashReporting } from '@/test/recording_crash_reporting';
+import { ItemOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/item_order_form_local_entity';
+import { OrderFormLocalEntity } from '@/features/order_form_local/domain/entities/order_form_local_entity';
 import {
   sampleProfile,
   sampleShipping,
   setUpCartProcess,
   testOrigin,
   testSegment,
-} from '../../testing/order_form_test_kit';
+} from '@/features/order_form_local/testing/order_form_test_kit';
 import { OrderFormApiDatasource } from '../datasources/order_form_api_datasource';
 import { OrderFormLocalDatasource } from '../datasources/order_form_local_datasource';
 import { OrderFormLocalModel } from '../models/order_form_local_model';
 import { OrderFormRepositoryImpl } from './order_form_repository_impl';
-import { startGatewayServer } from '../../../../test/gateway_test_kit';
-import { customExceptionOf } from '../../../../test/failure_of';
+import { startGatewayServer } from '@/test/gateway_test_kit';
+import { customExceptionOf } from '@/test/failure_of';
 
 type Json = Record<string, unknown>;
 
@@ -35,7 +36,7 @@ beforeEach(async () => {
 function repository(): OrderFormRepositoryImpl {
   return new OrderFormRepositoryImpl(
     new OrderFormApiDatasource(new ApiClientMiddleware()),
-    new OrderFormLocalDatasource(),
+    new OrderFormLocalDatasource(sl.get(LocalDatabase)),
   );
 }
 

@@ -1,8 +1,7 @@
-import { sl } from '../../../../core/di/service_locator';
-import { CustomException } from '../../../../core/error/custom_exception';
-import type { ItemOrderFormLocalEntity } from '../../domain/entities/item_order_form_local_entity';
-import type { OrderFormLocalEntity } from '../../domain/entities/order_form_local_entity';
-import { OrderFormRepository } from '../../domain/repositories/order_form_repository';
+import { CustomException, stackOf } from '@/core/error/custom_exception';
+import type { ItemOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/item_order_form_local_entity';
+import type { OrderFormLocalEntity } from '@/features/order_form_local/domain/entities/order_form_local_entity';
+import { OrderFormRepository } from '@/features/order_form_local/domain/repositories/order_form_repository';
 import {
   createOrderFormIdMessage,
   OrderFormApiDatasource,
@@ -10,13 +9,9 @@ import {
 } from '../datasources/order_form_api_datasource';
 import { OrderFormLocalDatasource } from '../datasources/order_form_local_datasource';
 import { OrderFormLocalModel } from '../models/order_form_local_model';
-import { isJsonObject } from '../../../../core/models/json_reader';
+import { isJsonObject } from '@/core/models/json_reader';
 
 const readLocalMessage = 'Tuvimos un problema al consultar el order form local.';
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
 
 function priceKey(item: ItemOrderFormLocalEntity): string {
   return `${item.id}::${item.sellerId}`;
@@ -24,8 +19,8 @@ function priceKey(item: ItemOrderFormLocalEntity): string {
 
 export class OrderFormRepositoryImpl extends OrderFormRepository {
   constructor(
-    private readonly api: OrderFormApiDatasource = sl.get(OrderFormApiDatasource),
-    private readonly local: OrderFormLocalDatasource = sl.get(OrderFormLocalDatasource),
+    private readonly api: OrderFormApiDatasource,
+    private readonly local: OrderFormLocalDatasource,
   ) {
     super();
   }

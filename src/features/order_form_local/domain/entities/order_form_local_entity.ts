@@ -1,5 +1,5 @@
-import type { ProfileEntity } from '../../../authentication/domain/entities/profile_entity';
-import type { ShippingDataEntity } from '../../../delivery_method/domain/entities/shipping_data_entity';
+import type { ProfileEntity } from '@/features/authentication/domain/entities/profile_entity';
+import type { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
 import { CustomDataOrderFormLocalEntity } from './custom_data_order_form_local_entity';
 import type { ItemOrderFormLocalEntity } from './item_order_form_local_entity';
 import { MarketingDataOrderFormLocalEntity } from './marketing_data_order_form_local_entity';

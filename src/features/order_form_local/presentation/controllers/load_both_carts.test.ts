@@ -1,21 +1,22 @@
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sl } from '../../../../core/di/service_locator';
-import { IdbLocalDatabase } from '../../../../core/platform/local_database/idb_local_database';
-import { LocalDatabase } from '../../../../core/platform/local_database/local_database';
-import { AppControllers } from '../../../../core/state/app_controllers';
-import { OfferingItemOrderFormLocalEntity } from '../../domain/entities/offering_item_order_form_local_entity';
+import { sl } from '@/core/di/service_locator';
+import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
+import { LocalDatabase } from '@/core/platform/local_database/local_database';
+import { AppControllers } from '@/core/state/app_controllers';
+import { OfferingItemOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/offering_item_order_form_local_entity';
 import {
   registerCartRepository,
   sampleProfile,
   setUpCartProcess,
   type ScriptedOrderFormApi,
-} from '../../testing/order_form_test_kit';
+} from '@/features/order_form_local/testing/order_form_test_kit';
+import { orderFormLocalModule } from '@/features/order_form_local/injection_container';
 import { loadBothCarts } from './load_both_carts';
 import { OrderFormLocalController } from './order_form_local_controller';
 import { OrderFormLocalExpressController } from './order_form_local_express_controller';
 
-const cartControllers = [OrderFormLocalController, OrderFormLocalExpressController];
+const cartControllers = orderFormLocalModule.controllers ?? [];
 let api: ScriptedOrderFormApi;
 
 beforeEach(async () => {

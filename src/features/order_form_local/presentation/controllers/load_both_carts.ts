@@ -1,4 +1,4 @@
-import type { AppControllers } from '../../../../core/state/app_controllers';
+import type { AppControllers } from '@/core/state/app_controllers';
 import { OrderFormLocalController } from './order_form_local_controller';
 import { OrderFormLocalExpressController } from './order_form_local_express_controller';
 

@@ -1,24 +1,30 @@
+import { registeredOrderFormRepository } from '@/features/order_form_local/testing/order_form_test_kit';
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { kEmptyMarketingData } from '../../../../core/constants/constants';
-import { sl } from '../../../../core/di/service_locator';
-import { CustomException } from '../../../../core/error/custom_exception';
-import type { IdbLocalDatabase } from '../../../../core/platform/local_database/idb_local_database';
-import type { RecordingCrashReporting } from '../../../../test/recording_crash_reporting';
-import { orderFormLocalKey, orderFormLocalStore } from '../../data/datasources/order_form_local_datasource';
-import { OrderFormLocalModel } from '../../data/models/order_form_local_model';
-import { OrderFormRepositoryImpl } from '../../data/repositories_impl/order_form_repository_impl';
-import { ItemOrderFormLocalEntity } from '../../domain/entities/item_order_form_local_entity';
-import { MarketingDataOrderFormLocalEntity } from '../../domain/entities/marketing_data_order_form_local_entity';
-import { OfferingItemOrderFormLocalEntity } from '../../domain/entities/offering_item_order_form_local_entity';
-import { OrderFormRepository } from '../../domain/repositories/order_form_repository';
+import { kEmptyMarketingData } from '@/core/constants/constants';
+import { sl } from '@/core/di/service_locator';
+import { CustomException } from '@/core/error/custom_exception';
+import type { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
+import type { RecordingCrashReporting } from '@/test/recording_crash_reporting';
+import {
+  orderFormLocalKey,
+  orderFormLocalStore,
+} from '@/features/order_form_local/data/datasources/order_form_local_datasource';
+import { OrderFormApiDatasource } from '@/features/order_form_local/data/datasources/order_form_api_datasource';
+import { OrderFormLocalDatasource } from '@/features/order_form_local/data/datasources/order_form_local_datasource';
+import { OrderFormLocalModel } from '@/features/order_form_local/data/models/order_form_local_model';
+import { OrderFormRepositoryImpl } from '@/features/order_form_local/data/repositories_impl/order_form_repository_impl';
+import { ItemOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/item_order_form_local_entity';
+import { MarketingDataOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/marketing_data_order_form_local_entity';
+import { OfferingItemOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/offering_item_order_form_local_entity';
+import { OrderFormRepository } from '@/features/order_form_local/domain/repositories/order_form_repository';
 import {
   registerCartRepository,
   sampleProfile,
   sampleShipping,
   setUpCartProcess,
   type ScriptedOrderFormApi,
-} from '../../testing/order_form_test_kit';
+} from '@/features/order_form_local/testing/order_form_test_kit';
 import type { OrderFormLocalBaseController } from './order_form_local_base_controller';
 import { OrderFormLocalController } from './order_form_local_controller';
 import { OrderFormLocalExpressController } from './order_form_local_express_controller';
@@ -284,7 +290,7 @@ const rows: Row[] = [
 
 describe('cart operations', () => {
   it.each(rows)('$name', async ({ before, operation, after, total, craving }) => {
-    const controller = await loadedCart(new OrderFormLocalController(), before);
+    const controller = await loadedCart(new OrderFormLocalController(registeredOrderFormRepository), before);
     await operation(controller);
     const cart = controller.orderFormLocalEntity;
     expect(cart.items.map(describeLine)).toEqual(after);
@@ -299,7 +305,7 @@ describe('cart operations', () => {
   });
 
   it('answers quantities and comments of lines, 0 and the empty text without one', async () => {
-    const controller = await loadedCart(new OrderFormLocalController(), [
+    const controller = await loadedCart(new OrderFormLocalController(registeredOrderFormRepository), [
       'A/1 ×3 «tajado»',
       'B/1 ×2',
       'C/1 ×0 «solo nota»',
@@ -379,7 +385,7 @@ describe('cart operations', () => {
     ['reset', 0, (c) => c.resetOrderForm()],
     ['liquor registration', 1, (c) => c.addLiquorLegalRegistrationInfo()],
   ])('%s notifies %i time(s) at once', async (_name, times, operation) => {
-    const controller = await loadedCart(new OrderFormLocalController(), ['A/1 ×2']);
+    const controller = await loadedCart(new OrderFormLocalController(registeredOrderFormRepository), ['A/1 ×2']);
     const listener = vi.fn();
     controller.addListener(listener);
     await operation(controller);
@@ -387,7 +393,7 @@ describe('cart operations', () => {
   });
 
   it('issues two writes for an add that creates a line; the later one, with the line, is stored', async () => {
-    const controller = await loadedCart(new OrderFormLocalController());
+    const controller = await loadedCart(new OrderFormLocalController(registeredOrderFormRepository));
     const put = vi.spyOn(database, 'put');
     controller.addItemOrderFormLocal('A', '1', { unitPrice: 1200 });
     const written = put.mock.calls.map(([, , value]) => OrderFormLocalModel.fromJson(value).items.add.length);
@@ -396,7 +402,7 @@ describe('cart operations', () => {
   });
 
   it('stores the last of many overlapping saves', async () => {
-    const controller = await loadedCart(new OrderFormLocalController());
+    const controller = await loadedCart(new OrderFormLocalController(registeredOrderFormRepository));
     for (let n = 0; n < 25; n++) controller.addItemOrderFormLocal(`S${String(n % 5)}`, '1');
     controller.subtractItemOrderFormLocal('S0', '1');
     expect((await stored('normal'))?.totalQuantityItems).toBe(24);
@@ -405,8 +411,8 @@ describe('cart operations', () => {
 
 describe('loading', () => {
   it.each([
-    ['normal', () => new OrderFormLocalController(), '1'],
-    ['express', () => new OrderFormLocalExpressController(), '6'],
+    ['normal', () => new OrderFormLocalController(registeredOrderFormRepository), '1'],
+    ['express', () => new OrderFormLocalExpressController(registeredOrderFormRepository), '6'],
   ] as const)('builds a new %s cart with a server id when none is stored', async (name, create, channel) => {
     api.idAnswers.push(`new-${name}`);
     const controller = create();
@@ -418,8 +424,8 @@ describe('loading', () => {
   });
 
   it('keeps the stored id and asks for none', async () => {
-    await loadedCart(new OrderFormLocalController(), ['A/1 ×2']);
-    const again = new OrderFormLocalController();
+    await loadedCart(new OrderFormLocalController(registeredOrderFormRepository), ['A/1 ×2']);
+    const again = new OrderFormLocalController(registeredOrderFormRepository);
     await again.getOrderFormLocal();
     expect(again.orderFormLocalEntity.orderFormId).toBe('id-1');
     expect(api.idCalls).toBe(1);
@@ -427,8 +433,8 @@ describe('loading', () => {
   });
 
   it('gives the empty cart before the first load, and writes nothing over the stored one', async () => {
-    await loadedCart(new OrderFormLocalController(), ['A/1 ×2']);
-    const fresh = new OrderFormLocalExpressController();
+    await loadedCart(new OrderFormLocalController(registeredOrderFormRepository), ['A/1 ×2']);
+    const fresh = new OrderFormLocalExpressController(registeredOrderFormRepository);
     expect(fresh.orderFormLocalEntity).toMatchObject({
       items: [],
       totalQuantityItems: 0,
@@ -436,24 +442,27 @@ describe('loading', () => {
       orderFormId: null,
     });
     expect(fresh.orderFormLocalEntity.subtotal).toBe(0);
-    const early = new OrderFormLocalController();
+    const early = new OrderFormLocalController(registeredOrderFormRepository);
     early.addItemOrderFormLocal('B', '1');
     expect((await stored('normal'))?.items.map(describeLine)).toEqual(['A/1 ×2']);
   });
 
   it('can be built and read before the cart types are registered', async () => {
     sl.unregister(OrderFormRepository);
-    const early = new OrderFormLocalExpressController();
+    const early = new OrderFormLocalExpressController(registeredOrderFormRepository);
     expect(early.orderFormLocalEntity.totalQuantityItems).toBe(0);
     expect(early.getQuantityItemOrderFormLocal('A', '1')).toBe(0);
-    sl.registerSingleton(OrderFormRepository, new OrderFormRepositoryImpl());
+    sl.registerSingleton(
+      OrderFormRepository,
+      new OrderFormRepositoryImpl(sl.get(OrderFormApiDatasource), sl.get(OrderFormLocalDatasource)),
+    );
     await early.getOrderFormLocal();
     expect(early.orderFormLocalEntity.orderFormId).toBe('id-1');
   });
 
   it('drops the blocked SKUs of the express cart at load and writes it again', async () => {
-    await loadedCart(new OrderFormLocalExpressController(), ['1883189/1 ×4', 'B/1 ×2']);
-    const again = new OrderFormLocalExpressController();
+    await loadedCart(new OrderFormLocalExpressController(registeredOrderFormRepository), ['1883189/1 ×4', 'B/1 ×2']);
+    const again = new OrderFormLocalExpressController(registeredOrderFormRepository);
     await again.getOrderFormLocal();
     expect(again.orderFormLocalEntity.items.map(describeLine)).toEqual(['B/1 ×2']);
     expect(again.orderFormLocalEntity.totalQuantityItems).toBe(2);
@@ -461,16 +470,16 @@ describe('loading', () => {
   });
 
   it('does not write an express cart without blocked SKUs at load', async () => {
-    await loadedCart(new OrderFormLocalExpressController(), ['B/1 ×2']);
+    await loadedCart(new OrderFormLocalExpressController(registeredOrderFormRepository), ['B/1 ×2']);
     const put = vi.spyOn(database, 'put');
-    await new OrderFormLocalExpressController().getOrderFormLocal();
+    await new OrderFormLocalExpressController(registeredOrderFormRepository).getOrderFormLocal();
     expect(put).not.toHaveBeenCalled();
   });
 
   it('loads a cart whose stored delivery data it cannot hold, without it', async () => {
-    const first = await loadedCart(new OrderFormLocalController(), ['A/1 ×1']);
+    const first = await loadedCart(new OrderFormLocalController(registeredOrderFormRepository), ['A/1 ×1']);
     await first.saveShippingDataOrderFormLocal(sampleShipping('office'));
-    const again = new OrderFormLocalController();
+    const again = new OrderFormLocalController(registeredOrderFormRepository);
     await again.getOrderFormLocal();
     expect(again.orderFormLocalEntity.shippingData).toBeNull();
     expect(again.orderFormLocalEntity.items.map(describeLine)).toEqual(['A/1 ×1']);
@@ -478,11 +487,13 @@ describe('loading', () => {
 
   it('starts with an empty cart when its record is damaged, and lets a failed read reach the caller', async () => {
     await database.put(orderFormLocalStore, orderFormLocalKey('normal'), { items: {} });
-    const controller = new OrderFormLocalController();
+    const controller = new OrderFormLocalController(registeredOrderFormRepository);
     await controller.getOrderFormLocal();
     expect(controller.orderFormLocalEntity.items).toEqual([]);
     vi.spyOn(database, 'get').mockRejectedValue(new Error('closed'));
-    await expect(new OrderFormLocalController().getOrderFormLocal()).rejects.toMatchObject({ code: '06-5C' });
+    await expect(new OrderFormLocalController(registeredOrderFormRepository).getOrderFormLocal()).rejects.toMatchObject(
+      { code: '06-5C' },
+    );
   });
 });
 
@@ -493,7 +504,7 @@ describe('a cart whose id request failed', () => {
 
   it('reports the failure to the loader, keeps its lines on the device and gets its id at the next save', async () => {
     api.idAnswers.push(idFailure());
-    const controller = new OrderFormLocalController();
+    const controller = new OrderFormLocalController(registeredOrderFormRepository);
     await expect(controller.getOrderFormLocal()).rejects.toMatchObject({ code: '06-1C' });
     expect(controller.orderFormLocalEntity.orderFormId).toBeNull();
 
@@ -520,7 +531,7 @@ describe('a cart whose id request failed', () => {
 
   it('is found again at the next start with its lines, and asks for its id there', async () => {
     api.idAnswers.push(idFailure(), idFailure());
-    const first = new OrderFormLocalController();
+    const first = new OrderFormLocalController(registeredOrderFormRepository);
     await first.getOrderFormLocal().catch(() => undefined);
     first.addItemOrderFormLocal('A', '1', { quantity: 3 });
     await vi.waitFor(() => {
@@ -528,7 +539,7 @@ describe('a cart whose id request failed', () => {
     });
 
     api.idAnswers.push('restart-id');
-    const restarted = new OrderFormLocalController();
+    const restarted = new OrderFormLocalController(registeredOrderFormRepository);
     await restarted.getOrderFormLocal();
     expect(restarted.orderFormLocalEntity.items.map(describeLine)).toEqual(['A/1 ×3']);
     expect(restarted.orderFormLocalEntity.orderFormId).toBe('restart-id');
@@ -537,7 +548,7 @@ describe('a cart whose id request failed', () => {
 
   it('shares one id request among the saves that need it', async () => {
     api.idAnswers.push(idFailure());
-    const controller = new OrderFormLocalController();
+    const controller = new OrderFormLocalController(registeredOrderFormRepository);
     await controller.getOrderFormLocal().catch(() => undefined);
     for (let n = 0; n < 5; n++) controller.addItemOrderFormLocal('A', '1');
     await vi.waitFor(() => {
@@ -549,7 +560,7 @@ describe('a cart whose id request failed', () => {
 
 describe('profile, delivery, marketing and reset', () => {
   it('stores profile and delivery data before answering', async () => {
-    const controller = await loadedCart(new OrderFormLocalController(), ['A/1 ×1']);
+    const controller = await loadedCart(new OrderFormLocalController(registeredOrderFormRepository), ['A/1 ×1']);
     await controller.saveClientProfileDataOrderFormLocal(sampleProfile());
     await controller.saveShippingDataOrderFormLocal(sampleShipping('search'));
     const record = await stored('normal');
@@ -560,7 +571,7 @@ describe('profile, delivery, marketing and reset', () => {
   });
 
   it('takes source, medium and campaign of new marketing data and keeps the utmi campaign', async () => {
-    const controller = await loadedCart(new OrderFormLocalController());
+    const controller = await loadedCart(new OrderFormLocalController(registeredOrderFormRepository));
     const cart = controller.orderFormLocalEntity;
     cart.marketingData = kEmptyMarketingData;
     await controller.updateMarketingData(
@@ -583,7 +594,7 @@ describe('profile, delivery, marketing and reset', () => {
   });
 
   it('resets the express cart to an empty one with a new id', async () => {
-    const controller = await loadedCart(new OrderFormLocalExpressController(), ['A/1 ×2']);
+    const controller = await loadedCart(new OrderFormLocalExpressController(registeredOrderFormRepository), ['A/1 ×2']);
     await controller.saveClientProfileDataOrderFormLocal(sampleProfile());
     await controller.saveShippingDataOrderFormLocal(sampleShipping('residential'));
     const old = controller.orderFormLocalEntity;
@@ -604,7 +615,7 @@ describe('profile, delivery, marketing and reset', () => {
   });
 
   it('leaves no record after a reset whose id request failed, until the next change', async () => {
-    const controller = await loadedCart(new OrderFormLocalController(), ['A/1 ×2']);
+    const controller = await loadedCart(new OrderFormLocalController(registeredOrderFormRepository), ['A/1 ×2']);
     api.idAnswers.push(new Error('offline'));
     await expect(controller.resetOrderForm()).rejects.toThrow('offline');
     expect(await stored('normal')).toBeNull();
@@ -614,7 +625,7 @@ describe('profile, delivery, marketing and reset', () => {
 
 describe('the express max-units banner', () => {
   it('counts requests and clears only on the latest one', () => {
-    const controller = new OrderFormLocalExpressController();
+    const controller = new OrderFormLocalExpressController(registeredOrderFormRepository);
     const listener = vi.fn();
     controller.addListener(listener);
     controller.requestMaxUnitsBannerAnimation();

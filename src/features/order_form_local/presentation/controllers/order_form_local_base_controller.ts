@@ -1,20 +1,20 @@
-import { Configuration } from '../../../../config/configuration';
-import { sl } from '../../../../core/di/service_locator';
-import { ControllerState } from '../../../../core/entities/controller_state';
-import { salesChannelCode, SalesChannelByCatalogEnum } from '../../../../core/entities/sales_channel_by_catalog_enum';
-import { ChangeNotifier } from '../../../../core/state/change_notifier';
-import type { ProfileEntity } from '../../../authentication/domain/entities/profile_entity';
-import type { ShippingDataEntity } from '../../../delivery_method/domain/entities/shipping_data_entity';
-import { ItemOrderFormLocalEntity } from '../../domain/entities/item_order_form_local_entity';
-import type { MarketingDataOrderFormLocalEntity } from '../../domain/entities/marketing_data_order_form_local_entity';
-import type { OfferingItemOrderFormLocalEntity } from '../../domain/entities/offering_item_order_form_local_entity';
-import { OrderFormLocalEntity } from '../../domain/entities/order_form_local_entity';
-import { OrderFormRepository } from '../../domain/repositories/order_form_repository';
-import { CreateOrderFormIdUseCase } from '../../domain/use_cases/create_order_form_id_use_case';
-import { DeleteOrderFormLocalUseCase } from '../../domain/use_cases/delete_order_form_local_use_case';
-import { GetOrderFormLocalUseCase } from '../../domain/use_cases/get_order_form_local_use_case';
-import { SaveOrderFormLocalUseCase } from '../../domain/use_cases/save_order_form_local_use_case';
-import { SyncOrderFormUseCase } from '../../domain/use_cases/sync_order_form_use_case';
+import { Configuration } from '@/config/configuration';
+import { reportUnexpected } from '@/core/error/report_unexpected';
+import { ControllerState } from '@/core/entities/controller_state';
+import { salesChannelCode, SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import type { ProfileEntity } from '@/features/authentication/domain/entities/profile_entity';
+import type { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
+import { ItemOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/item_order_form_local_entity';
+import type { MarketingDataOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/marketing_data_order_form_local_entity';
+import type { OfferingItemOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/offering_item_order_form_local_entity';
+import { OrderFormLocalEntity } from '@/features/order_form_local/domain/entities/order_form_local_entity';
+import type { OrderFormRepository } from '@/features/order_form_local/domain/repositories/order_form_repository';
+import { CreateOrderFormIdUseCase } from '@/features/order_form_local/domain/use_cases/create_order_form_id_use_case';
+import { DeleteOrderFormLocalUseCase } from '@/features/order_form_local/domain/use_cases/delete_order_form_local_use_case';
+import { GetOrderFormLocalUseCase } from '@/features/order_form_local/domain/use_cases/get_order_form_local_use_case';
+import { SaveOrderFormLocalUseCase } from '@/features/order_form_local/domain/use_cases/save_order_form_local_use_case';
+import { SyncOrderFormUseCase } from '@/features/order_form_local/domain/use_cases/sync_order_form_use_case';
 
 export interface AddItemOptions {
   readonly quantity?: number;
@@ -36,11 +36,8 @@ interface CartUseCases {
   readonly syncOrderForm: SyncOrderFormUseCase;
 }
 
-// Failures of saves that nobody waits for have reported themselves (crash report, dialog);
-// the cart in memory keeps the change and the next save writes it.
-function reported(): void {
-  // nothing more to do
-}
+// A save that nobody waits for may fail: the cart in memory keeps the change and the next save
+// writes it; the failure is reported.
 
 /**
  * One local cart and every operation on it. Screens change a cart only through these operations;
@@ -53,28 +50,28 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
   isSyncing = false;
   syncFailed = false;
 
-  #cart: OrderFormLocalEntity | null = null;
+  private cart: OrderFormLocalEntity | null = null;
   // Until the first load the record may hold a cart that the default one must not overwrite.
-  #loaded = false;
-  #idRequest: Promise<string> | null = null;
-  readonly #repository: OrderFormRepository | null;
-  #useCases: CartUseCases | null = null;
+  private loaded = false;
+  private idRequest: Promise<string> | null = null;
+  private readonly repository: () => OrderFormRepository;
+  private _useCases: CartUseCases | null = null;
 
-  /** Without a repository, the registered one is taken at the first load, so the cart can be read before. */
-  constructor(repository: OrderFormRepository | null = null) {
+  /** The repository is asked for at the first load, so that the cart can be read before the registrations. */
+  constructor(repository: () => OrderFormRepository) {
     super();
-    this.#repository = repository;
+    this.repository = repository;
   }
 
   /** The cart; before the first load, an empty cart of this kind (which is never written). */
   get orderFormLocalEntity(): OrderFormLocalEntity {
-    this.#cart ??= this.newEmptyCart();
-    return this.#cart;
+    this.cart ??= this.newEmptyCart();
+    return this.cart;
   }
 
   /** Whether the stored cart (or a new one) is in place. */
   get isLoaded(): boolean {
-    return this.#loaded;
+    return this.loaded;
   }
 
   /** Sales channel of a new cart of this kind. */
@@ -89,10 +86,10 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
   /** Loads the stored cart, or puts a new one in place and waits for its server id. */
   async getOrderFormLocal(): Promise<void> {
     const stored = await this.useCases.getOrderFormLocal.call(this.orderFormName);
-    this.#cart = stored ?? this.newEmptyCart();
-    this.#loaded = true;
+    this.cart = stored ?? this.newEmptyCart();
+    this.loaded = true;
     // a stored cart without id is one whose id request failed before: ask again
-    if (this.#cart.orderFormId === null) await this.createOrderFormId();
+    if (this.cart.orderFormId === null) await this.createOrderFormId();
   }
 
   addItemOrderFormLocal(skuId: string, sellerId: string, options: AddItemOptions = {}): void {
@@ -101,7 +98,7 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
     cart.totalQuantityItems += quantity;
     const item = cart.findItem(skuId, sellerId);
     if (item === null) {
-      void this.setShowLastCravingModal(true).catch(reported);
+      void this.setShowLastCravingModal(true).catch(reportUnexpected);
       cart.items.push(
         new ItemOrderFormLocalEntity({
           id: skuId,
@@ -127,7 +124,7 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
     if (item.quantity <= 1) {
       // a line that only holds a comment has no unit to take from the total
       if (item.quantity > 0) cart.totalQuantityItems -= item.quantity;
-      void this.setShowLastCravingModal(true).catch(reported);
+      void this.setShowLastCravingModal(true).catch(reportUnexpected);
       cart.items.splice(cart.items.indexOf(item), 1);
     } else {
       cart.totalQuantityItems -= 1;
@@ -260,8 +257,8 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
   /** A new empty cart with a new server id, in place of the stored one. */
   async resetOrderForm(): Promise<void> {
     await this.deleteOrderFormLocal();
-    this.#cart = this.newEmptyCart();
-    this.#loaded = true;
+    this.cart = this.newEmptyCart();
+    this.loaded = true;
     await this.createOrderFormId();
   }
 
@@ -282,12 +279,13 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
         cart.marketingData = synced.marketingData;
         cart.totalQuantityItems = synced.totalQuantityItems;
         // a cart replaced meanwhile (reset) must not be written over the new one
-        if (cart === this.#cart) await this.saveCart();
+        if (cart === this.cart) await this.saveCart();
       }
       this.state = ControllerState.success;
       this.syncFailed = false;
       this.notifyListeners();
-    } catch {
+    } catch (error) {
+      reportUnexpected(error);
       this.state = ControllerState.error;
       this.syncFailed = true;
       this.isSyncing = false;
@@ -297,7 +295,7 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
 
   /** Writes the cart as it is at this call. */
   protected saveCart(): Promise<void> {
-    if (!this.#loaded) return Promise.resolve();
+    if (!this.loaded) return Promise.resolve();
     const cart = this.orderFormLocalEntity;
     const saving = this.useCases.saveOrderFormLocal.call(cart, this.orderFormName);
     if (cart.orderFormId === null) this.retryOrderFormId();
@@ -305,13 +303,13 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
   }
 
   protected saveWithoutWaiting(): void {
-    this.saveCart().catch(reported);
+    this.saveCart().catch(reportUnexpected);
   }
 
   private get useCases(): CartUseCases {
-    if (this.#useCases === null) {
-      const repository = this.#repository ?? sl.get(OrderFormRepository);
-      this.#useCases = {
+    if (this._useCases === null) {
+      const repository = this.repository();
+      this._useCases = {
         createOrderFormId: new CreateOrderFormIdUseCase(repository),
         deleteOrderFormLocal: new DeleteOrderFormLocalUseCase(repository),
         getOrderFormLocal: new GetOrderFormLocalUseCase(repository),
@@ -319,7 +317,7 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
         syncOrderForm: new SyncOrderFormUseCase(repository),
       };
     }
-    return this.#useCases;
+    return this._useCases;
   }
 
   private newEmptyCart(): OrderFormLocalEntity {
@@ -328,20 +326,20 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
 
   // One id request at a time, shared by the load, a reset, a sync and the retries.
   private requestOrderFormId(): Promise<string> {
-    this.#idRequest ??= this.useCases.createOrderFormId.call().finally(() => {
-      this.#idRequest = null;
+    this.idRequest ??= this.useCases.createOrderFormId.call().finally(() => {
+      this.idRequest = null;
     });
-    return this.#idRequest;
+    return this.idRequest;
   }
 
   /** The lines of a cart without id are already stored; once an id comes, the cart is stored again with it. */
   private retryOrderFormId(): void {
-    if (this.#idRequest !== null) return;
+    if (this.idRequest !== null) return;
     this.requestOrderFormId().then((id) => {
       const cart = this.orderFormLocalEntity;
       if (cart.orderFormId !== null) return;
       cart.orderFormId = id;
       this.saveWithoutWaiting();
-    }, reported);
+    }, reportUnexpected);
   }
 }

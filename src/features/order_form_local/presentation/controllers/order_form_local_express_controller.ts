@@ -1,5 +1,6 @@
-import { salesChannelCode, SalesChannelByCatalogEnum } from '../../../../core/entities/sales_channel_by_catalog_enum';
-import type { OrderFormRepository } from '../../domain/repositories/order_form_repository';
+import { salesChannelCode, SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
+import { reportUnexpected } from '@/core/error/report_unexpected';
+import type { OrderFormRepository } from '@/features/order_form_local/domain/repositories/order_form_repository';
 import { OrderFormLocalBaseController } from './order_form_local_base_controller';
 
 export const expressOrderFormName = 'express';
@@ -11,20 +12,20 @@ export const kExpressBlockedSkuIds: ReadonlySet<string> = new Set(['1785757', '1
 export class OrderFormLocalExpressController extends OrderFormLocalBaseController {
   /** Set while the mini cart sheet is open, so that it never opens twice. */
   isMiniCartOpen = false;
-  #maxUnitsBannerRequestId = 0;
-  #maxUnitsBannerRequested = false;
+  private _maxUnitsBannerRequestId = 0;
+  private _maxUnitsBannerRequested = false;
 
-  constructor(repository?: OrderFormRepository) {
+  constructor(repository: () => OrderFormRepository) {
     super(repository);
     this.setOrderFormName(expressOrderFormName);
   }
 
   get maxUnitsBannerRequestId(): number {
-    return this.#maxUnitsBannerRequestId;
+    return this._maxUnitsBannerRequestId;
   }
 
   get maxUnitsBannerRequested(): boolean {
-    return this.#maxUnitsBannerRequested;
+    return this._maxUnitsBannerRequested;
   }
 
   protected override get salesChannel(): string {
@@ -45,22 +46,23 @@ export class OrderFormLocalExpressController extends OrderFormLocalBaseControlle
     if (!getOrderFormVtex) return;
     try {
       await this._sanitizeBlockedPlusItems(true);
-    } catch {
-      // the failed save has reported itself; the sync never throws to its caller
+    } catch (error) {
+      // the sync never throws to its caller
+      reportUnexpected(error);
     }
   }
 
   /** Asks the open mini cart to animate its max-units banner. */
   requestMaxUnitsBannerAnimation(): void {
-    this.#maxUnitsBannerRequested = true;
-    this.#maxUnitsBannerRequestId += 1;
+    this._maxUnitsBannerRequested = true;
+    this._maxUnitsBannerRequestId += 1;
     this.notifyListeners();
   }
 
   /** The banner took the request with this id; an older id leaves the newest request pending. */
   consumeMaxUnitsBannerAnimation(requestId: number): void {
-    if (this.#maxUnitsBannerRequested && requestId === this.#maxUnitsBannerRequestId) {
-      this.#maxUnitsBannerRequested = false;
+    if (this._maxUnitsBannerRequested && requestId === this._maxUnitsBannerRequestId) {
+      this._maxUnitsBannerRequested = false;
     }
   }
 

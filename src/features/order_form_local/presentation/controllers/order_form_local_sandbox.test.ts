@@ -1,19 +1,21 @@
+import { registeredOrderFormRepository } from '@/features/order_form_local/testing/order_form_test_kit';
+import { LocalDatabase } from '@/core/platform/local_database/local_database';
 // @vitest-environment node
 import 'fake-indexeddb/auto';
 import type { Hono } from 'hono';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandboxApp, type SandboxState } from '../../../../../sandbox/app';
-import { Configuration } from '../../../../config/configuration';
-import { sl } from '../../../../core/di/service_locator';
-import { ControllerState } from '../../../../core/entities/controller_state';
-import { ApiClientMiddleware } from '../../../../core/network/api_client_middleware';
-import type { RecordingCrashReporting } from '../../../../test/recording_crash_reporting';
-import { TokenSessionEntity } from '../../../authentication/domain/entities/token_session_entity';
-import { OrderFormApiDatasource } from '../../data/datasources/order_form_api_datasource';
-import { OrderFormLocalDatasource } from '../../data/datasources/order_form_local_datasource';
-import { OrderFormRepositoryImpl } from '../../data/repositories_impl/order_form_repository_impl';
-import { OrderFormRepository } from '../../domain/repositories/order_form_repository';
-import { setUpCartProcess, testOrigin } from '../../testing/order_form_test_kit';
+import { Configuration } from '@/config/configuration';
+import { sl } from '@/core/di/service_locator';
+import { ControllerState } from '@/core/entities/controller_state';
+import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
+import type { RecordingCrashReporting } from '@/test/recording_crash_reporting';
+import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
+import { OrderFormApiDatasource } from '@/features/order_form_local/data/datasources/order_form_api_datasource';
+import { OrderFormLocalDatasource } from '@/features/order_form_local/data/datasources/order_form_local_datasource';
+import { OrderFormRepositoryImpl } from '@/features/order_form_local/data/repositories_impl/order_form_repository_impl';
+import { OrderFormRepository } from '@/features/order_form_local/domain/repositories/order_form_repository';
+import { setUpCartProcess, testOrigin } from '@/features/order_form_local/testing/order_form_test_kit';
 import { OrderFormLocalController } from './order_form_local_controller';
 import { OrderFormLocalExpressController } from './order_form_local_express_controller';
 
@@ -42,8 +44,11 @@ beforeEach(async () => {
     fetch: async (input: RequestInfo | URL, init?: RequestInit) => app.request(input, init),
   };
   sl.registerSingleton(OrderFormApiDatasource, new OrderFormApiDatasource(client));
-  sl.registerSingleton(OrderFormLocalDatasource, new OrderFormLocalDatasource());
-  sl.registerSingleton(OrderFormRepository, new OrderFormRepositoryImpl());
+  sl.registerSingleton(OrderFormLocalDatasource, new OrderFormLocalDatasource(sl.get(LocalDatabase)));
+  sl.registerSingleton(
+    OrderFormRepository,
+    new OrderFormRepositoryImpl(sl.get(OrderFormApiDatasource), sl.get(OrderFormLocalDatasource)),
+  );
 });
 
 async function control(method: string, path: string, body?: unknown): Promise<Json> {
@@ -66,7 +71,7 @@ const line = (id: string, quantity: number, unitPrice: number | null): Json => (
 
 describe('the carts against the sandbox gateway', () => {
   it('gets an id, pushes, and pulls back the lines changed in the checkout with the local prices', async () => {
-    const cart = new OrderFormLocalController();
+    const cart = new OrderFormLocalController(registeredOrderFormRepository);
     await cart.getOrderFormLocal();
     const id = cart.orderFormLocalEntity.orderFormId ?? '';
     expect(id).toMatch(/^[0-9a-f]{32}$/);
@@ -94,7 +99,7 @@ describe('the carts against the sandbox gateway', () => {
   });
 
   it('ends in the error state when the sandbox fails the sync, and recovers', async () => {
-    const cart = new OrderFormLocalController();
+    const cart = new OrderFormLocalController(registeredOrderFormRepository);
     await cart.getOrderFormLocal();
     cart.addItemOrderFormLocal('A', '1');
     await control('POST', '/_sandbox/faults', { operation: 'syncorderform', status: 503 });
@@ -106,7 +111,7 @@ describe('the carts against the sandbox gateway', () => {
   });
 
   it('drops a blocked SKU that the server cart holds from the express cart', async () => {
-    const express = new OrderFormLocalExpressController();
+    const express = new OrderFormLocalExpressController(registeredOrderFormRepository);
     await express.getOrderFormLocal();
     express.addItemOrderFormLocal('C', '1', { quantity: 2, unitPrice: 700 });
     await express.syncOrderForm();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CustomException } from '../../../../core/error/custom_exception';
-import { RemoteSettingsError } from '../../../../core/platform/remote_settings/remote_settings_store';
-import { FakeSettingsStore, button, toolbarDocument } from '../../test/toolbar_header_fixtures';
+import { CustomException } from '@/core/error/custom_exception';
+import { RemoteSettingsError } from '@/core/platform/remote_settings/remote_settings_store';
+import { FakeSettingsStore, button, toolbarDocument } from '@/features/toolbar_header/test/toolbar_header_fixtures';
 import { ToolBarHeaderServiceDataSource } from './tool_bar_header_service_data_source';
 
 const read = (store: FakeSettingsStore) => new ToolBarHeaderServiceDataSource(store).getToolbarHeader();

@@ -1,8 +1,7 @@
-import { sl } from '../../../../core/di/service_locator';
-import { RemoteSettingsStore } from '../../../../core/platform/remote_settings/remote_settings_store';
-import { getDataFromFireStore } from '../../../../core/utils/firestore_utils';
-import { guardSettingsRead, type SettingsFailure } from '../../../../core/utils/settings_failure';
-import { ToolbarHeaderEntity } from '../../domain/entities/toolbar_header_entity';
+import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
+import { getDataFromFireStore } from '@/core/utils/firestore_utils';
+import { guardSettingsRead, type SettingsFailure } from '@/core/utils/settings_failure';
+import { ToolbarHeaderEntity } from '@/features/toolbar_header/domain/entities/toolbar_header_entity';
 import { ToolbarHeaderModel } from '../models/toolbar_header_model';
 
 export const toolbarHeaderDocumentId = 'toolbarandheaderapp';
@@ -14,7 +13,7 @@ export const toolbarHeaderSettingsFailure: SettingsFailure = {
 
 /** The toolbar and header settings document. */
 export class ToolBarHeaderServiceDataSource {
-  constructor(private readonly store: RemoteSettingsStore = sl.get(RemoteSettingsStore)) {}
+  constructor(private readonly store: RemoteSettingsStore) {}
 
   /** Any failure of the read or of its shape is one "12-1F" failure. */
   getToolbarHeader(): Promise<ToolbarHeaderEntity> {

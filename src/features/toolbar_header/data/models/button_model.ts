@@ -1,5 +1,5 @@
-import { lenientBoolean, lenientString, optionalObject, type JsonObject } from '../../../../core/models/json_reader';
-import { RedirectCmsServiceModel, type RedirectCmsJson } from '../../../../core/models/redirect_cms_service_model';
+import { lenientBoolean, lenientString, optionalObject, type JsonObject } from '@/core/models/json_reader';
+import { RedirectCmsServiceModel, type RedirectCmsJson } from '@/core/models/redirect_cms_service_model';
 
 export interface ButtonJson {
   visible: boolean | null;

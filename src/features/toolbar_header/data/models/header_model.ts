@@ -1,4 +1,4 @@
-import { optionalString, type JsonObject } from '../../../../core/models/json_reader';
+import { optionalString, type JsonObject } from '@/core/models/json_reader';
 
 export interface HeaderJson {
   generalBackgroundColor: string | null;

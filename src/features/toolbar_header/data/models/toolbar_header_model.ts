@@ -1,4 +1,4 @@
-import { optionalObject, type JsonObject } from '../../../../core/models/json_reader';
+import { optionalObject, type JsonObject } from '@/core/models/json_reader';
 import { HeaderModel, type HeaderJson } from './header_model';
 import { ToolbarModel, type ToolbarJson } from './toolbar_model';
 

@@ -1,4 +1,4 @@
-import { asJsonObject, lenientBoolean, optionalString, type JsonObject } from '../../../../core/models/json_reader';
+import { asJsonObject, lenientBoolean, optionalString, type JsonObject } from '@/core/models/json_reader';
 import { ButtonModel, type ButtonJson } from './button_model';
 
 export interface ToolbarJson {

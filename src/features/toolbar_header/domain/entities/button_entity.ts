@@ -1,5 +1,5 @@
-import { RedirectCmsEntity } from '../../../../core/entities/redirect_cms_entity';
-import type { RedirectCmsServiceModel } from '../../../../core/models/redirect_cms_service_model';
+import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
+import type { RedirectCmsServiceModel } from '@/core/models/redirect_cms_service_model';
 
 export interface ButtonSource {
   readonly visible: boolean | null;

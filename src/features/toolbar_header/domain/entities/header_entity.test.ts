@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HeaderModel } from '../../data/models/header_model';
+import { HeaderModel } from '@/features/toolbar_header/data/models/header_model';
 import { HeaderEntity, type WorldHeaderColorsSource } from './header_entity';
 
 const world = (colors: Partial<WorldHeaderColorsSource> = {}): WorldHeaderColorsSource => ({

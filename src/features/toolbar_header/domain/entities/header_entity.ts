@@ -1,4 +1,4 @@
-import { GetColorFromHex, type CssColor } from '../../../../core/utils/get_color_from_hex';
+import { GetColorFromHex, type CssColor } from '@/core/utils/get_color_from_hex';
 
 /** The document's header palette as the entity reads it. */
 export interface HeaderColorsSource {

@@ -1,9 +1,8 @@
-import { sl } from '../../../../core/di/service_locator';
 import type { ToolbarHeaderEntity } from '../entities/toolbar_header_entity';
 import { ToolbarHeaderServiceRepository } from '../repositories/toolbar_header_service_repository';
 
 export class GetToolbarHeaderUsecase {
-  constructor(private readonly repository: ToolbarHeaderServiceRepository = sl.get(ToolbarHeaderServiceRepository)) {}
+  constructor(private readonly repository: ToolbarHeaderServiceRepository) {}
 
   call(): Promise<ToolbarHeaderEntity> {
     return this.repository.getToolbarHeader();

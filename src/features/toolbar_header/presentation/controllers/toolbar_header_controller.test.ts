@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RemoteSettingsError } from '../../../../core/platform/remote_settings/remote_settings_store';
-import { ToolBarHeaderServiceDataSource } from '../../data/datasources/tool_bar_header_service_data_source';
-import { ToolbarHeaderServiceRepositoryImpl } from '../../data/repositories_impl/toolbar_header_service_repository_impl';
-import { HeaderEntity } from '../../domain/entities/header_entity';
-import { GetToolbarHeaderUsecase } from '../../domain/use_cases/get_toolbar_header_usecase';
-import { FakeSettingsStore, button, toolbarDocument } from '../../test/toolbar_header_fixtures';
+import { RemoteSettingsError } from '@/core/platform/remote_settings/remote_settings_store';
+import { ToolBarHeaderServiceDataSource } from '@/features/toolbar_header/data/datasources/tool_bar_header_service_data_source';
+import { ToolbarHeaderServiceRepositoryImpl } from '@/features/toolbar_header/data/repositories_impl/toolbar_header_service_repository_impl';
+import { HeaderEntity } from '@/features/toolbar_header/domain/entities/header_entity';
+import { GetToolbarHeaderUsecase } from '@/features/toolbar_header/domain/use_cases/get_toolbar_header_usecase';
+import { FakeSettingsStore, button, toolbarDocument } from '@/features/toolbar_header/test/toolbar_header_fixtures';
 import { ToolbarHeaderController, toolbarHiddenRoutePatterns } from './toolbar_header_controller';
 
 function controllerOver(store: FakeSettingsStore): ToolbarHeaderController {

@@ -1,8 +1,8 @@
-import { sl } from '../../../../core/di/service_locator';
-import { ChangeNotifier } from '../../../../core/state/change_notifier';
-import { HeaderEntity } from '../../domain/entities/header_entity';
-import type { ToolbarEntity } from '../../domain/entities/toolbar_entity';
-import { GetToolbarHeaderUsecase } from '../../domain/use_cases/get_toolbar_header_usecase';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import { reportUnexpected } from '@/core/error/report_unexpected';
+import { HeaderEntity } from '@/features/toolbar_header/domain/entities/header_entity';
+import type { ToolbarEntity } from '@/features/toolbar_header/domain/entities/toolbar_entity';
+import { GetToolbarHeaderUsecase } from '@/features/toolbar_header/domain/use_cases/get_toolbar_header_usecase';
 
 /** Route templates on which the bottom toolbar never shows; compared whole, never as prefixes. */
 export const toolbarHiddenRoutePatterns: ReadonlySet<string> = new Set([
@@ -36,7 +36,7 @@ export class ToolbarHeaderController extends ChangeNotifier {
   /** The built-in palette until a load succeeds. */
   header: HeaderEntity = HeaderEntity.builtIn();
 
-  constructor(getToolbarHeaderUsecase: GetToolbarHeaderUsecase = sl.get(GetToolbarHeaderUsecase)) {
+  constructor(getToolbarHeaderUsecase: GetToolbarHeaderUsecase) {
     super();
     this.getToolbarHeaderUsecase = getToolbarHeaderUsecase;
   }
@@ -47,7 +47,8 @@ export class ToolbarHeaderController extends ChangeNotifier {
       const settings = await this.getToolbarHeaderUsecase.call();
       this.toolbar = settings.toolbar;
       this.header = settings.header;
-    } catch {
+    } catch (error) {
+      reportUnexpected(error);
       return;
     }
     // the bottom toolbar is on screen before the load ends, so it has to hear about it

@@ -1,14 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sl } from '../../../../core/di/service_locator';
-import { AppControllers } from '../../../../core/state/app_controllers';
-import { AppControllersProvider } from '../../../../core/state/app_controllers_provider';
-import { withSandboxConfiguration } from '../../../../core/ui_system/ui_system_test_support';
-import { ToolBarHeaderServiceDataSource } from '../../data/datasources/tool_bar_header_service_data_source';
-import { ToolbarHeaderServiceRepositoryImpl } from '../../data/repositories_impl/toolbar_header_service_repository_impl';
-import { GetToolbarHeaderUsecase } from '../../domain/use_cases/get_toolbar_header_usecase';
-import { button, toolbarDocument } from '../../test/toolbar_header_fixtures';
+import { sl } from '@/core/di/service_locator';
+import { AppControllers } from '@/core/state/app_controllers';
+import { AppControllersProvider } from '@/core/state/app_controllers_provider';
+import { withSandboxConfiguration } from '@/core/ui_system/ui_system_test_support';
+import { ToolBarHeaderServiceDataSource } from '@/features/toolbar_header/data/datasources/tool_bar_header_service_data_source';
+import { ToolbarHeaderServiceRepositoryImpl } from '@/features/toolbar_header/data/repositories_impl/toolbar_header_service_repository_impl';
+import { GetToolbarHeaderUsecase } from '@/features/toolbar_header/domain/use_cases/get_toolbar_header_usecase';
+import { button, toolbarDocument } from '@/features/toolbar_header/test/toolbar_header_fixtures';
 import { ToolbarHeaderController } from '../controllers/toolbar_header_controller';
+import { toolbarHeaderModule } from '@/features/toolbar_header/injection_container';
 import { ToolbarContainer } from './toolbar_container';
 
 withSandboxConfiguration();
@@ -27,7 +28,7 @@ afterEach(() => {
 
 describe('ToolbarContainer', () => {
   it('appears once the settings load ends, and stays away on routes without a toolbar', async () => {
-    const controllers = new AppControllers([ToolbarHeaderController]);
+    const controllers = new AppControllers(toolbarHeaderModule.controllers ?? []);
     const bar = (routePattern: string) => (
       <AppControllersProvider controllers={controllers}>
         <ToolbarContainer location="/lobby" routePattern={routePattern} onOpenTarget={() => undefined} />

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import type { RedirectCmsEntity } from '../../../../core/entities/redirect_cms_entity';
-import { useController } from '../../../../core/state/app_controllers_provider';
-import { ToolBar } from '../../../../core/ui_system/toolbar/tool_bar';
+import type { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
+import { useController } from '@/core/state/app_controllers_provider';
+import { ToolBar } from '@/core/ui_system/toolbar/tool_bar';
 import { ToolbarHeaderController } from '../controllers/toolbar_header_controller';
 
 export interface ToolbarContainerProps {

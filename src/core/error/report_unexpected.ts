@@ -1,0 +1,17 @@
+import { sl } from '../di/service_locator';
+import { CrashReporting } from '../platform/crash_reporting/crash_reporting';
+import { CustomException, stackOf } from './custom_exception';
+
+/**
+ * For a catch that goes on without rethrowing (a controller about to show its error state, a
+ * load that may fail): a `CustomException` has reported itself; anything else is a programming
+ * error, reported here as non-fatal so that it is never hidden.
+ */
+export function reportUnexpected(error: unknown): void {
+  if (error instanceof CustomException || !sl.isRegistered(CrashReporting)) return;
+  try {
+    sl.get(CrashReporting).recordError(error, stackOf(error), { fatal: false });
+  } catch {
+    // reporting is best effort: it must never replace the failure being handled
+  }
+}

@@ -1,0 +1,67 @@
+import type { ComponentType } from 'react';
+import type { NavigationGateServices } from '../router/navigation_gates';
+import type { RouteMatchState } from '../router/stack/route_definition';
+import type { AppControllerFactory, AppControllers } from '../state/app_controllers';
+
+/** A page of a feature at one location of the route table. */
+export interface FeatureRoute {
+  /** The route table's name of the location, e.g. `ListRoutes.plp.name`. */
+  readonly name: string;
+  /** Loads the page's code the first time the location opens. */
+  readonly load: () => Promise<ComponentType<{ readonly state: RouteMatchState }>>;
+}
+
+/**
+ * Everything a feature adds to the app, exported by its `injection_container.ts` and listed once
+ * in `src/feature_modules.ts`. Every part is optional.
+ */
+export interface FeatureModule {
+  /** For messages about the module. */
+  readonly name: string;
+  /**
+   * The splash page's registrations of the feature, in their order, each only when its type is
+   * missing, so that a second pass (after sign-out) registers only what sign-out removed.
+   */
+  readonly register?: () => void;
+  /** Removes at sign-out what a new session must build again. */
+  readonly unregister?: () => void;
+  /** Controllers that live as long as the app, created at their first read. */
+  readonly controllers?: readonly AppControllerFactory[];
+  readonly routes?: readonly FeatureRoute[];
+  /** The feature's answers to the navigation gates; the gates it does not answer keep their defaults. */
+  readonly gates?: (controllers: Pick<AppControllers, 'read'>) => Partial<NavigationGateServices>;
+}
+
+/** Every module's registrations, in the list's order. */
+export function registerFeatures(modules: readonly FeatureModule[]): void {
+  for (const module of modules) module.register?.();
+}
+
+/** Every module's removals, in the list's order. */
+export function unregisterFeatures(modules: readonly FeatureModule[]): void {
+  for (const module of modules) module.unregister?.();
+}
+
+export function featureControllers(modules: readonly FeatureModule[]): AppControllerFactory[] {
+  return modules.flatMap((module) => module.controllers ?? []);
+}
+
+export function featureRoutes(modules: readonly FeatureModule[]): FeatureRoute[] {
+  return modules.flatMap((module) => module.routes ?? []);
+}
+
+/** The gates' answers of every module; two modules answering the same gate is a programming error. */
+export function featureGates(
+  modules: readonly FeatureModule[],
+  controllers: Pick<AppControllers, 'read'>,
+): Partial<NavigationGateServices> {
+  const gates: Partial<NavigationGateServices> = {};
+  for (const module of modules) {
+    const answers = module.gates?.(controllers) ?? {};
+    for (const gate of Object.keys(answers)) {
+      if (gate in gates) throw new Error(`Two feature modules answer the gate ${gate}; ${module.name} is the second`);
+    }
+    Object.assign(gates, answers);
+  }
+  return gates;
+}

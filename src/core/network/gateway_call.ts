@@ -1,0 +1,100 @@
+import { isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { Configuration } from '@/config/configuration';
+import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
+import { CustomException, stackOf, type CustomExceptionOptions } from '@/core/error/custom_exception';
+import type { ApiClient } from './api_client';
+
+/** How one gateway call reports its failures. */
+export interface GatewayFailure {
+  /** Code prefix of an answered HTTP failure; the status is appended ("02-1A-" gives "02-1A-503"). */
+  readonly httpCode: string;
+  /** Code of every other failure of the call (no answer, a bad request set-up, an unreadable answer). */
+  readonly otherCode: string;
+  readonly message: string;
+  /** Message of the other failures, when it differs. */
+  readonly otherMessage?: string;
+  readonly url: string;
+  /**
+   * Report data: ids and counts, never a credential (leave it out for a body that carries one).
+   * A function reads it from the failure, e.g. from the answer's body.
+   */
+  readonly data?: string | null | ((error: unknown) => string | null);
+  readonly fatal?: boolean;
+  /** A request that got no answer at all (no connection, time-out) reaches the caller as the client's own error. */
+  readonly passUnanswered?: boolean;
+  /**
+   * The status an answer that the client handed over as ordinary still fails with, or null; e.g.
+   * a 400 let through by the interceptors, or a status the gateway put into the body.
+   */
+  readonly failedStatus?: (response: AxiosResponse) => number | null;
+}
+
+/** The gateway failure convention: an answered HTTP error carries its status, text and URL. */
+export function gatewayException(error: unknown, failure: GatewayFailure): CustomException {
+  if (isAxiosError(error) && error.response !== undefined) {
+    return statusException(error, error.response.status, error.response.statusText, failure);
+  }
+  return new CustomException(
+    error,
+    failure.otherCode,
+    failure.otherMessage ?? failure.message,
+    reportOf(error, failure),
+  );
+}
+
+function statusException(cause: unknown, status: number, statusText: string, failure: GatewayFailure): CustomException {
+  return new CustomException(cause, `${failure.httpCode}${String(status)}`, failure.message, {
+    ...reportOf(cause, failure),
+    httpErrorCode: status,
+    httpErrorMessage: statusText,
+  });
+}
+
+function reportOf(cause: unknown, failure: GatewayFailure): CustomExceptionOptions {
+  const data = typeof failure.data === 'function' ? failure.data(cause) : failure.data;
+  return {
+    url: failure.url,
+    stackTrace: stackOf(cause),
+    ...(data === undefined ? {} : { data }),
+    ...(failure.fatal === undefined ? {} : { fatal: failure.fatal }),
+  };
+}
+
+/**
+ * Sends one request through `client` and turns every failure into the caller's `CustomException`.
+ * A request given as a function is built inside the call, so that a failure to build it (no
+ * session yet, say) is reported as the call's own.
+ */
+export async function callGateway<T = unknown>(
+  client: ApiClient,
+  request: AxiosRequestConfig | (() => AxiosRequestConfig),
+  failure: GatewayFailure,
+): Promise<AxiosResponse<T>> {
+  let response: AxiosResponse<T>;
+  try {
+    response = await client.request<T>(typeof request === 'function' ? request() : request);
+  } catch (error) {
+    if (failure.passUnanswered === true && isAxiosError(error) && error.response === undefined) throw error;
+    throw gatewayException(error, failure);
+  }
+  const status = failure.failedStatus?.(response) ?? null;
+  if (status !== null) {
+    const cause = new Error(`The gateway answered with status ${String(status)}`);
+    throw statusException(cause, status, response.statusText, failure);
+  }
+  return response;
+}
+
+/**
+ * The segment of the sales channel a call is for: which stores and prices the gateway uses. A
+ * session without segments (or a guest without an express segment) sends none, unless the call
+ * needs one (`required`), which then fails before any request while there is no commerce session.
+ */
+export function segmentHeaders(
+  sc: SalesChannelByCatalogEnum,
+  { required = false }: { readonly required?: boolean } = {},
+): Record<string, string> {
+  const segments = required ? Configuration.segments : Configuration.segmentsOrNull;
+  const token = sc === SalesChannelByCatalogEnum.standard ? segments?.vtexSegment : segments?.vtexSegmentExpress;
+  return token == null ? {} : { 'vtex-segment': token };
+}

@@ -1,0 +1,33 @@
+import { createContext, useContext } from 'react';
+import type { RedirectCmsEntity } from '../entities/redirect_cms_entity';
+
+/** What components ask of the app's navigation; the router provides it at the app root. */
+export interface Navigator {
+  pop(result?: unknown): void;
+  canPop(): boolean;
+  push(location: string, extra?: unknown): Promise<unknown>;
+  /** Opens a navigation target (a CMS button, a toolbar entry) through the navigation gates. */
+  open(target: RedirectCmsEntity | null): Promise<void>;
+  /** The location a target leads to, or null when it leads nowhere in the app. */
+  locationOf(target: RedirectCmsEntity): string | null;
+}
+
+/** Outside the app root (previews, isolated screens) going back follows the browser's history. */
+const browserHistoryNavigator: Navigator = {
+  pop: () => {
+    window.history.back();
+  },
+  canPop: () => window.history.length > 1,
+  push: (location) => {
+    window.location.assign(location);
+    return Promise.resolve(null);
+  },
+  open: () => Promise.resolve(),
+  locationOf: () => null,
+};
+
+export const NavigatorContext = createContext<Navigator>(browserHistoryNavigator);
+
+export function useNavigator(): Navigator {
+  return useContext(NavigatorContext);
+}

@@ -1,0 +1,23 @@
+import type { FeatureModule } from './core/modules/feature_module';
+import { authenticationModule } from './features/authentication/injection_container';
+import { catalogModule } from './features/catalog/injection_container';
+import { catalogFiltersModule } from './features/catalog_filters/injection_container';
+import { localStoreModule } from './features/local_store/injection_container';
+import { myDiscountNewModule } from './features/my_discount_new/injection_container';
+import { orderFormLocalModule } from './features/order_form_local/injection_container';
+import { toolbarHeaderModule } from './features/toolbar_header/injection_container';
+
+/**
+ * Every feature of the app, in the order of the splash page's registrations: first the features
+ * of the splash routine, in the order their types first appear there, then those with a routine
+ * of their own, in the order the splash page runs those routines. A new feature adds one line.
+ */
+export const featureModules: readonly FeatureModule[] = [
+  toolbarHeaderModule,
+  catalogModule,
+  localStoreModule,
+  orderFormLocalModule,
+  catalogFiltersModule,
+  authenticationModule,
+  myDiscountNewModule,
+];

@@ -9,7 +9,6 @@ import {
   type RouteRow,
 } from './app_route_table';
 import { AppRouter } from './app_router';
-import { listRoutesValues } from './list_routes';
 import { plainPage, type RouteDefinition } from './stack/route_definition';
 import { RouteMatcher } from './stack/route_matcher';
 
@@ -23,11 +22,59 @@ afterEach(() => {
 });
 
 describe('route table', () => {
-  it('holds fourteen root pages beside the shell and its thirty-two pages, each named as its route identifier', () => {
-    expect(appRouteRows.filter((r) => r.navigator === 'root')).toHaveLength(14);
-    expect(appRouteRows.filter((r) => r.navigator === 'shell')).toHaveLength(32);
-    const names = new Map(listRoutesValues.map((r) => [r.location, r.name]));
-    for (const row of appRouteRows) expect(row.name).toBe(names.get(row.path));
+  it('holds the fourteen root pages and the thirty-two shell pages, in order, with their names', () => {
+    const rows = (navigator: 'root' | 'shell') =>
+      appRouteRows.filter((r) => r.navigator === navigator).map((r) => `${r.path} ${r.name}`);
+    expect(rows('root')).toEqual([
+      '/ splash',
+      '/modalMaintenance modalMaintenance',
+      '/imagesProductDetail imagesProductDetail',
+      '/delivery delivery_method_modal',
+      '/repeat_order_modal repeat_order_modal',
+      '/delivery/pickupPoint delivery_method_pickup_point',
+      '/login login_modal',
+      '/login/otp login_otp_modal',
+      '/login/otp/code login_otp_code_modal',
+      '/login/recover-password login_recover_password_modal',
+      '/login/recover-password/code login_recover_password_code_modal',
+      '/login/create-account login_create_account_modal',
+      '/login/create-account/terms-policy-conditions login_terms_policy_and_conditions_web_view_modal',
+      '/liquors_content_modal liquors_content_modal',
+    ]);
+    expect(rows('shell')).toEqual([
+      '/lobby lobby',
+      '/landingApp1/:landing_id landingApp1',
+      '/landingApp2/:landing_id landingApp2',
+      '/landingApp3/:landing_id landingApp3',
+      '/landingApp4/:landing_id landingApp4',
+      '/emptyFood emptyFood',
+      '/plp/:type/:value/:fullText/:facets plp',
+      '/pdp/:item_id pdp',
+      '/webview webview',
+      '/checkout checkout',
+      '/my_discount my_discount',
+      '/my_discount_detail/:item_id my_discount_coupon_detail',
+      '/my_discount_search_result/:param my_discount_search',
+      '/my_discount_search_page my_discount_search_suggestion_page',
+      '/search search',
+      '/my_account my_account',
+      '/my_account/orders /my_account_orders',
+      '/my_account/legal-terms my_account_legal_terms',
+      '/my_account/mis_direcciones my_account_mis_direcciones',
+      '/delivery/delivery_page delivery_method_delivery_page',
+      '/delivery/delivery/confirm_page delivery_confirm_address_page',
+      '/delivery/delivery/new_address_map_page delivery_map_new_address_page',
+      '/delivery/delivery/delivery_static_map_page delivery_static_map_page',
+      '/delivery/delivery/delivery_interactive_map_page delivery_interactive_map_page',
+      '/my_account/my-profile my_account_my_profile',
+      '/my_account/:order_id my_account_order_detail',
+      '/my_lists my_lists',
+      '/my_lists/:id my_lists_detail',
+      '/checked priceChecker',
+      '/listChecked listChecked',
+      '/stickers stickers',
+      '/checkoutDebug checkoutDebug',
+    ]);
   });
 
   it.each([

@@ -73,8 +73,30 @@ describe('ToolbarHeaderController', () => {
 
   it('hides the toolbar on exactly the twenty listed route templates', async () => {
     const controller = await loaded({ toolbar: { buttons: [] } });
-    expect(toolbarHiddenRoutePatterns.size).toBe(20);
-    for (const pattern of toolbarHiddenRoutePatterns) expect(controller.isToolbarVisible(pattern)).toBe(false);
+    const hidden = [
+      '/checkout',
+      '/pdp/:item_id',
+      '/webview',
+      '/search',
+      '/checked',
+      '/listChecked',
+      '/login/create-account/terms-policy-conditions',
+      '/my_account/:order_id',
+      '/my_account/orders',
+      '/my_account/my-profile',
+      '/my_account/legal-terms',
+      '/stickers',
+      '/delivery/delivery_page',
+      '/my_account/mis_direcciones',
+      '/delivery/delivery/edit_page',
+      '/delivery/delivery/confirm_page',
+      '/delivery/delivery/new_address_map_page',
+      '/delivery/delivery/delivery_static_map_page',
+      '/delivery/delivery/delivery_interactive_map_page',
+      '/modalMaintenance',
+    ];
+    expect([...toolbarHiddenRoutePatterns].sort()).toEqual([...hidden].sort());
+    for (const pattern of hidden) expect(controller.isToolbarVisible(pattern)).toBe(false);
   });
 
   it.each([

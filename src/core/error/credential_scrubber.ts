@@ -1,7 +1,8 @@
 // Credentials (passwords, one-time codes, access keys, tokens, commerce cookies) must never
 // reach a crash report or a log. Callers already leave them out; this is the last guard.
 
-const credentialKeyParts = [
+// Words of a key name, not substrings: "footprint" holds no one-time code.
+const credentialWords: ReadonlySet<string> = new Set([
   'password',
   'passwd',
   'otp',
@@ -11,12 +12,36 @@ const credentialKeyParts = [
   'secret',
   'authorization',
   'vss',
-];
+]);
+
+/** The lower-case words of a key name, split at "_", "-", other signs and case changes. */
+function keyWords(key: string): string[] {
+  return key
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z]+/)
+    .filter((word) => word !== '');
+}
+
+function isCredentialWord(word: string, words: ReadonlySet<string>): boolean {
+  return words.has(word) || (word.endsWith('s') && words.has(word.slice(0, -1)));
+}
+
+function namesCredential(key: string, words: ReadonlySet<string>): boolean {
+  const parts = keyWords(key);
+  // two words can name one credential ("access_key", "accessKey")
+  return parts.some(
+    (word, index) => isCredentialWord(word, words) || isCredentialWord(word + (parts[index + 1] ?? ''), words),
+  );
+}
 
 export function isCredentialKey(key: string): boolean {
-  const normalized = key.toLowerCase().replace(/[^a-z]/g, '');
-  return credentialKeyParts.some((part) => normalized.includes(part));
+  return namesCredential(key, credentialWords);
 }
+
+// in free text "Authorization: Bearer …" keeps its scheme; the bearer pattern hides the value
+const textCredentialWords: ReadonlySet<string> = new Set([...credentialWords].filter((w) => w !== 'authorization'));
 
 function containsCredential(value: unknown, depth = 0): boolean {
   if (depth > 20 || value === null || typeof value !== 'object') return false;
@@ -35,8 +60,7 @@ function parseJson(text: string): unknown {
 const bearerPattern = /\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi;
 const jwtPattern = /\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]*/g;
 const queryPattern = /([?&;])([^=&#\s]+)=([^&#\s]*)/g;
-const keyValuePattern =
-  /("?)([A-Za-z_-]*(?:password|passwd|otp|accessKey|token|cookie|secret|vss)[A-Za-z_-]*)\1(\s*[:=]\s*)(?!"?\[redacted\])("[^"]*"|[^\s,;&}]+)/gi;
+const keyValuePattern = /("?)([A-Za-z][A-Za-z0-9_-]*)\1(\s*[:=]\s*)(?!"?\[redacted\])("[^"]*"|[^\s,;&}]+)/g;
 
 /** Removes credential values from free text (URLs, messages, stacks). */
 export function scrubCredentialText(text: string): string {
@@ -46,9 +70,8 @@ export function scrubCredentialText(text: string): string {
     .replace(queryPattern, (match, sep: string, key: string) =>
       isCredentialKey(key) ? `${sep}${key}=[redacted]` : match,
     )
-    .replace(
-      keyValuePattern,
-      (_match, quote: string, key: string, assign: string) => `${quote}${key}${quote}${assign}"[redacted]"`,
+    .replace(keyValuePattern, (match, quote: string, key: string, assign: string) =>
+      namesCredential(key, textCredentialWords) ? `${quote}${key}${quote}${assign}"[redacted]"` : match,
     );
 }
 

@@ -4,7 +4,7 @@ import { UpdateSegmentsEntity } from '@/features/delivery_method/domain/entities
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { sl } from '../di/service_locator';
 import { CrashReporting } from '../platform/crash_reporting/crash_reporting';
-import { reportableData, scrubCredentialText } from './credential_scrubber';
+import { isCredentialKey, reportableData, scrubCredentialText } from './credential_scrubber';
 import { CustomException } from './custom_exception';
 import { customExceptionEvents } from './custom_exception_events';
 
@@ -106,6 +106,29 @@ describe('credentials never reach crash reporting', () => {
   ])('drops the data of %s', (_label, data) => {
     new CustomException(new Error('x'), '02-1A-401', 'm', { data });
     expect(crash.keys.data).toBe('');
+  });
+
+  it.each([
+    ['refresh_token', true],
+    ['vtexTokenValue', true],
+    ['authCookie', true],
+    ['iAccessToken', true],
+    ['access-key', true],
+    ['X-OTP-Code', true],
+    ['newPasswords', true],
+    ['vss', true],
+    ['footprint', false],
+    ['hotpot', false],
+    ['tokenizer', false],
+    ['deviceId', false],
+  ])('takes the key %j for a credential: %s', (key, expected) => {
+    expect(isCredentialKey(key)).toBe(expected);
+    const text = `{"${key}":"v-1"}`;
+    expect(reportableData(text)).toBe(expected ? '' : text);
+  });
+
+  it('leaves keys in free text that only contain a credential word', () => {
+    expect(scrubCredentialText('footprint=4 otp=123456 shotpath: a')).toBe('footprint=4 otp="[redacted]" shotpath: a');
   });
 
   it('removes tokens from the URL and the recorded text', () => {

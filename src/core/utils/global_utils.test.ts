@@ -34,6 +34,9 @@ describe('GlobalUtils category tests', () => {
     [['Mercado', 'Despensa'], false],
     [[], false],
     [[''], false],
+    [[' '], false],
+    [['Mercado', '  \t'], false],
+    [['  Vinos '], true],
   ])('isLiquorCategory(%j) is %s', (names, expected) => {
     expect(GlobalUtils.isLiquorCategory(names)).toBe(expected);
   });
@@ -45,6 +48,7 @@ describe('GlobalUtils category tests', () => {
     ['collection', 'vinos y licores', null, false],
     ['collection', '1342', 'Vinos y licores', true],
     ['category', '', '', false],
+    ['category', '/mercado/ /despensa', ' ', false],
     [null, null, null, false],
   ])('isLiquorRedirect(%j, %j, %j) is %s', (type, value, name, expected) => {
     expect(GlobalUtils.isLiquorRedirect(type, value, name)).toBe(expected);

@@ -62,12 +62,14 @@ export class GlobalUtils {
 
   /**
    * True when a name and a configured liquor category are equal, or one contains the other,
-   * once both are normalised. An empty text names no category: it would be contained in all.
+   * once both are normalised. An empty or blank text names no category.
    */
   static isLiquorCategory(names: readonly string[]): boolean {
-    const liquors = Configuration.config.liquorCategories.map((c) => GlobalUtils.normalizeString(c)).filter(hasText);
+    // a blank name, like an empty one, would be contained in every category
+    const comparable = (text: string) => GlobalUtils.normalizeString(text).trim();
+    const liquors = Configuration.config.liquorCategories.map(comparable).filter(hasText);
     return names
-      .map((n) => GlobalUtils.normalizeString(n))
+      .map(comparable)
       .filter(hasText)
       .some((name) => liquors.some((liquor) => name.includes(liquor) || liquor.includes(name)));
   }

@@ -98,7 +98,7 @@ export function CatalogHarnessPage() {
   const failed = list.state === ControllerState.error || filters.state === ControllerState.error;
   const loading = list.state === ControllerState.loading;
   const canLoadMore =
-    list.state === ControllerState.success && !list.isFinished && list.productList.length < list.totalProducts;
+    list.state === ControllerState.success && !list.isFinished && list.organicProductCount < list.totalProducts;
 
   const submit = (event: SubmitEvent<HTMLFormElement>) => {
     event.preventDefault();

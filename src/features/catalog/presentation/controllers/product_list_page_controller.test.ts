@@ -266,12 +266,38 @@ describe('sponsored products', () => {
     expect(sponsors.events).toHaveLength(1);
   });
 
+  it('pages on the organic products: five sponsored ones do not end a list of twenty-four', async () => {
+    fiveWinners();
+    catalog.search = (params) =>
+      Promise.resolve(new CatalogEntity(params.page === 1 ? products('o', 20) : products('o', 4, 20), 24));
+    controller.setProductListPageParams({}, { fullText: 'leche' });
+    await controller.productListPage();
+    expect([controller.productList.length, controller.organicProductCount, controller.isFinished]).toEqual([
+      25,
+      20,
+      false,
+    ]);
+    controller.productListPageParams.page = 2;
+    await controller.productListPage();
+    expect([controller.productList.length, controller.organicProductCount, controller.isFinished]).toEqual([
+      29,
+      24,
+      true,
+    ]);
+  });
+
   it('counts a short page with sponsored products as the whole list', async () => {
     fiveWinners(['s0', 's1']);
     catalog.search = () => Promise.resolve(new CatalogEntity(products('o', 4), 4));
     controller.setProductListPageParams({}, { fullText: 'leche' });
     await controller.productListPage();
     expect([controller.productList.length, controller.totalProducts, controller.isFinished]).toEqual([6, 2, true]);
+    // also when every organic product was won by the auction
+    fiveWinners(['s0', 's1', 's2']);
+    catalog.search = () => Promise.resolve(new CatalogEntity(products('s', 3), 3));
+    controller.setProductListPageParams({}, { fullText: 'pan' });
+    await controller.productListPage();
+    expect([controller.productList.length, controller.totalProducts, controller.isFinished]).toEqual([3, 3, true]);
   });
 
   it('keeps the search total of a short page that won no sponsored products', async () => {

@@ -80,6 +80,11 @@ export class ProductListPageController extends ChangeNotifier {
   productList: CatalogProductEntity[] = [];
   pageProducts: CatalogProductEntity[] = [];
   totalProducts = 0;
+  /**
+   * Products of the search answers loaded so far, the sponsored ones left out: what the search
+   * total counts, so paging and the end of the list go by it.
+   */
+  organicProductCount = 0;
   usualOrderProducts: CatalogProductEntity[] = [];
   state: ControllerState = ControllerState.initial;
   isLoadingRatings = false;
@@ -132,7 +137,9 @@ export class ProductListPageController extends ChangeNotifier {
     this.state = ControllerState.loading;
     this.notifyListeners();
     try {
-      const { page, total } = this.sponsorsTakePart ? await this.sponsoredPage(params) : await this.plainPage(params);
+      const { page, total, organic, complete } = this.sponsorsTakePart
+        ? await this.sponsoredPage(params)
+        : await this.plainPage(params);
       if (stale()) return;
       if (page.length > 0) {
         // a product sponsored on the first page comes again among the organic ones of a later page
@@ -144,7 +151,8 @@ export class ProductListPageController extends ChangeNotifier {
         this.totalProducts = total;
         this.pageProducts = fresh;
         this.productList.push(...fresh);
-        this.isFinished = this.totalProducts >= 1 && this.productList.length >= this.totalProducts;
+        this.organicProductCount += organic;
+        this.isFinished = complete || (this.totalProducts >= 1 && this.organicProductCount >= this.totalProducts);
       } else {
         this.isFinished = true;
         if (this.productList.length === 0) this.totalProducts = 0;
@@ -160,7 +168,7 @@ export class ProductListPageController extends ChangeNotifier {
 
   private async plainPage(params: ProductListPageParamsEntity) {
     const catalog = await this.productListPageUseCases.call(params);
-    return { page: catalog.products, total: catalog.totalItems };
+    return { page: catalog.products, total: catalog.totalItems, organic: catalog.products.length, complete: false };
   }
 
   private async sponsoredPage(params: ProductListPageParamsEntity) {
@@ -179,6 +187,9 @@ export class ProductListPageController extends ChangeNotifier {
     return {
       page: ProductListUtil.putSponsorsInProductList(organic, sponsored.products),
       total: short ? sponsored.products.length : catalog.totalItems,
+      // the organic copies of sponsored products count as offered: the search total holds them
+      organic: catalog.products.length,
+      complete: short,
     };
   }
 
@@ -234,6 +245,7 @@ export class ProductListPageController extends ChangeNotifier {
     this.isFinished = false;
     this.productList = [];
     this.totalProducts = 0;
+    this.organicProductCount = 0;
     this.state = ControllerState.loading;
     this.notifyListeners();
   }
@@ -257,6 +269,7 @@ export class ProductListPageController extends ChangeNotifier {
     this.generation++;
     this.productList = [];
     this.totalProducts = 0;
+    this.organicProductCount = 0;
     this.state = ControllerState.success;
     this.notifyListeners();
   }
@@ -288,10 +301,12 @@ export class ProductListPageController extends ChangeNotifier {
       if (categoryFilter === '') {
         this.productList = products;
         this.totalProducts = 1;
+        this.organicProductCount = products.length;
       } else {
         const filter = categoryFilter.toLowerCase();
         const matching = products.filter((product) => product.categories.join('/').toLowerCase().includes(filter));
         this.productList.push(...matching);
+        this.organicProductCount = this.productList.length;
         if (matching.length > 0) this.totalProducts = 1;
       }
       this.state = ControllerState.success;

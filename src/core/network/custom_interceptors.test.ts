@@ -106,6 +106,31 @@ beforeEach(() => {
 });
 
 describe('request step', () => {
+  it.each(['get', 'post', 'delete'] as const)('sends "Content-Type" on a %s without a body', async (method) => {
+    const seen: (string | null)[] = [];
+    server.use(
+      http.all(url, ({ request }) => {
+        seen.push(request.headers.get('content-type'));
+        return HttpResponse.json({});
+      }),
+    );
+    const { client } = makeClient();
+    await client.http.request({ method, url });
+    expect(seen).toEqual(['application/json']);
+  });
+
+  it('keeps a post without a body bodiless with its "Content-Type" on the retry after a 401', async () => {
+    const seen: StrictRequest<DefaultBodyType>[] = [];
+    server.use(sessionHandler('guest-identity', seen));
+    const { client } = makeClient();
+    await client.post(url);
+    expect(seen).toHaveLength(2);
+    for (const request of seen) {
+      expect(request.headers.get('content-type')).toBe('application/json');
+      expect(await request.text()).toBe('');
+    }
+  });
+
   it('adds the six session headers, replacing a caller header of the same name in any case', async () => {
     const seen: Headers[] = [];
     server.use(

@@ -3,6 +3,7 @@ import axios, {
   AxiosHeaders,
   isAxiosError,
   type AxiosInstance,
+  type AxiosRequestTransformer,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -52,13 +53,14 @@ export function standardNoContentBody(statusText: string) {
  */
 export class CustomInterceptors {
   /** Plain client for the retry after a 401: no metric, no conversions, no second renewal. */
-  readonly retryClient: AxiosInstance = axios.create();
+  readonly retryClient: AxiosInstance = axios.create({ transformRequest: withContentTypeKept() });
   // One renewal at a time: every request that fails with 401 while it runs waits for it.
   #renewal: Promise<TokenSessionEntity> | null = null;
 
   constructor(private readonly services: CustomInterceptorsServices = locatorServices) {}
 
   install(http: AxiosInstance): void {
+    http.defaults.transformRequest = withContentTypeKept();
     http.interceptors.request.use((config) => this.onRequest(config));
     http.interceptors.response.use(
       (response) => this.onResponse(response),
@@ -151,7 +153,8 @@ export class CustomInterceptors {
         ...(config.baseURL === undefined ? {} : { baseURL: config.baseURL }),
         url: config.url ?? '',
       }),
-      data: config.data as unknown,
+      // null is what the request step made of no body; sent as is it would become the text "null"
+      data: config.data === null ? undefined : (config.data as unknown),
       params: config.params as unknown,
       headers,
     });
@@ -167,6 +170,15 @@ export class CustomInterceptors {
       return null;
     }
   }
+}
+
+/**
+ * The library's request transforms, then one more: the library drops "Content-Type" from a request
+ * whose body is undefined, while a null body sends nothing and keeps it.
+ */
+function withContentTypeKept(): AxiosRequestTransformer[] {
+  const standard = axios.defaults.transformRequest ?? [];
+  return [...(Array.isArray(standard) ? standard : [standard]), (data: unknown) => data ?? null];
 }
 
 function setSessionHeaders(headers: AxiosHeaders, token: TokenSessionEntity): void {

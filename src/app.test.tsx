@@ -24,7 +24,11 @@ import { SessionReplay, type SessionReplayConfig } from './core/platform/session
 import { RecordingCrashReporting } from './test/recording_crash_reporting';
 import { setUpSandboxProcess, startGatewayServer } from './test/gateway_test_kit';
 
-function fakePlatform(steps: string[], deviceId: string | null, options: { failDatabase?: boolean } = {}) {
+function fakePlatform(
+  steps: string[],
+  deviceId: string | null,
+  options: { failDatabase?: boolean; failPerformance?: boolean; failOrientation?: boolean } = {},
+) {
   const crash = new (class extends RecordingCrashReporting {
     override setUserIdentifier(id: string) {
       steps.push(`crash user id ${id}`);
@@ -60,7 +64,7 @@ function fakePlatform(steps: string[], deviceId: string | null, options: { failD
       new (class extends PerformanceMonitoring {
         setPerformanceCollectionEnabled(enabled: boolean) {
           steps.push(`performance ${String(enabled)}`);
-          return Promise.resolve();
+          return options.failPerformance ? Promise.reject(new Error('collection unavailable')) : Promise.resolve();
         }
         newHttpMetric(): HttpMetric {
           throw new Error('not measured here');
@@ -82,7 +86,7 @@ function fakePlatform(steps: string[], deviceId: string | null, options: { failD
     screenOrientation: new (class extends ScreenOrientation {
       lockPortraitUp() {
         steps.push('portrait');
-        return Promise.resolve();
+        return options.failOrientation ? Promise.reject(new Error('not supported')) : Promise.resolve();
       }
     })(),
     haptics: new BrowserHaptics(null),
@@ -159,6 +163,22 @@ describe('mainApp', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent('No pudimos iniciar la aplicación');
     expect(crash.errors).toHaveLength(1);
     expect(steps).not.toContain('portrait');
+    container.remove();
+  });
+
+  it('records a failed performance or orientation set-up as non-fatal and shows the app', async () => {
+    const steps: string[] = [];
+    const { platform, crash } = fakePlatform(steps, 'd', { failPerformance: true, failOrientation: true });
+    const container = document.createElement('div');
+    document.body.append(container);
+    handle = await mainApp({ platform, container });
+    expect(await screen.findByTestId('app-root')).toBeInTheDocument();
+    expect(steps).toContain(`replay ${Configuration.config.clarityProjectId} INFO`);
+    // the first two records; the later ones come from the screens' own loads
+    expect(crash.errors.slice(0, 2).map((e) => [(e.error as Error).message, e.fatal])).toEqual([
+      ['not supported', false],
+      ['collection unavailable', false],
+    ]);
     container.remove();
   });
 

@@ -77,9 +77,10 @@ export async function mainApp({
     root.render(<StartupFailure />);
     return { root, controllers: null };
   }
-  await platform.screenOrientation.lockPortraitUp();
+  // neither the orientation nor the measurements may keep the customer from the app
+  await recordedAsNonFatal(platform, () => platform.screenOrientation.lockPortraitUp());
   void platform.mobileAds.initialize();
-  await sl.get(PerformanceMonitoring).setPerformanceCollectionEnabled(true);
+  await recordedAsNonFatal(platform, () => sl.get(PerformanceMonitoring).setPerformanceCollectionEnabled(true));
   const replayConfig: SessionReplayConfig = { projectId: Configuration.config.clarityProjectId, logLevel: 'INFO' };
   platform.sessionReplay.start(replayConfig);
   // the app-level controllers are created at their first read and kept for the app's lifetime
@@ -87,6 +88,14 @@ export async function mainApp({
   AppRouter.gates = appNavigationGates(controllers, featureModules);
   root.render(runAppProvider(controllers, extraRoutes));
   return { root, controllers };
+}
+
+async function recordedAsNonFatal(platform: PlatformAdapters, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    platform.crashReporting.recordError(error, null, { fatal: false });
+  }
 }
 
 /** The root of the view tree: the app-level controllers around the application. */

@@ -1,5 +1,5 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
-import { SecretsStore } from './secrets_store';
+import { SecretsStore, UnreadableSecretError } from './secrets_store';
 
 // The key is generated inside the browser as non-extractable: script code (ours or injected)
 // can use it to decrypt while the page runs, but can never read the key material itself,
@@ -38,12 +38,18 @@ export class WebCryptoSecretsStore extends SecretsStore {
   async read(key: string): Promise<string | null> {
     const entry = await (await this.database()).get(entriesStore, key);
     if (entry === undefined) return null;
-    const plain = await this.subtle.decrypt(
-      { name: 'AES-GCM', iv: fromBase64(entry.iv), additionalData: encode(key) },
-      await this.masterKey(),
-      fromBase64(entry.data),
-    );
-    return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+    const masterKey = await this.masterKey();
+    try {
+      const plain = await this.subtle.decrypt(
+        { name: 'AES-GCM', iv: fromBase64(entry.iv), additionalData: encode(key) },
+        masterKey,
+        fromBase64(entry.data),
+      );
+      return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+    } catch (error) {
+      // a wrong tag, a damaged entry or text that is no UTF-8 stays so at every read
+      throw new UnreadableSecretError(key, { cause: error });
+    }
   }
 
   async write(key: string, value: string): Promise<void> {

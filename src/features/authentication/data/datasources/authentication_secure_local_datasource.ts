@@ -1,5 +1,5 @@
 import { CustomException, stackOf } from '@/core/error/custom_exception';
-import { SecretsStore } from '@/core/platform/secrets_store/secrets_store';
+import { SecretsStore, UnreadableSecretError } from '@/core/platform/secrets_store/secrets_store';
 import { isJsonObject } from '@/core/models/json_reader';
 import { LocalTokenSessionModel } from '../models/local_token_session_model';
 
@@ -8,6 +8,13 @@ const storeMessage = 'Tuvimos un problema almacenando la sesión.';
 const deleteMessage = 'Tuvimos un problema eliminando la sesión.';
 
 // None of these failures carries data: the record is made of credentials.
+
+/** The stored session record is there and will never be understood. */
+export class DamagedSessionRecordException extends CustomException {
+  constructor(error: unknown) {
+    super(error, '02-3C', storeMessage, { stackTrace: stackOf(error), fatal: false, showError: false });
+  }
+}
 
 /** The session record in the encrypted store for secrets. */
 export class AuthenticationSecureLocalDatasource {
@@ -23,23 +30,27 @@ export class AuthenticationSecureLocalDatasource {
 
   /**
    * The stored record, or null when there is none or it lacks one of its required members.
-   * A record that cannot be read fails with "02-3C"; start-up recovers from that by starting
-   * a new guest session, so it is reported as non-fatal and shows no dialog.
+   * A record that is there but cannot be understood fails with `DamagedSessionRecordException`
+   * ("02-3C"); start-up recovers from that by starting a new guest session, so it is reported as
+   * non-fatal and shows no dialog. A store that fails to read fails with "02-3C" as it is: the
+   * record may well be sound at the next try.
    */
   async getAppTokenLocal(): Promise<LocalTokenSessionModel | null> {
+    let text: string | null;
     try {
-      const text = await this.secrets.read(tokenSessionKey);
-      if (text === null) return null;
+      text = await this.secrets.read(tokenSessionKey);
+    } catch (error) {
+      if (error instanceof UnreadableSecretError) throw new DamagedSessionRecordException(error);
+      throw new CustomException(error, '02-3C', storeMessage, { stackTrace: stackOf(error) });
+    }
+    if (text === null) return null;
+    try {
       const json: unknown = JSON.parse(text);
       if (!isJsonObject(json)) throw new TypeError('The stored session is not a JSON object');
       if (json.i_access_token == null || json.is_logged_in == null || json.expires == null) return null;
       return LocalTokenSessionModel.fromJson(json);
     } catch (error) {
-      throw new CustomException(error, '02-3C', storeMessage, {
-        stackTrace: stackOf(error),
-        fatal: false,
-        showError: false,
-      });
+      throw new DamagedSessionRecordException(error);
     }
   }
 

@@ -220,6 +220,20 @@ describe('getSessionToken at start', () => {
     expect(crash.errors.map((e) => e.fatal)).toEqual([false]);
   });
 
+  it('keeps the signed-in record and fails the start when the store fails to read for a passing reason', async () => {
+    const store = new MemorySecretsStore();
+    const useCase = setUp(store);
+    const text = record({ expires: minutesFromNow(-1) });
+    await store.write('token_session', text);
+    const read = vi.spyOn(store, 'read').mockRejectedValueOnce(new Error('database is busy'));
+    await expect(useCase.call()).rejects.toMatchObject({ code: '02-3C' });
+    expect(store.values.get('token_session')).toBe(text);
+    expect(requests).toEqual([]);
+    // the next start reads it and refreshes the session
+    read.mockRestore();
+    expect((await useCase.call()).iAccessToken).toBe('refreshed-identity');
+  });
+
   it('gets past a record that no longer decrypts', async () => {
     const name = `secrets-${crypto.randomUUID()}`;
     const store = new WebCryptoSecretsStore(name);

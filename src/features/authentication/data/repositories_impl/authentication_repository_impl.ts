@@ -3,7 +3,10 @@ import { reportUnexpected } from '@/core/error/report_unexpected';
 import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 import { AuthenticationRepository } from '@/features/authentication/domain/repositories/authentication_repository';
 import { AuthenticationApiDatasource } from '../datasources/authentication_api_datasource';
-import { AuthenticationSecureLocalDatasource } from '../datasources/authentication_secure_local_datasource';
+import {
+  AuthenticationSecureLocalDatasource,
+  DamagedSessionRecordException,
+} from '../datasources/authentication_secure_local_datasource';
 import { AppTokenIdentityModel } from '../models/app_token_identity_model';
 import { AppTokenLoggedModel } from '../models/app_token_logged_model';
 import { asJsonObject } from '@/core/models/json_reader';
@@ -27,9 +30,9 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository {
     try {
       stored = await this.local.getAppTokenLocal();
     } catch (error) {
-      // An unreadable record would fail every start in the same way: start over as a guest,
-      // without the damaged record.
-      reportUnexpected(error);
+      // A damaged record would fail every start in the same way: the datasource has reported
+      // it, so start over as a guest, without it. A store that failed to read keeps the session.
+      if (!(error instanceof DamagedSessionRecordException)) throw error;
       await this.dropStoredSession();
       return this.getAppIdentityMiddlewareToken();
     }

@@ -11,7 +11,9 @@ import { SecretsStore } from './core/platform/secrets_store/secrets_store';
 import { BrowserShareSheet } from './core/platform/share_sheet/browser_share_sheet';
 import { ShareSheet } from './core/platform/share_sheet/share_sheet';
 import { AppNumberFormat } from './core/utils/app_number_format';
+import { SingOut } from './core/utils/sing_out';
 import { UuidGenerator } from './core/utils/uuid_generator';
+import { AppRouter } from './core/router/app_router';
 import { AuthenticationApiDatasource } from './features/authentication/data/datasources/authentication_api_datasource';
 import { AuthenticationSecureLocalDatasource } from './features/authentication/data/datasources/authentication_secure_local_datasource';
 import { AuthenticationRepositoryImpl } from './features/authentication/data/repositories_impl/authentication_repository_impl';
@@ -61,4 +63,10 @@ export function injectionContainer(services: RootServices): void {
   );
   sl.registerSingleton(RefreshAppTokenUseCase, new RefreshAppTokenUseCase(sl.get(AuthenticationRepository)));
   sl.registerSingleton(GetSessionTokenUseCase, new GetSessionTokenUseCase(sl.get(AuthenticationRepository)));
+  sl.registerSingleton(
+    SingOut,
+    new SingOut(sl.get(AuthenticationSecureLocalDatasource), () => {
+      AppRouter.clearParkedNavigation();
+    }),
+  );
 }

@@ -1,10 +1,14 @@
 import { isAxiosError, type AxiosError } from 'axios';
 import { http, HttpResponse, type DefaultBodyType, type StrictRequest } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Configuration } from '@/config/configuration';
 import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 import { CustomException } from '../error/custom_exception';
 import { HttpMetric, PerformanceMonitoring, type HttpMethod } from '../platform/performance/performance_monitoring';
+import { AuthenticationSecureLocalDatasource } from '@/features/authentication/data/datasources/authentication_secure_local_datasource';
+import { MemorySecretsStore } from '../platform/secrets_store/secrets_store';
+import { AppRouter } from '../router/app_router';
+import { SingOut } from '../utils/sing_out';
 import { ApiClientMiddleware } from './api_client_middleware';
 import { CustomInterceptors, type CustomInterceptorsServices } from './custom_interceptors';
 import { setUpSandboxProcess, startGatewayServer } from '@/test/gateway_test_kit';
@@ -69,6 +73,7 @@ function makeClient(overrides: Partial<CustomInterceptorsServices> = {}) {
     performanceMonitoring: () => performance,
     refreshAppToken: vi.fn(() => Promise.resolve(token('refreshed', true))),
     getAppIdentityToken: vi.fn(() => Promise.resolve(token('guest2'))),
+    signOut: vi.fn(() => Promise.resolve()),
     ...overrides,
   };
   return { client: new ApiClientMiddleware(new CustomInterceptors(services)), services };
@@ -321,6 +326,84 @@ describe('401 renewal', () => {
     expect(error.cause).toBe(renewalFailure);
     expect(Configuration.token).toBe(old);
     expect(seen).toHaveLength(1);
+  });
+
+  describe('a signed-in session whose refresh fails', () => {
+    afterEach(() => {
+      AppRouter.clearParkedNavigation();
+    });
+
+    function refreshFailure(code: string, status: number | null): CustomException {
+      return new CustomException(new Error('refused'), code, 'Tuvimos un problema refrescando la sesión.', {
+        httpErrorCode: status,
+      });
+    }
+
+    async function signedInWithStoredSession() {
+      const store = new MemorySecretsStore();
+      const local = new AuthenticationSecureLocalDatasource(store);
+      await store.write('token_session', '{"stored":"session"}');
+      Configuration.token = token('customer', true);
+      AppRouter.pendingRedirectPath = '/my_account';
+      const singOut = new SingOut(local, () => {
+        AppRouter.clearParkedNavigation();
+      });
+      const seen: StrictRequest<DefaultBodyType>[] = [];
+      // only a guest identity of the renewal is let through
+      server.use(
+        http.get(url, ({ request }) => {
+          seen.push(request);
+          return request.headers.get('authorization') === 'Bearer guest2-identity'
+            ? HttpResponse.json({ guest: true })
+            : HttpResponse.json({}, { status: 401 });
+        }),
+      );
+      return { store, singOut, seen };
+    }
+
+    it.each([
+      ['a 4xx answer', refreshFailure('02-7A-400', 400)],
+      ['a 401 answer', refreshFailure('02-7A-401', 401)],
+      ['an unreadable answer', refreshFailure('02-15C', null)],
+    ])('ends the session on %s: this call fails, the next ones go on as a guest', async (_case, refusal) => {
+      const { store, singOut, seen } = await signedInWithStoredSession();
+      const { client, services } = makeClient({
+        refreshAppToken: vi.fn(() => Promise.reject(refusal)),
+        signOut: vi.fn(() => singOut.deleteTokenSession()),
+      });
+
+      const error = await failure(client.get(url));
+      expect(error.response?.status).toBe(401);
+      expect(seen).toHaveLength(1);
+      expect(services.signOut).toHaveBeenCalledTimes(1);
+      expect(services.getAppIdentityToken).not.toHaveBeenCalled();
+      expect(store.values.has('token_session')).toBe(false);
+      expect(Configuration.token).toMatchObject({ isLoggedIn: false, iAccessToken: '' });
+      expect(AppRouter.pendingRedirectPath).toBeNull();
+
+      expect((await client.get(url)).data).toEqual({ guest: true });
+      expect(services.getAppIdentityToken).toHaveBeenCalledTimes(1);
+      expect(services.refreshAppToken).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['a server error', refreshFailure('02-7A-503', 503)],
+      ['too many requests', refreshFailure('02-7A-429', 429)],
+      ['no answer', refreshFailure('02-14C', null)],
+      ['no refresh token', new Error('The session has nothing to refresh it with')],
+    ])('keeps the session on %s', async (_case, failureCause) => {
+      const { store, singOut } = await signedInWithStoredSession();
+      const before = Configuration.token;
+      const { client, services } = makeClient({
+        refreshAppToken: () => Promise.reject(failureCause),
+        signOut: vi.fn(() => singOut.deleteTokenSession()),
+      });
+      await failure(client.get(url));
+      expect(services.signOut).not.toHaveBeenCalled();
+      expect(Configuration.token).toBe(before);
+      expect(store.values.has('token_session')).toBe(true);
+      expect(AppRouter.pendingRedirectPath).toBe('/my_account');
+    });
   });
 
   it('shares one renewal between requests that fail with 401 together, and retries each once', async () => {

@@ -11,8 +11,10 @@ import { Configuration } from '@/config/configuration';
 import type { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 import { GetAppIdentityMiddlewareTokenUseCase } from '@/features/authentication/domain/use_cases/get_app_identity_middleware_token_use_case';
 import { RefreshAppTokenUseCase } from '@/features/authentication/domain/use_cases/refresh_app_token_use_case';
+import { isFinalRefreshRefusal } from '@/features/authentication/domain/entities/refresh_refusal';
 import { sl } from '../di/service_locator';
 import { HttpMetric, PerformanceMonitoring, type HttpMethod } from '../platform/performance/performance_monitoring';
+import { SingOut } from '../utils/sing_out';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -32,12 +34,15 @@ export interface CustomInterceptorsServices {
   refreshAppToken(): Promise<TokenSessionEntity>;
   /** A new guest identity. */
   getAppIdentityToken(): Promise<TokenSessionEntity>;
+  /** Ends a signed-in session whose refresh was refused for good. */
+  signOut(): Promise<void>;
 }
 
 const locatorServices: CustomInterceptorsServices = {
   performanceMonitoring: () => sl.get(PerformanceMonitoring),
   refreshAppToken: () => sl.get(RefreshAppTokenUseCase).call(),
   getAppIdentityToken: () => sl.get(GetAppIdentityMiddlewareTokenUseCase).call(),
+  signOut: () => sl.get(SingOut).deleteTokenSession(),
 };
 
 const mappedMethods: ReadonlySet<string> = new Set<HttpMethod>(['GET', 'POST', 'PUT', 'DELETE', 'PATCH']);
@@ -138,10 +143,20 @@ export class CustomInterceptors {
 
   private async renew(): Promise<TokenSessionEntity> {
     const token = Configuration.token.isLoggedIn
-      ? await this.services.refreshAppToken()
+      ? await this.refreshOrSignOut()
       : await this.services.getAppIdentityToken();
     Configuration.token = token;
     return token;
+  }
+
+  /** A refresh refused for good ends the session: later calls go on as a guest, this one fails. */
+  private async refreshOrSignOut(): Promise<TokenSessionEntity> {
+    try {
+      return await this.services.refreshAppToken();
+    } catch (error) {
+      if (isFinalRefreshRefusal(error)) await this.services.signOut();
+      throw error;
+    }
   }
 
   private retry(config: InternalAxiosRequestConfig, token: TokenSessionEntity): Promise<AxiosResponse> {

@@ -26,6 +26,7 @@ export function catalogTestClient(): ApiClientMiddleware {
       },
       refreshAppToken: () => Promise.reject(new Error('no renewal in tests')),
       getAppIdentityToken: () => Promise.reject(new Error('no renewal in tests')),
+      signOut: () => Promise.reject(new Error('no renewal in tests')),
     }),
   );
 }

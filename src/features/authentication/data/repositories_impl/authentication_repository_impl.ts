@@ -2,6 +2,7 @@ import { CustomException } from '@/core/error/custom_exception';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 import { AuthenticationRepository } from '@/features/authentication/domain/repositories/authentication_repository';
+import { isFinalRefreshRefusal } from '@/features/authentication/domain/entities/refresh_refusal';
 import { AuthenticationApiDatasource } from '../datasources/authentication_api_datasource';
 import {
   AuthenticationSecureLocalDatasource,
@@ -13,9 +14,6 @@ import { asJsonObject } from '@/core/models/json_reader';
 import { LocalTokenSessionModel } from '../models/local_token_session_model';
 
 const storeMessage = 'Tuvimos un problema almacenando la sesión.';
-
-// Statuses of a refresh that may pass if tried again later; any other 4xx is a final no.
-const transientClientStatuses: ReadonlySet<number> = new Set([408, 429]);
 
 export class AuthenticationRepositoryImpl extends AuthenticationRepository {
   constructor(
@@ -44,7 +42,7 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository {
         return await this.refreshAppToken(stored.refreshToken, stored.vtexTokenValue);
       } catch (error) {
         // a passing failure keeps the session for the next try; a final no ends it
-        if (!isFinalRefusal(error)) throw error;
+        if (!isFinalRefreshRefusal(error)) throw error;
         await this.dropStoredSession();
       }
     }
@@ -91,18 +89,4 @@ function readAnswer(
       stackTrace: error instanceof Error ? (error.stack ?? null) : null,
     });
   }
-}
-
-/** The identity service said no to the refresh for good: a client error, or an answer that cannot be read. */
-function isFinalRefusal(error: unknown): boolean {
-  if (!(error instanceof CustomException)) return false;
-  if (error.code === '02-15C') return true;
-  const status = error.httpErrorCode;
-  return (
-    error.code.startsWith('02-7A-') &&
-    status !== null &&
-    status >= 400 &&
-    status < 500 &&
-    !transientClientStatuses.has(status)
-  );
 }

@@ -65,6 +65,7 @@ beforeEach(() => {
     performanceMonitoring: () => noMetrics,
     refreshAppToken: () => Promise.reject(new Error('unused')),
     getAppIdentityToken: () => Promise.reject(new Error('unused')),
+    signOut: () => Promise.reject(new Error('unused')),
   });
   sl.registerSingleton(ApiClientMiddleware, new ApiClientMiddleware(interceptors));
   sl.registerSingleton(AuthenticationSecureLocalDatasource, new AuthenticationSecureLocalDatasource(store));

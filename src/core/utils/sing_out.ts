@@ -1,0 +1,21 @@
+import { Configuration } from '@/config/configuration';
+import type { AuthenticationSecureLocalDatasource } from '@/features/authentication/data/datasources/authentication_secure_local_datasource';
+import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
+
+/**
+ * Ends the customer's session on the device: the stored session goes, the parked navigation is
+ * cleared and a signed-out, already expired token takes its place, so the next gateway call
+ * gets a new guest identity. The account page's sign-out adds its own steps around these.
+ */
+export class SingOut {
+  constructor(
+    private readonly localTokens: AuthenticationSecureLocalDatasource,
+    private readonly clearParkedNavigation: () => void,
+  ) {}
+
+  async deleteTokenSession(): Promise<void> {
+    await this.localTokens.deleteAppTokenLocal();
+    this.clearParkedNavigation();
+    Configuration.token = TokenSessionEntity.signedOut();
+  }
+}

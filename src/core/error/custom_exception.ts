@@ -17,6 +17,8 @@ export interface CustomExceptionOptions {
   showError?: boolean;
   stackTrace?: string | null;
   url?: string | null;
+  /** A repeat of a failure already reported: neither recorded nor offered to the error dialog. */
+  repeated?: boolean;
 }
 
 /**
@@ -46,6 +48,7 @@ export class CustomException extends Error {
     this.httpErrorCode = options.httpErrorCode ?? null;
     this.showError = options.showError ?? true;
     this.fatal = options.fatal ?? true;
+    if (options.repeated === true) return;
     this.report();
     customExceptionEvents.dispatch(this);
   }

@@ -20,6 +20,8 @@ export interface GatewayFailure {
    */
   readonly data?: string | null | ((error: unknown) => string | null);
   readonly fatal?: boolean;
+  /** A repeat of a failure already reported: neither recorded nor offered to the error dialog. */
+  readonly repeated?: boolean;
   /** A request that got no answer at all (no connection, time-out) reaches the caller as the client's own error. */
   readonly passUnanswered?: boolean;
   /**
@@ -57,6 +59,7 @@ function reportOf(cause: unknown, failure: GatewayFailure): CustomExceptionOptio
     stackTrace: stackOf(cause),
     ...(data === undefined ? {} : { data }),
     ...(failure.fatal === undefined ? {} : { fatal: failure.fatal }),
+    ...(failure.repeated === undefined ? {} : { repeated: failure.repeated }),
   };
 }
 

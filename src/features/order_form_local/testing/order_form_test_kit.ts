@@ -16,7 +16,7 @@ import { OrderFormLocalDatasource } from '../data/datasources/order_form_local_d
 import type { OrderFormLocalModel } from '../data/models/order_form_local_model';
 import type { JsonObject } from '@/core/models/json_reader';
 import { OrderFormRepositoryImpl } from '../data/repositories_impl/order_form_repository_impl';
-import { OrderFormRepository } from '../domain/repositories/order_form_repository';
+import { OrderFormRepository, type FailureReport } from '../domain/repositories/order_form_repository';
 import { setUpSandboxProcess, testOrigin } from '@/test/gateway_test_kit';
 
 export { testOrigin };
@@ -48,14 +48,16 @@ export class ScriptedOrderFormApi extends OrderFormApiDatasource {
   readonly idAnswers: (string | Error)[] = [];
   readonly syncCalls: { getOrderForm: boolean; document: JsonObject }[] = [];
   idCalls = 0;
+  readonly idReports: FailureReport[] = [];
   syncAnswer: (getOrderForm: boolean, document: JsonObject) => JsonObject = () => ({ data: null });
 
   constructor() {
     super(new ApiClientMiddleware());
   }
 
-  override createOrderFormId(): Promise<JsonObject> {
+  override createOrderFormId(report: FailureReport = {}): Promise<JsonObject> {
     this.idCalls += 1;
+    this.idReports.push(report);
     const next = this.idAnswers.shift() ?? `id-${String(this.idCalls)}`;
     return next instanceof Error ? Promise.reject(next) : Promise.resolve({ data: { orderFormId: next } });
   }

@@ -3,6 +3,7 @@ import { Configuration } from '@/config/configuration';
 import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
 import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
 import { callGateway, gatewayException, segmentHeaders, type GatewayFailure } from '@/core/network/gateway_call';
+import type { FailureReport } from '@/features/order_form_local/domain/repositories/order_form_repository';
 import type { OrderFormLocalModel } from '../models/order_form_local_model';
 import { isJsonObject, type JsonObject } from '@/core/models/json_reader';
 import { orderFormReportData } from '../models/order_form_report_data';
@@ -35,10 +36,10 @@ export class OrderFormApiDatasource {
   constructor(private readonly client: ApiClientMiddleware) {}
 
   /** The answer object; its "data" holds the new "orderFormId". */
-  createOrderFormId(): Promise<JsonObject> {
+  createOrderFormId(report: FailureReport = {}): Promise<JsonObject> {
     const url = Configuration.config.endpoints.createOrderFormId;
     // the browser sets "Accept-Encoding" itself and refuses it from scripts
-    return this.call({ method: 'post', url }, { ...createCodes, url, data: null });
+    return this.call({ method: 'post', url }, { ...createCodes, url, data: null, ...report });
   }
 
   /** Sends the cart document as stored; with `getOrderForm` the answer's "data" is the server cart. */

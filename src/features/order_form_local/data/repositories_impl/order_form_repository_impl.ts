@@ -1,7 +1,10 @@
 import { CustomException, stackOf } from '@/core/error/custom_exception';
 import type { ItemOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/item_order_form_local_entity';
 import type { OrderFormLocalEntity } from '@/features/order_form_local/domain/entities/order_form_local_entity';
-import { OrderFormRepository } from '@/features/order_form_local/domain/repositories/order_form_repository';
+import {
+  OrderFormRepository,
+  type FailureReport,
+} from '@/features/order_form_local/domain/repositories/order_form_repository';
 import {
   createOrderFormIdMessage,
   OrderFormApiDatasource,
@@ -51,13 +54,13 @@ export class OrderFormRepositoryImpl extends OrderFormRepository {
     return this.local.deleteOrderFormLocal(name);
   }
 
-  async createOrderFormId(): Promise<string> {
-    const answer = await this.api.createOrderFormId();
+  async createOrderFormId(report: FailureReport = {}): Promise<string> {
+    const answer = await this.api.createOrderFormId(report);
     const data = answer.data;
     const id = isJsonObject(data) ? data.orderFormId : undefined;
     if (typeof id !== 'string' || id === '') {
       const cause = new TypeError('The answer has no "data" / "orderFormId" text');
-      throw new CustomException(cause, '06-3C', createOrderFormIdMessage, { stackTrace: stackOf(cause) });
+      throw new CustomException(cause, '06-3C', createOrderFormIdMessage, { stackTrace: stackOf(cause), ...report });
     }
     return id;
   }

@@ -1,5 +1,11 @@
 import type { OrderFormLocalEntity } from '../entities/order_form_local_entity';
 
+/** How a failed id request is reported: as fatal (the default), as non-fatal, or not again. */
+export interface FailureReport {
+  readonly fatal?: boolean;
+  readonly repeated?: boolean;
+}
+
 /** The carts on the device and their server order forms. */
 export abstract class OrderFormRepository {
   /** The cart stored under the name ("normal", "express"), or none. */
@@ -8,7 +14,7 @@ export abstract class OrderFormRepository {
   abstract saveOrderFormLocal(entity: OrderFormLocalEntity, name: string): Promise<void>;
   abstract deleteOrderFormLocal(name: string): Promise<void>;
   /** A fresh server order-form id. */
-  abstract createOrderFormId(): Promise<string>;
+  abstract createOrderFormId(report?: FailureReport): Promise<string>;
   /** Pushes the cart; when pulling, answers a new cart with the server's lines (local unit prices kept). */
   abstract syncOrderForm(getOrderForm: boolean, entity: OrderFormLocalEntity): Promise<OrderFormLocalEntity>;
 }

@@ -1,9 +1,9 @@
-import type { OrderFormRepository } from '../repositories/order_form_repository';
+import type { FailureReport, OrderFormRepository } from '../repositories/order_form_repository';
 
 export class CreateOrderFormIdUseCase {
   constructor(private readonly repository: OrderFormRepository) {}
 
-  call(): Promise<string> {
-    return this.repository.createOrderFormId();
+  call(report: FailureReport = {}): Promise<string> {
+    return this.repository.createOrderFormId(report);
   }
 }

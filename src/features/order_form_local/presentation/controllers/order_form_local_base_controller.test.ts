@@ -1,6 +1,6 @@
 import { registeredOrderFormRepository } from '@/features/order_form_local/testing/order_form_test_kit';
 import 'fake-indexeddb/auto';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kEmptyMarketingData } from '@/core/constants/constants';
 import { sl } from '@/core/di/service_locator';
 import { CustomException } from '@/core/error/custom_exception';
@@ -447,6 +447,25 @@ describe('loading', () => {
     expect((await stored('normal'))?.items.map(describeLine)).toEqual(['A/1 ×2']);
   });
 
+  it('applies what is done before the first load on top of the loaded cart', async () => {
+    await loadedCart(new OrderFormLocalController(registeredOrderFormRepository), ['A/1 ×2']);
+    const early = new OrderFormLocalController(registeredOrderFormRepository);
+    early.addItemOrderFormLocal('B', '1');
+    early.addItemOrderFormLocal('A', '1', { unitPrice: 900 });
+    early.commentItemOrderFormLocal('sin azúcar', 'B', '1');
+    const shipping = early.saveShippingDataOrderFormLocal(sampleShipping('search'));
+    await early.getOrderFormLocal();
+    await shipping;
+    const expected = ['A/1 ×3 @900', 'B/1 ×1 «sin azúcar»'];
+    expect(early.orderFormLocalEntity.items.map(describeLine)).toEqual(expected);
+    expect(early.orderFormLocalEntity.totalQuantityItems).toBe(4);
+    await vi.waitFor(async () => {
+      const record = await stored('normal');
+      expect(record?.items.map(describeLine)).toEqual(expected);
+      expect(record?.shippingData?.city).toBe('Medellín');
+    });
+  });
+
   it('can be built and read before the cart types are registered', async () => {
     sl.unregister(OrderFormRepository);
     const early = new OrderFormLocalExpressController(registeredOrderFormRepository);
@@ -502,6 +521,18 @@ describe('a cart whose id request failed', () => {
     return new CustomException(new Error('offline'), '06-1C', 'Tuvimos un problema al crear el order form.');
   }
 
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Lets the wait before the next id request of a save pass. */
+  function waitPasses(ms: number): void {
+    vi.setSystemTime(Date.now() + ms);
+  }
+
   it('reports the failure to the loader, keeps its lines on the device and gets its id at the next save', async () => {
     api.idAnswers.push(idFailure());
     const controller = new OrderFormLocalController(registeredOrderFormRepository);
@@ -509,6 +540,7 @@ describe('a cart whose id request failed', () => {
     expect(controller.orderFormLocalEntity.orderFormId).toBeNull();
 
     api.idAnswers.push(idFailure());
+    waitPasses(1_000);
     controller.addItemOrderFormLocal('A', '1', { quantity: 2 });
     // written at once, without id
     let record = await stored('normal');
@@ -518,8 +550,9 @@ describe('a cart whose id request failed', () => {
       expect(api.idCalls).toBe(2);
     });
 
-    // the next save asks again, and this time the id comes
+    // the next save after the wait asks again, and this time the id comes
     api.idAnswers.push('late-id');
+    waitPasses(2_000);
     controller.addItemOrderFormLocal('B', '1');
     await vi.waitFor(() => {
       expect(controller.orderFormLocalEntity.orderFormId).toBe('late-id');
@@ -533,6 +566,7 @@ describe('a cart whose id request failed', () => {
     api.idAnswers.push(idFailure(), idFailure());
     const first = new OrderFormLocalController(registeredOrderFormRepository);
     await first.getOrderFormLocal().catch(() => undefined);
+    waitPasses(1_000);
     first.addItemOrderFormLocal('A', '1', { quantity: 3 });
     await vi.waitFor(() => {
       expect(api.idCalls).toBe(2);
@@ -546,10 +580,56 @@ describe('a cart whose id request failed', () => {
     expect((await stored('normal'))?.orderFormId).toBe('restart-id');
   });
 
+  it('asks again offline only after a growing wait, reporting none of the repeats', async () => {
+    api.idAnswers.push(idFailure());
+    const controller = new OrderFormLocalController(registeredOrderFormRepository);
+    await controller.getOrderFormLocal().catch(() => undefined);
+    const offline = () => new Error('offline');
+    for (const wait of [0, 999, 1, 500, 1_500, 3_999, 1]) {
+      api.idAnswers.push(offline());
+      waitPasses(wait);
+      controller.addItemOrderFormLocal('A', '1');
+      await vi.waitFor(async () => {
+        expect((await stored('normal'))?.totalQuantityItems).toBe(controller.orderFormLocalEntity.totalQuantityItems);
+      });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    // the load's request, then one after 1 s, 2 s and 4 s
+    expect(api.idCalls).toBe(4);
+    expect(api.idReports.slice(1)).toEqual([
+      { fatal: false, repeated: true },
+      { fatal: false, repeated: true },
+      { fatal: false, repeated: true },
+    ]);
+  });
+
+  it("reports the first failure of a save's own id request once, as non-fatal", async () => {
+    const controller = await loadedCart(new OrderFormLocalController(registeredOrderFormRepository));
+    // a cart without id whose load did not ask for one
+    controller.orderFormLocalEntity.orderFormId = null;
+    api.idAnswers.push(idFailure(), idFailure());
+    controller.addItemOrderFormLocal('A', '1');
+    await vi.waitFor(() => {
+      expect(api.idCalls).toBe(2);
+    });
+    // the failure settles
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    waitPasses(1_000);
+    controller.addItemOrderFormLocal('A', '1');
+    await vi.waitFor(() => {
+      expect(api.idCalls).toBe(3);
+    });
+    expect(api.idReports.slice(1)).toEqual([
+      { fatal: false, repeated: false },
+      { fatal: false, repeated: true },
+    ]);
+  });
+
   it('shares one id request among the saves that need it', async () => {
     api.idAnswers.push(idFailure());
     const controller = new OrderFormLocalController(registeredOrderFormRepository);
     await controller.getOrderFormLocal().catch(() => undefined);
+    waitPasses(1_000);
     for (let n = 0; n < 5; n++) controller.addItemOrderFormLocal('A', '1');
     await vi.waitFor(() => {
       expect(controller.orderFormLocalEntity.orderFormId).toBe('id-2');
@@ -612,6 +692,29 @@ describe('profile, delivery, marketing and reset', () => {
     });
     expect(cart.customData.salesChannel).toBe('1');
     expect(await stored('express')).toMatchObject({ orderFormId: 'after-reset', items: [] });
+  });
+
+  it('asks for a new id at a reset, never taking one requested before it', async () => {
+    const controller = await loadedCart(new OrderFormLocalController(registeredOrderFormRepository), ['A/1 ×2']);
+    controller.orderFormLocalEntity.orderFormId = null;
+    let answerOld: (answer: { data: { orderFormId: string } }) => void = () => undefined;
+    const createOrderFormId = vi.spyOn(api, 'createOrderFormId');
+    createOrderFormId.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answerOld = resolve;
+        }),
+    );
+    // a save starts an id request; the session ends before it answers
+    controller.addItemOrderFormLocal('B', '1');
+    expect(createOrderFormId).toHaveBeenCalledTimes(1);
+    api.idAnswers.push('after-reset');
+    await controller.resetOrderForm();
+    expect(createOrderFormId).toHaveBeenCalledTimes(2);
+    answerOld({ data: { orderFormId: 'old-session' } });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(controller.orderFormLocalEntity).toMatchObject({ orderFormId: 'after-reset', items: [] });
+    expect(await stored('normal')).toMatchObject({ orderFormId: 'after-reset', items: [] });
   });
 
   it('leaves no record after a reset whose id request failed, until the next change', async () => {

@@ -15,6 +15,7 @@ import { DeleteOrderFormLocalUseCase } from '@/features/order_form_local/domain/
 import { GetOrderFormLocalUseCase } from '@/features/order_form_local/domain/use_cases/get_order_form_local_use_case';
 import { SaveOrderFormLocalUseCase } from '@/features/order_form_local/domain/use_cases/save_order_form_local_use_case';
 import { SyncOrderFormUseCase } from '@/features/order_form_local/domain/use_cases/sync_order_form_use_case';
+import { OrderFormIdRequests } from './order_form_id_requests';
 
 export interface AddItemOptions {
   readonly quantity?: number;
@@ -53,7 +54,9 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
   private cart: OrderFormLocalEntity | null = null;
   // Until the first load the record may hold a cart that the default one must not overwrite.
   private loaded = false;
-  private idRequest: Promise<string> | null = null;
+  private readonly idRequests = new OrderFormIdRequests((report) => this.useCases.createOrderFormId.call(report));
+  private readonly firstLoad: Promise<void>;
+  private markLoaded: () => void = () => undefined;
   private readonly repository: () => OrderFormRepository;
   private _useCases: CartUseCases | null = null;
 
@@ -61,6 +64,9 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
   constructor(repository: () => OrderFormRepository) {
     super();
     this.repository = repository;
+    this.firstLoad = new Promise((resolve) => {
+      this.markLoaded = resolve;
+    });
   }
 
   /** The cart; before the first load, an empty cart of this kind (which is never written). */
@@ -87,12 +93,18 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
   async getOrderFormLocal(): Promise<void> {
     const stored = await this.useCases.getOrderFormLocal.call(this.orderFormName);
     this.cart = stored ?? this.newEmptyCart();
-    this.loaded = true;
+    this.setLoaded();
     // a stored cart without id is one whose id request failed before: ask again
     if (this.cart.orderFormId === null) await this.createOrderFormId();
   }
 
   addItemOrderFormLocal(skuId: string, sellerId: string, options: AddItemOptions = {}): void {
+    if (!this.loaded) {
+      this.afterFirstLoad(() => {
+        this.addItemOrderFormLocal(skuId, sellerId, options);
+      });
+      return;
+    }
     const cart = this.orderFormLocalEntity;
     const quantity = options.quantity ?? 1;
     cart.totalQuantityItems += quantity;
@@ -118,6 +130,12 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
   }
 
   subtractItemOrderFormLocal(skuId: string, sellerId: string): void {
+    if (!this.loaded) {
+      this.afterFirstLoad(() => {
+        this.subtractItemOrderFormLocal(skuId, sellerId);
+      });
+      return;
+    }
     const cart = this.orderFormLocalEntity;
     const item = cart.findItem(skuId, sellerId);
     if (item === null) return;
@@ -136,6 +154,12 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
 
   /** Puts a line back (undo of a deletion, move between carts), merging into a line of the same SKU and seller. */
   restoreItemOrderFormLocal(line: ItemOrderFormLocalEntity, options: RestoreItemOptions = {}): void {
+    if (!this.loaded) {
+      this.afterFirstLoad(() => {
+        this.restoreItemOrderFormLocal(line, options);
+      });
+      return;
+    }
     const cart = this.orderFormLocalEntity;
     cart.totalQuantityItems += line.quantity;
     const item = cart.findItem(line.id, line.sellerId);
@@ -155,6 +179,12 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
   }
 
   deleteAllQuantityOrderFormLocal(skuId: string, sellerId: string, notify: boolean): void {
+    if (!this.loaded) {
+      this.afterFirstLoad(() => {
+        this.deleteAllQuantityOrderFormLocal(skuId, sellerId, notify);
+      });
+      return;
+    }
     const cart = this.orderFormLocalEntity;
     const item = cart.findItem(skuId, sellerId);
     if (item !== null) {
@@ -166,6 +196,7 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
   }
 
   async clearItemsOrderFormLocal(): Promise<void> {
+    if (!this.loaded) await this.firstLoad;
     const cart = this.orderFormLocalEntity;
     cart.items = [];
     cart.totalQuantityItems = 0;
@@ -175,6 +206,12 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
 
   /** A comment written before the first unit is kept on a line of 0 units. */
   commentItemOrderFormLocal(comment: string, skuId: string, sellerId: string): void {
+    if (!this.loaded) {
+      this.afterFirstLoad(() => {
+        this.commentItemOrderFormLocal(comment, skuId, sellerId);
+      });
+      return;
+    }
     const cart = this.orderFormLocalEntity;
     const item = cart.findItem(skuId, sellerId);
     if (item === null) {
@@ -186,6 +223,12 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
   }
 
   offeringItemOrderFormLocal(skuId: string, offering: OfferingItemOrderFormLocalEntity, sellerId: string): void {
+    if (!this.loaded) {
+      this.afterFirstLoad(() => {
+        this.offeringItemOrderFormLocal(skuId, offering, sellerId);
+      });
+      return;
+    }
     const item = this.orderFormLocalEntity.findItem(skuId, sellerId);
     if (item === null) {
       this.addItemOrderFormLocal(skuId, sellerId, { offerings: offering });
@@ -205,17 +248,20 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
   }
 
   async saveClientProfileDataOrderFormLocal(profile: ProfileEntity | null): Promise<void> {
+    if (!this.loaded) await this.firstLoad;
     this.orderFormLocalEntity.clientProfileData = profile;
     await this.saveCart();
   }
 
   async saveShippingDataOrderFormLocal(shippingData: ShippingDataEntity | null): Promise<void> {
+    if (!this.loaded) await this.firstLoad;
     this.orderFormLocalEntity.shippingData = shippingData;
     await this.saveCart();
   }
 
   /** Takes source, medium and campaign; the cart's own utmi campaign stays. */
   async updateMarketingData(marketingData: MarketingDataOrderFormLocalEntity): Promise<void> {
+    if (!this.loaded) await this.firstLoad;
     const cart = this.orderFormLocalEntity;
     // a new object: the cart may hold the shared empty instance
     cart.marketingData = cart.marketingData.copyWith({
@@ -227,6 +273,7 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
   }
 
   async setShowLastCravingModal(value: boolean): Promise<void> {
+    if (!this.loaded) await this.firstLoad;
     this.orderFormLocalEntity.showLastCravingModal = value;
     await this.saveCart();
     this.notifyListeners();
@@ -249,16 +296,20 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
   }
 
   async createOrderFormId(): Promise<void> {
-    const id = await this.requestOrderFormId();
-    this.orderFormLocalEntity.orderFormId = id;
-    this.saveWithoutWaiting();
+    const cart = this.orderFormLocalEntity;
+    const id = await this.idRequests.shared();
+    cart.orderFormId = id;
+    // a cart replaced meanwhile (reset) keeps the id its own request brings
+    if (cart === this.cart) this.saveWithoutWaiting();
   }
 
   /** A new empty cart with a new server id, in place of the stored one. */
   async resetOrderForm(): Promise<void> {
     await this.deleteOrderFormLocal();
     this.cart = this.newEmptyCart();
-    this.loaded = true;
+    this.setLoaded();
+    // a request still in flight was made for the old cart, maybe under the old session
+    this.idRequests.forget();
     await this.createOrderFormId();
   }
 
@@ -320,24 +371,30 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
     return this._useCases;
   }
 
+  private setLoaded(): void {
+    this.loaded = true;
+    this.markLoaded();
+  }
+
+  /** Before the first load an operation waits for it: the load would replace the cart it changed. */
+  private afterFirstLoad(operation: () => void): void {
+    void this.firstLoad.then(operation);
+  }
+
   private newEmptyCart(): OrderFormLocalEntity {
     return OrderFormLocalEntity.empty(this.salesChannel, Configuration.config.channelId);
   }
 
-  // One id request at a time, shared by the load, a reset, a sync and the retries.
-  private requestOrderFormId(): Promise<string> {
-    this.idRequest ??= this.useCases.createOrderFormId.call().finally(() => {
-      this.idRequest = null;
-    });
-    return this.idRequest;
-  }
-
-  /** The lines of a cart without id are already stored; once an id comes, the cart is stored again with it. */
+  /**
+   * The lines of a cart without id are already stored; once an id comes, the cart is stored again
+   * with it.
+   */
   private retryOrderFormId(): void {
-    if (this.idRequest !== null) return;
-    this.requestOrderFormId().then((id) => {
-      const cart = this.orderFormLocalEntity;
-      if (cart.orderFormId !== null) return;
+    const request = this.idRequests.retry();
+    if (request === null) return;
+    const cart = this.orderFormLocalEntity;
+    request.then((id) => {
+      if (cart.orderFormId !== null || cart !== this.cart) return;
       cart.orderFormId = id;
       this.saveWithoutWaiting();
     }, reportUnexpected);

@@ -3,7 +3,7 @@ import { LocalDatabase } from '@/core/platform/local_database/local_database';
 // @vitest-environment node
 import 'fake-indexeddb/auto';
 import type { Hono } from 'hono';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSandboxApp, type SandboxState } from '../../../../../sandbox/app';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
@@ -24,6 +24,7 @@ type Json = Record<string, unknown>;
 let app: Hono;
 let state: SandboxState;
 let crash: RecordingCrashReporting;
+let offline: boolean;
 
 beforeEach(async () => {
   ({ crash } = await setUpCartProcess());
@@ -40,8 +41,12 @@ beforeEach(async () => {
   // the gateway client as the app builds it, answered by the sandbox in process
   const client = new ApiClientMiddleware();
   client.http.defaults.adapter = 'fetch';
+  offline = false;
   client.http.defaults.env = {
-    fetch: async (input: RequestInfo | URL, init?: RequestInit) => app.request(input, init),
+    fetch: async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (offline) throw new TypeError('Failed to fetch');
+      return app.request(input, init);
+    },
   };
   sl.registerSingleton(OrderFormApiDatasource, new OrderFormApiDatasource(client));
   sl.registerSingleton(OrderFormLocalDatasource, new OrderFormLocalDatasource(sl.get(LocalDatabase)));
@@ -108,6 +113,30 @@ describe('the carts against the sandbox gateway', () => {
     expect(crash.keys.InternalErrorCode).toBe('06-2A-503');
     await cart.syncOrderForm();
     expect([cart.state, cart.syncFailed]).toEqual([ControllerState.success, false]);
+  });
+
+  it('reports an offline id request once; the saves after it ask again quietly, spaced out, until the id comes', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      offline = true;
+      const cart = new OrderFormLocalController(registeredOrderFormRepository);
+      await expect(cart.getOrderFormLocal()).rejects.toMatchObject({ code: '06-1C' });
+      for (let n = 0; n < 4; n++) {
+        vi.setSystemTime(Date.now() + 600);
+        cart.addItemOrderFormLocal('A', '1');
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      expect(crash.errors.map((e) => e.fatal)).toEqual([true]);
+      offline = false;
+      vi.setSystemTime(Date.now() + 60_000);
+      cart.addItemOrderFormLocal('A', '1');
+      await vi.waitFor(() => {
+        expect(cart.orderFormLocalEntity.orderFormId).toMatch(/^[0-9a-f]{32}$/);
+      });
+      expect(crash.errors).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('drops a blocked SKU that the server cart holds from the express cart', async () => {

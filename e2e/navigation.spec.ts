@@ -20,6 +20,39 @@ test('the back button pops a pushed page and the page below keeps its scroll pos
   expect(new URL(page.url()).pathname).toBe('/__nav');
 });
 
+test('a page replaced in one tick leaves the browser history in step with the stack', async ({ page }) => {
+  await page.goto('/__nav');
+  await page.getByRole('button', { name: 'Producto 3', exact: true }).tap();
+  await expect(page.getByRole('heading', { name: 'Detalle 3' })).toBeVisible();
+  await page.getByRole('button', { name: 'Ver el siguiente' }).tap();
+  await expect(page.getByRole('heading', { name: 'Detalle 4' })).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/__nav/detalle/4');
+  expect(await page.evaluate(() => history.length)).toBe(3);
+
+  await page.goBack();
+  await expect(page.getByTestId('nav-list')).toBeVisible();
+  await expect(page.getByRole('heading', { name: /Detalle/ })).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/__nav');
+});
+
+test('the forward button cannot bring back a popped page, and the stack keeps working', async ({ page }) => {
+  await page.goto('/__nav');
+  await page.getByRole('button', { name: 'Producto 5', exact: true }).tap();
+  await expect(page.getByRole('heading', { name: 'Detalle 5' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('nav-list')).toBeVisible();
+  await page.goForward();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/__nav');
+  await expect(page.getByTestId('nav-list')).toBeVisible();
+  await expect(page.getByRole('heading', { name: /Detalle/ })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Producto 6', exact: true }).tap();
+  await expect(page.getByRole('heading', { name: 'Detalle 6' })).toBeVisible();
+  await page.getByRole('button', { name: 'Volver' }).tap();
+  await expect(page.getByTestId('nav-list')).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/__nav');
+});
+
 test('a modal page opens above the shell and closes on its barrier', async ({ page }, testInfo) => {
   await page.goto('/__nav');
   await page.getByRole('button', { name: 'Abrir modal' }).tap();

@@ -36,6 +36,16 @@ export function NavigationDetailPage({ id }: { id: string }) {
       >
         Volver
       </button>
+      <button
+        type="button"
+        onClick={() => {
+          // the redirect engine's move: the page goes and another comes in the same tick
+          navigator.pop();
+          void navigator.push(`/__nav/detalle/${String(Number(id) + 1)}`);
+        }}
+      >
+        Ver el siguiente
+      </button>
     </div>
   );
 }

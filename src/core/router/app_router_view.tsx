@@ -1,4 +1,6 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { sl } from '../di/service_locator';
+import { CrashReporting } from '../platform/crash_reporting/crash_reporting';
 import { useListenable } from '../state/use_listenable';
 import { overlayController } from '../ui_system/overlay/overlay_controller';
 import { appRouteRows, buildAppRoutes, type RouteRow } from './app_route_table';
@@ -45,8 +47,11 @@ export function createAppStackRouter(
     initialLocation: AppRouter.initialLocation,
     startLocation,
     redirect: (location, extra) => topLevelRedirect(location, extra, AppRouter.gates),
-    // until the home page lands, a lost location goes back to the start
-    onException: () => (hasLobby ? ListRoutes.lobby.location : AppRouter.initialLocation),
+    // until the home page lands, a lost location leaves the stack as it is
+    onException: () => (hasLobby ? ListRoutes.lobby.location : null),
+    onUnknownRoute: (error) => {
+      if (sl.isRegistered(CrashReporting)) sl.get(CrashReporting).recordError(error, null, { fatal: false });
+    },
     observers: [new AppRouterHistoryController()],
     interceptBack: () => {
       const dialog = overlayController.entries.at(-1);
@@ -57,7 +62,11 @@ export function createAppStackRouter(
   });
 }
 
-/** The app's router: built once, mounted as `AppRouter.router`, rendered with the shell frame. */
+/**
+ * The app's router: built once, mounted as `AppRouter.router`, rendered with the shell frame.
+ * Strict mode may build a second one that is thrown away; only the mounted one ever listens to
+ * the browser or tells the observers.
+ */
 export function AppRouterView({
   rows = appRouteRows,
   extraRows = [],
@@ -71,10 +80,13 @@ export function AppRouterView({
       startLocationOf(new URL(window.location.href)),
     ),
   );
-  useEffect(() => {
+  // before the first paint, so the start page shows without an empty frame
+  useLayoutEffect(() => {
+    router.start();
     AppRouter.mount(router);
     return () => {
       AppRouter.unmount();
+      router.stop();
     };
   }, [router]);
   useListenable(router);

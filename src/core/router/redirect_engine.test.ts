@@ -38,6 +38,9 @@ class FakeNavigator implements GateNavigator {
   canPop() {
     return this.stack.length > 1;
   }
+  hasRouteNamed() {
+    return true;
+  }
 }
 
 let navigator: FakeNavigator;

@@ -12,6 +12,8 @@ export interface GateNavigator {
   readonly location: string;
   push(location: string, extra?: unknown): Promise<unknown>;
   pushNamed(name: string, options?: { extra?: unknown }): Promise<unknown>;
+  /** Whether a route of that name has a page; a push of one without does nothing. */
+  hasRouteNamed(name: string): boolean;
   go(location: string, extra?: unknown): void;
   pop(result?: unknown): void;
   canPop(): boolean;
@@ -106,7 +108,9 @@ export class RedirectEngine {
     const navigator = this.navigator();
     const signedIn = services.isSignedIn();
     const park = (name: string) => {
-      this.parked.park(location, target);
+      // a gate without its page yet keeps nothing parked that no one would resume
+      if (navigator.hasRouteNamed(name)) this.parked.park(location, target);
+      else this.parked.clearParking();
       void navigator.pushNamed(name);
     };
 

@@ -34,6 +34,9 @@ class RecordingStack {
   canPop() {
     return true;
   }
+  hasRouteNamed() {
+    return true;
+  }
 }
 
 let stack: RecordingStack;

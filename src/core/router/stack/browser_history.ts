@@ -63,7 +63,14 @@ export class MemoryHistory extends BrowserHistory {
   private current = 0;
   private readonly listeners = new Set<(location: string, state: HistoryEntryState | null) => void>();
 
-  constructor(initialLocation = '/') {
+  /**
+   * With `deferMoves`, a move is made and heard on a later task, counted from the entry current
+   * then, as a browser does; without, at once.
+   */
+  constructor(
+    initialLocation = '/',
+    private readonly options: { deferMoves?: boolean } = {},
+  ) {
     super();
     this.entries = [{ location: initialLocation, state: null }];
   }
@@ -80,6 +87,11 @@ export class MemoryHistory extends BrowserHistory {
     return this.entries.length;
   }
 
+  /** Every entry's location, and the position of the current one. */
+  get snapshot(): { locations: string[]; current: number } {
+    return { locations: this.entries.map((entry) => entry.location), current: this.current };
+  }
+
   push(location: string, state: HistoryEntryState): void {
     this.entries = [...this.entries.slice(0, this.current + 1), { location, state }];
     this.current = this.entries.length - 1;
@@ -90,10 +102,20 @@ export class MemoryHistory extends BrowserHistory {
   }
 
   back(delta: number): void {
-    if (delta <= 0) return;
-    this.current = Math.max(0, this.current - delta);
-    const entry = this.entries[this.current];
-    for (const listener of this.listeners) listener(entry?.location ?? '/', entry?.state ?? null);
+    if (delta > 0) this.go(-delta);
+  }
+
+  /** Moves by `delta` entries, as the browser's own buttons do; nothing happens outside the list. */
+  go(delta: number): void {
+    const move = () => {
+      const target = this.current + delta;
+      if (target < 0 || target >= this.entries.length) return;
+      this.current = target;
+      const entry = this.entries[target];
+      for (const listener of this.listeners) listener(entry?.location ?? '/', entry?.state ?? null);
+    };
+    if (this.options.deferMoves) setTimeout(move, 0);
+    else move();
   }
 
   listen(listener: (location: string, state: HistoryEntryState | null) => void): () => void {

@@ -60,6 +60,7 @@ const routes: RouteDefinition[] = [
 function makeRouter(options: Partial<ConstructorParameters<typeof StackRouter>[0]> = {}) {
   const history = new MemoryHistory('/lobby');
   const router = new StackRouter({ routes, history, initialLocation: '/', onException: () => '/lobby', ...options });
+  router.start();
   return { router, history };
 }
 
@@ -156,6 +157,170 @@ describe('StackRouter', () => {
       '/my_account/a%2Fb',
     );
     expect(() => router.namedLocation('my_account_order_detail')).toThrow(/order_id/);
+  });
+});
+
+describe('StackRouter over a history that answers moves later, as a browser does', () => {
+  // moves answered on later tasks may start further moves: let a few rounds of tasks run
+  const settle = async () => {
+    for (let round = 0; round < 10; round++) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
+  function browserLike(options: Partial<ConstructorParameters<typeof StackRouter>[0]> = {}) {
+    const history = new MemoryHistory('/lobby', { deferMoves: true });
+    const calls: string[] = [];
+    const observer: NavigatorObserver = {
+      didPush: (r) => calls.push(`push ${r.location}`),
+      didPop: (r) => calls.push(`pop ${r.location}`),
+      didReplace: (r) => calls.push(`replace ${r.location}`),
+    };
+    const router = new StackRouter({ routes, history, initialLocation: '/', observers: [observer], ...options });
+    router.start();
+    const inStep = () => {
+      const { locations, current } = history.snapshot;
+      return {
+        shown: locations[current],
+        below: locations.slice(0, current),
+        stack: router.entries.map((e) => e.state.location),
+      };
+    };
+    return { router, history, calls, inStep };
+  }
+
+  it.each<[string, (router: StackRouter) => void, string[]]>([
+    [
+      'a pop and a push in the same tick',
+      (router) => {
+        router.pop();
+        void router.push('/my_account/2');
+      },
+      ['/lobby', '/my_account/2'],
+    ],
+    [
+      'two pops and a push',
+      (router) => {
+        void router.push('/my_account/orders');
+        router.pop();
+        router.pop();
+        void router.push('/my_account/3');
+      },
+      ['/lobby', '/my_account/3'],
+    ],
+    [
+      'a go from a deep stack and a push',
+      (router) => {
+        void router.push('/my_account/orders');
+        router.go('/lobby');
+        void router.push('/my_account/4');
+      },
+      ['/lobby', '/my_account/4'],
+    ],
+  ])('keeps the history in step with the stack after %s', async (_case, moves, expected) => {
+    const { router, history, inStep } = browserLike();
+    void router.push('/my_account/1');
+    moves(router);
+    await settle();
+    expect(router.entries.map((e) => e.state.location)).toEqual(expected);
+    expect(inStep()).toEqual({ shown: expected.at(-1), below: expected.slice(0, -1), stack: expected });
+    // the back button then shows the page below, and the next one leaves the app's entries
+    history.back(1);
+    await settle();
+    expect(inStep()).toEqual({ shown: '/lobby', below: [], stack: ['/lobby'] });
+  });
+
+  it('refuses a forward to a popped page: the page on top stays, and the history goes back to it', async () => {
+    const { router, history, calls, inStep } = browserLike();
+    void router.push('/my_account/1');
+    await settle();
+    history.back(1);
+    await settle();
+    history.go(1);
+    await settle();
+    expect(inStep()).toEqual({ shown: '/lobby', below: [], stack: ['/lobby'] });
+    expect(calls).toEqual(['replace /lobby', 'push /my_account/1', 'pop /my_account/1']);
+    // the stack still works as before
+    void router.push('/my_account/2');
+    router.pop();
+    await settle();
+    expect(inStep()).toEqual({ shown: '/lobby', below: [], stack: ['/lobby'] });
+  });
+
+  it('rebuilds the stack from an entry of an earlier run, popping the pages it replaces', async () => {
+    const history = new MemoryHistory('/my_account/orders', { deferMoves: true });
+    history.replace('/my_account/orders', { index: 3, key: 'earlier-run-3' });
+    history.push('/lobby', { index: 4, key: 'earlier-run-4' });
+    const calls: string[] = [];
+    const router = new StackRouter({
+      routes,
+      history,
+      initialLocation: '/',
+      observers: [
+        { didPop: (r) => calls.push(`pop ${r.location}`), didReplace: (r) => calls.push(`replace ${r.location}`) },
+      ],
+    });
+    router.start();
+    void router.push('/my_account/9');
+    router.pop();
+    await settle();
+    history.back(1);
+    await settle();
+    expect(router.entries.map((e) => e.state.location)).toEqual(['/my_account/orders']);
+    expect(calls).toEqual(['replace /lobby', 'pop /my_account/9', 'pop /lobby', 'replace /my_account/orders']);
+    void router.push('/my_account/5');
+    await settle();
+    history.back(1);
+    await settle();
+    expect(router.location).toBe('/my_account/orders');
+  });
+
+  it('puts back every entry above the page the back button reached when the pages stay', async () => {
+    let dialogOpen = true;
+    const { router, history, inStep } = browserLike({
+      interceptBack: () => {
+        const used = dialogOpen;
+        dialogOpen = false;
+        return used;
+      },
+    });
+    void router.push('/my_account/1');
+    void router.push('/my_account/2');
+    await settle();
+    history.go(-2);
+    await settle();
+    const all = ['/lobby', '/my_account/1', '/my_account/2'];
+    expect(inStep()).toEqual({ shown: '/my_account/2', below: all.slice(0, 2), stack: all });
+    history.back(1);
+    await settle();
+    expect(inStep()).toEqual({ shown: '/my_account/1', below: ['/lobby'], stack: all.slice(0, 2) });
+  });
+});
+
+describe('StackRouter and locations without a page', () => {
+  it('reports a push, a named push and a go without a page, and leaves the stack as it is', () => {
+    const unknown: string[] = [];
+    const history = new MemoryHistory('/lobby');
+    const router = new StackRouter({
+      routes,
+      history,
+      initialLocation: '/',
+      onException: () => null,
+      onUnknownRoute: (error) => unknown.push(error.message),
+    });
+    router.start();
+    void router.push('/my_account/orders');
+    expect(() => {
+      void router.push('/nowhere');
+      void router.pushNamed('delivery_method_modal');
+      router.go('/nowhere/either');
+    }).not.toThrow();
+    expect(router.entries.map((e) => e.state.location)).toEqual(['/lobby', '/my_account/orders']);
+    expect(history.location).toBe('/my_account/orders');
+    expect(unknown).toEqual([
+      'No route matches "/nowhere"',
+      'No route is named "delivery_method_modal"',
+      'No route matches "/nowhere/either"',
+    ]);
+    expect([router.hasRouteNamed('login_modal'), router.hasRouteNamed('delivery_method_modal')]).toEqual([true, false]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/core/state/change_notifier';
-import type { BrowserHistory } from './browser_history';
+import type { BrowserHistory, HistoryEntryState } from './browser_history';
+import { HistoryWriter } from './history_writer';
 import type { NavigatorObserver, RouteDefinition, RouteInfo, RouteMatchState } from './route_definition';
 import { RouteMatcher, type RouteMatch } from './route_matcher';
 
@@ -22,8 +23,10 @@ export interface StackRouterOptions {
   readonly startLocation?: string;
   /** The top-level redirect: another location, or null to go on. */
   readonly redirect?: (location: string, extra: unknown) => string | null;
-  /** Where a location that matches no route goes. */
-  readonly onException?: (location: string) => string;
+  /** Where a location that matches no route goes, or null to stay where the stack is. */
+  readonly onException?: (location: string) => string | null;
+  /** Told of every navigation that found no page; the navigation does nothing. */
+  readonly onUnknownRoute?: (error: Error) => void;
   readonly observers?: readonly NavigatorObserver[];
   /** Gets the first say on the back button (an open dialog closes); true when it used it. */
   readonly interceptBack?: () => boolean;
@@ -40,26 +43,50 @@ function info(entry: PageEntry): RouteInfo {
   };
 }
 
+const noResult = <T>() => Promise.resolve<T | undefined>(undefined);
+
 /**
- * A stack navigator kept in step with the browser history: push and pop move through history
- * entries, the back button pops, and go replaces the stack.
+ * A stack navigator kept in step with the browser history: page i of the stack is the app's
+ * history entry i, counted from the entry the app started on. Push and pop move through history
+ * entries, the back button pops, and go replaces the stack and goes back to the first entry.
+ * It reads and writes the browser only between `start` and `stop`.
  */
 export class StackRouter extends ChangeNotifier {
   private readonly matcher: RouteMatcher;
   private _entries: PageEntry[] = [];
+  // entry keys of this run, unlike those a reload left in the history
+  private readonly keyPrefix = `p${Math.random().toString(36).slice(2, 8)}-`;
   private nextKey = 0;
-  /** History moves of our own, whose popstate events are not navigation. */
-  private ownMoves = 0;
-  private readonly stopListening: () => void;
+  private readonly writer: HistoryWriter;
+  private stopListening: (() => void) | null = null;
+  private started = false;
 
   constructor(private readonly options: StackRouterOptions) {
     super();
     this.matcher = new RouteMatcher(options.routes);
-    this.stopListening = options.history.listen((location, state) => {
+    this.writer = new HistoryWriter(options.history);
+  }
+
+  /** Listens to the browser; the first time, also opens the start location. */
+  start(): void {
+    if (this.stopListening !== null) return;
+    this.stopListening = this.options.history.listen((location, state) => {
       this.onHistoryMove(location, state);
     });
-    const start = options.startLocation ?? options.history.location;
-    this.go(start === '' ? options.initialLocation : start);
+    if (this.started) return;
+    this.started = true;
+    const start = this.options.startLocation ?? this.options.history.location;
+    const match =
+      this.resolve(start === '' ? this.options.initialLocation : start, null) ??
+      this.resolve(this.options.initialLocation, null);
+    if (match === null) throw new Error(`No route matches the initial location "${this.options.initialLocation}"`);
+    this.replaceStack(match, null);
+  }
+
+  /** Stops listening to the browser; the stack stays as it is until `start` again. */
+  stop(): void {
+    this.stopListening?.();
+    this.stopListening = null;
   }
 
   get entries(): readonly PageEntry[] {
@@ -78,22 +105,20 @@ export class StackRouter extends ChangeNotifier {
     return this._entries.length > 1;
   }
 
+  hasRouteNamed(name: string): boolean {
+    return this.matcher.byName(name) !== null;
+  }
+
   /** Replaces the whole stack by the location. */
   go(location: string, extra: unknown = null): void {
     const match = this.resolve(location, extra);
-    const previous = this.top;
-    for (const entry of this._entries) entry.resolve(undefined);
-    const entry = this.createEntry(match, extra, 0);
-    this._entries = [entry];
-    this.options.history.replace(entry.state.location, { index: 0, key: entry.key });
-    this.notifyObservers((o) => o.didReplace?.(info(entry), previous ? info(previous) : null));
-    this.notifyListeners();
+    if (match !== null) this.replaceStack(match, extra);
   }
 
   /** Pushes a location; resolves with the result it is popped with. */
   push<T = unknown>(location: string, extra: unknown = null): Promise<T | undefined> {
     const match = this.resolve(location, extra);
-    return this.pushMatch<T>(match, extra);
+    return match === null ? noResult<T>() : this.pushMatch<T>(match, extra);
   }
 
   /** Pushes a route by its name, filling its path parameters. */
@@ -105,6 +130,10 @@ export class StackRouter extends ChangeNotifier {
       extra?: unknown;
     } = {},
   ): Promise<T | undefined> {
+    if (!this.hasRouteNamed(name)) {
+      this.options.onUnknownRoute?.(new Error(`No route is named "${name}"`));
+      return noResult<T>();
+    }
     return this.push<T>(this.namedLocation(name, options), options.extra ?? null);
   }
 
@@ -112,20 +141,19 @@ export class StackRouter extends ChangeNotifier {
   replace(location: string, extra: unknown = null): void {
     const old = this.top;
     const match = this.resolve(location, extra);
+    if (match === null) return;
     const index = old ? old.historyIndex : 0;
     const entry = this.createEntry(match, extra, index);
     old?.resolve(undefined);
     this._entries = [...this._entries.slice(0, -1), entry];
-    this.options.history.replace(entry.state.location, { index, key: entry.key });
+    this.writer.replace(entry.state.location, this.stateOf(entry));
     this.notifyObservers((o) => o.didReplace?.(info(entry), old ? info(old) : null));
     this.notifyListeners();
   }
 
   /** Pops the top page with a result. The last page is never popped. */
   pop(result?: unknown): void {
-    if (!this.popEntry(result)) return;
-    this.ownMoves++;
-    this.options.history.back(1);
+    if (this.popEntry(result)) this.writer.back(1);
   }
 
   namedLocation(
@@ -144,8 +172,20 @@ export class StackRouter extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.stopListening();
+    this.stop();
     super.dispose();
+  }
+
+  private replaceStack(match: RouteMatch, extra: unknown): void {
+    const previous = this.top;
+    for (const entry of this._entries) entry.resolve(undefined);
+    // back to the app's first entry: the entries of the replaced pages must not stay behind it
+    this.writer.back(previous?.historyIndex ?? 0);
+    const entry = this.createEntry(match, extra, 0);
+    this._entries = [entry];
+    this.writer.replace(entry.state.location, this.stateOf(entry));
+    this.notifyObservers((o) => o.didReplace?.(info(entry), previous ? info(previous) : null));
+    this.notifyListeners();
   }
 
   private pushMatch<T>(match: RouteMatch, extra: unknown): Promise<T | undefined> {
@@ -159,7 +199,7 @@ export class StackRouter extends ChangeNotifier {
     });
     const entry = this.createEntry(match, extra, index, resolve);
     this._entries = [...this._entries, entry];
-    this.options.history.push(entry.state.location, { index, key: entry.key });
+    this.writer.push(entry.state.location, this.stateOf(entry));
     this.notifyObservers((o) => o.didPush?.(info(entry), previous ? info(previous) : null));
     this.notifyListeners();
     return result;
@@ -177,32 +217,65 @@ export class StackRouter extends ChangeNotifier {
     return true;
   }
 
-  private onHistoryMove(location: string, state: { index: number; key: string } | null): void {
-    if (this.ownMoves > 0) {
-      this.ownMoves--;
-      return;
-    }
-    // the back (or forward) button: pop down to the entry the browser shows, if it is ours
-    const target = state ? this._entries.findIndex((e) => e.key === state.key) : -1;
+  private onHistoryMove(location: string, state: HistoryEntryState | null): void {
+    if (this.writer.takeOwnMove()) return;
     const top = this.top;
-    if (target >= 0 && target < this._entries.length - 1 && top && this.options.interceptBack?.()) {
-      // the back press went to a dialog; the page keeps its history entry
-      this.options.history.push(top.state.location, { index: top.historyIndex, key: top.key });
-      return;
-    }
+    if (top === null) return;
+    const target = state ? this._entries.findIndex((e) => e.key === state.key) : -1;
+    if (target === this._entries.length - 1) return;
     if (target >= 0) {
-      while (this._entries.length - 1 > target) if (!this.popEntry()) break;
-      if (this._entries.length - 1 > target) {
-        // a page refused to leave: put its history entry back
-        const top = this.top;
-        if (top) this.options.history.push(top.state.location, { index: top.historyIndex, key: top.key });
-      }
+      this.backTo(target);
       return;
     }
-    this.go(location);
+    const ours = state !== null && state.key.startsWith(this.keyPrefix);
+    if (ours && state.index > top.historyIndex) {
+      // forward to a page popped before: refused, the browser goes back to the page on top
+      this.writer.back(state.index - top.historyIndex);
+      return;
+    }
+    this.rebuildFrom(location);
   }
 
-  private resolve(location: string, extra: unknown): RouteMatch {
+  /** The back button: pops down to the page the browser shows. */
+  private backTo(target: number): void {
+    if (this.options.interceptBack?.()) {
+      // the back press went to a dialog; the pages keep their history entries
+      this.restoreEntriesAbove(target);
+      return;
+    }
+    while (this._entries.length - 1 > target) if (!this.popEntry()) break;
+    // a page that refused to leave gets its history entries back
+    this.restoreEntriesAbove(target);
+  }
+
+  private restoreEntriesAbove(index: number): void {
+    for (const entry of this._entries.slice(index + 1)) this.writer.push(entry.state.location, this.stateOf(entry));
+  }
+
+  /**
+   * An entry the stack does not hold (one a reload left behind): the stack becomes that page alone.
+   * The pages it replaces are popped for the observers, as the back button would pop them.
+   */
+  private rebuildFrom(location: string): void {
+    const match = this.resolve(location, null) ?? this.resolve(this.options.initialLocation, null);
+    if (match === null) return;
+    while (this._entries.length > 0) {
+      const top = this._entries.at(-1);
+      if (top === undefined) break;
+      this._entries = this._entries.slice(0, -1);
+      top.resolve(undefined);
+      const below = this._entries.at(-1);
+      this.notifyObservers((o) => o.didPop?.(info(top), below ? info(below) : null));
+    }
+    const entry = this.createEntry(match, null, 0);
+    this._entries = [entry];
+    this.writer.replace(entry.state.location, this.stateOf(entry));
+    this.notifyObservers((o) => o.didReplace?.(info(entry), null));
+    this.notifyListeners();
+  }
+
+  /** The match for a location after the redirect, the exception handler's, or null (reported). */
+  private resolve(location: string, extra: unknown): RouteMatch | null {
     let current = location;
     for (let i = 0; i < maxRedirects; i++) {
       const redirected = this.options.redirect?.(current, extra) ?? null;
@@ -211,10 +284,14 @@ export class StackRouter extends ChangeNotifier {
     }
     const match = this.matcher.match(current);
     if (match) return match;
-    const fallback = this.options.onException?.(current);
-    const handled = fallback === undefined ? null : this.matcher.match(fallback);
-    if (!handled) throw new Error(`No route matches "${current}"`);
+    const fallback = this.options.onException?.(current) ?? null;
+    const handled = fallback === null ? null : this.matcher.match(fallback);
+    if (!handled) this.options.onUnknownRoute?.(new Error(`No route matches "${current}"`));
     return handled;
+  }
+
+  private stateOf(entry: PageEntry): HistoryEntryState {
+    return { index: entry.historyIndex, key: entry.key };
   }
 
   private createEntry(
@@ -223,7 +300,7 @@ export class StackRouter extends ChangeNotifier {
     historyIndex: number,
     resolve: (result: unknown) => void = () => undefined,
   ): PageEntry {
-    const key = `page-${String(this.nextKey++)}`;
+    const key = `${this.keyPrefix}${String(this.nextKey++)}`;
     return {
       key,
       route: match.route,

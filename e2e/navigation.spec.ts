@@ -82,3 +82,21 @@ test('the shell shows the toolbar from the settings document', async ({ page }, 
   }
   await page.screenshot({ path: testInfo.outputPath('toolbar.png') });
 });
+
+test('the end of a long page stays above the bottom area, where it can be reached', async ({ page }) => {
+  await page.goto('/__nav');
+  await expect(page.getByTestId('toolbar_Inicio')).toBeVisible();
+  const layer = page.locator('[data-route="__nav"]');
+  await layer.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  const last = page.getByRole('button', { name: 'Producto 60', exact: true });
+  const lastBox = await last.boundingBox();
+  const barBox = await page.getByTestId('shell-bottom').boundingBox();
+  expect(lastBox && barBox && lastBox.y + lastBox.height <= barBox.y + 0.5).toBe(true);
+  const hit = await last.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+  });
+  expect(hit).toBe(true);
+});

@@ -27,7 +27,7 @@ export function ShellFrame({
       {/* failures reach the customer as a dialog only while the shell is on screen */}
       <ErrorDialogListener />
       {BottomBar ? (
-        <div className={styles.bottom}>
+        <div className={styles.bottom} data-testid="shell-bottom">
           <BottomBar routePattern={routePattern} location={location} />
         </div>
       ) : null}

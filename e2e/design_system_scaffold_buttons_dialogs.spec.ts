@@ -67,3 +67,35 @@ test.describe('design system preview: scaffold, buttons, dialogs, images', () =>
     await page.screenshot({ path: testInfo.outputPath('snack-bars.png') });
   });
 });
+
+/** Whether a tap 21 px off the middle of the element, along each axis where it is drawn narrower than 44 px, reaches it. */
+async function reachesFortyFour(locator: import('@playwright/test').Locator): Promise<boolean[]> {
+  return locator.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const cx = r.left + r.width / 2;
+    const cy = r.top + r.height / 2;
+    const points: [number, number][] = [];
+    if (r.width < 44) points.push([cx - 21, cy], [cx + 21, cy]);
+    if (r.height < 44) points.push([cx, cy - 21], [cx, cy + 21]);
+    return points.map(([x, y]) => el.contains(document.elementFromPoint(x, y)));
+  });
+}
+
+test('small tappable elements are reached 44 px wide and high, drawn as before', async ({ page }) => {
+  await page.goto('/__preview');
+  const buttons = page.getByTestId('preview-buttons-modals');
+  const add = buttons.getByTestId('button_add_to_cart').last();
+  await add.scrollIntoViewIfNeeded();
+  expect(await add.boundingBox()).toMatchObject({ width: 30, height: 30 });
+  expect(await reachesFortyFour(add)).toEqual([true, true, true, true]);
+  const close = buttons.getByTestId('icon-close-modal').first();
+  await close.scrollIntoViewIfNeeded();
+  expect(await reachesFortyFour(close)).toEqual([true, true, true, true]);
+
+  await page.goto('/__nav');
+  for (const name of ['Inicio', 'Mi cuenta']) {
+    const button = page.getByTestId(`toolbar_${name}`);
+    await expect(button).toBeVisible();
+    expect(await reachesFortyFour(button)).not.toContain(false);
+  }
+});

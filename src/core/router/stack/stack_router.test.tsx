@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Configuration } from '../../../config/configuration';
+import { AppRouterHistoryController } from '../app_router_history_controller';
 import { MemoryHistory } from './browser_history';
 import { plainPage, type NavigatorObserver, type RouteDefinition } from './route_definition';
 import { RouteMatcher, parseLocation } from './route_matcher';
@@ -161,6 +163,9 @@ describe('StackRouter', () => {
 });
 
 describe('StackRouter over a history that answers moves later, as a browser does', () => {
+  beforeEach(() => {
+    Configuration.navigatorHistory = [];
+  });
   // moves answered on later tasks may start further moves: let a few rounds of tasks run
   const settle = async () => {
     for (let round = 0; round < 10; round++) await new Promise((resolve) => setTimeout(resolve, 0));
@@ -174,7 +179,13 @@ describe('StackRouter over a history that answers moves later, as a browser does
       didPop: (r) => calls.push(`pop ${r.location}`),
       didReplace: (r) => calls.push(`replace ${r.location}`),
     };
-    const router = new StackRouter({ routes, history, initialLocation: '/', observers: [observer], ...options });
+    const router = new StackRouter({
+      routes,
+      history,
+      initialLocation: '/',
+      observers: [observer, new AppRouterHistoryController()],
+      ...options,
+    });
     router.start();
     const inStep = () => {
       const { locations, current } = history.snapshot;
@@ -238,6 +249,7 @@ describe('StackRouter over a history that answers moves later, as a browser does
     await settle();
     expect(inStep()).toEqual({ shown: '/lobby', below: [], stack: ['/lobby'] });
     expect(calls).toEqual(['replace /lobby', 'push /my_account/1', 'pop /my_account/1']);
+    expect(Configuration.navigatorHistory.map((entry) => entry.name)).toEqual(['lobby']);
     // the stack still works as before
     void router.push('/my_account/2');
     router.pop();
@@ -256,6 +268,7 @@ describe('StackRouter over a history that answers moves later, as a browser does
       initialLocation: '/',
       observers: [
         { didPop: (r) => calls.push(`pop ${r.location}`), didReplace: (r) => calls.push(`replace ${r.location}`) },
+        new AppRouterHistoryController(),
       ],
     });
     router.start();
@@ -266,6 +279,7 @@ describe('StackRouter over a history that answers moves later, as a browser does
     await settle();
     expect(router.entries.map((e) => e.state.location)).toEqual(['/my_account/orders']);
     expect(calls).toEqual(['replace /lobby', 'pop /my_account/9', 'pop /lobby', 'replace /my_account/orders']);
+    expect(Configuration.navigatorHistory.map((entry) => entry.name)).toEqual(['/my_account_orders']);
     void router.push('/my_account/5');
     await settle();
     history.back(1);

@@ -96,6 +96,9 @@ function fakePlatform(
 }
 
 let handle: MainAppHandle | null = null;
+// the start-up also reads the toolbar settings, which no handler here answers: the settings
+// store tries again before it gives up, so the root may take longer than a second on a busy machine
+const wholeStartUp = { timeout: 5_000 };
 
 // the root waits for a session: the gateway hands out a guest identity
 startGatewayServer(
@@ -142,7 +145,7 @@ describe('mainApp', () => {
       expect(sl.isRegistered(type)).toBe(true);
     }
     document.body.append(container);
-    expect(await screen.findByTestId('app-root')).toHaveTextContent('Pravela');
+    expect(await screen.findByTestId('app-root', {}, wholeStartUp)).toHaveTextContent('Pravela');
     container.remove();
   });
 
@@ -172,7 +175,7 @@ describe('mainApp', () => {
     const container = document.createElement('div');
     document.body.append(container);
     handle = await mainApp({ platform, container });
-    expect(await screen.findByTestId('app-root')).toBeInTheDocument();
+    expect(await screen.findByTestId('app-root', {}, wholeStartUp)).toBeInTheDocument();
     expect(steps).toContain(`replay ${Configuration.config.clarityProjectId} INFO`);
     // the first two records; the later ones come from the screens' own loads
     expect(crash.errors.slice(0, 2).map((e) => [(e.error as Error).message, e.fatal])).toEqual([

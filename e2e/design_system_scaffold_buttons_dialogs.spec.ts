@@ -92,6 +92,15 @@ test('small tappable elements are reached 44 px wide and high, drawn as before',
   await close.scrollIntoViewIfNeeded();
   expect(await reachesFortyFour(close)).toEqual([true, true, true, true]);
 
+  await page.goto('/__catalogo');
+  const field = page.getByRole('searchbox', { name: 'Buscar productos' });
+  await field.fill('leche');
+  await field.press('Enter');
+  const addToList = page.getByTestId('card_product_add_list').first();
+  await expect(addToList).toBeVisible();
+  expect(await addToList.boundingBox()).toMatchObject({ width: 32, height: 32 });
+  expect(await reachesFortyFour(addToList)).toEqual([true, true, true, true]);
+
   await page.goto('/__nav');
   for (const name of ['Inicio', 'Mi cuenta']) {
     const button = page.getByTestId(`toolbar_${name}`);

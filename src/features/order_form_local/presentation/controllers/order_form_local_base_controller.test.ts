@@ -392,12 +392,69 @@ describe('cart operations', () => {
     expect(listener).toHaveBeenCalledTimes(times);
   });
 
-  it('issues two writes for an add that creates a line; the later one, with the line, is stored', async () => {
-    const controller = await loadedCart(new OrderFormLocalController(registeredOrderFormRepository));
+  // A page that goes away between two writes of one operation keeps the first of them.
+  it.each<[string, Operation]>([
+    [
+      'an add that creates a line',
+      (c) => {
+        c.addItemOrderFormLocal('B', '1', { quantity: 3 });
+      },
+    ],
+    [
+      'an add to a line',
+      (c) => {
+        c.addItemOrderFormLocal('A', '1');
+      },
+    ],
+    [
+      'a subtract that removes a line',
+      (c) => {
+        c.subtractItemOrderFormLocal('C', '1');
+      },
+    ],
+    [
+      'a subtract',
+      (c) => {
+        c.subtractItemOrderFormLocal('A', '1');
+      },
+    ],
+    [
+      'an offering for a new SKU',
+      (c) => {
+        c.offeringItemOrderFormLocal('D', warranty, '1');
+      },
+    ],
+    [
+      'a restore',
+      (c) => {
+        c.restoreItemOrderFormLocal(parseLine('E/1 ×2'));
+      },
+    ],
+    [
+      'a delete',
+      (c) => {
+        c.deleteAllQuantityOrderFormLocal('A', '1', true);
+      },
+    ],
+  ])('keeps the total equal to the lines in every write of %s', async (_name, operation) => {
+    const controller = await loadedCart(new OrderFormLocalController(registeredOrderFormRepository), [
+      'A/1 ×2',
+      'C/1 ×1',
+    ]);
     const put = vi.spyOn(database, 'put');
+    await operation(controller);
+    await stored('normal');
+    const written = put.mock.calls.map(([, , value]) => {
+      const model = OrderFormLocalModel.fromJson(value);
+      return [model.totalQuantityItems, model.items.add.reduce((sum, line) => sum + line.quantity, 0)];
+    });
+    expect(written.length).toBeGreaterThan(0);
+    for (const [total, sum] of written) expect(total).toBe(sum);
+  });
+
+  it('stores the line of an add that creates it', async () => {
+    const controller = await loadedCart(new OrderFormLocalController(registeredOrderFormRepository));
     controller.addItemOrderFormLocal('A', '1', { unitPrice: 1200 });
-    const written = put.mock.calls.map(([, , value]) => OrderFormLocalModel.fromJson(value).items.add.length);
-    expect(written).toEqual([0, 1]);
     expect((await stored('normal'))?.items.map(describeLine)).toEqual(['A/1 ×1 @1200']);
   });
 

@@ -110,7 +110,6 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
     cart.totalQuantityItems += quantity;
     const item = cart.findItem(skuId, sellerId);
     if (item === null) {
-      void this.setShowLastCravingModal(true).catch(reportUnexpected);
       cart.items.push(
         new ItemOrderFormLocalEntity({
           id: skuId,
@@ -121,6 +120,9 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
           offerings: options.offerings ?? null,
         }),
       );
+      // after the line is in: every write keeps the total equal to the lines, even if the page
+      // goes away before the next one
+      void this.setShowLastCravingModal(true).catch(reportUnexpected);
     } else {
       item.quantity += quantity;
       if (options.unitPrice !== undefined && options.unitPrice !== null) item.unitPrice = options.unitPrice;
@@ -142,8 +144,8 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
     if (item.quantity <= 1) {
       // a line that only holds a comment has no unit to take from the total
       if (item.quantity > 0) cart.totalQuantityItems -= item.quantity;
-      void this.setShowLastCravingModal(true).catch(reportUnexpected);
       cart.items.splice(cart.items.indexOf(item), 1);
+      void this.setShowLastCravingModal(true).catch(reportUnexpected);
     } else {
       cart.totalQuantityItems -= 1;
       item.quantity -= 1;

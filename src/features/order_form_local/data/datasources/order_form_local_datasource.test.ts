@@ -60,12 +60,93 @@ describe('OrderFormLocalDatasource', () => {
     expect(await datasource.getOrderFormLocal('normal')).toBeNull();
   });
 
-  it('sets a record that is not a cart aside, so the start goes on without it', async () => {
-    const damaged = { ...fixtures.normal, marketingData: null };
+  it.each([
+    ['a text', 'carrito'],
+    ['a list', [fixtures.normal]],
+    ['a number', 7],
+  ])('sets a record that is %s aside, so the start goes on without it', async (_kind, damaged) => {
     await database.put(orderFormLocalStore, orderFormLocalKey('normal'), damaged);
     expect(await new OrderFormLocalDatasource(sl.get(LocalDatabase)).getOrderFormLocal('normal')).toBeNull();
     expect(await database.get(orderFormLocalStore, orderFormLocalKey('normal'))).toBeNull();
     expect(await database.get(orderFormLocalStore, `${orderFormLocalKey('normal')}-unreadable`)).toEqual(damaged);
+  });
+
+  describe('a record with unreadable parts', () => {
+    const key = orderFormLocalKey('normal');
+    const lines = fixtures.normal.items.add;
+    const units = lines.reduce((sum, line) => sum + line.quantity, 0);
+
+    async function readBack(damaged: Record<string, unknown>) {
+      await database.put(orderFormLocalStore, key, damaged as never);
+      const model = await new OrderFormLocalDatasource(database).getOrderFormLocal('normal');
+      const aside = (await database.get(orderFormLocalStore, `${key}-unreadable`)) as Record<string, string> | null;
+      return { model, aside };
+    }
+
+    it('keeps the readable lines and the id, sets the unreadable lines aside as text and reports once', async () => {
+      const bad = [{ ...lines[0], quantity: 'abc' }, 'not a line'];
+      const { model, aside } = await readBack({
+        ...fixtures.normal,
+        items: { add: [bad[0], ...lines, bad[1]] },
+        totalQuantityItems: units + 400,
+      });
+      expect(model?.orderFormId).toBe(fixtures.normal.orderFormId);
+      expect(model?.items.toJson()).toEqual(fixtures.normal.items);
+      expect(model?.totalQuantityItems).toBe(units);
+      expect(model?.clientProfileData?.toJson()).toEqual(fixtures.normal.clientProfileData);
+      expect(aside).toEqual({
+        'items.add[0]': JSON.stringify(bad[0]),
+        [`items.add[${String(lines.length + 1)}]`]: '"not a line"',
+      });
+      // written back without them: the next start reads the record whole and reports nothing
+      expect(crash.errors).toHaveLength(1);
+      expect(JSON.parse(String(crash.keys.data))).toEqual({
+        cart: 'normal',
+        parts: ['items.add[0]', `items.add[${String(lines.length + 1)}]`],
+      });
+      expect(await database.get(orderFormLocalStore, key)).toEqual({ ...fixtures.normal, totalQuantityItems: units });
+      expect((await new OrderFormLocalDatasource(database).getOrderFormLocal('normal'))?.toJson()).toEqual(
+        model?.toJson(),
+      );
+      expect(crash.errors).toHaveLength(1);
+    });
+
+    it.each([
+      ['items', { add: 'many' }, (m: OrderFormLocalModel) => [m.items.add.length, m.totalQuantityItems], [0, 0]],
+      ['totalQuantityItems', 'abc', (m: OrderFormLocalModel) => m.totalQuantityItems, units],
+      ['shippingData', 5, (m: OrderFormLocalModel) => m.shippingData, null],
+      ['clientProfileData', { email: 3 }, (m: OrderFormLocalModel) => m.clientProfileData, null],
+      [
+        'marketingData',
+        null,
+        (m: OrderFormLocalModel) => m.marketingData.toJson(),
+        { utmSource: null, utmMedium: null, utmCampaign: null, utmiCampaign: null },
+      ],
+      [
+        'customData',
+        'x',
+        (m: OrderFormLocalModel) => m.customData.toJson(),
+        { add: { money: '', salesChannel: '1', channelId: '19' } },
+      ],
+      ['orderFormId', 42, (m: OrderFormLocalModel) => m.orderFormId, null],
+    ] as const)('reads the cart without an unreadable %s', async (part, value, pick, expected) => {
+      const { model, aside } = await readBack({ ...fixtures.normal, [part]: value });
+      expect(model).not.toBeNull();
+      if (model === null) return;
+      expect(pick(model)).toEqual(expected);
+      expect(aside).toEqual({ [part]: JSON.stringify(value) });
+      if (part !== 'items') expect(model.items.toJson()).toEqual(fixtures.normal.items);
+      if (part !== 'orderFormId') expect(model.orderFormId).toBe(fixtures.normal.orderFormId);
+    });
+
+    it('reads a record without a total as 0 units and sets nothing aside', async () => {
+      const withoutTotal: Record<string, unknown> = { ...fixtures.normal };
+      delete withoutTotal.totalQuantityItems;
+      const { model, aside } = await readBack(withoutTotal);
+      expect(model?.totalQuantityItems).toBe(0);
+      expect(aside).toBeNull();
+      expect(crash.errors).toHaveLength(0);
+    });
   });
 
   it('fails with 06-5C when the database cannot be read', async () => {

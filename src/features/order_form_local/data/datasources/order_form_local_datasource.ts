@@ -1,5 +1,8 @@
+import { Configuration } from '@/config/configuration';
 import { CustomException, stackOf } from '@/core/error/custom_exception';
-import { LocalDatabase } from '@/core/platform/local_database/local_database';
+import { LocalDatabase, type JsonValue } from '@/core/platform/local_database/local_database';
+import { CustomDataOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/custom_data_order_form_local_entity';
+import { CustomDataOrderFormLocalModel } from '../models/custom_data_order_form_local_model';
 import { OrderFormLocalModel } from '../models/order_form_local_model';
 import { orderFormReportData } from '../models/order_form_report_data';
 
@@ -11,6 +14,16 @@ export function orderFormLocalKey(name: string): string {
 }
 
 const readFailureMessage = 'Tuvimos un problema al consultar el order form local.';
+
+function reportSetAside(error: unknown, name: string, parts: readonly string[] = []): void {
+  // reports itself; the customer goes on with what could be read
+  new CustomException(error, '06-5C', readFailureMessage, {
+    stackTrace: stackOf(error),
+    fatal: false,
+    showError: false,
+    data: JSON.stringify({ cart: name, parts }),
+  });
+}
 
 /** The carts in the local document database, one record per cart name. */
 export class OrderFormLocalDatasource {
@@ -25,20 +38,23 @@ export class OrderFormLocalDatasource {
       throw new CustomException(error, '06-5C', readFailureMessage, { stackTrace: stackOf(error) });
     }
     if (value === null) return null;
+    let read;
     try {
-      return OrderFormLocalModel.fromJson(value);
+      read = OrderFormLocalModel.fromStoredJson(value, this.emptyCustomData());
     } catch (error) {
-      // a damaged record must not stop every start: it is kept aside for support, reported,
-      // and the cart starts afresh
-      new CustomException(error, '06-5C', readFailureMessage, {
-        stackTrace: stackOf(error),
-        fatal: false,
-        showError: false,
-      });
-      await this.database.put(orderFormLocalStore, `${key}-unreadable`, value);
-      await this.database.delete(orderFormLocalStore, key);
+      // a record that is no cart at all must not stop every start: it is kept aside for support,
+      // reported, and the cart starts afresh
+      reportSetAside(error, name);
+      await this.setAside(key, value, null);
       return null;
     }
+    const parts = Object.keys(read.unreadable);
+    if (parts.length === 0) return read.model;
+    // the readable rest, id and lines included, stays the cart; what could not be read is kept
+    // aside and the record written without it, so it is reported once
+    reportSetAside(new TypeError(`Unreadable parts of the stored cart: ${parts.join(', ')}`), name, parts);
+    await this.setAside(key, read.unreadable, read.model);
+    return read.model;
   }
 
   /** The document is taken before the first wait, so overlapping saves store the last one issued. */
@@ -50,6 +66,22 @@ export class OrderFormLocalDatasource {
         stackTrace: stackOf(error),
         data: orderFormReportData(model),
       });
+    }
+  }
+
+  private emptyCustomData(): CustomDataOrderFormLocalModel {
+    return CustomDataOrderFormLocalModel.fromEntity(
+      CustomDataOrderFormLocalEntity.empty(Configuration.config.channelId),
+    );
+  }
+
+  private async setAside(key: string, unreadable: JsonValue, kept: OrderFormLocalModel | null): Promise<void> {
+    try {
+      await this.database.put(orderFormLocalStore, `${key}-unreadable`, unreadable);
+      if (kept === null) await this.database.delete(orderFormLocalStore, key);
+      else await this.database.put(orderFormLocalStore, key, kept.toJson());
+    } catch (error) {
+      throw new CustomException(error, '06-5C', readFailureMessage, { stackTrace: stackOf(error) });
     }
   }
 

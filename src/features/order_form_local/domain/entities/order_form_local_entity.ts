@@ -62,6 +62,39 @@ export class OrderFormLocalEntity {
     return total;
   }
 
+  /**
+   * Makes the lines one per SKU and seller (units added up; a later line's price, comment and
+   * offering win where it has one, as a restore does) without lines of fewer than 0 units. When
+   * that changed the lines, the total becomes their sum. Answers whether it changed them.
+   */
+  tidyLines(): boolean {
+    const kept: ItemOrderFormLocalEntity[] = [];
+    const byIdentity = new Map<string, ItemOrderFormLocalEntity>();
+    let changed = false;
+    for (const item of this.items) {
+      if (item.quantity < 0) {
+        changed = true;
+        continue;
+      }
+      const key = item.identity.key;
+      const first = byIdentity.get(key);
+      if (first === undefined) {
+        byIdentity.set(key, item);
+        kept.push(item);
+        continue;
+      }
+      changed = true;
+      first.quantity += item.quantity;
+      if (item.unitPrice !== null) first.unitPrice = item.unitPrice;
+      if (item.comments !== null) first.comments = item.comments;
+      if (item.offerings !== null) first.offerings = item.offerings;
+    }
+    if (!changed) return false;
+    this.items = kept;
+    this.totalQuantityItems = kept.reduce((sum, item) => sum + item.quantity, 0);
+    return true;
+  }
+
   /** The first line of that SKU and seller. */
   findItem(id: string, sellerId: string): ItemOrderFormLocalEntity | null {
     return this.items.find((item) => item.matches(id, sellerId)) ?? null;

@@ -51,7 +51,7 @@ function describeLine(item: ItemOrderFormLocalEntity): string {
 }
 
 function parseLine(text: string): ItemOrderFormLocalEntity {
-  const match = /^(\w+)\/(\w+) ×(\d+)(?: @([\d.]+))?(?: «([^»]*)»)?(?: \+([\w-]+))?$/.exec(text);
+  const match = /^(\w+)\/(\w+) ×(-?\d+)(?: @([\d.]+))?(?: «([^»]*)»)?(?: \+([\w-]+))?$/.exec(text);
   if (match === null) throw new Error(`bad line ${text}`);
   const [, id = '', sellerId = '', quantity = '0', price, comment, offering] = match;
   return new ItemOrderFormLocalEntity({
@@ -559,6 +559,40 @@ describe('loading', () => {
     await again.getOrderFormLocal();
     expect(again.orderFormLocalEntity.shippingData).toBeNull();
     expect(again.orderFormLocalEntity.items.map(describeLine)).toEqual(['A/1 ×1']);
+  });
+
+  it('keeps the id and the readable lines of a record with an unreadable line, and asks for no new id', async () => {
+    await loadedCart(new OrderFormLocalController(registeredOrderFormRepository), ['A/1 ×2', 'B/1 ×3']);
+    const record = (await database.get(orderFormLocalStore, orderFormLocalKey('normal'))) as {
+      items: { add: unknown[] };
+    };
+    record.items.add.splice(1, 0, { id: 'C', seller: '1', quantity: 'abc' });
+    await database.put(orderFormLocalStore, orderFormLocalKey('normal'), record as never);
+    const again = new OrderFormLocalController(registeredOrderFormRepository);
+    await again.getOrderFormLocal();
+    expect(again.orderFormLocalEntity.items.map(describeLine)).toEqual(['A/1 ×2', 'B/1 ×3']);
+    expect(again.orderFormLocalEntity).toMatchObject({ orderFormId: 'id-1', totalQuantityItems: 5 });
+    expect(api.idCalls).toBe(1);
+  });
+
+  it.each([
+    [
+      'merges lines of one SKU and seller',
+      ['A/1 ×2 @100', 'B/1 ×1', 'A/1 ×3 «tajado»'],
+      99,
+      ['A/1 ×5 @100 «tajado»', 'B/1 ×1'],
+      6,
+    ],
+    ['drops lines below 0 units', ['A/1 ×2', 'B/1 ×-4'], 99, ['A/1 ×2'], 2],
+    ['keeps the stored total of lines it did not change', ['A/1 ×2', 'A/2 ×1'], 7, ['A/1 ×2', 'A/2 ×1'], 7],
+  ])('%s at load', async (_name, lines, storedTotal, after, total) => {
+    const first = await loadedCart(new OrderFormLocalController(registeredOrderFormRepository), lines);
+    first.orderFormLocalEntity.totalQuantityItems = storedTotal;
+    await first.saveOrderFormLocal();
+    const again = new OrderFormLocalController(registeredOrderFormRepository);
+    await again.getOrderFormLocal();
+    expect(again.orderFormLocalEntity.items.map(describeLine)).toEqual(after);
+    expect(again.orderFormLocalEntity.totalQuantityItems).toBe(total);
   });
 
   it('starts with an empty cart when its record is damaged, and lets a failed read reach the caller', async () => {

@@ -92,6 +92,8 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
   /** Loads the stored cart, or puts a new one in place and waits for its server id. */
   async getOrderFormLocal(): Promise<void> {
     const stored = await this.useCases.getOrderFormLocal.call(this.orderFormName);
+    // a line twice or below 0 units would make the badge and the lines disagree
+    stored?.tidyLines();
     this.cart = stored ?? this.newEmptyCart();
     this.setLoaded();
     // a stored cart without id is one whose id request failed before: ask again

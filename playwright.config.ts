@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
+import { e2eAppPort, e2eSandboxPort, e2eSandboxWebPort } from './e2e/ports';
 
 // The system's Chromium: Playwright's own browser download is not reachable from these machines.
 function findChromium(): string | undefined {
@@ -30,12 +31,13 @@ const chromiumArgs = [
   '--disable-sync',
 ];
 
-// Own ports, so a running `npm start` does not get in the way.
-const sandboxPort = process.env.E2E_SANDBOX_PORT ?? '8788';
-const appPort = process.env.E2E_APP_PORT ?? '5174';
+const sandboxPort = e2eSandboxPort;
+const appPort = e2eAppPort;
+const sandboxWebPort = e2eSandboxWebPort;
 const env = {
   ...process.env,
   SANDBOX_PORT: sandboxPort,
+  SANDBOX_WEB_PORT: sandboxWebPort,
   APP_PORT: appPort,
   VITE_CACHE_DIR: `node_modules/.vite-e2e-${appPort}`,
 };

@@ -2,7 +2,13 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { defaultAppPort, defaultSandboxPort, sandboxProxyPaths } from './sandbox/proxy_paths.ts';
+import {
+  defaultAppPort,
+  defaultSandboxPort,
+  defaultSandboxWebPort,
+  sandboxProxyPaths,
+  sandboxWebOrigin,
+} from './sandbox/proxy_paths.ts';
 
 const sandboxEntry = '/src/config/pravela_sandbox/main_pravela_sandbox.tsx';
 const prodEntry = '/src/config/pravela_prod/main_pravela_prod.tsx';
@@ -23,9 +29,12 @@ export default defineConfig(({ mode }) => {
   const sandbox = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? String(defaultSandboxPort)}`;
   const proxy = Object.fromEntries(sandboxProxyPaths.map((p) => [p, { target: sandbox, changeOrigin: true }]));
   const port = Number(process.env.APP_PORT ?? defaultAppPort);
+  const webOrigin = sandboxWebOrigin(process.env.SANDBOX_WEB_PORT ?? String(defaultSandboxWebPort));
   return {
     plugins: [react(), brandEntry(brand)],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    // where the sandbox build finds the web view's pages: an origin of their own, not the app's
+    define: { 'import.meta.env.VITE_SANDBOX_WEB_ORIGIN': JSON.stringify(webOrigin) },
     // the browser tests run their own dev server beside `npm start`, each with its own cache
     cacheDir: process.env.VITE_CACHE_DIR ?? 'node_modules/.vite',
     server: { host: '127.0.0.1', port, strictPort: true, proxy },

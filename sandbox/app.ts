@@ -13,7 +13,6 @@ import { catalogRoutes } from './catalog/catalog_routes';
 import { masterDataRoutes } from './gateway/master_data_routes';
 import { ProductCatalog } from './catalog/product_catalog';
 import { iconsRoutes } from './icons_routes';
-import { webViewPagesRoutes } from './web_view_pages_routes';
 
 export interface SandboxOptions {
   /** Folder holding settings/<collection>/<document>.json. */
@@ -81,7 +80,6 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
   app.route('/', catalogRoutes({ records, catalog }));
   app.route('/', masterDataRoutes(catalog));
   app.route('/', iconsRoutes());
-  app.route('/', webViewPagesRoutes());
   app.notFound((c) => notFound(c));
   app.onError((error, c) => {
     console.error(error);

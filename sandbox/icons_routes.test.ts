@@ -14,7 +14,7 @@ async function toolbarSettings(): Promise<ToolbarHeaderEntity> {
   );
 }
 
-describe('toolbar icons and web-view pages', () => {
+describe('toolbar icons', () => {
   it('serves the toolbar settings in the shape the app reads, each icon from the sandbox', async () => {
     const { toolbar, header } = await toolbarSettings();
     expect(toolbar?.buttons.map((b) => [b.name, b.visible, b.redirect?.type, b.redirect?.value])).toEqual([
@@ -37,15 +37,5 @@ describe('toolbar icons and web-view pages', () => {
   it('answers 404 for an icon it does not have', async () => {
     expect((await app.request('/_sandbox/icons/..%2Fapp.ts')).status).toBe(404);
     expect((await app.request('/_sandbox/icons/nada.svg')).status).toBe(404);
-  });
-
-  it.each([
-    ['/_sandbox/chatbot?tema=pedidos', 'Asistente virtual'],
-    ['/_sandbox/ayuda', 'Centro de ayuda'],
-  ])('serves the page %s', async (path, title) => {
-    const res = await app.request(path);
-    expect(res.status).toBe(200);
-    expect(res.headers.get('content-type')).toMatch(/^text\/html/);
-    expect(await res.text()).toContain(`<title>${title}</title>`);
   });
 });

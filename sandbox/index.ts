@@ -1,17 +1,45 @@
 import { serve } from '@hono/node-server';
 import { createSandboxApp } from './app';
-import { defaultSandboxPort } from './proxy_paths';
+import { defaultAppPort, defaultSandboxPort, defaultSandboxWebPort } from './proxy_paths';
+import { createSandboxWebPagesApp, sandboxAppOrigins } from './web_view_pages_routes';
 
-const port = Number(process.env.SANDBOX_PORT ?? defaultSandboxPort);
-if (!Number.isInteger(port) || port < 1 || port > 65535) {
-  console.error(`SANDBOX_PORT is not a port number: ${process.env.SANDBOX_PORT ?? ''}`);
-  process.exit(1);
+function portFrom(name: string, fallback: number): number {
+  const port = Number(process.env[name] ?? fallback);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    console.error(`${name} is not a port number: ${process.env[name] ?? ''}`);
+    process.exit(1);
+  }
+  return port;
 }
 
-const { app } = createSandboxApp();
-const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
-  console.log(`Sandbox on http://127.0.0.1:${info.port}`);
-});
+const port = portFrom('SANDBOX_PORT', defaultSandboxPort);
+const webPort = portFrom('SANDBOX_WEB_PORT', defaultSandboxWebPort);
+const appPort = portFrom('APP_PORT', defaultAppPort);
+
+// The web view's pages, on an origin that is not the app's. The gateway starts once they are up,
+// so its health route answering means both are.
+const servers: { close: (done?: () => void) => unknown }[] = [];
+const webServer = serve(
+  { fetch: createSandboxWebPagesApp(sandboxAppOrigins(appPort)).fetch, port: webPort, hostname: '127.0.0.1' },
+  (webInfo) => {
+    console.log(`Sandbox web pages on http://127.0.0.1:${webInfo.port}`);
+    const { app } = createSandboxApp();
+    servers.push(
+      serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
+        console.log(`Sandbox on http://127.0.0.1:${info.port}`);
+      }),
+    );
+  },
+);
+servers.push(webServer);
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => server.close(() => process.exit(0)));
+  process.on(signal, () => {
+    let open = servers.length;
+    for (const server of servers) {
+      server.close(() => {
+        open -= 1;
+        if (open === 0) process.exit(0);
+      });
+    }
+  });
 }

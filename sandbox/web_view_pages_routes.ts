@@ -1,9 +1,52 @@
 import { Hono } from 'hono';
 
 // Pages the app shows in its web view: a customer-service chat, whose conversation lives only in
-// the page (so reopening it shows whether the app kept it), and a plain help page.
+// the page (so reopening it shows whether the app kept it), and plain help and terms pages. They are
+// served on an origin of their own, never the app's: a page of the app's origin could read the
+// app's storage.
 
-const page = (title: string, body: string) => `<!doctype html>
+export const webViewChannelName = 'pravela-web-view';
+
+/**
+ * The page's end of the app's message channel: it tells the app each location it shows, asks for
+ * the device id and sends its events, and listens only to the app's origins.
+ */
+function bridgeScript(appOrigins: readonly string[]): string {
+  const origins = JSON.stringify(appOrigins).replace(/</g, '\\u003c');
+  return `<script>
+(() => {
+  const appOrigins = ${origins};
+  const channel = '${webViewChannelName}';
+  const post = (message) => {
+    if (window.parent === window) return;
+    // a message for another origin than the parent's is dropped by the browser
+    for (const origin of appOrigins) window.parent.postMessage({ channel, ...message }, origin);
+  };
+  const waiting = [];
+  window.addEventListener('message', (event) => {
+    if (event.source !== window.parent || !appOrigins.includes(event.origin)) return;
+    const data = event.data;
+    if (data === null || typeof data !== 'object' || data.channel !== channel) return;
+    if (data.type === 'deviceId' && typeof data.deviceId === 'string') {
+      for (const resolve of waiting.splice(0)) resolve(data.deviceId);
+    }
+  });
+  window.pravelaApp = {
+    logEvent: (name, params = {}) => post({ type: 'event', name, params }),
+    deviceId: () => new Promise((resolve) => {
+      waiting.push(resolve);
+      post({ type: 'deviceIdRequest' });
+    }),
+  };
+  const sendLocation = () => post({ type: 'location', href: location.href });
+  window.addEventListener('load', sendLocation);
+  window.addEventListener('popstate', sendLocation);
+  window.addEventListener('hashchange', sendLocation);
+})();
+</script>`;
+}
+
+const page = (title: string, body: string, bridge = '') => `<!doctype html>
 <html lang="es">
 <head>
 <meta charset="utf-8">
@@ -21,12 +64,13 @@ const page = (title: string, body: string) => `<!doctype html>
   button { padding: 10px 14px; font: inherit; border: 0; border-radius: 8px; background: #85bd01; color: #fff; }
 </style>
 </head>
-<body><main>${body}</main></body>
+<body><main>${body}</main>${bridge}</body>
 </html>`;
 
-export const chatbotPage = page(
-  'Asistente virtual',
-  `<h1>Asistente virtual</h1>
+const chatbotPage = (bridge: string) =>
+  page(
+    'Asistente virtual',
+    `<h1>Asistente virtual</h1>
 <ul id="messages" data-testid="chatbot-messages"><li>¡Hola! ¿En qué te podemos ayudar hoy?</li></ul>
 <form id="chat">
   <input id="text" name="text" autocomplete="off" placeholder="Escribe tu mensaje" aria-label="Mensaje">
@@ -50,27 +94,52 @@ export const chatbotPage = page(
     setTimeout(() => say('Gracias por escribirnos. Un asesor te responderá en breve.', false), 300);
   });
 </script>`,
-);
+    bridge,
+  );
 
-export const helpPage = page(
-  'Centro de ayuda',
-  `<h1>Centro de ayuda</h1>
+const helpPage = (bridge: string) =>
+  page(
+    'Centro de ayuda',
+    `<h1>Centro de ayuda</h1>
 <p>Encuentra respuestas sobre pedidos, entregas, pagos y devoluciones.</p>
 <p>Si no encuentras lo que buscas, escríbenos desde el asistente virtual de la app.</p>`,
-);
+    bridge,
+  );
 
-export const zeroInterestTermsPage = page(
-  'Cuotas sin interés',
-  `<h1>Términos y condiciones de las cuotas sin interés</h1>
+const termsPage = (bridge: string) =>
+  page(
+    'Términos y condiciones',
+    `<h1>Términos y condiciones</h1>
+<p>Al comprar en la app aceptas las condiciones de venta, entrega y devolución de Pravela.</p>
+<p>Los precios incluyen IVA y pueden cambiar sin previo aviso. Las promociones aplican hasta agotar existencias.</p>`,
+    bridge,
+  );
+
+const zeroInterestTermsPage = (bridge: string) =>
+  page(
+    'Cuotas sin interés',
+    `<h1>Términos y condiciones de las cuotas sin interés</h1>
 <p>Aplica para compras pagadas con las tarjetas de crédito de los aliados participantes, en los productos marcados.</p>
 <p>El número de cuotas depende del aliado. Promoción válida hasta agotar existencias.</p>`,
-);
+    bridge,
+  );
 
-/** The chat ("/_sandbox/chatbot", any query), the help page ("/_sandbox/ayuda") and the instalment terms. */
-export function webViewPagesRoutes(): Hono {
+/** The app's origins in the sandbox: the dev server (or preview) on its port, by address and by name. */
+export function sandboxAppOrigins(appPort: number | string): string[] {
+  return [`http://127.0.0.1:${String(appPort)}`, `http://localhost:${String(appPort)}`];
+}
+
+/**
+ * The web-pages origin: the chat ("/chatbot", any query), the help page ("/ayuda"), the terms
+ * ("/terminos") and the instalment terms ("/terminos-cuotas"), each talking only to `appOrigins`.
+ */
+export function createSandboxWebPagesApp(appOrigins: readonly string[]): Hono {
+  const bridge = bridgeScript(appOrigins);
   const routes = new Hono();
-  routes.get('/_sandbox/chatbot', (c) => c.html(chatbotPage));
-  routes.get('/_sandbox/ayuda', (c) => c.html(helpPage));
-  routes.get('/_sandbox/terminos-cuotas', (c) => c.html(zeroInterestTermsPage));
+  routes.get('/health', (c) => c.text('ok'));
+  routes.get('/chatbot', (c) => c.html(chatbotPage(bridge)));
+  routes.get('/ayuda', (c) => c.html(helpPage(bridge)));
+  routes.get('/terminos', (c) => c.html(termsPage(bridge)));
+  routes.get('/terminos-cuotas', (c) => c.html(zeroInterestTermsPage(bridge)));
   return routes;
 }

@@ -1,10 +1,11 @@
 // `npm start`: the sandbox and the app's sandbox build side by side, stopped together on Ctrl-C.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { defaultAppPort, defaultSandboxPort } from '../sandbox/proxy_paths.ts';
+import { defaultAppPort, defaultSandboxPort, defaultSandboxWebPort } from '../sandbox/proxy_paths.ts';
 
 const sandboxPort = process.env.SANDBOX_PORT ?? String(defaultSandboxPort);
+const sandboxWebPort = process.env.SANDBOX_WEB_PORT ?? String(defaultSandboxWebPort);
 const appPort = process.env.APP_PORT ?? String(defaultAppPort);
-const env = { ...process.env, SANDBOX_PORT: sandboxPort, APP_PORT: appPort };
+const env = { ...process.env, SANDBOX_PORT: sandboxPort, SANDBOX_WEB_PORT: sandboxWebPort, APP_PORT: appPort };
 
 const children: ChildProcess[] = [];
 let stopping = false;
@@ -62,6 +63,7 @@ run('app', ['node_modules/.bin/vite', '--clearScreen', 'false']);
 
 try {
   await waitFor(`http://127.0.0.1:${sandboxPort}/_sandbox/health`, 60_000);
+  await waitFor(`http://127.0.0.1:${sandboxWebPort}/health`, 60_000);
   await waitFor(`http://127.0.0.1:${appPort}/`, 120_000);
   console.log(`\nPravela (sandbox) is ready: open http://127.0.0.1:${appPort}/ (Ctrl-C stops both)\n`);
 } catch (error) {

@@ -21,6 +21,8 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_ANDROID_CLIENT_ID?: string;
   readonly VITE_FIREBASE_IOS_CLIENT_ID?: string;
   readonly VITE_FIREBASE_IOS_BUNDLE_ID?: string;
+  /** Sandbox build: the origin of the sandbox's web-view pages (set by the Vite config). */
+  readonly VITE_SANDBOX_WEB_ORIGIN: string;
 }
 
 interface ImportMeta {

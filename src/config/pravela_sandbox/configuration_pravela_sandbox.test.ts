@@ -6,15 +6,18 @@ import { ConfigurationPravelaSandbox, pravelaSandboxBuildSettings } from './conf
 const origin = 'http://127.0.0.1:5173';
 
 describe('ConfigurationPravelaSandbox', () => {
-  it('points every gateway, CMS and checkout URL at the app origin', () => {
-    const { config } = new ConfigurationPravelaSandbox(`${origin}/`);
+  it('points every gateway and CMS URL at the app origin, and the web pages at another', () => {
+    const { config } = new ConfigurationPravelaSandbox(`${origin}/`, 'http://127.0.0.1:8786/');
     const elsewhere = endpointFieldNames.filter((name) => !config.endpoints[name].startsWith(`${origin}/`));
     expect(elsewhere).toEqual([]);
     expect(config.endpoints.getSegment).toBe(`${origin}/apiol/app/v1/PORUDAVIMESL/getpravelasegment`);
     expect(config.endpoints.cmsMobilePage).toBe(`${origin}/_v/cms/api/mobileapp/mobile-page/`);
-    expect(config.webviewUrl.checkoutUrl).toBe(`${origin}/checkout-io?orderFormId=`);
-    expect(config.webviewUrl.chatbotPageUrl).toBe(`${origin}/_sandbox/chatbot`);
+    expect(config.webviewUrl.checkoutUrl).toBe('http://127.0.0.1:8786/checkout-io?orderFormId=');
+    expect(config.webviewUrl.chatbotPageUrl).toBe('http://127.0.0.1:8786/chatbot');
     expect(config.webHost).toBe('127.0.0.1:5173');
+    // the build's own default comes from the dev server's settings, never the app's origin
+    const built = new ConfigurationPravelaSandbox(origin).config.webviewUrl.chatbotPageUrl;
+    expect(new URL(built).origin).not.toBe(origin);
   });
 
   it('shares every brand value with the production build', () => {

@@ -6,17 +6,22 @@ const sandboxProjectId = 'pravela-sandbox';
 const sandboxSenderId = '000000000000';
 
 /**
- * The brand pointed at the sandbox: gateway, CMS and checkout all sit behind the app's own origin
- * (the dev server forwards them), so the checkout page shares the app's origin.
+ * The brand pointed at the sandbox: gateway, CMS and settings sit behind the app's own origin (the
+ * dev server forwards them); the pages shown in the web view (checkout, help, terms, chatbot) sit on
+ * the sandbox's second origin, `webPagesOrigin`, so that no page in the web view shares the app's.
  */
-export function pravelaSandboxBuildSettings(origin: string): PravelaBuildSettings {
+export function pravelaSandboxBuildSettings(
+  origin: string,
+  webPagesOrigin: string = import.meta.env.VITE_SANDBOX_WEB_ORIGIN,
+): PravelaBuildSettings {
   const url = new URL(origin);
   const baseUrl = url.origin;
+  const webBaseUrl = new URL(webPagesOrigin).origin;
   return {
     gatewayBaseUrl: baseUrl,
     commerceBaseUrl: baseUrl,
-    checkoutBaseUrl: baseUrl,
-    chatbotPageUrl: `${baseUrl}/_sandbox/chatbot`,
+    checkoutBaseUrl: webBaseUrl,
+    chatbotPageUrl: `${webBaseUrl}/chatbot`,
     webHost: url.host,
     // reserved test domain, so that no real host ever matches
     shortLinkHosts: ['grupo.short-links.test', 'pravela.short-links.test', 'fabricante.short-links.test'],
@@ -45,8 +50,8 @@ export function pravelaSandboxBuildSettings(origin: string): PravelaBuildSetting
 
 /** The sandbox build of the brand: the production brand values with the sandbox settings. */
 export class ConfigurationPravelaSandbox extends PravelaBrandConfiguration {
-  /** `origin`: the app's own origin, e.g. "http://127.0.0.1:5173". */
-  constructor(origin: string) {
-    super('ConfigurationPravelaSandbox', pravelaSandboxBuildSettings(origin));
+  /** `origin`: the app's own origin, e.g. "http://127.0.0.1:5173"; `webPagesOrigin`: the sandbox's second one. */
+  constructor(origin: string, webPagesOrigin: string = import.meta.env.VITE_SANDBOX_WEB_ORIGIN) {
+    super('ConfigurationPravelaSandbox', pravelaSandboxBuildSettings(origin, webPagesOrigin));
   }
 }

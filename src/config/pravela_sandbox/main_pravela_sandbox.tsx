@@ -10,7 +10,7 @@ const sandboxPages: Record<string, () => Promise<{ default: () => React.JSX.Elem
   '/__preview': async () => ({ default: (await import('@/core/ui_system/preview/preview_page')).PreviewPage }),
 };
 
-/** Entry point of the sandbox build: the brand, served with the sandbox from the app's own origin. */
+/** Entry point of the sandbox build: the brand, served with the sandbox from the app's own origin and the web pages from the sandbox's second origin. */
 export async function main(): Promise<void> {
   const brand = new ConfigurationPravelaSandbox(window.location.origin);
   Configuration.config = brand.config;

@@ -1,6 +1,18 @@
+import { Configuration } from '@/config/configuration';
+import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 
 // Plain pages to try the navigator by hand and from the browser tests.
+
+/** Web view targets: the sandbox's own web pages and, to try the frame's limits, a page of the app. */
+function webViewTargets(): [string, string][] {
+  const webPages = new URL(Configuration.config.webviewUrl.chatbotPageUrl).origin;
+  return [
+    ['Centro de ayuda', `${webPages}/ayuda`],
+    ['Asistente virtual', `${Configuration.config.webviewUrl.chatbotPageUrl}?origen=navegacion`],
+    ['Página de la app', `${window.location.origin}/__preview`],
+  ];
+}
 
 export function NavigationListPage() {
   const navigator = useNavigator();
@@ -10,6 +22,17 @@ export function NavigationListPage() {
       <button type="button" onClick={() => void navigator.push('/__nav/modal')}>
         Abrir modal
       </button>
+      {webViewTargets().map(([name, url]) => (
+        <button
+          key={name}
+          type="button"
+          onClick={() =>
+            void navigator.push('/webview', new RedirectCmsEntity({ type: 'webview', value: url, nameToShow: name }))
+          }
+        >
+          {name}
+        </button>
+      ))}
       <ul>
         {Array.from({ length: 60 }, (_, i) => (
           <li key={i} style={{ height: 48 }}>

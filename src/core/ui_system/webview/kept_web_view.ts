@@ -1,9 +1,8 @@
+import { openWebViewChannel, webViewSandboxFor } from './web_view_channel';
+
 // A web view that outlives its page: its frame lives in a host outside the React tree and is laid
 // over whichever page shows it. A frame moved in the DOM would load afresh and lose what the
 // customer typed, so it never moves; only its position and visibility follow the page.
-
-/** The tokens of every web view's frame. Scripts and forms run; the page cannot navigate the app away. */
-export const webViewSandbox = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
 const hostId = 'kept-web-views';
 // changes on these attributes may hide, cover or move the page that shows a kept frame
@@ -60,7 +59,8 @@ export class KeptWebView {
     const frame = document.createElement('iframe');
     frame.src = src;
     frame.title = title;
-    frame.setAttribute('sandbox', webViewSandbox);
+    // scripts and forms run; the page cannot navigate the app away
+    frame.setAttribute('sandbox', webViewSandboxFor(src));
     frame.dataset.testid = 'web-view-frame';
     frame.dataset.keptUrl = url;
     Object.assign(frame.style, { position: 'fixed', border: '0', zIndex: '1', visibility: 'hidden' });
@@ -71,6 +71,8 @@ export class KeptWebView {
     });
     this.frame = frame;
     keptViewsHost().append(frame);
+    // the kept page lives as long as the app, and so does its channel
+    openWebViewChannel(frame);
   }
 
   /** The frame has finished loading at least once. */

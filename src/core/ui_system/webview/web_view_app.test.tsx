@@ -126,3 +126,77 @@ describe('WebViewApp', () => {
     });
   });
 });
+
+describe('a page of the app and the pages of other origins', () => {
+  const webPages = () => new URL(chatbot()).origin;
+
+  it.each([
+    ['a page of the app', () => `${window.location.origin}/__preview`, 'allow-scripts allow-forms allow-popups'],
+    ['a sandbox web page', () => `${webPages()}/ayuda`, 'allow-scripts allow-same-origin allow-forms allow-popups'],
+    ['an outside page', () => 'https://ayuda.example/', 'allow-scripts allow-same-origin allow-forms allow-popups'],
+  ])('frames %s with scripts, but never with the rights of the app origin', (_case, url, tokens) => {
+    const { container } = render(<WebViewApp url={url()} title="Página" />);
+    expect(container.querySelector('iframe')).toHaveAttribute('sandbox', tokens);
+  });
+
+  it('puts the web pages of the configuration on an origin that is not the app one', () => {
+    const { checkoutUrl } = Configuration.config.webviewUrl;
+    expect(new URL(checkoutUrl).origin).toBe(webPages());
+    expect(webPages()).not.toBe(window.location.origin);
+    expect(webPages()).not.toBe(new URL(Configuration.config.endpoints.getSegment).origin);
+  });
+
+  function message(frame: HTMLIFrameElement, origin: string, data: unknown, source = frame.contentWindow) {
+    window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+  }
+
+  it('answers the device id only to its own frame and a configured web-page origin, and to that origin', () => {
+    Configuration.deviceId = 'device-77';
+    const view = render(<WebViewApp url={`${webPages()}/ayuda`} title="Ayuda" />);
+    const frame = view.container.querySelector('iframe');
+    const page = frame?.contentWindow ?? null;
+    if (frame === null) throw new Error('no frame');
+    if (page === null) throw new Error('no frame window');
+    const post = vi.spyOn(page, 'postMessage').mockImplementation(() => undefined);
+    const request = { channel: 'pravela-web-view', type: 'deviceIdRequest' };
+    message(frame, 'https://ayuda.example', request);
+    message(frame, window.location.origin, request);
+    message(frame, 'null', request);
+    message(frame, webPages(), request, window);
+    message(frame, webPages(), { type: 'deviceIdRequest' });
+    expect(post).not.toHaveBeenCalled();
+    message(frame, webPages(), request);
+    expect(post).toHaveBeenCalledExactlyOnceWith(
+      { channel: 'pravela-web-view', type: 'deviceId', deviceId: 'device-77' },
+      webPages(),
+    );
+    view.unmount();
+    message(frame, webPages(), request);
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the visited locations and the events of a trusted page to its listener', async () => {
+    const { openWebViewChannel } = await import('./web_view_channel');
+    const frame = document.createElement('iframe');
+    document.body.append(frame);
+    const onLocation = vi.fn();
+    const onEvent = vi.fn();
+    const close = openWebViewChannel(frame, { onLocation, onEvent }, new Set([webPages()]));
+    const send = (data: unknown, origin = webPages()) => {
+      message(frame, origin, { channel: 'pravela-web-view', ...(data as object) });
+    };
+    send({ type: 'location', href: `${webPages()}/checkout-io?orderFormId=of-1#/payment` });
+    send({ type: 'event', name: 'checkout_step', params: { step: 'payment' } });
+    send({ type: 'event', name: 'sin_params', params: 'x' });
+    send({ type: 'location', href: 'https://otro.example/' }, 'https://otro.example');
+    send({ type: 'location', href: 7 });
+    close();
+    send({ type: 'location', href: `${webPages()}/tarde` });
+    expect(onLocation.mock.calls).toEqual([[`${webPages()}/checkout-io?orderFormId=of-1#/payment`]]);
+    expect(onEvent.mock.calls).toEqual([
+      ['checkout_step', { step: 'payment' }],
+      ['sin_params', {}],
+    ]);
+    frame.remove();
+  });
+});

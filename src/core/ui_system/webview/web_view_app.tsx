@@ -1,10 +1,11 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Configuration } from '@/config/configuration';
 import { AssetNames } from '@/core/constants/asset_names';
 import { AnimationWidget } from '../display/animation_widget';
 import { BodyApp } from '../scaffold/body_app';
 import { TypeHeader } from '../scaffold/type_header';
-import { keepAliveByUrl, keptWebViewFor, webViewSandbox } from './kept_web_view';
+import { keepAliveByUrl, keptWebViewFor } from './kept_web_view';
+import { openWebViewChannel, webViewSandboxFor } from './web_view_channel';
 import styles from './web_view_app.module.css';
 
 export const urlNotFoundText = 'Url no encontrada';
@@ -64,13 +65,19 @@ function frameTitle(title: string): string {
 
 function WebViewContent({ src, title }: { src: string; title: string }) {
   const [isLoading, setIsLoading] = useState(true);
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  useEffect(() => {
+    const frame = frameRef.current;
+    return frame === null ? undefined : openWebViewChannel(frame);
+  }, []);
   return (
     <div className={styles.stack}>
       <iframe
+        ref={frameRef}
         className={styles.frame}
         src={src}
         title={frameTitle(title)}
-        sandbox={webViewSandbox}
+        sandbox={webViewSandboxFor(src)}
         data-testid="web-view-frame"
         onLoad={() => {
           setIsLoading(false);

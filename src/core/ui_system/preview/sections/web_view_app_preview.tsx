@@ -4,7 +4,8 @@ import { PhoneFrame, PreviewCaption } from './inline_dialog_frame';
 
 /** The in-app web view in its states. */
 export function WebViewAppPreview() {
-  const origin = window.location.origin;
+  // the sandbox's web pages share the chatbot's origin, which is not the app's
+  const webPages = new URL(Configuration.config.webviewUrl.chatbotPageUrl).origin;
   return (
     <div>
       <PreviewCaption>WebViewApp: sin dirección</PreviewCaption>
@@ -13,7 +14,7 @@ export function WebViewAppPreview() {
       </PhoneFrame>
       <PreviewCaption>WebViewApp: página de ayuda (capa de carga hasta que carga)</PreviewCaption>
       <PhoneFrame height={320}>
-        <WebViewApp url={`${origin}/_sandbox/ayuda`} title="Centro de ayuda" centerTitle />
+        <WebViewApp url={`${webPages}/ayuda`} title="Centro de ayuda" centerTitle />
       </PhoneFrame>
       <PreviewCaption>WebViewApp: asistente virtual (se conserva entre visitas)</PreviewCaption>
       <PhoneFrame height={360}>

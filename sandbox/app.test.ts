@@ -227,6 +227,25 @@ describe('faults', () => {
     expect((await call()).status).toBe(404);
   });
 
+  it.each([
+    ['a server error', { status: 500 }, 500, 'unavailable'],
+    ['an overloaded server', { status: 503 }, 503, 'unavailable'],
+    ['a refusal', { status: 403 }, 403, 'permission-denied'],
+    ['a chosen code', { code: 'permission-denied' }, 403, 'permission-denied'],
+    ['a chosen code with its status', { status: 500, code: 'internal' }, 500, 'internal'],
+  ])('fails a settings read with %s the way the cloud database does', async (_case, fault, status, code) => {
+    const { json } = sandbox();
+    expect((await json('POST', '/_sandbox/faults', { operation: 'settings:linksApp', ...fault })).status).toBe(201);
+    const read = await json('GET', '/_settings/SettingStoreFront/linksApp');
+    expect(read).toEqual({ status, body: { code, message: expect.any(String) as unknown } });
+  });
+
+  it('reaches a collection read with its path and answers it with a code too', async () => {
+    const { json } = sandbox();
+    await json('POST', '/_sandbox/faults', { operation: '/_settings/version', status: 500 });
+    expect((await json('GET', '/_settings/version')).body).toMatchObject({ code: 'unavailable' });
+  });
+
   it('delays a call, then handles it normally when only a delay is given', async () => {
     const { json } = sandbox();
     await json('POST', '/_sandbox/faults', { operation: 'settings:communicationModals', delayMs: 80 });
@@ -247,6 +266,8 @@ describe('faults', () => {
     ['a fractional status', { operation: 'x', status: 500.5 }],
     ['a negative delay', { operation: 'x', delayMs: -1 }],
     ['zero times', { operation: 'x', status: 500, times: 0 }],
+    ['a code on a gateway operation', { operation: 'syncorderform', code: 'unavailable' }],
+    ['an unknown code', { operation: 'settings:linksApp', code: 'offline' }],
     ['not an object', ['x']],
   ])('refuses a fault with %s', async (_case, body) => {
     const { json } = sandbox();

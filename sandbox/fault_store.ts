@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import type { MiddlewareHandler } from 'hono';
+import { isRemoteSettingsErrorCode } from '../src/core/platform/remote_settings/remote_settings_store';
 import { badRequest, invalidJson, isJsonObject, readJsonBody } from './json_body';
 
 /** A planned misbehaviour: the next `remaining` calls of `operation` wait `delayMs`, then answer `status` (or run normally when null). */
@@ -9,6 +10,53 @@ export interface Fault {
   body: unknown;
   delayMs: number;
   remaining: number;
+}
+
+/** Whether an operation name is a read of the settings documents: their failures carry the cloud database's codes. */
+function isSettingsOperation(operation: string): boolean {
+  return operation.startsWith('settings:') || operation.startsWith('/_settings/');
+}
+
+/** The status the settings service answers a code with. */
+function settingsStatusFor(code: string): number {
+  const statuses: Record<string, number> = {
+    'invalid-argument': 400,
+    unauthenticated: 401,
+    'permission-denied': 403,
+    'not-found': 404,
+    aborted: 409,
+    'resource-exhausted': 429,
+    cancelled: 499,
+    unimplemented: 501,
+    unavailable: 503,
+    'deadline-exceeded': 504,
+  };
+  return statuses[code] ?? 500;
+}
+
+/**
+ * The code the cloud database's client reports for a server answering `status`: a failing or
+ * overloaded server is a passing outage, "unavailable", which readers retry and serve from cache.
+ */
+function settingsCodeFor(status: number): string {
+  switch (status) {
+    case 400:
+      return 'invalid-argument';
+    case 401:
+      return 'unauthenticated';
+    case 403:
+      return 'permission-denied';
+    case 404:
+      return 'not-found';
+    case 429:
+      return 'resource-exhausted';
+    case 501:
+      return 'unimplemented';
+    case 504:
+      return 'deadline-exceeded';
+    default:
+      return status >= 500 ? 'unavailable' : 'unknown';
+  }
 }
 
 const gatewayCode = /^[A-Z]{12}$/;
@@ -33,18 +81,32 @@ const defaultFaultBody = { error: 'sandbox-fault' };
 /** Validates a POST /_sandbox/faults body; returns the fault or the reason it was refused. */
 export function parseFault(input: unknown): Fault | string {
   if (!isJsonObject(input)) return 'fault must be an object';
-  const { operation, status, delayMs, times } = input;
+  const { operation, status, delayMs, times, code } = input;
   if (typeof operation !== 'string' || operation === '') return 'operation must be a non-empty string';
   if (!isOptionalInteger(status, 200, 599)) return 'status must be an integer from 200 to 599';
   if (!(delayMs === undefined || (typeof delayMs === 'number' && delayMs >= 0 && delayMs <= maxFaultDelayMs))) {
     return `delayMs must be a number from 0 to ${maxFaultDelayMs}`;
   }
-  if (status === undefined && delayMs === undefined) return 'status or delayMs is required';
+  if (code !== undefined && !(isSettingsOperation(operation) && isRemoteSettingsErrorCode(code))) {
+    return 'code must be an error code of the settings store, for a settings operation';
+  }
+  if (status === undefined && delayMs === undefined && code === undefined) return 'status, code or delayMs is required';
   if (!isOptionalInteger(times, 1, Number.MAX_SAFE_INTEGER)) return 'times must be a positive integer';
+  // a settings read fails the way the cloud database does: with its status and its error code
+  const settingsCode = isSettingsOperation(operation)
+    ? (code ?? (status === undefined ? null : settingsCodeFor(status)))
+    : null;
+  const failStatus = status ?? (settingsCode === null ? null : settingsStatusFor(settingsCode));
+  const body =
+    'body' in input
+      ? input.body
+      : settingsCode === null
+        ? defaultFaultBody
+        : { code: settingsCode, message: `sandbox fault: ${settingsCode}` };
   return {
     operation,
-    status: status ?? null,
-    body: 'body' in input ? input.body : defaultFaultBody,
+    status: failStatus,
+    body,
     delayMs: delayMs ?? 0,
     remaining: times ?? 1,
   };

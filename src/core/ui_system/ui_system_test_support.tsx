@@ -7,6 +7,7 @@ import { ConfigurationPravelaSandbox } from '@/config/pravela_sandbox/configurat
 import { NavigatorContext, type Navigator } from './navigator_context';
 import { OverlayHost } from './overlay/overlay_host';
 import { overlayController } from './overlay/overlay_controller';
+import { clearErrorDialogQueueForTests } from './overlay/show_error_dialog';
 
 /** The sandbox brand's configuration, which the asset names read, for the whole test file. */
 export function withSandboxConfiguration(): void {
@@ -40,6 +41,7 @@ export function renderWithOverlay(ui: ReactNode): RenderResult {
 
 export function resetOverlayAfterEach(): void {
   afterEach(() => {
+    clearErrorDialogQueueForTests();
     overlayController.resetForTests();
   });
 }

@@ -39,11 +39,29 @@ describe('the error dialog of failures', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     fail('03-2C');
     fail('04-12A');
-    expect(screen.getAllByRole('dialog').map((d) => within(d).getByText(/^ERR:/).textContent)).toEqual([
-      'ERR: 03-2C',
-      'ERR: 04-12A',
-    ]);
+    fail('03-2C');
     expect(AppRouter.errorsShowing).toEqual(['02-1A-404', '03-2C', '04-12A']);
+    // one dialog at a time: the next shows when the one on screen is closed
+    const shown = () => screen.queryAllByRole('dialog').map((d) => within(d).getByText(/^ERR:/).textContent);
+    expect(shown()).toEqual(['ERR: 03-2C']);
+    await userEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+    expect(shown()).toEqual(['ERR: 04-12A']);
+    await userEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+    expect(shown()).toEqual([]);
+  });
+
+  it('shows a failure that comes while another dialog waits, after it, in order', async () => {
+    renderWithOverlay(<ErrorDialogListener />);
+    const shown = () => screen.queryAllByRole('dialog').map((d) => within(d).getByText(/^ERR:/).textContent);
+    const seen: (string | null | undefined)[] = [];
+    for (const code of ['01-6A', '10-2F', '11-3F']) fail(code);
+    for (let i = 0; i < 3; i++) {
+      seen.push(...shown());
+      await userEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+      if (i === 0) fail('12-4F');
+    }
+    seen.push(...shown());
+    expect(seen).toEqual(['ERR: 01-6A', 'ERR: 10-2F', 'ERR: 11-3F', 'ERR: 12-4F']);
   });
 
   it('shows nothing for showError false and keeps the code free for a later failure', () => {

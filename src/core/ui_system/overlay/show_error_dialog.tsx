@@ -5,13 +5,48 @@ import { overlayController, type OverlayController } from './overlay_controller'
 /** Codes whose error dialog has been shown; only grows while the process lives. */
 export const errorDialogCodes: { showing: string[] } = { showing: [] };
 
+type ShownFailure = Pick<CustomException, 'code' | 'showError'>;
+
+interface ErrorDialogQueue {
+  showing: boolean;
+  readonly waiting: ShownFailure[];
+}
+
+// One error dialog on screen at a time: one failure often brings others (a renewal, then each
+// screen's read), and each would need its own tap. The next waits until the shown one is closed.
+const queues = new WeakMap<OverlayController, ErrorDialogQueue>();
+
+function queueOf(controller: OverlayController): ErrorDialogQueue {
+  let queue = queues.get(controller);
+  if (queue === undefined) {
+    queue = { showing: false, waiting: [] };
+    queues.set(controller, queue);
+  }
+  return queue;
+}
+
+function showNext(controller: OverlayController, queue: ErrorDialogQueue): void {
+  const next = queue.waiting.shift();
+  queue.showing = next !== undefined;
+  if (next === undefined) return;
+  const shown = () => {
+    showNext(controller, queue);
+  };
+  const notShown = () => {
+    // the host went away meanwhile: the code stays free for a later failure
+    errorDialogCodes.showing = errorDialogCodes.showing.filter((code) => code !== next.code);
+    showNext(controller, queue);
+  };
+  controller.open('dialog', () => <ModalMessageError exception={next} />).then(shown, notShown);
+}
+
 /**
  * The shell's rule for failures: the error dialog at most once per code while the process lives,
  * and never for a failure raised with `showError` false (whose code is then not recorded, so a
- * later failure with that code may still show it). Answers whether it showed the dialog.
+ * later failure with that code may still show it). Answers whether it showed (or queued) the dialog.
  */
 export function showErrorDialogOnce(
-  exception: Pick<CustomException, 'code' | 'showError'>,
+  exception: ShownFailure,
   controller: OverlayController = overlayController,
 ): boolean {
   if (errorDialogCodes.showing.includes(exception.code)) return false;
@@ -19,6 +54,14 @@ export function showErrorDialogOnce(
   // without a mounted host nothing could be shown: leave the code for a later failure
   if (!controller.hasHost) return false;
   errorDialogCodes.showing.push(exception.code);
-  void controller.open('dialog', () => <ModalMessageError exception={exception} />);
+  const queue = queueOf(controller);
+  queue.waiting.push(exception);
+  if (!queue.showing) showNext(controller, queue);
   return true;
+}
+
+/** Forgets the dialogs waiting their turn. Tests only, before the overlay is reset. */
+export function clearErrorDialogQueueForTests(controller: OverlayController = overlayController): void {
+  queues.get(controller)?.waiting.splice(0);
+  queues.delete(controller);
 }

@@ -31,3 +31,28 @@ test('the app starts, shows its root and reports to the sandbox', async ({ page 
 
   await page.screenshot({ path: testInfo.outputPath('startup.png'), fullPage: true });
 });
+
+test('the start screen plays its loading animation while the gateway is slow, until the first page', async ({
+  page,
+}) => {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  // the gateway answers nothing until released, as a slow one would
+  await page.route('**/apiol/**', async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/');
+  const loading = page.getByRole('progressbar', { name: 'Cargando' });
+  await expect(loading).toBeVisible();
+  // still there once the app has mounted and waits for the session
+  await expect.poll(() => page.evaluate(() => document.querySelector('.app-theme') !== null)).toBe(true);
+  await expect(loading).toBeVisible();
+  const playing = () => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
+  expect(await playing()).toBeGreaterThan(0);
+  release();
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(loading).toHaveCount(0);
+});

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
@@ -9,7 +11,7 @@ import { GetSessionTokenUseCase } from '@/features/authentication/domain/use_cas
 import { sl } from '../di/service_locator';
 import { CustomException } from '../error/custom_exception';
 import { StartScreen } from './start_screen';
-import { StartupGate } from './startup_gate';
+import { StartupGate, StartupLoading } from './startup_gate';
 import { setUpSandboxProcess } from '@/test/gateway_test_kit';
 
 const guest = TokenSessionEntity.fromAppIdentityTokenModel({
@@ -64,9 +66,11 @@ describe('StartupGate', () => {
       </StrictMode>,
     );
     expect(await screen.findByTestId('startup-loading')).toHaveClass('app-start-screen');
+    expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeInTheDocument();
     expect(screen.queryByTestId('app-root')).toBeNull();
     finish(guest);
     expect(await screen.findByTestId('app-root')).toHaveTextContent('Pravela');
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(Configuration.token).toBe(guest);
     expect(getSessionToken).toHaveBeenCalledTimes(1);
   });
@@ -77,10 +81,22 @@ describe('StartupGate', () => {
     );
     render(<Gated />);
     expect(await screen.findByRole('alert')).toHaveTextContent('Tuvimos un problema refrescando la sesión.');
+    expect(screen.queryByRole('progressbar')).toBeNull();
 
     getSessionToken.mockImplementation(() => Promise.resolve(guest));
     await userEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
     expect(await screen.findByTestId('app-root')).toBeInTheDocument();
     expect(getSessionToken).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws the same loading screen as the page does before any script runs', () => {
+    const page = new DOMParser().parseFromString(readFileSync(join(process.cwd(), 'index.html'), 'utf8'), 'text/html');
+    const root = page.getElementById('root');
+    const blank = document.createTreeWalker(root ?? page, NodeFilter.SHOW_TEXT);
+    const whitespace: Node[] = [];
+    while (blank.nextNode()) if (blank.currentNode.textContent?.trim() === '') whitespace.push(blank.currentNode);
+    for (const node of whitespace) node.parentNode?.removeChild(node);
+    const { container } = render(<StartupLoading />);
+    expect(root?.innerHTML).toBe(container.innerHTML);
   });
 });

@@ -56,8 +56,24 @@ export class SessionTokenStep extends ChangeNotifier {
 }
 
 /**
+ * The start screen's loading animation, in CSS only, so that the page's first frame (index.html,
+ * before any script) shows the same markup; it plays until the first page or the start-up error.
+ */
+export function StartupLoading() {
+  return (
+    <main className="app-start-screen" aria-busy="true" data-testid="startup-loading">
+      <div className="app-start-screen__loading" role="progressbar" aria-label="Cargando">
+        <span />
+        <span />
+        <span />
+      </div>
+    </main>
+  );
+}
+
+/**
  * Runs the start-up's session step before anything below it renders: while it runs the brand
- * green shows; a failure shows its message with a retry.
+ * green shows with the loading animation; a failure shows its message with a retry.
  */
 export function StartupGate({
   children,
@@ -90,7 +106,7 @@ export function StartupGate({
     );
   }
   if (step.state !== ControllerState.success) {
-    return <main className="app-start-screen" aria-busy="true" data-testid="startup-loading" />;
+    return <StartupLoading />;
   }
   return <>{children}</>;
 }

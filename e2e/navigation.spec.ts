@@ -100,3 +100,24 @@ test('the end of a long page stays above the bottom area, where it can be reache
   });
   expect(hit).toBe(true);
 });
+
+// home is the lobby, or the start screen while the app has no lobby page
+const home = /^\/(lobby)?$/;
+
+test.describe('a page opened by a direct link as the only page', () => {
+  test('leaves a detail page by "Volver" for the home location', async ({ page }) => {
+    await page.goto('/__nav/detalle/5');
+    await expect(page.getByRole('heading', { name: 'Detalle 5' })).toBeVisible();
+    await page.getByRole('button', { name: 'Volver' }).tap();
+    await expect(page.getByRole('heading', { name: 'Detalle 5' })).toHaveCount(0);
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(home);
+  });
+
+  test('leaves a modal page by its barrier for the home location', async ({ page }) => {
+    await page.goto('/__nav/modal');
+    await expect(page.getByTestId('nav-modal')).toBeVisible();
+    await page.getByRole('button', { name: 'Cerrar modal' }).click({ position: { x: 10, y: 10 } });
+    await expect(page.getByTestId('nav-modal')).toHaveCount(0);
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(home);
+  });
+});

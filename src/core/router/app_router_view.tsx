@@ -52,6 +52,8 @@ export function createAppStackRouter(
     onUnknownRoute: (error) => {
       if (sl.isRegistered(CrashReporting)) sl.get(CrashReporting).recordError(error, null, { fatal: false });
     },
+    // a page opened by a direct link is the only one: closing it goes home
+    homeLocation: hasLobby ? ListRoutes.lobby.location : AppRouter.initialLocation,
     observers: [new AppRouterHistoryController()],
     interceptBack: () => {
       const dialog = overlayController.entries.at(-1);

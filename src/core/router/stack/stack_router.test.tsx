@@ -108,6 +108,35 @@ describe('StackRouter', () => {
     expect(router.entries).toHaveLength(1);
   });
 
+  it.each([
+    ['a detail page', '/my_account/7'],
+    ['a modal page', '/login'],
+  ])('goes home when the last page is closed: %s opened by a direct link', (_case, link) => {
+    const history = new MemoryHistory(link);
+    const router = new StackRouter({ routes, history, initialLocation: '/', homeLocation: '/lobby' });
+    router.start();
+    expect(router.entries.map((e) => e.state.location)).toEqual([link]);
+    router.pop();
+    expect(router.entries.map((e) => e.state.location)).toEqual(['/lobby']);
+    expect(history.location).toBe('/lobby');
+    // home itself stays
+    router.pop();
+    expect(router.entries.map((e) => e.state.location)).toEqual(['/lobby']);
+  });
+
+  it('keeps a last page that refuses to leave', () => {
+    const guarded = routes.map((r) => (r.name === 'login_modal' ? { ...r, onExit: () => false } : r));
+    const router = new StackRouter({
+      routes: guarded,
+      history: new MemoryHistory('/login'),
+      initialLocation: '/',
+      homeLocation: '/lobby',
+    });
+    router.start();
+    router.pop();
+    expect(router.location).toBe('/login');
+  });
+
   it('lets an open dialog take the back button, keeping the page and its history entry', () => {
     let dialogOpen = true;
     const { router, history } = makeRouter({

@@ -27,6 +27,8 @@ export interface StackRouterOptions {
   readonly onException?: (location: string) => string | null;
   /** Told of every navigation that found no page; the navigation does nothing. */
   readonly onUnknownRoute?: (error: Error) => void;
+  /** Where closing the last page of the stack goes (a page opened by a direct link); none keeps it. */
+  readonly homeLocation?: string;
   readonly observers?: readonly NavigatorObserver[];
   /** Gets the first say on the back button (an open dialog closes); true when it used it. */
   readonly interceptBack?: () => boolean;
@@ -151,8 +153,12 @@ export class StackRouter extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Pops the top page with a result. The last page is never popped. */
+  /** Pops the top page with a result. Closing the last page goes to the home location instead. */
   pop(result?: unknown): void {
+    if (this._entries.length === 1) {
+      this.leaveLastPage(result);
+      return;
+    }
     if (this.popEntry(result)) this.writer.back(1);
   }
 
@@ -203,6 +209,15 @@ export class StackRouter extends ChangeNotifier {
     this.notifyObservers((o) => o.didPush?.(info(entry), previous ? info(previous) : null));
     this.notifyListeners();
     return result;
+  }
+
+  private leaveLastPage(result: unknown): void {
+    const top = this.top;
+    const home = this.options.homeLocation;
+    if (!top || home === undefined || top.state.location === home) return;
+    if (top.route.onExit && !top.route.onExit()) return;
+    top.resolve(result);
+    this.go(home);
   }
 
   private popEntry(result?: unknown): boolean {

@@ -2,6 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { pravelaProdBuildSettingsFromEnv, type PravelaProdEnv } from './src/config/pravela_prod/prod_build_settings.ts';
 import {
   defaultAppPort,
   defaultSandboxPort,
@@ -24,6 +25,26 @@ function brandEntry(brand: string): Plugin {
   };
 }
 
+// A production build without its settings would be an app that shows a blank screen: the build
+// fails instead, naming what is missing or wrong.
+function requireProdSettings(brand: string): Plugin {
+  return {
+    name: 'require-prod-settings',
+    apply: 'build',
+    configResolved(config) {
+      if (brand !== 'pravela_prod') return;
+      try {
+        pravelaProdBuildSettingsFromEnv(config.env as PravelaProdEnv);
+      } catch (error) {
+        const reason = error instanceof Error ? error.message : String(error);
+        throw new Error(
+          `${reason}. Set them in the environment or .env.production.local (see .env.production.example).`,
+        );
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const brand = process.env.BRAND ?? (mode === 'production' ? 'pravela_prod' : 'pravela_sandbox');
   const sandbox = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? String(defaultSandboxPort)}`;
@@ -31,7 +52,7 @@ export default defineConfig(({ mode }) => {
   const port = Number(process.env.APP_PORT ?? defaultAppPort);
   const webOrigin = sandboxWebOrigin(process.env.SANDBOX_WEB_PORT ?? String(defaultSandboxWebPort));
   return {
-    plugins: [react(), brandEntry(brand)],
+    plugins: [react(), brandEntry(brand), requireProdSettings(brand)],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // where the sandbox build finds the web view's pages: an origin of their own, not the app's
     define: { 'import.meta.env.VITE_SANDBOX_WEB_ORIGIN': JSON.stringify(webOrigin) },

@@ -3,11 +3,11 @@ import 'fake-indexeddb/auto';
 import { serve, type ServerType } from '@hono/node-server';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createSandboxApp, type SandboxState } from '../../../../../sandbox/app';
-import { IdbLocalDatabase } from '../../../../core/platform/local_database/idb_local_database';
-import { SandboxRemoteSettingsStore } from '../../../../core/platform/remote_settings/sandbox_remote_settings_store';
-import { ToolBarHeaderServiceDataSource } from '../../data/datasources/tool_bar_header_service_data_source';
-import { ToolbarHeaderServiceRepositoryImpl } from '../../data/repositories_impl/toolbar_header_service_repository_impl';
-import { GetToolbarHeaderUsecase } from '../../domain/use_cases/get_toolbar_header_usecase';
+import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
+import { SandboxRemoteSettingsStore } from '@/core/platform/remote_settings/sandbox_remote_settings_store';
+import { ToolBarHeaderServiceDataSource } from '@/features/toolbar_header/data/datasources/tool_bar_header_service_data_source';
+import { ToolbarHeaderServiceRepositoryImpl } from '@/features/toolbar_header/data/repositories_impl/toolbar_header_service_repository_impl';
+import { GetToolbarHeaderUsecase } from '@/features/toolbar_header/domain/use_cases/get_toolbar_header_usecase';
 import { ToolbarHeaderController } from './toolbar_header_controller';
 
 // The toolbar's start-up read against the sandbox on a local port, through the app's real

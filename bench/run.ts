@@ -4,10 +4,17 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { sandboxWebOrigin } from '../sandbox/proxy_paths';
+import { requireFreePorts, waitForOwnServer } from './servers';
 
 const root = path.resolve(import.meta.dirname, '..');
-const sandboxPort = process.env.BENCH_SANDBOX_PORT ?? '8789';
-const appPort = process.env.BENCH_APP_PORT ?? '5175';
+// ports of its own, apart from `npm start` (8787, 8786, 5173) and the browser tests (8788, 8888, 5174 unless set)
+const sandboxPort = process.env.BENCH_SANDBOX_PORT ?? '8770';
+const sandboxWebPort = process.env.BENCH_SANDBOX_WEB_PORT ?? '8771';
+const appPort = process.env.BENCH_APP_PORT ?? '5160';
+// outside what the dev server watches, so that a running `npm start` does not reload
+const outRoot = 'node_modules/.bench';
+const benchEnv = { ...process.env, SANDBOX_PORT: sandboxPort, SANDBOX_WEB_PORT: sandboxWebPort, APP_PORT: appPort };
 const rows: [string, string][] = [];
 
 function filesUnder(dir: string): string[] {
@@ -48,7 +55,7 @@ const placeholderProdSettings: Record<string, string> = {
 function build(brand: string, outDir: string): void {
   execFileSync('node_modules/.bin/vite', ['build', '--outDir', outDir, '--emptyOutDir'], {
     cwd: root,
-    env: { ...process.env, ...(brand === 'pravela_prod' ? placeholderProdSettings : {}), BRAND: brand },
+    env: { ...benchEnv, ...(brand === 'pravela_prod' ? placeholderProdSettings : {}), BRAND: brand },
     stdio: 'ignore',
   });
 }
@@ -64,27 +71,28 @@ function bundleFigures(outDir: string): void {
   rows.push(['production entry chunk', `${kib(entryGz)} gzip`]);
 }
 
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 240; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
 async function startupFigures(outDir: string): Promise<void> {
-  const env = { ...process.env, SANDBOX_PORT: sandboxPort, APP_PORT: appPort };
-  const children: ChildProcess[] = [
-    spawn('node_modules/.bin/tsx', ['sandbox/index.ts'], { cwd: root, env, stdio: 'ignore' }),
-    spawn('node_modules/.bin/vite', ['preview', '--outDir', outDir], { cwd: root, env, stdio: 'ignore' }),
-  ];
+  await requireFreePorts({
+    BENCH_SANDBOX_PORT: Number(sandboxPort),
+    BENCH_SANDBOX_WEB_PORT: Number(sandboxWebPort),
+    BENCH_APP_PORT: Number(appPort),
+  });
+  const sandbox = spawn('node_modules/.bin/tsx', ['sandbox/index.ts'], { cwd: root, env: benchEnv, stdio: 'ignore' });
+  const preview = spawn('node_modules/.bin/vite', ['preview', '--outDir', outDir], {
+    cwd: root,
+    env: benchEnv,
+    stdio: 'ignore',
+  });
+  const children: ChildProcess[] = [sandbox, preview];
   try {
-    await waitFor(`http://127.0.0.1:${sandboxPort}/_sandbox/health`);
-    await waitFor(`http://127.0.0.1:${appPort}/`);
+    await waitForOwnServer(sandbox, 'the sandbox', `http://127.0.0.1:${sandboxPort}/_sandbox/health`);
+    await waitForOwnServer(sandbox, 'the sandbox web pages', `${sandboxWebOrigin(sandboxWebPort)}/health`);
+    await waitForOwnServer(preview, 'the app preview', `http://127.0.0.1:${appPort}/`);
+    // and it serves the build just made
+    const served = await (await fetch(`http://127.0.0.1:${appPort}/`)).text();
+    if (served !== readFileSync(path.join(root, outDir, 'index.html'), 'utf8')) {
+      throw new Error(`The app preview on port ${appPort} does not serve ${outDir}`);
+    }
     const browser = await chromium.launch({
       ...(process.env.CHROMIUM_PATH
         ? { executablePath: process.env.CHROMIUM_PATH }
@@ -135,10 +143,10 @@ function which(name: string): string {
     .trim();
 }
 
-build('pravela_prod', '.bench/prod');
-bundleFigures('.bench/prod');
-build('pravela_sandbox', '.bench/sandbox');
-await startupFigures('.bench/sandbox');
+build('pravela_prod', `${outRoot}/prod`);
+bundleFigures(`${outRoot}/prod`);
+build('pravela_sandbox', `${outRoot}/sandbox`);
+await startupFigures(`${outRoot}/sandbox`);
 
 const width = Math.max(...rows.map(([name]) => name.length));
 console.log(`\n${'measure'.padEnd(width)}  value`);

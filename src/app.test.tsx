@@ -108,6 +108,12 @@ startGatewayServer(
   http.post('*/getAppidentitytoken', () =>
     HttpResponse.json({ data: { iaccess_token: 'guest', iexpires_in: 1800, access_token: 'app' } }),
   ),
+  // the catalogue's master data (flags, allies, points) that the start-up loads: no records
+  http.get('*/apiol/api/v1/QOMRELUDWANB/masterentity', () => HttpResponse.json({ errors: [], data: [] })),
+  // the frame's settings, read once the carts are in: a document without a toolbar
+  http.get('*/_settings/SettingStoreFront/toolbarandheaderapp', () =>
+    HttpResponse.json({ id: 'toolbarandheaderapp', data: { json: '{}' } }),
+  ),
 );
 
 beforeEach(() => {

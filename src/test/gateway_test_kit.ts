@@ -23,17 +23,29 @@ export function setUpSandboxProcess(origin: string = testOrigin): ConfigurationP
 }
 
 /**
- * An msw server for the whole test file. A request no handler answers fails the test, so a
- * call to the wrong URL is never mistaken for a network failure; handlers a test adds with
- * `use` are dropped after it.
+ * An msw server for the whole test file. A request no handler answers fails as a network
+ * failure would, and fails the test too, so a call to the wrong URL is never mistaken for a
+ * network failure nor left as noise in a green run; handlers a test adds with `use` are dropped
+ * after it.
  */
 export function startGatewayServer(...handlers: RequestHandler[]): SetupServer {
   const server = setupServer(...handlers);
+  const unhandled: string[] = [];
   beforeAll(() => {
-    server.listen({ onUnhandledRequest: 'error' });
+    server.listen({
+      onUnhandledRequest: (request) => {
+        const url = new URL(request.url);
+        unhandled.push(`${request.method} ${url.pathname}`);
+        throw new TypeError(`No request handler for ${request.method} ${url.pathname}`);
+      },
+    });
   });
   afterEach(() => {
     server.resetHandlers();
+    const missed = unhandled.splice(0);
+    if (missed.length > 0) {
+      throw new Error(`Requests that no handler answered: ${[...new Set(missed)].join(', ')}`);
+    }
   });
   afterAll(() => {
     server.close();

@@ -36,6 +36,8 @@ test('the chatbot runs on an origin of its own, closed to the app storage, and g
   const deviceId = await chat.evaluate(() =>
     (window as unknown as { pravelaApp: { deviceId: () => Promise<string> } }).pravelaApp.deviceId(),
   );
+  // the app's device id, as Capacitor keeps it in the browser
+  expect(deviceId).toBe(await page.evaluate(() => localStorage.getItem('_capuid')));
   expect(deviceId).toMatch(/\S/);
 });
 

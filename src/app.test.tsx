@@ -96,8 +96,8 @@ function fakePlatform(
 }
 
 let handle: MainAppHandle | null = null;
-// the start-up also reads the toolbar settings, which no handler here answers: the settings
-// store tries again before it gives up, so the root may take longer than a second on a busy machine
+// the start-up also loads the carts, the master data and the toolbar settings, so the root may
+// take longer than a second on a busy machine
 const wholeStartUp = { timeout: 5_000 };
 
 // the root waits for a session: the gateway hands out a guest identity

@@ -13,6 +13,10 @@ import { catalogRoutes } from './catalog/catalog_routes';
 import { masterDataRoutes } from './gateway/master_data_routes';
 import { ProductCatalog } from './catalog/product_catalog';
 import { iconsRoutes } from './icons_routes';
+import { addressRoutes } from './delivery/address_routes';
+import { DeliveryStore } from './delivery/delivery_store';
+import { placesRoutes } from './delivery/places_routes';
+import { segmentRoutes } from './delivery/segment_routes';
 
 export interface SandboxOptions {
   /** Folder holding settings/<collection>/<document>.json. */
@@ -27,6 +31,7 @@ export interface SandboxState {
   faults: FaultStore;
   tokens: TokenRegistry;
   orderForms: OrderFormStore;
+  delivery: DeliveryStore;
   /** Back to the seed: records, overrides and faults are dropped. */
   reset: () => void;
 }
@@ -44,13 +49,16 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
     priceOf: (skuId, sellerId) => catalog.offerPrice(skuId, sellerId),
     ...(options.now ? { now: options.now } : {}),
   });
+  const delivery = new DeliveryStore();
   const state: SandboxState = {
     settings,
     records,
     faults,
     tokens,
     orderForms,
+    delivery,
     reset: () => {
+      delivery.reset();
       settings.reset();
       records.reset();
       faults.reset();
@@ -79,6 +87,9 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
   app.route('/', orderFormControlRoutes(orderForms));
   app.route('/', catalogRoutes({ records, catalog }));
   app.route('/', masterDataRoutes(catalog));
+  app.route('/', segmentRoutes(delivery));
+  app.route('/', addressRoutes(delivery));
+  app.route('/', placesRoutes());
   app.route('/', iconsRoutes());
   app.notFound((c) => notFound(c));
   app.onError((error, c) => {

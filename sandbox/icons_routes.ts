@@ -26,6 +26,12 @@ export const sandboxIcons: Readonly<Record<string, string>> = Object.freeze({
     '<circle cx="9" cy="20" r="1.5"/><circle cx="18" cy="20" r="1.5"/><path d="M2 3h3l2.5 12h11l2-8H6.2"/>',
   ),
   'express.svg': icon('<path d="M13 2 4 14h7l-1 8 9-12h-7z"/>'),
+  // the delivery-methods sheet and the address map
+  'delivery_truck.svg': icon(
+    '<path d="M2 6h11v10H2zM13 10h4l4 4v2h-8"/><circle cx="6" cy="18" r="1.5"/><circle cx="17" cy="18" r="1.5"/>',
+  ),
+  'store_pickup.svg': icon('<path d="M3 9 5 4h14l2 5"/><path d="M4 9v11h16V9"/><path d="M9 20v-6h6v6"/>'),
+  'map_pin.svg': icon('<path d="M12 21s-7-6.2-7-12a7 7 0 0 1 14 0c0 5.8-7 12-7 12z"/><circle cx="12" cy="9" r="2.5"/>'),
 });
 
 /** The toolbar icons, under "/_sandbox/icons/<name>.svg". */

@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { badRequest, invalidJson, isJsonObject, readJsonBody, type JsonObject } from '../json_body';
+import { demoCustomerToken } from '../delivery/demo_customer';
 import { unauthorized, type IssuedToken, type TokenPair, type TokenRegistry } from './session_tokens';
 
 const servicePath = '/apiol/app/v1/KIVOREMASLUB';
@@ -91,6 +92,13 @@ export function authenticationRoutes(
 export function tokenControlRoutes(registry: TokenRegistry): Hono {
   const routes = new Hono();
   routes.get('/_sandbox/tokens', (c) => c.json({ tokens: registry.list() }));
+  // a signed-in session for tests, as the exchange after a login would hand it out
+  routes.post('/_sandbox/tokens/signed-in', (c) =>
+    c.json({
+      data: tokenData(registry.issueSignedIn('exchange', demoCustomerToken)),
+      vtexTokenValue: demoCustomerToken,
+    }),
+  );
   routes.post('/_sandbox/tokens/expire', async (c) => {
     const body = await readJsonBody(c);
     if (body !== invalidJson && !isJsonObject(body)) return badRequest(c, 'invalid-body');

@@ -16,6 +16,7 @@ import {
   thirdPrice,
 } from './master_data_seed';
 import { parseWhere, type MasterDataRecord } from './master_data_where';
+import { deliveryMasterDataRecords } from '../delivery/delivery_seed';
 
 /** The gateway's master-data service. */
 export const masterDataPath = '/apiol/api/v1/QOMRELUDWANB/masterentity';
@@ -24,6 +25,7 @@ function entities(catalog: ProductCatalog): ReadonlyMap<string, () => readonly M
   const configuration: readonly MasterDataRecord[] = [
     { id: 'thirdPrice', json: JSON.stringify(thirdPrice) },
     { id: 'specialProducts', json: JSON.stringify(specialProducts) },
+    ...deliveryMasterDataRecords(),
   ];
   const delivery = sellerDeliveryRecords(catalog.products);
   const terms = termsRecords();

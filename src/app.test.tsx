@@ -10,6 +10,8 @@ import { MobileAds } from './core/platform/ads/mobile_ads';
 import { CrashReporting } from './core/platform/crash_reporting/crash_reporting';
 import { DeviceInfo } from './core/platform/device_info/device_info';
 import { FirebaseCore } from './core/platform/firebase_core/firebase_core';
+import { SandboxPlacesClient } from './core/platform/places/sandbox_places_client';
+import { ToolbarHeaderController } from './features/toolbar_header/presentation/controllers/toolbar_header_controller';
 import { BrowserHaptics } from './core/platform/haptics/browser_haptics';
 import { BrowserDeviceLocation } from './core/platform/device_location/browser_device_location';
 import { IdbLocalDatabase } from './core/platform/local_database/idb_local_database';
@@ -91,12 +93,13 @@ function fakePlatform(
     })(),
     haptics: new BrowserHaptics(null),
     deviceLocation: new BrowserDeviceLocation(null),
+    createPlacesClient: () => new SandboxPlacesClient(),
   };
   return { platform, crash };
 }
 
 let handle: MainAppHandle | null = null;
-// the start-up also loads the carts, the master data and the toolbar settings, so the root may
+// the start-up also loads the carts, the delivery choice, the master data and the toolbar settings, so the root may
 // take longer than a second on a busy machine
 const wholeStartUp = { timeout: 5_000 };
 
@@ -114,6 +117,10 @@ startGatewayServer(
   http.get('*/_settings/SettingStoreFront/toolbarandheaderapp', () =>
     HttpResponse.json({ id: 'toolbarandheaderapp', data: { json: '{}' } }),
   ),
+  // the guest segments of the start-up's delivery step
+  http.post('*/getSessionTokens', () =>
+    HttpResponse.json({ errors: [], data: { sessionToken: 'session', segmentToken: 'segment', hasCoverage: true } }),
+  ),
 );
 
 beforeEach(() => {
@@ -122,7 +129,14 @@ beforeEach(() => {
 
 afterEach(async () => {
   // let the start-up token step finish before the process state is torn down
-  if (handle?.controllers) await waitFor(() => Configuration.token);
+  const controllers = handle?.controllers;
+  if (controllers) {
+    await waitFor(() => Configuration.token);
+    // the loads after the session (carts, delivery, toolbar) run on; let them reach the last one
+    await waitFor(() => {
+      expect(controllers.isCreated(ToolbarHeaderController)).toBe(true);
+    }, wholeStartUp);
+  }
   handle?.root.unmount();
   handle = null;
   sl.reset();

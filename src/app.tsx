@@ -27,6 +27,9 @@ import './core/ui_system/pravela/pravela_tokens.css';
 import { AlliedDiscountProductsController } from './features/catalog/presentation/controllers/allied_discount_products_controller';
 import { FlagsProductsController } from './features/catalog/presentation/controllers/flags_products_controller';
 import { ToolbarHeaderController } from './features/toolbar_header/presentation/controllers/toolbar_header_controller';
+import { loadDeliveryMethodAtStartUp } from './features/delivery_method/presentation/controllers/delivery_start_up';
+import { ShippingController } from './features/delivery_method/presentation/controllers/shipping_controller';
+import { OrderFormLocalController } from './features/order_form_local/presentation/controllers/order_form_local_controller';
 import { injectionContainer } from './injection_container';
 
 export const unknownDeviceId = 'Unknown platform id';
@@ -70,6 +73,7 @@ export async function mainApp({
       ...(platform.shareSheet === undefined ? {} : { shareSheet: platform.shareSheet }),
       createPerformanceMonitoring: () => platform.createPerformanceMonitoring(),
       createRemoteSettingsStore: () => platform.createRemoteSettingsStore(sl.get(LocalDatabase)),
+      createPlacesClient: (apiKey) => platform.createPlacesClient(apiKey),
     });
   } catch (error) {
     // nothing below can work without these steps; say so instead of a blank screen
@@ -133,12 +137,15 @@ function Application({ extraRoutes }: { extraRoutes: readonly RouteRow[] }) {
   );
 }
 
-/** What the start-up loads once the session is ready: both carts, then the settings of the frame. */
+/** What the start-up loads once the session is ready: both carts, the delivery choice, then the settings of the frame. */
 async function startUpLoads(controllers: AppControllers): Promise<void> {
   // the price decorations load beside the rest; their loads never fail the start
   void controllers.read(AlliedDiscountProductsController).getAlliedDiscountProducts();
   void controllers.read(FlagsProductsController).getFlagsProducts();
   await loadBothCarts(controllers);
+  // the carts' order-form id comes with the loaded normal cart
+  const orderFormId = controllers.read(OrderFormLocalController).orderFormLocalEntity.orderFormId ?? '';
+  await loadDeliveryMethodAtStartUp(controllers.read(ShippingController), orderFormId);
   await controllers.read(ToolbarHeaderController).getToolbarHeader();
 }
 

@@ -12,6 +12,7 @@ import { SandboxRemoteSettingsStore } from './core/platform/remote_settings/sand
 import { SandboxRecorder } from './core/platform/sandbox/sandbox_recorder';
 import { MemorySecretsStore } from './core/platform/secrets_store/secrets_store';
 import { AppControllers } from './core/state/app_controllers';
+import { SandboxPlacesClient } from './core/platform/places/sandbox_places_client';
 import { featureModules } from './feature_modules';
 import { CatalogRepository } from './features/catalog/domain/repositories/catalog_repository';
 import { GetProductsByListOfIdsUseCase } from './features/catalog/domain/use_cases/get_products_by_list_of_ids_use_case';
@@ -34,6 +35,7 @@ beforeAll(async () => {
     deviceLocation: new BrowserDeviceLocation(null),
     createPerformanceMonitoring: () => new SandboxPerformanceMonitoring(recorder),
     createRemoteSettingsStore: () => new SandboxRemoteSettingsStore(database, { baseUrl: testOrigin }),
+    createPlacesClient: () => new SandboxPlacesClient(testOrigin),
   });
 });
 

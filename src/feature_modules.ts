@@ -1,6 +1,7 @@
 import type { FeatureModule } from './core/modules/feature_module';
 import { authenticationModule } from './features/authentication/injection_container';
 import { catalogModule } from './features/catalog/injection_container';
+import { deliveryMethodModule } from './features/delivery_method/injection_container';
 import { catalogFiltersModule } from './features/catalog_filters/injection_container';
 import { localStoreModule } from './features/local_store/injection_container';
 import { myDiscountNewModule } from './features/my_discount_new/injection_container';
@@ -19,5 +20,6 @@ export const featureModules: readonly FeatureModule[] = [
   orderFormLocalModule,
   catalogFiltersModule,
   authenticationModule,
+  deliveryMethodModule,
   myDiscountNewModule,
 ];

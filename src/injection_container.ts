@@ -1,9 +1,11 @@
+import { Configuration } from './config/configuration';
 import { sl } from './core/di/service_locator';
 import { ApiClient } from './core/network/api_client';
 import { ApiClientMiddleware } from './core/network/api_client_middleware';
 import { CrashReporting } from './core/platform/crash_reporting/crash_reporting';
 import { DeviceLocation } from './core/platform/device_location/device_location';
 import { Haptics } from './core/platform/haptics/haptics';
+import { PlacesClient } from './core/platform/places/places_client';
 import { PerformanceMonitoring } from './core/platform/performance/performance_monitoring';
 import { Preferences } from './core/platform/preferences/preferences';
 import { RemoteSettingsStore } from './core/platform/remote_settings/remote_settings_store';
@@ -32,6 +34,8 @@ export interface RootServices {
   readonly shareSheet?: ShareSheet;
   createPerformanceMonitoring(): PerformanceMonitoring;
   createRemoteSettingsStore(): RemoteSettingsStore;
+  /** Place predictions and details; left out where nothing looks places up (most tests). */
+  createPlacesClient?: (apiKey: string) => PlacesClient;
 }
 
 /** The root registrations, run once by start-up; none of them is ever removed. */
@@ -48,6 +52,10 @@ export function injectionContainer(services: RootServices): void {
   sl.registerSingleton(Haptics, services.haptics);
   sl.registerSingleton(DeviceLocation, services.deviceLocation);
   sl.registerSingleton(ShareSheet, services.shareSheet ?? new BrowserShareSheet());
+  const createPlacesClient = services.createPlacesClient;
+  if (createPlacesClient) {
+    sl.registerLazySingleton(PlacesClient, () => createPlacesClient(Configuration.config.mapsApiKey));
+  }
   sl.registerSingleton(AuthenticationApiDatasource, new AuthenticationApiDatasource(sl.get(ApiClient)));
   sl.registerSingleton(
     AuthenticationSecureLocalDatasource,

@@ -7,6 +7,7 @@ import { BrowserHaptics } from '@/core/platform/haptics/browser_haptics';
 import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
 import { CapacitorScreenOrientation } from '@/core/platform/orientation/capacitor_screen_orientation';
 import { FirebasePerformanceMonitoring } from '@/core/platform/performance/firebase_performance_monitoring';
+import { GoogleMapsPlacesClient } from '@/core/platform/places/google_maps_places_client';
 import type { PlatformAdapters } from '@/core/platform/platform_adapters';
 import { CapacitorPreferences } from '@/core/platform/preferences/capacitor_preferences';
 import { LazyRemoteSettingsStore } from '@/core/platform/remote_settings/lazy_remote_settings_store';
@@ -35,5 +36,6 @@ export function prodPlatformAdapters(): PlatformAdapters {
     screenOrientation: new CapacitorScreenOrientation(),
     haptics: new BrowserHaptics(),
     deviceLocation: new BrowserDeviceLocation(),
+    createPlacesClient: (apiKey) => new GoogleMapsPlacesClient(apiKey),
   };
 }

@@ -7,6 +7,7 @@ import { BrowserHaptics } from '@/core/platform/haptics/browser_haptics';
 import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
 import { CapacitorScreenOrientation } from '@/core/platform/orientation/capacitor_screen_orientation';
 import { SandboxPerformanceMonitoring } from '@/core/platform/performance/sandbox_performance_monitoring';
+import { SandboxPlacesClient } from '@/core/platform/places/sandbox_places_client';
 import type { PlatformAdapters } from '@/core/platform/platform_adapters';
 import { CapacitorPreferences } from '@/core/platform/preferences/capacitor_preferences';
 import { SandboxRemoteSettingsStore } from '@/core/platform/remote_settings/sandbox_remote_settings_store';
@@ -32,5 +33,6 @@ export function sandboxPlatformAdapters(recorder: SandboxRecorder = new SandboxR
     haptics: new BrowserHaptics(),
     deviceLocation: new BrowserDeviceLocation(),
     shareSheet: new SandboxShareSheet(recorder),
+    createPlacesClient: () => new SandboxPlacesClient(),
   };
 }

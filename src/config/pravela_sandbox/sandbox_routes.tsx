@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 import type { RouteRow } from '@/core/router/app_route_table';
 import { plainPage } from '@/core/router/stack/route_definition';
 import { CatalogHarnessPage } from './catalog_harness_page';
+import { DeliveryHarnessPage } from './delivery_harness_page';
 import { NavigationDetailPage, NavigationListPage, NavigationModalPage } from './navigation_harness';
 
 const CartWritesBenchPage = lazy(async () => ({
@@ -29,6 +30,13 @@ export const sandboxRoutes: readonly RouteRow[] = [
     navigator: 'shell',
     presentation: plainPage,
     page: () => <CatalogHarnessPage />,
+  },
+  {
+    path: '/__entrega',
+    name: '__entrega',
+    navigator: 'shell',
+    presentation: plainPage,
+    page: () => <DeliveryHarnessPage />,
   },
   {
     path: '/__nav/detalle/:id',

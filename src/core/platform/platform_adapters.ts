@@ -6,6 +6,7 @@ import type { FirebaseCore } from './firebase_core/firebase_core';
 import type { Haptics } from './haptics/haptics';
 import type { LocalDatabase } from './local_database/local_database';
 import type { ScreenOrientation } from './orientation/screen_orientation';
+import type { PlacesClient } from './places/places_client';
 import type { PerformanceMonitoring } from './performance/performance_monitoring';
 import type { Preferences } from './preferences/preferences';
 import type { RemoteSettingsStore } from './remote_settings/remote_settings_store';
@@ -34,4 +35,6 @@ export interface PlatformAdapters {
   readonly deviceLocation: DeviceLocation;
   /** The system share sheet; the browser's when not given. */
   readonly shareSheet?: ShareSheet;
+  /** Place predictions and details, with the build's maps key; built on first use. */
+  createPlacesClient(apiKey: string): PlacesClient;
 }

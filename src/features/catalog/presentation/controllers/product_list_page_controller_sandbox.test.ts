@@ -13,6 +13,7 @@ import { ControllerState } from '@/core/entities/controller_state';
 import { NavigatorHistoryEntity } from '@/core/entities/navigator_history_entity';
 import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
 import { BrowserDeviceLocation } from '@/core/platform/device_location/browser_device_location';
+import { SandboxPlacesClient } from '@/core/platform/places/sandbox_places_client';
 import { BrowserHaptics } from '@/core/platform/haptics/browser_haptics';
 import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
 import { LocalDatabase } from '@/core/platform/local_database/local_database';
@@ -68,6 +69,7 @@ beforeAll(async () => {
     deviceLocation: new BrowserDeviceLocation(null),
     createPerformanceMonitoring: () => new SandboxPerformanceMonitoring(recorder),
     createRemoteSettingsStore: () => new SandboxRemoteSettingsStore(database, { baseUrl: origin }),
+    createPlacesClient: () => new SandboxPlacesClient(origin),
   });
   registerFeatures(featureModules);
   // a guest identity from the sandbox's identity service, as the start-up gets it

@@ -19,4 +19,30 @@ export class UpdateSegmentsEntity {
     this.vtexSegmentExpress = fields.vtexSegmentExpress;
     this.hasCoverage = fields.hasCoverage;
   }
+
+  /** The guest answer's data: no express segment yet. */
+  static fromModelSessionTokenAsGuest(model: {
+    readonly data: { readonly sessionToken: string; readonly segmentToken: string; readonly hasCoverage: boolean };
+  }): UpdateSegmentsEntity {
+    return new UpdateSegmentsEntity({
+      sessionToken: model.data.sessionToken,
+      vtexSegment: model.data.segmentToken,
+      vtexSegmentExpress: null,
+      hasCoverage: model.data.hasCoverage,
+    });
+  }
+
+  /** An update answer's data, or the stored record (the same form). */
+  static fromModel(model: {
+    readonly sessionToken: string;
+    readonly vtexSegments: { readonly standard: string; readonly express: string | null };
+    readonly hasCoverage: boolean;
+  }): UpdateSegmentsEntity {
+    return new UpdateSegmentsEntity({
+      sessionToken: model.sessionToken,
+      vtexSegment: model.vtexSegments.standard,
+      vtexSegmentExpress: model.vtexSegments.express,
+      hasCoverage: model.hasCoverage,
+    });
+  }
 }

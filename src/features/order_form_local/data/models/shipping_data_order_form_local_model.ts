@@ -85,25 +85,6 @@ export class AddressShippingDataOrderFormLocalModel {
       validatedWithSmart: this.validatedWithSmart,
     };
   }
-
-  /** The delivery choice; the fields the cart does not keep (reference, selection, store code) stay empty. */
-  toEntity(): ShippingDataEntity {
-    return new ShippingDataEntity({
-      addressName: this.addressId,
-      geoCoordinates: this.geoCoordinates,
-      validatedWithSmart: this.validatedWithSmart,
-      receiverName: this.receiverName,
-      complement: this.complement,
-      neighborhood: this.neighborhood,
-      country: this.country,
-      state: this.state,
-      number: this.number,
-      street: this.street,
-      postalCode: this.postalCode,
-      city: this.city,
-      addressType: this.addressType,
-    });
-  }
 }
 
 /** The cart's delivery object: a home address under "addresse" or a pick-up store under the other key. */
@@ -153,6 +134,6 @@ export class ShippingDataOrderFormLocalModel {
     if (address.addressType !== ShippingDataEntity.residential && address.addressType !== ShippingDataEntity.pickUp) {
       return null;
     }
-    return address.toEntity();
+    return ShippingDataEntity.fromOrderFormModel(this);
   }
 }

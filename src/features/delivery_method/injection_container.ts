@@ -1,0 +1,149 @@
+import { Configuration } from '@/config/configuration';
+import { sl } from '@/core/di/service_locator';
+import type { FeatureModule } from '@/core/modules/feature_module';
+import { appController } from '@/core/state/app_controllers';
+import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
+import { LocalDatabase } from '@/core/platform/local_database/local_database';
+import { PlacesClient } from '@/core/platform/places/places_client';
+import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
+import { SecretsStore } from '@/core/platform/secrets_store/secrets_store';
+import { ShippingController } from './presentation/controllers/shipping_controller';
+import type { ShippingControllerDeps } from './presentation/controllers/shipping_controller_base';
+import { AddressLocationMapsDatasource } from './data/datasources/address_location_maps_datasource';
+import { DeliveryMethodsServiceDatasource } from './data/datasources/delivery_methods_service_datasource';
+import { DeliveryMethodsServiceLocalDatasource } from './data/datasources/delivery_methods_service_local_datasource';
+import { DeliveryUserServiceDatasource } from './data/datasources/delivery_user_service_datasource';
+import { PickupPointServiceDatasource } from './data/datasources/pickup_point_service_datasource';
+import { ShippingDataLocalDatasource } from './data/datasources/shipping_data_local_datasource';
+import { UpdateSegmentsServiceDatasource } from './data/datasources/update_segments_service_datasource';
+import { UpdateSegmentsServiceLocalDatasource } from './data/datasources/update_segments_service_local_datasource';
+import { AddressLocationMapsRepositoryImpl } from './data/repositories_impl/address_location_maps_repository_impl';
+import { DeliveryMethodFlowServiceRepositoryImpl } from './data/repositories_impl/delivery_method_flow_service_repository_impl';
+import { DeliveryMethodServiceRepositoryImpl } from './data/repositories_impl/delivery_method_service_repository_impl';
+import { AddressLocationMapsRepository } from './domain/repositories/address_location_maps_repository';
+import { DeliveryMethodFlowServiceRepository } from './domain/repositories/delivery_method_flow_service_repository';
+import { DeliveryMethodServiceRepository } from './domain/repositories/delivery_method_service_repository';
+import { DeliveryMethodFlowServiceUsecase } from './domain/use_cases/delivery_method_flow_service_usecase';
+import {
+  AddressTypesUseCase,
+  GetDeliveryMethodUseCase,
+  ValidateIsNormalizedUseCase,
+} from './domain/use_cases/delivery_settings_use_cases';
+import {
+  FetchPlaceFromCoordinatesUsecase,
+  FindPredictionsAutocompleteMapsLocationUsecase,
+  GetPlaceDetailsUseCase,
+} from './domain/use_cases/place_use_cases';
+
+/** What the shipping controller works with, resolved once when it is built. */
+export function shippingControllerDeps(): ShippingControllerDeps {
+  const flowRepository = sl.get(DeliveryMethodFlowServiceRepository);
+  return {
+    flow: sl.get(DeliveryMethodFlowServiceUsecase),
+    getDeliveryMethod: new GetDeliveryMethodUseCase(sl.get(DeliveryMethodServiceRepository)),
+    addressTypes: new AddressTypesUseCase(flowRepository),
+    validateIsNormalized: new ValidateIsNormalizedUseCase(flowRepository),
+    isLoggedIn: () => Configuration.token.isLoggedIn,
+    // the profile arrives with the sign-in; until it is kept apart, a signed-in session has one
+    hasProfile: () => Configuration.token.isLoggedIn,
+  };
+}
+
+/**
+ * The delivery feature's registrations, each only when missing. The places client itself is a
+ * root registration (it comes from the platform); the map lookups over it stay at sign-out.
+ */
+export function injectionContainerDeliveryMethod(): void {
+  sl.registerSingletonIfAbsent(
+    PickupPointServiceDatasource,
+    () => new PickupPointServiceDatasource(sl.get(ApiClientMiddleware)),
+  );
+  sl.registerSingletonIfAbsent(
+    DeliveryUserServiceDatasource,
+    () => new DeliveryUserServiceDatasource(sl.get(ApiClientMiddleware)),
+  );
+  sl.registerSingletonIfAbsent(
+    ShippingDataLocalDatasource,
+    () => new ShippingDataLocalDatasource(sl.get(LocalDatabase)),
+  );
+  sl.registerSingletonIfAbsent(
+    UpdateSegmentsServiceDatasource,
+    () => new UpdateSegmentsServiceDatasource(sl.get(ApiClientMiddleware)),
+  );
+  sl.registerSingletonIfAbsent(
+    UpdateSegmentsServiceLocalDatasource,
+    () => new UpdateSegmentsServiceLocalDatasource(sl.get(SecretsStore)),
+  );
+  // built at its first lookup, so that the places client too is made only when places are looked up
+  sl.registerLazySingletonIfAbsent(
+    AddressLocationMapsDatasource,
+    () => new AddressLocationMapsDatasource(sl.get(PlacesClient), sl.get(ApiClientMiddleware)),
+  );
+  sl.registerLazySingletonIfAbsent(
+    DeliveryMethodServiceRepository,
+    () =>
+      new DeliveryMethodServiceRepositoryImpl(
+        new DeliveryMethodsServiceDatasource(sl.get(RemoteSettingsStore)),
+        new DeliveryMethodsServiceLocalDatasource(sl.get(LocalDatabase)),
+      ),
+  );
+  sl.registerLazySingletonIfAbsent(
+    DeliveryMethodFlowServiceRepository,
+    () =>
+      new DeliveryMethodFlowServiceRepositoryImpl({
+        deliveryUser: sl.get(DeliveryUserServiceDatasource),
+        pickupPoint: sl.get(PickupPointServiceDatasource),
+        shippingDataLocal: sl.get(ShippingDataLocalDatasource),
+        updateSegments: sl.get(UpdateSegmentsServiceDatasource),
+        updateSegmentsLocal: sl.get(UpdateSegmentsServiceLocalDatasource),
+      }),
+  );
+  sl.registerLazySingletonIfAbsent(
+    DeliveryMethodFlowServiceUsecase,
+    () => new DeliveryMethodFlowServiceUsecase(sl.get(DeliveryMethodFlowServiceRepository)),
+  );
+  sl.registerLazySingletonIfAbsent(
+    AddressLocationMapsRepository,
+    () =>
+      new AddressLocationMapsRepositoryImpl(
+        sl.get(AddressLocationMapsDatasource),
+        sl.get(DeliveryUserServiceDatasource),
+      ),
+  );
+  sl.registerLazySingletonIfAbsent(
+    GetPlaceDetailsUseCase,
+    () => new GetPlaceDetailsUseCase(sl.get(AddressLocationMapsRepository)),
+  );
+  sl.registerLazySingletonIfAbsent(
+    FindPredictionsAutocompleteMapsLocationUsecase,
+    () => new FindPredictionsAutocompleteMapsLocationUsecase(sl.get(AddressLocationMapsRepository)),
+  );
+  sl.registerLazySingletonIfAbsent(
+    FetchPlaceFromCoordinatesUsecase,
+    () => new FetchPlaceFromCoordinatesUsecase(sl.get(AddressLocationMapsRepository)),
+  );
+  sl.registerLazySingletonIfAbsent(
+    ValidateIsNormalizedUseCase,
+    () => new ValidateIsNormalizedUseCase(sl.get(DeliveryMethodFlowServiceRepository)),
+  );
+}
+
+/** Sign-out: what a new session must build again. The map lookups and the verdict use case stay. */
+export function unregisterContainerDeliveryMethod(): void {
+  sl.unregister(PickupPointServiceDatasource);
+  sl.unregister(DeliveryUserServiceDatasource);
+  sl.unregister(ShippingDataLocalDatasource);
+  sl.unregister(UpdateSegmentsServiceDatasource);
+  sl.unregister(UpdateSegmentsServiceLocalDatasource);
+  sl.unregister(DeliveryMethodServiceRepository);
+  sl.unregister(DeliveryMethodFlowServiceRepository);
+  sl.unregister(DeliveryMethodFlowServiceUsecase);
+}
+
+/** The delivery choice: address book, coverage, pick-up points, session segments, places and geocoding. */
+export const deliveryMethodModule: FeatureModule = {
+  name: 'delivery_method',
+  register: injectionContainerDeliveryMethod,
+  unregister: unregisterContainerDeliveryMethod,
+  controllers: [appController(ShippingController, () => new ShippingController(shippingControllerDeps()))],
+};

@@ -1,0 +1,112 @@
+// Shared set-up of the delivery tests: the sandbox answers in process, through the gateway
+// client and the places client as the app builds them, over a real (fake-indexeddb) database.
+import axios from 'axios';
+import type { Hono } from 'hono';
+import { createSandboxApp, type SandboxState } from '../../../../sandbox/app';
+import { demoCustomerToken } from '../../../../sandbox/delivery/demo_customer';
+import { Configuration } from '@/config/configuration';
+import { sl } from '@/core/di/service_locator';
+import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
+import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
+import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
+import { LocalDatabase } from '@/core/platform/local_database/local_database';
+import { PlacesClient } from '@/core/platform/places/places_client';
+import { SandboxPlacesClient } from '@/core/platform/places/sandbox_places_client';
+import {
+  RemoteSettingsStore,
+  type RemoteSettingsDocument,
+} from '@/core/platform/remote_settings/remote_settings_store';
+import { MemorySecretsStore, SecretsStore } from '@/core/platform/secrets_store/secrets_store';
+import { Preferences, MemoryPreferences } from '@/core/platform/preferences/preferences';
+import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
+import { setUpSandboxProcess, testOrigin } from '@/test/gateway_test_kit';
+import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
+import { injectionContainerDeliveryMethod } from '../injection_container';
+
+export { testOrigin };
+
+/** The settings documents of the sandbox, read in process. */
+export class SandboxStateSettingsStore extends RemoteSettingsStore {
+  readonly reads: string[] = [];
+
+  constructor(private readonly state: SandboxState) {
+    super();
+  }
+
+  getDocument(collection: string, documentId: string): Promise<RemoteSettingsDocument> {
+    this.reads.push(documentId);
+    return Promise.resolve({ id: documentId, data: this.state.settings.get(collection, documentId) });
+  }
+
+  getCollection(): Promise<RemoteSettingsDocument[]> {
+    return Promise.resolve([]);
+  }
+
+  listenToDocument(): () => void {
+    return () => undefined;
+  }
+}
+
+export interface DeliveryProcess {
+  readonly app: Hono;
+  readonly state: SandboxState;
+  readonly crash: RecordingCrashReporting;
+  readonly database: IdbLocalDatabase;
+  readonly secrets: MemorySecretsStore;
+  readonly preferences: MemoryPreferences;
+  readonly settings: SandboxStateSettingsStore;
+  /** Calls a test-control route of the sandbox. */
+  control(method: string, path: string, body?: unknown): Promise<Record<string, unknown>>;
+}
+
+/** A session of the sandbox's identity service in `Configuration.token`: a guest's or the demo customer's. */
+export function startSandboxSession(state: SandboxState, signedIn: boolean): void {
+  const pair = signedIn ? state.tokens.issueSignedIn('exchange', demoCustomerToken) : state.tokens.issueGuest();
+  Configuration.token = new TokenSessionEntity({
+    iAccessToken: pair.identity.value,
+    accessToken: pair.app.value,
+    expires: new Date(Date.now() + 60_000),
+    refreshToken: pair.refresh?.value ?? null,
+    vtexTokenValue: pair.identity.vtexTokenValue,
+    isLoggedIn: signedIn,
+  });
+}
+
+let databases = 0;
+
+export async function setUpDeliveryProcess({ signedIn = false } = {}): Promise<DeliveryProcess> {
+  setUpSandboxProcess();
+  Configuration.deviceId = 'device-1';
+  const crash = new RecordingCrashReporting();
+  sl.registerSingleton(CrashReporting, crash);
+  databases += 1;
+  const database = await IdbLocalDatabase.initializeDatabase(`delivery-${String(databases)}-${crypto.randomUUID()}`);
+  sl.registerSingleton(LocalDatabase, database);
+  const secrets = new MemorySecretsStore();
+  sl.registerSingleton(SecretsStore, secrets);
+  const preferences = new MemoryPreferences();
+  sl.registerSingleton(Preferences, preferences);
+  const { app, state } = createSandboxApp();
+  const inProcess = async (input: RequestInfo | URL, init?: RequestInit) => app.request(input, init);
+  const client = new ApiClientMiddleware();
+  client.http.defaults.adapter = 'fetch';
+  client.http.defaults.env = { fetch: inProcess };
+  sl.registerSingleton(ApiClientMiddleware, client);
+  sl.registerSingleton(
+    PlacesClient,
+    new SandboxPlacesClient(testOrigin, axios.create({ adapter: 'fetch', env: { fetch: inProcess } })),
+  );
+  const settings = new SandboxStateSettingsStore(state);
+  sl.registerSingleton(RemoteSettingsStore, settings);
+  startSandboxSession(state, signedIn);
+  injectionContainerDeliveryMethod();
+  const control = async (method: string, path: string, body?: unknown) => {
+    const response = await app.request(`${testOrigin}${path}`, {
+      method,
+      ...(body === undefined ? {} : { body: JSON.stringify(body), headers: { 'content-type': 'application/json' } }),
+    });
+    if (response.status >= 300) throw new Error(`${method} ${path} answered ${String(response.status)}`);
+    return (await response.json()) as Record<string, unknown>;
+  };
+  return { app, state, crash, database, secrets, preferences, settings, control };
+}

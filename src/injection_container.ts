@@ -14,6 +14,7 @@ import { BrowserShareSheet } from './core/platform/share_sheet/browser_share_she
 import { ShareSheet } from './core/platform/share_sheet/share_sheet';
 import { AppNumberFormat } from './core/utils/app_number_format';
 import { SingOut } from './core/utils/sing_out';
+import { deleteDeliveryDataAtSignOut } from './features/delivery_method/injection_container';
 import { UuidGenerator } from './core/utils/uuid_generator';
 import { AppRouter } from './core/router/app_router';
 import { AuthenticationApiDatasource } from './features/authentication/data/datasources/authentication_api_datasource';
@@ -73,8 +74,12 @@ export function injectionContainer(services: RootServices): void {
   sl.registerSingleton(GetSessionTokenUseCase, new GetSessionTokenUseCase(sl.get(AuthenticationRepository)));
   sl.registerSingleton(
     SingOut,
-    new SingOut(sl.get(AuthenticationSecureLocalDatasource), () => {
-      AppRouter.clearParkedNavigation();
-    }),
+    new SingOut(
+      sl.get(AuthenticationSecureLocalDatasource),
+      () => {
+        AppRouter.clearParkedNavigation();
+      },
+      deleteDeliveryDataAtSignOut,
+    ),
   );
 }

@@ -11,10 +11,13 @@ export class SingOut {
   constructor(
     private readonly localTokens: AuthenticationSecureLocalDatasource,
     private readonly clearParkedNavigation: () => void,
+    /** What the features keep of the session on the device: the stored segments and delivery choice. */
+    private readonly deleteSessionData: () => Promise<void> = () => Promise.resolve(),
   ) {}
 
   async deleteTokenSession(): Promise<void> {
     await this.localTokens.deleteAppTokenLocal();
+    await this.deleteSessionData();
     this.clearParkedNavigation();
     Configuration.token = TokenSessionEntity.signedOut();
   }

@@ -23,6 +23,7 @@ import { DeliveryMethodServiceRepositoryImpl } from './data/repositories_impl/de
 import { AddressLocationMapsRepository } from './domain/repositories/address_location_maps_repository';
 import { DeliveryMethodFlowServiceRepository } from './domain/repositories/delivery_method_flow_service_repository';
 import { DeliveryMethodServiceRepository } from './domain/repositories/delivery_method_service_repository';
+import { DeleteDeliveryDataLocalUseCase } from './domain/use_cases/delivery_choice_queries';
 import { DeliveryMethodFlowServiceUsecase } from './domain/use_cases/delivery_method_flow_service_usecase';
 import {
   AddressTypesUseCase,
@@ -138,6 +139,18 @@ export function unregisterContainerDeliveryMethod(): void {
   sl.unregister(DeliveryMethodServiceRepository);
   sl.unregister(DeliveryMethodFlowServiceRepository);
   sl.unregister(DeliveryMethodFlowServiceUsecase);
+}
+
+/**
+ * Sign-out's share of the delivery data: the stored segments (they hold the commerce session
+ * token), the settings cache and the stored choice. Nothing to do before the feature registered.
+ */
+export async function deleteDeliveryDataAtSignOut(): Promise<void> {
+  if (!sl.isRegistered(DeliveryMethodFlowServiceRepository)) return;
+  await new DeleteDeliveryDataLocalUseCase(
+    sl.get(DeliveryMethodFlowServiceRepository),
+    sl.get(DeliveryMethodServiceRepository),
+  ).call();
 }
 
 /** The delivery choice: address book, coverage, pick-up points, session segments, places and geocoding. */

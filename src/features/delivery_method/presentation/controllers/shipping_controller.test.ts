@@ -11,11 +11,11 @@ import { segmentsKey } from '../../data/datasources/update_segments_service_loca
 import { DeliveryCityEntity } from '../../domain/entities/delivery_department_and_cities_entity';
 import { ShippingDataEntity } from '../../domain/entities/shipping_data_entity';
 import { DeliveryMethodFlowServiceRepository } from '../../domain/repositories/delivery_method_flow_service_repository';
-import { DeliveryMethodServiceRepository } from '../../domain/repositories/delivery_method_service_repository';
-import { DeleteDeliveryDataLocalUseCase } from '../../domain/use_cases/delivery_choice_queries';
+import { SingOut } from '@/core/utils/sing_out';
+import { AuthenticationSecureLocalDatasource } from '@/features/authentication/data/datasources/authentication_secure_local_datasource';
 import { setUpDeliveryProcess, startSandboxSession, type DeliveryProcess } from '../../testing/delivery_test_kit';
 import { loadDeliveryMethodAtStartUp } from './delivery_start_up';
-import { shippingControllerDeps } from '../../injection_container';
+import { deleteDeliveryDataAtSignOut, shippingControllerDeps } from '../../injection_container';
 import { ShippingController } from './shipping_controller';
 
 let process: DeliveryProcess;
@@ -343,10 +343,13 @@ describe('start-up', () => {
     await shipping.getDeliveryMethods();
     expect(process.secrets.values.has(segmentsKey)).toBe(true);
 
-    await new DeleteDeliveryDataLocalUseCase(
-      sl.get(DeliveryMethodFlowServiceRepository),
-      sl.get(DeliveryMethodServiceRepository),
-    ).call();
+    // sign-out as the app wires it
+    const signOut = new SingOut(
+      new AuthenticationSecureLocalDatasource(process.secrets),
+      () => undefined,
+      deleteDeliveryDataAtSignOut,
+    );
+    await signOut.deleteTokenSession();
     expect(process.secrets.values.has(segmentsKey)).toBe(false);
     expect(await storedChoice()).toBeNull();
     expect(await process.database.getAll('deliveryMethods')).toEqual(new Map());

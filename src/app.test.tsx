@@ -17,7 +17,11 @@ import { BrowserDeviceLocation } from './core/platform/device_location/browser_d
 import { IdbLocalDatabase } from './core/platform/local_database/idb_local_database';
 import { LocalDatabase } from './core/platform/local_database/local_database';
 import { ScreenOrientation } from './core/platform/orientation/screen_orientation';
-import { HttpMetric, PerformanceMonitoring } from './core/platform/performance/performance_monitoring';
+import {
+  HttpMetric,
+  PerformanceMonitoring,
+  PerformanceTrace,
+} from './core/platform/performance/performance_monitoring';
 import type { PlatformAdapters } from './core/platform/platform_adapters';
 import { MemoryPreferences, Preferences } from './core/platform/preferences/preferences';
 import { SandboxRemoteSettingsStore } from './core/platform/remote_settings/sandbox_remote_settings_store';
@@ -25,6 +29,14 @@ import { MemorySecretsStore } from './core/platform/secrets_store/secrets_store'
 import { SessionReplay, type SessionReplayConfig } from './core/platform/session_replay/session_replay';
 import { RecordingCrashReporting } from './test/recording_crash_reporting';
 import { setUpSandboxProcess, startGatewayServer } from './test/gateway_test_kit';
+import { SandboxAnalyticsService } from './core/platform/analytics/sandbox_analytics_service';
+import { SandboxAttributionSdk } from './core/platform/attribution/sandbox_attribution_sdk';
+import { SandboxRecorder } from './core/platform/sandbox/sandbox_recorder';
+
+// these tests look at the start-up order, not at what the recorders would post
+const silentRecorder = new (class extends SandboxRecorder {
+  override record(): void {}
+})();
 
 function fakePlatform(
   steps: string[],
@@ -62,6 +74,8 @@ function fakePlatform(
     createSecretsStore: () => new MemorySecretsStore(),
     createRemoteSettingsStore: (localDatabase) => new SandboxRemoteSettingsStore(localDatabase),
     crashReporting: crash,
+    createAnalyticsService: () => new SandboxAnalyticsService(silentRecorder),
+    attributionSdk: new SandboxAttributionSdk(silentRecorder),
     createPerformanceMonitoring: () =>
       new (class extends PerformanceMonitoring {
         setPerformanceCollectionEnabled(enabled: boolean) {
@@ -70,6 +84,18 @@ function fakePlatform(
         }
         newHttpMetric(): HttpMetric {
           throw new Error('not measured here');
+        }
+        newTrace(name: string): PerformanceTrace {
+          return new (class extends PerformanceTrace {
+            start() {
+              steps.push(`trace start ${name}`);
+              return Promise.resolve();
+            }
+            stop() {
+              steps.push(`trace stop ${name}`);
+              return Promise.resolve();
+            }
+          })();
         }
       })(),
     sessionReplay: new (class extends SessionReplay {
@@ -166,6 +192,8 @@ describe('mainApp', () => {
     }
     document.body.append(container);
     expect(await screen.findByTestId('app-root', {}, wholeStartUp)).toHaveTextContent('Pravela');
+    // the start-up is measured from the registrations to the end of its loads
+    expect(steps.slice(-2)).toEqual(['trace start app_start', 'trace stop app_start']);
     container.remove();
   });
 

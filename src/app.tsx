@@ -31,6 +31,14 @@ import { loadDeliveryMethodAtStartUp } from './features/delivery_method/presenta
 import { ShippingController } from './features/delivery_method/presentation/controllers/shipping_controller';
 import { OrderFormLocalController } from './features/order_form_local/presentation/controllers/order_form_local_controller';
 import { injectionContainer } from './injection_container';
+import { guarded } from './core/error/guarded';
+import { AnalyticsScreenContext } from './core/utils/analytics/analytics_screen_context';
+import { AppAnalyticsScreenContext } from './core/utils/analytics/app_analytics_screen_context';
+import { CurrentUserProfileSource } from './features/analytics/domain/repositories/current_user_profile_source';
+import { AnalyticsEventController } from './features/analytics/presentation/controllers/analytics_event_controller';
+import { FirebasePerformanceController } from './features/firebase_performance/presentation/controllers/firebase_performance_controller';
+import { SingularService } from './features/singular/data/datasources/singular_service';
+import { UtmUrlProcessorController } from './features/utm_sale_marking/presentation/controllers/utm_url_processor_controller';
 
 export const unknownDeviceId = 'Unknown platform id';
 
@@ -74,6 +82,8 @@ export async function mainApp({
       createPerformanceMonitoring: () => platform.createPerformanceMonitoring(),
       createRemoteSettingsStore: () => platform.createRemoteSettingsStore(sl.get(LocalDatabase)),
       createPlacesClient: (apiKey) => platform.createPlacesClient(apiKey),
+      createAnalyticsService: () => platform.createAnalyticsService(),
+      attributionSdk: platform.attributionSdk,
     });
   } catch (error) {
     // nothing below can work without these steps; say so instead of a blank screen
@@ -89,6 +99,7 @@ export async function mainApp({
   platform.sessionReplay.start(replayConfig);
   // the app-level controllers are created at their first read and kept for the app's lifetime
   const controllers = new AppControllers(featureControllers(featureModules));
+  sl.registerSingletonIfAbsent(AnalyticsScreenContext, () => new AppAnalyticsScreenContext(controllers));
   AppRouter.gates = appNavigationGates(controllers, featureModules);
   root.render(runAppProvider(controllers, extraRoutes));
   return { root, controllers };
@@ -125,6 +136,7 @@ function Application({ extraRoutes }: { extraRoutes: readonly RouteRow[] }) {
               registerFeatures={() => {
                 registerFeatures(featureModules);
               }}
+              beforeSession={() => startUpBegins(controllers)}
               afterSession={() => startUpLoads(controllers)}
             >
               <AppRouterView rows={rows} extraRows={extraRoutes} />
@@ -137,6 +149,12 @@ function Application({ extraRoutes }: { extraRoutes: readonly RouteRow[] }) {
   );
 }
 
+/** The first steps after the registrations: the start trace, then attribution without waiting. */
+async function startUpBegins(controllers: AppControllers): Promise<void> {
+  await controllers.read(FirebasePerformanceController).startTrace('app_start');
+  void sl.get(SingularService).startSingular();
+}
+
 /** What the start-up loads once the session is ready: both carts, the delivery choice, then the settings of the frame. */
 async function startUpLoads(controllers: AppControllers): Promise<void> {
   // the price decorations load beside the rest; their loads never fail the start
@@ -146,7 +164,24 @@ async function startUpLoads(controllers: AppControllers): Promise<void> {
   // the carts' order-form id comes with the loaded normal cart
   const orderFormId = controllers.read(OrderFormLocalController).orderFormLocalEntity.orderFormId ?? '';
   await loadDeliveryMethodAtStartUp(controllers.read(ShippingController), orderFormId);
-  await controllers.read(ToolbarHeaderController).getToolbarHeader();
+  await Promise.all([
+    controllers.read(ToolbarHeaderController).getToolbarHeader(),
+    controllers.read(UtmUrlProcessorController).checkAndDeleteExpiredUTM(),
+  ]);
+  // a session that ended without the sign-out (an account deletion, an expired sign-in) still
+  // clears the user id, so the next customer on the device gets one of their own
+  guarded(() => {
+    const analytics = sl.get(AnalyticsEventController);
+    if (!Configuration.token.isLoggedIn) {
+      void analytics.setUserIdEvent(false);
+      return;
+    }
+    const profile = sl.isRegistered(CurrentUserProfileSource)
+      ? sl.get(CurrentUserProfileSource).currentUserProfile()
+      : null;
+    if (profile !== null) void analytics.setUserIdEvent(true, { id: profile.mdmId });
+  });
+  await controllers.read(FirebasePerformanceController).stopTrace('app_start');
 }
 
 function StartupFailure() {

@@ -6,6 +6,8 @@ import { BrowserDeviceLocation } from './core/platform/device_location/browser_d
 import { BrowserHaptics } from './core/platform/haptics/browser_haptics';
 import { IdbLocalDatabase } from './core/platform/local_database/idb_local_database';
 import { LocalDatabase } from './core/platform/local_database/local_database';
+import { SandboxAnalyticsService } from './core/platform/analytics/sandbox_analytics_service';
+import { SandboxAttributionSdk } from './core/platform/attribution/sandbox_attribution_sdk';
 import { SandboxPerformanceMonitoring } from './core/platform/performance/sandbox_performance_monitoring';
 import { MemoryPreferences } from './core/platform/preferences/preferences';
 import { SandboxRemoteSettingsStore } from './core/platform/remote_settings/sandbox_remote_settings_store';
@@ -36,6 +38,8 @@ beforeAll(async () => {
     createPerformanceMonitoring: () => new SandboxPerformanceMonitoring(recorder),
     createRemoteSettingsStore: () => new SandboxRemoteSettingsStore(database, { baseUrl: testOrigin }),
     createPlacesClient: () => new SandboxPlacesClient(testOrigin),
+    createAnalyticsService: () => new SandboxAnalyticsService(recorder),
+    attributionSdk: new SandboxAttributionSdk(recorder),
   });
 });
 

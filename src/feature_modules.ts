@@ -1,12 +1,16 @@
 import type { FeatureModule } from './core/modules/feature_module';
+import { analyticsModule } from './features/analytics/injection_container';
 import { authenticationModule } from './features/authentication/injection_container';
 import { catalogModule } from './features/catalog/injection_container';
 import { deliveryMethodModule } from './features/delivery_method/injection_container';
 import { catalogFiltersModule } from './features/catalog_filters/injection_container';
+import { firebasePerformanceModule } from './features/firebase_performance/injection_container';
 import { localStoreModule } from './features/local_store/injection_container';
 import { myDiscountNewModule } from './features/my_discount_new/injection_container';
 import { orderFormLocalModule } from './features/order_form_local/injection_container';
+import { singularModule } from './features/singular/injection_container';
 import { toolbarHeaderModule } from './features/toolbar_header/injection_container';
+import { utmSaleMarkingModule } from './features/utm_sale_marking/injection_container';
 
 /**
  * Every feature of the app, in the order of the splash page's registrations: first the features
@@ -19,7 +23,11 @@ export const featureModules: readonly FeatureModule[] = [
   localStoreModule,
   orderFormLocalModule,
   catalogFiltersModule,
+  singularModule,
   authenticationModule,
   deliveryMethodModule,
   myDiscountNewModule,
+  analyticsModule,
+  firebasePerformanceModule,
+  utmSaleMarkingModule,
 ];

@@ -2,6 +2,8 @@ import { Configuration } from './config/configuration';
 import { sl } from './core/di/service_locator';
 import { ApiClient } from './core/network/api_client';
 import { ApiClientMiddleware } from './core/network/api_client_middleware';
+import { AnalyticsService } from './core/platform/analytics/analytics_service';
+import { AttributionSdk } from './core/platform/attribution/attribution_sdk';
 import { CrashReporting } from './core/platform/crash_reporting/crash_reporting';
 import { DeviceLocation } from './core/platform/device_location/device_location';
 import { Haptics } from './core/platform/haptics/haptics';
@@ -24,6 +26,9 @@ import { AuthenticationRepository } from './features/authentication/domain/repos
 import { GetAppIdentityMiddlewareTokenUseCase } from './features/authentication/domain/use_cases/get_app_identity_middleware_token_use_case';
 import { GetSessionTokenUseCase } from './features/authentication/domain/use_cases/get_session_token_use_case';
 import { RefreshAppTokenUseCase } from './features/authentication/domain/use_cases/refresh_app_token_use_case';
+import { injectionContainerAnalyticsRoot } from './features/analytics/injection_container';
+import { SingularService } from './features/singular/data/datasources/singular_service';
+import { injectionContainerUtm } from './features/utm_sale_marking/injection_container';
 
 export interface RootServices {
   readonly preferences: Preferences;
@@ -35,6 +40,8 @@ export interface RootServices {
   readonly shareSheet?: ShareSheet;
   createPerformanceMonitoring(): PerformanceMonitoring;
   createRemoteSettingsStore(): RemoteSettingsStore;
+  createAnalyticsService(): AnalyticsService;
+  readonly attributionSdk: AttributionSdk;
   /** Place predictions and details; left out where nothing looks places up (most tests). */
   createPlacesClient?: (apiKey: string) => PlacesClient;
 }
@@ -82,4 +89,12 @@ export function injectionContainer(services: RootServices): void {
       deleteDeliveryDataAtSignOut,
     ),
   );
+  sl.registerLazySingleton(AnalyticsService, () => services.createAnalyticsService());
+  sl.registerSingleton(AttributionSdk, services.attributionSdk);
+  sl.registerSingleton(
+    SingularService,
+    new SingularService(services.attributionSdk, Configuration.config.facebookAppId),
+  );
+  injectionContainerAnalyticsRoot();
+  injectionContainerUtm();
 }

@@ -1,4 +1,6 @@
 import { PluginMobileAds } from '@/core/platform/ads/plugin_mobile_ads';
+import { FirebaseAnalyticsService } from '@/core/platform/analytics/firebase_analytics_service';
+import { PluginAttributionSdk } from '@/core/platform/attribution/plugin_attribution_sdk';
 import { PluginCrashReporting } from '@/core/platform/crash_reporting/plugin_crash_reporting';
 import { CapacitorDeviceInfo } from '@/core/platform/device_info/capacitor_device_info';
 import { BrowserDeviceLocation } from '@/core/platform/device_location/browser_device_location';
@@ -6,7 +8,8 @@ import { JsSdkFirebaseCore } from '@/core/platform/firebase_core/js_sdk_firebase
 import { BrowserHaptics } from '@/core/platform/haptics/browser_haptics';
 import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
 import { CapacitorScreenOrientation } from '@/core/platform/orientation/capacitor_screen_orientation';
-import { FirebasePerformanceMonitoring } from '@/core/platform/performance/firebase_performance_monitoring';
+import { httpMetricAttributes, httpTraceName } from '@/core/platform/performance/http_metric_attributes';
+import { LazyPerformanceMonitoring } from '@/core/platform/performance/lazy_performance_monitoring';
 import { GoogleMapsPlacesClient } from '@/core/platform/places/google_maps_places_client';
 import type { PlatformAdapters } from '@/core/platform/platform_adapters';
 import { CapacitorPreferences } from '@/core/platform/preferences/capacitor_preferences';
@@ -23,7 +26,19 @@ export function prodPlatformAdapters(): PlatformAdapters {
     loadPreferences: () => CapacitorPreferences.load(),
     createSecretsStore: () => new WebCryptoSecretsStore(),
     crashReporting: new PluginCrashReporting(),
-    createPerformanceMonitoring: () => new FirebasePerformanceMonitoring(),
+    // the SDK loads beside the first screen; what is measured before it keeps its own times
+    createPerformanceMonitoring: () =>
+      new LazyPerformanceMonitoring({
+        loadSdk: async () => {
+          const { FirebasePerformanceMonitoring } =
+            await import('@/core/platform/performance/firebase_performance_monitoring');
+          return new FirebasePerformanceMonitoring();
+        },
+        httpTraceName,
+        httpAttributes: httpMetricAttributes,
+      }),
+    createAnalyticsService: () => new FirebaseAnalyticsService(),
+    attributionSdk: new PluginAttributionSdk(),
     // Firestore is most of the SDK's weight: it loads when the first settings document is read
     createRemoteSettingsStore: () =>
       new LazyRemoteSettingsStore(async () => {

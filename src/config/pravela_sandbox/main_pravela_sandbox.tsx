@@ -2,6 +2,8 @@ import { createRoot } from 'react-dom/client';
 import { mainApp } from '@/app';
 import { Configuration } from '../configuration';
 import { ConfigurationPravelaSandbox } from './configuration_pravela_sandbox';
+import { SandboxAttributionSdk } from '@/core/platform/attribution/sandbox_attribution_sdk';
+import { SandboxRecorder } from '@/core/platform/sandbox/sandbox_recorder';
 import { sandboxPlatformAdapters } from './sandbox_platform';
 import { sandboxRoutes } from './sandbox_routes';
 
@@ -9,6 +11,10 @@ import { sandboxRoutes } from './sandbox_routes';
 const sandboxPages: Record<string, () => Promise<{ default: () => React.JSX.Element }>> = {
   '/__preview': async () => ({ default: (await import('@/core/ui_system/preview/preview_page')).PreviewPage }),
 };
+
+export interface SandboxWindow extends Window {
+  sandboxAttribution?: SandboxAttributionSdk;
+}
 
 /** Entry point of the sandbox build: the brand, served with the sandbox from the app's own origin and the web pages from the sandbox's second origin. */
 export async function main(): Promise<void> {
@@ -23,7 +29,11 @@ export async function main(): Promise<void> {
     createRoot(container).render(<Page />);
     return;
   }
-  await mainApp({ platform: sandboxPlatformAdapters(), container, extraRoutes: sandboxRoutes });
+  const recorder = new SandboxRecorder();
+  const attribution = new SandboxAttributionSdk(recorder);
+  // the browser tests play the attribution SDK resolving a short link through this handle
+  (window as SandboxWindow).sandboxAttribution = attribution;
+  await mainApp({ platform: sandboxPlatformAdapters(recorder, attribution), container, extraRoutes: sandboxRoutes });
 }
 
 void main();

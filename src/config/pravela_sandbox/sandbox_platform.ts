@@ -1,4 +1,6 @@
 import { SandboxMobileAds } from '@/core/platform/ads/sandbox_mobile_ads';
+import { SandboxAnalyticsService } from '@/core/platform/analytics/sandbox_analytics_service';
+import { SandboxAttributionSdk } from '@/core/platform/attribution/sandbox_attribution_sdk';
 import { SandboxCrashReporting } from '@/core/platform/crash_reporting/sandbox_crash_reporting';
 import { CapacitorDeviceInfo } from '@/core/platform/device_info/capacitor_device_info';
 import { BrowserDeviceLocation } from '@/core/platform/device_location/browser_device_location';
@@ -17,7 +19,10 @@ import { SandboxSessionReplay } from '@/core/platform/session_replay/sandbox_ses
 import { SandboxShareSheet } from '../../core/platform/share_sheet/sandbox_share_sheet';
 
 /** Browser storage and device services for real; outside services recorded by the sandbox. */
-export function sandboxPlatformAdapters(recorder: SandboxRecorder = new SandboxRecorder()): PlatformAdapters {
+export function sandboxPlatformAdapters(
+  recorder: SandboxRecorder = new SandboxRecorder(),
+  attributionSdk: SandboxAttributionSdk = new SandboxAttributionSdk(recorder),
+): PlatformAdapters {
   return {
     firebaseCore: new JsSdkFirebaseCore(),
     deviceInfo: new CapacitorDeviceInfo(),
@@ -27,6 +32,8 @@ export function sandboxPlatformAdapters(recorder: SandboxRecorder = new SandboxR
     crashReporting: new SandboxCrashReporting(recorder),
     createPerformanceMonitoring: () => new SandboxPerformanceMonitoring(recorder),
     createRemoteSettingsStore: (localDatabase) => new SandboxRemoteSettingsStore(localDatabase),
+    createAnalyticsService: () => new SandboxAnalyticsService(recorder),
+    attributionSdk,
     sessionReplay: new SandboxSessionReplay(recorder),
     mobileAds: new SandboxMobileAds(recorder),
     screenOrientation: new CapacitorScreenOrientation(),

@@ -8,6 +8,9 @@ import { NavigationDetailPage, NavigationListPage, NavigationModalPage } from '.
 const CartWritesBenchPage = lazy(async () => ({
   default: (await import('./cart_writes_bench_page')).CartWritesBenchPage,
 }));
+const AnalyticsRecordsPage = lazy(async () => ({
+  default: (await import('./analytics_records_page')).AnalyticsRecordsPage,
+}));
 const DiagnosticsPage = lazy(async () => ({ default: (await import('./diagnostics_page')).DiagnosticsPage }));
 
 /** Pages of the sandbox build only: checks a person or a test can open after the normal start-up. */
@@ -58,6 +61,17 @@ export const sandboxRoutes: readonly RouteRow[] = [
       barrierDismissible: true,
     },
     page: () => <NavigationModalPage />,
+  },
+  {
+    path: '/__analitica',
+    name: '__analitica',
+    navigator: 'shell',
+    presentation: plainPage,
+    page: () => (
+      <Suspense fallback={null}>
+        <AnalyticsRecordsPage />
+      </Suspense>
+    ),
   },
   {
     path: '/__bench/carrito',

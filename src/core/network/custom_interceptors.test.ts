@@ -33,6 +33,10 @@ class RecordingPerformance extends PerformanceMonitoring {
     return Promise.resolve();
   }
 
+  newTrace(): never {
+    throw new Error('not measured here');
+  }
+
   newHttpMetric(metricUrl: string, method: HttpMethod): HttpMetric {
     const record: MetricRecord = { url: metricUrl, method, started: false, code: null, size: null, stopped: 0 };
     this.metrics.push(record);

@@ -1,4 +1,6 @@
 import type { MobileAds } from './ads/mobile_ads';
+import type { AnalyticsService } from './analytics/analytics_service';
+import type { AttributionSdk } from './attribution/attribution_sdk';
 import type { CrashReporting } from './crash_reporting/crash_reporting';
 import type { DeviceInfo } from './device_info/device_info';
 import type { DeviceLocation } from './device_location/device_location';
@@ -27,6 +29,9 @@ export interface PlatformAdapters {
   createPerformanceMonitoring(): PerformanceMonitoring;
   /** Built on first use, after the Firebase app; the sandbox keeps its settings cache in the local database. */
   createRemoteSettingsStore(localDatabase: LocalDatabase): RemoteSettingsStore;
+  /** Built on first use; the web SDK loads with the first event. */
+  createAnalyticsService(): AnalyticsService;
+  readonly attributionSdk: AttributionSdk;
   readonly sessionReplay: SessionReplay;
   readonly mobileAds: MobileAds;
   readonly screenOrientation: ScreenOrientation;

@@ -18,6 +18,7 @@ export class SessionTokenStep extends ChangeNotifier {
   constructor(
     private readonly registerFeatures: () => void,
     private readonly afterSession: () => Promise<void> = () => Promise.resolve(),
+    private readonly beforeSession: () => Promise<void> = () => Promise.resolve(),
   ) {
     super();
   }
@@ -39,6 +40,7 @@ export class SessionTokenStep extends ChangeNotifier {
     this.notifyListeners();
     try {
       this.registerFeatures();
+      await this.beforeSession();
       Configuration.token = await sl.get(GetSessionTokenUseCase).call();
       await this.afterSession();
     } catch (error) {
@@ -79,12 +81,15 @@ export function StartupGate({
   children,
   registerFeatures,
   afterSession,
+  beforeSession,
 }: {
   children: ReactNode;
   registerFeatures: () => void;
   afterSession?: () => Promise<void>;
+  /** Runs right after the registrations, before the session. */
+  beforeSession?: () => Promise<void>;
 }) {
-  const [step] = useState(() => new SessionTokenStep(registerFeatures, afterSession));
+  const [step] = useState(() => new SessionTokenStep(registerFeatures, afterSession, beforeSession));
   useListenable(step);
   useEffect(() => {
     step.start();

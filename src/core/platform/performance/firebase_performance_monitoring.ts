@@ -1,9 +1,21 @@
 import { getApp } from 'firebase/app';
-import { getPerformance, trace, type FirebasePerformance, type PerformanceTrace } from 'firebase/performance';
-import { HttpMetric, PerformanceMonitoring, type HttpMethod } from './performance_monitoring';
+import {
+  getPerformance,
+  trace,
+  type FirebasePerformance,
+  type PerformanceTrace as SdkTrace,
+} from 'firebase/performance';
+import {
+  HttpMetric,
+  PerformanceTrace,
+  RecordingPerformanceMonitoring,
+  type CompletedMeasurement,
+  type HttpMethod,
+} from './performance_monitoring';
+import { httpMetricAttributes, httpTraceName } from './http_metric_attributes';
 
 /** Firebase Performance Monitoring of the default Firebase app. */
-export class FirebasePerformanceMonitoring extends PerformanceMonitoring {
+export class FirebasePerformanceMonitoring extends RecordingPerformanceMonitoring {
   private readonly performance: FirebasePerformance = getPerformance(getApp());
 
   setPerformanceCollectionEnabled(enabled: boolean): Promise<void> {
@@ -15,64 +27,84 @@ export class FirebasePerformanceMonitoring extends PerformanceMonitoring {
   newHttpMetric(url: string, method: HttpMethod): HttpMetric {
     return new FirebaseHttpMetric(trace(this.performance, httpTraceName), url, method);
   }
+
+  newTrace(name: string): PerformanceTrace {
+    return new FirebaseTrace(trace(this.performance, name));
+  }
+
+  record(measurement: CompletedMeasurement): void {
+    guard(() => {
+      trace(this.performance, measurement.name).record(measurement.startTime, measurement.durationMs, {
+        attributes: { ...measurement.attributes },
+        metrics: { ...measurement.metrics },
+      });
+    });
+  }
 }
 
-// The web SDK has no network-metric object of its own, so each measured request is a custom
-// trace of one fixed name, told apart by its attributes.
-const httpTraceName = 'http_request';
-const maxAttributeLength = 100;
+class FirebaseTrace extends PerformanceTrace {
+  constructor(private readonly sdkTrace: SdkTrace) {
+    super();
+  }
+
+  // the SDK's own refusals (a name it does not accept) reach the caller, who reports them
+  start(): Promise<void> {
+    this.sdkTrace.start();
+    return Promise.resolve();
+  }
+
+  stop(): Promise<void> {
+    this.sdkTrace.stop();
+    return Promise.resolve();
+  }
+}
 
 class FirebaseHttpMetric extends HttpMetric {
   constructor(
-    private readonly performanceTrace: PerformanceTrace,
+    private readonly performanceTrace: SdkTrace,
     url: string,
     method: HttpMethod,
   ) {
     super();
-    this.guard(() => {
-      this.performanceTrace.putAttribute('http_method', method);
-      this.performanceTrace.putAttribute('url', withoutQuery(url).slice(0, maxAttributeLength));
+    guard(() => {
+      for (const [key, value] of Object.entries(httpMetricAttributes(url, method))) {
+        this.performanceTrace.putAttribute(key, value);
+      }
     });
   }
 
   start(): Promise<void> {
-    this.guard(() => {
+    guard(() => {
       this.performanceTrace.start();
     });
     return Promise.resolve();
   }
 
   setHttpResponseCode(code: number): void {
-    this.guard(() => {
+    guard(() => {
       this.performanceTrace.putMetric('http_response_code', code);
     });
   }
 
   setResponsePayloadSize(size: number): void {
-    this.guard(() => {
+    guard(() => {
       this.performanceTrace.putMetric('response_payload_size', size);
     });
   }
 
   stop(): Promise<void> {
-    this.guard(() => {
+    guard(() => {
       this.performanceTrace.stop();
     });
     return Promise.resolve();
   }
-
-  // measuring must never break the request it measures
-  private guard(action: () => void): void {
-    try {
-      action();
-    } catch {
-      // the SDK refuses some values (lengths, a second stop); the request goes on regardless
-    }
-  }
 }
 
-// query values may carry search texts of the customer; the path is enough to tell operations apart
-function withoutQuery(url: string): string {
-  const end = url.search(/[?#]/);
-  return end === -1 ? url : url.slice(0, end);
+// measuring must never break the request it measures
+function guard(action: () => void): void {
+  try {
+    action();
+  } catch {
+    // the SDK refuses some values (lengths, a second stop); the request goes on regardless
+  }
 }

@@ -9,8 +9,30 @@ export abstract class HttpMetric {
   abstract stop(): Promise<void>;
 }
 
+/** One named custom trace: started once, stopped once. */
+export abstract class PerformanceTrace {
+  abstract start(): Promise<void>;
+  abstract stop(): Promise<void>;
+}
+
 export abstract class PerformanceMonitoring {
   abstract setPerformanceCollectionEnabled(enabled: boolean): Promise<void>;
   /** A metric for one request to `url` (the full URI, as text). */
   abstract newHttpMetric(url: string, method: HttpMethod): HttpMetric;
+  abstract newTrace(name: string): PerformanceTrace;
+}
+
+/** What a measurement that has already ended carries, to be recorded with its own times. */
+export interface CompletedMeasurement {
+  readonly name: string;
+  /** Milliseconds since the epoch. */
+  readonly startTime: number;
+  readonly durationMs: number;
+  readonly attributes: Readonly<Record<string, string>>;
+  readonly metrics: Readonly<Record<string, number>>;
+}
+
+/** A service that can also record a measurement after the fact, with the times it was taken. */
+export abstract class RecordingPerformanceMonitoring extends PerformanceMonitoring {
+  abstract record(measurement: CompletedMeasurement): void;
 }

@@ -1,4 +1,4 @@
-import { HttpMetric, PerformanceMonitoring, type HttpMethod } from './performance_monitoring';
+import { HttpMetric, PerformanceMonitoring, PerformanceTrace, type HttpMethod } from './performance_monitoring';
 import type { SandboxRecorder } from '../sandbox/sandbox_recorder';
 
 export class SandboxPerformanceMonitoring extends PerformanceMonitoring {
@@ -13,6 +13,34 @@ export class SandboxPerformanceMonitoring extends PerformanceMonitoring {
 
   newHttpMetric(url: string, method: HttpMethod): HttpMetric {
     return new SandboxHttpMetric(this.recorder, url, method);
+  }
+
+  newTrace(name: string): PerformanceTrace {
+    return new SandboxTrace(this.recorder, name);
+  }
+}
+
+/** Records a start and a stop entry, so a test reads the order in which traces ran. */
+class SandboxTrace extends PerformanceTrace {
+  #startedAt: number | null = null;
+
+  constructor(
+    private readonly recorder: SandboxRecorder,
+    private readonly name: string,
+  ) {
+    super();
+  }
+
+  start(): Promise<void> {
+    this.#startedAt = performance.now();
+    this.recorder.record('performance', { type: 'traceStart', name: this.name });
+    return Promise.resolve();
+  }
+
+  stop(): Promise<void> {
+    const durationMs = this.#startedAt === null ? null : Math.round(performance.now() - this.#startedAt);
+    this.recorder.record('performance', { type: 'traceStop', name: this.name, durationMs });
+    return Promise.resolve();
   }
 }
 

@@ -60,6 +60,9 @@ beforeEach(() => {
     newHttpMetric(): never {
       throw new Error('not measured here');
     }
+    newTrace(): never {
+      throw new Error('not measured here');
+    }
   })();
   const interceptors = new CustomInterceptors({
     performanceMonitoring: () => noMetrics,

@@ -15,6 +15,8 @@ import { SandboxPerformanceMonitoring } from '../../../../core/platform/performa
 import { MemoryPreferences } from '../../../../core/platform/preferences/preferences';
 import { SandboxRemoteSettingsStore } from '../../../../core/platform/remote_settings/sandbox_remote_settings_store';
 import { SandboxRecorder } from '../../../../core/platform/sandbox/sandbox_recorder';
+import { SandboxAnalyticsService } from '../../../../core/platform/analytics/sandbox_analytics_service';
+import { SandboxAttributionSdk } from '../../../../core/platform/attribution/sandbox_attribution_sdk';
 import { MemorySecretsStore } from '../../../../core/platform/secrets_store/secrets_store';
 import { AppControllers } from '../../../../core/state/app_controllers';
 import { injectionContainer } from '../../../../injection_container';
@@ -59,6 +61,8 @@ beforeAll(async () => {
     deviceLocation: new BrowserDeviceLocation(null),
     createPerformanceMonitoring: () => new SandboxPerformanceMonitoring(recorder),
     createRemoteSettingsStore: () => new SandboxRemoteSettingsStore(database, { baseUrl: origin }),
+    createAnalyticsService: () => new SandboxAnalyticsService(recorder),
+    attributionSdk: new SandboxAttributionSdk(recorder),
   });
   registerFeatures(featureModules);
   Configuration.token = await sl.get(GetSessionTokenUseCase).call();

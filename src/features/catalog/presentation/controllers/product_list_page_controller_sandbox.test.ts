@@ -32,6 +32,8 @@ import type { ChangeNotifier } from '@/core/state/change_notifier';
 import { featureModules } from '@/feature_modules';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import { ProductListPageController, type RouteFacets } from './product_list_page_controller';
+import { SandboxAnalyticsService } from '@/core/platform/analytics/sandbox_analytics_service';
+import { SandboxAttributionSdk } from '@/core/platform/attribution/sandbox_attribution_sdk';
 
 // The list page's controllers over the real datasources, gateway client and interceptors, against
 // the sandbox listening on a local port: the same process the app builds at start-up.
@@ -70,6 +72,8 @@ beforeAll(async () => {
     createPerformanceMonitoring: () => new SandboxPerformanceMonitoring(recorder),
     createRemoteSettingsStore: () => new SandboxRemoteSettingsStore(database, { baseUrl: origin }),
     createPlacesClient: () => new SandboxPlacesClient(origin),
+    createAnalyticsService: () => new SandboxAnalyticsService(recorder),
+    attributionSdk: new SandboxAttributionSdk(recorder),
   });
   registerFeatures(featureModules);
   // a guest identity from the sandbox's identity service, as the start-up gets it

@@ -1,0 +1,78 @@
+import 'fake-indexeddb/auto';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Configuration } from '@/config/configuration';
+import { sl } from '@/core/di/service_locator';
+import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
+import { LocalDatabase } from '@/core/platform/local_database/local_database';
+import { SandboxAnalyticsService } from '@/core/platform/analytics/sandbox_analytics_service';
+import { SandboxAttributionSdk } from '@/core/platform/attribution/sandbox_attribution_sdk';
+import { SandboxPerformanceMonitoring } from '@/core/platform/performance/sandbox_performance_monitoring';
+import { MemoryPreferences } from '@/core/platform/preferences/preferences';
+import { SandboxRemoteSettingsStore } from '@/core/platform/remote_settings/sandbox_remote_settings_store';
+import { SandboxRecorder } from '@/core/platform/sandbox/sandbox_recorder';
+import { MemorySecretsStore } from '@/core/platform/secrets_store/secrets_store';
+import { BrowserDeviceLocation } from '@/core/platform/device_location/browser_device_location';
+import { BrowserHaptics } from '@/core/platform/haptics/browser_haptics';
+import { injectionContainer } from '@/injection_container';
+import { setUpSandboxProcess } from '@/test/gateway_test_kit';
+import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
+import { FirebasePerformanceDatasource } from '../firebase_performance/data/datasources/firebase_performance_datasource';
+import { SingularAnalyticsUseCase } from '../singular/domain/use_cases/singular_analytics_use_case';
+import { registerFeatures, unregisterFeatures } from '@/core/modules/feature_module';
+import { featureModules } from '@/feature_modules';
+import { UtmUseCase } from '../utm_sale_marking/domain/use_cases/utm_use_case';
+import { AnalyticsRepository } from './domain/repositories/analytics_repository';
+import { AnalyticsEventController } from './presentation/controllers/analytics_event_controller';
+import { AnalyticsItemInformationController } from './presentation/controllers/analytics_item_information_controller';
+
+const silent = new (class extends SandboxRecorder {
+  override record(): void {}
+})();
+let database: IdbLocalDatabase;
+
+beforeEach(async () => {
+  setUpSandboxProcess();
+  database = await IdbLocalDatabase.initializeDatabase(`registrations-${crypto.randomUUID()}`);
+  sl.registerSingleton(LocalDatabase, database);
+  injectionContainer({
+    preferences: new MemoryPreferences(),
+    crashReporting: new RecordingCrashReporting(),
+    secretsStore: new MemorySecretsStore(),
+    haptics: new BrowserHaptics(null),
+    deviceLocation: new BrowserDeviceLocation(null),
+    createPerformanceMonitoring: () => new SandboxPerformanceMonitoring(silent),
+    createRemoteSettingsStore: () => new SandboxRemoteSettingsStore(database),
+    createAnalyticsService: () => new SandboxAnalyticsService(silent),
+    attributionSdk: new SandboxAttributionSdk(silent),
+  });
+});
+
+afterEach(() => {
+  database.close();
+  sl.reset();
+  Configuration.resetForTests();
+});
+
+describe('analytics registrations', () => {
+  it('build the event entry at the splash and keep it, its store and its state across a sign-out', () => {
+    expect(sl.isRegistered(UtmUseCase)).toBe(true);
+    expect(sl.isRegistered(AnalyticsRepository)).toBe(true);
+    registerFeatures(featureModules);
+    const controller = sl.get(AnalyticsEventController);
+    const store = sl.get(AnalyticsItemInformationController);
+    const traces = sl.get(FirebasePerformanceDatasource);
+    controller.lastPromotionItem = { itemListName: 'landing L1' };
+
+    unregisterFeatures(featureModules);
+    // the attribution layers and the traces go with their routines; analytics stays
+    expect(sl.isRegistered(SingularAnalyticsUseCase)).toBe(false);
+    expect(sl.isRegistered(FirebasePerformanceDatasource)).toBe(false);
+    expect(sl.get(AnalyticsEventController)).toBe(controller);
+
+    registerFeatures(featureModules);
+    expect(sl.get(AnalyticsEventController)).toBe(controller);
+    expect(sl.get(AnalyticsItemInformationController)).toBe(store);
+    expect(controller.lastPromotionItem).toEqual({ itemListName: 'landing L1' });
+    expect(sl.get(FirebasePerformanceDatasource)).not.toBe(traces);
+  });
+});

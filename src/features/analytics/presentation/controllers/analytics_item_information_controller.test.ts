@@ -1,0 +1,92 @@
+import 'fake-indexeddb/auto';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sl } from '@/core/di/service_locator';
+import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
+import { LocalDatabase } from '@/core/platform/local_database/local_database';
+import { localStoreModule } from '@/features/local_store/injection_container';
+import { GetStandardTextUseCase } from '@/features/local_store/domain/use_cases/get_standard_text_use_case';
+import { SaveStandardTextUseCase } from '@/features/local_store/domain/use_cases/save_standard_text_use_case';
+import { AnalyticsItemInformation } from '@/features/analytics/domain/entities/analytics_item_information';
+import { AnalyticsItemInformationController, listAnalyticsItemKey } from './analytics_item_information_controller';
+
+let database: IdbLocalDatabase;
+let store: AnalyticsItemInformationController;
+
+const record = (productId: string, itemListName = 'Lácteos') =>
+  new AnalyticsItemInformation({ productId, itemListName });
+const ids = async () => (await store.getAllItemInformation()).map((r) => `${r.productId}:${r.itemListName}`);
+const stored = () => sl.get(GetStandardTextUseCase).call(listAnalyticsItemKey);
+
+beforeEach(async () => {
+  sl.reset();
+  database = await IdbLocalDatabase.initializeDatabase(`attribution-${crypto.randomUUID()}`);
+  sl.registerSingleton(LocalDatabase, database);
+  localStoreModule.register?.();
+  store = new AnalyticsItemInformationController(sl.get(GetStandardTextUseCase), sl.get(SaveStandardTextUseCase));
+});
+
+afterEach(() => {
+  database.close();
+  sl.reset();
+});
+
+describe('AnalyticsItemInformationController', () => {
+  it('starts empty and stores the nine keys of a record in order', async () => {
+    expect(await store.getAllItemInformation()).toEqual([]);
+    await store.saveItemInformation(record('A', 'Carrusel Navidad'));
+    expect(JSON.parse(await stored())).toEqual([
+      {
+        productId: 'A',
+        itemListName: 'Carrusel Navidad',
+        itemListId: '',
+        itemCategory4: '',
+        itemCategory5: '',
+        creativeName: '',
+        creativeSlot: '',
+        promotionId: '',
+        promotionName: '',
+      },
+    ]);
+  });
+
+  it('keeps the first attribution of a product, also when saves are not awaited', async () => {
+    // two taps and a repeated order in quick succession: each save reads what the previous one wrote
+    const saves = [
+      store.saveItemInformation(record('A', 'Carrusel')),
+      store.saveItemInformation(record('B', 'Búsqueda')),
+      store.saveItemInformation(record('A', 'Búsqueda')),
+      store.saveItemInformation(record('C', 'Repetir_Pedido')),
+      store.saveItemInformation(record('B', 'Carrusel')),
+    ];
+    await Promise.all(saves);
+    expect(await ids()).toEqual(['A:Carrusel', 'B:Búsqueda', 'C:Repetir_Pedido']);
+  });
+
+  it('trims to the cart’s ids in the cart’s order', async () => {
+    for (const id of ['A', 'B', 'C']) await store.saveItemInformation(record(id));
+    await store.asyncItemsInformation(['C', 'X', 'A']);
+    expect(await ids()).toEqual(['C:Lácteos', 'A:Lácteos']);
+  });
+
+  it.each([
+    ['no JSON', '{not json'],
+    ['no array', '{"productId":"A"}'],
+    ['a record with a missing key', '[{"productId":"A"}]'],
+    [
+      'a record with a number',
+      '[{"productId":1,"itemListName":"","itemListId":"","itemCategory4":"","itemCategory5":"","creativeName":"","creativeSlot":"","promotionId":"","promotionName":""}]',
+    ],
+  ])('reads %s as empty, and the next save replaces it', async (_case, text) => {
+    await sl.get(SaveStandardTextUseCase).call(text, listAnalyticsItemKey);
+    expect(await store.getAllItemInformation()).toEqual([]);
+    await store.saveItemInformation(record('B'));
+    expect(await ids()).toEqual(['B:Lácteos']);
+  });
+
+  it('clears to an empty array', async () => {
+    await store.saveItemInformation(record('A'));
+    await store.cleanData();
+    expect(await stored()).toBe('[]');
+    expect(await store.getAllItemInformation()).toEqual([]);
+  });
+});

@@ -1,12 +1,8 @@
-import { CustomException } from '@/core/error/custom_exception';
+import { CustomException, stackOf } from '@/core/error/custom_exception';
 import type { PerformanceMonitoring, PerformanceTrace } from '@/core/platform/performance/performance_monitoring';
 
 export const startTraceMessage = 'Tuvimos un problema iniciando el seguimiento de rendimiento.';
 export const stopTraceMessage = 'Tuvimos un problema deteniendo el seguimiento de rendimiento.';
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
 
 /** The running named traces: a name is in the map exactly while its trace runs. */
 export class FirebasePerformanceDatasource {

@@ -1,14 +1,10 @@
-import { CustomException } from '@/core/error/custom_exception';
+import { CustomException, stackOf } from '@/core/error/custom_exception';
 import { FirebasePerformanceRepository } from '@/features/firebase_performance/domain/repositories/firebase_performance_repository';
 import {
   startTraceMessage,
   stopTraceMessage,
   type FirebasePerformanceDatasource,
 } from '../datasources/firebase_performance_datasource';
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
 
 export class FirebasePerformanceRepositoryImpl extends FirebasePerformanceRepository {
   constructor(private readonly datasource: FirebasePerformanceDatasource) {

@@ -1,12 +1,8 @@
-import { CustomException } from '@/core/error/custom_exception';
+import { CustomException, stackOf } from '@/core/error/custom_exception';
 import type { Preferences } from '@/core/platform/preferences/preferences';
 
 export const marketingDataKey = 'marketingData';
 export const utmTimestampKey = 'utmTimestamp';
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error ? (error.stack ?? null) : null;
-}
 
 // Campaign data is a nicety: its failures are reported but never shown, and never fatal.
 function failure(error: unknown, code: string, message: string, data?: string): CustomException {

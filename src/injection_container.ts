@@ -29,6 +29,9 @@ import { RefreshAppTokenUseCase } from './features/authentication/domain/use_cas
 import { injectionContainerAnalyticsRoot } from './features/analytics/injection_container';
 import { SingularService } from './features/singular/data/datasources/singular_service';
 import { injectionContainerUtm } from './features/utm_sale_marking/injection_container';
+import { UtmUseCase } from './features/utm_sale_marking/domain/use_cases/utm_use_case';
+import { UtmUrlProcessorController } from './features/utm_sale_marking/presentation/controllers/utm_url_processor_controller';
+import { AnalyticsEventController } from './features/analytics/presentation/controllers/analytics_event_controller';
 
 export interface RootServices {
   readonly preferences: Preferences;
@@ -87,6 +90,9 @@ export function injectionContainer(services: RootServices): void {
         AppRouter.clearParkedNavigation();
       },
       deleteDeliveryDataAtSignOut,
+      () => {
+        forgetCustomerMarks();
+      },
     ),
   );
   sl.registerLazySingleton(AnalyticsService, () => services.createAnalyticsService());
@@ -97,4 +103,10 @@ export function injectionContainer(services: RootServices): void {
   );
   injectionContainerAnalyticsRoot();
   injectionContainerUtm();
+}
+
+/** Neither step waits or throws: the campaign store and the event entry report their own failures. */
+function forgetCustomerMarks(): void {
+  void new UtmUrlProcessorController(sl.get(UtmUseCase)).deleteUTMData();
+  if (sl.isRegistered(AnalyticsEventController)) void sl.get(AnalyticsEventController).setUserIdEvent(false);
 }

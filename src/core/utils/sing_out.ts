@@ -13,6 +13,8 @@ export class SingOut {
     private readonly clearParkedNavigation: () => void,
     /** What the features keep of the session on the device: the stored segments and delivery choice. */
     private readonly deleteSessionData: () => Promise<void> = () => Promise.resolve(),
+    /** Forgets what marked the customer: the saved campaign and the analytics user id. Never throws. */
+    private readonly forgetCustomerMarks: () => void = () => undefined,
   ) {}
 
   async deleteTokenSession(): Promise<void> {
@@ -20,5 +22,8 @@ export class SingOut {
     await this.deleteSessionData();
     this.clearParkedNavigation();
     Configuration.token = TokenSessionEntity.signedOut();
+    // whatever ended the session (sign-out, account deletion, a refused refresh), the next
+    // customer on the device starts without the last one's campaign or user id
+    this.forgetCustomerMarks();
   }
 }

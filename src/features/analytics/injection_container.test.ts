@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
 import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
@@ -22,6 +22,11 @@ import { registerFeatures, unregisterFeatures } from '@/core/modules/feature_mod
 import { featureModules } from '@/feature_modules';
 import { UtmUseCase } from '../utm_sale_marking/domain/use_cases/utm_use_case';
 import { AnalyticsRepository } from './domain/repositories/analytics_repository';
+import { SingOut } from '@/core/utils/sing_out';
+import { GetStandardTextUseCase } from '@/features/local_store/domain/use_cases/get_standard_text_use_case';
+import { MarketingDataOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/marketing_data_order_form_local_entity';
+import { UtmUrlProcessorController } from '@/features/utm_sale_marking/presentation/controllers/utm_url_processor_controller';
+import { sendMdmIdKey } from './presentation/controllers/analytics_event_controller';
 import { AnalyticsEventController } from './presentation/controllers/analytics_event_controller';
 import { AnalyticsItemInformationController } from './presentation/controllers/analytics_item_information_controller';
 
@@ -74,5 +79,21 @@ describe('analytics registrations', () => {
     expect(sl.get(AnalyticsItemInformationController)).toBe(store);
     expect(controller.lastPromotionItem).toEqual({ itemListName: 'landing L1' });
     expect(sl.get(FirebasePerformanceDatasource)).not.toBe(traces);
+  });
+
+  it('forget the customer’s campaign and analytics user id whenever the session ends', async () => {
+    registerFeatures(featureModules);
+    const analytics = sl.get(AnalyticsEventController);
+    const utm = new UtmUrlProcessorController(sl.get(UtmUseCase));
+    await analytics.setUserIdEvent(true, { id: 'mdm-7' });
+    await utm.saveUTMData(
+      new MarketingDataOrderFormLocalEntity({ utmSource: 'nubaro', utmMedium: 'email', utmCampaign: 'x' }),
+    );
+    await sl.get(SingOut).deleteTokenSession();
+    await vi.waitFor(async () => {
+      expect(await sl.get(GetStandardTextUseCase).call(sendMdmIdKey)).toBe('false');
+    });
+    expect(await utm.getSavedUTMData()).toBeNull();
+    expect(Configuration.token.isLoggedIn).toBe(false);
   });
 });

@@ -34,6 +34,7 @@ import type { CatalogProductEntity } from '@/features/catalog/domain/entities/ca
 import { ProductListPageController, type RouteFacets } from './product_list_page_controller';
 import { SandboxAnalyticsService } from '@/core/platform/analytics/sandbox_analytics_service';
 import { SandboxAttributionSdk } from '@/core/platform/attribution/sandbox_attribution_sdk';
+import { canLoadMore, filterProductList, loadNextProductListPage, sortProductList } from './product_list_page_flow';
 
 // The list page's controllers over the real datasources, gateway client and interceptors, against
 // the sandbox listening on a local port: the same process the app builds at start-up.
@@ -123,43 +124,22 @@ async function openList(facets: RouteFacets, options: OpenOptions = {}): Promise
 /** The list page's scrolling: one more page while the last load went well and products are missing. */
 async function loadRemainingPages(): Promise<number> {
   let pages = 1;
-  while (list.state === ControllerState.success && !list.isFinished && list.productList.length < list.totalProducts) {
-    list.productListPageParams.page += 1;
-    await list.productListPage();
+  while (canLoadMore(list)) {
+    await loadNextProductListPage(list);
     pages += 1;
   }
   expect(list.state).toBe(ControllerState.success);
   return pages;
 }
 
-/** The filter sheet's "Filtrar": the chosen facet path with the filter state's text, channel and order. */
-async function applyFilters(typeOfPLP: string | null): Promise<void> {
-  const params = filters.catalogFilterParams;
-  list.setProductListPageParams(filters.buildFacetsParams(), {
-    fullText: params.fullText === '' ? null : params.fullText,
-    orderBy: filters.orderBy,
-    sc: params.sc,
-  });
-  await Promise.all([
-    list.productListPage(),
-    filters.getFacets(list.productListPageParams, { isFilterSearch: true, typeOfPLP }),
-  ]);
+/** The filter sheet's "Filtrar". */
+function applyFilters(typeOfPLP: string | null): Promise<void> {
+  return filterProductList(list, filters, typeOfPLP);
 }
 
-/** The sort sheet's "Ordenar": the list's own facets and text in the chosen order, facets loaded again. */
-async function sortBy(order: OrderByCatalogEnum): Promise<void> {
-  filters.indexOrderBy = orderByCatalogValues.indexOf(order);
-  filters.updateNameOrderBy(filters.indexOrderBy);
-  const current = list.productListPageParams;
-  list.setProductListPageParams(current.facets ?? new Map<string, string>(), {
-    fullText: current.fullText,
-    orderBy: filters.orderBy,
-    sc: current.sc,
-  });
-  await Promise.all([
-    list.productListPage(),
-    filters.getFacets(list.productListPageParams, { typeOfPLP: filters.typeOfPLP }),
-  ]);
+/** The sort sheet's "Ordenar". */
+function sortBy(order: OrderByCatalogEnum): Promise<void> {
+  return sortProductList(list, filters, orderByCatalogValues.indexOf(order));
 }
 
 function tick(facetName: string, valueName: string): void {

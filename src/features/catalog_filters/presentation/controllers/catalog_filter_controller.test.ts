@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sl } from '@/core/di/service_locator';
 import { ControllerState } from '@/core/entities/controller_state';
+import { CustomException } from '@/core/error/custom_exception';
+import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
+import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { ProductListPageParamsEntity } from '@/features/catalog/domain/entities/product_list_page_params_entity';
 import { deferred, useCatalogTestEnvironment } from '@/features/catalog/test/catalog_fixtures';
 import { CatalogFilterModel } from '@/features/catalog_filters/data/models/catalog_filter_model';
@@ -99,6 +103,23 @@ describe('loading the facets', () => {
     await controller.getFacets(pageQuery(null, 'leche'));
     expect(controller.state).toBe(ControllerState.error);
     expect(controller.listFacets.map((facet) => facet.name)).toEqual(['Marca', 'Tamaño', 'Precio']);
+  });
+
+  it('reports a failure that is no CustomException as non-fatal before its error state, and a CustomException not again', async () => {
+    const crash = new RecordingCrashReporting();
+    sl.registerSingleton(CrashReporting, crash);
+    const bug = new TypeError('cannot read "facets" of undefined');
+    repository.answer = () => Promise.reject(bug);
+    await controller.getFacets(pageQuery(null, 'leche'));
+    expect(controller.state).toBe(ControllerState.error);
+    expect(crash.errors).toEqual([expect.objectContaining({ error: bug, fatal: false })]);
+
+    const failure = new CustomException(new Error('503'), '021-1A-503', 'Tuvimos un problema al obtener los filtros.');
+    const reportedByItself = crash.errors.length;
+    repository.answer = () => Promise.reject(failure);
+    await controller.getFacets(pageQuery(null, 'leche'));
+    expect(controller.state).toBe(ControllerState.error);
+    expect(crash.errors).toHaveLength(reportedByItself);
   });
 
   it('lets only the load started last change the state (a sort change during a slow load)', async () => {

@@ -4,6 +4,7 @@ import { ApiClient } from './core/network/api_client';
 import { ApiClientMiddleware } from './core/network/api_client_middleware';
 import { AnalyticsService } from './core/platform/analytics/analytics_service';
 import { AttributionSdk } from './core/platform/attribution/attribution_sdk';
+import { CustomInterceptors, type CustomInterceptorsServices } from './core/network/custom_interceptors';
 import { CrashReporting } from './core/platform/crash_reporting/crash_reporting';
 import { DeviceLocation } from './core/platform/device_location/device_location';
 import { Haptics } from './core/platform/haptics/haptics';
@@ -49,13 +50,29 @@ export interface RootServices {
   createPlacesClient?: (apiKey: string) => PlacesClient;
 }
 
+/**
+ * What the gateway client's interceptor asks of the app, looked up when a request needs it: the
+ * session use cases are registered after the client.
+ */
+export function gatewayInterceptorServices(): CustomInterceptorsServices {
+  return {
+    performanceMonitoring: () => sl.get(PerformanceMonitoring),
+    refreshAppToken: () => sl.get(RefreshAppTokenUseCase).call(),
+    getAppIdentityToken: () => sl.get(GetAppIdentityMiddlewareTokenUseCase).call(),
+    signOut: () => sl.get(SingOut).deleteTokenSession(),
+  };
+}
+
 /** The root registrations, run once by start-up; none of them is ever removed. */
 export function injectionContainer(services: RootServices): void {
   sl.registerSingleton(Preferences, services.preferences);
   sl.registerSingleton(CrashReporting, services.crashReporting);
   sl.registerSingleton(UuidGenerator, new UuidGenerator());
   sl.registerSingleton(ApiClient, new ApiClient());
-  sl.registerSingleton(ApiClientMiddleware, new ApiClientMiddleware());
+  sl.registerSingleton(
+    ApiClientMiddleware,
+    new ApiClientMiddleware(new CustomInterceptors(gatewayInterceptorServices())),
+  );
   sl.registerLazySingleton(RemoteSettingsStore, () => services.createRemoteSettingsStore());
   sl.registerLazySingleton(PerformanceMonitoring, () => services.createPerformanceMonitoring());
   sl.registerSingleton(AppNumberFormat, new AppNumberFormat());

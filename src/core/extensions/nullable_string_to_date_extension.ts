@@ -1,4 +1,4 @@
-import { CustomException } from '../error/custom_exception';
+import { CustomException, stackOf } from '../error/custom_exception';
 
 // ISO-8601 as remote documents write it: extended or basic form, "T" or a blank before the time,
 // optional minutes, seconds and fraction, and an optional zone ("Z", "+05", "-0500", "-05:00").
@@ -46,7 +46,7 @@ function parseDateTime(text: string): Date {
     return readIso(text);
   } catch (error) {
     throw new CustomException(error, '07-4D', 'Tuvimos un problema para convertir la fecha', {
-      stackTrace: error instanceof Error ? (error.stack ?? null) : null,
+      stackTrace: stackOf(error),
     });
   }
 }

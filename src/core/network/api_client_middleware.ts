@@ -6,7 +6,7 @@ import { CustomInterceptors } from './custom_interceptors';
 export class ApiClientMiddleware extends ApiClient {
   readonly interceptors: CustomInterceptors;
 
-  constructor(interceptors: CustomInterceptors = new CustomInterceptors()) {
+  constructor(interceptors: CustomInterceptors) {
     super(axios.create());
     this.interceptors = interceptors;
     interceptors.install(this.http);

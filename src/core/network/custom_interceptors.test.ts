@@ -197,7 +197,7 @@ describe('request step', () => {
     ['head', 'GET'],
     ['options', 'GET'],
   ])('measures the method %s as %s', (method, expected) => {
-    expect(new CustomInterceptors().mapMethod(method)).toBe(expected);
+    expect(makeClient().client.interceptors.mapMethod(method)).toBe(expected);
   });
 });
 

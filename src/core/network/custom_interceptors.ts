@@ -9,12 +9,8 @@ import axios, {
 } from 'axios';
 import { Configuration } from '@/config/configuration';
 import type { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
-import { GetAppIdentityMiddlewareTokenUseCase } from '@/features/authentication/domain/use_cases/get_app_identity_middleware_token_use_case';
-import { RefreshAppTokenUseCase } from '@/features/authentication/domain/use_cases/refresh_app_token_use_case';
 import { isFinalRefreshRefusal } from '@/features/authentication/domain/entities/refresh_refusal';
-import { sl } from '../di/service_locator';
 import { HttpMetric, PerformanceMonitoring, type HttpMethod } from '../platform/performance/performance_monitoring';
-import { SingOut } from '../utils/sing_out';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -27,7 +23,7 @@ const metricKey = 'firebase_metric';
 // the session whose headers the request carried: a 401 on an older session needs no new renewal
 const sessionKey = 'session_token';
 
-/** What the interceptor needs from outside; the defaults come from the service locator when used. */
+/** What the interceptor needs from outside, each asked for when a request needs it. */
 export interface CustomInterceptorsServices {
   performanceMonitoring(): PerformanceMonitoring;
   /** New tokens for the signed-in session of `Configuration.token`. */
@@ -37,13 +33,6 @@ export interface CustomInterceptorsServices {
   /** Ends a signed-in session whose refresh was refused for good. */
   signOut(): Promise<void>;
 }
-
-const locatorServices: CustomInterceptorsServices = {
-  performanceMonitoring: () => sl.get(PerformanceMonitoring),
-  refreshAppToken: () => sl.get(RefreshAppTokenUseCase).call(),
-  getAppIdentityToken: () => sl.get(GetAppIdentityMiddlewareTokenUseCase).call(),
-  signOut: () => sl.get(SingOut).deleteTokenSession(),
-};
 
 const mappedMethods: ReadonlySet<string> = new Set<HttpMethod>(['GET', 'POST', 'PUT', 'DELETE', 'PATCH']);
 
@@ -62,7 +51,7 @@ export class CustomInterceptors {
   // One renewal at a time: every request that fails with 401 while it runs waits for it.
   #renewal: Promise<TokenSessionEntity> | null = null;
 
-  constructor(private readonly services: CustomInterceptorsServices = locatorServices) {}
+  constructor(private readonly services: CustomInterceptorsServices) {}
 
   install(http: AxiosInstance): void {
     http.defaults.transformRequest = withContentTypeKept();

@@ -1,4 +1,4 @@
-import { CustomException } from '../error/custom_exception';
+import { CustomException, stackOf } from '../error/custom_exception';
 import { settingStoreFrontCollection } from './firestore_utils';
 
 /** How a settings datasource reports that its document could not be read. */
@@ -22,7 +22,7 @@ export function customExceptionFromSettings(
 ): CustomException {
   return new CustomException(error, failure.code, failure.message, {
     url: settingsDocumentUrl(documentId),
-    stackTrace: error instanceof Error ? (error.stack ?? null) : null,
+    stackTrace: stackOf(error),
     ...(failure.fatal === undefined ? {} : { fatal: failure.fatal }),
   });
 }

@@ -1,3 +1,5 @@
+import { gatewayInterceptorServices } from '@/injection_container';
+import { CustomInterceptors } from '@/core/network/custom_interceptors';
 // @vitest-environment node
 import 'fake-indexeddb/auto';
 import type { Hono } from 'hono';
@@ -40,7 +42,7 @@ beforeEach(async () => {
   secrets = new MemorySecretsStore();
   sl.registerSingleton(SecretsStore, secrets);
   sl.registerSingleton(ApiClient, inProcess(new ApiClient()));
-  const middleware = inProcess(new ApiClientMiddleware());
+  const middleware = inProcess(new ApiClientMiddleware(new CustomInterceptors(gatewayInterceptorServices())));
   inProcess(new ApiClient(middleware.interceptors.retryClient));
   sl.registerSingleton(ApiClientMiddleware, middleware);
   sl.registerSingleton(AuthenticationApiDatasource, new AuthenticationApiDatasource(sl.get(ApiClient)));

@@ -1,3 +1,4 @@
+import { gatewayInterceptorServices } from '@/injection_container';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service_locator';
 import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
@@ -27,7 +28,10 @@ function signOut() {
 
 beforeEach(() => {
   useCatalogTestEnvironment();
-  sl.registerSingleton(ApiClientMiddleware, new ApiClientMiddleware(new CustomInterceptors()));
+  sl.registerSingleton(
+    ApiClientMiddleware,
+    new ApiClientMiddleware(new CustomInterceptors(gatewayInterceptorServices())),
+  );
   sl.registerSingleton(
     RemoteSettingsStore,
     new (class extends RemoteSettingsStore {

@@ -1,3 +1,5 @@
+import { gatewayInterceptorServices } from '@/injection_container';
+import { CustomInterceptors } from '@/core/network/custom_interceptors';
 // Shared set-up of the delivery tests: the sandbox answers in process, through the gateway
 // client and the places client as the app builds them, over a real (fake-indexeddb) database.
 import axios from 'axios';
@@ -88,7 +90,7 @@ export async function setUpDeliveryProcess({ signedIn = false } = {}): Promise<D
   sl.registerSingleton(Preferences, preferences);
   const { app, state } = createSandboxApp();
   const inProcess = async (input: RequestInfo | URL, init?: RequestInit) => app.request(input, init);
-  const client = new ApiClientMiddleware();
+  const client = new ApiClientMiddleware(new CustomInterceptors(gatewayInterceptorServices()));
   client.http.defaults.adapter = 'fetch';
   client.http.defaults.env = { fetch: inProcess };
   sl.registerSingleton(ApiClientMiddleware, client);

@@ -1,3 +1,5 @@
+import { gatewayInterceptorServices } from '@/injection_container';
+import { CustomInterceptors } from '@/core/network/custom_interceptors';
 // Shared set-up of the cart tests: configuration, crash reporting, a real database on
 // fake-indexeddb (the tests import 'fake-indexeddb/auto') and a scripted id service.
 import { Configuration } from '@/config/configuration';
@@ -52,7 +54,7 @@ export class ScriptedOrderFormApi extends OrderFormApiDatasource {
   syncAnswer: (getOrderForm: boolean, document: JsonObject) => JsonObject = () => ({ data: null });
 
   constructor() {
-    super(new ApiClientMiddleware());
+    super(new ApiClientMiddleware(new CustomInterceptors(gatewayInterceptorServices())));
   }
 
   override createOrderFormId(report: FailureReport = {}): Promise<JsonObject> {

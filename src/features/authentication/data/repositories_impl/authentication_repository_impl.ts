@@ -1,4 +1,4 @@
-import { CustomException } from '@/core/error/custom_exception';
+import { CustomException, stackOf } from '@/core/error/custom_exception';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 import { AuthenticationRepository } from '@/features/authentication/domain/repositories/authentication_repository';
@@ -86,7 +86,7 @@ function readAnswer(
     return build(asJsonObject(asJsonObject(body, 'The answer').data, '"data"'));
   } catch (error) {
     throw new CustomException(error, code, storeMessage, {
-      stackTrace: error instanceof Error ? (error.stack ?? null) : null,
+      stackTrace: stackOf(error),
     });
   }
 }

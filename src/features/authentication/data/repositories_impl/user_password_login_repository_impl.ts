@@ -1,5 +1,5 @@
 import { Configuration } from '@/config/configuration';
-import { CustomException } from '@/core/error/custom_exception';
+import { CustomException, stackOf } from '@/core/error/custom_exception';
 import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 import { UserPasswordLoginRepository } from '@/features/authentication/domain/repositories/user_password_login_repository';
 import { AuthenticationSecureLocalDatasource } from '../datasources/authentication_secure_local_datasource';
@@ -26,7 +26,7 @@ export class UserPasswordLoginRepositoryImpl extends UserPasswordLoginRepository
       return entity;
     } catch (error) {
       throw new CustomException(error, '02-19C', 'Algo salió mal al obtener el inicio de sesión.', {
-        stackTrace: error instanceof Error ? (error.stack ?? null) : null,
+        stackTrace: stackOf(error),
       });
     }
   }

@@ -1,4 +1,4 @@
-import { CustomException } from '@/core/error/custom_exception';
+import { CustomException, stackOf } from '@/core/error/custom_exception';
 import { ProductListPageParamsModel } from '@/core/models/product_list_page_params_model';
 import type { ProductListPageParamsEntity } from '@/features/catalog/domain/entities/product_list_page_params_entity';
 import { CatalogFilterEntity } from '@/features/catalog_filters/domain/entities/catalog_filter_entity';
@@ -18,7 +18,7 @@ export class CatalogFilterRepositoryImpl extends CatalogFilterRepository {
     } catch (error) {
       throw new CustomException(error, '021-2C', facetsFailureMessage, {
         data: JSON.stringify(body),
-        stackTrace: error instanceof Error ? (error.stack ?? null) : null,
+        stackTrace: stackOf(error),
       });
     }
   }

@@ -1,3 +1,5 @@
+import { gatewayInterceptorServices } from '@/injection_container';
+import { CustomInterceptors } from '@/core/network/custom_interceptors';
 import { LocalDatabase } from '@/core/platform/local_database/local_database';
 import 'fake-indexeddb/auto';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
@@ -35,7 +37,7 @@ beforeEach(async () => {
 
 function repository(): OrderFormRepositoryImpl {
   return new OrderFormRepositoryImpl(
-    new OrderFormApiDatasource(new ApiClientMiddleware()),
+    new OrderFormApiDatasource(new ApiClientMiddleware(new CustomInterceptors(gatewayInterceptorServices()))),
     new OrderFormLocalDatasource(sl.get(LocalDatabase)),
   );
 }

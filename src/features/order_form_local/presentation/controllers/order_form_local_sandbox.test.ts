@@ -1,3 +1,5 @@
+import { gatewayInterceptorServices } from '@/injection_container';
+import { CustomInterceptors } from '@/core/network/custom_interceptors';
 import { registeredOrderFormRepository } from '@/features/order_form_local/testing/order_form_test_kit';
 import { LocalDatabase } from '@/core/platform/local_database/local_database';
 // @vitest-environment node
@@ -39,7 +41,7 @@ beforeEach(async () => {
     isLoggedIn: false,
   });
   // the gateway client as the app builds it, answered by the sandbox in process
-  const client = new ApiClientMiddleware();
+  const client = new ApiClientMiddleware(new CustomInterceptors(gatewayInterceptorServices()));
   client.http.defaults.adapter = 'fetch';
   offline = false;
   client.http.defaults.env = {

@@ -1,3 +1,5 @@
+import { gatewayInterceptorServices } from '@/injection_container';
+import { CustomInterceptors } from '@/core/network/custom_interceptors';
 import { registeredOrderFormRepository } from '@/features/order_form_local/testing/order_form_test_kit';
 import { LocalDatabase } from '@/core/platform/local_database/local_database';
 import 'fake-indexeddb/auto';
@@ -41,7 +43,10 @@ let idRequests: number;
 
 beforeEach(async () => {
   ({ database, crash } = await setUpCartProcess());
-  sl.registerSingleton(OrderFormApiDatasource, new OrderFormApiDatasource(new ApiClientMiddleware()));
+  sl.registerSingleton(
+    OrderFormApiDatasource,
+    new OrderFormApiDatasource(new ApiClientMiddleware(new CustomInterceptors(gatewayInterceptorServices()))),
+  );
   sl.registerSingleton(OrderFormLocalDatasource, new OrderFormLocalDatasource(sl.get(LocalDatabase)));
   sl.registerSingleton(
     OrderFormRepository,

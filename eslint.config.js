@@ -96,6 +96,16 @@ export default defineConfig([
     rules: { 'import-x/no-restricted-paths': ['error', { zones: importDirection }] },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        // the sandbox lies outside src: its tests reach it relatively
+        { patterns: [{ regex: '^(?:\\.\\./){2,}(?!\\.\\./)(?!sandbox/)', message: 'Import across src with @/.' }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.js'],
     extends: [js.configs.recommended],
     languageOptions: { globals: globals.node },

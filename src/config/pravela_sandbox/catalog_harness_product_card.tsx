@@ -1,24 +1,24 @@
 import { useEffect, useState } from 'react';
-import { useController } from '../../core/state/app_controllers_provider';
-import { ImageCacheWidget } from '../../core/ui_system/images/image_cache_widget';
-import { GlobalUtils } from '../../core/utils/global_utils';
-import type { CatalogProductEntity } from '../../features/catalog/domain/entities/catalog_product_entity';
-import { colorPickerVariationName } from '../../features/catalog/domain/entities/specification_color_picker_entity';
-import { AlliedDiscountProductsController } from '../../features/catalog/presentation/controllers/allied_discount_products_controller';
-import { FlagsProductsController } from '../../features/catalog/presentation/controllers/flags_products_controller';
-import { PdpConfigurationController } from '../../features/catalog/presentation/controllers/pdp_configuration_controller';
-import { CardProductFlagsWidget } from '../../features/catalog/presentation/widgets/card_product_flags_widget';
-import { CardProductIconAddListWidget } from '../../features/catalog/presentation/widgets/card_product_icon_add_list_widget';
+import { useController } from '@/core/state/app_controllers_provider';
+import { ImageCacheWidget } from '@/core/ui_system/images/image_cache_widget';
+import { GlobalUtils } from '@/core/utils/global_utils';
+import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
+import { colorPickerVariationName } from '@/features/catalog/domain/entities/specification_color_picker_entity';
+import { AlliedDiscountProductsController } from '@/features/catalog/presentation/controllers/allied_discount_products_controller';
+import { FlagsProductsController } from '@/features/catalog/presentation/controllers/flags_products_controller';
+import { PdpConfigurationController } from '@/features/catalog/presentation/controllers/pdp_configuration_controller';
+import { CardProductFlagsWidget } from '@/features/catalog/presentation/widgets/card_product_flags_widget';
+import { CardProductIconAddListWidget } from '@/features/catalog/presentation/widgets/card_product_icon_add_list_widget';
 import {
   CardProductPriceWidget,
   cardProductPriceSizes,
-} from '../../features/catalog/presentation/widgets/card_product_price_widget';
-import { CardProductPumTextWidget } from '../../features/catalog/presentation/widgets/card_product_pum_text_widget';
-import { ColorPickerPlpWidget } from '../../features/catalog/presentation/widgets/plp/color_picker_plp_widget';
+} from '@/features/catalog/presentation/widgets/card_product_price_widget';
+import { CardProductPumTextWidget } from '@/features/catalog/presentation/widgets/card_product_pum_text_widget';
+import { ColorPickerPlpWidget } from '@/features/catalog/presentation/widgets/plp/color_picker_plp_widget';
 import {
   ZeroInterestTextLinkWidget,
   zeroInterestLinkText,
-} from '../../features/catalog/presentation/widgets/zero_interest/zero_interest_text_link_widget';
+} from '@/features/catalog/presentation/widgets/zero_interest/zero_interest_text_link_widget';
 import styles from './catalog_harness_page.module.css';
 
 /** As the list page does: the allies and flags load again when missing and not loading. */

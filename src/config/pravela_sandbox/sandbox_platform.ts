@@ -16,7 +16,7 @@ import { SandboxRemoteSettingsStore } from '@/core/platform/remote_settings/sand
 import { SandboxRecorder } from '@/core/platform/sandbox/sandbox_recorder';
 import { WebCryptoSecretsStore } from '@/core/platform/secrets_store/web_crypto_secrets_store';
 import { SandboxSessionReplay } from '@/core/platform/session_replay/sandbox_session_replay';
-import { SandboxShareSheet } from '../../core/platform/share_sheet/sandbox_share_sheet';
+import { SandboxShareSheet } from '@/core/platform/share_sheet/sandbox_share_sheet';
 
 /** Browser storage and device services for real; outside services recorded by the sandbox. */
 export function sandboxPlatformAdapters(

@@ -110,6 +110,7 @@ export const appNavigator: Navigator = {
   canPop: () => AppRouter.router.canPop(),
   // before the stack is mounted there is nothing to push onto
   push: (location, extra) => AppRouter.stack?.push(location, extra) ?? Promise.resolve(null),
+  pushNamed: (name, options) => AppRouter.stack?.pushNamed(name, options) ?? Promise.resolve(null),
   open: (target) => AppRouter.redirectFromPathConfiguration(target),
   locationOf: (target) => getPathRedirectFromConfiguration(target),
 };

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Configuration } from '../../config/configuration';
-import { RecordingCrashReporting } from '../../test/recording_crash_reporting';
-import { setUpSandboxProcess } from '../../test/gateway_test_kit';
+import { Configuration } from '@/config/configuration';
+import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
+import { setUpSandboxProcess } from '@/test/gateway_test_kit';
 import { sl } from '../di/service_locator';
 import { RedirectCmsEntity } from '../entities/redirect_cms_entity';
 import { CrashReporting } from '../platform/crash_reporting/crash_reporting';

@@ -6,6 +6,8 @@ export interface Navigator {
   pop(result?: unknown): void;
   canPop(): boolean;
   push(location: string, extra?: unknown): Promise<unknown>;
+  /** Pushes a location by its route name (`ListRoutes.loginModal.name`). */
+  pushNamed(name: string, options?: { extra?: unknown }): Promise<unknown>;
   /** Opens a navigation target (a CMS button, a toolbar entry) through the navigation gates. */
   open(target: RedirectCmsEntity | null): Promise<void>;
   /** The location a target leads to, or null when it leads nowhere in the app. */
@@ -22,6 +24,7 @@ const browserHistoryNavigator: Navigator = {
     window.location.assign(location);
     return Promise.resolve(null);
   },
+  pushNamed: () => Promise.resolve(null),
   open: () => Promise.resolve(),
   locationOf: () => null,
 };

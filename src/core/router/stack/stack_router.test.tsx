@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Configuration } from '../../../config/configuration';
+import { Configuration } from '@/config/configuration';
 import { AppRouterHistoryController } from '../app_router_history_controller';
 import { MemoryHistory } from './browser_history';
 import { plainPage, type NavigatorObserver, type RouteDefinition } from './route_definition';

@@ -2,10 +2,10 @@
 // data a test gives, the overlay host for their sheets, and small builders of offers and allies.
 import { render, type RenderResult } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
-import { AppControllers } from '../../../core/state/app_controllers';
-import { AppControllersProvider } from '../../../core/state/app_controllers_provider';
-import { OverlayHost } from '../../../core/ui_system/overlay/overlay_host';
-import { RecordingCrashReporting } from '../../../test/recording_crash_reporting';
+import { AppControllers } from '@/core/state/app_controllers';
+import { AppControllersProvider } from '@/core/state/app_controllers_provider';
+import { OverlayHost } from '@/core/ui_system/overlay/overlay_host';
+import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import {
   AlliedByCategoryEntity,
   AlliedDiscountProductsAndQuantityEntity,
@@ -29,6 +29,8 @@ import { FlagsProductsController } from '../presentation/controllers/flags_produ
 import { PdpConfigurationController } from '../presentation/controllers/pdp_configuration_controller';
 import { PointsPayProductsController } from '../presentation/controllers/points_pay_products_controller';
 import { CatalogRepositoryStub } from './catalog_repository_stub';
+import { appNavigator } from '@/core/router/app_router';
+import { NavigatorContext } from '@/core/ui_system/navigator_context';
 
 export interface DecorationData {
   readonly allies?: readonly AlliedDiscountProductsEntity[];
@@ -116,8 +118,10 @@ export function renderDecorated(ui: ReactNode, app: DecoratedApp): RenderResult 
   return render(
     <StrictMode>
       <AppControllersProvider controllers={app.controllers}>
-        {ui}
-        <OverlayHost />
+        <NavigatorContext value={appNavigator}>
+          {ui}
+          <OverlayHost />
+        </NavigatorContext>
       </AppControllersProvider>
     </StrictMode>,
   );

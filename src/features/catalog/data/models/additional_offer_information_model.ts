@@ -1,4 +1,4 @@
-import { asJsonObject, requiredString, type JsonObject } from '../../../../core/models/json_reader';
+import { asJsonObject, requiredString, type JsonObject } from '@/core/models/json_reader';
 
 /** Any JSON value as text: ids come as numbers or texts. */
 function anyAsText(map: JsonObject, key: string): string {

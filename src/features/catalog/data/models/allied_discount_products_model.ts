@@ -8,7 +8,7 @@ import {
   requiredObject,
   requiredObjectList,
   requiredString,
-} from '../../../../core/models/json_reader';
+} from '@/core/models/json_reader';
 
 /** One allied bank or card; offers name their allied teasers by its editor title. */
 export class AlliedDiscountProductsModel {

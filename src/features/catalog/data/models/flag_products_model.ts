@@ -1,4 +1,4 @@
-import { asJsonObject, optionalString, requiredString } from '../../../../core/models/json_reader';
+import { asJsonObject, optionalString, requiredString } from '@/core/models/json_reader';
 
 /** One flag of entity FL; "name" is the product collection that carries it. */
 export class FlagProductsModel {

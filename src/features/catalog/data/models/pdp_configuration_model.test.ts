@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { TypeOfCarousel } from '../../domain/entities/pdp_configuration_entity';
+import { TypeOfCarousel } from '@/features/catalog/domain/entities/pdp_configuration_entity';
 import { PdpConfigurationModel } from './pdp_configuration_model';
 
 const parse = (activationsPdp: unknown) => PdpConfigurationModel.fromJson({ activationsPdp }).toEntity();

@@ -1,4 +1,4 @@
-import { RedirectCmsEntity } from '../../../../core/entities/redirect_cms_entity';
+import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
 import {
   isJsonObject,
   lenientString,
@@ -6,15 +6,15 @@ import {
   optionalObject,
   optionalString,
   type JsonObject,
-} from '../../../../core/models/json_reader';
-import { RedirectCmsServiceModel } from '../../../../core/models/redirect_cms_service_model';
+} from '@/core/models/json_reader';
+import { RedirectCmsServiceModel } from '@/core/models/redirect_cms_service_model';
 import {
   ConfigurationPdpCarouselEntity,
   PdpCategorySectionEntity,
   PdpConfigurationEntity,
   TypeOfCarousel,
   type PdpConfigurationFields,
-} from '../../domain/entities/pdp_configuration_entity';
+} from '@/features/catalog/domain/entities/pdp_configuration_entity';
 
 // The flags and carousel configs fail the whole read when of another type; the optional objects
 // (sections, zero-interest colours, redirect) count as absent instead.

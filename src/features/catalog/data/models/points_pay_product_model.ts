@@ -1,4 +1,4 @@
-import { asJsonObject, JsonShapeError, requiredString } from '../../../../core/models/json_reader';
+import { asJsonObject, JsonShapeError, requiredString } from '@/core/models/json_reader';
 
 export class PointsPayProductCategoryModel {
   constructor(

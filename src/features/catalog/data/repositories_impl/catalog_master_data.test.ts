@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { customExceptionOf } from '../../../../test/failure_of';
-import { startGatewayServer } from '../../../../test/gateway_test_kit';
-import { GetFlagsProductsUseCase } from '../../domain/use_cases/get_flags_products_use_case';
-import { GetPointsPayProductsUseCase } from '../../domain/use_cases/get_points_pay_products_use_case';
-import { catalogTestClient, useCatalogTestEnvironment } from '../../test/catalog_fixtures';
+import { customExceptionOf } from '@/test/failure_of';
+import { startGatewayServer } from '@/test/gateway_test_kit';
+import { GetFlagsProductsUseCase } from '@/features/catalog/domain/use_cases/get_flags_products_use_case';
+import { GetPointsPayProductsUseCase } from '@/features/catalog/domain/use_cases/get_points_pay_products_use_case';
+import { catalogTestClient, useCatalogTestEnvironment } from '@/features/catalog/test/catalog_fixtures';
 import { CatalogApiDatasource } from '../datasources/catalog_api_datasource';
 import { CatalogRepositoryImpl } from './catalog_repository_impl';
 

@@ -4,12 +4,12 @@ import { ProductListPageParamsModel } from '@/core/models/product_list_page_para
 import { CatalogEntity } from '@/features/catalog/domain/entities/catalog_entity';
 import { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import type { ProductListPageParamsEntity } from '@/features/catalog/domain/entities/product_list_page_params_entity';
-import { asJsonObject, requiredList } from '../../../../core/models/json_reader';
-import { MasterDataServiceModel } from '../../../../core/models/master_data_service_model';
-import { AdditionalOfferInformationEntity } from '../../domain/entities/additional_offer_information_entity';
-import { AlliedDiscountProductsAndQuantityEntity } from '../../domain/entities/allied_discount_products_entity';
-import { FlagProductsEntity } from '../../domain/entities/flag_products_entity';
-import { PointsPayProductEntity } from '../../domain/entities/points_pay_product_entity';
+import { asJsonObject, requiredList } from '@/core/models/json_reader';
+import { MasterDataServiceModel } from '@/core/models/master_data_service_model';
+import { AdditionalOfferInformationEntity } from '@/features/catalog/domain/entities/additional_offer_information_entity';
+import { AlliedDiscountProductsAndQuantityEntity } from '@/features/catalog/domain/entities/allied_discount_products_entity';
+import { FlagProductsEntity } from '@/features/catalog/domain/entities/flag_products_entity';
+import { PointsPayProductEntity } from '@/features/catalog/domain/entities/points_pay_product_entity';
 import {
   CatalogRepository,
   defaultProductsByIdsOptions,

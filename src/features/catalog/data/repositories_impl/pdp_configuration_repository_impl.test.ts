@@ -3,13 +3,13 @@ import {
   RemoteSettingsError,
   RemoteSettingsStore,
   type RemoteSettingsDocument,
-} from '../../../../core/platform/remote_settings/remote_settings_store';
-import { ControllerState } from '../../../../core/entities/controller_state';
-import { customExceptionOf } from '../../../../test/failure_of';
-import { RecordingCrashReporting } from '../../../../test/recording_crash_reporting';
-import { GetPdpConfigurationUseCase } from '../../domain/use_cases/get_pdp_configuration_use_case';
-import { PdpConfigurationController } from '../../presentation/controllers/pdp_configuration_controller';
-import { useCatalogTestEnvironment } from '../../test/catalog_fixtures';
+} from '@/core/platform/remote_settings/remote_settings_store';
+import { ControllerState } from '@/core/entities/controller_state';
+import { customExceptionOf } from '@/test/failure_of';
+import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
+import { GetPdpConfigurationUseCase } from '@/features/catalog/domain/use_cases/get_pdp_configuration_use_case';
+import { PdpConfigurationController } from '@/features/catalog/presentation/controllers/pdp_configuration_controller';
+import { useCatalogTestEnvironment } from '@/features/catalog/test/catalog_fixtures';
 import { PdpConfigurationDatasource } from '../datasources/pdp_configuration_datasource';
 import { PdpConfigurationRepositoryImpl } from './pdp_configuration_repository_impl';
 

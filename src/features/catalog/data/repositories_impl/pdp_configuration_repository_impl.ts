@@ -1,6 +1,6 @@
-import { CustomException } from '../../../../core/error/custom_exception';
-import type { PdpConfigurationEntity } from '../../domain/entities/pdp_configuration_entity';
-import { PdpConfigurationRepository } from '../../domain/repositories/pdp_configuration_repository';
+import { CustomException } from '@/core/error/custom_exception';
+import type { PdpConfigurationEntity } from '@/features/catalog/domain/entities/pdp_configuration_entity';
+import { PdpConfigurationRepository } from '@/features/catalog/domain/repositories/pdp_configuration_repository';
 import type { PdpConfigurationDatasource } from '../datasources/pdp_configuration_datasource';
 import { PdpConfigurationModel } from '../models/pdp_configuration_model';
 

@@ -1,5 +1,5 @@
-import type { RedirectCmsEntity } from '../../../../core/entities/redirect_cms_entity';
-import { defineEnum, type EnumValue } from '../../../../core/utils/enumeration';
+import type { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
+import { defineEnum, type EnumValue } from '@/core/utils/enumeration';
 
 export const TypeOfCarousel = defineEnum('TypeOfCarousel', ['general', 'fashion']);
 export type TypeOfCarousel = EnumValue<typeof TypeOfCarousel>;

@@ -11,7 +11,7 @@ import { RetailMediaEntity, SponsorSettingEntity } from '../entities/retail_medi
 import { SponsorProductEntity } from '../entities/sponsor_product_entity';
 import { SponsorProductRepository } from '../repositories/sponsor_product_repository';
 import { GetSponsorProductUseCase } from './get_sponsor_product_use_case';
-import { CatalogRepositoryStub } from '../../test/catalog_repository_stub';
+import { CatalogRepositoryStub } from '@/features/catalog/test/catalog_repository_stub';
 
 class FakeSponsorRepository extends SponsorProductRepository {
   winners: SponsorProductEntity[] | Error = [];

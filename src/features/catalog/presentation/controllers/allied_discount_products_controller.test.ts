@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ControllerState } from '../../../../core/entities/controller_state';
-import { CustomException } from '../../../../core/error/custom_exception';
-import { RecordingCrashReporting } from '../../../../test/recording_crash_reporting';
+import { ControllerState } from '@/core/entities/controller_state';
+import { CustomException } from '@/core/error/custom_exception';
+import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import {
   AlliedDiscountProductsAndQuantityEntity,
   AlliedDiscountProductsEntity,
-} from '../../domain/entities/allied_discount_products_entity';
-import { ZeroInterestEntryEntity } from '../../domain/entities/zero_interest_entry_entity';
-import { GetAlliedDiscountProductsUseCase } from '../../domain/use_cases/get_allied_discount_products_use_case';
-import { CatalogRepositoryStub } from '../../test/catalog_repository_stub';
+} from '@/features/catalog/domain/entities/allied_discount_products_entity';
+import { ZeroInterestEntryEntity } from '@/features/catalog/domain/entities/zero_interest_entry_entity';
+import { GetAlliedDiscountProductsUseCase } from '@/features/catalog/domain/use_cases/get_allied_discount_products_use_case';
+import { CatalogRepositoryStub } from '@/features/catalog/test/catalog_repository_stub';
 import { AlliedDiscountProductsController } from './allied_discount_products_controller';
 
 const ally = (key: string, name: string | null = null, image = `https://img/${key}.png`) =>

@@ -1,12 +1,12 @@
-import type { CrashReporting } from '../../../../core/platform/crash_reporting/crash_reporting';
-import { LoaderController } from '../../../../core/state/loader_controller';
+import type { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
+import { LoaderController } from '@/core/state/loader_controller';
 import type {
   AlliedDiscountProductsEntity,
   AlliedDiscountQuantityAvailableEntity,
-} from '../../domain/entities/allied_discount_products_entity';
-import { ZeroInterestEntryEntity } from '../../domain/entities/zero_interest_entry_entity';
-import type { GetAlliedDiscountProductsUseCase } from '../../domain/use_cases/get_allied_discount_products_use_case';
-import { getMatchedZeroInterestPrefix } from '../../utils/zero_interest_prefix_utils';
+} from '@/features/catalog/domain/entities/allied_discount_products_entity';
+import { ZeroInterestEntryEntity } from '@/features/catalog/domain/entities/zero_interest_entry_entity';
+import type { GetAlliedDiscountProductsUseCase } from '@/features/catalog/domain/use_cases/get_allied_discount_products_use_case';
+import { getMatchedZeroInterestPrefix } from '@/features/catalog/utils/zero_interest_prefix_utils';
 
 // Collections name their ally in whatever form the catalogue editors wrote ("0interes_bancoazul_3-6"),
 // so every spelling of every ally is scored against several readings of the collection name.

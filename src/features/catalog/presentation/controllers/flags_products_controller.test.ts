@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ControllerState } from '../../../../core/entities/controller_state';
-import { RecordingCrashReporting } from '../../../../test/recording_crash_reporting';
-import { FlagProductsEntity } from '../../domain/entities/flag_products_entity';
-import { GetFlagsProductsUseCase } from '../../domain/use_cases/get_flags_products_use_case';
-import { CatalogRepositoryStub } from '../../test/catalog_repository_stub';
+import { ControllerState } from '@/core/entities/controller_state';
+import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
+import { FlagProductsEntity } from '@/features/catalog/domain/entities/flag_products_entity';
+import { GetFlagsProductsUseCase } from '@/features/catalog/domain/use_cases/get_flags_products_use_case';
+import { CatalogRepositoryStub } from '@/features/catalog/test/catalog_repository_stub';
 import { FlagsProductsController } from './flags_products_controller';
 
 const flag = (name: string, flagText = name) =>

@@ -1,8 +1,8 @@
-import type { CrashReporting } from '../../../../core/platform/crash_reporting/crash_reporting';
-import { LoaderController } from '../../../../core/state/loader_controller';
-import { FlagProductsEntity } from '../../domain/entities/flag_products_entity';
-import type { GetFlagsProductsUseCase } from '../../domain/use_cases/get_flags_products_use_case';
-import { hasZeroInterestPrefix } from '../../utils/zero_interest_prefix_utils';
+import type { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
+import { LoaderController } from '@/core/state/loader_controller';
+import { FlagProductsEntity } from '@/features/catalog/domain/entities/flag_products_entity';
+import type { GetFlagsProductsUseCase } from '@/features/catalog/domain/use_cases/get_flags_products_use_case';
+import { hasZeroInterestPrefix } from '@/features/catalog/utils/zero_interest_prefix_utils';
 
 /** The product flags by collection name (lower case); the first record of a name wins. */
 export class FlagsProductsController extends LoaderController {

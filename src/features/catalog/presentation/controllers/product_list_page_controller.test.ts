@@ -20,7 +20,7 @@ import { GetRetailMediaSettingUseCase } from '@/features/catalog/domain/use_case
 import { GetSponsorProductUseCase } from '@/features/catalog/domain/use_cases/get_sponsor_product_use_case';
 import { SponsorEventsUseCase } from '@/features/catalog/domain/use_cases/sponsor_events_use_case';
 import { ProductListPageController } from './product_list_page_controller';
-import { CatalogRepositoryStub } from '../../test/catalog_repository_stub';
+import { CatalogRepositoryStub } from '@/features/catalog/test/catalog_repository_stub';
 
 const products = (prefix: string, count: number, from = 0) =>
   Array.from({ length: count }, (_, i) => productEntity(`${prefix}${String(from + i)}`));

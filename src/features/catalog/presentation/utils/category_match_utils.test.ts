@@ -5,7 +5,7 @@ import {
   PdpCategorySectionEntity,
   PdpConfigurationEntity,
   TypeOfCarousel,
-} from '../../domain/entities/pdp_configuration_entity';
+} from '@/features/catalog/domain/entities/pdp_configuration_entity';
 import { CategoryMatchUtils, getMatchingCategorySection } from './category_match_utils';
 
 describe('category matching', () => {

@@ -1,5 +1,8 @@
-import { GlobalUtils } from '../../../../core/utils/global_utils';
-import type { PdpCategorySectionEntity, PdpConfigurationEntity } from '../../domain/entities/pdp_configuration_entity';
+import { GlobalUtils } from '@/core/utils/global_utils';
+import type {
+  PdpCategorySectionEntity,
+  PdpConfigurationEntity,
+} from '@/features/catalog/domain/entities/pdp_configuration_entity';
 
 export type CategoryMatchType = 'prefix' | 'subsequence';
 

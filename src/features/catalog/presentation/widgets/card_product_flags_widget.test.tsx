@@ -1,9 +1,9 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FlagProductsEntity } from '../../domain/entities/flag_products_entity';
-import { useCatalogTestEnvironment } from '../../test/catalog_fixtures';
-import { decorationControllers, renderDecorated } from '../../test/decorations_test_kit';
+import { FlagProductsEntity } from '@/features/catalog/domain/entities/flag_products_entity';
+import { useCatalogTestEnvironment } from '@/features/catalog/test/catalog_fixtures';
+import { decorationControllers, renderDecorated } from '@/features/catalog/test/decorations_test_kit';
 import { CardProductFlagsWidget, type CardProductFlagsWidgetProps } from './card_product_flags_widget';
 
 beforeEach(() => {

@@ -1,8 +1,8 @@
-import { useController } from '../../../../core/state/app_controllers_provider';
-import { ImageCacheWidget } from '../../../../core/ui_system/images/image_cache_widget';
-import { SvgNetworkCacheWidget } from '../../../../core/ui_system/images/svg_network_cache_widget';
-import { GetColorFromHex } from '../../../../core/utils/get_color_from_hex';
-import type { FlagProductsEntity } from '../../domain/entities/flag_products_entity';
+import { useController } from '@/core/state/app_controllers_provider';
+import { ImageCacheWidget } from '@/core/ui_system/images/image_cache_widget';
+import { SvgNetworkCacheWidget } from '@/core/ui_system/images/svg_network_cache_widget';
+import { GetColorFromHex } from '@/core/utils/get_color_from_hex';
+import type { FlagProductsEntity } from '@/features/catalog/domain/entities/flag_products_entity';
 import { FlagsProductsController } from '../controllers/flags_products_controller';
 import styles from './card_product_flags.module.css';
 

@@ -1,9 +1,9 @@
-import { Configuration } from '../../../../config/configuration';
-import { AssetNames } from '../../../../core/constants/asset_names';
-import { AppRouter } from '../../../../core/router/app_router';
-import { ListRoutes } from '../../../../core/router/list_routes';
-import { assetUrl } from '../../../../core/ui_system/asset_url';
-import type { CatalogProductEntity } from '../../domain/entities/catalog_product_entity';
+import { Configuration } from '@/config/configuration';
+import { AssetNames } from '@/core/constants/asset_names';
+import { ListRoutes } from '@/core/router/list_routes';
+import { assetUrl } from '@/core/ui_system/asset_url';
+import { useNavigator } from '@/core/ui_system/navigator_context';
+import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import { CardProductSeams } from './card_product_seams';
 import styles from './card_product_icons.module.css';
 
@@ -15,6 +15,7 @@ export function CardProductIconAddListWidget({
   product: CatalogProductEntity;
   flat?: boolean;
 }) {
+  const navigator = useNavigator();
   return (
     <button
       type="button"
@@ -23,7 +24,7 @@ export function CardProductIconAddListWidget({
       data-testid="card_product_add_list"
       onClick={() => {
         if (Configuration.token.isLoggedIn) void CardProductSeams.openWishListSheet(product);
-        else void AppRouter.stack?.pushNamed(ListRoutes.loginModal.name);
+        else void navigator.pushNamed(ListRoutes.loginModal.name);
       }}
     >
       <img src={assetUrl(AssetNames.addListItemIcon)} alt="" width={15} height={15} />

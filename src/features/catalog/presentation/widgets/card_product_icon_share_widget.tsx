@@ -1,8 +1,8 @@
-import { AssetNames } from '../../../../core/constants/asset_names';
-import { sl } from '../../../../core/di/service_locator';
-import { ShareSheet, type ShareAnchor } from '../../../../core/platform/share_sheet/share_sheet';
-import { assetUrl } from '../../../../core/ui_system/asset_url';
-import type { CatalogProductEntity } from '../../domain/entities/catalog_product_entity';
+import { AssetNames } from '@/core/constants/asset_names';
+import { sl } from '@/core/di/service_locator';
+import { ShareSheet, type ShareAnchor } from '@/core/platform/share_sheet/share_sheet';
+import { assetUrl } from '@/core/ui_system/asset_url';
+import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import styles from './card_product_icons.module.css';
 
 /** What a shared product says: a greeting, the SKU's name, the wish and the product's link. */

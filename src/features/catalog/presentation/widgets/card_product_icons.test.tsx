@@ -1,16 +1,17 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Configuration } from '../../../../config/configuration';
-import { sl } from '../../../../core/di/service_locator';
-import { RedirectCmsEntity } from '../../../../core/entities/redirect_cms_entity';
-import { ShareSheet, type ShareAnchor, type ShareOutcome } from '../../../../core/platform/share_sheet/share_sheet';
-import { AppRouter } from '../../../../core/router/app_router';
-import type { GateNavigator } from '../../../../core/router/redirect_engine';
-import { TokenSessionEntity } from '../../../authentication/domain/entities/token_session_entity';
-import type { CatalogProductEntity } from '../../domain/entities/catalog_product_entity';
-import type { CatalogProductItemEntity } from '../../domain/entities/catalog_product_item_entity';
-import { itemJson, productEntity, useCatalogTestEnvironment } from '../../test/catalog_fixtures';
+import { Configuration } from '@/config/configuration';
+import { sl } from '@/core/di/service_locator';
+import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
+import { ShareSheet, type ShareAnchor, type ShareOutcome } from '@/core/platform/share_sheet/share_sheet';
+import { appNavigator, AppRouter } from '@/core/router/app_router';
+import { NavigatorContext } from '@/core/ui_system/navigator_context';
+import type { GateNavigator } from '@/core/router/redirect_engine';
+import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
+import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
+import type { CatalogProductItemEntity } from '@/features/catalog/domain/entities/catalog_product_item_entity';
+import { itemJson, productEntity, useCatalogTestEnvironment } from '@/features/catalog/test/catalog_fixtures';
 import { CardProductIconAddListWidget } from './card_product_icon_add_list_widget';
 import { CardProductIconShareWidget, productShareText } from './card_product_icon_share_widget';
 import { CardProductItemExperienceCuttingButtonWidget } from './card_product_item_experience_cutting_button_widget';
@@ -59,7 +60,11 @@ describe('card buttons', () => {
   it('sends a guest to sign in and opens the lists sheet for a customer', async () => {
     const opened: string[] = [];
     undo.push(CardProductSeams.registerWishListSheet((shown) => Promise.resolve(void opened.push(shown.productId))));
-    render(<CardProductIconAddListWidget product={product} />);
+    render(
+      <NavigatorContext value={appNavigator}>
+        <CardProductIconAddListWidget product={product} />
+      </NavigatorContext>,
+    );
     signedIn(false);
     await userEvent.click(screen.getByRole('button', { name: 'Agregar a mis listas' }));
     expect([pushed, opened]).toEqual([['login_modal'], []]);

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { AssetNames } from '../../../../core/constants/asset_names';
-import { assetUrl } from '../../../../core/ui_system/asset_url';
-import type { CatalogProductItemEntity } from '../../domain/entities/catalog_product_item_entity';
+import { AssetNames } from '@/core/constants/asset_names';
+import { assetUrl } from '@/core/ui_system/asset_url';
+import type { CatalogProductItemEntity } from '@/features/catalog/domain/entities/catalog_product_item_entity';
 import { CardProductSeams } from './card_product_seams';
 import styles from './card_product_icons.module.css';
 

@@ -1,7 +1,7 @@
-import { CenteredModal } from '../../../../core/ui_system/modals/centered_modal';
-import { EdgeInsets } from '../../../../core/ui_system/edge_insets';
-import type { OverlayRoute } from '../../../../core/ui_system/overlay/overlay_controller';
-import { showModal } from '../../../../core/utils/screen_context_operations';
+import { CenteredModal } from '@/core/ui_system/modals/centered_modal';
+import { EdgeInsets } from '@/core/ui_system/edge_insets';
+import type { OverlayRoute } from '@/core/ui_system/overlay/overlay_controller';
+import { showModal } from '@/core/utils/screen_context_operations';
 import styles from './card_product_decorations.module.css';
 
 /** The explanation of an ally's discount or of the points programme, closed with "Entendido". */

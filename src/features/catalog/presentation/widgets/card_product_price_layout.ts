@@ -1,8 +1,8 @@
-import type { CouponMyDiscountEntity } from '../../../my_discount_new/domain/entities/coupon_my_discount_entity';
+import type { CouponMyDiscountEntity } from '@/features/my_discount_new/domain/entities/coupon_my_discount_entity';
 import type {
   CatalogProductItemOfferEntity,
   CatalogProductItemOfferTeaserEntity,
-} from '../../domain/entities/catalog_product_item_offer_entity';
+} from '@/features/catalog/domain/entities/catalog_product_item_offer_entity';
 
 // What a price block shows, worked out apart from the drawing: the discounts decide the badge
 // and the struck price, the teasers group by price, and the personal coupon takes its place

@@ -1,16 +1,22 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Configuration } from '../../../../config/configuration';
-import { NavigatorHistoryEntity } from '../../../../core/entities/navigator_history_entity';
-import { overlayController } from '../../../../core/ui_system/overlay/overlay_controller';
+import { Configuration } from '@/config/configuration';
+import { NavigatorHistoryEntity } from '@/core/entities/navigator_history_entity';
+import { overlayController } from '@/core/ui_system/overlay/overlay_controller';
 import {
   CouponMyDiscountEntity,
   InventoryAvailabilityEntity,
-} from '../../../my_discount_new/domain/entities/coupon_my_discount_entity';
-import type { CatalogProductItemOfferEntity } from '../../domain/entities/catalog_product_item_offer_entity';
-import { useCatalogTestEnvironment } from '../../test/catalog_fixtures';
-import { ally, decorationControllers, offer, renderDecorated, teaser } from '../../test/decorations_test_kit';
+} from '@/features/my_discount_new/domain/entities/coupon_my_discount_entity';
+import type { CatalogProductItemOfferEntity } from '@/features/catalog/domain/entities/catalog_product_item_offer_entity';
+import { useCatalogTestEnvironment } from '@/features/catalog/test/catalog_fixtures';
+import {
+  ally,
+  decorationControllers,
+  offer,
+  renderDecorated,
+  teaser,
+} from '@/features/catalog/test/decorations_test_kit';
 import { CardProductPriceWidget, cardProductPriceSizes } from './card_product_price_widget';
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
-import type { CatalogProductEntity } from '../../domain/entities/catalog_product_entity';
-import type { CatalogProductItemEntity } from '../../domain/entities/catalog_product_item_entity';
+import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
+import type { CatalogProductItemEntity } from '@/features/catalog/domain/entities/catalog_product_item_entity';
 
 // Sheets of features built elsewhere that the card's buttons open: the wish-list sheet and the
 // cut-customisation sheet register their openers here; until they do, the buttons do nothing.

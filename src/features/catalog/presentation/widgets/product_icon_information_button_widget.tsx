@@ -1,7 +1,7 @@
-import { AssetNames } from '../../../../core/constants/asset_names';
-import { assetUrl } from '../../../../core/ui_system/asset_url';
-import { ImageCacheWidget } from '../../../../core/ui_system/images/image_cache_widget';
-import { SvgNetworkCacheWidget } from '../../../../core/ui_system/images/svg_network_cache_widget';
+import { AssetNames } from '@/core/constants/asset_names';
+import { assetUrl } from '@/core/ui_system/asset_url';
+import { ImageCacheWidget } from '@/core/ui_system/images/image_cache_widget';
+import { SvgNetworkCacheWidget } from '@/core/ui_system/images/svg_network_cache_widget';
 import { showAlliedDescriptionModal } from './card_product_modal_allied_description_widget';
 import styles from './card_product_decorations.module.css';
 

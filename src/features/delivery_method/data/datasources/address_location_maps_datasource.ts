@@ -5,7 +5,7 @@ import { isJsonObject, type JsonObject } from '@/core/models/json_reader';
 import type { ApiClientMiddleware } from '@/core/network/api_client_middleware';
 import { callGateway, gatewayException } from '@/core/network/gateway_call';
 import type { PlaceDetails, PlacePrediction, PlacesClient } from '@/core/platform/places/places_client';
-import { coordinateText } from '../../domain/entities/shipping_data_entity';
+import { coordinateText } from '@/features/delivery_method/domain/entities/shipping_data_entity';
 
 export const predictionsMessage = 'Algo salió mal. Tuvimos un problema obtener las direcciones recomendadas.';
 export const geocodingHttpMessage = 'Algo salió mal. Tuvimos un problema al validar la cobertura de tu dirección.';

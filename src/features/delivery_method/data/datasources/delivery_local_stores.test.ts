@@ -5,10 +5,10 @@ import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
 import { formatLocalDateTime } from '@/core/utils/local_date_time';
 import { customExceptionOf } from '@/test/failure_of';
-import { UpdateSegmentsEntity } from '../../domain/entities/update_segments_entity';
-import { DeliveryMethodFlowServiceRepository } from '../../domain/repositories/delivery_method_flow_service_repository';
+import { UpdateSegmentsEntity } from '@/features/delivery_method/domain/entities/update_segments_entity';
+import { DeliveryMethodFlowServiceRepository } from '@/features/delivery_method/domain/repositories/delivery_method_flow_service_repository';
 import { DeliveryMethodServiceRepositoryImpl } from '../repositories_impl/delivery_method_service_repository_impl';
-import { setUpDeliveryProcess, type DeliveryProcess } from '../../testing/delivery_test_kit';
+import { setUpDeliveryProcess, type DeliveryProcess } from '@/features/delivery_method/testing/delivery_test_kit';
 import { DeliveryMethodsServiceDatasource } from './delivery_methods_service_datasource';
 import {
   DeliveryMethodsServiceLocalDatasource,

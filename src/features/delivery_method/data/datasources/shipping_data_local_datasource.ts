@@ -1,7 +1,7 @@
 import { CustomException, stackOf } from '@/core/error/custom_exception';
 import { asJsonObject } from '@/core/models/json_reader';
 import type { JsonValue, LocalDatabase } from '@/core/platform/local_database/local_database';
-import { ShippingDataEntity } from '../../domain/entities/shipping_data_entity';
+import { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
 import { UserAddressServiceModel } from '../models/user_address_service_model';
 
 export const shippingDataStore = 'delivery_method_user_selected';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ShippingDataEntity } from '../../domain/entities/shipping_data_entity';
+import { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
 import { DeliveryAddressValidationModel } from './delivery_address_validation_model';
 import { DeliveryMethodModel } from './delivery_method_model';
 import { DeliveryAbbreviationModel } from './delivery_master_data_models';

@@ -5,7 +5,7 @@ import {
   optionalString,
   type JsonObject,
 } from '@/core/models/json_reader';
-import type { ShippingDataEntity } from '../../domain/entities/shipping_data_entity';
+import type { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
 
 const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 

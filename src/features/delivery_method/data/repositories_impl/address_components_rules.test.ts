@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { DeliveryCityEntity } from '../../domain/entities/delivery_department_and_cities_entity';
-import { levenshtein, matchCityGoogleMapsInVtex, normalize } from '../../domain/use_cases/city_match';
+import { DeliveryCityEntity } from '@/features/delivery_method/domain/entities/delivery_department_and_cities_entity';
+import {
+  levenshtein,
+  matchCityGoogleMapsInVtex,
+  normalize,
+} from '@/features/delivery_method/domain/use_cases/city_match';
 import { extractStreetAddress, normalizeStreetNumber } from './address_components_rules';
 import { extractBestAddress } from './address_location_maps_repository_impl';
 

@@ -4,10 +4,13 @@ import type { PlaceAddressComponent, PlaceDetails } from '@/core/platform/places
 import {
   DeliveryDepartmentAndCitiesEntity,
   type DeliveryCityEntity,
-} from '../../domain/entities/delivery_department_and_cities_entity';
-import { AutocompletePredictionEntity, PlaceDetailLocationEntity } from '../../domain/entities/place_entities';
-import { AddressLocationMapsRepository } from '../../domain/repositories/address_location_maps_repository';
-import { matchCityGoogleMapsInVtex } from '../../domain/use_cases/city_match';
+} from '@/features/delivery_method/domain/entities/delivery_department_and_cities_entity';
+import {
+  AutocompletePredictionEntity,
+  PlaceDetailLocationEntity,
+} from '@/features/delivery_method/domain/entities/place_entities';
+import { AddressLocationMapsRepository } from '@/features/delivery_method/domain/repositories/address_location_maps_repository';
+import { matchCityGoogleMapsInVtex } from '@/features/delivery_method/domain/use_cases/city_match';
 import type { AddressLocationMapsDatasource } from '../datasources/address_location_maps_datasource';
 import type { DeliveryUserServiceDatasource } from '../datasources/delivery_user_service_datasource';
 import { DeliveryDepartmentListMasterDataModel } from '../models/delivery_master_data_models';

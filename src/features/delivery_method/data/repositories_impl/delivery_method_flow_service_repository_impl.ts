@@ -1,17 +1,23 @@
 import { Configuration } from '@/config/configuration';
 import { asJsonObject, optionalList, type JsonObject } from '@/core/models/json_reader';
-import { DeliveryAddressTypeEntity } from '../../domain/entities/delivery_address_type_entity';
-import { DeliveryCheckAddressCoverageDataServiceEntity } from '../../domain/entities/delivery_check_address_coverage_data_service_entity';
-import { DeliveryDepartmentAndCitiesEntity } from '../../domain/entities/delivery_department_and_cities_entity';
-import { DeliveryIsNormalizedEntity } from '../../domain/entities/delivery_is_normalized_entity';
-import { PickupPointServiceEntity, PickupPointShopServiceEntity } from '../../domain/entities/pickup_point_entities';
-import { ShippingDataEntity } from '../../domain/entities/shipping_data_entity';
-import { UpdateSegmentsEntity } from '../../domain/entities/update_segments_entity';
-import { UserAddressConfirmationEntity, UserAddressesEntity } from '../../domain/entities/user_addresses_entity';
+import { DeliveryAddressTypeEntity } from '@/features/delivery_method/domain/entities/delivery_address_type_entity';
+import { DeliveryCheckAddressCoverageDataServiceEntity } from '@/features/delivery_method/domain/entities/delivery_check_address_coverage_data_service_entity';
+import { DeliveryDepartmentAndCitiesEntity } from '@/features/delivery_method/domain/entities/delivery_department_and_cities_entity';
+import { DeliveryIsNormalizedEntity } from '@/features/delivery_method/domain/entities/delivery_is_normalized_entity';
+import {
+  PickupPointServiceEntity,
+  PickupPointShopServiceEntity,
+} from '@/features/delivery_method/domain/entities/pickup_point_entities';
+import { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
+import { UpdateSegmentsEntity } from '@/features/delivery_method/domain/entities/update_segments_entity';
+import {
+  UserAddressConfirmationEntity,
+  UserAddressesEntity,
+} from '@/features/delivery_method/domain/entities/user_addresses_entity';
 import {
   DeliveryMethodFlowServiceRepository,
   type SegmentsRequestBody,
-} from '../../domain/repositories/delivery_method_flow_service_repository';
+} from '@/features/delivery_method/domain/repositories/delivery_method_flow_service_repository';
 import type { DeliveryUserServiceDatasource } from '../datasources/delivery_user_service_datasource';
 import type { PickupPointServiceDatasource } from '../datasources/pickup_point_service_datasource';
 import type { ShippingDataLocalDatasource } from '../datasources/shipping_data_local_datasource';

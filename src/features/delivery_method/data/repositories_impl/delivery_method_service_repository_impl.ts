@@ -1,6 +1,6 @@
 import { isJsonObject } from '@/core/models/json_reader';
-import { DeliveryMethodEntity } from '../../domain/entities/delivery_method_entity';
-import { DeliveryMethodServiceRepository } from '../../domain/repositories/delivery_method_service_repository';
+import { DeliveryMethodEntity } from '@/features/delivery_method/domain/entities/delivery_method_entity';
+import { DeliveryMethodServiceRepository } from '@/features/delivery_method/domain/repositories/delivery_method_service_repository';
 import {
   deliveryMethodsMessage,
   type DeliveryMethodsServiceDatasource,

@@ -4,9 +4,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
 import { customExceptionOf } from '@/test/failure_of';
-import { ShippingDataEntity } from '../../domain/entities/shipping_data_entity';
-import { DeliveryMethodFlowServiceRepository } from '../../domain/repositories/delivery_method_flow_service_repository';
-import { setUpDeliveryProcess, type DeliveryProcess } from '../../testing/delivery_test_kit';
+import { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
+import { DeliveryMethodFlowServiceRepository } from '@/features/delivery_method/domain/repositories/delivery_method_flow_service_repository';
+import { setUpDeliveryProcess, type DeliveryProcess } from '@/features/delivery_method/testing/delivery_test_kit';
 import { DeliveryUserServiceDatasource } from '../datasources/delivery_user_service_datasource';
 
 let process: DeliveryProcess;
@@ -212,7 +212,8 @@ describe('failure reports of the segments', () => {
 
 describe('reverse geocoding and places', () => {
   it('turns a position near a known address into the street line, with the city of the master data', async () => {
-    const { FetchPlaceFromCoordinatesUsecase } = await import('../../domain/use_cases/place_use_cases');
+    const { FetchPlaceFromCoordinatesUsecase } =
+      await import('@/features/delivery_method/domain/use_cases/place_use_cases');
     const place = await sl.get(FetchPlaceFromCoordinatesUsecase).call(4.6768, -74.0487);
     expect(place?.toJson()).toEqual({
       lat: 4.6768,
@@ -228,7 +229,7 @@ describe('reverse geocoding and places', () => {
 
   it('offers address predictions only and resolves their details', async () => {
     const { FindPredictionsAutocompleteMapsLocationUsecase, GetPlaceDetailsUseCase } =
-      await import('../../domain/use_cases/place_use_cases');
+      await import('@/features/delivery_method/domain/use_cases/place_use_cases');
     const predictions = await sl.get(FindPredictionsAutocompleteMapsLocationUsecase).call('carrera bogota');
     expect(predictions.length).toBeGreaterThan(0);
     expect(predictions.every((prediction) => prediction.types.some((type) => type !== 'ROUTE'))).toBe(true);
@@ -243,7 +244,7 @@ describe('reverse geocoding and places', () => {
   });
 
   it('reads "no such place" as its own failure, reported again as a details failure', async () => {
-    const { GetPlaceDetailsUseCase } = await import('../../domain/use_cases/place_use_cases');
+    const { GetPlaceDetailsUseCase } = await import('@/features/delivery_method/domain/use_cases/place_use_cases');
     const failure = await customExceptionOf(sl.get(GetPlaceDetailsUseCase).call('sbx-no-existe'));
     expect(failure.code).toBe('04-32C');
     expect((failure.error as { code?: string }).code).toBe('04-31C');
@@ -251,7 +252,8 @@ describe('reverse geocoding and places', () => {
 
   it('reports a geocoding failure without the position', async () => {
     await process.control('POST', '/_sandbox/faults', { operation: 'getaddressgeocode', status: 502 });
-    const { FetchPlaceFromCoordinatesUsecase } = await import('../../domain/use_cases/place_use_cases');
+    const { FetchPlaceFromCoordinatesUsecase } =
+      await import('@/features/delivery_method/domain/use_cases/place_use_cases');
     const failure = await customExceptionOf(sl.get(FetchPlaceFromCoordinatesUsecase).call(4.6768, -74.0487));
     expect(failure.code).toBe('04-13A502');
     expect(String(process.crash.keys['HTTP URL'])).not.toContain('latlng');

@@ -6,16 +6,20 @@ import { sl } from '@/core/di/service_locator';
 import { ControllerState } from '@/core/entities/controller_state';
 import { CustomException } from '@/core/error/custom_exception';
 import { failureOf } from '@/test/failure_of';
-import { shippingDataStore } from '../../data/datasources/shipping_data_local_datasource';
-import { segmentsKey } from '../../data/datasources/update_segments_service_local_datasource';
-import { DeliveryCityEntity } from '../../domain/entities/delivery_department_and_cities_entity';
-import { ShippingDataEntity } from '../../domain/entities/shipping_data_entity';
-import { DeliveryMethodFlowServiceRepository } from '../../domain/repositories/delivery_method_flow_service_repository';
+import { shippingDataStore } from '@/features/delivery_method/data/datasources/shipping_data_local_datasource';
+import { segmentsKey } from '@/features/delivery_method/data/datasources/update_segments_service_local_datasource';
+import { DeliveryCityEntity } from '@/features/delivery_method/domain/entities/delivery_department_and_cities_entity';
+import { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
+import { DeliveryMethodFlowServiceRepository } from '@/features/delivery_method/domain/repositories/delivery_method_flow_service_repository';
 import { SingOut } from '@/core/utils/sing_out';
 import { AuthenticationSecureLocalDatasource } from '@/features/authentication/data/datasources/authentication_secure_local_datasource';
-import { setUpDeliveryProcess, startSandboxSession, type DeliveryProcess } from '../../testing/delivery_test_kit';
+import {
+  setUpDeliveryProcess,
+  startSandboxSession,
+  type DeliveryProcess,
+} from '@/features/delivery_method/testing/delivery_test_kit';
 import { loadDeliveryMethodAtStartUp } from './delivery_start_up';
-import { deleteDeliveryDataAtSignOut, shippingControllerDeps } from '../../injection_container';
+import { deleteDeliveryDataAtSignOut, shippingControllerDeps } from '@/features/delivery_method/injection_container';
 import { ShippingController } from './shipping_controller';
 
 let process: DeliveryProcess;

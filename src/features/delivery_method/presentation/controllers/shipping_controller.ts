@@ -1,7 +1,7 @@
 import { ControllerState } from '@/core/entities/controller_state';
 import { CustomException } from '@/core/error/custom_exception';
-import { ShippingDataEntity } from '../../domain/entities/shipping_data_entity';
-import { matchCityGoogleMapsInVtex } from '../../domain/use_cases/city_match';
+import { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
+import { matchCityGoogleMapsInVtex } from '@/features/delivery_method/domain/use_cases/city_match';
 import { ShippingControllerBase } from './shipping_controller_base';
 
 function samePosition(a: ShippingDataEntity, b: ShippingDataEntity): boolean {

@@ -2,25 +2,25 @@ import { Configuration } from '@/config/configuration';
 import { ControllerState } from '@/core/entities/controller_state';
 import { CustomException } from '@/core/error/custom_exception';
 import { ChangeNotifier } from '@/core/state/change_notifier';
-import type { DeliveryCheckAddressCoverageDataServiceEntity } from '../../domain/entities/delivery_check_address_coverage_data_service_entity';
+import type { DeliveryCheckAddressCoverageDataServiceEntity } from '@/features/delivery_method/domain/entities/delivery_check_address_coverage_data_service_entity';
 import type {
   DeliveryCityEntity,
   DeliveryDepartmentEntity,
-} from '../../domain/entities/delivery_department_and_cities_entity';
-import type { DeliveryIsNormalizedEntity } from '../../domain/entities/delivery_is_normalized_entity';
-import type { DeliveryEntity } from '../../domain/entities/delivery_method_entity';
+} from '@/features/delivery_method/domain/entities/delivery_department_and_cities_entity';
+import type { DeliveryIsNormalizedEntity } from '@/features/delivery_method/domain/entities/delivery_is_normalized_entity';
+import type { DeliveryEntity } from '@/features/delivery_method/domain/entities/delivery_method_entity';
 import type {
   PickupPointCityServiceEntity,
   PickupPointDependencyServiceEntity,
-} from '../../domain/entities/pickup_point_entities';
-import { ShippingDataEntity } from '../../domain/entities/shipping_data_entity';
-import type { UpdateSegmentsEntity } from '../../domain/entities/update_segments_entity';
-import type { DeliveryMethodFlowServiceUsecase } from '../../domain/use_cases/delivery_method_flow_service_usecase';
+} from '@/features/delivery_method/domain/entities/pickup_point_entities';
+import { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
+import type { UpdateSegmentsEntity } from '@/features/delivery_method/domain/entities/update_segments_entity';
+import type { DeliveryMethodFlowServiceUsecase } from '@/features/delivery_method/domain/use_cases/delivery_method_flow_service_usecase';
 import type {
   AddressTypesUseCase,
   GetDeliveryMethodUseCase,
   ValidateIsNormalizedUseCase,
-} from '../../domain/use_cases/delivery_settings_use_cases';
+} from '@/features/delivery_method/domain/use_cases/delivery_settings_use_cases';
 
 /** What the shipping controller works with; the registrations of the delivery feature provide it. */
 export interface ShippingControllerDeps {

@@ -1,16 +1,16 @@
 import { format } from 'date-fns';
-import { AssetNames } from '../../../../../core/constants/asset_names';
-import { useController } from '../../../../../core/state/app_controllers_provider';
-import { assetUrl } from '../../../../../core/ui_system/asset_url';
-import { ImageCacheWidget } from '../../../../../core/ui_system/images/image_cache_widget';
-import { GlobalUtils } from '../../../../../core/utils/global_utils';
-import type { CouponMyDiscountEntity } from '../../../../my_discount_new/domain/entities/coupon_my_discount_entity';
+import { AssetNames } from '@/core/constants/asset_names';
+import { useController } from '@/core/state/app_controllers_provider';
+import { assetUrl } from '@/core/ui_system/asset_url';
+import { ImageCacheWidget } from '@/core/ui_system/images/image_cache_widget';
+import { GlobalUtils } from '@/core/utils/global_utils';
+import type { CouponMyDiscountEntity } from '@/features/my_discount_new/domain/entities/coupon_my_discount_entity';
 import {
   AlliedDiscountProductsEntity,
   type AlliedDiscountQuantityAvailableEntity,
-} from '../../../domain/entities/allied_discount_products_entity';
-import type { CatalogProductItemOfferEntity } from '../../../domain/entities/catalog_product_item_offer_entity';
-import { AlliedDiscountProductsController } from '../../controllers/allied_discount_products_controller';
+} from '@/features/catalog/domain/entities/allied_discount_products_entity';
+import type { CatalogProductItemOfferEntity } from '@/features/catalog/domain/entities/catalog_product_item_offer_entity';
+import { AlliedDiscountProductsController } from '@/features/catalog/presentation/controllers/allied_discount_products_controller';
 import { shownTeasers } from '../card_product_price_layout';
 import styles from './modal_law_2439.module.css';
 

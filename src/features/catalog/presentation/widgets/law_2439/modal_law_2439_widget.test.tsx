@@ -1,13 +1,13 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { overlayController } from '../../../../../core/ui_system/overlay/overlay_controller';
+import { overlayController } from '@/core/ui_system/overlay/overlay_controller';
 import {
   CouponMyDiscountEntity,
   InventoryAvailabilityEntity,
-} from '../../../../my_discount_new/domain/entities/coupon_my_discount_entity';
-import type { AlliedDiscountQuantityAvailableEntity } from '../../../domain/entities/allied_discount_products_entity';
-import type { CatalogProductItemOfferEntity } from '../../../domain/entities/catalog_product_item_offer_entity';
-import { useCatalogTestEnvironment } from '../../../test/catalog_fixtures';
+} from '@/features/my_discount_new/domain/entities/coupon_my_discount_entity';
+import type { AlliedDiscountQuantityAvailableEntity } from '@/features/catalog/domain/entities/allied_discount_products_entity';
+import type { CatalogProductItemOfferEntity } from '@/features/catalog/domain/entities/catalog_product_item_offer_entity';
+import { useCatalogTestEnvironment } from '@/features/catalog/test/catalog_fixtures';
 import {
   ally,
   decorationControllers,
@@ -15,7 +15,7 @@ import {
   offer,
   renderDecorated,
   teaser,
-} from '../../../test/decorations_test_kit';
+} from '@/features/catalog/test/decorations_test_kit';
 import {
   assignQuantityAndCategory,
   matchingCategories,

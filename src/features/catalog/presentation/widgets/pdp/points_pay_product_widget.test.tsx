@@ -3,9 +3,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import {
   PointsPayProductCategoryEntity,
   PointsPayProductEntity,
-} from '../../../domain/entities/points_pay_product_entity';
-import { useCatalogTestEnvironment } from '../../../test/catalog_fixtures';
-import { decorationControllers, offer, renderDecorated, type DecorationData } from '../../../test/decorations_test_kit';
+} from '@/features/catalog/domain/entities/points_pay_product_entity';
+import { useCatalogTestEnvironment } from '@/features/catalog/test/catalog_fixtures';
+import {
+  decorationControllers,
+  offer,
+  renderDecorated,
+  type DecorationData,
+} from '@/features/catalog/test/decorations_test_kit';
 import { PointsPayProductWidget } from './points_pay_product_widget';
 
 beforeEach(() => {

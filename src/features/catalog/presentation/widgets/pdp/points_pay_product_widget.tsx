@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import { ControllerState } from '../../../../../core/entities/controller_state';
-import { useController } from '../../../../../core/state/app_controllers_provider';
-import { GlobalUtils } from '../../../../../core/utils/global_utils';
-import type { CatalogProductItemOfferEntity } from '../../../domain/entities/catalog_product_item_offer_entity';
-import { PointsPayProductsController } from '../../controllers/points_pay_products_controller';
+import { ControllerState } from '@/core/entities/controller_state';
+import { useController } from '@/core/state/app_controllers_provider';
+import { GlobalUtils } from '@/core/utils/global_utils';
+import type { CatalogProductItemOfferEntity } from '@/features/catalog/domain/entities/catalog_product_item_offer_entity';
+import { PointsPayProductsController } from '@/features/catalog/presentation/controllers/points_pay_products_controller';
 import { ProductIconInformationButtonWidget } from '../product_icon_information_button_widget';
 import styles from '../card_product_decorations.module.css';
 

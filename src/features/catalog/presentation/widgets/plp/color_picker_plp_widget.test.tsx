@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SpecificationColorPickerEntity } from '../../../domain/entities/specification_color_picker_entity';
-import { itemJson, productEntity, useCatalogTestEnvironment } from '../../../test/catalog_fixtures';
+import { SpecificationColorPickerEntity } from '@/features/catalog/domain/entities/specification_color_picker_entity';
+import { itemJson, productEntity, useCatalogTestEnvironment } from '@/features/catalog/test/catalog_fixtures';
 import { ColorPickerPlpWidget } from './color_picker_plp_widget';
 
 beforeEach(() => {

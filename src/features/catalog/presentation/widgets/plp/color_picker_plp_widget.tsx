@@ -1,6 +1,6 @@
-import { GetColorFromHex } from '../../../../../core/utils/get_color_from_hex';
-import type { CatalogProductEntity } from '../../../domain/entities/catalog_product_entity';
-import { SpecificationColorPickerEntity } from '../../../domain/entities/specification_color_picker_entity';
+import { GetColorFromHex } from '@/core/utils/get_color_from_hex';
+import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
+import { SpecificationColorPickerEntity } from '@/features/catalog/domain/entities/specification_color_picker_entity';
 import styles from './color_picker_plp.module.css';
 
 export const maxSwatches = 4;

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import type { RedirectCmsEntity } from '../../../../../core/entities/redirect_cms_entity';
-import { AppRouter } from '../../../../../core/router/app_router';
-import { useController } from '../../../../../core/state/app_controllers_provider';
-import { GenericButtonWidget } from '../../../../../core/ui_system/buttons/generic_button_widget';
-import { ImageCacheWidget } from '../../../../../core/ui_system/images/image_cache_widget';
-import { SvgNetworkCacheWidget } from '../../../../../core/ui_system/images/svg_network_cache_widget';
-import { CloseIconModal } from '../../../../../core/ui_system/modals/close_icon_modal';
-import { overlayController, type OverlayRoute } from '../../../../../core/ui_system/overlay/overlay_controller';
-import type { ZeroInterestEntryEntity } from '../../../domain/entities/zero_interest_entry_entity';
-import { PdpConfigurationController } from '../../controllers/pdp_configuration_controller';
+import type { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
+import { useController } from '@/core/state/app_controllers_provider';
+import { GenericButtonWidget } from '@/core/ui_system/buttons/generic_button_widget';
+import { ImageCacheWidget } from '@/core/ui_system/images/image_cache_widget';
+import { SvgNetworkCacheWidget } from '@/core/ui_system/images/svg_network_cache_widget';
+import { CloseIconModal } from '@/core/ui_system/modals/close_icon_modal';
+import { useNavigator } from '@/core/ui_system/navigator_context';
+import { overlayController, type OverlayRoute } from '@/core/ui_system/overlay/overlay_controller';
+import type { ZeroInterestEntryEntity } from '@/features/catalog/domain/entities/zero_interest_entry_entity';
+import { PdpConfigurationController } from '@/features/catalog/presentation/controllers/pdp_configuration_controller';
 import styles from './zero_interest.module.css';
 
 /** Wide screens (at least 480 points for the grid) fit three banks a row. */
@@ -80,6 +80,7 @@ export function ZeroInterestModalWidget({
   route: OverlayRoute<null>;
 }) {
   const redirect = useController(PdpConfigurationController).pdpConfiguration?.redirect ?? null;
+  const navigator = useNavigator();
   return (
     <div className={styles.sheet}>
       <div className={styles.closeRow}>
@@ -104,7 +105,7 @@ export function ZeroInterestModalWidget({
           className={styles.terms}
           onClick={() => {
             route.close();
-            void AppRouter.redirectFromPathConfiguration(redirect.copyWith({ isDeliveryMethodRequired: false }));
+            void navigator.open(redirect.copyWith({ isDeliveryMethodRequired: false }));
           }}
         >
           Conoce términos y condiciones

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { ControllerState } from '../../../../../core/entities/controller_state';
-import { useController } from '../../../../../core/state/app_controllers_provider';
-import { GetColorFromHex, transparentColor } from '../../../../../core/utils/get_color_from_hex';
-import { AlliedDiscountProductsController } from '../../controllers/allied_discount_products_controller';
-import { PdpConfigurationController } from '../../controllers/pdp_configuration_controller';
+import { ControllerState } from '@/core/entities/controller_state';
+import { useController } from '@/core/state/app_controllers_provider';
+import { GetColorFromHex, transparentColor } from '@/core/utils/get_color_from_hex';
+import { AlliedDiscountProductsController } from '@/features/catalog/presentation/controllers/allied_discount_products_controller';
+import { PdpConfigurationController } from '@/features/catalog/presentation/controllers/pdp_configuration_controller';
 import { showZeroInterestModalWidget } from './zero_interest_modal_widget';
 import styles from './zero_interest.module.css';
 

@@ -1,14 +1,14 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ControllerState } from '../../../../../core/entities/controller_state';
-import { RedirectCmsEntity } from '../../../../../core/entities/redirect_cms_entity';
-import { AppRouter } from '../../../../../core/router/app_router';
-import { overlayController } from '../../../../../core/ui_system/overlay/overlay_controller';
-import { PdpConfigurationEntity } from '../../../domain/entities/pdp_configuration_entity';
-import { useCatalogTestEnvironment } from '../../../test/catalog_fixtures';
-import { ally, decorationControllers, renderDecorated } from '../../../test/decorations_test_kit';
-import { PdpConfigurationController } from '../../controllers/pdp_configuration_controller';
+import { ControllerState } from '@/core/entities/controller_state';
+import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
+import { AppRouter } from '@/core/router/app_router';
+import { overlayController } from '@/core/ui_system/overlay/overlay_controller';
+import { PdpConfigurationEntity } from '@/features/catalog/domain/entities/pdp_configuration_entity';
+import { useCatalogTestEnvironment } from '@/features/catalog/test/catalog_fixtures';
+import { ally, decorationControllers, renderDecorated } from '@/features/catalog/test/decorations_test_kit';
+import { PdpConfigurationController } from '@/features/catalog/presentation/controllers/pdp_configuration_controller';
 import { banksGridColumns } from './zero_interest_modal_widget';
 import {
   defaultLinkBackground,

@@ -1,12 +1,17 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach, vi } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 
 // lottie-web needs a real canvas and leaves timers running after a test's document is gone;
 // tests that look at the animations mock it themselves
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ destroy: () => undefined }) },
 }));
+// An animation still loading its player when a file's last test ends would otherwise get the real
+// player after the environment is gone (its start-up timer then fails on a missing document).
+afterAll(async () => {
+  await import('lottie-web/build/player/lottie_light');
+});
 
 // jsdom lacks browser APIs that carousels and virtual lists use.
 class NoopObserver {

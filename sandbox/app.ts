@@ -4,6 +4,8 @@ import { Hono } from 'hono';
 import { FaultStore, faultMiddleware, faultRoutes } from './fault_store';
 import { authenticationRoutes, tokenControlRoutes } from './gateway/authentication_routes';
 import { OrderFormStore, orderFormControlRoutes, orderFormRoutes } from './gateway/order_form_routes';
+import { CustomerStore } from './gateway/customers';
+import { customerRoutes, loginRoutes, outboxRoutes } from './gateway/login_routes';
 import { serverClockRoutes } from './gateway/server_clock_routes';
 import { TokenRegistry, requireSession } from './gateway/session_tokens';
 import { notFound } from './json_body';
@@ -32,6 +34,7 @@ export interface SandboxState {
   tokens: TokenRegistry;
   orderForms: OrderFormStore;
   delivery: DeliveryStore;
+  customers: CustomerStore;
   /** Back to the seed: records, overrides and faults are dropped. */
   reset: () => void;
 }
@@ -44,6 +47,7 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
   const faults = new FaultStore();
   const tokens = new TokenRegistry(options.now ? { now: options.now } : {});
   const catalog = new ProductCatalog();
+  const customers = new CustomerStore(options.now);
   // the server prices of a pulled cart are the catalogue's
   const orderForms = new OrderFormStore({
     priceOf: (skuId, sellerId) => catalog.offerPrice(skuId, sellerId),
@@ -57,6 +61,7 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
     tokens,
     orderForms,
     delivery,
+    customers,
     reset: () => {
       delivery.reset();
       settings.reset();
@@ -64,6 +69,7 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
       faults.reset();
       tokens.reset();
       orderForms.reset();
+      customers.reset();
     },
   };
 
@@ -80,7 +86,16 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
   app.route('/', settingsControlRoutes(settings));
   app.route('/', recordRoutes(records));
   app.route('/', faultRoutes(faults));
-  app.route('/', authenticationRoutes(tokens));
+  // only login cookies that the sign-in handed out open a signed-in session
+  app.route(
+    '/',
+    authenticationRoutes(tokens, {
+      acceptLogin: (loginCookie, authCookieValue) => customers.isLogin(loginCookie, authCookieValue),
+    }),
+  );
+  app.route('/', loginRoutes(customers));
+  app.route('/', customerRoutes(customers));
+  app.route('/', outboxRoutes(customers));
   app.route('/', tokenControlRoutes(tokens));
   app.route('/', serverClockRoutes(options.now));
   app.route('/', orderFormRoutes(orderForms));

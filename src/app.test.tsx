@@ -1,3 +1,4 @@
+import { UnpluggedPushRegistration } from './core/platform/push_registration/unplugged_push_registration';
 import 'fake-indexeddb/auto';
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -111,6 +112,7 @@ function fakePlatform(
         });
       }
     })(),
+    pushRegistration: new UnpluggedPushRegistration(),
     screenOrientation: new (class extends ScreenOrientation {
       lockPortraitUp() {
         steps.push('portrait');

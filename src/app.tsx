@@ -8,6 +8,7 @@ import { Haptics } from './core/platform/haptics/haptics';
 import { LocalDatabase } from './core/platform/local_database/local_database';
 import { PerformanceMonitoring } from './core/platform/performance/performance_monitoring';
 import type { PlatformAdapters } from './core/platform/platform_adapters';
+import { PushRegistration } from './core/platform/push_registration/push_registration';
 import type { SessionReplayConfig } from './core/platform/session_replay/session_replay';
 import { appRouteRows, withFeaturePages, type RouteRow } from './core/router/app_route_table';
 import { featureControllers, featureRoutes, registerFeatures } from './core/modules/feature_module';
@@ -72,6 +73,7 @@ export async function mainApp({
     const preferences = await platform.loadPreferences();
     platform.crashReporting.setUserIdentifier(Configuration.deviceId);
     errorHook.install(platform.crashReporting, errorTarget);
+    sl.registerSingleton(PushRegistration, platform.pushRegistration);
     injectionContainer({
       preferences,
       crashReporting: platform.crashReporting,

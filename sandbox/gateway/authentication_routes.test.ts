@@ -28,15 +28,26 @@ function sandbox() {
   const guest = async () =>
     (await call('POST', `${service}/getAppidentitytoken`, { headers: partner })).body.data as Json;
   const bearer = (token: unknown) => ({ authorization: `Bearer ${String(token)}` });
+  let authValue = '';
+  // a demo customer's password login, whose cookies are then exchanged
   const signIn = async () => {
     const { iaccess_token } = await guest();
+    const headers = bearer(iaccess_token);
+    const vss = (await call('GET', `${service}/enableLogin`, { headers })).body.data;
+    const login = (
+      await call('POST', `${service}/passwordLogin`, {
+        headers,
+        body: { vss, login: 'valentina.rios@correo.com.co', password: 'Pravela2024' },
+      })
+    ).body.data as Json;
+    authValue = (login.authCookie as Json).value as string;
     const { body } = await call('POST', `${service}/getAppTokens`, {
-      headers: bearer(iaccess_token),
-      body: { vtexTokenValue: 'auth-value', vtexTokenCookie: 'login-cookie', deviceId: 'd1' },
+      headers,
+      body: { vtexTokenValue: authValue, vtexTokenCookie: login.cookie, deviceId: 'd1' },
     });
     return body.data as Json;
   };
-  const refresh = (refreshToken: unknown, vtexTokenValue = 'auth-value') =>
+  const refresh = (refreshToken: unknown, vtexTokenValue = authValue) =>
     call('POST', `${service}/refreshAppTokens`, {
       headers: partner,
       body: { refreshToken, clientId: refreshClientId, deviceId: 'd1', vtexTokenValue },
@@ -66,10 +77,12 @@ describe('identity service', () => {
     ]);
   });
 
-  it('exchanges login cookies for a signed-in session, only with a live session', async () => {
-    const { call, signIn } = sandbox();
+  it('exchanges login cookies for a signed-in session, only with a live session and cookies it handed out', async () => {
+    const { call, guest, bearer, signIn } = sandbox();
     const body = { vtexTokenValue: 'auth-value', vtexTokenCookie: 'login-cookie', deviceId: 'd1' };
     expect((await call('POST', `${service}/getAppTokens`, { body })).status).toBe(401);
+    const headers = bearer((await guest()).iaccess_token);
+    expect((await call('POST', `${service}/getAppTokens`, { headers, body })).status).toBe(401);
     const data = await signIn();
     expect(Object.keys(data)).toEqual(['iaccess_token', 'iexpires_in', 'access_token', 'refresh_token', 'expires_in']);
     expect(data.refresh_token).toEqual(expect.stringMatching(/^refresh-/));
@@ -101,7 +114,7 @@ describe('identity service', () => {
       refreshToken: refresh_token,
       clientId: refreshClientId,
       deviceId: 'd1',
-      vtexTokenValue: 'auth-value',
+      vtexTokenValue: 'any-value',
       ...change,
     };
     expect(

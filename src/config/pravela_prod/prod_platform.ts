@@ -1,3 +1,4 @@
+import { UnpluggedPushRegistration } from '@/core/platform/push_registration/unplugged_push_registration';
 import { PluginMobileAds } from '@/core/platform/ads/plugin_mobile_ads';
 import { FirebaseAnalyticsService } from '@/core/platform/analytics/firebase_analytics_service';
 import { PluginAttributionSdk } from '@/core/platform/attribution/plugin_attribution_sdk';
@@ -48,6 +49,7 @@ export function prodPlatformAdapters(): PlatformAdapters {
       }),
     sessionReplay: new PluginSessionReplay(),
     mobileAds: new PluginMobileAds(),
+    pushRegistration: new UnpluggedPushRegistration(),
     screenOrientation: new CapacitorScreenOrientation(),
     haptics: new BrowserHaptics(),
     deviceLocation: new BrowserDeviceLocation(),

@@ -2,6 +2,17 @@ import { Configuration } from '@/config/configuration';
 import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 
+/** A target behind the login gate: the help page, opened only for a signed-in customer. */
+function signedInHelp(): RedirectCmsEntity {
+  return new RedirectCmsEntity({
+    type: 'webview',
+    value: `${new URL(Configuration.config.webviewUrl.chatbotPageUrl).origin}/ayuda`,
+    nameToShow: 'Ayuda para clientes',
+    loginRequired: true,
+    isDeliveryMethodRequired: false,
+  });
+}
+
 // Plain pages to try the navigator by hand and from the browser tests.
 
 /** Web view targets: the sandbox's own web pages and, to try the frame's limits, a page of the app. */
@@ -33,6 +44,9 @@ export function NavigationListPage() {
           {name}
         </button>
       ))}
+      <button type="button" data-testid="nav-login-required" onClick={() => void navigator.open(signedInHelp())}>
+        Ayuda para clientes (requiere sesión)
+      </button>
       <ul>
         {Array.from({ length: 60 }, (_, i) => (
           <li key={i} style={{ height: 48 }}>

@@ -13,6 +13,7 @@ import { SandboxPlacesClient } from '@/core/platform/places/sandbox_places_clien
 import type { PlatformAdapters } from '@/core/platform/platform_adapters';
 import { CapacitorPreferences } from '@/core/platform/preferences/capacitor_preferences';
 import { SandboxRemoteSettingsStore } from '@/core/platform/remote_settings/sandbox_remote_settings_store';
+import { SandboxPushRegistration } from '@/core/platform/push_registration/sandbox_push_registration';
 import { SandboxRecorder } from '@/core/platform/sandbox/sandbox_recorder';
 import { WebCryptoSecretsStore } from '@/core/platform/secrets_store/web_crypto_secrets_store';
 import { SandboxSessionReplay } from '@/core/platform/session_replay/sandbox_session_replay';
@@ -36,6 +37,7 @@ export function sandboxPlatformAdapters(
     attributionSdk,
     sessionReplay: new SandboxSessionReplay(recorder),
     mobileAds: new SandboxMobileAds(recorder),
+    pushRegistration: new SandboxPushRegistration(recorder),
     screenOrientation: new CapacitorScreenOrientation(),
     haptics: new BrowserHaptics(),
     deviceLocation: new BrowserDeviceLocation(),

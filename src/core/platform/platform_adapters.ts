@@ -13,6 +13,7 @@ import type { PerformanceMonitoring } from './performance/performance_monitoring
 import type { Preferences } from './preferences/preferences';
 import type { RemoteSettingsStore } from './remote_settings/remote_settings_store';
 import type { SecretsStore } from './secrets_store/secrets_store';
+import type { PushRegistration } from './push_registration/push_registration';
 import type { SessionReplay } from './session_replay/session_replay';
 import type { ShareSheet } from './share_sheet/share_sheet';
 
@@ -34,6 +35,8 @@ export interface PlatformAdapters {
   readonly attributionSdk: AttributionSdk;
   readonly sessionReplay: SessionReplay;
   readonly mobileAds: MobileAds;
+  /** Push and marketing-cloud registration of the device. */
+  readonly pushRegistration: PushRegistration;
   readonly screenOrientation: ScreenOrientation;
   readonly haptics: Haptics;
   /** The device position and its permission (price checker, address map). */

@@ -7,6 +7,7 @@ import { WebViewApp } from '../ui_system/webview/web_view_app';
 import { AppRouter } from './app_router';
 import { StartScreen } from './start_screen';
 import { ListRoutes } from './list_routes';
+import { defaultNavigationGateServices } from './navigation_gates';
 import { plainPage, type PagePresentation, type RouteDefinition, type RouteMatchState } from './stack/route_definition';
 
 type PageBuilder = (state: RouteMatchState) => ReactNode;
@@ -97,6 +98,15 @@ function deliveryExit(): boolean {
   return true;
 }
 
+/** Closing the password dialog while still a guest drops what the login gate parked. */
+function loginExit(): boolean {
+  if (!defaultNavigationGateServices.isSignedIn()) {
+    AppRouter.pendingRedirectPath = null;
+    AppRouter.pendingRedirect = null;
+  }
+  return true;
+}
+
 const root = (path: string, name: string, presentation: PagePresentation, page: PageBuilder | null): RouteRow => ({
   path,
   name,
@@ -133,7 +143,10 @@ export const appRouteRows: readonly RouteRow[] = [
     null,
   ),
   root(ListRoutes.pickupPoint.location, ListRoutes.pickupPoint.name, modal('none', null), null),
-  root(ListRoutes.loginModal.location, ListRoutes.loginModal.name, modal('slideUp', halfBlack), null),
+  {
+    ...root(ListRoutes.loginModal.location, ListRoutes.loginModal.name, modal('slideUp', halfBlack), null),
+    onExit: loginExit,
+  },
   root(ListRoutes.otpModal.location, ListRoutes.otpModal.name, modal('fade', halfBlack, 'Login Modal Barrier'), null),
   root(ListRoutes.otpCodeModal.location, ListRoutes.otpCodeModal.name, modal('none', null), null),
   root(ListRoutes.recoverPasswordModal.location, ListRoutes.recoverPasswordModal.name, modal('none', null), null),

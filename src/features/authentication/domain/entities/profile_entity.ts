@@ -1,3 +1,5 @@
+import type { CustomerSegmentEntity } from './customer_segment_entity';
+
 /** The fields of a profile, as its builders pass them. */
 export interface ProfileEntityFields {
   readonly documentNumber: string;
@@ -9,7 +11,8 @@ export interface ProfileEntityFields {
   readonly cellPhone: string;
   readonly homePhone: string;
   readonly email: string;
-  readonly birthDate: Date;
+  /** Null when the customer never gave it. */
+  readonly birthDate: Date | null;
   readonly dataComplete: boolean;
   readonly userInZoderi: boolean;
   readonly gender: string;
@@ -27,6 +30,7 @@ export interface ProfileEntityFields {
   readonly ageVerificationDocumentType: string | null;
   readonly ageVerificationFilledAt: string | null;
   readonly ageVerificationIsAdult: boolean;
+  readonly customerSegment?: CustomerSegmentEntity | null;
 }
 
 /** The signed-in customer's personal data. */
@@ -40,7 +44,7 @@ export class ProfileEntity implements ProfileEntityFields {
   readonly cellPhone: string;
   readonly homePhone: string;
   readonly email: string;
-  readonly birthDate: Date;
+  readonly birthDate: Date | null;
   readonly dataComplete: boolean;
   readonly userInZoderi: boolean;
   readonly gender: string;
@@ -57,6 +61,8 @@ export class ProfileEntity implements ProfileEntityFields {
   readonly ageVerificationDocumentType: string | null;
   readonly ageVerificationFilledAt: string | null;
   readonly ageVerificationIsAdult: boolean;
+  /** Attached after a load; an update's answer has none. */
+  readonly customerSegment: CustomerSegmentEntity | null;
 
   constructor(fields: ProfileEntityFields) {
     this.documentNumber = fields.documentNumber;
@@ -85,5 +91,15 @@ export class ProfileEntity implements ProfileEntityFields {
     this.ageVerificationDocumentType = fields.ageVerificationDocumentType;
     this.ageVerificationFilledAt = fields.ageVerificationFilledAt;
     this.ageVerificationIsAdult = fields.ageVerificationIsAdult;
+    this.customerSegment = fields.customerSegment ?? null;
+  }
+
+  withSegment(customerSegment: CustomerSegmentEntity | null): ProfileEntity {
+    return new ProfileEntity(Object.assign({}, this, { customerSegment }));
+  }
+
+  /** Complete for the sign-in: it names the customer's document and e-mail. */
+  get isComplete(): boolean {
+    return this.documentNumber !== '' && this.email !== '';
   }
 }

@@ -16,9 +16,10 @@ function anyValue(json: JsonObject, key: string): JsonValue {
   return key in json ? jsonCopy(json[key]) : '';
 }
 
-function birthDate(json: JsonObject): Date {
+function birthDate(json: JsonObject): Date | null {
+  // a customer who never gave a birth date has none: it is not "now"
   const value = optionalString(json, 'birthDate');
-  if (value === null) return new Date();
+  if (value === null) return null;
   const date = new Date(value);
   if (Number.isNaN(date.getTime())) throw new TypeError('"birthDate" is not a date-time');
   return date;
@@ -79,7 +80,7 @@ export class ClientProfileDataOrderFormLocalModel {
       homePhone: p.homePhone,
       phone: p.phone,
       email: p.email,
-      birthDate: p.birthDate.toISOString(),
+      birthDate: p.birthDate === null ? null : p.birthDate.toISOString(),
       dataComplete: p.dataComplete,
       userInZoderi: p.userInZoderi,
       gender: p.gender,

@@ -43,7 +43,7 @@ describe('the cart document', () => {
     expect(normal.items[1]?.offerings).toEqual(new OfferingItemOrderFormLocalEntity('garantia-24m', true));
     expect(normal.subtotal).toBeCloseTo(3 * 4590 + 1899900 + 2 * 23450.5, 6);
     expect(normal.clientProfileData?.documentNumber).toBe('1020304050');
-    expect(normal.clientProfileData?.birthDate.toISOString()).toBe('1990-04-12T05:00:00.000Z');
+    expect(normal.clientProfileData?.birthDate?.toISOString()).toBe('1990-04-12T05:00:00.000Z');
     expect(normal.shippingData).toMatchObject({ addressType: 'residential', addressName: 'casa-1', city: 'Medellín' });
     expect(normal.shippingData?.geoCoordinates).toEqual(['-75.5658', '6.2442']);
     expect(normal.showLastCravingModal).toBe(false);
@@ -174,12 +174,13 @@ describe('the cart document', () => {
     expect((model.toJson().items as { add: Json[] }).add).toEqual([expect.objectContaining({ id: 'a', quantity: 1 })]);
   });
 
-  it('keeps the profile in the customer-service form: "phone" mirrors the cell phone, no birth date is now', () => {
+  it('keeps the profile in the customer-service form: "phone" mirrors the cell phone, a missing birth date stays missing', () => {
     const profile = { ...fixtures.normal.clientProfileData, phone: '999', birthDate: null };
-    const before = Date.now();
-    const entity = OrderFormLocalModel.fromJson({ ...fixtures.normal, clientProfileData: profile }).toEntity();
+    const cart = OrderFormLocalModel.fromJson({ ...fixtures.normal, clientProfileData: profile });
+    const entity = cart.toEntity();
     expect(entity.clientProfileData?.phone).toBe('3001234567');
-    expect(entity.clientProfileData?.birthDate.getTime()).toBeGreaterThanOrEqual(before);
+    expect(entity.clientProfileData?.birthDate).toBeNull();
+    expect((OrderFormLocalModel.fromEntity(entity).toJson().clientProfileData as Json).birthDate).toBeNull();
     const written = OrderFormLocalModel.fromEntity(Object.assign(emptyCart(), { clientProfileData: sampleProfile() }));
     expect(Object.keys(written.toJson().clientProfileData as Json)).toEqual(
       Object.keys(fixtures.normal.clientProfileData),

@@ -1,0 +1,154 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const valentina = { email: 'valentina.rios@correo.com.co', password: 'Pravela2024' };
+const andres = 'andres.mejia@correo.com.co';
+const camila = 'camila.ortiz@correo.com.co';
+
+interface StoredProfile {
+  key: string;
+  email: string | null;
+  document: string | null;
+}
+
+// the profile each cart keeps, read straight from the browser's local database
+async function cartProfiles(page: Page): Promise<StoredProfile[]> {
+  return page.evaluate(
+    () =>
+      new Promise<StoredProfile[]>((resolve, reject) => {
+        const open = indexedDB.open('local_database.db');
+        open.onerror = () => {
+          reject(new Error('cannot open the local database'));
+        };
+        open.onsuccess = () => {
+          const request = open.result.transaction('records').objectStore('records').getAll();
+          request.onsuccess = () => {
+            const records = request.result as { store: string; key: string; value: Record<string, unknown> }[];
+            resolve(
+              records
+                .filter((r) => r.store === 'order_form_local')
+                .map((r) => {
+                  const profile = r.value.clientProfileData as Record<string, unknown> | null | undefined;
+                  return {
+                    key: r.key,
+                    email: typeof profile?.email === 'string' ? profile.email : null,
+                    document: typeof profile?.document === 'string' ? profile.document : null,
+                  };
+                })
+                .sort((a, b) => a.key.localeCompare(b.key)),
+            );
+          };
+        };
+      }),
+  );
+}
+
+async function openGuardedTarget(page: Page) {
+  await page.goto('/__nav');
+  await expect(page.getByTestId('nav-list')).toBeVisible();
+  await page.getByTestId('nav-login-required').click();
+  await expect(page.getByText('Para iniciar solo debes ingresar tu correo electrónico y contraseña.')).toBeVisible();
+}
+
+async function signInWithPassword(page: Page, email: string, password: string) {
+  await page.getByPlaceholder('Correo electrónico').fill(email);
+  await page.getByPlaceholder('Contraseña').fill(password);
+  await page.getByTestId('login-button').click();
+}
+
+// The journeys share one sandbox and run in parallel: each uses its own customer where it changes
+// what the sandbox holds (codes sent).
+test('a guest signs in with the password, lands on the parked target, the carts carry the profile and a reload keeps the session', async ({
+  page,
+}) => {
+  await openGuardedTarget(page);
+  await expect(page).toHaveURL(/\/login$/);
+  await signInWithPassword(page, `  ${valentina.email} `, valentina.password);
+
+  await expect(page.getByTestId('web-view-frame')).toBeVisible();
+  await expect
+    .poll(() => cartProfiles(page))
+    .toEqual([
+      { key: 'order_form_local-express', email: valentina.email, document: '1020304050' },
+      { key: 'order_form_local-normal', email: valentina.email, document: '1020304050' },
+    ]);
+
+  // the session survives a reload: the gate lets the customer straight through
+  await page.reload();
+  await page.goto('/__nav');
+  await page.getByTestId('nav-login-required').click();
+  await expect(page.getByTestId('web-view-frame')).toBeVisible();
+  await expect(page.getByTestId('login-button')).toHaveCount(0);
+});
+
+test('a customer signs in with a code read from the sandbox outbox', async ({ page, request }) => {
+  await openGuardedTarget(page);
+  await page.getByTestId('login-otp-button').click();
+  await expect(page.getByText('Solo debes ingresar tu correo para comenzar')).toBeVisible();
+  await page.getByPlaceholder('Correo electrónico').last().fill(andres);
+  await page.getByTestId('email-modal-btn-confirm').click();
+  await expect(page.getByText('Código de confirmación')).toBeVisible();
+
+  const outbox = (await (await request.get(`/_sandbox/outbox?email=${andres}`)).json()) as {
+    messages: { code: string }[];
+  };
+  const code = outbox.messages.at(-1)?.code ?? '';
+  expect(code).toMatch(/^\d{6}$/);
+  await page.getByRole('textbox', { name: 'Código de verificación' }).fill(code);
+  await page.getByTestId('login-otp-btn-confirm').click();
+
+  await expect(page.getByTestId('web-view-frame')).toBeVisible();
+  await expect.poll(async () => (await cartProfiles(page)).map((p) => p.email)).toEqual([andres, andres]);
+});
+
+test('a wrong code offers to send it again, with the same dialog left open', async ({ page, request }) => {
+  await openGuardedTarget(page);
+  await page.getByTestId('login-otp-button').click();
+  await expect(page.getByText('Solo debes ingresar tu correo para comenzar')).toBeVisible();
+  await page.getByPlaceholder('Correo electrónico').last().fill(camila);
+  await page.getByTestId('email-modal-btn-confirm').click();
+  await expect(page.getByText('Código de confirmación')).toBeVisible();
+  const sent = async () =>
+    ((await (await request.get(`/_sandbox/outbox?email=${camila}`)).json()) as { messages: unknown[] }).messages.length;
+  const before = await sent();
+  await page.getByRole('textbox', { name: 'Código de verificación' }).fill('000000');
+  await page.getByTestId('login-otp-btn-confirm').click();
+  await expect(page.getByText('Código incorrecto')).toBeVisible();
+  await page.getByTestId('confirm-modal-btn-accept').click();
+  // sent again with the dialog's vss, which the sandbox checks
+  await expect.poll(sent).toBe(before + 1);
+  await expect(page.getByText('Código de confirmación')).toBeVisible();
+});
+
+test.describe('refused sign-ins say why in Spanish', () => {
+  for (const [name, email, password, message] of [
+    [
+      'wrong password',
+      valentina.email,
+      'otra-clave',
+      'Correo y/o contraseña incorrectos. Verifica la información y vuelve a intentarlo.',
+    ],
+    [
+      'blocked customer',
+      'jorge.bloqueado@correo.com.co',
+      'Jorge2024',
+      'Usuario bloqueado, demasiados intentos incorrectos.',
+    ],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await openGuardedTarget(page);
+      await signInWithPassword(page, email, password);
+      await expect(page.getByText('Verifica tus datos')).toBeVisible();
+      await expect(page.getByText(message)).toBeVisible();
+      await page.getByTestId('not-available-btn-close').click();
+      // still a guest, still on the dialog
+      await expect(page.getByTestId('login-button')).toBeVisible();
+    });
+  }
+});
+
+test('closing the password dialog as a guest drops the parked target', async ({ page }) => {
+  await openGuardedTarget(page);
+  await page.getByTestId('icon-close-modal').click();
+  await expect(page.getByTestId('nav-list')).toBeVisible();
+  await expect(page).toHaveURL(/\/__nav$/);
+});

@@ -1,0 +1,2 @@
+/** A confirmed account deletion. */
+export class DeleteUserAccountEntity {}

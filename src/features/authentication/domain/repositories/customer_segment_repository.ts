@@ -1,0 +1,5 @@
+import type { CustomerSegmentEntity } from '../entities/customer_segment_entity';
+
+export abstract class CustomerSegmentRepository {
+  abstract getCustomerSegment(documentType: string, documentNumber: string): Promise<CustomerSegmentEntity>;
+}

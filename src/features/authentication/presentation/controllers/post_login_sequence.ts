@@ -1,0 +1,95 @@
+import { ControllerState } from '@/core/entities/controller_state';
+import type { PushRegistration } from '@/core/platform/push_registration/push_registration';
+import { ListRoutes } from '@/core/router/list_routes';
+import type { LoginEntity } from '@/features/authentication/domain/entities/login_entity';
+import type { ProfileEntity } from '@/features/authentication/domain/entities/profile_entity';
+import type {
+  AnalyticsUserIdRecorder,
+  SignedInCacheClearer,
+} from '@/features/authentication/domain/repositories/sign_in_listeners';
+import type { GetAppTokensController } from './get_app_tokens_controller';
+import type { ProfileUserController } from './profile_user_controller';
+
+/** A cart that keeps the customer's profile. */
+export interface ProfileCart {
+  saveClientProfileDataOrderFormLocal(profile: ProfileEntity | null): Promise<void>;
+}
+
+/** What the sequence after an accepted sign-in works with. */
+export interface PostLoginSteps {
+  readonly tokens: GetAppTokensController;
+  readonly profile: ProfileUserController;
+  readonly pushRegistration: PushRegistration;
+  /** The normal cart, then the express cart. */
+  readonly carts: readonly ProfileCart[];
+  readonly analytics: AnalyticsUserIdRecorder;
+  readonly signedInCache: SignedInCacheClearer;
+  pop(): void;
+  push(location: string, extra?: unknown): void;
+  /** Reopens what the login gate parked. */
+  resume(hasProfile: boolean): void;
+  /** Reports a failure of a step that runs in the background. */
+  report(error: unknown): void;
+}
+
+/**
+ * Exchange the answer's cookies for a signed-in session, then load the profile and refresh the
+ * push registration. Null when the session or the profile could not be had: the sign-in stops
+ * there, with the dialog still open (the failure was reported by the data layer).
+ */
+async function signIn(steps: PostLoginSteps, answer: LoginEntity): Promise<ProfileEntity | null> {
+  await steps.tokens.getAppTokensController(answer.cookie, answer.authCookieValue);
+  if (!steps.tokens.isLoggedIn) return null;
+  await steps.profile.getProfileController();
+  const profile = steps.profile.profile;
+  if (steps.profile.state !== ControllerState.success || profile === null) return null;
+  const status = await steps.pushRegistration.notificationStatus();
+  await steps.pushRegistration.refreshRegistration(
+    { mdmId: profile.mdmId, customerId: profile.customerId },
+    status === 'authorized' || status === 'provisional',
+  );
+  steps.signedInCache.clearForSignIn();
+  return profile;
+}
+
+function saveIntoCarts(steps: PostLoginSteps, profile: ProfileEntity): void {
+  // one after the other, in the background: the normal cart, then the express cart
+  void steps.carts
+    .reduce(
+      (previous, cart) => previous.then(() => cart.saveClientProfileDataOrderFormLocal(profile)),
+      Promise.resolve(),
+    )
+    .catch((error: unknown) => {
+      steps.report(error);
+    });
+  void steps.analytics.setUserId(true, profile.mdmId).catch((error: unknown) => {
+    steps.report(error);
+  });
+}
+
+/** After a password sign-in: one dialog closes and the parked navigation resumes. */
+export async function postLoginWithPassword(steps: PostLoginSteps, answer: LoginEntity): Promise<boolean> {
+  const profile = await signIn(steps, answer);
+  if (profile === null) return false;
+  saveIntoCarts(steps, profile);
+  steps.pop();
+  steps.resume(true);
+  return true;
+}
+
+/**
+ * After a one-time code: the code, e-mail and password dialogs close; a profile without its
+ * document or e-mail goes on to the account form with the e-mail filled in.
+ */
+export async function postLoginWithCode(steps: PostLoginSteps, answer: LoginEntity, email: string): Promise<boolean> {
+  const profile = await signIn(steps, answer);
+  if (profile === null) return false;
+  for (let i = 0; i < 3; i++) steps.pop();
+  if (profile.isComplete) {
+    saveIntoCarts(steps, profile);
+    steps.resume(true);
+  } else {
+    steps.push(ListRoutes.createAccountModal.location, { email });
+  }
+  return true;
+}

@@ -1,0 +1,37 @@
+import { sl } from '@/core/di/service_locator';
+import { reportUnexpected } from '@/core/error/report_unexpected';
+import { PushRegistration } from '@/core/platform/push_registration/push_registration';
+import { AppRouterHistoryController } from '@/core/router/app_router_history_controller';
+import type { AppControllers } from '@/core/state/app_controllers';
+import type { Navigator } from '@/core/ui_system/navigator_context';
+import {
+  AnalyticsUserIdRecorder,
+  SignedInCacheClearer,
+} from '@/features/authentication/domain/repositories/sign_in_listeners';
+import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
+import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
+import { GetAppTokensController } from '../controllers/get_app_tokens_controller';
+import type { PostLoginSteps } from '../controllers/post_login_sequence';
+import { ProfileUserController } from '../controllers/profile_user_controller';
+
+/** The post-login steps over the app's controllers and the dialog's navigator. */
+export function postLoginSteps(controllers: Pick<AppControllers, 'read'>, navigator: Navigator): PostLoginSteps {
+  return {
+    tokens: controllers.read(GetAppTokensController),
+    profile: controllers.read(ProfileUserController),
+    pushRegistration: sl.get(PushRegistration),
+    carts: [controllers.read(OrderFormLocalController), controllers.read(OrderFormLocalExpressController)],
+    analytics: sl.get(AnalyticsUserIdRecorder),
+    signedInCache: sl.get(SignedInCacheClearer),
+    pop: () => {
+      navigator.pop();
+    },
+    push: (location, extra) => {
+      void navigator.push(location, extra);
+    },
+    resume: (hasProfile) => {
+      AppRouterHistoryController.handlePostLoginNavigation(hasProfile);
+    },
+    report: reportUnexpected,
+  };
+}

@@ -94,8 +94,12 @@ export class ProfileEntity implements ProfileEntityFields {
     this.customerSegment = fields.customerSegment ?? null;
   }
 
+  copyWith(changes: Partial<ProfileEntityFields>): ProfileEntity {
+    return new ProfileEntity(Object.assign({}, this, changes));
+  }
+
   withSegment(customerSegment: CustomerSegmentEntity | null): ProfileEntity {
-    return new ProfileEntity(Object.assign({}, this, { customerSegment }));
+    return this.copyWith({ customerSegment });
   }
 
   /** Complete for the sign-in: it names the customer's document and e-mail. */

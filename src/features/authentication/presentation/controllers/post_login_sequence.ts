@@ -1,6 +1,5 @@
 import { ControllerState } from '@/core/entities/controller_state';
 import type { PushRegistration } from '@/core/platform/push_registration/push_registration';
-import { ListRoutes } from '@/core/router/list_routes';
 import type { LoginEntity } from '@/features/authentication/domain/entities/login_entity';
 import type { ProfileEntity } from '@/features/authentication/domain/entities/profile_entity';
 import type {
@@ -25,7 +24,8 @@ export interface PostLoginSteps {
   readonly analytics: AnalyticsUserIdRecorder;
   readonly signedInCache: SignedInCacheClearer;
   pop(): void;
-  push(location: string, extra?: unknown): void;
+  /** The account form, for a customer whose profile lacks its document or e-mail. */
+  openCreateAccount(email: string): void;
   /** Reopens what the login gate parked. */
   resume(hasProfile: boolean): void;
   /** Reports a failure of a step that runs in the background. */
@@ -89,7 +89,7 @@ export async function postLoginWithCode(steps: PostLoginSteps, answer: LoginEnti
     saveIntoCarts(steps, profile);
     steps.resume(true);
   } else {
-    steps.push(ListRoutes.createAccountModal.location, { email });
+    steps.openCreateAccount(email);
   }
   return true;
 }

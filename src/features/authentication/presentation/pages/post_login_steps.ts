@@ -26,8 +26,8 @@ export function postLoginSteps(controllers: Pick<AppControllers, 'read'>, naviga
     pop: () => {
       navigator.pop();
     },
-    push: (location, extra) => {
-      void navigator.push(location, extra);
+    openCreateAccount: () => {
+      // the account form has no page yet: the customer stays signed in on the page below the dialogs
     },
     resume: (hasProfile) => {
       AppRouterHistoryController.handlePostLoginNavigation(hasProfile);

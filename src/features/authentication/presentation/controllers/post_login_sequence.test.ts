@@ -1,0 +1,155 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Configuration } from '@/config/configuration';
+import { CustomException } from '@/core/error/custom_exception';
+import { PushRegistration, type PushContact } from '@/core/platform/push_registration/push_registration';
+import { LoginEntity } from '@/features/authentication/domain/entities/login_entity';
+import { ProfileEntity } from '@/features/authentication/domain/entities/profile_entity';
+import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
+import {
+  AnalyticsUserIdRecorder,
+  NoSignedInCache,
+} from '@/features/authentication/domain/repositories/sign_in_listeners';
+import type { CustomerSegmentUseCase } from '@/features/authentication/domain/use_cases/customer_segment_use_case';
+import type { DeleteUserAccountUseCase } from '@/features/authentication/domain/use_cases/delete_user_account_use_case';
+import type { GetAppTokensUseCase } from '@/features/authentication/domain/use_cases/get_app_tokens_use_case';
+import type { GetProfileUseCase } from '@/features/authentication/domain/use_cases/get_profile_use_case';
+import type { UpdateUserDataUseCase } from '@/features/authentication/domain/use_cases/update_user_data_use_case';
+import { sampleProfile } from '@/features/order_form_local/testing/order_form_test_kit';
+import { GetAppTokensController } from './get_app_tokens_controller';
+import { postLoginWithCode, postLoginWithPassword, type PostLoginSteps } from './post_login_sequence';
+import { ProfileUserController } from './profile_user_controller';
+
+const answer = new LoginEntity('Success', 'auth-value', 'login-cookie', '', '');
+const signedIn = new TokenSessionEntity({
+  iAccessToken: 'i',
+  accessToken: 'a',
+  expires: new Date(Date.now() + 60_000),
+  refreshToken: 'r',
+  vtexTokenValue: 'auth-value',
+  isLoggedIn: true,
+});
+
+let log: string[];
+
+function failure(code: string): CustomException {
+  return new CustomException(new Error(code), code, 'falló');
+}
+
+function steps({
+  exchange = () => Promise.resolve(signedIn),
+  profile = () => Promise.resolve(sampleProfile()),
+}: {
+  exchange?: () => Promise<TokenSessionEntity>;
+  profile?: () => Promise<ProfileEntity>;
+} = {}): PostLoginSteps {
+  const tokens = new GetAppTokensController({
+    call: async () => {
+      log.push('tokens');
+      const token = await exchange();
+      Configuration.token = token;
+      return token;
+    },
+  } as unknown as GetAppTokensUseCase);
+  const profiles = new ProfileUserController(
+    {
+      call: () => {
+        log.push('profile');
+        return profile();
+      },
+    } as unknown as GetProfileUseCase,
+    {} as unknown as UpdateUserDataUseCase,
+    {} as unknown as DeleteUserAccountUseCase,
+    { call: () => Promise.resolve(null) } as unknown as CustomerSegmentUseCase,
+  );
+  const push = new (class extends PushRegistration {
+    notificationStatus() {
+      return Promise.resolve('provisional' as const);
+    }
+    refreshRegistration(contact: PushContact | null, granted: boolean) {
+      log.push(`push ${contact?.mdmId ?? 'nobody'} ${String(granted)}`);
+      return Promise.resolve();
+    }
+  })();
+  const cart = (name: string) => ({
+    saveClientProfileDataOrderFormLocal: (p: ProfileEntity | null) => {
+      log.push(`${name} cart ${p?.email ?? 'none'}`);
+      return Promise.resolve();
+    },
+  });
+  return {
+    tokens,
+    profile: profiles,
+    pushRegistration: push,
+    carts: [cart('normal'), cart('express')],
+    analytics: new (class extends AnalyticsUserIdRecorder {
+      setUserId(signedInNow: boolean, id: string) {
+        log.push(`analytics ${String(signedInNow)} ${id}`);
+        return Promise.resolve();
+      }
+    })(),
+    signedInCache: new NoSignedInCache(),
+    pop: () => log.push('pop'),
+    openCreateAccount: (email) => log.push(`create account ${email}`),
+    resume: (hasProfile) => log.push(`resume ${String(hasProfile)}`),
+    report: (error) => {
+      throw error;
+    },
+  };
+}
+
+async function settled() {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+beforeEach(() => {
+  log = [];
+  Configuration.token = TokenSessionEntity.signedOut();
+});
+
+describe('after an accepted sign-in', () => {
+  it('a password sign-in makes the session, loads the profile, registers push, fills both carts and resumes once', async () => {
+    expect(await postLoginWithPassword(steps(), answer)).toBe(true);
+    await settled();
+    const profile = sampleProfile();
+    expect(log.slice(0, 3)).toEqual(['tokens', 'profile', `push ${profile.mdmId} true`]);
+    expect(log.slice(3)).toEqual(
+      expect.arrayContaining([`analytics true ${profile.mdmId}`, 'pop', 'resume true']) as unknown,
+    );
+    // the carts are saved in the background, the express cart after the normal one
+    expect(log.filter((entry) => entry.endsWith(`cart ${profile.email}`))).toEqual([
+      `normal cart ${profile.email}`,
+      `express cart ${profile.email}`,
+    ]);
+    expect(log.indexOf('pop')).toBeLessThan(log.indexOf('resume true'));
+  });
+
+  it.each([
+    ['the token exchange', { exchange: () => Promise.reject(failure('02-19C')) }, ['tokens']],
+    ['the profile load', { profile: () => Promise.reject(failure('02-21C')) }, ['tokens', 'profile']],
+  ])('stops when %s fails: no dialog closes and nothing resumes', async (_case, faults, done) => {
+    expect(await postLoginWithPassword(steps(faults), answer)).toBe(false);
+    expect(await postLoginWithCode(steps(faults), answer, 'a@b.co')).toBe(false);
+    await settled();
+    expect(log).toEqual([...done, ...done]);
+  });
+
+  it('a code sign-in closes the three dialogs, then resumes for a complete profile', async () => {
+    expect(await postLoginWithCode(steps(), answer, 'x@correo.co')).toBe(true);
+    await settled();
+    expect(log.filter((entry) => entry === 'pop')).toHaveLength(3);
+    expect(log).toContain('resume true');
+    expect(log).not.toContain('create account x@correo.co');
+  });
+
+  it('a code sign-in of a profile without a document goes on to the account form, with no cart or analytics change', async () => {
+    const incomplete = sampleProfile().copyWith({ documentNumber: '' });
+    expect(await postLoginWithCode(steps({ profile: () => Promise.resolve(incomplete) }), answer, 'x@correo.co')).toBe(
+      true,
+    );
+    await settled();
+    expect(log.slice(-4)).toEqual(['pop', 'pop', 'pop', 'create account x@correo.co']);
+    expect(
+      log.some((entry) => entry.includes('cart') || entry.startsWith('analytics') || entry.startsWith('resume')),
+    ).toBe(false);
+  });
+});

@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import { ControllerState } from '@/core/entities/controller_state';
+import { CustomException } from '@/core/error/custom_exception';
+import { sl } from '@/core/di/service_locator';
+import { GenerateOtpEntity, LoginEntity } from '@/features/authentication/domain/entities/login_entity';
+import type { GetCreatePasswordOtpUseCase } from '@/features/authentication/domain/use_cases/get_create_password_otp_use_case';
+import type { GetValidateOtpUseCase } from '@/features/authentication/domain/use_cases/get_validate_otp_use_case';
+import type { GetValidatePasswordUseCase } from '@/features/authentication/domain/use_cases/get_validate_password_use_case';
+import { sampleProfile } from '@/features/order_form_local/testing/order_form_test_kit';
+import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
+import { MemorySecretsStore } from '@/core/platform/secrets_store/secrets_store';
+import { AuthenticationSecureLocalDatasource } from '../../data/datasources/authentication_secure_local_datasource';
+import { EnableLoginApiDatasource } from '../../data/datasources/enable_login_api_datasource';
+import { UserPasswordLoginRepository } from '../../domain/repositories/user_password_login_repository';
+import { GetProfileUseCase } from '../../domain/use_cases/get_profile_use_case';
+import { authenticationModule } from '../../injection_container';
+import { ValidateOtpController, ValidatePasswordController } from './login_dialog_controllers';
+import { CreatePasswordOtpController } from './otp_controllers';
+
+function answering<T>(answer: () => Promise<T>): { call: () => Promise<T>; calls: number } {
+  const fake = {
+    calls: 0,
+    call: () => {
+      fake.calls++;
+      return answer();
+    },
+  };
+  return fake;
+}
+
+describe('sign-in dialog controllers', () => {
+  it.each([
+    ['no error', new LoginEntity('success', 'v', 'c', '', ''), ControllerState.success],
+    ['an error code', new LoginEntity('success', 'v', 'c', 'validation', ''), ControllerState.error],
+    ['an error message', new LoginEntity('success', 'v', 'c', '', 'algo'), ControllerState.error],
+    ['a blocked customer', new LoginEntity('BlockedUser', '', '', '', ''), ControllerState.error],
+  ])('a new password with %s ends in its state', async (_case, answer, state) => {
+    const useCase = answering(() => Promise.resolve(answer));
+    const controller = new ValidatePasswordController(useCase as unknown as GetValidatePasswordUseCase);
+    await controller.getValidatePasswordController('123456', 'a@b.co', 'vss', 'Nueva2024');
+    expect(controller.state).toBe(state);
+  });
+
+  it('refuses a missing code without a request', async () => {
+    const useCase = answering(() => Promise.resolve(new LoginEntity('success', 'v', 'c')));
+    const controller = new ValidateOtpController(useCase as unknown as GetValidateOtpUseCase);
+    await controller.getValidateOtpController(null, 'a@b.co', 'vss');
+    expect(controller.state).toBe(ControllerState.error);
+    expect(useCase.calls).toBe(0);
+  });
+
+  it('keeps the profile of an account being created across later requests and failures', async () => {
+    let next: () => Promise<GenerateOtpEntity> = () => Promise.resolve(new GenerateOtpEntity(true));
+    const controller = new CreatePasswordOtpController({
+      call: () => next(),
+    } as unknown as GetCreatePasswordOtpUseCase);
+    const profile = sampleProfile();
+    await controller.getCreatePasswordOtpController('a@b.co', 'vss', { userProfile: profile });
+    await controller.getCreatePasswordOtpController('a@b.co', 'vss');
+    expect(controller.userProfile).toBe(profile);
+    next = () =>
+      Promise.reject(new CustomException(new Error('x'), '02-16C', 'Tuvimos un problema para crear el código.'));
+    await controller.getCreatePasswordOtpController('a@b.co', 'vss', { userProfile: sampleProfile() });
+    expect(controller.state).toBe(ControllerState.error);
+    expect(controller.userProfile).toBe(profile);
+    expect(controller.createPasswordOtp?.hasSend).toBe(true);
+  });
+});
+
+describe('sign-in registrations', () => {
+  it('removing them when none exist does nothing, and a second pass registers nothing new', () => {
+    sl.reset();
+    authenticationModule.unregister?.();
+    sl.registerSingleton(ApiClientMiddleware, new ApiClientMiddleware());
+    sl.registerSingleton(
+      AuthenticationSecureLocalDatasource,
+      new AuthenticationSecureLocalDatasource(new MemorySecretsStore()),
+    );
+    authenticationModule.register?.();
+    const first = [sl.get(EnableLoginApiDatasource), sl.get(UserPasswordLoginRepository), sl.get(GetProfileUseCase)];
+    authenticationModule.register?.();
+    expect([sl.get(EnableLoginApiDatasource), sl.get(UserPasswordLoginRepository), sl.get(GetProfileUseCase)]).toEqual(
+      first,
+    );
+    expect(sl.get(EnableLoginApiDatasource)).toBe(first[0]);
+    authenticationModule.unregister?.();
+    expect(sl.isRegistered(UserPasswordLoginRepository)).toBe(false);
+    expect(sl.isRegistered(GetProfileUseCase)).toBe(false);
+    // sign-out keeps the session's own storage
+    expect(sl.isRegistered(AuthenticationSecureLocalDatasource)).toBe(true);
+  });
+});

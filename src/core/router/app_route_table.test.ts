@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { Configuration } from '@/config/configuration';
+import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 import { RedirectCmsEntity } from '../entities/redirect_cms_entity';
 import { utf8ToBase64 } from '../utils/base64_text';
 import {
@@ -16,6 +18,15 @@ import { RouteMatcher } from './stack/route_matcher';
 const allRows = new RouteMatcher(
   appRouteRows.map((row: RouteRow): RouteDefinition => ({ ...row, presentation: row.presentation, build: () => null })),
 );
+
+const signedInToken = new TokenSessionEntity({
+  iAccessToken: 'i',
+  accessToken: 'a',
+  expires: new Date(Date.now() + 60_000),
+  refreshToken: 'r',
+  vtexTokenValue: 'v',
+  isLoggedIn: true,
+});
 
 afterEach(() => {
   AppRouter.clearParkedNavigation();
@@ -136,6 +147,19 @@ describe('route table', () => {
       null,
       null,
     ]);
+  });
+
+  it.each([
+    [false, null],
+    [true, '/webview'],
+  ])('closing the password dialog, signed in %s, leaves the parked target at %s', (signedIn, parked) => {
+    const login = appRouteRows.find((r) => r.path === '/login');
+    Configuration.token = signedIn ? signedInToken : TokenSessionEntity.signedOut();
+    AppRouter.pendingRedirectPath = '/webview';
+    AppRouter.pendingRedirect = new RedirectCmsEntity({ type: 'webview', value: 'https://x.co', loginRequired: true });
+    expect(login?.onExit?.()).toBe(true);
+    expect(AppRouter.pendingRedirectPath).toBe(parked);
+    expect(AppRouter.pendingRedirect === null).toBe(parked === null);
   });
 
   it('presents the modal entries as the table says', () => {

@@ -149,7 +149,7 @@ describe('route table', () => {
     ]);
   });
 
-  it.each([
+  it.each<[boolean, string | null]>([
     [false, null],
     [true, '/webview'],
   ])('closing the password dialog, signed in %s, leaves the parked target at %s', (signedIn, parked) => {
@@ -159,7 +159,8 @@ describe('route table', () => {
     AppRouter.pendingRedirect = new RedirectCmsEntity({ type: 'webview', value: 'https://x.co', loginRequired: true });
     expect(login?.onExit?.()).toBe(true);
     expect(AppRouter.pendingRedirectPath).toBe(parked);
-    expect(AppRouter.pendingRedirect === null).toBe(parked === null);
+    const target = (): RedirectCmsEntity | null => AppRouter.pendingRedirect;
+    expect(target()?.value ?? null).toBe(parked === null ? null : 'https://x.co');
   });
 
   it('presents the modal entries as the table says', () => {

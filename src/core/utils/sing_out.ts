@@ -1,10 +1,11 @@
 import { Configuration } from '@/config/configuration';
 import type { AuthenticationSecureLocalDatasource } from '@/features/authentication/data/datasources/authentication_secure_local_datasource';
+import { currentUserProfile } from '@/features/authentication/domain/entities/current_user_profile';
 import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 
 /**
  * Ends the customer's session on the device: the stored session goes, the parked navigation is
- * cleared and a signed-out, already expired token takes its place, so the next gateway call
+ * cleared, the customer's profile is forgotten and a signed-out, already expired token takes its place, so the next gateway call
  * gets a new guest identity. The account page's sign-out adds its own steps around these.
  */
 export class SingOut {
@@ -21,6 +22,7 @@ export class SingOut {
     await this.localTokens.deleteAppTokenLocal();
     await this.deleteSessionData();
     this.clearParkedNavigation();
+    currentUserProfile.clear();
     Configuration.token = TokenSessionEntity.signedOut();
     // whatever ended the session (sign-out, account deletion, a refused refresh), the next
     // customer on the device starts without the last one's campaign or user id

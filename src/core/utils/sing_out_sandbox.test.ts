@@ -3,6 +3,8 @@ import { CustomInterceptors } from '@/core/network/custom_interceptors';
 // @vitest-environment node
 import 'fake-indexeddb/auto';
 import type { Hono } from 'hono';
+import { currentUserProfile } from '@/features/authentication/domain/entities/current_user_profile';
+import { sampleProfile } from '@/features/order_form_local/testing/order_form_test_kit';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandboxApp, type SandboxState } from '../../../sandbox/app';
 import { Configuration } from '@/config/configuration';
@@ -74,6 +76,7 @@ describe('a signed-in session the identity service no longer renews', () => {
       isLoggedIn: true,
     });
     Configuration.token = session;
+    currentUserProfile.set(sampleProfile());
     await sl
       .get(AuthenticationSecureLocalDatasource)
       .saveAppTokenLocal(LocalTokenSessionModel.fromTokenSessionEntity(session));
@@ -82,6 +85,7 @@ describe('a signed-in session the identity service no longer renews', () => {
     await expect(orderForms.createOrderFormId()).rejects.toMatchObject({ code: '06-1A-401' });
     expect(secrets.values.has('token_session')).toBe(false);
     expect(Configuration.token).toMatchObject({ isLoggedIn: false, iAccessToken: '' });
+    expect(currentUserProfile.value).toBeNull();
 
     const answer = await orderForms.createOrderFormId();
     expect(answer.data).toMatchObject({ orderFormId: expect.stringMatching(/^[0-9a-f]{32}$/) as unknown });

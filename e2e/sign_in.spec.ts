@@ -65,6 +65,7 @@ test('a guest signs in with the password, lands on the parked target, the carts 
   await signInWithPassword(page, `  ${valentina.email} `, valentina.password);
 
   await expect(page.getByTestId('web-view-frame')).toBeVisible();
+  await expect(page).toHaveURL(/\/webview$/);
   await expect
     .poll(() => cartProfiles(page))
     .toEqual([

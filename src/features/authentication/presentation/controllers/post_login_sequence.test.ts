@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Configuration } from '@/config/configuration';
 import { CustomException } from '@/core/error/custom_exception';
 import { PushRegistration, type PushContact } from '@/core/platform/push_registration/push_registration';
-import { LoginEntity } from '@/features/authentication/domain/entities/login_entity';
+import { GenerateOtpEntity, LoginEntity } from '@/features/authentication/domain/entities/login_entity';
 import { ProfileEntity } from '@/features/authentication/domain/entities/profile_entity';
 import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 import {
@@ -16,7 +16,15 @@ import type { GetProfileUseCase } from '@/features/authentication/domain/use_cas
 import type { UpdateUserDataUseCase } from '@/features/authentication/domain/use_cases/update_user_data_use_case';
 import { sampleProfile } from '@/features/order_form_local/testing/order_form_test_kit';
 import { GetAppTokensController } from './get_app_tokens_controller';
-import { postLoginWithCode, postLoginWithPassword, type PostLoginSteps } from './post_login_sequence';
+import {
+  postLoginAfterRecovery,
+  postLoginNewAccount,
+  postLoginWithCode,
+  postLoginWithPassword,
+  type PostLoginSteps,
+} from './post_login_sequence';
+import { CreatePasswordOtpController } from './otp_controllers';
+import type { GetCreatePasswordOtpUseCase } from '@/features/authentication/domain/use_cases/get_create_password_otp_use_case';
 import { ProfileUserController } from './profile_user_controller';
 
 const answer = new LoginEntity('Success', 'auth-value', 'login-cookie', '', '');
@@ -30,6 +38,7 @@ const signedIn = new TokenSessionEntity({
 });
 
 let log: string[];
+let parked: boolean;
 
 function failure(code: string): CustomException {
   return new CustomException(new Error(code), code, 'falló');
@@ -94,6 +103,13 @@ function steps({
     report: (error) => {
       throw error;
     },
+    isMounted: () => true,
+    hasParked: () => parked,
+    goHome: () => log.push('home'),
+    afterFrame: (run) => {
+      log.push('next frame');
+      run();
+    },
   };
 }
 
@@ -103,6 +119,7 @@ async function settled() {
 
 beforeEach(() => {
   log = [];
+  parked = false;
   Configuration.token = TokenSessionEntity.signedOut();
 });
 
@@ -151,5 +168,58 @@ describe('after an accepted sign-in', () => {
     expect(
       log.some((entry) => entry.includes('cart') || entry.startsWith('analytics') || entry.startsWith('resume')),
     ).toBe(false);
+  });
+});
+
+describe('after a new password', () => {
+  it.each([
+    [false, ['home']],
+    [true, ['next frame', 'home', 'resume true']],
+  ])('a returning customer (parked: %s) closes three dialogs, then goes home and resumes', async (isParked, after) => {
+    parked = isParked;
+    expect(await postLoginAfterRecovery(steps(), answer, 'x@correo.co')).toBe(true);
+    const pops = log.lastIndexOf('pop');
+    expect(log.filter((entry) => entry === 'pop')).toHaveLength(3);
+    expect(log.slice(pops + 1).filter((entry) => !entry.includes('cart') && !entry.startsWith('analytics'))).toEqual(
+      after,
+    );
+  });
+
+  it('a new account saves the typed profile, tells analytics nothing, and closes two dialogs at the end', async () => {
+    const base = steps();
+    const typed = sampleProfile();
+    const saved: string[] = [];
+    const createPasswordOtp = new CreatePasswordOtpController({
+      call: () => Promise.resolve(new GenerateOtpEntity(true)),
+    } as unknown as GetCreatePasswordOtpUseCase);
+    await createPasswordOtp.getCreatePasswordOtpController('x@correo.co', 'vss', { userProfile: typed });
+    const profile = new ProfileUserController(
+      {} as unknown as GetProfileUseCase,
+      {
+        call: (orderFormId: string, p: ProfileEntity) => {
+          saved.push(`${orderFormId} ${p.email}`);
+          return Promise.resolve(p);
+        },
+      } as unknown as UpdateUserDataUseCase,
+      {} as unknown as DeleteUserAccountUseCase,
+      {} as unknown as CustomerSegmentUseCase,
+    );
+    const done = await postLoginNewAccount(
+      {
+        ...base,
+        profile,
+        createPasswordOtp,
+        normalOrderFormId: () => 'of-normal',
+        replaceWithCreateAccount: () => log.push('account form'),
+      },
+      answer,
+    );
+    await settled();
+    expect(done).toBe(true);
+    expect(saved).toEqual([`of-normal ${typed.email}`]);
+    expect(log.some((entry) => entry.startsWith('analytics') || entry.startsWith('push'))).toBe(false);
+    // the carts are saved in the background; the dialogs close after the way on was chosen
+    expect(log.filter((entry) => !entry.includes('cart'))).toEqual(['tokens', 'home', 'pop', 'pop']);
+    expect(log).toContain(`express cart ${typed.email}`);
   });
 });

@@ -7,6 +7,7 @@ import type {
   SignedInCacheClearer,
 } from '@/features/authentication/domain/repositories/sign_in_listeners';
 import type { GetAppTokensController } from './get_app_tokens_controller';
+import type { CreatePasswordOtpController } from './otp_controllers';
 import type { ProfileUserController } from './profile_user_controller';
 
 /** A cart that keeps the customer's profile. */
@@ -30,6 +31,21 @@ export interface PostLoginSteps {
   resume(hasProfile: boolean): void;
   /** Reports a failure of a step that runs in the background. */
   report(error: unknown): void;
+  /** Whether the dialog that runs the sequence is still on screen. */
+  isMounted(): boolean;
+  /** Whether the login gate parked a target. */
+  hasParked(): boolean;
+  goHome(): void;
+  afterFrame(run: () => void): void;
+}
+
+/** What a new account's sign-in also needs: the profile typed in the account form. */
+export interface NewAccountSteps extends PostLoginSteps {
+  readonly createPasswordOtp: CreatePasswordOtpController;
+  /** The normal cart's order-form id, sent with the profile. */
+  normalOrderFormId(): string;
+  /** Replaces the current dialog by the account form. */
+  replaceWithCreateAccount(): void;
 }
 
 /**
@@ -52,7 +68,7 @@ async function signIn(steps: PostLoginSteps, answer: LoginEntity): Promise<Profi
   return profile;
 }
 
-function saveIntoCarts(steps: PostLoginSteps, profile: ProfileEntity): void {
+function saveIntoCarts(steps: PostLoginSteps, profile: ProfileEntity, { withAnalytics = true } = {}): void {
   // one after the other, in the background: the normal cart, then the express cart
   void steps.carts
     .reduce(
@@ -62,6 +78,7 @@ function saveIntoCarts(steps: PostLoginSteps, profile: ProfileEntity): void {
     .catch((error: unknown) => {
       steps.report(error);
     });
+  if (!withAnalytics) return;
   void steps.analytics.setUserId(true, profile.mdmId).catch((error: unknown) => {
     steps.report(error);
   });
@@ -91,5 +108,60 @@ export async function postLoginWithCode(steps: PostLoginSteps, answer: LoginEnti
   } else {
     steps.openCreateAccount(email);
   }
+  return true;
+}
+
+/**
+ * After a returning customer set a new password: the code, recovery and password dialogs close,
+ * then home, and the parked target on top of it.
+ */
+export async function postLoginAfterRecovery(
+  steps: PostLoginSteps,
+  answer: LoginEntity,
+  email: string,
+): Promise<boolean> {
+  const profile = await signIn(steps, answer);
+  if (profile === null || !steps.isMounted()) return false;
+  for (let i = 0; i < 3; i++) steps.pop();
+  if (!profile.isComplete) {
+    steps.openCreateAccount(email);
+    return true;
+  }
+  saveIntoCarts(steps, profile);
+  if (!steps.hasParked()) {
+    steps.goHome();
+  } else {
+    steps.afterFrame(() => {
+      steps.goHome();
+      steps.resume(true);
+    });
+  }
+  return true;
+}
+
+/**
+ * After a new account set its first password: the profile typed in the account form is saved,
+ * then home or the parked target; the code and password dialogs close last.
+ */
+export async function postLoginNewAccount(steps: NewAccountSteps, answer: LoginEntity): Promise<boolean> {
+  await steps.tokens.getAppTokensController(answer.cookie, answer.authCookieValue);
+  if (!steps.tokens.isLoggedIn) return false;
+  const profile = steps.createPasswordOtp.userProfile;
+  if (profile !== null) await steps.profile.updateUserDataController(steps.normalOrderFormId(), profile);
+  if (steps.isMounted() && steps.createPasswordOtp.state === ControllerState.success) {
+    if (profile === null || profile.documentNumber === '') {
+      steps.replaceWithCreateAccount();
+    } else {
+      saveIntoCarts(steps, profile, { withAnalytics: false });
+      if (!steps.hasParked()) steps.goHome();
+      else {
+        steps.afterFrame(() => {
+          steps.resume(true);
+        });
+      }
+    }
+  }
+  steps.pop();
+  steps.pop();
   return true;
 }

@@ -1,6 +1,8 @@
 import { sl } from '@/core/di/service_locator';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { PushRegistration } from '@/core/platform/push_registration/push_registration';
+import { AppRouter } from '@/core/router/app_router';
+import { ListRoutes } from '@/core/router/list_routes';
 import { AppRouterHistoryController } from '@/core/router/app_router_history_controller';
 import type { AppControllers } from '@/core/state/app_controllers';
 import type { Navigator } from '@/core/ui_system/navigator_context';
@@ -33,5 +35,13 @@ export function postLoginSteps(controllers: Pick<AppControllers, 'read'>, naviga
       AppRouterHistoryController.handlePostLoginNavigation(hasProfile);
     },
     report: reportUnexpected,
+    isMounted: () => true,
+    hasParked: () => AppRouter.pendingRedirectPath !== null,
+    goHome: () => {
+      void navigator.push(ListRoutes.lobby.location);
+    },
+    afterFrame: (run) => {
+      requestAnimationFrame(run);
+    },
   };
 }

@@ -20,7 +20,6 @@ import { GetProfileRepositoryImpl } from './data/repositories_impl/get_profile_r
 import { UserPasswordLoginRepositoryImpl } from './data/repositories_impl/user_password_login_repository_impl';
 import {
   AnalyticsUserIdRecorder,
-  NoAnalyticsUserIdRecorder,
   NoSignedInCache,
   SignedInCacheClearer,
 } from './domain/repositories/sign_in_listeners';
@@ -38,6 +37,9 @@ import { GetProfileUseCase } from './domain/use_cases/get_profile_use_case';
 import { GetValidateOtpUseCase } from './domain/use_cases/get_validate_otp_use_case';
 import { GetValidatePasswordUseCase } from './domain/use_cases/get_validate_password_use_case';
 import { UpdateUserDataUseCase } from './domain/use_cases/update_user_data_use_case';
+import { CurrentUserProfileSource } from '@/features/analytics/domain/repositories/current_user_profile_source';
+import { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
+import { AnalyticsEventUserIdRecorder, SignedInProfileSource } from './presentation/controllers/sign_in_analytics';
 import { GetAppTokensController } from './presentation/controllers/get_app_tokens_controller';
 import { CreatePasswordOtpController, GenerateOtpController } from './presentation/controllers/otp_controllers';
 import { ProfileUserController } from './presentation/controllers/profile_user_controller';
@@ -138,8 +140,12 @@ export const authenticationModule: FeatureModule = {
   register: () => {
     registerProfile();
     registerLogin();
-    // what analytics and the landing's caches answer until they plug in their own
-    sl.registerSingletonIfAbsent(AnalyticsUserIdRecorder, () => new NoAnalyticsUserIdRecorder());
+    sl.registerSingletonIfAbsent(
+      AnalyticsUserIdRecorder,
+      () => new AnalyticsEventUserIdRecorder(() => sl.get(AnalyticsEventController)),
+    );
+    sl.registerSingletonIfAbsent(CurrentUserProfileSource, () => new SignedInProfileSource());
+    // what the landing's caches answer until they plug in their own
     sl.registerSingletonIfAbsent(SignedInCacheClearer, () => new NoSignedInCache());
   },
   unregister: () => {

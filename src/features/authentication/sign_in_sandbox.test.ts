@@ -1,3 +1,5 @@
+import { CustomInterceptors } from '@/core/network/custom_interceptors';
+import { gatewayInterceptorServices } from '@/injection_container';
 // @vitest-environment node
 import type { Hono } from 'hono';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -56,7 +58,7 @@ beforeEach(() => {
   Configuration.token = guestSession();
   requests = [];
   // the gateway client as the app builds it, answered by the sandbox in process
-  const client = new ApiClientMiddleware();
+  const client = new ApiClientMiddleware(new CustomInterceptors(gatewayInterceptorServices()));
   client.http.defaults.adapter = 'fetch';
   client.http.defaults.env = {
     fetch: async (input: RequestInfo | URL, init?: RequestInit) => {

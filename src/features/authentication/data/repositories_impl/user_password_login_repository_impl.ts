@@ -7,7 +7,6 @@ import { GetAppTokensApiDatasource } from '../datasources/get_app_tokens_api_dat
 import { GetAppTokensModel } from '../models/get_app_tokens_model';
 import { asJsonObject } from '@/core/models/json_reader';
 import { LocalTokenSessionModel } from '../models/local_token_session_model';
-import { stackOf } from '@/core/error/custom_exception';
 import {
   EnableLoginEntity,
   GenerateOtpEntity,

@@ -1,7 +1,7 @@
 import { CurrentUserProfileSource } from '@/features/analytics/domain/repositories/current_user_profile_source';
 import type { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
-import { currentUserProfile } from '../../domain/entities/current_user_profile';
-import { AnalyticsUserIdRecorder } from '../../domain/repositories/sign_in_listeners';
+import { currentUserProfile } from '@/features/authentication/domain/entities/current_user_profile';
+import { AnalyticsUserIdRecorder } from '@/features/authentication/domain/repositories/sign_in_listeners';
 
 /** Tells analytics who signed in, through its event controller. */
 export class AnalyticsEventUserIdRecorder extends AnalyticsUserIdRecorder {

@@ -1,3 +1,5 @@
+import { CustomInterceptors } from '@/core/network/custom_interceptors';
+import { gatewayInterceptorServices } from '@/injection_container';
 import { describe, expect, it } from 'vitest';
 import { ControllerState } from '@/core/entities/controller_state';
 import { CustomException } from '@/core/error/custom_exception';
@@ -9,11 +11,11 @@ import type { GetValidatePasswordUseCase } from '@/features/authentication/domai
 import { sampleProfile } from '@/features/order_form_local/testing/order_form_test_kit';
 import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
 import { MemorySecretsStore } from '@/core/platform/secrets_store/secrets_store';
-import { AuthenticationSecureLocalDatasource } from '../../data/datasources/authentication_secure_local_datasource';
-import { EnableLoginApiDatasource } from '../../data/datasources/enable_login_api_datasource';
-import { UserPasswordLoginRepository } from '../../domain/repositories/user_password_login_repository';
-import { GetProfileUseCase } from '../../domain/use_cases/get_profile_use_case';
-import { authenticationModule } from '../../injection_container';
+import { AuthenticationSecureLocalDatasource } from '@/features/authentication/data/datasources/authentication_secure_local_datasource';
+import { EnableLoginApiDatasource } from '@/features/authentication/data/datasources/enable_login_api_datasource';
+import { UserPasswordLoginRepository } from '@/features/authentication/domain/repositories/user_password_login_repository';
+import { GetProfileUseCase } from '@/features/authentication/domain/use_cases/get_profile_use_case';
+import { authenticationModule } from '@/features/authentication/injection_container';
 import { ValidateOtpController, ValidatePasswordController } from './login_dialog_controllers';
 import { CreatePasswordOtpController } from './otp_controllers';
 
@@ -71,7 +73,10 @@ describe('sign-in registrations', () => {
   it('removing them when none exist does nothing, and a second pass registers nothing new', () => {
     sl.reset();
     authenticationModule.unregister?.();
-    sl.registerSingleton(ApiClientMiddleware, new ApiClientMiddleware());
+    sl.registerSingleton(
+      ApiClientMiddleware,
+      new ApiClientMiddleware(new CustomInterceptors(gatewayInterceptorServices())),
+    );
     sl.registerSingleton(
       AuthenticationSecureLocalDatasource,
       new AuthenticationSecureLocalDatasource(new MemorySecretsStore()),

@@ -118,16 +118,20 @@ test('the session starts as a guest, is kept encrypted across reloads and renews
   await ask.click();
   await expect(page.getByTestId('diagnostics-answer')).toHaveText(/"data":"\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}"/);
   expect(identities).toEqual([guestToken]);
-  expect(clockCalls).toEqual([{ bearer: `Bearer ${guestToken}`, status: 200 }]);
+  // the first start measured the server clock for the home landing; the reload kept that offset
+  expect(clockCalls).toEqual([
+    { bearer: `Bearer ${guestToken}`, status: 200 },
+    { bearer: `Bearer ${guestToken}`, status: 200 },
+  ]);
 
   // once the gateway ends the token, the next call renews the session and is sent again
   await page.request.post('/_sandbox/tokens/expire', { data: { token: guestToken } });
   await ask.click();
-  await expect.poll(() => clockCalls.length).toBe(3);
+  await expect.poll(() => clockCalls.length).toBe(4);
   await expect(page.getByTestId('diagnostics-answer')).toHaveText(/"data":"\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}"/);
   expect(identities).toHaveLength(2);
   const renewedToken = identities[1] ?? '';
-  expect(clockCalls.slice(1)).toEqual([
+  expect(clockCalls.slice(2)).toEqual([
     { bearer: `Bearer ${guestToken}`, status: 401 },
     { bearer: `Bearer ${renewedToken}`, status: 200 },
   ]);

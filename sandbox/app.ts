@@ -19,6 +19,10 @@ import { addressRoutes } from './delivery/address_routes';
 import { DeliveryStore } from './delivery/delivery_store';
 import { placesRoutes } from './delivery/places_routes';
 import { segmentRoutes } from './delivery/segment_routes';
+import { SandboxClock, clockControlRoutes } from './clock';
+import { adServerRoutes } from './cms/ad_server';
+import { cmsRoutes } from './cms/cms_routes';
+import { expressControlRoutes, seedExpressSettings } from './delivery/express_settings';
 
 export interface SandboxOptions {
   /** Folder holding settings/<collection>/<document>.json. */
@@ -35,6 +39,8 @@ export interface SandboxState {
   orderForms: OrderFormStore;
   delivery: DeliveryStore;
   customers: CustomerStore;
+  /** What the server time answers; tests move it. */
+  clock: SandboxClock;
   /** Back to the seed: records, overrides and faults are dropped. */
   reset: () => void;
 }
@@ -42,7 +48,10 @@ export interface SandboxState {
 export const defaultDataDir = fileURLToPath(new URL('./data', import.meta.url));
 
 export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; state: SandboxState } {
-  const settings = new SettingsStore(loadSettingsSeed(join(options.dataDir ?? defaultDataDir, 'settings')));
+  const seed = loadSettingsSeed(join(options.dataDir ?? defaultDataDir, 'settings'));
+  seedExpressSettings(seed);
+  const settings = new SettingsStore(seed);
+  const clock = new SandboxClock(options.now);
   const records = new RecordStore(options.recordLimit ?? defaultRecordLimit, options.now);
   const faults = new FaultStore();
   const tokens = new TokenRegistry(options.now ? { now: options.now } : {});
@@ -62,6 +71,7 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
     orderForms,
     delivery,
     customers,
+    clock,
     reset: () => {
       delivery.reset();
       settings.reset();
@@ -70,6 +80,7 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
       tokens.reset();
       orderForms.reset();
       customers.reset();
+      clock.reset();
     },
   };
 
@@ -97,7 +108,17 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
   app.route('/', customerRoutes(customers));
   app.route('/', outboxRoutes(customers));
   app.route('/', tokenControlRoutes(tokens));
-  app.route('/', serverClockRoutes(options.now));
+  app.route(
+    '/',
+    serverClockRoutes(() => clock.now()),
+  );
+  app.route('/', clockControlRoutes(clock));
+  app.route(
+    '/',
+    cmsRoutes(() => clock.now()),
+  );
+  app.route('/', adServerRoutes(records));
+  app.route('/', expressControlRoutes(settings));
   app.route('/', orderFormRoutes(orderForms));
   app.route('/', orderFormControlRoutes(orderForms));
   app.route('/', catalogRoutes({ records, catalog }));

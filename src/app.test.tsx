@@ -111,6 +111,9 @@ function fakePlatform(
           // never resolves: start-up must not wait for it
         });
       }
+      createBannerAd(): never {
+        throw new Error('no banners here');
+      }
     })(),
     pushRegistration: new UnpluggedPushRegistration(),
     screenOrientation: new (class extends ScreenOrientation {
@@ -149,6 +152,8 @@ startGatewayServer(
   http.post('*/getSessionTokens', () =>
     HttpResponse.json({ errors: [], data: { sessionToken: 'session', segmentToken: 'segment', hasCoverage: true } }),
   ),
+  // no CMS here: the start-up's home landing load ends as a failure, which start-up goes past
+  http.get('*/_v/cms/api/mobileapp/mobile-page/:id', () => HttpResponse.json({}, { status: 404 })),
 );
 
 beforeEach(() => {

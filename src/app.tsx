@@ -27,6 +27,7 @@ import { OverlayHost } from './core/ui_system/overlay/overlay_host';
 import './core/ui_system/pravela/pravela_tokens.css';
 import { AlliedDiscountProductsController } from './features/catalog/presentation/controllers/allied_discount_products_controller';
 import { FlagsProductsController } from './features/catalog/presentation/controllers/flags_products_controller';
+import { GetAppTokensController } from './features/authentication/presentation/controllers/get_app_tokens_controller';
 import { ToolbarHeaderController } from './features/toolbar_header/presentation/controllers/toolbar_header_controller';
 import { loadDeliveryMethodAtStartUp } from './features/delivery_method/presentation/controllers/delivery_start_up';
 import { ShippingController } from './features/delivery_method/presentation/controllers/shipping_controller';
@@ -40,6 +41,10 @@ import { AnalyticsEventController } from './features/analytics/presentation/cont
 import { FirebasePerformanceController } from './features/firebase_performance/presentation/controllers/firebase_performance_controller';
 import { SingularService } from './features/singular/data/datasources/singular_service';
 import { UtmUrlProcessorController } from './features/utm_sale_marking/presentation/controllers/utm_url_processor_controller';
+import { BodyAppLifecycleHandlers } from './core/ui_system/scaffold/body_app_lifecycle_handlers';
+import { DeleteDifferenceDateTimeController } from './features/landing/presentation/controllers/delete_difference_date_time_controller';
+import { ExpressController } from './features/landing/presentation/controllers/express/express_controller';
+import { LandingCmsController } from './features/landing/presentation/controllers/landing_cms_controller';
 
 export const unknownDeviceId = 'Unknown platform id';
 
@@ -81,6 +86,7 @@ export async function mainApp({
       haptics: platform.haptics,
       deviceLocation: platform.deviceLocation,
       ...(platform.shareSheet === undefined ? {} : { shareSheet: platform.shareSheet }),
+      mobileAds: platform.mobileAds,
       createPerformanceMonitoring: () => platform.createPerformanceMonitoring(),
       createRemoteSettingsStore: () => platform.createRemoteSettingsStore(sl.get(LocalDatabase)),
       createPlacesClient: (apiKey) => platform.createPlacesClient(apiKey),
@@ -103,6 +109,7 @@ export async function mainApp({
   const controllers = new AppControllers(featureControllers(featureModules));
   sl.registerSingletonIfAbsent(AnalyticsScreenContext, () => new AppAnalyticsScreenContext(controllers));
   AppRouter.gates = appNavigationGates(controllers, featureModules);
+  registerPageLifecycle(controllers);
   root.render(runAppProvider(controllers, extraRoutes));
   return { root, controllers };
 }
@@ -157,8 +164,29 @@ async function startUpBegins(controllers: AppControllers): Promise<void> {
   void sl.get(SingularService).startSingular();
 }
 
-/** What the start-up loads once the session is ready: both carts, the delivery choice, then the settings of the frame. */
+/**
+ * What every page does when the app leaves and comes back: the clock offset is measured again
+ * after a return, and express availability is followed afresh.
+ */
+export function registerPageLifecycle(controllers: AppControllers): () => void {
+  return BodyAppLifecycleHandlers.register({
+    onInactive: () => controllers.read(DeleteDifferenceDateTimeController).deleteDifference(),
+    onResumed: () => {
+      controllers.read(ExpressController).reloadExpressAvailability();
+    },
+  });
+}
+
+/** The carousel cache holds the customer's usual orders: signing in or out empties it. */
+export function clearCarouselsOnSessionChange(controllers: AppControllers): void {
+  controllers.read(GetAppTokensController).addListener(() => {
+    controllers.read(LandingCmsController).resetCarouselProducts();
+  });
+}
+
+/** What the start-up loads once the session is ready: both carts, the delivery choice, then the home landing and the frame's settings. */
 async function startUpLoads(controllers: AppControllers): Promise<void> {
+  clearCarouselsOnSessionChange(controllers);
   // the price decorations load beside the rest; their loads never fail the start
   void controllers.read(AlliedDiscountProductsController).getAlliedDiscountProducts();
   void controllers.read(FlagsProductsController).getFlagsProducts();
@@ -167,6 +195,7 @@ async function startUpLoads(controllers: AppControllers): Promise<void> {
   const orderFormId = controllers.read(OrderFormLocalController).orderFormLocalEntity.orderFormId ?? '';
   await loadDeliveryMethodAtStartUp(controllers.read(ShippingController), orderFormId);
   await Promise.all([
+    controllers.read(LandingCmsController).getLandingCms(Configuration.config.homeLandingId),
     controllers.read(ToolbarHeaderController).getToolbarHeader(),
     controllers.read(UtmUrlProcessorController).checkAndDeleteExpiredUTM(),
   ]);

@@ -11,6 +11,7 @@ import { SandboxAttributionSdk } from './core/platform/attribution/sandbox_attri
 import { SandboxPerformanceMonitoring } from './core/platform/performance/sandbox_performance_monitoring';
 import { MemoryPreferences } from './core/platform/preferences/preferences';
 import { SandboxRemoteSettingsStore } from './core/platform/remote_settings/sandbox_remote_settings_store';
+import { SandboxMobileAds } from './core/platform/ads/sandbox_mobile_ads';
 import { SandboxRecorder } from './core/platform/sandbox/sandbox_recorder';
 import { MemorySecretsStore } from './core/platform/secrets_store/secrets_store';
 import { AppControllers } from './core/state/app_controllers';
@@ -35,6 +36,7 @@ beforeAll(async () => {
     secretsStore: new MemorySecretsStore(),
     haptics: new BrowserHaptics(null),
     deviceLocation: new BrowserDeviceLocation(null),
+    mobileAds: new SandboxMobileAds(recorder, testOrigin),
     createPerformanceMonitoring: () => new SandboxPerformanceMonitoring(recorder),
     createRemoteSettingsStore: () => new SandboxRemoteSettingsStore(database, { baseUrl: testOrigin }),
     createPlacesClient: () => new SandboxPlacesClient(testOrigin),

@@ -5,6 +5,7 @@ import { catalogModule } from './features/catalog/injection_container';
 import { deliveryMethodModule } from './features/delivery_method/injection_container';
 import { catalogFiltersModule } from './features/catalog_filters/injection_container';
 import { firebasePerformanceModule } from './features/firebase_performance/injection_container';
+import { landingModule } from './features/landing/injection_container';
 import { localStoreModule } from './features/local_store/injection_container';
 import { myDiscountNewModule } from './features/my_discount_new/injection_container';
 import { orderFormLocalModule } from './features/order_form_local/injection_container';
@@ -24,6 +25,7 @@ export const featureModules: readonly FeatureModule[] = [
   orderFormLocalModule,
   catalogFiltersModule,
   singularModule,
+  landingModule,
   authenticationModule,
   deliveryMethodModule,
   myDiscountNewModule,

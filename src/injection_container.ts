@@ -5,6 +5,8 @@ import { ApiClientMiddleware } from './core/network/api_client_middleware';
 import { AnalyticsService } from './core/platform/analytics/analytics_service';
 import { AttributionSdk } from './core/platform/attribution/attribution_sdk';
 import { CustomInterceptors, type CustomInterceptorsServices } from './core/network/custom_interceptors';
+import { MobileAds } from './core/platform/ads/mobile_ads';
+import { PluginMobileAds } from './core/platform/ads/plugin_mobile_ads';
 import { CrashReporting } from './core/platform/crash_reporting/crash_reporting';
 import { DeviceLocation } from './core/platform/device_location/device_location';
 import { Haptics } from './core/platform/haptics/haptics';
@@ -42,6 +44,8 @@ export interface RootServices {
   readonly deviceLocation: DeviceLocation;
   /** The browser's when not given. */
   readonly shareSheet?: ShareSheet;
+  /** The phone plugin's when not given: no banner fills outside a phone. */
+  readonly mobileAds?: MobileAds;
   createPerformanceMonitoring(): PerformanceMonitoring;
   createRemoteSettingsStore(): RemoteSettingsStore;
   createAnalyticsService(): AnalyticsService;
@@ -84,6 +88,7 @@ export function injectionContainer(services: RootServices): void {
   if (createPlacesClient) {
     sl.registerLazySingleton(PlacesClient, () => createPlacesClient(Configuration.config.mapsApiKey));
   }
+  sl.registerSingleton(MobileAds, services.mobileAds ?? new PluginMobileAds());
   sl.registerSingleton(AuthenticationApiDatasource, new AuthenticationApiDatasource(sl.get(ApiClient)));
   sl.registerSingleton(
     AuthenticationSecureLocalDatasource,

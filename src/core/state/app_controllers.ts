@@ -1,4 +1,4 @@
-import type { Token } from '../di/service_locator';
+import type { Token } from '@/core/di/service_locator';
 import type { ChangeNotifier } from './change_notifier';
 
 /** The class an app-level controller is read by. */

@@ -2,9 +2,10 @@ import type {
   RemoteSettingsFields,
   RemoteSettingsSource,
   RemoteSettingsStore,
-} from '../platform/remote_settings/remote_settings_store';
-import { RemoteSettingsError } from '../platform/remote_settings/remote_settings_store';
-import { isJsonObject } from '../models/json_reader';
+} from '@/core/platform/remote_settings/remote_settings_store';
+import { RemoteSettingsError } from '@/core/platform/remote_settings/remote_settings_store';
+import { isJsonObject } from '@/core/models/json_reader';
+import type { EventStream } from './event_stream';
 
 /** The collection holding one settings document per feature, each with its settings as JSON text in "json". */
 export const settingStoreFrontCollection = 'SettingStoreFront';
@@ -15,9 +16,7 @@ export const settingsRetryDelaysMs: readonly number[] = [150, 300];
 export type SettingsMap = Record<string, unknown>;
 
 /** A live document: each `listen` opens its own subscription and returns the function that cancels it. */
-export interface SettingsStream {
-  listen(onData: (settings: SettingsMap) => void, onError?: (error: unknown) => void): () => void;
-}
+export type SettingsStream = EventStream<SettingsMap>;
 
 /** A document's settings: the "json" object, an array as item_0, item_1..., or {} when there is nothing. */
 export async function getDataFromFireStore(documentId: string, store: RemoteSettingsStore): Promise<SettingsMap> {

@@ -20,6 +20,7 @@ import { LocalDatabase } from '@/core/platform/local_database/local_database';
 import { SandboxPerformanceMonitoring } from '@/core/platform/performance/sandbox_performance_monitoring';
 import { MemoryPreferences } from '@/core/platform/preferences/preferences';
 import { SandboxRemoteSettingsStore } from '@/core/platform/remote_settings/sandbox_remote_settings_store';
+import { SandboxMobileAds } from '@/core/platform/ads/sandbox_mobile_ads';
 import { SandboxRecorder } from '@/core/platform/sandbox/sandbox_recorder';
 import { MemorySecretsStore } from '@/core/platform/secrets_store/secrets_store';
 import { injectionContainer } from '@/injection_container';
@@ -70,6 +71,7 @@ beforeAll(async () => {
     secretsStore: new MemorySecretsStore(),
     haptics: new BrowserHaptics(null),
     deviceLocation: new BrowserDeviceLocation(null),
+    mobileAds: new SandboxMobileAds(recorder, origin),
     createPerformanceMonitoring: () => new SandboxPerformanceMonitoring(recorder),
     createRemoteSettingsStore: () => new SandboxRemoteSettingsStore(database, { baseUrl: origin }),
     createPlacesClient: () => new SandboxPlacesClient(origin),

@@ -1,0 +1,169 @@
+import { sl } from '@/core/di/service_locator';
+import { ApiClient } from '@/core/network/api_client';
+import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
+import { MobileAds } from '@/core/platform/ads/mobile_ads';
+import { LocalDatabase } from '@/core/platform/local_database/local_database';
+import { Preferences } from '@/core/platform/preferences/preferences';
+import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
+import type { FeatureModule } from '@/core/modules/feature_module';
+import { appController } from '@/core/state/app_controllers';
+import { DeliveryMethodFlowServiceRepository } from '@/features/delivery_method/domain/repositories/delivery_method_flow_service_repository';
+import {
+  GetSessionSegmentsUseCase,
+  GetStoredShippingDataUseCase,
+} from '@/features/delivery_method/domain/use_cases/delivery_choice_queries';
+import { CatalogRepository } from '@/features/catalog/domain/repositories/catalog_repository';
+import { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/use_cases/get_products_by_list_of_ids_use_case';
+import { ProductListPageUseCase } from '@/features/catalog/domain/use_cases/product_list_page_use_case';
+import { CmsServiceApiDataSource } from './data/datasources/cms_service_api_data_source';
+import { DateTimeSecureLocalDataSource } from './data/datasources/date_time_secure_local_data_source';
+import {
+  SessionExpressSegmentTokenSource,
+  StoredDeliveryChoiceFromDelivery,
+} from './data/datasources/express/express_delivery_readers';
+import { ExpressServiceDatasource } from './data/datasources/express/express_service_datasource';
+import { ExpressShowModalTimesDatasourceLocal } from './data/datasources/express/express_show_modal_times_datasource_local';
+import { LocalDateTimeApiDataSource } from './data/datasources/local_date_time_api_data_source';
+import { ExpressServiceRepositoryImpl } from './data/repositories_impl/express/express_service_repository_impl';
+import { LandingCmsServiceRepositoryImpl } from './data/repositories_impl/landing_cms_service_repository_impl';
+import { LocalDateTimeServiceRepositoryImpl } from './data/repositories_impl/local_date_time_service_repository_impl';
+import { SecureLocalServiceRepositoryImpl } from './data/repositories_impl/secure_local_service_repository_impl';
+import {
+  ExpressSegmentTokenSource,
+  StoredDeliveryChoiceSource,
+} from './domain/repositories/express/express_delivery_sources';
+import { ExpressServiceRepository } from './domain/repositories/express/express_service_repository';
+import { LandingCmsServiceRepository } from './domain/repositories/landing_cms_service_repository';
+import { LocalDateTimeServiceRepository } from './domain/repositories/local_date_time_service_repository';
+import { SecureLocalServiceRepository } from './domain/repositories/secure_local_service_repository';
+import { NoUsualOrdersSource, UsualOrdersSource } from './domain/repositories/usual_orders_source';
+import { DeleteDifferenceDateTimeUseCase } from './domain/use_cases/delete_difference_date_time_use_case';
+import { ExpressAccessCmsAvailabilityUsecase } from './domain/use_cases/express/express_access_cms_availability_usecase';
+import { ExpressMarkLandingUsecase } from './domain/use_cases/express/express_mark_landing_usecase';
+import { ExpressServiceUsecase } from './domain/use_cases/express/express_service_usecase';
+import { GetCurrentDateUseCase } from './domain/use_cases/get_current_date_use_case';
+import { GetLandingCmsUseCase } from './domain/use_cases/get_landing_cms_use_case';
+import { DeleteDifferenceDateTimeController } from './presentation/controllers/delete_difference_date_time_controller';
+import { ExpressController } from './presentation/controllers/express/express_controller';
+import { LandingCmsController } from './presentation/controllers/landing_cms_controller';
+
+/** The splash page's registrations of the landings: CMS pages, the server clock and express. */
+function injectionContainerLanding(): void {
+  sl.registerSingletonIfAbsent(CmsServiceApiDataSource, () => new CmsServiceApiDataSource(sl.get(ApiClient)));
+  sl.registerSingletonIfAbsent(
+    LandingCmsServiceRepository,
+    () => new LandingCmsServiceRepositoryImpl(sl.get(CmsServiceApiDataSource)),
+  );
+  sl.registerLazySingletonIfAbsent(
+    LocalDateTimeApiDataSource,
+    () => new LocalDateTimeApiDataSource(sl.get(ApiClientMiddleware)),
+  );
+  sl.registerLazySingletonIfAbsent(
+    DateTimeSecureLocalDataSource,
+    () => new DateTimeSecureLocalDataSource(sl.get(Preferences)),
+  );
+  sl.registerLazySingletonIfAbsent(
+    LocalDateTimeServiceRepository,
+    () => new LocalDateTimeServiceRepositoryImpl(sl.get(LocalDateTimeApiDataSource)),
+  );
+  sl.registerLazySingletonIfAbsent(
+    SecureLocalServiceRepository,
+    () => new SecureLocalServiceRepositoryImpl(sl.get(DateTimeSecureLocalDataSource)),
+  );
+  sl.registerLazySingletonIfAbsent(
+    GetCurrentDateUseCase,
+    () => new GetCurrentDateUseCase(sl.get(LocalDateTimeServiceRepository), sl.get(SecureLocalServiceRepository)),
+  );
+  sl.registerLazySingletonIfAbsent(
+    DeleteDifferenceDateTimeUseCase,
+    () => new DeleteDifferenceDateTimeUseCase(sl.get(SecureLocalServiceRepository)),
+  );
+  // what express reads of the delivery choice, through the delivery feature's own queries
+  sl.registerLazySingletonIfAbsent(
+    StoredDeliveryChoiceSource,
+    () =>
+      new StoredDeliveryChoiceFromDelivery(
+        new GetStoredShippingDataUseCase(sl.get(DeliveryMethodFlowServiceRepository)),
+      ),
+  );
+  sl.registerLazySingletonIfAbsent(
+    ExpressSegmentTokenSource,
+    () => new SessionExpressSegmentTokenSource(new GetSessionSegmentsUseCase()),
+  );
+  sl.registerLazySingletonIfAbsent(UsualOrdersSource, () => new NoUsualOrdersSource());
+  sl.registerLazySingletonIfAbsent(
+    ExpressServiceRepository,
+    () =>
+      new ExpressServiceRepositoryImpl(
+        new ExpressServiceDatasource(sl.get(RemoteSettingsStore)),
+        new ExpressShowModalTimesDatasourceLocal(sl.get(LocalDatabase)),
+      ),
+  );
+  sl.registerLazySingletonIfAbsent(
+    ExpressServiceUsecase,
+    () => new ExpressServiceUsecase(sl.get(ExpressServiceRepository)),
+  );
+  sl.registerLazySingletonIfAbsent(
+    ExpressAccessCmsAvailabilityUsecase,
+    () =>
+      new ExpressAccessCmsAvailabilityUsecase(
+        sl.get(GetCurrentDateUseCase),
+        sl.get(StoredDeliveryChoiceSource),
+        sl.get(ExpressSegmentTokenSource),
+        sl.get(ExpressServiceRepository),
+      ),
+  );
+}
+
+/** Sign-out: the availability use case stays, with the collaborators it was built with. */
+function unregisterContainerLanding(): void {
+  sl.unregister(CmsServiceApiDataSource);
+  sl.unregister(LandingCmsServiceRepository);
+  sl.unregister(LocalDateTimeApiDataSource);
+  sl.unregister(DateTimeSecureLocalDataSource);
+  sl.unregister(LocalDateTimeServiceRepository);
+  sl.unregister(SecureLocalServiceRepository);
+  sl.unregister(GetCurrentDateUseCase);
+  sl.unregister(DeleteDifferenceDateTimeUseCase);
+  sl.unregister(ExpressServiceRepository);
+  sl.unregister(ExpressServiceUsecase);
+}
+
+/** The landings' app-level controllers; each resolves its collaborators when first read. */
+const landingControllers = [
+  appController(
+    LandingCmsController,
+    () =>
+      new LandingCmsController({
+        getLandingCmsUseCase: new GetLandingCmsUseCase(
+          sl.get(LandingCmsServiceRepository),
+          sl.get(GetCurrentDateUseCase),
+        ),
+        productListPageUseCase: new ProductListPageUseCase(sl.get(CatalogRepository)),
+        expressMarkLandingUsecase: new ExpressMarkLandingUsecase(sl.get(ExpressServiceRepository)),
+        getProductsByListOfIdsUseCase: new GetProductsByListOfIdsUseCase(sl.get(CatalogRepository)),
+        usualOrdersSource: sl.get(UsualOrdersSource),
+        mobileAds: sl.get(MobileAds),
+      }),
+  ),
+  appController(
+    ExpressController,
+    () =>
+      new ExpressController({
+        expressServiceUsecase: sl.get(ExpressServiceUsecase),
+        expressAccessCmsAvailabilityUsecase: sl.get(ExpressAccessCmsAvailabilityUsecase),
+      }),
+  ),
+  appController(
+    DeleteDifferenceDateTimeController,
+    () => new DeleteDifferenceDateTimeController(sl.get(DeleteDifferenceDateTimeUseCase)),
+  ),
+];
+
+/** CMS landings, the server-corrected clock and express mode. */
+export const landingModule: FeatureModule = {
+  name: 'landing',
+  register: injectionContainerLanding,
+  unregister: unregisterContainerLanding,
+  controllers: landingControllers,
+};

@@ -1,0 +1,42 @@
+import { AssetNames } from '@/core/constants/asset_names';
+import type { BannerAd } from '@/core/platform/ads/mobile_ads';
+import { assetUrl } from '@/core/ui_system/asset_url';
+import { useModalRoute } from '@/core/ui_system/overlay/modal_route_context';
+import { overlayController } from '@/core/ui_system/overlay/overlay_controller';
+import { AdBannerView } from './ad_banner_view';
+
+/** The landing's pop-up ad: the banner in a white dialog with a close icon over its top right corner. */
+export function PopupLandingGamWidget({ banner }: { banner: BannerAd }) {
+  const route = useModalRoute();
+  return (
+    <div
+      data-testid="popup_landing_gam"
+      style={{ position: 'relative', margin: 1, background: '#fff', borderRadius: 8, overflow: 'hidden' }}
+    >
+      <AdBannerView banner={banner} width={359} height={539} />
+      <button
+        type="button"
+        data-testid="popup_landing_gam_close"
+        aria-label="Cerrar"
+        onClick={() => route?.close()}
+        style={{
+          position: 'absolute',
+          top: 10,
+          right: 10,
+          width: 22,
+          height: 22,
+          padding: 0,
+          border: 0,
+          background: 'none',
+        }}
+      >
+        <img src={assetUrl(AssetNames.closeRoundedIcon)} alt="" width={22} height={22} />
+      </button>
+    </div>
+  );
+}
+
+/** Opens the pop-up dialog over the app; a tap outside closes it too. Resolves when it closes. */
+export async function showPopUpGamModalWidget(banner: BannerAd): Promise<void> {
+  await overlayController.open('dialog', () => <PopupLandingGamWidget banner={banner} />);
+}

@@ -1,0 +1,100 @@
+import { serve, type ServerType } from '@hono/node-server';
+import { createSandboxApp, type SandboxState } from '../../sandbox/app';
+import { Configuration } from '@/config/configuration';
+import { ConfigurationPravelaSandbox } from '@/config/pravela_sandbox/configuration_pravela_sandbox';
+import { sl } from '@/core/di/service_locator';
+import { SandboxAnalyticsService } from '@/core/platform/analytics/sandbox_analytics_service';
+import { SandboxAttributionSdk } from '@/core/platform/attribution/sandbox_attribution_sdk';
+import { SandboxMobileAds } from '@/core/platform/ads/sandbox_mobile_ads';
+import { BrowserDeviceLocation } from '@/core/platform/device_location/browser_device_location';
+import { BrowserHaptics } from '@/core/platform/haptics/browser_haptics';
+import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
+import { LocalDatabase } from '@/core/platform/local_database/local_database';
+import { SandboxPerformanceMonitoring } from '@/core/platform/performance/sandbox_performance_monitoring';
+import { MemoryPreferences } from '@/core/platform/preferences/preferences';
+import { SandboxRemoteSettingsStore } from '@/core/platform/remote_settings/sandbox_remote_settings_store';
+import { SandboxRecorder } from '@/core/platform/sandbox/sandbox_recorder';
+import { MemorySecretsStore } from '@/core/platform/secrets_store/secrets_store';
+import { AppControllers } from '@/core/state/app_controllers';
+import { injectionContainer } from '@/injection_container';
+import { RecordingCrashReporting } from './recording_crash_reporting';
+import { GetSessionTokenUseCase } from '@/features/authentication/domain/use_cases/get_session_token_use_case';
+import { featureControllers, registerFeatures } from '@/core/modules/feature_module';
+import { featureModules } from '@/feature_modules';
+
+/** The landing feature as start-up builds it, over the sandbox listening on a local port. */
+export interface LandingSandbox {
+  readonly origin: string;
+  readonly sandbox: SandboxState;
+  readonly crash: RecordingCrashReporting;
+  readonly preferences: MemoryPreferences;
+  readonly database: LocalDatabase;
+  controllers: AppControllers;
+  post(path: string, body: unknown, method?: 'POST' | 'PUT'): Promise<Response>;
+  close(): Promise<void>;
+}
+
+export async function startLandingSandbox(): Promise<LandingSandbox> {
+  const created = createSandboxApp();
+  let server: ServerType | null = null;
+  const port = await new Promise<number>((resolve) => {
+    server = serve({ fetch: created.app.fetch, port: 0, hostname: '127.0.0.1' }, (info) => {
+      resolve(info.port);
+    });
+  });
+  const origin = `http://127.0.0.1:${String(port)}`;
+  sl.reset();
+  Configuration.resetForTests();
+  Configuration.config = new ConfigurationPravelaSandbox(origin).config;
+  Configuration.deviceId = 'device-landing-1';
+  const database = await IdbLocalDatabase.initializeDatabase(`landing-sandbox-${crypto.randomUUID()}`);
+  sl.registerSingleton(LocalDatabase, database);
+  const crash = new RecordingCrashReporting();
+  const preferences = new MemoryPreferences();
+  const recorder = new SandboxRecorder(origin);
+  injectionContainer({
+    preferences,
+    crashReporting: crash,
+    secretsStore: new MemorySecretsStore(),
+    haptics: new BrowserHaptics(null),
+    deviceLocation: new BrowserDeviceLocation(null),
+    mobileAds: new SandboxMobileAds(recorder, origin),
+    createAnalyticsService: () => new SandboxAnalyticsService(recorder),
+    attributionSdk: new SandboxAttributionSdk(recorder),
+    createPerformanceMonitoring: () => new SandboxPerformanceMonitoring(recorder),
+    createRemoteSettingsStore: () => new SandboxRemoteSettingsStore(database, { baseUrl: origin, pollIntervalMs: 50 }),
+  });
+  registerFeatures(featureModules);
+  Configuration.token = await sl.get(GetSessionTokenUseCase).call();
+  return {
+    origin,
+    sandbox: created.state,
+    crash,
+    preferences,
+    database,
+    controllers: new AppControllers(featureControllers(featureModules)),
+    post: (path, body, method = 'POST') =>
+      fetch(`${origin}${path}`, {
+        method,
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      }),
+    close: async () => {
+      sl.reset();
+      Configuration.resetForTests();
+      await new Promise<void>((resolve) => {
+        if (server === null) resolve();
+        else
+          server.close(() => {
+            resolve();
+          });
+      });
+    },
+  };
+}
+
+/** The sandbox moment whose Bogotá wall time is `hour:minute` on the device's calendar day. */
+export function bogotaMomentToday(hour: number, minute = 0): string {
+  const today = new Date();
+  return new Date(Date.UTC(today.getFullYear(), today.getMonth(), today.getDate(), hour + 5, minute)).toISOString();
+}

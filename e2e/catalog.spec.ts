@@ -111,7 +111,8 @@ test('a failed search says so in Spanish and loads on "Reintentar"', async ({ pa
   await open(page, '/__catalogo');
   await expect(page.getByTestId('catalog-harness')).toBeVisible();
   const fault = await page.request.post('/_sandbox/faults', {
-    data: { operation: 'intelligentsearch', status: 503, times: 1 },
+    // only this test's search: the journeys running beside it search the same sandbox
+    data: { operation: 'intelligentsearch', status: 503, times: 1, query: { fullText: 'arroz' } },
   });
   expect(fault.ok()).toBe(true);
   await search(page, 'arroz');

@@ -10,6 +10,8 @@ export interface Fault {
   body: unknown;
   delayMs: number;
   remaining: number;
+  /** Query parameters a request must carry for the fault to meet it; any request when empty. */
+  query?: Record<string, string>;
 }
 
 /** Whether an operation name is a read of the settings documents: their failures carry the cloud database's codes. */
@@ -81,7 +83,10 @@ const defaultFaultBody = { error: 'sandbox-fault' };
 /** Validates a POST /_sandbox/faults body; returns the fault or the reason it was refused. */
 export function parseFault(input: unknown): Fault | string {
   if (!isJsonObject(input)) return 'fault must be an object';
-  const { operation, status, delayMs, times, code } = input;
+  const { operation, status, delayMs, times, code, query } = input;
+  if (query !== undefined && !(isJsonObject(query) && Object.values(query).every((v) => typeof v === 'string'))) {
+    return 'query must be an object of texts';
+  }
   if (typeof operation !== 'string' || operation === '') return 'operation must be a non-empty string';
   if (!isOptionalInteger(status, 200, 599)) return 'status must be an integer from 200 to 599';
   if (!(delayMs === undefined || (typeof delayMs === 'number' && delayMs >= 0 && delayMs <= maxFaultDelayMs))) {
@@ -109,6 +114,7 @@ export function parseFault(input: unknown): Fault | string {
     body,
     delayMs: delayMs ?? 0,
     remaining: times ?? 1,
+    query: (query ?? {}) as Record<string, string>,
   };
 }
 
@@ -124,8 +130,12 @@ export class FaultStore {
   }
 
   /** Uses up one call of the oldest fault planned for the operation. */
-  take(operation: string): Fault | null {
-    const fault = this.#faults.find((f) => f.operation === operation);
+  take(operation: string, query: URLSearchParams = new URLSearchParams()): Fault | null {
+    // a fault aimed at some requests of an operation leaves the others of parallel tests alone
+    const fault = this.#faults.find(
+      (f) =>
+        f.operation === operation && Object.entries(f.query ?? {}).every(([key, value]) => query.get(key) === value),
+    );
     if (fault === undefined) return null;
     fault.remaining -= 1;
     if (fault.remaining === 0) this.#faults = this.#faults.filter((f) => f !== fault);
@@ -155,7 +165,7 @@ export function faultMiddleware(store: FaultStore): MiddlewareHandler {
       await next();
       return;
     }
-    const fault = store.take(operationName(c.req.path));
+    const fault = store.take(operationName(c.req.path), new URL(c.req.url).searchParams);
     if (fault === null) {
       await next();
       return;

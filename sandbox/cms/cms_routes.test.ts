@@ -89,3 +89,19 @@ describe('test control of the clock and of express', () => {
     expect((await sandbox().call('POST', '/_sandbox/express', change)).status).toBe(400);
   });
 });
+
+describe('faults aimed at some requests of an operation', () => {
+  it('meets only the requests with the given query, and leaves the others to run normally', async () => {
+    const { call } = sandbox();
+    const path = `/_v/cms/api/mobileapp/mobile-page/${landingIds.moda}`;
+    expect(
+      (await call('POST', '/_sandbox/faults', { operation: path, status: 503, query: { preview: 'si' } })).status,
+    ).toBe(201);
+    expect((await call('GET', path)).status).toBe(200);
+    expect((await call('GET', `${path}?preview=si`)).status).toBe(503);
+    expect((await call('GET', `${path}?preview=si`)).status).toBe(200);
+    expect(
+      (await call('POST', '/_sandbox/faults', { operation: path, status: 503, query: { preview: 1 } })).status,
+    ).toBe(400);
+  });
+});

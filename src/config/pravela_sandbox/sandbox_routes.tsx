@@ -11,6 +11,7 @@ const CartWritesBenchPage = lazy(async () => ({
 const AnalyticsRecordsPage = lazy(async () => ({
   default: (await import('./analytics_records_page')).AnalyticsRecordsPage,
 }));
+const LandingHarnessPage = lazy(async () => ({ default: (await import('./landing_harness_page')).LandingHarnessPage }));
 const DiagnosticsPage = lazy(async () => ({ default: (await import('./diagnostics_page')).DiagnosticsPage }));
 
 /** Pages of the sandbox build only: checks a person or a test can open after the normal start-up. */
@@ -40,6 +41,17 @@ export const sandboxRoutes: readonly RouteRow[] = [
     navigator: 'shell',
     presentation: plainPage,
     page: () => <DeliveryHarnessPage />,
+  },
+  {
+    path: '/__landings',
+    name: '__landings',
+    navigator: 'shell',
+    presentation: plainPage,
+    page: () => (
+      <Suspense fallback={null}>
+        <LandingHarnessPage />
+      </Suspense>
+    ),
   },
   {
     path: '/__nav/detalle/:id',

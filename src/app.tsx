@@ -41,6 +41,7 @@ import { AnalyticsEventController } from './features/analytics/presentation/cont
 import { FirebasePerformanceController } from './features/firebase_performance/presentation/controllers/firebase_performance_controller';
 import { SingularService } from './features/singular/data/datasources/singular_service';
 import { UtmUrlProcessorController } from './features/utm_sale_marking/presentation/controllers/utm_url_processor_controller';
+import { LimitUnitsController } from './features/catalog/presentation/controllers/limit_units_controller';
 import { BodyAppLifecycleHandlers } from './core/ui_system/scaffold/body_app_lifecycle_handlers';
 import { DeleteDifferenceDateTimeController } from './features/landing/presentation/controllers/delete_difference_date_time_controller';
 import { ExpressController } from './features/landing/presentation/controllers/express/express_controller';
@@ -198,6 +199,7 @@ async function startUpLoads(controllers: AppControllers): Promise<void> {
     controllers.read(LandingCmsController).getLandingCms(Configuration.config.homeLandingId),
     controllers.read(ToolbarHeaderController).getToolbarHeader(),
     controllers.read(UtmUrlProcessorController).checkAndDeleteExpiredUTM(),
+    controllers.read(LimitUnitsController).getLimitUnits(),
   ]);
   // a session that ended without the sign-out (an account deletion, an expired sign-in) still
   // clears the user id, so the next customer on the device gets one of their own

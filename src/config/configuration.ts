@@ -82,6 +82,11 @@ export class Configuration {
     Configuration.#token.value = value;
   }
 
+  /** For readers that may run before the session is in place. */
+  static get tokenOrNull(): TokenSessionEntity | null {
+    return Configuration.#token.valueOrNull;
+  }
+
   static get segments(): UpdateSegmentsEntity {
     return Configuration.#segments.value;
   }

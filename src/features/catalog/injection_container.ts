@@ -31,6 +31,19 @@ import { FlagsProductsController } from './presentation/controllers/flags_produc
 import { PdpConfigurationController } from './presentation/controllers/pdp_configuration_controller';
 import { PointsPayProductsController } from './presentation/controllers/points_pay_products_controller';
 import { ProductListPageController } from './presentation/controllers/product_list_page_controller';
+import { CurrentDateSource } from '@/core/entities/current_date_source';
+import type { DeliveryCodes } from '@/core/utils/limit_units_utils';
+import { LimitUnitsDatasource } from './data/datasources/limit_units_datasource';
+import { LimitUnitsRepositoryImpl } from './data/repositories_impl/limit_units_repository_impl';
+import { LimitUnitsRepository } from './domain/repositories/limit_units_repository';
+import { LimitUnitsUseCase } from './domain/use_cases/limit_units_use_case';
+import {
+  CartAnalyticsPort,
+  DeliveryCodesSource,
+  ExpressMiniCartPort,
+  ExpressModeSource,
+} from './presentation/controllers/card_product_sale_item_ports';
+import { LimitUnitsController } from './presentation/controllers/limit_units_controller';
 
 // The catalogue's registrations, eager and each only when missing.
 
@@ -136,6 +149,67 @@ function unregisterSponsorProducts(): void {
   sl.unregister(SponsorEventsUseCase);
 }
 
+/** The purchase-unit limit rules; kept at sign-out, as the rules are loaded once per process. */
+function injectionContainerLimitUnits(): void {
+  sl.registerSingletonIfAbsent(LimitUnitsDatasource, () => new LimitUnitsDatasource(sl.get(RemoteSettingsStore)));
+  sl.registerSingletonIfAbsent(LimitUnitsRepository, () => new LimitUnitsRepositoryImpl(sl.get(LimitUnitsDatasource)));
+  sl.registerSingletonIfAbsent(LimitUnitsUseCase, () => new LimitUnitsUseCase(sl.get(LimitUnitsRepository)));
+}
+
+// Today's answers of collaborators whose features have not landed; each owner registers its own
+// first, so these stand only where nothing else is registered.
+
+/** Replaced by the landing feature's GetCurrentDateUseCase: the device clock, uncorrected. */
+class DeviceCurrentDate extends CurrentDateSource {
+  call(): Promise<Date> {
+    return Promise.resolve(new Date());
+  }
+}
+
+/** Replaced by the landing feature's LandingCmsController and ExpressController: never express. */
+class StandardLandingOnly extends ExpressModeSource {
+  isExpressActive(): boolean {
+    return false;
+  }
+
+  expressMaxUnits(): number | null {
+    return null;
+  }
+
+  expressLandingId(): string | null {
+    return null;
+  }
+}
+
+/** Replaced by the delivery feature's ShippingController.shippingData: no delivery chosen. */
+class NoDeliveryChoice extends DeliveryCodesSource {
+  deliveryCodes(): DeliveryCodes | null {
+    return null;
+  }
+}
+
+/** Replaced by the analytics feature's AnalyticsEventController.addOrRemoveCartEvent: nothing is sent. */
+class NoCartAnalytics extends CartAnalyticsPort {
+  addOrRemoveCartEvent(): void {
+    // no analytics service yet
+  }
+}
+
+/** Replaced by the express cart's showMiniCartBottomSheet: there is no mini cart to open yet. */
+class NoExpressMiniCart extends ExpressMiniCartPort {
+  showMiniCartBottomSheet(): void {
+    // never reached while express mode is never on
+  }
+}
+
+export function injectionContainerPendingCollaborators(): void {
+  sl.registerSingletonIfAbsent(CurrentDateSource, () => new DeviceCurrentDate());
+  sl.registerSingletonIfAbsent(ExpressModeSource, () => new StandardLandingOnly());
+  sl.registerSingletonIfAbsent(DeliveryCodesSource, () => new NoDeliveryChoice());
+  sl.registerSingletonIfAbsent(CartAnalyticsPort, () => new NoCartAnalytics());
+  sl.registerSingletonIfAbsent(ExpressMiniCartPort, () => new NoExpressMiniCart());
+}
+
 /** Product lists, products by ids and sponsored products. */
 export const catalogModule: FeatureModule = {
   name: 'catalog',
@@ -145,6 +219,8 @@ export const catalogModule: FeatureModule = {
     injectionContainerPdpConfiguration();
     injectionContainerProductsByIds();
     injectionContainerSponsorProducts();
+    injectionContainerLimitUnits();
+    injectionContainerPendingCollaborators();
   },
   unregister: () => {
     unregisterCatalogSearch();
@@ -175,6 +251,10 @@ export const catalogModule: FeatureModule = {
     ),
     // the same instance as the locator's, which the product page reads
     appController(PdpConfigurationController, () => sl.get(PdpConfigurationController)),
+    appController(
+      LimitUnitsController,
+      () => new LimitUnitsController(sl.get(CurrentDateSource), sl.get(LimitUnitsUseCase)),
+    ),
   ],
   routes: [
     {

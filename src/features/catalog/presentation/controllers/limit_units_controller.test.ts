@@ -6,7 +6,8 @@ import { RecordingCrashReporting } from '../../../../test/recording_crash_report
 import { LimitUnitsEntity } from '../../domain/entities/limit_units_entity';
 import type { LimitUnitsRepository } from '../../domain/repositories/limit_units_repository';
 import { LimitUnitsUseCase } from '../../domain/use_cases/limit_units_use_case';
-import { LimitUnitsController, type CurrentDateSource } from './limit_units_controller';
+import type { CurrentDateSource } from '../../../../core/entities/current_date_source';
+import { LimitUnitsController } from './limit_units_controller';
 
 const rules = [new LimitUnitsEntity({ quantity: 3, isExpress: false, category: '/mercado/' })];
 
@@ -16,7 +17,7 @@ function setUp(serverLocal: () => Promise<Date>, load: () => Promise<LimitUnitsE
   const getLimitUnits = vi.fn(load);
   const call = vi.fn(serverLocal);
   const repository = { getLimitUnits } as unknown as LimitUnitsRepository;
-  const clock: CurrentDateSource = { call };
+  const clock: Pick<CurrentDateSource, 'call'> = { call };
   const controller = new LimitUnitsController(clock, new LimitUnitsUseCase(repository), {
     now: () => device,
     monotonicMs: () => monotonic,

@@ -1,13 +1,9 @@
+import type { CurrentDateSource } from '../../../../core/entities/current_date_source';
 import { CustomException } from '../../../../core/error/custom_exception';
 import { ChangeNotifier } from '../../../../core/state/change_notifier';
 import { Stopwatch } from '../../../../core/utils/stopwatch';
 import type { LimitUnitsEntity } from '../../domain/entities/limit_units_entity';
 import type { LimitUnitsUseCase } from '../../domain/use_cases/limit_units_use_case';
-
-/** The current date and time corrected to the server clock; its calendar fields are the store's local time. */
-export interface CurrentDateSource {
-  call(): Promise<Date>;
-}
 
 // The store's local time is UTC−5 all year.
 const storeOffsetMs = 5 * 60 * 60 * 1000;
@@ -33,7 +29,7 @@ export class LimitUnitsController extends ChangeNotifier {
   readonly #monotonicMs: (() => number) | undefined;
 
   constructor(
-    readonly getCurrentDateUseCase: CurrentDateSource,
+    readonly getCurrentDateUseCase: Pick<CurrentDateSource, 'call'>,
     readonly limitUnitsUseCase: LimitUnitsUseCase,
     clocks: LimitUnitsControllerClocks = {},
   ) {

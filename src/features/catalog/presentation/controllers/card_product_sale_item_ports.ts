@@ -1,0 +1,55 @@
+import type { DeliveryCodes } from '../../../../core/utils/limit_units_utils';
+import type { ChangeNotifier } from '../../../../core/state/change_notifier';
+import type { ControllerClass } from '../../../../core/state/app_controllers';
+import type { CatalogProductEntity } from '../../domain/entities/catalog_product_entity';
+
+// What the add control needs of features that own the answers; each is registered by its owner.
+
+/** Reads app-level controllers, as the age gate does to open itself. */
+export interface AppControllersReader {
+  read<T extends ChangeNotifier>(type: ControllerClass<T>): T;
+}
+
+/** The express mode of the active landing and the express configuration's maximum of units. */
+export abstract class ExpressModeSource {
+  abstract isExpressActive(): boolean;
+  /** None (or 0) means no maximum. */
+  abstract expressMaxUnits(): number | null;
+}
+
+/** The chosen delivery's postal and store dependency codes; null without a delivery choice. */
+export abstract class DeliveryCodesSource {
+  abstract deliveryCodes(): DeliveryCodes | null;
+}
+
+/** One unit added to or removed from a cart, as the control reports it. */
+export interface CartChangeEvent {
+  readonly product: CatalogProductEntity;
+  readonly offerIndex: number;
+  /** "Agregar", "+", "-" or "Icono de basura". */
+  readonly origin: string;
+  /** Units of the SKU before the change. */
+  readonly quantity: number;
+  readonly itemListName: string;
+  readonly add: boolean;
+  readonly skuId: string;
+  /** An other-seller listing: the analytics side leaves the route's product out. */
+  readonly isOtherSellerListing: boolean;
+  /** The product's first analytics item, for an other-seller listing that carries one. */
+  readonly otherSellerAnalyticsItem: unknown;
+}
+
+/** The add_to_cart and remove_from_cart analytics events. */
+export abstract class CartAnalyticsPort {
+  abstract addOrRemoveCartEvent(event: CartChangeEvent): void;
+}
+
+/** Opens the express mini cart. */
+export abstract class ExpressMiniCartPort {
+  abstract showMiniCartBottomSheet(): void;
+}
+
+/** The liquor age gate: runs `onContinue` at once when no check is needed, or after the customer passes it. */
+export abstract class AgeGatePort {
+  abstract showModalLegalLiquorsWidget(controllers: AppControllersReader, onContinue: () => void): Promise<void>;
+}

@@ -1,0 +1,107 @@
+import type { CSSProperties } from 'react';
+import { AssetNames } from '../../../../core/constants/asset_names';
+import { assetUrl } from '../../../../core/ui_system/asset_url';
+import styles from './button_change_units_widget.module.css';
+
+export type UnitsAlignment = 'space-between' | 'space-evenly' | 'center';
+
+export interface ButtonChangeUnitsWidgetProps {
+  readonly alignment: UnitsAlignment;
+  /** Called with the quantity shown. */
+  readonly onAdd: (quantity: number) => void;
+  readonly onRemove: () => void;
+  readonly height: number;
+  readonly width?: number | null;
+  /** CSS corner radii of the box. */
+  readonly borderRadius: number | string;
+  readonly quantity: number;
+  readonly iconSize: number;
+  readonly removeIconColor: string;
+  readonly addIconColor: string;
+  readonly unitMultiplier?: number | null;
+  readonly measurementUnit?: string | null;
+  readonly textStyle?: CSSProperties;
+}
+
+/** The amount a line holds: "3 und", "1.50 kg", "2 combos."; null for no combo at all. */
+export function unitsAmountText(
+  quantity: number,
+  unitMultiplier: number | null | undefined,
+  measurementUnit: string | null | undefined,
+): string | null {
+  const value = (unitMultiplier ?? 1) * quantity;
+  if (measurementUnit === 'combo') {
+    if (quantity <= 0) return null;
+    return `${String(Math.trunc(value))} combo${quantity > 1 ? 's' : ''}.`;
+  }
+  const unit =
+    measurementUnit === null || measurementUnit === undefined || measurementUnit === 'un' ? 'und' : measurementUnit;
+  if (unit === 'und') return `${String(Math.trunc(value))} und`;
+  return `${value.toFixed(2)} ${unit}`;
+}
+
+function CircledSign({ size, color, plus }: { size: number; color: string; plus: boolean }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <circle cx="12" cy="12" r="9" fill="none" stroke={color} strokeWidth="2" />
+      <path d="M7.5 12h9" stroke={color} strokeWidth="2" strokeLinecap="round" />
+      {plus ? <path d="M12 7.5v9" stroke={color} strokeWidth="2" strokeLinecap="round" /> : null}
+    </svg>
+  );
+}
+
+/** Minus (a trash can at one unit), the amount, and plus; the owner decides what the taps do. */
+export function ButtonChangeUnitsWidget({
+  alignment,
+  onAdd,
+  onRemove,
+  height,
+  width = null,
+  borderRadius,
+  quantity,
+  iconSize,
+  removeIconColor,
+  addIconColor,
+  unitMultiplier = null,
+  measurementUnit = null,
+  textStyle,
+}: ButtonChangeUnitsWidgetProps) {
+  const amount = unitsAmountText(quantity, unitMultiplier, measurementUnit);
+  const trashUrl = `url("${assetUrl(AssetNames.trashDeleteIcon)}")`;
+  return (
+    <div className={styles.box} style={{ height, width: width ?? undefined, borderRadius, justifyContent: alignment }}>
+      <button
+        type="button"
+        className={styles.iconButton}
+        data-testid="card_product_sale_remove_item"
+        aria-label={quantity === 1 ? 'Eliminar del carrito' : 'Quitar una unidad'}
+        onClick={onRemove}
+      >
+        {quantity === 1 ? (
+          <span
+            className={styles.trash}
+            style={{ width: iconSize, height: iconSize, maskImage: trashUrl, WebkitMaskImage: trashUrl }}
+          />
+        ) : (
+          <CircledSign size={iconSize} color={removeIconColor} plus={false} />
+        )}
+      </button>
+      {amount === null ? null : (
+        <span className={styles.amount} style={textStyle} data-testid="card_product_sale_quantity">
+          {amount}
+        </span>
+      )}
+      <button
+        type="button"
+        className={styles.iconButton}
+        data-testid="card_product_sale_add_item"
+        aria-label="Agregar una unidad"
+        onClick={() => {
+          onAdd(quantity);
+        }}
+      >
+        <CircledSign size={iconSize} color={addIconColor} plus />
+      </button>
+    </div>
+  );
+}

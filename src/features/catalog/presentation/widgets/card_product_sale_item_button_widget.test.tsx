@@ -1,0 +1,107 @@
+import 'fake-indexeddb/auto';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sl } from '../../../../core/di/service_locator';
+import { ApiClientMiddleware } from '../../../../core/network/api_client_middleware';
+import { RemoteSettingsStore } from '../../../../core/platform/remote_settings/remote_settings_store';
+import { LocalDatabase } from '../../../../core/platform/local_database/local_database';
+import { SandboxRemoteSettingsStore } from '../../../../core/platform/remote_settings/sandbox_remote_settings_store';
+import { CurrentDateSource } from '../../../../core/entities/current_date_source';
+import { AppControllers } from '../../../../core/state/app_controllers';
+import { AppControllersProvider } from '../../../../core/state/app_controllers_provider';
+import { UuidGenerator } from '../../../../core/utils/uuid_generator';
+import { OrderFormLocalController } from '../../../order_form_local/presentation/controllers/order_form_local_controller';
+import { registerCartRepository, setUpCartProcess } from '../../../order_form_local/testing/order_form_test_kit';
+import { LimitUnitsEntity } from '../../domain/entities/limit_units_entity';
+import { LimitUnitsRepository } from '../../domain/repositories/limit_units_repository';
+import { LimitUnitsUseCase } from '../../domain/use_cases/limit_units_use_case';
+import { catalogModule } from '../../injection_container';
+import { productEntity } from '../../test/catalog_fixtures';
+import { AgeGatePort } from '../controllers/card_product_sale_item_ports';
+import { LimitUnitsController } from '../controllers/limit_units_controller';
+import { orderFormLocalModule } from '../../../order_form_local/injection_container';
+import { CardProductSaleItemButtonWidget } from './card_product_sale_item_button_widget';
+
+class PassingAgeGate extends AgeGatePort {
+  showModalLegalLiquorsWidget(_controllers: unknown, onContinue: () => void): Promise<void> {
+    onContinue();
+    return Promise.resolve();
+  }
+}
+
+let controllers: AppControllers;
+
+beforeEach(async () => {
+  await setUpCartProcess();
+  registerCartRepository();
+  sl.registerSingleton(UuidGenerator, new UuidGenerator());
+  sl.registerSingleton(
+    LimitUnitsUseCase,
+    new LimitUnitsUseCase(
+      new (class extends LimitUnitsRepository {
+        getLimitUnits() {
+          return Promise.resolve([
+            new LimitUnitsEntity({
+              quantity: 2,
+              isExpress: false,
+              category: '/mercado/lácteos/',
+              defaultMessage: 'Máximo {0} unidades por producto',
+            }),
+          ]);
+        }
+      })(),
+    ),
+  );
+  sl.registerSingleton(ApiClientMiddleware, new ApiClientMiddleware());
+  sl.registerSingleton(RemoteSettingsStore, new SandboxRemoteSettingsStore(sl.get(LocalDatabase)));
+  catalogModule.register?.();
+  sl.registerSingleton(AgeGatePort, new PassingAgeGate());
+  controllers = new AppControllers([...(orderFormLocalModule.controllers ?? []), ...(catalogModule.controllers ?? [])]);
+  expect(sl.isRegistered(CurrentDateSource)).toBe(true);
+});
+
+function drawCard() {
+  const product = productEntity('p1');
+  render(
+    <AppControllersProvider controllers={controllers}>
+      <CardProductSaleItemButtonWidget
+        skuId="sku-p1"
+        sellerId="1"
+        item={product.items[0] ?? null}
+        product={product}
+        categories={product.categories}
+        offerIndex={0}
+        orderFormController={controllers.read(OrderFormLocalController)}
+        limitDefaultMessage="Límite máximo"
+        unitsAlignment="space-between"
+        unitsBorderRadius={10}
+        addButtonRadius={10}
+        minusColor="#96999F"
+        height={35}
+        iconSize={23}
+        addText="Agregar"
+      />
+    </AppControllersProvider>,
+  );
+}
+
+describe('CardProductSaleItemButtonWidget', () => {
+  it('turns into the units button, greys the plus at the limit and refuses past it', async () => {
+    await act(() => controllers.read(LimitUnitsController).getLimitUnits());
+    drawCard();
+    await userEvent.click(screen.getByTestId('card_product_sale_new_item'));
+    expect(screen.getByTestId('card_product_sale_quantity')).toHaveTextContent('1 und');
+    await userEvent.click(screen.getByTestId('card_product_sale_add_item'));
+    expect(screen.getByTestId('card_product_sale_quantity')).toHaveTextContent('2 und');
+    expect(screen.getByTestId('card_product_sale_add_item').querySelector('circle')).toHaveAttribute(
+      'stroke',
+      '#96999F',
+    );
+    await userEvent.click(screen.getByTestId('card_product_sale_add_item'));
+    expect(screen.getByTestId('card_product_sale_quantity')).toHaveTextContent('2 und');
+    await userEvent.click(screen.getByRole('button', { name: 'Quitar una unidad' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Eliminar del carrito' }));
+    expect(screen.getByTestId('card_product_sale_new_item')).toHaveTextContent('Agregar');
+  });
+});

@@ -7,6 +7,7 @@ import { OrderFormStore, orderFormControlRoutes, orderFormRoutes } from './gatew
 import { CustomerStore } from './gateway/customers';
 import { customerRoutes, loginRoutes, outboxRoutes } from './gateway/login_routes';
 import { serverClockRoutes } from './gateway/server_clock_routes';
+import { legalInfoRoutes } from './gateway/legal_info_routes';
 import { TokenRegistry, requireSession } from './gateway/session_tokens';
 import { notFound } from './json_body';
 import { RecordStore, defaultRecordLimit, recordRoutes } from './record_store';
@@ -119,6 +120,7 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
   );
   app.route('/', adServerRoutes(records));
   app.route('/', expressControlRoutes(settings));
+  app.route('/', legalInfoRoutes(() => clock.now()));
   app.route('/', orderFormRoutes(orderForms));
   app.route('/', orderFormControlRoutes(orderForms));
   app.route('/', catalogRoutes({ records, catalog }));

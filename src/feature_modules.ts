@@ -12,6 +12,7 @@ import { orderFormLocalModule } from './features/order_form_local/injection_cont
 import { singularModule } from './features/singular/injection_container';
 import { toolbarHeaderModule } from './features/toolbar_header/injection_container';
 import { utmSaleMarkingModule } from './features/utm_sale_marking/injection_container';
+import { legalLiquorsModule } from './features/legal_liquors/injection_container';
 
 /**
  * Every feature of the app, in the order of the splash page's registrations: first the features
@@ -32,4 +33,5 @@ export const featureModules: readonly FeatureModule[] = [
   analyticsModule,
   firebasePerformanceModule,
   utmSaleMarkingModule,
+  legalLiquorsModule,
 ];

@@ -47,3 +47,7 @@ export const stepsOnBoardingMyList: readonly OnBoardingMyListStep[] = Object.fre
   step(() => AssetNames.stepFiveOnBoardingMyList, 'Escoge la lista que creaste', 'para guardar tus productos.'),
   step(() => AssetNames.stepSixOnBoardingMyList, null, null),
 ]);
+
+/** The words of the minimum-length messages of the forms: "Mínimo 6 caracteres". */
+export const kMinimumText = 'Mínimo';
+export const kCharactersText = 'caracteres';

@@ -9,6 +9,7 @@ import { StartScreen } from './start_screen';
 import { ListRoutes } from './list_routes';
 import { defaultNavigationGateServices } from './navigation_gates';
 import { plainPage, type PagePresentation, type RouteDefinition, type RouteMatchState } from './stack/route_definition';
+import { liquorsContentModalExit } from '@/features/legal_liquors/presentation/pages/liquors_content_modal_exit';
 
 type PageBuilder = (state: RouteMatchState) => ReactNode;
 
@@ -30,8 +31,9 @@ function modal(
   barrierLabel: string | null = null,
   durationMs = 300,
   sheet = false,
+  barrierDismissible = true,
 ): PagePresentation {
-  return { kind: 'modal', transition, durationMs, barrierColor, barrierLabel, barrierDismissible: true, sheet };
+  return { kind: 'modal', transition, durationMs, barrierColor, barrierLabel, barrierDismissible, sheet };
 }
 
 /** The text segments of the product-list location; "null" means absent and ":facets" passes unchanged. */
@@ -163,12 +165,16 @@ export const appRouteRows: readonly RouteRow[] = [
     plainPage,
     (state) => webViewPage(state, false),
   ),
-  root(
-    ListRoutes.liquorsContentModal.location,
-    ListRoutes.liquorsContentModal.name,
-    modal('fadeAndSlideAway', halfBlack, 'Legal Liquors Modal Barrier'),
-    null,
-  ),
+  {
+    // only the gate's two buttons close it
+    ...root(
+      ListRoutes.liquorsContentModal.location,
+      ListRoutes.liquorsContentModal.name,
+      modal('fadeAndSlideAway', halfBlack, 'Legal Liquors Modal Barrier', 300, false, false),
+      null,
+    ),
+    onExit: liquorsContentModalExit,
+  },
   shell(ListRoutes.lobby.location, ListRoutes.lobby.name, null),
   shell(ListRoutes.landing1.location, ListRoutes.landing1.name, null),
   shell(ListRoutes.landing2.location, ListRoutes.landing2.name, null),

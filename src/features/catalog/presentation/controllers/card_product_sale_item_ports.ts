@@ -15,6 +15,8 @@ export abstract class ExpressModeSource {
   abstract isExpressActive(): boolean;
   /** None (or 0) means no maximum. */
   abstract expressMaxUnits(): number | null;
+  /** The express landing of the express configuration; null without one. */
+  abstract expressLandingId(): string | null;
 }
 
 /** The chosen delivery's postal and store dependency codes; null without a delivery choice. */

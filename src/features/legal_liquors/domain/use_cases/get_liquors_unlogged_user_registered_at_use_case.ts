@@ -1,0 +1,9 @@
+import type { ModalLegalLiquorsRepository } from '../repositories/modal_legal_liquors_repository';
+
+export class GetLiquorsUnloggedUserRegisteredAtUseCase {
+  constructor(private readonly repository: ModalLegalLiquorsRepository) {}
+
+  call(): Promise<Date | null> {
+    return this.repository.getLiquorsUnloggedUserRegisteredAt();
+  }
+}

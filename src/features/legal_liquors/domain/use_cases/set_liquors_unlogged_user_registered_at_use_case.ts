@@ -1,0 +1,9 @@
+import type { ModalLegalLiquorsRepository } from '../repositories/modal_legal_liquors_repository';
+
+export class SetLiquorsUnloggedUserRegisteredAtUseCase {
+  constructor(private readonly repository: ModalLegalLiquorsRepository) {}
+
+  call(moment: Date): Promise<void> {
+    return this.repository.setLiquorsUnloggedUserRegisteredAt(moment);
+  }
+}

@@ -15,6 +15,8 @@ import {
 import { CatalogFilterController } from '@/features/catalog_filters/presentation/controllers/catalog_filter_controller';
 import { CatalogFilterModalListWidget } from '@/features/catalog_filters/presentation/widgets/catalog_filter_modal_list_widget';
 import { CatalogHarnessProductCard, useCardDecorationsLoaded } from './catalog_harness_product_card';
+import { GlobalUtils } from '@/core/utils/global_utils';
+import { LegalLiquorWarningTextPlp } from '@/features/legal_liquors/presentation/widgets/legal_liquor_warning_text_plp';
 import styles from './catalog_harness_page.module.css';
 
 // A sandbox page to try the catalogue search, its sponsored products, sorts and facets through the
@@ -130,6 +132,10 @@ export function CatalogHarnessPage() {
             </button>
           </div>
         </details>
+      ) : null}
+
+      {list.productList.some((product) => GlobalUtils.isLiquorCategory(product.categories)) ? (
+        <LegalLiquorWarningTextPlp />
       ) : null}
 
       {list.productList.length > 0 ? (

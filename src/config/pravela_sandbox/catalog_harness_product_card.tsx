@@ -19,6 +19,8 @@ import {
   ZeroInterestTextLinkWidget,
   zeroInterestLinkText,
 } from '@/features/catalog/presentation/widgets/zero_interest/zero_interest_text_link_widget';
+import { CardProductSaleItemButtonWidget } from '@/features/catalog/presentation/widgets/card_product_sale_item_button_widget';
+import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
 import styles from './catalog_harness_page.module.css';
 
 /** As the list page does: the allies and flags load again when missing and not loading. */
@@ -40,6 +42,7 @@ export function CatalogHarnessProductCard({ product }: { product: CatalogProduct
   const offer = item?.offers[0] ?? null;
   const hasSwatches = product.skuSpecification.some((spec) => spec.name === colorPickerVariationName);
   const zeroInterest = allies.getZeroInterestEntries(product.collections).length > 0;
+  const cart = useController(OrderFormLocalController);
   return (
     <li
       className={styles.card}
@@ -94,6 +97,25 @@ export function CatalogHarnessProductCard({ product }: { product: CatalogProduct
           ) : null}
           <CardProductPumTextWidget pum={offer.pum} style={{ fontSize: 12 }} />
         </div>
+      )}
+      {offer === null || item === undefined ? null : (
+        <CardProductSaleItemButtonWidget
+          product={product}
+          item={item}
+          skuId={item.id}
+          sellerId={offer.sellerId}
+          offerIndex={0}
+          categories={product.categories}
+          orderFormController={cart}
+          limitDefaultMessage="Límite máximo"
+          addText="Agregar"
+          unitsAlignment="space-between"
+          unitsBorderRadius={10}
+          addButtonRadius={10}
+          minusColor="#96999F"
+          height={35}
+          iconSize={23}
+        />
       )}
     </li>
   );

@@ -105,7 +105,9 @@ describe('settings documents', () => {
 
     await json('POST', '/_sandbox/reset');
     expect((await json('GET', '/_settings/version')).body.documents).toHaveLength(2);
-    expect((await json('GET', '/_settings/SettingStoreFront/limitUnits')).status).toBe(404);
+    const limits = ((await json('GET', '/_settings/SettingStoreFront/limitUnits')).body.data as Json).json as string;
+    expect(limits.startsWith('[{')).toBe(true);
+    expect(limits).not.toBe('[{broken');
     const text = ((await json('GET', '/_settings/SettingStoreFront/linksApp')).body.data as Json).json as string;
     expect(text).not.toBe('{"links":[]}');
   });

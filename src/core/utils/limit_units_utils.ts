@@ -24,7 +24,6 @@ export interface LimitUnitsContext {
 export interface LimitSnackBarOptions {
   readonly backgroundColorCustomSnackBar?: string | null;
   readonly textColorCustomSnackBar?: string | null;
-  readonly showAtBottom?: boolean;
 }
 
 export const kNoMessageTemplate = 'Sin mensaje';

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '../../../../core/di/service_locator';
 import { ApiClientMiddleware } from '../../../../core/network/api_client_middleware';
 import { RemoteSettingsStore } from '../../../../core/platform/remote_settings/remote_settings_store';
@@ -18,10 +18,19 @@ import { LimitUnitsRepository } from '../../domain/repositories/limit_units_repo
 import { LimitUnitsUseCase } from '../../domain/use_cases/limit_units_use_case';
 import { catalogModule } from '../../injection_container';
 import { productEntity } from '../../test/catalog_fixtures';
-import { AgeGatePort } from '../controllers/card_product_sale_item_ports';
+import type { CatalogProductEntity } from '../../domain/entities/catalog_product_entity';
+import { AgeGatePort, CartAnalyticsPort, type CartChangeEvent } from '../controllers/card_product_sale_item_ports';
 import { LimitUnitsController } from '../controllers/limit_units_controller';
+import { ProductListPageController } from '../controllers/product_list_page_controller';
 import { orderFormLocalModule } from '../../../order_form_local/injection_container';
 import { CardProductSaleItemButtonWidget } from './card_product_sale_item_button_widget';
+
+class RecordingAnalytics extends CartAnalyticsPort {
+  readonly events: CartChangeEvent[] = [];
+  addOrRemoveCartEvent(event: CartChangeEvent): void {
+    this.events.push(event);
+  }
+}
 
 class PassingAgeGate extends AgeGatePort {
   showModalLegalLiquorsWidget(_controllers: unknown, onContinue: () => void): Promise<void> {
@@ -31,6 +40,7 @@ class PassingAgeGate extends AgeGatePort {
 }
 
 let controllers: AppControllers;
+let analytics: RecordingAnalytics;
 
 beforeEach(async () => {
   await setUpCartProcess();
@@ -55,14 +65,16 @@ beforeEach(async () => {
   );
   sl.registerSingleton(ApiClientMiddleware, new ApiClientMiddleware());
   sl.registerSingleton(RemoteSettingsStore, new SandboxRemoteSettingsStore(sl.get(LocalDatabase)));
+  analytics = new RecordingAnalytics();
+  sl.registerSingleton(CartAnalyticsPort, analytics);
   catalogModule.register?.();
   sl.registerSingleton(AgeGatePort, new PassingAgeGate());
   controllers = new AppControllers([...(orderFormLocalModule.controllers ?? []), ...(catalogModule.controllers ?? [])]);
   expect(sl.isRegistered(CurrentDateSource)).toBe(true);
 });
 
-function drawCard() {
-  const product = productEntity('p1');
+function drawCard(options: { roundPlus?: boolean; product?: CatalogProductEntity } = {}) {
+  const product = options.product ?? productEntity('p1');
   render(
     <AppControllersProvider controllers={controllers}>
       <CardProductSaleItemButtonWidget
@@ -81,6 +93,7 @@ function drawCard() {
         height={35}
         iconSize={23}
         addText="Agregar"
+        useRoundPlusButton={options.roundPlus ?? false}
       />
     </AppControllersProvider>,
   );
@@ -103,5 +116,18 @@ describe('CardProductSaleItemButtonWidget', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Quitar una unidad' }));
     await userEvent.click(screen.getByRole('button', { name: 'Eliminar del carrito' }));
     expect(screen.getByTestId('card_product_sale_new_item')).toHaveTextContent('Agregar');
+  });
+
+  it('adds the first unit from the round plus as a first unit: reported as "Agregar", with the sponsored click', async () => {
+    const sent = vi
+      .spyOn(controllers.read(ProductListPageController), 'sendToTopSort')
+      .mockImplementation(() => undefined);
+    const sponsored = productEntity('p1');
+    sponsored.resolvedBidId = 'bid-3';
+    drawCard({ roundPlus: true, product: sponsored });
+    await userEvent.click(screen.getByTestId('button_add_to_cart'));
+    expect(screen.getByTestId('card_product_sale_quantity')).toHaveTextContent('1 und');
+    expect(analytics.events.map((event) => [event.origin, event.quantity])).toEqual([['Agregar', 0]]);
+    expect(sent).toHaveBeenCalledTimes(1);
   });
 });

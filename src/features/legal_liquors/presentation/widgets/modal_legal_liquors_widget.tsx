@@ -126,9 +126,9 @@ function ModalContentLegalLiquorsWidget({ onContinue, close }: ModalLegalLiquors
         onPressed={confirm}
         enabled={enabled}
         isLoading={gate.state === ControllerState.loading}
-        backgroundColor={enabled ? 'var(--color-brand-green)' : '#C4C4C4'}
+        backgroundColor="var(--color-brand-green)"
         textColor="var(--color-white)"
-        disabledTextColor="var(--color-white)"
+        disabledTextColor="rgba(255, 255, 255, 0.55)"
         fontSize={16}
         width={Infinity}
       />

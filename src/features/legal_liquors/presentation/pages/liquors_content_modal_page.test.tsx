@@ -1,0 +1,108 @@
+import 'fake-indexeddb/auto';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { sl } from '../../../../core/di/service_locator';
+import { CurrentDateSource } from '../../../../core/entities/current_date_source';
+import { RedirectCmsEntity } from '../../../../core/entities/redirect_cms_entity';
+import { ApiClientMiddleware } from '../../../../core/network/api_client_middleware';
+import { MemoryPreferences, Preferences } from '../../../../core/platform/preferences/preferences';
+import { appNavigationGates } from '../../../../core/router/app_navigation_gates';
+import { AppRouter } from '../../../../core/router/app_router';
+import { defaultNavigationGateServices } from '../../../../core/router/navigation_gates';
+import { AppControllers } from '../../../../core/state/app_controllers';
+import { AppControllersProvider } from '../../../../core/state/app_controllers_provider';
+import { injectionContainerPendingCollaborators } from '../../../catalog/injection_container';
+import { OrderFormLocalController } from '../../../order_form_local/presentation/controllers/order_form_local_controller';
+import { registerCartRepository, setUpCartProcess } from '../../../order_form_local/testing/order_form_test_kit';
+import { legalLiquorsModule } from '../../injection_container';
+import { orderFormLocalModule } from '../../../order_form_local/injection_container';
+import { myDiscountNewModule } from '../../../my_discount_new/injection_container';
+import { liquorsContentModalExit } from './liquors_content_modal_exit';
+import { LiquorsContentModalPage } from './liquors_content_modal_page';
+
+class FixedToday extends CurrentDateSource {
+  call(): Promise<Date> {
+    return Promise.resolve(new Date(2025, 2, 15, 10, 0));
+  }
+}
+
+const stack = {
+  location: '/lobby',
+  calls: [] as string[],
+  push(location: string) {
+    this.calls.push(`push ${location}`);
+    return Promise.resolve(undefined);
+  },
+  pushNamed(name: string) {
+    this.calls.push(`pushNamed ${name}`);
+    return Promise.resolve(undefined);
+  },
+  go(location: string) {
+    this.calls.push(`go ${location}`);
+  },
+  pop() {
+    this.calls.push(liquorsContentModalExit() ? 'pop' : 'pop refused');
+  },
+  canPop: () => true,
+};
+
+let controllers: AppControllers;
+
+beforeEach(async () => {
+  await setUpCartProcess();
+  registerCartRepository();
+  sl.registerSingleton(Preferences, new MemoryPreferences());
+  sl.registerSingleton(ApiClientMiddleware, new ApiClientMiddleware());
+  sl.registerSingleton(CurrentDateSource, new FixedToday());
+  injectionContainerPendingCollaborators();
+  legalLiquorsModule.register?.();
+  const modules = [orderFormLocalModule, myDiscountNewModule, legalLiquorsModule];
+  controllers = new AppControllers(modules.flatMap((module) => module.controllers ?? []));
+  await controllers.read(OrderFormLocalController).getOrderFormLocal();
+  stack.calls = [];
+  AppRouter.mount(stack);
+  AppRouter.gates = { ...appNavigationGates(controllers, modules), hasDeliveryData: () => true };
+});
+
+afterEach(() => {
+  AppRouter.unmount();
+  AppRouter.gates = defaultNavigationGateServices;
+  AppRouter.clearParkedNavigation();
+});
+
+const wines = new RedirectCmsEntity({
+  type: 'category',
+  value: 'mercado/vinos-y-licores',
+  nameToShow: 'Vinos y licores',
+  containsLicor: true,
+});
+
+describe("the router's age gate", () => {
+  it('parks a liquor target, and the gate page opens it once the customer confirms', async () => {
+    await AppRouter.redirectFromPathConfiguration(wines);
+    expect(stack.calls).toEqual(['pushNamed liquors_content_modal']);
+    const parked = AppRouter.pendingRedirectPath;
+    expect(parked).not.toBeNull();
+
+    render(
+      <AppControllersProvider controllers={controllers}>
+        <LiquorsContentModalPage />
+      </AppControllersProvider>,
+    );
+    // the back gesture does not close the gate
+    AppRouter.router.pop();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Número de documento' }), 'CC102033');
+    await userEvent.selectOptions(await screen.findByRole('combobox', { name: 'Año' }), '1990');
+    await userEvent.selectOptions(screen.getByRole('combobox', { name: 'Mes' }), '5');
+    await userEvent.selectOptions(screen.getByRole('combobox', { name: 'Día' }), '12');
+    await userEvent.click(screen.getByTestId('confirm_adult_modal_liquors_button'));
+    await waitFor(() => {
+      expect(stack.calls).toEqual(['pushNamed liquors_content_modal', 'pop refused', 'pop', `push ${parked ?? ''}`]);
+    });
+
+    // accepted today: the next liquor target opens at once
+    await AppRouter.redirectFromPathConfiguration(wines);
+    expect(stack.calls.at(-1)).toBe(`push ${parked ?? ''}`);
+  });
+});

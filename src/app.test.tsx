@@ -154,6 +154,10 @@ startGatewayServer(
   ),
   // no CMS here: the start-up's home landing load ends as a failure, which start-up goes past
   http.get('*/_v/cms/api/mobileapp/mobile-page/:id', () => HttpResponse.json({}, { status: 404 })),
+  // the purchase-unit limits the start-up loads: no rules
+  http.get('*/_settings/SettingStoreFront/limitUnits', () =>
+    HttpResponse.json({ id: 'limitUnits', data: { json: '[]' } }),
+  ),
 );
 
 beforeEach(() => {

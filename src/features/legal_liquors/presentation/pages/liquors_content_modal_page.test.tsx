@@ -1,6 +1,5 @@
 import 'fake-indexeddb/auto';
-import { render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '../../../../core/di/service_locator';
 import { CurrentDateSource } from '../../../../core/entities/current_date_source';
@@ -92,11 +91,11 @@ describe("the router's age gate", () => {
     );
     // the back gesture does not close the gate
     AppRouter.router.pop();
-    await userEvent.type(screen.getByRole('textbox', { name: 'Número de documento' }), 'CC102033');
-    await userEvent.selectOptions(await screen.findByRole('combobox', { name: 'Año' }), '1990');
-    await userEvent.selectOptions(screen.getByRole('combobox', { name: 'Mes' }), '5');
-    await userEvent.selectOptions(screen.getByRole('combobox', { name: 'Día' }), '12');
-    await userEvent.click(screen.getByTestId('confirm_adult_modal_liquors_button'));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Número de documento' }), { target: { value: 'CC102033' } });
+    fireEvent.change(await screen.findByRole('combobox', { name: 'Año' }), { target: { value: '1990' } });
+    fireEvent.change(screen.getByRole('combobox', { name: 'Mes' }), { target: { value: '5' } });
+    fireEvent.change(screen.getByRole('combobox', { name: 'Día' }), { target: { value: '12' } });
+    fireEvent.click(screen.getByTestId('confirm_adult_modal_liquors_button'));
     await waitFor(() => {
       expect(stack.calls).toEqual(['pushNamed liquors_content_modal', 'pop refused', 'pop', `push ${parked ?? ''}`]);
     });

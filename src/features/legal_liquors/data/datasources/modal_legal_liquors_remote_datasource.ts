@@ -1,7 +1,6 @@
-import { isAxiosError } from 'axios';
 import { Configuration } from '../../../../config/configuration';
-import { CustomException } from '../../../../core/error/custom_exception';
 import type { ApiClient } from '../../../../core/network/api_client';
+import { customExceptionFromHttp } from '../../../../core/network/http_failure';
 import type { LegalInfoUserBody } from '../../domain/entities/legal_info_user_body';
 
 export const updateLegalInfoFailureMessage = 'Tuvimos un problema para actualizar la información legal del usuario.';
@@ -17,19 +16,13 @@ export class ModalLegalLiquorsRemoteDatasource {
       const response = await this.client.patch(url, body);
       return response.status;
     } catch (error) {
-      if (isAxiosError(error) && error.response !== undefined) {
-        const status = error.response.status;
-        throw new CustomException(error, `026-1A-${String(status)}`, updateLegalInfoFailureMessage, {
-          httpErrorMessage: error.response.statusText,
-          url: error.response.config.url ?? url,
-          httpErrorCode: status,
-          data: error.message,
-        });
-      }
-      // no answer at all (no connection): there is no status for an "A" code
-      throw new CustomException(error, '26-7C', updateLegalInfoFailureMessage, {
+      // the body carries the customer's document number, so it stays out of the report;
+      // a failure without an answer has no status for an "A" code and takes the "C" one
+      throw customExceptionFromHttp(error, {
+        httpCode: '026-1A-',
+        otherCode: '26-7C',
+        message: updateLegalInfoFailureMessage,
         url,
-        stackTrace: error instanceof Error ? (error.stack ?? null) : null,
       });
     }
   }

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CatalogProductItemEntity } from '../../features/catalog/domain/entities/catalog_product_item_entity';
+import { CatalogProductItemEntity } from '@/features/catalog/domain/entities/catalog_product_item_entity';
 import {
   DependencyCodeEntity,
   LimitUnitsEntity,
   PostalCodeEntity,
   type LimitUnitsEntityFields,
-} from '../../features/catalog/domain/entities/limit_units_entity';
-import { overlayController } from '../ui_system/overlay/overlay_controller';
+} from '@/features/catalog/domain/entities/limit_units_entity';
+import { overlayController } from '@/core/ui_system/overlay/overlay_controller';
 import { LimitUnitsUtils, type DeliveryCodes, type LimitUnitsContext } from './limit_units_utils';
 
 const now = new Date('2025-03-15T15:00:00Z');

@@ -1,7 +1,7 @@
-import type { CatalogProductItemEntity } from '../../features/catalog/domain/entities/catalog_product_item_entity';
-import { LimitUnitsEntity, type CodeEntity } from '../../features/catalog/domain/entities/limit_units_entity';
-import { EdgeInsets } from '../ui_system/edge_insets';
-import { overlayController } from '../ui_system/overlay/overlay_controller';
+import type { CatalogProductItemEntity } from '@/features/catalog/domain/entities/catalog_product_item_entity';
+import { LimitUnitsEntity, type CodeEntity } from '@/features/catalog/domain/entities/limit_units_entity';
+import { EdgeInsets } from '@/core/ui_system/edge_insets';
+import { overlayController } from '@/core/ui_system/overlay/overlay_controller';
 
 /** The delivery's codes that rules may name; null fields when the delivery has none. */
 export interface DeliveryCodes {

@@ -1,27 +1,27 @@
 /** A monotonic stopwatch: moving the device clock does not change what it measures. */
 export class Stopwatch {
-  #startedAt: number | null = null;
-  #elapsedMs = 0;
+  private startedAt: number | null = null;
+  private accumulatedMs = 0;
 
   constructor(private readonly monotonicMs: () => number = () => performance.now()) {}
 
   start(): void {
-    this.#startedAt ??= this.monotonicMs();
+    this.startedAt ??= this.monotonicMs();
   }
 
   stop(): void {
-    if (this.#startedAt === null) return;
-    this.#elapsedMs += this.monotonicMs() - this.#startedAt;
-    this.#startedAt = null;
+    if (this.startedAt === null) return;
+    this.accumulatedMs += this.monotonicMs() - this.startedAt;
+    this.startedAt = null;
   }
 
   reset(): void {
-    this.#elapsedMs = 0;
-    if (this.#startedAt !== null) this.#startedAt = this.monotonicMs();
+    this.accumulatedMs = 0;
+    if (this.startedAt !== null) this.startedAt = this.monotonicMs();
   }
 
   /** Milliseconds, with the fraction the monotonic clock gives (microseconds). */
   get elapsedMs(): number {
-    return this.#elapsedMs + (this.#startedAt === null ? 0 : this.monotonicMs() - this.#startedAt);
+    return this.accumulatedMs + (this.startedAt === null ? 0 : this.monotonicMs() - this.startedAt);
   }
 }

@@ -1,6 +1,7 @@
 import { sl } from '@/core/di/service_locator';
 import { CurrentDateSource } from '@/core/entities/current_date_source';
 import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
+import { Preferences } from '@/core/platform/preferences/preferences';
 import type { FeatureModule } from '@/core/modules/feature_module';
 import { ListRoutes } from '@/core/router/list_routes';
 import { appController } from '@/core/state/app_controllers';
@@ -23,7 +24,10 @@ import { ModalLiquorsDatePickerController } from './presentation/controllers/mod
 
 /** The age gate's registrations, each only when missing; the splash page runs it. */
 function injectionContainerLegalLiquorsMethod(): void {
-  sl.registerSingletonIfAbsent(ModalLegalLiquorsLocalDatasource, () => new ModalLegalLiquorsLocalDatasource());
+  sl.registerSingletonIfAbsent(
+    ModalLegalLiquorsLocalDatasource,
+    () => new ModalLegalLiquorsLocalDatasource(() => sl.get(Preferences)),
+  );
   sl.registerSingletonIfAbsent(
     ModalLegalLiquorsRemoteDatasource,
     () => new ModalLegalLiquorsRemoteDatasource(sl.get(ApiClientMiddleware)),

@@ -1,6 +1,6 @@
-import type { RemoteSettingsStore } from '../../../../core/platform/remote_settings/remote_settings_store';
-import { getDataFromFireStore, type SettingsMap } from '../../../../core/utils/firestore_utils';
-import { guardSettingsRead } from '../../../../core/utils/settings_failure';
+import type { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
+import { getDataFromFireStore, type SettingsMap } from '@/core/utils/firestore_utils';
+import { guardSettingsRead } from '@/core/utils/settings_failure';
 
 export const limitUnitsDocumentId = 'limitUnits';
 export const limitUnitsFailureMessage = 'Tuvimos un problema al obtener el límite de unidades';

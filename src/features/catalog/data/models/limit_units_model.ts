@@ -1,4 +1,4 @@
-import { NullableStringToDateExtension } from '../../../../core/extensions/nullable_string_to_date_extension';
+import { NullableStringToDateExtension } from '@/core/extensions/nullable_string_to_date_extension';
 import {
   JsonShapeError,
   asJsonObject,
@@ -8,13 +8,13 @@ import {
   requiredBoolean,
   requiredString,
   type JsonObject,
-} from '../../../../core/models/json_reader';
+} from '@/core/models/json_reader';
 import {
   DependencyCodeEntity,
   LimitUnitsEntity,
   PostalCodeEntity,
   type CodeEntityFields,
-} from '../../domain/entities/limit_units_entity';
+} from '@/features/catalog/domain/entities/limit_units_entity';
 
 const wholeNumberText = /^[+-]?\d+$/;
 const numberText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

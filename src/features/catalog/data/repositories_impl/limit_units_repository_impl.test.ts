@@ -1,17 +1,17 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { sl } from '../../../../core/di/service_locator';
-import { CrashReporting } from '../../../../core/platform/crash_reporting/crash_reporting';
+import { sl } from '@/core/di/service_locator';
+import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
 import {
   RemoteSettingsError,
   RemoteSettingsStore,
   type RemoteSettingsDocument,
-} from '../../../../core/platform/remote_settings/remote_settings_store';
-import { customExceptionOf } from '../../../../test/failure_of';
-import { setUpSandboxProcess } from '../../../../test/gateway_test_kit';
-import { RecordingCrashReporting } from '../../../../test/recording_crash_reporting';
-import { LimitUnitsDatasource } from '../datasources/limit_units_datasource';
+} from '@/core/platform/remote_settings/remote_settings_store';
+import { customExceptionOf } from '@/test/failure_of';
+import { setUpSandboxProcess } from '@/test/gateway_test_kit';
+import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
+import { LimitUnitsDatasource } from '@/features/catalog/data/datasources/limit_units_datasource';
 import { LimitUnitsRepositoryImpl } from './limit_units_repository_impl';
 
 /** The settings store holding one "limitUnits" document whose "json" is `json` (none when null). */

@@ -1,9 +1,12 @@
-import { CustomException } from '../../../../core/error/custom_exception';
-import { asJsonObject } from '../../../../core/models/json_reader';
-import type { LimitUnitsEntity } from '../../domain/entities/limit_units_entity';
-import { LimitUnitsRepository } from '../../domain/repositories/limit_units_repository';
-import { limitUnitsFailureMessage, type LimitUnitsDatasource } from '../datasources/limit_units_datasource';
-import { LimitUnitsModel } from '../models/limit_units_model';
+import { CustomException } from '@/core/error/custom_exception';
+import { asJsonObject } from '@/core/models/json_reader';
+import type { LimitUnitsEntity } from '@/features/catalog/domain/entities/limit_units_entity';
+import { LimitUnitsRepository } from '@/features/catalog/domain/repositories/limit_units_repository';
+import {
+  limitUnitsFailureMessage,
+  type LimitUnitsDatasource,
+} from '@/features/catalog/data/datasources/limit_units_datasource';
+import { LimitUnitsModel } from '@/features/catalog/data/models/limit_units_model';
 
 export class LimitUnitsRepositoryImpl extends LimitUnitsRepository {
   constructor(private readonly datasource: LimitUnitsDatasource) {

@@ -1,20 +1,20 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Configuration } from '../../../../config/configuration';
-import { overlayController } from '../../../../core/ui_system/overlay/overlay_controller';
-import { TokenSessionEntity } from '../../../authentication/domain/entities/token_session_entity';
-import { OfferingItemOrderFormLocalEntity } from '../../../order_form_local/domain/entities/offering_item_order_form_local_entity';
-import { OrderFormLocalController } from '../../../order_form_local/presentation/controllers/order_form_local_controller';
-import { OrderFormLocalExpressController } from '../../../order_form_local/presentation/controllers/order_form_local_express_controller';
+import { Configuration } from '@/config/configuration';
+import { overlayController } from '@/core/ui_system/overlay/overlay_controller';
+import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
+import { OfferingItemOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/offering_item_order_form_local_entity';
+import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
+import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import {
   registerCartRepository,
   registeredOrderFormRepository,
   setUpCartProcess,
-} from '../../../order_form_local/testing/order_form_test_kit';
-import { LimitUnitsEntity } from '../../domain/entities/limit_units_entity';
-import { productEntity } from '../../test/catalog_fixtures';
-import { sl } from '../../../../core/di/service_locator';
-import { UuidGenerator } from '../../../../core/utils/uuid_generator';
+} from '@/features/order_form_local/testing/order_form_test_kit';
+import { LimitUnitsEntity } from '@/features/catalog/domain/entities/limit_units_entity';
+import { productEntity } from '@/features/catalog/test/catalog_fixtures';
+import { sl } from '@/core/di/service_locator';
+import { UuidGenerator } from '@/core/utils/uuid_generator';
 import {
   CardProductSaleItemButtonActions,
   kWarrantyOneUnitMessage,

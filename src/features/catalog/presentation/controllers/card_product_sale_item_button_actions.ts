@@ -1,15 +1,15 @@
-import { Configuration } from '../../../../config/configuration';
-import { EdgeInsets } from '../../../../core/ui_system/edge_insets';
-import { TopSortEventsUtil } from '../../../../core/utils/catalog/top_sort_events_util';
-import { ExpressMaxUnitsUtils } from '../../../../core/utils/express_max_units_utils';
-import { GlobalUtils } from '../../../../core/utils/global_utils';
-import { LimitUnitsUtils } from '../../../../core/utils/limit_units_utils';
-import { showCustomSnackBar } from '../../../../core/utils/screen_context_operations';
-import type { OrderFormLocalBaseController } from '../../../order_form_local/presentation/controllers/order_form_local_base_controller';
-import type { OrderFormLocalExpressController } from '../../../order_form_local/presentation/controllers/order_form_local_express_controller';
-import type { CatalogProductEntity } from '../../domain/entities/catalog_product_entity';
-import type { CatalogProductItemEntity } from '../../domain/entities/catalog_product_item_entity';
-import type { LimitUnitsEntity } from '../../domain/entities/limit_units_entity';
+import { Configuration } from '@/config/configuration';
+import { EdgeInsets } from '@/core/ui_system/edge_insets';
+import { TopSortEventsUtil } from '@/core/utils/catalog/top_sort_events_util';
+import { ExpressMaxUnitsUtils } from '@/core/utils/express_max_units_utils';
+import { GlobalUtils } from '@/core/utils/global_utils';
+import { LimitUnitsUtils } from '@/core/utils/limit_units_utils';
+import { showCustomSnackBar } from '@/core/utils/screen_context_operations';
+import type { OrderFormLocalBaseController } from '@/features/order_form_local/presentation/controllers/order_form_local_base_controller';
+import type { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
+import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
+import type { CatalogProductItemEntity } from '@/features/catalog/domain/entities/catalog_product_item_entity';
+import type { LimitUnitsEntity } from '@/features/catalog/domain/entities/limit_units_entity';
 import type {
   AgeGatePort,
   AppControllersReader,

@@ -1,7 +1,7 @@
-import type { DeliveryCodes } from '../../../../core/utils/limit_units_utils';
-import type { ChangeNotifier } from '../../../../core/state/change_notifier';
-import type { ControllerClass } from '../../../../core/state/app_controllers';
-import type { CatalogProductEntity } from '../../domain/entities/catalog_product_entity';
+import type { DeliveryCodes } from '@/core/utils/limit_units_utils';
+import type { ChangeNotifier } from '@/core/state/change_notifier';
+import type { ControllerClass } from '@/core/state/app_controllers';
+import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 
 // What the add control needs of features that own the answers; each is registered by its owner.
 

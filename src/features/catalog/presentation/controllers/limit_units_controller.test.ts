@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../../core/di/service_locator';
-import { CustomException } from '../../../../core/error/custom_exception';
-import { CrashReporting } from '../../../../core/platform/crash_reporting/crash_reporting';
-import { RecordingCrashReporting } from '../../../../test/recording_crash_reporting';
-import { LimitUnitsEntity } from '../../domain/entities/limit_units_entity';
-import type { LimitUnitsRepository } from '../../domain/repositories/limit_units_repository';
-import { LimitUnitsUseCase } from '../../domain/use_cases/limit_units_use_case';
-import type { CurrentDateSource } from '../../../../core/entities/current_date_source';
+import { sl } from '@/core/di/service_locator';
+import { CustomException } from '@/core/error/custom_exception';
+import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
+import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
+import { LimitUnitsEntity } from '@/features/catalog/domain/entities/limit_units_entity';
+import type { LimitUnitsRepository } from '@/features/catalog/domain/repositories/limit_units_repository';
+import { LimitUnitsUseCase } from '@/features/catalog/domain/use_cases/limit_units_use_case';
+import type { CurrentDateSource } from '@/core/entities/current_date_source';
 import { LimitUnitsController } from './limit_units_controller';
 
 const rules = [new LimitUnitsEntity({ quantity: 3, isExpress: false, category: '/mercado/' })];

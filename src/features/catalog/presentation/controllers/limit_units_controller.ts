@@ -1,9 +1,9 @@
-import type { CurrentDateSource } from '../../../../core/entities/current_date_source';
-import { CustomException } from '../../../../core/error/custom_exception';
-import { ChangeNotifier } from '../../../../core/state/change_notifier';
-import { Stopwatch } from '../../../../core/utils/stopwatch';
-import type { LimitUnitsEntity } from '../../domain/entities/limit_units_entity';
-import type { LimitUnitsUseCase } from '../../domain/use_cases/limit_units_use_case';
+import type { CurrentDateSource } from '@/core/entities/current_date_source';
+import { reportUnexpected } from '@/core/error/report_unexpected';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import { Stopwatch } from '@/core/utils/stopwatch';
+import type { LimitUnitsEntity } from '@/features/catalog/domain/entities/limit_units_entity';
+import type { LimitUnitsUseCase } from '@/features/catalog/domain/use_cases/limit_units_use_case';
 
 // The store's local time is UTC−5 all year.
 const storeOffsetMs = 5 * 60 * 60 * 1000;
@@ -25,8 +25,8 @@ export class LimitUnitsController extends ChangeNotifier {
   trustedUtcBase: Date | null = null;
   trustedStopwatch: Stopwatch | null = null;
 
-  readonly #now: () => Date;
-  readonly #monotonicMs: (() => number) | undefined;
+  private readonly now: () => Date;
+  private readonly monotonicMs: (() => number) | undefined;
 
   constructor(
     readonly getCurrentDateUseCase: Pick<CurrentDateSource, 'call'>,
@@ -34,13 +34,13 @@ export class LimitUnitsController extends ChangeNotifier {
     clocks: LimitUnitsControllerClocks = {},
   ) {
     super();
-    this.#now = clocks.now ?? (() => new Date());
-    this.#monotonicMs = clocks.monotonicMs;
+    this.now = clocks.now ?? (() => new Date());
+    this.monotonicMs = clocks.monotonicMs;
   }
 
   /** The trusted current UTC instant; the device clock until the first sync. */
   get currentUtcNow(): Date {
-    if (this.trustedUtcBase === null || this.trustedStopwatch === null) return this.#now();
+    if (this.trustedUtcBase === null || this.trustedStopwatch === null) return this.now();
     return new Date(this.trustedUtcBase.getTime() + this.trustedStopwatch.elapsedMs);
   }
 
@@ -55,8 +55,8 @@ export class LimitUnitsController extends ChangeNotifier {
     try {
       this.limitUnits = await this.limitUnitsUseCase.call();
     } catch (error) {
-      // the failure has reported itself; without rules no limit applies, and the next call tries again
-      if (!(error instanceof CustomException)) throw error;
+      // without rules no limit applies, and the next call tries again
+      reportUnexpected(error);
     }
     this.notifyListeners();
   }
@@ -65,8 +65,9 @@ export class LimitUnitsController extends ChangeNotifier {
     let local: Date;
     try {
       local = await this.getCurrentDateUseCase.call();
-    } catch {
+    } catch (error) {
       // a failed sync keeps the previous base (or the device clock)
+      reportUnexpected(error);
       return;
     }
     if (Number.isNaN(local.getTime())) return;
@@ -81,7 +82,7 @@ export class LimitUnitsController extends ChangeNotifier {
       local.getMilliseconds(),
     );
     this.trustedUtcBase = new Date(asUtc + storeOffsetMs);
-    this.trustedStopwatch ??= new Stopwatch(this.#monotonicMs);
+    this.trustedStopwatch ??= new Stopwatch(this.monotonicMs);
     this.trustedStopwatch.reset();
     this.trustedStopwatch.start();
   }

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpSandboxProcess } from '../../../../test/gateway_test_kit';
+import { setUpSandboxProcess } from '@/test/gateway_test_kit';
 import { ButtonChangeUnitsWidget, unitsAmountText } from './button_change_units_widget';
 
 describe('the units amount', () => {

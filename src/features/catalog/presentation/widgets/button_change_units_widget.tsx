@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { AssetNames } from '../../../../core/constants/asset_names';
-import { assetUrl } from '../../../../core/ui_system/asset_url';
+import { AssetNames } from '@/core/constants/asset_names';
+import { assetUrl } from '@/core/ui_system/asset_url';
 import styles from './button_change_units_widget.module.css';
 
 export type UnitsAlignment = 'space-between' | 'space-evenly' | 'center';

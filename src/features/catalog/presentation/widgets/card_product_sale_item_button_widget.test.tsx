@@ -2,27 +2,31 @@ import 'fake-indexeddb/auto';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '../../../../core/di/service_locator';
-import { ApiClientMiddleware } from '../../../../core/network/api_client_middleware';
-import { RemoteSettingsStore } from '../../../../core/platform/remote_settings/remote_settings_store';
-import { LocalDatabase } from '../../../../core/platform/local_database/local_database';
-import { SandboxRemoteSettingsStore } from '../../../../core/platform/remote_settings/sandbox_remote_settings_store';
-import { CurrentDateSource } from '../../../../core/entities/current_date_source';
-import { AppControllers } from '../../../../core/state/app_controllers';
-import { AppControllersProvider } from '../../../../core/state/app_controllers_provider';
-import { UuidGenerator } from '../../../../core/utils/uuid_generator';
-import { OrderFormLocalController } from '../../../order_form_local/presentation/controllers/order_form_local_controller';
-import { registerCartRepository, setUpCartProcess } from '../../../order_form_local/testing/order_form_test_kit';
-import { LimitUnitsEntity } from '../../domain/entities/limit_units_entity';
-import { LimitUnitsRepository } from '../../domain/repositories/limit_units_repository';
-import { LimitUnitsUseCase } from '../../domain/use_cases/limit_units_use_case';
-import { catalogModule } from '../../injection_container';
-import { productEntity } from '../../test/catalog_fixtures';
-import type { CatalogProductEntity } from '../../domain/entities/catalog_product_entity';
-import { AgeGatePort, CartAnalyticsPort, type CartChangeEvent } from '../controllers/card_product_sale_item_ports';
-import { LimitUnitsController } from '../controllers/limit_units_controller';
-import { ProductListPageController } from '../controllers/product_list_page_controller';
-import { orderFormLocalModule } from '../../../order_form_local/injection_container';
+import { sl } from '@/core/di/service_locator';
+import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
+import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
+import { LocalDatabase } from '@/core/platform/local_database/local_database';
+import { SandboxRemoteSettingsStore } from '@/core/platform/remote_settings/sandbox_remote_settings_store';
+import { CurrentDateSource } from '@/core/entities/current_date_source';
+import { AppControllers } from '@/core/state/app_controllers';
+import { AppControllersProvider } from '@/core/state/app_controllers_provider';
+import { UuidGenerator } from '@/core/utils/uuid_generator';
+import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
+import { registerCartRepository, setUpCartProcess } from '@/features/order_form_local/testing/order_form_test_kit';
+import { LimitUnitsEntity } from '@/features/catalog/domain/entities/limit_units_entity';
+import { LimitUnitsRepository } from '@/features/catalog/domain/repositories/limit_units_repository';
+import { LimitUnitsUseCase } from '@/features/catalog/domain/use_cases/limit_units_use_case';
+import { catalogModule } from '@/features/catalog/injection_container';
+import { productEntity } from '@/features/catalog/test/catalog_fixtures';
+import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
+import {
+  AgeGatePort,
+  CartAnalyticsPort,
+  type CartChangeEvent,
+} from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
+import { LimitUnitsController } from '@/features/catalog/presentation/controllers/limit_units_controller';
+import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
+import { orderFormLocalModule } from '@/features/order_form_local/injection_container';
 import { CardProductSaleItemButtonWidget } from './card_product_sale_item_button_widget';
 
 class RecordingAnalytics extends CartAnalyticsPort {

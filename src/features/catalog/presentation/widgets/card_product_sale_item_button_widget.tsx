@@ -1,24 +1,24 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { sl } from '../../../../core/di/service_locator';
-import { useAppControllers } from '../../../../core/state/app_controllers_provider';
-import { useListenable } from '../../../../core/state/use_listenable';
-import { ButtonAddToCartCustomPlusWidget } from '../../../../core/ui_system/buttons/button_add_to_cart_custom_plus_widget';
-import { OrderFormLocalController } from '../../../order_form_local/presentation/controllers/order_form_local_controller';
-import { OrderFormLocalExpressController } from '../../../order_form_local/presentation/controllers/order_form_local_express_controller';
+import { sl } from '@/core/di/service_locator';
+import { useAppControllers } from '@/core/state/app_controllers_provider';
+import { useListenable } from '@/core/state/use_listenable';
+import { ButtonAddToCartCustomPlusWidget } from '@/core/ui_system/buttons/button_add_to_cart_custom_plus_widget';
+import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
+import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import {
   CardProductSaleItemButtonActions,
   isSignedInSession,
   type CardProductSaleItem,
-} from '../controllers/card_product_sale_item_button_actions';
+} from '@/features/catalog/presentation/controllers/card_product_sale_item_button_actions';
 import {
   AgeGatePort,
   CartAnalyticsPort,
   DeliveryCodesSource,
   ExpressMiniCartPort,
   ExpressModeSource,
-} from '../controllers/card_product_sale_item_ports';
-import { LimitUnitsController } from '../controllers/limit_units_controller';
-import { ProductListPageController } from '../controllers/product_list_page_controller';
+} from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
+import { LimitUnitsController } from '@/features/catalog/presentation/controllers/limit_units_controller';
+import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
 import { ButtonChangeUnitsWidget, type UnitsAlignment } from './button_change_units_widget';
 import styles from './card_product_sale_item_button_widget.module.css';
 

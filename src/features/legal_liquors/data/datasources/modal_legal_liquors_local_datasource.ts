@@ -1,7 +1,6 @@
-import { sl } from '../../../../core/di/service_locator';
-import { CustomException } from '../../../../core/error/custom_exception';
-import { Preferences } from '../../../../core/platform/preferences/preferences';
-import { formatLocalDateTime, parseLocalDateTime } from '../../../../core/utils/local_date_time';
+import { CustomException } from '@/core/error/custom_exception';
+import type { Preferences } from '@/core/platform/preferences/preferences';
+import { formatLocalDateTime, parseLocalDateTime } from '@/core/utils/local_date_time';
 
 export const unLoggedUserRegisteredAtKey = 'un_logged_user_registered_at';
 
@@ -12,8 +11,10 @@ function stackOf(error: unknown): string | null {
 /** When a guest last passed the age gate, kept in the preferences as a local date-time text. */
 export class ModalLegalLiquorsLocalDatasource {
   // the preferences are looked up at each call: they outlive this registration
+  constructor(private readonly preferencesOf: () => Preferences) {}
+
   private get preferences(): Preferences {
-    return sl.get(Preferences);
+    return this.preferencesOf();
   }
 
   // eslint-disable-next-line @typescript-eslint/require-await -- a failure must reach the caller as a rejection

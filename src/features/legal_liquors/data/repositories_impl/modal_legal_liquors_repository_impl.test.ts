@@ -2,20 +2,20 @@
 import type { Hono } from 'hono';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandboxApp, type SandboxState } from '../../../../../sandbox/app';
-import { Configuration } from '../../../../config/configuration';
-import { sl } from '../../../../core/di/service_locator';
-import { ApiClientMiddleware } from '../../../../core/network/api_client_middleware';
-import { CrashReporting } from '../../../../core/platform/crash_reporting/crash_reporting';
-import { MemoryPreferences, Preferences } from '../../../../core/platform/preferences/preferences';
-import { customExceptionOf } from '../../../../test/failure_of';
-import { setUpSandboxProcess } from '../../../../test/gateway_test_kit';
-import { RecordingCrashReporting } from '../../../../test/recording_crash_reporting';
-import { TokenSessionEntity } from '../../../authentication/domain/entities/token_session_entity';
+import { Configuration } from '@/config/configuration';
+import { sl } from '@/core/di/service_locator';
+import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
+import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
+import { MemoryPreferences, Preferences } from '@/core/platform/preferences/preferences';
+import { customExceptionOf } from '@/test/failure_of';
+import { setUpSandboxProcess } from '@/test/gateway_test_kit';
+import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
+import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 import {
   ModalLegalLiquorsLocalDatasource,
   unLoggedUserRegisteredAtKey,
-} from '../datasources/modal_legal_liquors_local_datasource';
-import { ModalLegalLiquorsRemoteDatasource } from '../datasources/modal_legal_liquors_remote_datasource';
+} from '@/features/legal_liquors/data/datasources/modal_legal_liquors_local_datasource';
+import { ModalLegalLiquorsRemoteDatasource } from '@/features/legal_liquors/data/datasources/modal_legal_liquors_remote_datasource';
 import { ModalLegalLiquorsRepositoryImpl } from './modal_legal_liquors_repository_impl';
 
 let app: Hono;
@@ -46,7 +46,7 @@ beforeEach(() => {
     fetch: async (input: RequestInfo | URL, init?: RequestInit) => app.request(input, init),
   };
   repository = new ModalLegalLiquorsRepositoryImpl(
-    new ModalLegalLiquorsLocalDatasource(),
+    new ModalLegalLiquorsLocalDatasource(() => sl.get(Preferences)),
     new ModalLegalLiquorsRemoteDatasource(client),
   );
 });

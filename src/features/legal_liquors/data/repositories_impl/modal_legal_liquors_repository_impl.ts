@@ -1,7 +1,7 @@
-import type { LegalInfoUserBody } from '../../domain/entities/legal_info_user_body';
-import { ModalLegalLiquorsRepository } from '../../domain/repositories/modal_legal_liquors_repository';
-import type { ModalLegalLiquorsLocalDatasource } from '../datasources/modal_legal_liquors_local_datasource';
-import type { ModalLegalLiquorsRemoteDatasource } from '../datasources/modal_legal_liquors_remote_datasource';
+import type { LegalInfoUserBody } from '@/features/legal_liquors/domain/entities/legal_info_user_body';
+import { ModalLegalLiquorsRepository } from '@/features/legal_liquors/domain/repositories/modal_legal_liquors_repository';
+import type { ModalLegalLiquorsLocalDatasource } from '@/features/legal_liquors/data/datasources/modal_legal_liquors_local_datasource';
+import type { ModalLegalLiquorsRemoteDatasource } from '@/features/legal_liquors/data/datasources/modal_legal_liquors_remote_datasource';
 
 export class ModalLegalLiquorsRepositoryImpl extends ModalLegalLiquorsRepository {
   constructor(

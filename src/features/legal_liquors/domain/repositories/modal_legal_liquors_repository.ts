@@ -1,4 +1,4 @@
-import type { LegalInfoUserBody } from '../entities/legal_info_user_body';
+import type { LegalInfoUserBody } from '@/features/legal_liquors/domain/entities/legal_info_user_body';
 
 export abstract class ModalLegalLiquorsRepository {
   abstract getLiquorsUnloggedUserRegisteredAt(): Promise<Date | null>;

@@ -1,4 +1,4 @@
-import type { ModalLegalLiquorsRepository } from '../repositories/modal_legal_liquors_repository';
+import type { ModalLegalLiquorsRepository } from '@/features/legal_liquors/domain/repositories/modal_legal_liquors_repository';
 
 export class SetLiquorsUnloggedUserRegisteredAtUseCase {
   constructor(private readonly repository: ModalLegalLiquorsRepository) {}

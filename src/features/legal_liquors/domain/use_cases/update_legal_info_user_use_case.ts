@@ -1,5 +1,5 @@
-import type { LegalInfoUserBody } from '../entities/legal_info_user_body';
-import type { ModalLegalLiquorsRepository } from '../repositories/modal_legal_liquors_repository';
+import type { LegalInfoUserBody } from '@/features/legal_liquors/domain/entities/legal_info_user_body';
+import type { ModalLegalLiquorsRepository } from '@/features/legal_liquors/domain/repositories/modal_legal_liquors_repository';
 
 export class UpdateLegalInfoUserUseCase {
   constructor(private readonly repository: ModalLegalLiquorsRepository) {}

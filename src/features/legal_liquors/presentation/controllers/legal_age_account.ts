@@ -1,4 +1,4 @@
-import type { ProfileEntity } from '../../../authentication/domain/entities/profile_entity';
+import type { ProfileEntity } from '@/features/authentication/domain/entities/profile_entity';
 
 /** What the age gate needs of the signed-in customer: the session, the profile and its error dialog. */
 export abstract class LegalAgeAccount {

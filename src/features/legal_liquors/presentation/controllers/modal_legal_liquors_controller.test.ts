@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ControllerState } from '../../../../core/entities/controller_state';
-import { sl } from '../../../../core/di/service_locator';
-import { CustomException } from '../../../../core/error/custom_exception';
-import { CrashReporting } from '../../../../core/platform/crash_reporting/crash_reporting';
-import { RecordingCrashReporting } from '../../../../test/recording_crash_reporting';
-import { ProfileEntity, type ProfileEntityFields } from '../../../authentication/domain/entities/profile_entity';
-import type { LegalInfoUserBody } from '../../domain/entities/legal_info_user_body';
+import { ControllerState } from '@/core/entities/controller_state';
+import { sl } from '@/core/di/service_locator';
+import { CustomException } from '@/core/error/custom_exception';
+import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
+import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
+import { ProfileEntity, type ProfileEntityFields } from '@/features/authentication/domain/entities/profile_entity';
+import type { LegalInfoUserBody } from '@/features/legal_liquors/domain/entities/legal_info_user_body';
 import { LegalAgeAccount } from './legal_age_account';
 import {
   kInvalidNumberMessage,

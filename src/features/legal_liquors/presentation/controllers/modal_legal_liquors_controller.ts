@@ -1,17 +1,17 @@
-import { ControllerState } from '../../../../core/entities/controller_state';
-import { CustomException } from '../../../../core/error/custom_exception';
-import { ChangeNotifier } from '../../../../core/state/change_notifier';
-import { FocusNode } from '../../../../core/ui_system/inputs/focus_node';
-import { FormFieldState } from '../../../../core/ui_system/inputs/form_field_state';
-import { formatLocalDateTime } from '../../../../core/utils/local_date_time';
-import { kSpecialCharacterPattern } from '../../../../core/utils/regex_patterns';
-import { StringValidationUtils } from '../../../../core/utils/string_validation_utils';
-import { kCharactersText, kMinimumText } from '../../../../core/constants/constants';
-import { ProfileEntity, type ProfileEntityFields } from '../../../authentication/domain/entities/profile_entity';
-import type { DeleteLiquorsUnloggedUserRegisteredAtUseCase } from '../../domain/use_cases/delete_liquors_unlogged_user_registered_at_use_case';
-import type { GetLiquorsUnloggedUserRegisteredAtUseCase } from '../../domain/use_cases/get_liquors_unlogged_user_registered_at_use_case';
-import type { SetLiquorsUnloggedUserRegisteredAtUseCase } from '../../domain/use_cases/set_liquors_unlogged_user_registered_at_use_case';
-import type { UpdateLegalInfoUserUseCase } from '../../domain/use_cases/update_legal_info_user_use_case';
+import { ControllerState } from '@/core/entities/controller_state';
+import { reportUnexpected } from '@/core/error/report_unexpected';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import { FocusNode } from '@/core/ui_system/inputs/focus_node';
+import { FormFieldState } from '@/core/ui_system/inputs/form_field_state';
+import { formatLocalDateTime } from '@/core/utils/local_date_time';
+import { kSpecialCharacterPattern } from '@/core/utils/regex_patterns';
+import { StringValidationUtils } from '@/core/utils/string_validation_utils';
+import { kCharactersText, kMinimumText } from '@/core/constants/constants';
+import { ProfileEntity, type ProfileEntityFields } from '@/features/authentication/domain/entities/profile_entity';
+import type { DeleteLiquorsUnloggedUserRegisteredAtUseCase } from '@/features/legal_liquors/domain/use_cases/delete_liquors_unlogged_user_registered_at_use_case';
+import type { GetLiquorsUnloggedUserRegisteredAtUseCase } from '@/features/legal_liquors/domain/use_cases/get_liquors_unlogged_user_registered_at_use_case';
+import type { SetLiquorsUnloggedUserRegisteredAtUseCase } from '@/features/legal_liquors/domain/use_cases/set_liquors_unlogged_user_registered_at_use_case';
+import type { UpdateLegalInfoUserUseCase } from '@/features/legal_liquors/domain/use_cases/update_legal_info_user_use_case';
 import type { LegalAgeAccount } from './legal_age_account';
 
 export const kWrongLegalDataMessage =
@@ -63,8 +63,8 @@ export class ModalLegalLiquorsController extends ChangeNotifier {
   /** "yyyy-MM-dd". */
   birthDate: string | null = null;
   documentError: string | null = null;
-  #debounce: ReturnType<typeof setTimeout> | null = null;
-  #formMounted = false;
+  private debounce: ReturnType<typeof setTimeout> | null = null;
+  private formMounted = false;
 
   constructor(
     private readonly useCases: ModalLegalLiquorsUseCases,
@@ -98,22 +98,22 @@ export class ModalLegalLiquorsController extends ChangeNotifier {
 
   /** The form registers itself while shown; a debounce that fires later finds no form. */
   attachForm(): () => void {
-    this.#formMounted = true;
+    this.formMounted = true;
     return () => {
-      this.#formMounted = false;
+      this.formMounted = false;
     };
   }
 
   onChangeIdFieldUser(text: string): void {
     this.documentNumber = text;
-    if (this.#debounce !== null) clearTimeout(this.#debounce);
-    this.#debounce = null;
+    if (this.debounce !== null) clearTimeout(this.debounce);
+    this.debounce = null;
     if (text.length >= minimumDocumentLength) {
       this.validateForm();
       return;
     }
-    this.#debounce = setTimeout(() => {
-      this.#debounce = null;
+    this.debounce = setTimeout(() => {
+      this.debounce = null;
       this.validateForm();
     }, documentDebounceMs);
   }
@@ -172,8 +172,9 @@ export class ModalLegalLiquorsController extends ChangeNotifier {
       await cart.addLiquorLegalRegistrationInfo();
       await this.useCases.set.call(this.now());
     } catch (error) {
-      this.fail();
-      throw error;
+      // the failure has shown its dialog; the gate stays open for another try
+      reportUnexpected(error);
+      return this.fail();
     }
     this.state = ControllerState.success;
     this.notifyListeners();
@@ -197,9 +198,8 @@ export class ModalLegalLiquorsController extends ChangeNotifier {
       });
     } catch (error) {
       // the failure has shown its dialog; the gate stays usable for another try
-      this.fail();
-      if (error instanceof CustomException) return false;
-      throw error;
+      reportUnexpected(error);
+      return this.fail();
     }
     if (status !== null && status >= 200 && status < 300) {
       this.recordVerification();
@@ -237,7 +237,7 @@ export class ModalLegalLiquorsController extends ChangeNotifier {
   }
 
   private validateForm(): boolean {
-    if (!this.#formMounted) return false;
+    if (!this.formMounted) return false;
     return this.formFieldKey.validate();
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ControllerState } from '../../../../core/entities/controller_state';
+import { ControllerState } from '@/core/entities/controller_state';
 import { ModalLiquorsDatePickerController } from './modal_liquors_date_picker_controller';
 
 async function pickerOn(today: Date | Error): Promise<ModalLiquorsDatePickerController> {

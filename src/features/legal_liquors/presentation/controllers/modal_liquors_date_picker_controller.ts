@@ -1,6 +1,7 @@
-import { ControllerState } from '../../../../core/entities/controller_state';
-import type { CurrentDateSource } from '../../../../core/entities/current_date_source';
-import { ChangeNotifier } from '../../../../core/state/change_notifier';
+import { ControllerState } from '@/core/entities/controller_state';
+import type { CurrentDateSource } from '@/core/entities/current_date_source';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import { reportUnexpected } from '@/core/error/report_unexpected';
 
 export const kFirstBirthYear = 1927;
 const adultAge = 18;
@@ -83,8 +84,9 @@ export class ModalLiquorsDatePickerController extends ChangeNotifier {
       this.todayYear = today.getFullYear();
       this.todayMonth = today.getMonth() + 1;
       this.todayDay = today.getDate();
-    } catch {
+    } catch (error) {
       // without today no date can be offered: the year list stays empty and confirm disabled
+      reportUnexpected(error);
       this.state = ControllerState.error;
       this.notifyListeners();
       return;

@@ -1,5 +1,5 @@
-import { AppRouter } from '../../../../core/router/app_router';
-import { ModalLegalLiquorsWidget } from '../widgets/modal_legal_liquors_widget';
+import { AppRouter } from '@/core/router/app_router';
+import { ModalLegalLiquorsWidget } from '@/features/legal_liquors/presentation/widgets/modal_legal_liquors_widget';
 import { allowLiquorsContentModalExit } from './liquors_content_modal_exit';
 
 function closeGate(): void {

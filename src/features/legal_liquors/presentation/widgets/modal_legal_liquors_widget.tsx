@@ -1,29 +1,29 @@
 import { useCallback, useEffect, useState } from 'react';
-import { AssetNames } from '../../../../core/constants/asset_names';
-import { sl } from '../../../../core/di/service_locator';
-import { ControllerState } from '../../../../core/entities/controller_state';
-import { RedirectCmsEntity } from '../../../../core/entities/redirect_cms_entity';
-import { AppRouter } from '../../../../core/router/app_router';
-import { AppRouterHistoryController } from '../../../../core/router/app_router_history_controller';
-import { ListRoutes } from '../../../../core/router/list_routes';
-import { useAppControllers, useController } from '../../../../core/state/app_controllers_provider';
-import { assetUrl } from '../../../../core/ui_system/asset_url';
-import { CustomButton } from '../../../../core/ui_system/buttons/custom_button';
-import { GenericButtonWidget } from '../../../../core/ui_system/buttons/generic_button_widget';
-import { CustomTextFormField } from '../../../../core/ui_system/inputs/custom_text_form_field';
-import { TextInputFormatters } from '../../../../core/ui_system/inputs/text_input_formatter';
-import { CenteredModal } from '../../../../core/ui_system/modals/centered_modal';
-import { ShimmerBox } from '../../../../core/ui_system/shimmer/shimmer_box';
-import { kAlphanumericDocumentText } from '../../../../core/utils/regex_patterns';
-import { showModal } from '../../../../core/utils/screen_context_operations';
+import { AssetNames } from '@/core/constants/asset_names';
+import { sl } from '@/core/di/service_locator';
+import { ControllerState } from '@/core/entities/controller_state';
+import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
+import { AppRouter } from '@/core/router/app_router';
+import { AppRouterHistoryController } from '@/core/router/app_router_history_controller';
+import { ListRoutes } from '@/core/router/list_routes';
+import { useAppControllers, useController } from '@/core/state/app_controllers_provider';
+import { assetUrl } from '@/core/ui_system/asset_url';
+import { CustomButton } from '@/core/ui_system/buttons/custom_button';
+import { GenericButtonWidget } from '@/core/ui_system/buttons/generic_button_widget';
+import { CustomTextFormField } from '@/core/ui_system/inputs/custom_text_form_field';
+import { TextInputFormatters } from '@/core/ui_system/inputs/text_input_formatter';
+import { CenteredModal } from '@/core/ui_system/modals/centered_modal';
+import { ShimmerBox } from '@/core/ui_system/shimmer/shimmer_box';
+import { kAlphanumericDocumentText } from '@/core/utils/regex_patterns';
+import { showModal } from '@/core/utils/screen_context_operations';
 import {
   ExpressModeSource,
   type AppControllersReader,
-} from '../../../catalog/presentation/controllers/card_product_sale_item_ports';
-import { OrderFormLocalController } from '../../../order_form_local/presentation/controllers/order_form_local_controller';
-import { OrderFormLocalExpressController } from '../../../order_form_local/presentation/controllers/order_form_local_express_controller';
-import { ModalLegalLiquorsController } from '../controllers/modal_legal_liquors_controller';
-import { ModalLiquorsDatePickerController } from '../controllers/modal_liquors_date_picker_controller';
+} from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
+import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
+import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
+import { ModalLegalLiquorsController } from '@/features/legal_liquors/presentation/controllers/modal_legal_liquors_controller';
+import { ModalLiquorsDatePickerController } from '@/features/legal_liquors/presentation/controllers/modal_liquors_date_picker_controller';
 import { ModalLiquorsDatePickerWidget } from './modal_liquors_date_picker_widget';
 import styles from './modal_legal_liquors_widget.module.css';
 

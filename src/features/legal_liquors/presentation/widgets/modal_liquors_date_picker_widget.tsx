@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useController } from '../../../../core/state/app_controllers_provider';
-import { ModalLiquorsDatePickerController } from '../controllers/modal_liquors_date_picker_controller';
+import { useController } from '@/core/state/app_controllers_provider';
+import { ModalLiquorsDatePickerController } from '@/features/legal_liquors/presentation/controllers/modal_liquors_date_picker_controller';
 import styles from './modal_legal_liquors_widget.module.css';
 
 interface PickerSelectProps {

@@ -7,7 +7,8 @@ import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
 import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
 import { MemoryPreferences, Preferences } from '@/core/platform/preferences/preferences';
 import { appNavigationGates } from '@/core/router/app_navigation_gates';
-import { AppRouter } from '@/core/router/app_router';
+import { appNavigator, AppRouter } from '@/core/router/app_router';
+import { NavigatorContext } from '@/core/ui_system/navigator_context';
 import { defaultNavigationGateServices } from '@/core/router/navigation_gates';
 import { AppControllers } from '@/core/state/app_controllers';
 import { AppControllersProvider } from '@/core/state/app_controllers_provider';
@@ -85,9 +86,11 @@ describe("the router's age gate", () => {
     expect(parked).not.toBeNull();
 
     render(
-      <AppControllersProvider controllers={controllers}>
-        <LiquorsContentModalPage />
-      </AppControllersProvider>,
+      <NavigatorContext value={appNavigator}>
+        <AppControllersProvider controllers={controllers}>
+          <LiquorsContentModalPage />
+        </AppControllersProvider>
+      </NavigatorContext>,
     );
     // the back gesture does not close the gate
     AppRouter.router.pop();

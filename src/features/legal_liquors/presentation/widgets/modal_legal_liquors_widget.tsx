@@ -12,6 +12,7 @@ import { CustomButton } from '@/core/ui_system/buttons/custom_button';
 import { GenericButtonWidget } from '@/core/ui_system/buttons/generic_button_widget';
 import { CustomTextFormField } from '@/core/ui_system/inputs/custom_text_form_field';
 import { TextInputFormatters } from '@/core/ui_system/inputs/text_input_formatter';
+import { useNavigator } from '@/core/ui_system/navigator_context';
 import { CenteredModal } from '@/core/ui_system/modals/centered_modal';
 import { ShimmerBox } from '@/core/ui_system/shimmer/shimmer_box';
 import { kAlphanumericDocumentText } from '@/core/utils/regex_patterns';
@@ -84,6 +85,7 @@ function ModalContentLegalLiquorsWidget({ onContinue, close }: ModalLegalLiquors
   const gate = useController(ModalLegalLiquorsController);
   const picker = useController(ModalLiquorsDatePickerController);
   const expressMode = sl.get(ExpressModeSource);
+  const navigator = useNavigator();
   const dateChosen = picker.selectedDate !== null;
   const enabled = gate.documentError === null && gate.documentNumber !== '' && dateChosen;
 
@@ -101,7 +103,7 @@ function ModalContentLegalLiquorsWidget({ onContinue, close }: ModalLegalLiquors
     close();
     const expressLandingId = expressMode.isExpressActive() ? expressMode.expressLandingId() : null;
     if (expressLandingId !== null) {
-      void AppRouter.redirectFromPathConfiguration(
+      void navigator.open(
         new RedirectCmsEntity({
           type: 'landingApp',
           value: expressLandingId,
@@ -109,9 +111,10 @@ function ModalContentLegalLiquorsWidget({ onContinue, close }: ModalLegalLiquors
           isFromNotification: false,
         }),
       );
-      AppRouter.router.pop();
+      navigator.pop();
       return;
     }
+    // the components' navigator has no "go": home replaces the whole stack
     AppRouter.stack?.go(ListRoutes.lobby.location);
   };
 

@@ -55,6 +55,7 @@ async function fixture(): Promise<Fixture> {
   registerCartRepository();
   const normal = new OrderFormLocalController(registeredOrderFormRepository);
   const express = new OrderFormLocalExpressController(registeredOrderFormRepository);
+  await Promise.all([normal.getOrderFormLocal(), express.getOrderFormLocal()]);
   let rules: LimitUnitsEntity[] | null = [];
   let expressOn = false;
   let maxUnits: number | null = null;

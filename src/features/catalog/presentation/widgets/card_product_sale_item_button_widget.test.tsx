@@ -11,6 +11,7 @@ import { CurrentDateSource } from '@/core/entities/current_date_source';
 import { AppControllers } from '@/core/state/app_controllers';
 import { AppControllersProvider } from '@/core/state/app_controllers_provider';
 import { UuidGenerator } from '@/core/utils/uuid_generator';
+import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
 import { registerCartRepository, setUpCartProcess } from '@/features/order_form_local/testing/order_form_test_kit';
 import { LimitUnitsEntity } from '@/features/catalog/domain/entities/limit_units_entity';
@@ -75,6 +76,10 @@ beforeEach(async () => {
   sl.registerSingleton(AgeGatePort, new PassingAgeGate());
   controllers = new AppControllers([...(orderFormLocalModule.controllers ?? []), ...(catalogModule.controllers ?? [])]);
   expect(sl.isRegistered(CurrentDateSource)).toBe(true);
+  await Promise.all([
+    controllers.read(OrderFormLocalController).getOrderFormLocal(),
+    controllers.read(OrderFormLocalExpressController).getOrderFormLocal(),
+  ]);
 });
 
 function drawCard(options: { roundPlus?: boolean; product?: CatalogProductEntity } = {}) {

@@ -45,6 +45,7 @@ const stack = {
     this.calls.push(liquorsContentModalExit() ? 'pop' : 'pop refused');
   },
   canPop: () => true,
+  hasRouteNamed: () => true,
 };
 
 let controllers: AppControllers;

@@ -44,6 +44,7 @@ const stack = {
     this.calls.push('pop');
   },
   canPop: () => true,
+  hasRouteNamed: () => true,
 };
 
 let controllers: AppControllers;

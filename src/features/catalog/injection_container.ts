@@ -32,14 +32,12 @@ import { PdpConfigurationController } from './presentation/controllers/pdp_confi
 import { PointsPayProductsController } from './presentation/controllers/points_pay_products_controller';
 import { ProductListPageController } from './presentation/controllers/product_list_page_controller';
 import { CurrentDateSource } from '@/core/entities/current_date_source';
-import type { DeliveryCodes } from '@/core/utils/limit_units_utils';
 import { LimitUnitsDatasource } from './data/datasources/limit_units_datasource';
 import { LimitUnitsRepositoryImpl } from './data/repositories_impl/limit_units_repository_impl';
 import { LimitUnitsRepository } from './domain/repositories/limit_units_repository';
 import { LimitUnitsUseCase } from './domain/use_cases/limit_units_use_case';
 import {
   CartAnalyticsPort,
-  DeliveryCodesSource,
   ExpressMiniCartPort,
   ExpressModeSource,
 } from './presentation/controllers/card_product_sale_item_ports';
@@ -181,13 +179,6 @@ class StandardLandingOnly extends ExpressModeSource {
   }
 }
 
-/** Replaced by the delivery feature's ShippingController.shippingData: no delivery chosen. */
-class NoDeliveryChoice extends DeliveryCodesSource {
-  deliveryCodes(): DeliveryCodes | null {
-    return null;
-  }
-}
-
 /** Replaced by the analytics feature's AnalyticsEventController.addOrRemoveCartEvent: nothing is sent. */
 class NoCartAnalytics extends CartAnalyticsPort {
   addOrRemoveCartEvent(): void {
@@ -205,7 +196,6 @@ class NoExpressMiniCart extends ExpressMiniCartPort {
 export function injectionContainerPendingCollaborators(): void {
   sl.registerSingletonIfAbsent(CurrentDateSource, () => new DeviceCurrentDate());
   sl.registerSingletonIfAbsent(ExpressModeSource, () => new StandardLandingOnly());
-  sl.registerSingletonIfAbsent(DeliveryCodesSource, () => new NoDeliveryChoice());
   sl.registerSingletonIfAbsent(CartAnalyticsPort, () => new NoCartAnalytics());
   sl.registerSingletonIfAbsent(ExpressMiniCartPort, () => new NoExpressMiniCart());
 }

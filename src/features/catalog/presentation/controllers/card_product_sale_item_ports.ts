@@ -20,8 +20,17 @@ export abstract class ExpressModeSource {
 }
 
 /** The chosen delivery's postal and store dependency codes; null without a delivery choice. */
-export abstract class DeliveryCodesSource {
-  abstract deliveryCodes(): DeliveryCodes | null;
+export interface DeliveryCodesSource {
+  deliveryCodes(): DeliveryCodes | null;
+}
+
+/** The delivery codes of a delivery choice, as the limit rules compare them. */
+export function deliveryCodesOf(
+  shippingData: { readonly postalCode: string; readonly dependencyCode: string | null } | null,
+): DeliveryCodes | null {
+  return shippingData === null
+    ? null
+    : { postalCode: shippingData.postalCode, dependencyCode: shippingData.dependencyCode };
 }
 
 /** One unit added to or removed from a cart, as the control reports it. */

@@ -8,7 +8,9 @@ import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_sett
 import { LocalDatabase } from '@/core/platform/local_database/local_database';
 import { SandboxRemoteSettingsStore } from '@/core/platform/remote_settings/sandbox_remote_settings_store';
 import { CurrentDateSource } from '@/core/entities/current_date_source';
-import { AppControllers } from '@/core/state/app_controllers';
+import { AppControllers, appController } from '@/core/state/app_controllers';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
 import { AppControllersProvider } from '@/core/state/app_controllers_provider';
 import { UuidGenerator } from '@/core/utils/uuid_generator';
 import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
@@ -74,7 +76,12 @@ beforeEach(async () => {
   sl.registerSingleton(CartAnalyticsPort, analytics);
   catalogModule.register?.();
   sl.registerSingleton(AgeGatePort, new PassingAgeGate());
-  controllers = new AppControllers([...(orderFormLocalModule.controllers ?? []), ...(catalogModule.controllers ?? [])]);
+  controllers = new AppControllers([
+    ...(orderFormLocalModule.controllers ?? []),
+    ...(catalogModule.controllers ?? []),
+    // no delivery chosen: the card reads only the choice
+    appController(ShippingController, () => Object.assign(new ChangeNotifier(), { shippingData: null }) as never),
+  ]);
   expect(sl.isRegistered(CurrentDateSource)).toBe(true);
   await Promise.all([
     controllers.read(OrderFormLocalController).getOrderFormLocal(),

@@ -3,6 +3,7 @@ import { sl } from '@/core/di/service_locator';
 import { useAppControllers } from '@/core/state/app_controllers_provider';
 import { useListenable } from '@/core/state/use_listenable';
 import { ButtonAddToCartCustomPlusWidget } from '@/core/ui_system/buttons/button_add_to_cart_custom_plus_widget';
+import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
 import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
 import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import {
@@ -13,7 +14,7 @@ import {
 import {
   AgeGatePort,
   CartAnalyticsPort,
-  DeliveryCodesSource,
+  deliveryCodesOf,
   ExpressMiniCartPort,
   ExpressModeSource,
 } from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
@@ -52,7 +53,9 @@ function useAddRoad(): CardProductSaleItemButtonActions {
         expressCart: controllers.read(OrderFormLocalExpressController),
         limitUnits: controllers.read(LimitUnitsController),
         retailMedia: controllers.read(ProductListPageController),
-        deliveryCodes: sl.get(DeliveryCodesSource),
+        deliveryCodes: {
+          deliveryCodes: () => deliveryCodesOf(controllers.read(ShippingController).shippingData),
+        },
         expressMode: sl.get(ExpressModeSource),
         miniCart: sl.get(ExpressMiniCartPort),
         ageGate: sl.get(AgeGatePort),

@@ -32,12 +32,16 @@ import { PdpConfigurationController } from './presentation/controllers/pdp_confi
 import { PointsPayProductsController } from './presentation/controllers/points_pay_products_controller';
 import { ProductListPageController } from './presentation/controllers/product_list_page_controller';
 import { CurrentDateSource } from '@/core/entities/current_date_source';
+import { AnalyticsEventPathValidator } from '@/core/utils/analytics/analytics_event_path_validator';
+import { AnalyticsEventUtilities } from '@/core/utils/analytics/analytics_event_utilities';
+import { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
 import { LimitUnitsDatasource } from './data/datasources/limit_units_datasource';
 import { LimitUnitsRepositoryImpl } from './data/repositories_impl/limit_units_repository_impl';
 import { LimitUnitsRepository } from './domain/repositories/limit_units_repository';
 import { LimitUnitsUseCase } from './domain/use_cases/limit_units_use_case';
 import {
   CartAnalyticsPort,
+  type CartChangeEvent,
   ExpressMiniCartPort,
   ExpressModeSource,
 } from './presentation/controllers/card_product_sale_item_ports';
@@ -179,10 +183,29 @@ class StandardLandingOnly extends ExpressModeSource {
   }
 }
 
-/** Replaced by the analytics feature's AnalyticsEventController.addOrRemoveCartEvent: nothing is sent. */
-class NoCartAnalytics extends CartAnalyticsPort {
-  addOrRemoveCartEvent(): void {
-    // no analytics service yet
+/** Cart changes as the analytics feature's add_to_cart and remove_from_cart events. */
+class AnalyticsCartEvents extends CartAnalyticsPort {
+  // looked up at each event: the analytics registrations come after the catalogue's
+  constructor(
+    private readonly analytics: () => AnalyticsEventController,
+    private readonly utilities: () => AnalyticsEventUtilities,
+  ) {
+    super();
+  }
+
+  addOrRemoveCartEvent(event: CartChangeEvent): void {
+    const [, listId] = AnalyticsEventPathValidator.recordGetOtherNames({ complementName: '' });
+    this.analytics().addOrRemoveCartEvent({
+      product: event.product,
+      offerIndex: event.offerIndex,
+      routeProduct: event.isOtherSellerListing ? null : this.utilities().getCatalogProductEntity(),
+      element: event.origin,
+      previousQuantity: event.quantity,
+      categoryName: listId,
+      listName: event.itemListName,
+      isAdd: event.add,
+      skuId: event.skuId,
+    });
   }
 }
 
@@ -196,7 +219,14 @@ class NoExpressMiniCart extends ExpressMiniCartPort {
 export function injectionContainerPendingCollaborators(): void {
   sl.registerSingletonIfAbsent(CurrentDateSource, () => new DeviceCurrentDate());
   sl.registerSingletonIfAbsent(ExpressModeSource, () => new StandardLandingOnly());
-  sl.registerSingletonIfAbsent(CartAnalyticsPort, () => new NoCartAnalytics());
+  sl.registerSingletonIfAbsent(
+    CartAnalyticsPort,
+    () =>
+      new AnalyticsCartEvents(
+        () => sl.get(AnalyticsEventController),
+        () => sl.get(AnalyticsEventUtilities),
+      ),
+  );
   sl.registerSingletonIfAbsent(ExpressMiniCartPort, () => new NoExpressMiniCart());
 }
 

@@ -31,6 +31,7 @@ import { LimitUnitsController } from '@/features/catalog/presentation/controller
 import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
 import { orderFormLocalModule } from '@/features/order_form_local/injection_container';
 import { CardProductSaleItemButtonWidget } from './card_product_sale_item_button_widget';
+import { catalogTestClient } from '@/features/catalog/test/catalog_fixtures';
 
 class RecordingAnalytics extends CartAnalyticsPort {
   readonly events: CartChangeEvent[] = [];
@@ -70,7 +71,7 @@ beforeEach(async () => {
       })(),
     ),
   );
-  sl.registerSingleton(ApiClientMiddleware, new ApiClientMiddleware());
+  sl.registerSingleton(ApiClientMiddleware, catalogTestClient());
   sl.registerSingleton(RemoteSettingsStore, new SandboxRemoteSettingsStore(sl.get(LocalDatabase)));
   analytics = new RecordingAnalytics();
   sl.registerSingleton(CartAnalyticsPort, analytics);

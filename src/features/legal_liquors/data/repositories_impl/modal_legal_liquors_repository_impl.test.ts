@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandboxApp, type SandboxState } from '../../../../../sandbox/app';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
-import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
 import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
 import { MemoryPreferences, Preferences } from '@/core/platform/preferences/preferences';
 import { customExceptionOf } from '@/test/failure_of';
@@ -17,6 +16,7 @@ import {
 } from '@/features/legal_liquors/data/datasources/modal_legal_liquors_local_datasource';
 import { ModalLegalLiquorsRemoteDatasource } from '@/features/legal_liquors/data/datasources/modal_legal_liquors_remote_datasource';
 import { ModalLegalLiquorsRepositoryImpl } from './modal_legal_liquors_repository_impl';
+import { catalogTestClient } from '@/features/catalog/test/catalog_fixtures';
 
 let app: Hono;
 let state: SandboxState;
@@ -40,7 +40,7 @@ beforeEach(() => {
     isLoggedIn: true,
   });
   // the gateway client as the app builds it, answered by the sandbox in process
-  const client = new ApiClientMiddleware();
+  const client = catalogTestClient();
   client.http.defaults.adapter = 'fetch';
   client.http.defaults.env = {
     fetch: async (input: RequestInfo | URL, init?: RequestInit) => app.request(input, init),

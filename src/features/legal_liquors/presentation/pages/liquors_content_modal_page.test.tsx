@@ -20,6 +20,7 @@ import { orderFormLocalModule } from '@/features/order_form_local/injection_cont
 import { myDiscountNewModule } from '@/features/my_discount_new/injection_container';
 import { liquorsContentModalExit } from './liquors_content_modal_exit';
 import { LiquorsContentModalPage } from './liquors_content_modal_page';
+import { catalogTestClient } from '@/features/catalog/test/catalog_fixtures';
 
 class FixedToday extends CurrentDateSource {
   call(): Promise<Date> {
@@ -54,7 +55,7 @@ beforeEach(async () => {
   await setUpCartProcess();
   registerCartRepository();
   sl.registerSingleton(Preferences, new MemoryPreferences());
-  sl.registerSingleton(ApiClientMiddleware, new ApiClientMiddleware());
+  sl.registerSingleton(ApiClientMiddleware, catalogTestClient());
   sl.registerSingleton(CurrentDateSource, new FixedToday());
   injectionContainerPendingCollaborators();
   legalLiquorsModule.register?.();

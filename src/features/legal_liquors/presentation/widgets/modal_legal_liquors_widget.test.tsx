@@ -19,6 +19,7 @@ import { legalLiquorsModule } from '@/features/legal_liquors/injection_container
 import { orderFormLocalModule } from '@/features/order_form_local/injection_container';
 import { ModalLegalLiquorsController } from '@/features/legal_liquors/presentation/controllers/modal_legal_liquors_controller';
 import { showModalLegalLiquorsWidget } from './modal_legal_liquors_widget';
+import { catalogTestClient } from '@/features/catalog/test/catalog_fixtures';
 
 class FixedToday extends CurrentDateSource {
   call(): Promise<Date> {
@@ -53,7 +54,7 @@ beforeEach(async () => {
   await setUpCartProcess();
   registerCartRepository();
   sl.registerSingleton(Preferences, new MemoryPreferences());
-  sl.registerSingleton(ApiClientMiddleware, new ApiClientMiddleware());
+  sl.registerSingleton(ApiClientMiddleware, catalogTestClient());
   sl.registerSingleton(CurrentDateSource, new FixedToday());
   injectionContainerPendingCollaborators();
   legalLiquorsModule.register?.();

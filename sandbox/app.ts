@@ -120,7 +120,10 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
   );
   app.route('/', adServerRoutes(records));
   app.route('/', expressControlRoutes(settings));
-  app.route('/', legalInfoRoutes(() => clock.now()));
+  app.route(
+    '/',
+    legalInfoRoutes(() => clock.now()),
+  );
   app.route('/', orderFormRoutes(orderForms));
   app.route('/', orderFormControlRoutes(orderForms));
   app.route('/', catalogRoutes({ records, catalog }));

@@ -65,8 +65,9 @@ export class AnalyticsItemInformationController {
     let text: string;
     try {
       text = await this.getStandardText.call(listAnalyticsItemKey);
-    } catch {
-      // the store reported its own failure; nothing readable is stored
+    } catch (error) {
+      // a coded store failure has reported itself; nothing readable is stored
+      reportUnexpected(error);
       return [];
     }
     return parseRecords(text);

@@ -1,3 +1,4 @@
+import { reportUnexpected } from '@/core/error/report_unexpected';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { firstEvent, type EventStream } from '@/core/utils/event_stream';
 import type {
@@ -66,9 +67,10 @@ export class ExpressController extends ChangeNotifier {
       const result = await firstEvent(this.expressAvailabilityStream);
       this.#applyExpressAvailability(result);
       return result;
-    } catch {
+    } catch (error) {
       // any failure of the stream (settings, clock, no segments yet) means "not available now",
-      // which the caller handles; the failures that matter have reported themselves
+      // which the caller handles; coded failures have reported themselves
+      reportUnexpected(error);
       this.notifyListeners();
       return null;
     }

@@ -84,8 +84,9 @@ function parseRecords(text: string): AnalyticsItemInformation[] {
     const json: unknown = JSON.parse(text);
     if (!Array.isArray(json)) return [];
     return json.map((entry) => AnalyticsItemInformation.fromJson(entry));
-  } catch {
-    // damaged or foreign text: the next save replaces it
+  } catch (error) {
+    // damaged or foreign text: the next save replaces it; a failure other than unreadable JSON is reported
+    if (!(error instanceof SyntaxError)) reportUnexpected(error);
     return [];
   }
 }

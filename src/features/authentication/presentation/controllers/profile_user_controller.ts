@@ -9,13 +9,9 @@ import type { DeleteUserAccountUseCase } from '@/features/authentication/domain/
 import type { GetProfileUseCase } from '@/features/authentication/domain/use_cases/get_profile_use_case';
 import type { UpdateUserDataUseCase } from '@/features/authentication/domain/use_cases/update_user_data_use_case';
 
+/** No session yet counts as signed out. */
 function signedIn(): boolean {
-  try {
-    return Configuration.token.isLoggedIn;
-  } catch {
-    // no session yet
-    return false;
-  }
+  return Configuration.tokenOrNull?.isLoggedIn ?? false;
 }
 
 /** The signed-in customer's profile: load, save and account deletion. */

@@ -20,12 +20,8 @@ export class UtmUrlProcessorController extends ChangeNotifier {
 
   /** The campaign of a link's query: source, medium and campaign all present and the source accepted. */
   getUtmFromUrl(query: string): MarketingDataOrderFormLocalEntity | null {
-    let parameters: URLSearchParams;
-    try {
-      parameters = new URLSearchParams(query.startsWith('?') ? query.slice(1) : query);
-    } catch {
-      return null; // a query that cannot be read carries no campaign
-    }
+    // any text reads as a query: a malformed one simply carries no campaign
+    const parameters = new URLSearchParams(query.startsWith('?') ? query.slice(1) : query);
     const utmSource = parameters.get('utm_source');
     const utmMedium = parameters.get('utm_medium');
     const utmCampaign = parameters.get('utm_campaign');

@@ -158,6 +158,8 @@ startGatewayServer(
   http.get('*/_settings/SettingStoreFront/limitUnits', () =>
     HttpResponse.json({ id: 'limitUnits', data: { json: '[]' } }),
   ),
+  // the server clock the limits are judged by
+  http.get('*/apiol/app/v1/TUBAMERIZOQK/localdatetime', () => HttpResponse.json({ data: '26/12/2026 10:00' })),
 );
 
 beforeEach(() => {

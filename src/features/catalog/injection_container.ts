@@ -43,7 +43,6 @@ import {
   CartAnalyticsPort,
   type CartChangeEvent,
   ExpressMiniCartPort,
-  ExpressModeSource,
 } from './presentation/controllers/card_product_sale_item_ports';
 import { LimitUnitsController } from './presentation/controllers/limit_units_controller';
 
@@ -161,28 +160,6 @@ function injectionContainerLimitUnits(): void {
 // Today's answers of collaborators whose features have not landed; each owner registers its own
 // first, so these stand only where nothing else is registered.
 
-/** Replaced by the landing feature's GetCurrentDateUseCase: the device clock, uncorrected. */
-class DeviceCurrentDate extends CurrentDateSource {
-  call(): Promise<Date> {
-    return Promise.resolve(new Date());
-  }
-}
-
-/** Replaced by the landing feature's LandingCmsController and ExpressController: never express. */
-class StandardLandingOnly extends ExpressModeSource {
-  isExpressActive(): boolean {
-    return false;
-  }
-
-  expressMaxUnits(): number | null {
-    return null;
-  }
-
-  expressLandingId(): string | null {
-    return null;
-  }
-}
-
 /** Cart changes as the analytics feature's add_to_cart and remove_from_cart events. */
 class AnalyticsCartEvents extends CartAnalyticsPort {
   // looked up at each event: the analytics registrations come after the catalogue's
@@ -217,8 +194,6 @@ class NoExpressMiniCart extends ExpressMiniCartPort {
 }
 
 export function injectionContainerPendingCollaborators(): void {
-  sl.registerSingletonIfAbsent(CurrentDateSource, () => new DeviceCurrentDate());
-  sl.registerSingletonIfAbsent(ExpressModeSource, () => new StandardLandingOnly());
   sl.registerSingletonIfAbsent(
     CartAnalyticsPort,
     () =>

@@ -1,4 +1,5 @@
 import { sl } from '@/core/di/service_locator';
+import { CurrentDateSource } from '@/core/entities/current_date_source';
 import { ApiClient } from '@/core/network/api_client';
 import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
 import { MobileAds } from '@/core/platform/ads/mobile_ads';
@@ -74,6 +75,8 @@ function injectionContainerLanding(): void {
     GetCurrentDateUseCase,
     () => new GetCurrentDateUseCase(sl.get(LocalDateTimeServiceRepository), sl.get(SecureLocalServiceRepository)),
   );
+  // what the purchase limits and the age gate read as today
+  sl.registerLazySingletonIfAbsent(CurrentDateSource, () => sl.get(GetCurrentDateUseCase));
   sl.registerLazySingletonIfAbsent(
     DeleteDifferenceDateTimeUseCase,
     () => new DeleteDifferenceDateTimeUseCase(sl.get(SecureLocalServiceRepository)),
@@ -124,6 +127,7 @@ function unregisterContainerLanding(): void {
   sl.unregister(LocalDateTimeServiceRepository);
   sl.unregister(SecureLocalServiceRepository);
   sl.unregister(GetCurrentDateUseCase);
+  sl.unregister(CurrentDateSource);
   sl.unregister(DeleteDifferenceDateTimeUseCase);
   sl.unregister(ExpressServiceRepository);
   sl.unregister(ExpressServiceUsecase);

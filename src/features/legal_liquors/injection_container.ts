@@ -5,7 +5,10 @@ import { Preferences } from '@/core/platform/preferences/preferences';
 import type { FeatureModule } from '@/core/modules/feature_module';
 import { ListRoutes } from '@/core/router/list_routes';
 import { appController } from '@/core/state/app_controllers';
+import { currentUserProfile } from '@/features/authentication/domain/entities/current_user_profile';
 import type { ProfileEntity } from '@/features/authentication/domain/entities/profile_entity';
+import { showNotAvailable } from '@/features/authentication/presentation/widgets/login_dialogs';
+import { isSignedInSession } from '@/features/catalog/presentation/controllers/card_product_sale_item_button_actions';
 import {
   AgeGatePort,
   type AppControllersReader,
@@ -56,7 +59,7 @@ function injectionContainerLegalLiquorsMethod(): void {
     UpdateLegalInfoUserUseCase,
     () => new UpdateLegalInfoUserUseCase(sl.get(ModalLegalLiquorsRepository)),
   );
-  sl.registerSingletonIfAbsent(LegalAgeAccount, () => new GuestLegalAgeAccount());
+  sl.registerSingletonIfAbsent(LegalAgeAccount, () => new SignInLegalAgeAccount());
   sl.registerSingletonIfAbsent(AgeGatePort, () => new ModalLegalLiquorsAgeGate());
 }
 
@@ -79,26 +82,22 @@ class ModalLegalLiquorsAgeGate extends AgeGatePort {
   }
 }
 
-/**
- * Replaced by the sign-in feature's currentUserProfile and NotAvailableModal: until they land every
- * customer passes the gate as a guest (a same-day acceptance on the device).
- */
-class GuestLegalAgeAccount extends LegalAgeAccount {
+/** The signed-in customer as the sign-in feature holds it: the session, the profile and its dialog. */
+class SignInLegalAgeAccount extends LegalAgeAccount {
   isSignedIn(): boolean {
-    return false;
+    return isSignedInSession();
   }
 
   currentUserProfile(): ProfileEntity | null {
-    return null;
+    return currentUserProfile.value;
   }
 
-  setCurrentUserProfile(): void {
-    // no profile is held yet
+  setCurrentUserProfile(profile: ProfileEntity): void {
+    currentUserProfile.set(profile);
   }
 
-  showNotAvailableModal(): Promise<void> {
-    // never reached while every customer is a guest
-    return Promise.resolve();
+  async showNotAvailableModal(message: string): Promise<void> {
+    await showNotAvailable(message);
   }
 }
 

@@ -11,12 +11,12 @@ export interface AppControllersReader {
 }
 
 /** The express mode of the active landing and the express configuration's maximum of units. */
-export abstract class ExpressModeSource {
-  abstract isExpressActive(): boolean;
+export interface ExpressModeSource {
+  isExpressActive(): boolean;
   /** None (or 0) means no maximum. */
-  abstract expressMaxUnits(): number | null;
+  expressMaxUnits(): number | null;
   /** The express landing of the express configuration; null without one. */
-  abstract expressLandingId(): string | null;
+  expressLandingId(): string | null;
 }
 
 /** The chosen delivery's postal and store dependency codes; null without a delivery choice. */

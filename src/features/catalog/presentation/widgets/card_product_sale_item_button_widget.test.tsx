@@ -3,6 +3,9 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service_locator';
+import { CmsEntity, SettingsCmsServiceEntity } from '@/features/landing/domain/entities/cms_entity';
+import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
+import { registerLandingForTests } from '@/features/landing/test/landing_test_kit';
 import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
 import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
 import { LocalDatabase } from '@/core/platform/local_database/local_database';
@@ -15,6 +18,7 @@ import { AppControllersProvider } from '@/core/state/app_controllers_provider';
 import { UuidGenerator } from '@/core/utils/uuid_generator';
 import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
+import type { OrderFormLocalBaseController } from '@/features/order_form_local/presentation/controllers/order_form_local_base_controller';
 import { registerCartRepository, setUpCartProcess } from '@/features/order_form_local/testing/order_form_test_kit';
 import { LimitUnitsEntity } from '@/features/catalog/domain/entities/limit_units_entity';
 import { LimitUnitsRepository } from '@/features/catalog/domain/repositories/limit_units_repository';
@@ -77,7 +81,9 @@ beforeEach(async () => {
   sl.registerSingleton(CartAnalyticsPort, analytics);
   catalogModule.register?.();
   sl.registerSingleton(AgeGatePort, new PassingAgeGate());
+  const landingControllers = registerLandingForTests();
   controllers = new AppControllers([
+    ...landingControllers,
     ...(orderFormLocalModule.controllers ?? []),
     ...(catalogModule.controllers ?? []),
     // no delivery chosen: the card reads only the choice
@@ -90,7 +96,9 @@ beforeEach(async () => {
   ]);
 });
 
-function drawCard(options: { roundPlus?: boolean; product?: CatalogProductEntity } = {}) {
+function drawCard(
+  options: { roundPlus?: boolean; product?: CatalogProductEntity; cart?: OrderFormLocalBaseController } = {},
+) {
   const product = options.product ?? productEntity('p1');
   render(
     <AppControllersProvider controllers={controllers}>
@@ -101,7 +109,7 @@ function drawCard(options: { roundPlus?: boolean; product?: CatalogProductEntity
         product={product}
         categories={product.categories}
         offerIndex={0}
-        orderFormController={controllers.read(OrderFormLocalController)}
+        orderFormController={options.cart ?? controllers.read(OrderFormLocalController)}
         limitDefaultMessage="Límite máximo"
         unitsAlignment="space-between"
         unitsBorderRadius={10}
@@ -146,5 +154,17 @@ describe('CardProductSaleItemButtonWidget', () => {
     expect(screen.getByTestId('card_product_sale_quantity')).toHaveTextContent('1 und');
     expect(analytics.events.map((event) => [event.origin, event.quantity])).toEqual([['Agregar', 0]]);
     expect(sent).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads and fills the express cart while the express landing is the active one', async () => {
+    const express = new CmsEntity('oltra-ya', 'Express', [], new SettingsCmsServiceEntity(null, null, null));
+    express.isExpress = true;
+    controllers.read(LandingCmsController).landingAsWorld = express;
+    const expressCart = controllers.read(OrderFormLocalExpressController);
+    drawCard({ cart: expressCart });
+    await userEvent.click(screen.getByTestId('card_product_sale_new_item'));
+    expect(screen.getByTestId('card_product_sale_quantity')).toHaveTextContent('1 und');
+    expect(expressCart.getQuantityItemOrderFormLocal('sku-p1', '1')).toBe(1);
+    expect(controllers.read(OrderFormLocalController).getQuantityItemOrderFormLocal('sku-p1', '1')).toBe(0);
   });
 });

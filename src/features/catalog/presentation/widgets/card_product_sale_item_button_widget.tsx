@@ -16,8 +16,8 @@ import {
   CartAnalyticsPort,
   deliveryCodesOf,
   ExpressMiniCartPort,
-  ExpressModeSource,
 } from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
+import { expressModeOf } from '@/features/catalog/presentation/controllers/express_mode_of';
 import { LimitUnitsController } from '@/features/catalog/presentation/controllers/limit_units_controller';
 import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
 import { ButtonChangeUnitsWidget, type UnitsAlignment } from './button_change_units_widget';
@@ -56,7 +56,7 @@ function useAddRoad(): CardProductSaleItemButtonActions {
         deliveryCodes: {
           deliveryCodes: () => deliveryCodesOf(controllers.read(ShippingController).shippingData),
         },
-        expressMode: sl.get(ExpressModeSource),
+        expressMode: expressModeOf(controllers),
         miniCart: sl.get(ExpressMiniCartPort),
         ageGate: sl.get(AgeGatePort),
         analytics: sl.get(CartAnalyticsPort),

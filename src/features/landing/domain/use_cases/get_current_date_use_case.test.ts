@@ -71,6 +71,14 @@ describe('the server-corrected clock', () => {
     expect(requests).toBe(1);
   });
 
+  it('answers callers that ask together with one measurement', async () => {
+    serverAnswers(() => HttpResponse.json({ data: '05/03/2024 14:07' }));
+    const useCase = clock(new Date(2024, 2, 5, 14, 0, 0));
+    const [first, second] = await Promise.all([useCase.call(), useCase.call()]);
+    expect(requests).toBe(1);
+    expect(second.getTime()).toBe(first.getTime());
+  });
+
   it.each<[string, Record<string, string | number>]>([
     ['an empty time', { data: '' }],
     ['a time in another form', { data: '2024-03-05 14:07' }],

@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service_locator';
+import { registerLandingForTests } from '@/features/landing/test/landing_test_kit';
 import { CurrentDateSource } from '@/core/entities/current_date_source';
 import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
 import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
@@ -60,7 +61,10 @@ beforeEach(async () => {
   injectionContainerPendingCollaborators();
   legalLiquorsModule.register?.();
   const modules = [orderFormLocalModule, myDiscountNewModule, legalLiquorsModule];
-  controllers = new AppControllers(modules.flatMap((module) => module.controllers ?? []));
+  controllers = new AppControllers([
+    ...registerLandingForTests(),
+    ...modules.flatMap((module) => module.controllers ?? []),
+  ]);
   await controllers.read(OrderFormLocalController).getOrderFormLocal();
   stack.calls = [];
   AppRouter.mount(stack);

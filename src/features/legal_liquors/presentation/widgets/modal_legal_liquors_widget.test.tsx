@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service_locator';
+import { registerLandingForTests } from '@/features/landing/test/landing_test_kit';
 import { CurrentDateSource } from '@/core/entities/current_date_source';
 import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
 import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
@@ -58,7 +59,9 @@ beforeEach(async () => {
   sl.registerSingleton(CurrentDateSource, new FixedToday());
   injectionContainerPendingCollaborators();
   legalLiquorsModule.register?.();
+  const landingControllers = registerLandingForTests();
   controllers = new AppControllers([
+    ...landingControllers,
     ...(orderFormLocalModule.controllers ?? []),
     ...(legalLiquorsModule.controllers ?? []),
   ]);

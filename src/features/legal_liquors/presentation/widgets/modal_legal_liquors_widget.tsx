@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
-import { sl } from '@/core/di/service_locator';
 import { ControllerState } from '@/core/entities/controller_state';
 import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
 import { AppRouter } from '@/core/router/app_router';
@@ -17,10 +16,8 @@ import { CenteredModal } from '@/core/ui_system/modals/centered_modal';
 import { ShimmerBox } from '@/core/ui_system/shimmer/shimmer_box';
 import { kAlphanumericDocumentText } from '@/core/utils/regex_patterns';
 import { showModal } from '@/core/utils/screen_context_operations';
-import {
-  ExpressModeSource,
-  type AppControllersReader,
-} from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
+import type { AppControllersReader } from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
+import { expressModeOf } from '@/features/catalog/presentation/controllers/express_mode_of';
 import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
 import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import { ModalLegalLiquorsController } from '@/features/legal_liquors/presentation/controllers/modal_legal_liquors_controller';
@@ -84,7 +81,7 @@ function ModalContentLegalLiquorsWidget({ onContinue, close }: ModalLegalLiquors
   const controllers = useAppControllers();
   const gate = useController(ModalLegalLiquorsController);
   const picker = useController(ModalLiquorsDatePickerController);
-  const expressMode = sl.get(ExpressModeSource);
+  const expressMode = expressModeOf(controllers);
   const navigator = useNavigator();
   const dateChosen = picker.selectedDate !== null;
   const enabled = gate.documentError === null && gate.documentNumber !== '' && dateChosen;

@@ -1,0 +1,32 @@
+import { sl } from '@/core/di/service_locator';
+import { MemorySecretsStore, SecretsStore } from '@/core/platform/secrets_store/secrets_store';
+import { LocalDatabase } from '@/core/platform/local_database/local_database';
+import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
+import { SandboxRemoteSettingsStore } from '@/core/platform/remote_settings/sandbox_remote_settings_store';
+import { ApiClient } from '@/core/network/api_client';
+import { MobileAds } from '@/core/platform/ads/mobile_ads';
+import { SandboxMobileAds } from '@/core/platform/ads/sandbox_mobile_ads';
+import { MemoryPreferences, Preferences } from '@/core/platform/preferences/preferences';
+import type { AppControllerFactory } from '@/core/state/app_controllers';
+import { SandboxRecorder } from '@/core/platform/sandbox/sandbox_recorder';
+import { catalogModule } from '@/features/catalog/injection_container';
+import { deliveryMethodModule } from '@/features/delivery_method/injection_container';
+import { landingModule } from '@/features/landing/injection_container';
+
+/**
+ * The landings' own registrations and app-level controllers, for tests of features that read
+ * express mode or the server-corrected clock: the gateway client, the settings store and the
+ * database are the test's; the plain client stands where the test gives none.
+ */
+export function registerLandingForTests(): readonly AppControllerFactory[] {
+  sl.registerSingletonIfAbsent(ApiClient, () => new ApiClient());
+  sl.registerSingletonIfAbsent(RemoteSettingsStore, () => new SandboxRemoteSettingsStore(sl.get(LocalDatabase)));
+  sl.registerSingletonIfAbsent(SecretsStore, () => new MemorySecretsStore());
+  sl.registerSingletonIfAbsent(Preferences, () => new MemoryPreferences());
+  sl.registerSingletonIfAbsent(MobileAds, () => new SandboxMobileAds(new SandboxRecorder('')));
+  // the landings' carousels read the catalogue, express the delivery choice
+  catalogModule.register?.();
+  deliveryMethodModule.register?.();
+  landingModule.register?.();
+  return landingModule.controllers ?? [];
+}

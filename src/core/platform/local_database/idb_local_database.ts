@@ -28,8 +28,11 @@ export class IdbLocalDatabase extends LocalDatabase {
     return new IdbLocalDatabase(db);
   }
 
+  // Reads wait for their transaction too: a read that fails aborts it, and an abort nobody
+  // waits for would surface as an unhandled rejection besides the caller's own failure.
   async get(store: string, key: string): Promise<JsonValue | null> {
-    const record = await this.db.get(recordsStore, [store, key]);
+    const tx = this.db.transaction(recordsStore, 'readonly');
+    const [record] = await Promise.all([tx.store.get([store, key]), tx.done]);
     return record ? record.value : null;
   }
 
@@ -43,7 +46,8 @@ export class IdbLocalDatabase extends LocalDatabase {
   }
 
   async getAll(store: string): Promise<Map<string, JsonValue>> {
-    const records = await this.db.getAll(recordsStore, storeRange(store));
+    const tx = this.db.transaction(recordsStore, 'readonly');
+    const [records] = await Promise.all([tx.store.getAll(storeRange(store)), tx.done]);
     return new Map(records.map((r) => [r.key, r.value]));
   }
 

@@ -1,7 +1,7 @@
 import type { AxiosRequestConfig } from 'axios';
 import { isJsonObject, type JsonObject } from '@/core/models/json_reader';
 import type { ApiClient } from '@/core/network/api_client';
-import { callGateway } from '@/core/network/gateway_call';
+import { callGateway, gatewayException, type GatewayFailure } from '@/core/network/gateway_call';
 
 export interface DeliveryCallFailure {
   /** Code prefix of an answered failure; the status is appended ("04-7A-" gives "04-7A-503"). */
@@ -15,22 +15,24 @@ export interface DeliveryCallFailure {
 
 /**
  * One gateway call of the address services, answered by a JSON object. A failure without an
- * answer keeps the operation's prefix without a status; a body that is not a JSON object fails
- * with the platform's type error.
+ * answer, or an answer that is not a JSON object, keeps the operation's prefix without a status.
  */
 export async function deliveryGatewayCall(
   client: ApiClient,
   request: AxiosRequestConfig,
   failure: DeliveryCallFailure,
 ): Promise<JsonObject> {
-  const response = await callGateway(client, request, {
+  const gatewayFailure: GatewayFailure = {
     httpCode: failure.httpCode,
     otherCode: failure.httpCode.replace(/-$/, ''),
     message: failure.message,
     url: failure.url,
     data: failure.data,
-  });
+  };
+  const response = await callGateway(client, request, gatewayFailure);
   const body: unknown = response.data;
-  if (!isJsonObject(body)) throw new TypeError('The gateway answer is not a JSON object');
+  if (!isJsonObject(body)) {
+    throw gatewayException(new TypeError('The gateway answer is not a JSON object'), gatewayFailure);
+  }
   return body;
 }

@@ -1,0 +1,70 @@
+import { firstEvent } from '@/core/utils/event_stream';
+import { sl } from '@/core/di/service_locator';
+import { AuthenticationRepository } from '@/features/authentication/domain/repositories/authentication_repository';
+import { UserPasswordLoginRepository } from '@/features/authentication/domain/repositories/user_password_login_repository';
+import { ProductListPageParamsEntity } from '@/features/catalog/domain/entities/product_list_page_params_entity';
+import { CatalogRepository } from '@/features/catalog/domain/repositories/catalog_repository';
+import { LimitUnitsRepository } from '@/features/catalog/domain/repositories/limit_units_repository';
+import { PdpConfigurationRepository } from '@/features/catalog/domain/repositories/pdp_configuration_repository';
+import { SponsorProductRepository } from '@/features/catalog/domain/repositories/sponsor_product_repository';
+import { CatalogFilterRepository } from '@/features/catalog_filters/domain/repositories/catalog_filter_repository';
+import { DeliveryMethodFlowServiceRepository } from '@/features/delivery_method/domain/repositories/delivery_method_flow_service_repository';
+import { DeliveryMethodServiceRepository } from '@/features/delivery_method/domain/repositories/delivery_method_service_repository';
+import { LandingCmsServiceRepository } from '@/features/landing/domain/repositories/landing_cms_service_repository';
+import { LocalDateTimeServiceRepository } from '@/features/landing/domain/repositories/local_date_time_service_repository';
+import { ExpressServiceRepository } from '@/features/landing/domain/repositories/express/express_service_repository';
+import { OrderFormLocalEntity } from '@/features/order_form_local/domain/entities/order_form_local_entity';
+import { OrderFormRepository } from '@/features/order_form_local/domain/repositories/order_form_repository';
+import { ToolbarHeaderServiceRepository } from '@/features/toolbar_header/domain/repositories/toolbar_header_service_repository';
+
+/** One read of an answer from outside: a gateway call or a settings document, through the app's own layers. */
+export interface ReaderRow {
+  readonly name: string;
+  readonly read: () => Promise<unknown>;
+}
+
+/** What start-up asks the guest segments with. */
+export const guestSegmentsBody = { public: { country: { value: 'COL' }, postalCode: {} } };
+
+const lacteos = new ProductListPageParamsEntity({ facets: new Map([['c', 'mercado/lacteos']]) });
+
+/** The readers of the main road: session, catalogue, carts, CMS, settings documents and delivery. */
+export function gatewayReaderRows(): readonly ReaderRow[] {
+  const catalog = () => sl.get(CatalogRepository);
+  const delivery = () => sl.get(DeliveryMethodFlowServiceRepository);
+  return [
+    { name: 'guest identity', read: () => sl.get(AuthenticationRepository).getAppIdentityMiddlewareToken() },
+    { name: 'sign-in switch', read: () => sl.get(UserPasswordLoginRepository).getEnableLogin() },
+    { name: 'product list', read: () => catalog().productListPage(lacteos) },
+    { name: 'products by ids', read: () => catalog().getProductsByListOfIds(['11061', '11062']) },
+    { name: 'allied discounts', read: () => catalog().getAlliedDiscountProducts() },
+    { name: 'product flags', read: () => catalog().getFlagsProducts() },
+    { name: 'points payment', read: () => catalog().getPointsPaymentProducts() },
+    { name: 'seller terms', read: () => catalog().getAdditionalOffersInformationTermsCondition('1') },
+    { name: 'facets', read: () => sl.get(CatalogFilterRepository).getFacets(lacteos) },
+    { name: 'order form id', read: () => sl.get(OrderFormRepository).createOrderFormId() },
+    {
+      name: 'order form sync',
+      read: async () => {
+        const cart = OrderFormLocalEntity.empty('1', 'channel-reliability');
+        cart.orderFormId = await sl.get(OrderFormRepository).createOrderFormId();
+        return sl.get(OrderFormRepository).syncOrderForm(true, cart);
+      },
+    },
+    { name: 'CMS page', read: () => sl.get(LandingCmsServiceRepository).getLandingCms('mundo-mercado') },
+    { name: 'server clock', read: () => sl.get(LocalDateTimeServiceRepository).getServiceDateTime() },
+    { name: 'toolbar settings', read: () => sl.get(ToolbarHeaderServiceRepository).getToolbarHeader() },
+    { name: 'limit rules', read: () => sl.get(LimitUnitsRepository).getLimitUnits() },
+    { name: 'product page settings', read: () => sl.get(PdpConfigurationRepository).getPdpConfiguration() },
+    { name: 'retail media settings', read: () => sl.get(SponsorProductRepository).getRetailMediaSetting() },
+    { name: 'express settings', read: () => firstEvent(sl.get(ExpressServiceRepository).getExpressConfiguration()) },
+    { name: 'delivery methods', read: () => sl.get(DeliveryMethodServiceRepository).getDeliveryMethods() },
+    { name: 'departments and cities', read: () => delivery().getDeliveryDepartmentsAndCities() },
+    { name: 'address types', read: () => delivery().getAddressTypes() },
+    { name: 'pick-up cities', read: () => delivery().getPickupPointsCities() },
+    { name: 'pick-up shops', read: () => delivery().getPickupPointsShops('11001') },
+    { name: 'address coverage', read: () => delivery().checkAddressCoverage('Bogotá', 'Calle 80 # 20-10') },
+    { name: 'address normalised', read: () => delivery().addressIsNormalized('Calle 80 # 20-10') },
+    { name: 'guest segments', read: () => delivery().getSessionTokensAsGuest(guestSegmentsBody) },
+  ];
+}

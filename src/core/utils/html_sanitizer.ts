@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { reportUnexpected } from '@/core/error/report_unexpected';
 
 // HTML from outside (seller terms, CMS texts) is drawn only as text structure: an allow-list of
 // tags and no attributes at all, so no script, frame, style, event handler or link target survives.
@@ -31,7 +32,15 @@ const allowedTags = [
   'a',
 ];
 
-/** The HTML made safe to put into the page. */
+/**
+ * The HTML made safe to put into the page. HTML the sanitiser cannot take apart (nesting deep
+ * enough to exhaust it) draws nothing, so one bad text never breaks the screen around it.
+ */
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { ALLOWED_TAGS: allowedTags, ALLOWED_ATTR: [], ALLOW_DATA_ATTR: false });
+  try {
+    return DOMPurify.sanitize(html, { ALLOWED_TAGS: allowedTags, ALLOWED_ATTR: [], ALLOW_DATA_ATTR: false });
+  } catch (error) {
+    reportUnexpected(error);
+    return '';
+  }
 }

@@ -1,5 +1,9 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import DOMPurify from 'dompurify';
+import { describe, expect, it, vi } from 'vitest';
+import { sl } from '@/core/di/service_locator';
+import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
+import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { sanitizeHtml } from './html_sanitizer';
 
 describe('html sanitizer', () => {
@@ -20,5 +24,19 @@ describe('html sanitizer', () => {
     ['a form', '<form action="https://x.example"><input name="card"></form><p>a</p>', '<p>a</p>'],
   ])('removes %s', (_, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected);
+  });
+
+  it('draws nothing for HTML the sanitiser refuses to take apart, and reports it', () => {
+    // what the sanitiser throws on nesting too deep to detach (seen at a few thousand levels)
+    const refusal = new TypeError('a node selected for removal could not be detached from its tree');
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize').mockImplementation(() => {
+      throw refusal;
+    });
+    const crash = new RecordingCrashReporting();
+    sl.registerSingleton(CrashReporting, crash);
+    expect(sanitizeHtml('<div><b>profundo</b></div>')).toBe('');
+    expect(crash.errors.map((entry) => entry.error)).toEqual([refusal]);
+    sanitize.mockRestore();
+    sl.reset();
   });
 });

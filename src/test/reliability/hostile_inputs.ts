@@ -89,7 +89,7 @@ export const xssCorpus: readonly string[] = [
   '<x onclick=alert(1)>haz clic</x>',
   '<p id="__proto__" class="constructor">x</p>',
   '<a id="location" name="cookie" href="#">x</a>',
-  `<div>${'<b>'.repeat(5_000)}profundo</div>`,
+  `<div>${'<b>'.repeat(1_000)}profundo</div>`,
 ];
 
 const scriptCarriers = new Set([

@@ -33,6 +33,7 @@ import { loadDeliveryMethodAtStartUp } from './features/delivery_method/presenta
 import { ShippingController } from './features/delivery_method/presentation/controllers/shipping_controller';
 import { OrderFormLocalController } from './features/order_form_local/presentation/controllers/order_form_local_controller';
 import { injectionContainer } from './injection_container';
+import { AppSignOutProvider } from './app_sign_out';
 import { guarded } from './core/error/guarded';
 import { AnalyticsScreenContext } from './core/utils/analytics/analytics_screen_context';
 import { AppAnalyticsScreenContext } from './core/utils/analytics/app_analytics_screen_context';
@@ -149,7 +150,9 @@ function Application({ extraRoutes }: { extraRoutes: readonly RouteRow[] }) {
               beforeSession={() => startUpBegins(controllers)}
               afterSession={() => startUpLoads(controllers)}
             >
-              <AppRouterView rows={rows} extraRows={extraRoutes} />
+              <AppSignOutProvider>
+                <AppRouterView rows={rows} extraRows={extraRoutes} />
+              </AppSignOutProvider>
             </StartupGate>
             <OverlayHost />
           </AppErrorBoundary>
@@ -178,8 +181,13 @@ export function registerPageLifecycle(controllers: AppControllers): () => void {
   });
 }
 
+const carouselsFollowed = new WeakSet<AppControllers>();
+
 /** The carousel cache holds the customer's usual orders: signing in or out empties it. */
 export function clearCarouselsOnSessionChange(controllers: AppControllers): void {
+  // the start-up runs again after a sign-out; one listener is enough
+  if (carouselsFollowed.has(controllers)) return;
+  carouselsFollowed.add(controllers);
   controllers.read(GetAppTokensController).addListener(() => {
     controllers.read(LandingCmsController).resetCarouselProducts();
   });

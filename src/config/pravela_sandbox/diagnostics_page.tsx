@@ -3,6 +3,9 @@ import { useState } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { CustomException } from '@/core/error/custom_exception';
 import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
+import { useController } from '@/core/state/app_controllers_provider';
+import { useSignOut } from '@/core/utils/sing_out_context';
+import { GetAppTokensController } from '@/features/authentication/presentation/controllers/get_app_tokens_controller';
 import { Configuration } from '../configuration';
 
 type Outcome =
@@ -41,7 +44,34 @@ export function DiagnosticsPage() {
           {outcome.text}
         </pre>
       ) : null}
+      <SignOutControl />
     </section>
+  );
+}
+
+/** Until the account page exists: the same sign-out its confirmation starts. */
+function SignOutControl() {
+  const signOut = useSignOut();
+  const tokens = useController(GetAppTokensController);
+  const [busy, setBusy] = useState(false);
+  const signedIn = tokens.isLoggedIn;
+  return (
+    <div style={{ marginTop: 24 }}>
+      <p data-testid="diagnostics-session">{signedIn ? 'Sesión iniciada' : 'Invitado'}</p>
+      <button
+        type="button"
+        data-testid="diagnostics-sign-out"
+        disabled={busy || !signedIn}
+        onClick={() => {
+          setBusy(true);
+          void signOut().finally(() => {
+            setBusy(false);
+          });
+        }}
+      >
+        Cerrar sesión
+      </button>
+    </div>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Configuration } from '@/config/configuration';
 import { GetSessionTokenUseCase } from '@/features/authentication/domain/use_cases/get_session_token_use_case';
 import { sl } from '../di/service_locator';
@@ -34,10 +34,21 @@ export class SessionTokenStep extends ChangeNotifier {
     void this.run();
   }
 
-  private async run(): Promise<void> {
-    this.state = ControllerState.loading;
-    this.errorMessage = null;
-    this.notifyListeners();
+  /**
+   * The next pass after a sign-out: the same steps register again what was removed and get the
+   * new session, while the app stays on screen. A failure shows as at the first pass.
+   */
+  async runAgain(): Promise<void> {
+    if (this.state === ControllerState.loading) return;
+    await this.run(this.state === ControllerState.success);
+  }
+
+  private async run(onScreen = false): Promise<void> {
+    if (!onScreen) {
+      this.state = ControllerState.loading;
+      this.errorMessage = null;
+      this.notifyListeners();
+    }
     try {
       this.registerFeatures();
       await this.beforeSession();
@@ -71,6 +82,15 @@ export function StartupLoading() {
       </div>
     </main>
   );
+}
+
+const StartUpContext = createContext<SessionTokenStep | null>(null);
+
+/** The start-up's steps, for a sign-out that must run them again. */
+export function useStartUp(): Pick<SessionTokenStep, 'runAgain'> {
+  const step = useContext(StartUpContext);
+  if (step === null) throw new Error('The start-up runs only inside the StartupGate');
+  return step;
 }
 
 /**
@@ -113,5 +133,5 @@ export function StartupGate({
   if (step.state !== ControllerState.success) {
     return <StartupLoading />;
   }
-  return <>{children}</>;
+  return <StartUpContext value={step}>{children}</StartUpContext>;
 }

@@ -1,12 +1,55 @@
 import { Configuration } from '@/config/configuration';
+import { guarded, guardedAsync } from '@/core/error/guarded';
 import type { AuthenticationSecureLocalDatasource } from '@/features/authentication/data/datasources/authentication_secure_local_datasource';
 import { currentUserProfile } from '@/features/authentication/domain/entities/current_user_profile';
 import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
+import { MarketingDataOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/marketing_data_order_form_local_entity';
+
+/** A cart as sign-out leaves it: empty, with a new id and no campaign. */
+export interface SingOutCart {
+  resetOrderForm(): Promise<void>;
+  updateMarketingData(marketingData: MarketingDataOrderFormLocalEntity): Promise<void>;
+}
+
+/** What sign-out clears in the app's controllers and registrations, read by the screen that starts it. */
+export interface SingOutAppSteps {
+  clearShippingData(): void;
+  clearProfile(): Promise<void>;
+  deactivateExpressLanding(): void;
+  resetOrdersLobby(): void;
+  unregisterFeatures(): void;
+  /** Tells the marketing cloud that the device's contact signed out. */
+  signOutMarketingCloud(): Promise<void>;
+  resetAppTokens(): void;
+  /** The normal cart, then the express cart. */
+  readonly carts: readonly SingOutCart[];
+  /** What else showed the customer's own view: the kept chatbot conversation, the usual-orders carousels. */
+  dropCustomerViews(): void;
+}
+
+/** Without a screen (a refused refresh): only the session itself ends. */
+const withoutApp: SingOutAppSteps = {
+  clearShippingData: () => undefined,
+  clearProfile: () => Promise.resolve(),
+  deactivateExpressLanding: () => undefined,
+  resetOrdersLobby: () => undefined,
+  unregisterFeatures: () => undefined,
+  signOutMarketingCloud: () => Promise.resolve(),
+  resetAppTokens: () => undefined,
+  carts: [],
+  dropCustomerViews: () => undefined,
+};
+
+const emptyMarketingData = new MarketingDataOrderFormLocalEntity({ utmSource: '', utmMedium: '', utmCampaign: '' });
 
 /**
- * Ends the customer's session on the device: the stored session goes, the parked navigation is
- * cleared, the customer's profile is forgotten and a signed-out, already expired token takes its place, so the next gateway call
- * gets a new guest identity. The account page's sign-out adds its own steps around these.
+ * Ends the customer's session on the device: the stored session and delivery data go, the
+ * profile, the delivery choice, the parked navigation and both carts are cleared, the customer's
+ * registrations are removed and a signed-out, already expired token takes the session's place,
+ * so that the next start-up pass gets a new guest identity.
+ *
+ * A failing step has been reported and does not stop the others: a record that could not be
+ * deleted must not keep the last customer's profile or carts in memory for the next one.
  */
 export class SingOut {
   constructor(
@@ -16,16 +59,51 @@ export class SingOut {
     private readonly deleteSessionData: () => Promise<void> = () => Promise.resolve(),
     /** Forgets what marked the customer: the saved campaign and the analytics user id. Never throws. */
     private readonly forgetCustomerMarks: () => void = () => undefined,
+    private readonly app: SingOutAppSteps = withoutApp,
   ) {}
 
+  /** The same sign-out over the app's controllers, for the screen that starts it. */
+  withApp(app: SingOutAppSteps): SingOut {
+    return new SingOut(
+      this.localTokens,
+      this.clearParkedNavigation,
+      this.deleteSessionData,
+      this.forgetCustomerMarks,
+      app,
+    );
+  }
+
   async deleteTokenSession(): Promise<void> {
-    await this.localTokens.deleteAppTokenLocal();
-    await this.deleteSessionData();
-    this.clearParkedNavigation();
+    const app = this.app;
+    await guardedAsync(() => this.localTokens.deleteAppTokenLocal());
+    await guardedAsync(() => this.deleteSessionData());
+    guarded(() => {
+      app.clearShippingData();
+    });
+    guarded(() => app.clearProfile());
     currentUserProfile.clear();
+    guarded(() => {
+      app.deactivateExpressLanding();
+    });
+    this.clearParkedNavigation();
+    guarded(() => {
+      app.resetOrdersLobby();
+    });
+    app.unregisterFeatures();
     Configuration.token = TokenSessionEntity.signedOut();
+    await guardedAsync(() => app.signOutMarketingCloud());
+    guarded(() => {
+      app.resetAppTokens();
+    });
+    for (const cart of app.carts) await guardedAsync(() => cart.resetOrderForm());
     // whatever ended the session (sign-out, account deletion, a refused refresh), the next
     // customer on the device starts without the last one's campaign or user id
-    this.forgetCustomerMarks();
+    guarded(() => {
+      this.forgetCustomerMarks();
+    });
+    for (const cart of app.carts) await guardedAsync(() => cart.updateMarketingData(emptyMarketingData));
+    guarded(() => {
+      app.dropCustomerViews();
+    });
   }
 }

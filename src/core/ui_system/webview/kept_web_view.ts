@@ -50,6 +50,7 @@ export class KeptWebView {
   #box: FrameBox | null = null;
   #pending = 0;
   #watch: Watch | null = null;
+  readonly #closeChannel: () => void;
 
   constructor(
     readonly url: string,
@@ -71,8 +72,17 @@ export class KeptWebView {
     });
     this.frame = frame;
     keptViewsHost().append(frame);
-    // the kept page lives as long as the app, and so does its channel
-    openWebViewChannel(frame);
+    // the kept page lives until it is dropped, and so does its channel
+    this.#closeChannel = openWebViewChannel(frame);
+  }
+
+  /** Removes the frame and what follows it; the page and what it held in memory are gone. */
+  dispose(): void {
+    this.#slots.splice(0);
+    this.#watch?.stop();
+    this.#watch = null;
+    this.#closeChannel();
+    this.frame.remove();
   }
 
   /** The frame has finished loading at least once. */
@@ -168,8 +178,17 @@ export class KeptWebView {
   }
 }
 
-/** The kept web views by address. Never cleared: a kept page lives as long as the app. */
+/** The kept web views by address: a kept page lives as long as the app, unless sign-out drops it. */
 export const keepAliveByUrl = new Map<string, KeptWebView>();
+
+/** Drops the kept pages whose address `matches`: the next visit loads them afresh. */
+export function dropKeptWebViews(matches: (url: string) => boolean): void {
+  for (const [url, view] of [...keepAliveByUrl]) {
+    if (!matches(url)) continue;
+    keepAliveByUrl.delete(url);
+    view.dispose();
+  }
+}
 
 /** The kept web view of `url`, created (and loading `src`) on first use. */
 export function keptWebViewFor(url: string, src: string, title: string): KeptWebView {

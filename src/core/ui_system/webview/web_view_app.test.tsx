@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Configuration } from '@/config/configuration';
 import { withSandboxConfiguration } from '../ui_system_test_support';
 import { keepAliveByUrl } from './kept_web_view';
-import { WebViewApp } from './web_view_app';
+import { dropKeptChatbotPages, WebViewApp } from './web_view_app';
 
 withSandboxConfiguration();
 
@@ -102,6 +102,24 @@ describe('WebViewApp', () => {
     expect(frames[0]).not.toBe(frames[1]);
     expect(keepAliveByUrl.get(a)?.frame).toBe(frames[0]);
     expect(keepAliveByUrl.get(b)?.frame).toBe(frames[1]);
+  });
+
+  it('drops the kept chatbot pages at sign-out: the next visit loads a fresh page, other pages stay untouched', () => {
+    const url = `${chatbot()}?tema=sesion`;
+    render(<WebViewApp url={url} title="Chat" />).unmount();
+    const old = keptFrame(url);
+    if (!old) throw new Error('no kept frame');
+    fireEvent.load(old);
+
+    dropKeptChatbotPages();
+    expect(old.isConnected).toBe(false);
+    expect(keepAliveByUrl.has(url)).toBe(false);
+
+    render(<WebViewApp url={url} title="Chat" />);
+    const fresh = keptFrame(url);
+    expect(fresh).not.toBeNull();
+    expect(fresh).not.toBe(old);
+    expect(overlay()).toBeInTheDocument();
   });
 
   it('hides the kept page while another route covers its page', async () => {

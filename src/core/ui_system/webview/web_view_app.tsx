@@ -4,7 +4,7 @@ import { AssetNames } from '@/core/constants/asset_names';
 import { AnimationWidget } from '../display/animation_widget';
 import { BodyApp } from '../scaffold/body_app';
 import { TypeHeader } from '../scaffold/type_header';
-import { keepAliveByUrl, keptWebViewFor } from './kept_web_view';
+import { dropKeptWebViews, keepAliveByUrl, keptWebViewFor } from './kept_web_view';
 import { openWebViewChannel, webViewSandboxFor } from './web_view_channel';
 import styles from './web_view_app.module.css';
 
@@ -29,6 +29,11 @@ export function webViewAddress(url: string): string | null {
 /** Whether `url` is the customer-service chatbot, whose page is kept between visits. */
 export function isChatbotPage(url: string, chatbotPageUrl: string = Configuration.config.webviewUrl.chatbotPageUrl) {
   return chatbotPageUrl !== '' && url.startsWith(chatbotPageUrl);
+}
+
+/** Sign-out: the next customer must not find the last one's conversation in the kept chatbot pages. */
+export function dropKeptChatbotPages(): void {
+  dropKeptWebViews((url) => isChatbotPage(url));
 }
 
 /**

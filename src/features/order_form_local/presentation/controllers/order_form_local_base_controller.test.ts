@@ -808,6 +808,14 @@ describe('profile, delivery, marketing and reset', () => {
     expect(await stored('normal')).toMatchObject({ orderFormId: 'after-reset', items: [] });
   });
 
+  it('empties the cart in memory even when its record cannot be deleted, and says so', async () => {
+    const controller = await loadedCart(new OrderFormLocalController(registeredOrderFormRepository), ['A/1 ×2']);
+    await controller.saveClientProfileDataOrderFormLocal(sampleProfile());
+    vi.spyOn(registeredOrderFormRepository(), 'deleteOrderFormLocal').mockRejectedValueOnce(new Error('disk full'));
+    await expect(controller.resetOrderForm()).rejects.toThrow('disk full');
+    expect(controller.orderFormLocalEntity).toMatchObject({ items: [], clientProfileData: null });
+  });
+
   it('leaves no record after a reset whose id request failed, until the next change', async () => {
     const controller = await loadedCart(new OrderFormLocalController(registeredOrderFormRepository), ['A/1 ×2']);
     api.idAnswers.push(new Error('offline'));

@@ -309,11 +309,15 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
 
   /** A new empty cart with a new server id, in place of the stored one. */
   async resetOrderForm(): Promise<void> {
-    await this.deleteOrderFormLocal();
-    this.cart = this.newEmptyCart();
-    this.setLoaded();
-    // a request still in flight was made for the old cart, maybe under the old session
-    this.idRequests.forget();
+    try {
+      await this.deleteOrderFormLocal();
+    } finally {
+      // a record that could not be deleted must not keep the old cart in memory either
+      this.cart = this.newEmptyCart();
+      this.setLoaded();
+      // a request still in flight was made for the old cart, maybe under the old session
+      this.idRequests.forget();
+    }
     await this.createOrderFormId();
   }
 

@@ -1,0 +1,87 @@
+import { useCallback, type ReactNode } from 'react';
+import { sl } from './core/di/service_locator';
+import { guardedAsync } from './core/error/guarded';
+import { unregisterFeatures } from './core/modules/feature_module';
+import { PushRegistration } from './core/platform/push_registration/push_registration';
+import { AppRouter } from './core/router/app_router';
+import { ListRoutes } from './core/router/list_routes';
+import { useStartUp } from './core/router/startup_gate';
+import type { AppControllers } from './core/state/app_controllers';
+import { useAppControllers } from './core/state/app_controllers_provider';
+import { dropKeptChatbotPages } from './core/ui_system/webview/web_view_app';
+import { SingOut, type SingOutAppSteps } from './core/utils/sing_out';
+import { SignOutContext } from './core/utils/sing_out_context';
+import { featureModules } from './feature_modules';
+import { GetAppTokensController } from './features/authentication/presentation/controllers/get_app_tokens_controller';
+import { ProfileUserController } from './features/authentication/presentation/controllers/profile_user_controller';
+import { ShippingController } from './features/delivery_method/presentation/controllers/shipping_controller';
+import { LandingCmsController } from './features/landing/presentation/controllers/landing_cms_controller';
+import { ModalLegalLiquorsController } from './features/legal_liquors/presentation/controllers/modal_legal_liquors_controller';
+import { OrderFormLocalController } from './features/order_form_local/presentation/controllers/order_form_local_controller';
+import { OrderFormLocalExpressController } from './features/order_form_local/presentation/controllers/order_form_local_express_controller';
+
+/** Sign-out's steps over the app's controllers and the feature list. */
+export function singOutAppSteps(
+  controllers: Pick<AppControllers, 'read'>,
+  pushRegistration: PushRegistration,
+): SingOutAppSteps {
+  return {
+    clearShippingData: () => {
+      controllers.read(ShippingController).deleteCurrentShippingData();
+    },
+    clearProfile: () => controllers.read(ProfileUserController).deleteUserDataController(),
+    deactivateExpressLanding: () => {
+      controllers.read(LandingCmsController).deactivateExpressLanding();
+    },
+    resetOrdersLobby: () => {
+      // the home's recent orders keep no controller of their own yet
+    },
+    unregisterFeatures: () => {
+      unregisterFeatures(featureModules);
+    },
+    signOutMarketingCloud: async () => {
+      const status = await pushRegistration.notificationStatus();
+      await pushRegistration.refreshRegistration(null, status === 'authorized' || status === 'provisional');
+    },
+    resetAppTokens: () => {
+      controllers.read(GetAppTokensController).deleteAppTokensController();
+    },
+    carts: [controllers.read(OrderFormLocalController), controllers.read(OrderFormLocalExpressController)],
+    dropCustomerViews: () => {
+      dropKeptChatbotPages();
+      controllers.read(LandingCmsController).resetCarouselProducts();
+    },
+  };
+}
+
+/**
+ * The starter: the sign-out sequence, then the start location, where the start-up registers again
+ * what sign-out removed and gets a new guest identity; a guest's age acceptance goes with the customer.
+ */
+export async function signOutAndStartAgain(
+  singOut: SingOut,
+  controllers: Pick<AppControllers, 'read'>,
+  startAgain: () => Promise<void>,
+): Promise<void> {
+  await singOut.deleteTokenSession();
+  AppRouter.stack?.go(ListRoutes.splash.location);
+  const startUp = startAgain();
+  await guardedAsync(() => controllers.read(ModalLegalLiquorsController).deleteUnloggedRegisterDate());
+  await startUp;
+}
+
+/** Provides the starter to every screen below the start-up gate. */
+export function AppSignOutProvider({ children }: { readonly children: ReactNode }) {
+  const controllers = useAppControllers();
+  const startUp = useStartUp();
+  const starter = useCallback(
+    () =>
+      signOutAndStartAgain(
+        sl.get(SingOut).withApp(singOutAppSteps(controllers, sl.get(PushRegistration))),
+        controllers,
+        () => startUp.runAgain(),
+      ),
+    [controllers, startUp],
+  );
+  return <SignOutContext value={starter}>{children}</SignOutContext>;
+}

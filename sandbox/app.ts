@@ -24,12 +24,16 @@ import { SandboxClock, clockControlRoutes } from './clock';
 import { adServerRoutes } from './cms/ad_server';
 import { cmsRoutes } from './cms/cms_routes';
 import { expressControlRoutes, seedExpressSettings } from './delivery/express_settings';
+import { seedLegalTermsSettings } from './legal_terms_settings';
+import { defaultSandboxWebPort, sandboxWebOrigin } from './proxy_paths';
 
 export interface SandboxOptions {
   /** Folder holding settings/<collection>/<document>.json. */
   dataDir?: string;
   recordLimit?: number;
   now?: () => Date;
+  /** Where the web view's pages are served; the legal links point there. */
+  webPagesOrigin?: string;
 }
 
 export interface SandboxState {
@@ -51,6 +55,7 @@ export const defaultDataDir = fileURLToPath(new URL('./data', import.meta.url));
 export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; state: SandboxState } {
   const seed = loadSettingsSeed(join(options.dataDir ?? defaultDataDir, 'settings'));
   seedExpressSettings(seed);
+  seedLegalTermsSettings(seed, options.webPagesOrigin ?? sandboxWebOrigin(defaultSandboxWebPort));
   const settings = new SettingsStore(seed);
   const clock = new SandboxClock(options.now);
   const records = new RecordStore(options.recordLimit ?? defaultRecordLimit, options.now);

@@ -1,6 +1,6 @@
 import { serve } from '@hono/node-server';
 import { createSandboxApp } from './app';
-import { defaultAppPort, defaultSandboxPort, defaultSandboxWebPort } from './proxy_paths';
+import { defaultAppPort, defaultSandboxPort, defaultSandboxWebPort, sandboxWebOrigin } from './proxy_paths';
 import { createSandboxWebPagesApp, sandboxAppOrigins } from './web_view_pages_routes';
 
 function portFrom(name: string, fallback: number): number {
@@ -23,7 +23,7 @@ const webServer = serve(
   { fetch: createSandboxWebPagesApp(sandboxAppOrigins(appPort)).fetch, port: webPort, hostname: '127.0.0.1' },
   (webInfo) => {
     console.log(`Sandbox web pages on http://127.0.0.1:${webInfo.port}`);
-    const { app } = createSandboxApp();
+    const { app } = createSandboxApp({ webPagesOrigin: sandboxWebOrigin(webInfo.port) });
     servers.push(
       serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
         console.log(`Sandbox on http://127.0.0.1:${info.port}`);

@@ -12,6 +12,8 @@ describe('the web pages origin', () => {
     ['/ayuda', 'Centro de ayuda'],
     ['/terminos', 'Términos y condiciones'],
     ['/terminos-cuotas', 'Cuotas sin interés'],
+    ['/privacidad', 'Políticas de privacidad'],
+    ['/envio-informacion', 'Envío de información'],
   ])('serves %s, which talks only to the app origins', async (path, title) => {
     const res = await web.request(path);
     expect(res.status).toBe(200);

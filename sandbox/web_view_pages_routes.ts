@@ -115,6 +115,24 @@ const termsPage = (bridge: string) =>
     bridge,
   );
 
+const privacyPage = (bridge: string) =>
+  page(
+    'Políticas de privacidad',
+    `<h1>Políticas de privacidad y tratamiento de datos personales</h1>
+<p>Pravela trata tus datos personales para atender tus pedidos, entregas y solicitudes, conforme a la Ley 1581 de 2012.</p>
+<p>Puedes conocer, actualizar, rectificar o suprimir tus datos escribiendo a protecciondedatos@pravela.com.co.</p>`,
+    bridge,
+  );
+
+const informationSendingPage = (bridge: string) =>
+  page(
+    'Envío de información',
+    `<h1>Política de manejo de información y envío de comunicaciones</h1>
+<p>Si lo autorizas, te enviaremos ofertas, novedades y recordatorios por correo, SMS y notificaciones de la app.</p>
+<p>Puedes retirar tu autorización en cualquier momento desde tu perfil o respondiendo a cualquiera de nuestros mensajes.</p>`,
+    bridge,
+  );
+
 const zeroInterestTermsPage = (bridge: string) =>
   page(
     'Cuotas sin interés',
@@ -131,7 +149,8 @@ export function sandboxAppOrigins(appPort: number | string): string[] {
 
 /**
  * The web-pages origin: the chat ("/chatbot", any query), the help page ("/ayuda"), the terms
- * ("/terminos") and the instalment terms ("/terminos-cuotas"), each talking only to `appOrigins`.
+ * ("/terminos"), the privacy and information-sending policies ("/privacidad", "/envio-informacion") and
+ * the instalment terms ("/terminos-cuotas"), each talking only to `appOrigins`.
  */
 export function createSandboxWebPagesApp(appOrigins: readonly string[]): Hono {
   const bridge = bridgeScript(appOrigins);
@@ -141,5 +160,7 @@ export function createSandboxWebPagesApp(appOrigins: readonly string[]): Hono {
   routes.get('/ayuda', (c) => c.html(helpPage(bridge)));
   routes.get('/terminos', (c) => c.html(termsPage(bridge)));
   routes.get('/terminos-cuotas', (c) => c.html(zeroInterestTermsPage(bridge)));
+  routes.get('/privacidad', (c) => c.html(privacyPage(bridge)));
+  routes.get('/envio-informacion', (c) => c.html(informationSendingPage(bridge)));
   return routes;
 }

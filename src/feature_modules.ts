@@ -13,6 +13,7 @@ import { singularModule } from './features/singular/injection_container';
 import { toolbarHeaderModule } from './features/toolbar_header/injection_container';
 import { utmSaleMarkingModule } from './features/utm_sale_marking/injection_container';
 import { legalLiquorsModule } from './features/legal_liquors/injection_container';
+import { myAccountModule } from './features/my_account/injection_container';
 
 /**
  * Every feature of the app, in the order of the splash page's registrations: first the features
@@ -34,4 +35,5 @@ export const featureModules: readonly FeatureModule[] = [
   firebasePerformanceModule,
   utmSaleMarkingModule,
   legalLiquorsModule,
+  myAccountModule,
 ];

@@ -1,11 +1,11 @@
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { JsonObject } from '../json_body';
 
 /** A customer of the sandbox's identity and customer services. */
 export interface SandboxCustomer {
   readonly email: string;
-  /** Null: the customer signs in with a one-time code only. */
-  password: string | null;
+  /** Salt and scrypt hash, never the password itself; null: the customer signs in with a one-time code only. */
+  passwordHash: string | null;
   readonly blocked: boolean;
   profile: JsonObject;
 }
@@ -23,6 +23,19 @@ interface SegmentRecord {
   readonly pravelaSegment: string;
   readonly balanceCurrentPoints: number;
   readonly monthsOfPurchase: number;
+}
+
+function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
+}
+
+function passwordMatches(passwordHash: string | null, password: string): boolean {
+  if (passwordHash === null) return false;
+  const [salt = '', hash = ''] = passwordHash.split(':');
+  const expected = Buffer.from(hash, 'hex');
+  const given = scryptSync(password, Buffer.from(salt, 'hex'), expected.length);
+  return timingSafeEqual(given, expected);
 }
 
 function profile(fields: JsonObject): JsonObject {
@@ -62,7 +75,7 @@ function seedCustomers(): SandboxCustomer[] {
   return [
     {
       email: 'valentina.rios@correo.com.co',
-      password: 'Pravela2024',
+      passwordHash: hashPassword('Pravela2024'),
       blocked: false,
       profile: profile({
         document: '1020304050',
@@ -80,7 +93,7 @@ function seedCustomers(): SandboxCustomer[] {
     },
     {
       email: 'andres.mejia@correo.com.co',
-      password: null,
+      passwordHash: null,
       blocked: false,
       profile: profile({
         document: '79845123',
@@ -98,7 +111,7 @@ function seedCustomers(): SandboxCustomer[] {
     {
       // signed up in the store without finishing the profile: no document yet
       email: 'camila.ortiz@correo.com.co',
-      password: 'Camila2024',
+      passwordHash: hashPassword('Camila2024'),
       blocked: false,
       profile: profile({
         firstName: 'Camila',
@@ -109,8 +122,27 @@ function seedCustomers(): SandboxCustomer[] {
       }),
     },
     {
+      // the journeys change her password: no other journey signs in with it
+      email: 'lucia.gomez@correo.com.co',
+      passwordHash: hashPassword('Lucia2024'),
+      blocked: false,
+      profile: profile({
+        document: '52987654',
+        firstName: 'Lucía',
+        lastName: 'Gómez Pardo',
+        fullName: 'Lucía Gómez Pardo',
+        cellPhone: '3209876543',
+        phone: '3209876543',
+        email: 'lucia.gomez@correo.com.co',
+        birthDate: '1987-02-03T05:00:00.000Z',
+        gender: 'F',
+        customerId: 'c-4c1d77',
+        mdm_id: 'MDM-000512300',
+      }),
+    },
+    {
       email: 'jorge.bloqueado@correo.com.co',
-      password: 'Jorge2024',
+      passwordHash: hashPassword('Jorge2024'),
       blocked: true,
       profile: profile({
         document: '1122334455',
@@ -150,6 +182,37 @@ export class CustomerStore {
   find(email: string): SandboxCustomer | null {
     const wanted = email.trim().toLowerCase();
     return this.#customers.find((customer) => customer.email === wanted) ?? null;
+  }
+
+  hasPassword(customer: SandboxCustomer, password: string): boolean {
+    return passwordMatches(customer.passwordHash, password);
+  }
+
+  setPassword(customer: SandboxCustomer, password: string): void {
+    customer.passwordHash = hashPassword(password);
+  }
+
+  /** A new account: the address and its first password; the profile is filled in by the app. */
+  create(email: string, password: string): SandboxCustomer {
+    const address = email.trim().toLowerCase();
+    const id = randomBytes(3).toString('hex');
+    const customer: SandboxCustomer = {
+      email: address,
+      passwordHash: hashPassword(password),
+      blocked: false,
+      profile: profile({
+        email: address,
+        dataComplete: false,
+        isLegalTerm: false,
+        canManagePersonalData: false,
+        dateIsLegalTerm: '',
+        dateCanManagePersonalData: '',
+        customerId: `c-${id}`,
+        mdm_id: `MDM-${String(randomInt(100_000_000, 999_999_999)).padStart(9, '0')}`,
+      }),
+    };
+    this.#customers.push(customer);
+    return customer;
   }
 
   issueVss(): string {

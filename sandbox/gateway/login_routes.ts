@@ -60,7 +60,7 @@ export function loginRoutes(customers: CustomerStore): Hono<Env> {
     const body = await signInBody(c, customers);
     if (body === null) return invalid(c, 'vss, login and password are required');
     const customer = customers.find(text(body, 'login'));
-    if (customer?.password == null || customer.password !== text(body, 'password')) {
+    if (customer === null || !customers.hasPassword(customer, text(body, 'password'))) {
       return loginAnswer(c, 'wrongcredentials', [wrongCredentials]);
     }
     if (customer.blocked) return loginAnswer(c, 'BlockedUser');
@@ -94,13 +94,17 @@ export function loginRoutes(customers: CustomerStore): Hono<Env> {
   routes.post(`${loginPath}/validatePassword`, async (c) => {
     const body = await signInBody(c, customers);
     if (body === null) return invalid(c, 'vss, email, newPassword and accessKey are required');
-    const customer = customers.find(text(body, 'email'));
-    if (customer === null || !customers.takeCode(customer.email, 'password', text(body, 'accessKey'))) {
+    const email = text(body, 'email');
+    const newPassword = text(body, 'newPassword');
+    if (!customers.takeCode(email, 'password', text(body, 'accessKey'))) {
       return loginAnswer(c, 'wrongcredentials', [wrongCredentials]);
     }
-    if (customer.blocked) return loginAnswer(c, 'BlockedUser', [{ code: 'blocked', message: 'Usuario bloqueado' }]);
-    customer.password = text(body, 'newPassword');
-    return signedIn(c, customers, customer);
+    const known = customers.find(email);
+    // a code sent to a new address opens its account with the first password
+    if (known === null) return signedIn(c, customers, customers.create(email, newPassword));
+    if (known.blocked) return loginAnswer(c, 'BlockedUser', [{ code: 'blocked', message: 'Usuario bloqueado' }]);
+    customers.setPassword(known, newPassword);
+    return signedIn(c, customers, known);
   });
 
   return routes;

@@ -1,10 +1,11 @@
 import { isAxiosError } from 'axios';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { CustomException } from '@/core/error/custom_exception';
 import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
 import { useController } from '@/core/state/app_controllers_provider';
 import { useSignOut } from '@/core/utils/sing_out_context';
+import { ProfileUserController } from '@/features/authentication/presentation/controllers/profile_user_controller';
 import { GetAppTokensController } from '@/features/authentication/presentation/controllers/get_app_tokens_controller';
 import { Configuration } from '../configuration';
 
@@ -54,10 +55,15 @@ function SignOutControl() {
   const signOut = useSignOut();
   const tokens = useController(GetAppTokensController);
   const [busy, setBusy] = useState(false);
+  const profile = useController(ProfileUserController);
   const signedIn = tokens.isLoggedIn;
+  // the start-up does not load the profile yet: the greeting asks for it
+  useEffect(() => {
+    if (signedIn && profile.profile === null) void profile.getProfileController();
+  }, [signedIn, profile]);
   return (
     <div style={{ marginTop: 24 }}>
-      <p data-testid="diagnostics-session">{signedIn ? 'Sesión iniciada' : 'Invitado'}</p>
+      <p data-testid="diagnostics-session">{signedIn ? `Hola, ${profile.profile?.firstName ?? ''}` : 'Invitado'}</p>
       <button
         type="button"
         data-testid="diagnostics-sign-out"

@@ -134,6 +134,7 @@ const loginTypes = [
 ] as const;
 
 const pages = () => import('./presentation/pages/login_pages');
+const accountPages = () => import('./presentation/pages/account_pages');
 
 export const authenticationModule: FeatureModule = {
   name: 'authentication',
@@ -173,5 +174,11 @@ export const authenticationModule: FeatureModule = {
     { name: ListRoutes.loginModal.name, load: async () => (await pages()).LoginPage },
     { name: ListRoutes.otpModal.name, load: async () => (await pages()).LoginOtpEmailPage },
     { name: ListRoutes.otpCodeModal.name, load: async () => (await pages()).LoginOtpCodePage },
+    { name: ListRoutes.createAccountModal.name, load: async () => (await accountPages()).CreateAccountPage },
+    { name: ListRoutes.recoverPasswordModal.name, load: async () => (await accountPages()).RecoverPasswordEmailPage },
+    {
+      name: ListRoutes.recoverPasswordCodeModal.name,
+      load: async () => (await accountPages()).RecoverPasswordCodePage,
+    },
   ],
 };

@@ -219,7 +219,42 @@ describe('after a new password', () => {
     expect(saved).toEqual([`of-normal ${typed.email}`]);
     expect(log.some((entry) => entry.startsWith('analytics') || entry.startsWith('push'))).toBe(false);
     // the carts are saved in the background; the dialogs close after the way on was chosen
-    expect(log.filter((entry) => !entry.includes('cart'))).toEqual(['tokens', 'home', 'pop', 'pop']);
+    expect(log.filter((entry) => !entry.includes('cart'))).toEqual(['tokens', 'pop', 'pop', 'home']);
     expect(log).toContain(`express cart ${typed.email}`);
+  });
+
+  it.each([
+    ['the profile update fails', 'refused', true, ['tokens', 'pop', 'pop', 'account form kept']],
+    ['the update succeeds after a failed resend of the code', 'saved', false, ['tokens', 'pop', 'pop', 'home']],
+  ])('a new account whose %s goes on by the update’s outcome', async (_case, update, codeAnswered, expected) => {
+    const typed = sampleProfile();
+    const createPasswordOtp = new CreatePasswordOtpController({
+      call: () => (codeAnswered ? Promise.resolve(new GenerateOtpEntity(true)) : Promise.reject(new Error('offline'))),
+    } as unknown as GetCreatePasswordOtpUseCase);
+    createPasswordOtp.userProfile = typed;
+    await createPasswordOtp.getCreatePasswordOtpController('x@correo.co', 'vss');
+    const profile = new ProfileUserController(
+      {} as unknown as GetProfileUseCase,
+      {
+        call: (_id: string, p: ProfileEntity) =>
+          update === 'saved' ? Promise.resolve(p) : Promise.reject(failure('02-11A-500')),
+      } as unknown as UpdateUserDataUseCase,
+      {} as unknown as DeleteUserAccountUseCase,
+      {} as unknown as CustomerSegmentUseCase,
+    );
+    await postLoginNewAccount(
+      {
+        ...steps(),
+        profile,
+        createPasswordOtp,
+        normalOrderFormId: () => 'of-normal',
+        replaceWithCreateAccount: (kept) => log.push(`account form ${kept === typed ? 'kept' : 'lost'}`),
+      },
+      answer,
+    );
+    await settled();
+    expect(log.filter((entry) => !entry.includes('cart'))).toEqual(expected);
+    // a profile that was not saved is not written into the carts either
+    expect(log.some((entry) => entry.includes('cart'))).toBe(update === 'saved');
   });
 });

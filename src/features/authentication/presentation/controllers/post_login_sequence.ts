@@ -44,8 +44,8 @@ export interface NewAccountSteps extends PostLoginSteps {
   readonly createPasswordOtp: CreatePasswordOtpController;
   /** The normal cart's order-form id, sent with the profile. */
   normalOrderFormId(): string;
-  /** Replaces the current dialog by the account form. */
-  replaceWithCreateAccount(): void;
+  /** Opens the account form in place of the closed dialogs, with the profile it could not save. */
+  replaceWithCreateAccount(keptProfile: ProfileEntity | null): void;
 }
 
 /**
@@ -141,27 +141,32 @@ export async function postLoginAfterRecovery(
 
 /**
  * After a new account set its first password: the profile typed in the account form is saved,
- * then home or the parked target; the code and password dialogs close last.
+ * then home or the parked target. A save that failed opens the account form again, signed in now,
+ * with the kept profile, so that "Crear" saves it once more.
  */
 export async function postLoginNewAccount(steps: NewAccountSteps, answer: LoginEntity): Promise<boolean> {
   await steps.tokens.getAppTokensController(answer.cookie, answer.authCookieValue);
   if (!steps.tokens.isLoggedIn) return false;
   const profile = steps.createPasswordOtp.userProfile;
   if (profile !== null) await steps.profile.updateUserDataController(steps.normalOrderFormId(), profile);
-  if (steps.isMounted() && steps.createPasswordOtp.state === ControllerState.success) {
-    if (profile === null || profile.documentNumber === '') {
-      steps.replaceWithCreateAccount();
-    } else {
-      saveIntoCarts(steps, profile, { withAnalytics: false });
-      if (!steps.hasParked()) steps.goHome();
-      else {
-        steps.afterFrame(() => {
-          steps.resume(true);
-        });
-      }
+  // the update's own outcome decides, not that of the code request made before it
+  const saved = profile !== null && steps.profile.state === ControllerState.success;
+  const mounted = steps.isMounted();
+  // the code dialog and the password dialog beneath it close first: a page opened before them
+  // would be the one closed
+  steps.pop();
+  steps.pop();
+  if (!mounted) return true;
+  if (!saved || profile.documentNumber === '') {
+    steps.replaceWithCreateAccount(profile);
+  } else {
+    saveIntoCarts(steps, profile, { withAnalytics: false });
+    if (!steps.hasParked()) steps.goHome();
+    else {
+      steps.afterFrame(() => {
+        steps.resume(true);
+      });
     }
   }
-  steps.pop();
-  steps.pop();
   return true;
 }

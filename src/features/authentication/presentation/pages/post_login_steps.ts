@@ -13,7 +13,8 @@ import {
 import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
 import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import { GetAppTokensController } from '../controllers/get_app_tokens_controller';
-import type { PostLoginSteps } from '../controllers/post_login_sequence';
+import { CreatePasswordOtpController } from '../controllers/otp_controllers';
+import type { NewAccountSteps, PostLoginSteps } from '../controllers/post_login_sequence';
 import { ProfileUserController } from '../controllers/profile_user_controller';
 
 /** The post-login steps over the app's controllers and the dialog's navigator. */
@@ -28,8 +29,8 @@ export function postLoginSteps(controllers: Pick<AppControllers, 'read'>, naviga
     pop: () => {
       navigator.pop();
     },
-    openCreateAccount: () => {
-      // the account form has no page yet: the customer stays signed in on the page below the dialogs
+    openCreateAccount: (email) => {
+      void navigator.push(ListRoutes.createAccountModal.location, { email });
     },
     resume: (hasProfile) => {
       AppRouterHistoryController.handlePostLoginNavigation(hasProfile);
@@ -42,6 +43,18 @@ export function postLoginSteps(controllers: Pick<AppControllers, 'read'>, naviga
     },
     afterFrame: (run) => {
       requestAnimationFrame(run);
+    },
+  };
+}
+
+/** The steps of a new account's first sign-in: the post-login steps and the account being created. */
+export function newAccountSteps(controllers: Pick<AppControllers, 'read'>, navigator: Navigator): NewAccountSteps {
+  return {
+    ...postLoginSteps(controllers, navigator),
+    createPasswordOtp: controllers.read(CreatePasswordOtpController),
+    normalOrderFormId: () => controllers.read(OrderFormLocalController).orderFormLocalEntity.orderFormId ?? '',
+    replaceWithCreateAccount: (keptProfile) => {
+      void navigator.push(ListRoutes.createAccountModal.location, { profile: keptProfile });
     },
   };
 }

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Configuration } from '@/config/configuration';
 import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
@@ -11,7 +11,7 @@ import { GetSessionTokenUseCase } from '@/features/authentication/domain/use_cas
 import { sl } from '../di/service_locator';
 import { CustomException } from '../error/custom_exception';
 import { StartScreen } from './start_screen';
-import { StartupGate, StartupLoading } from './startup_gate';
+import { StartupGate, StartupLoading, useStartUp } from './startup_gate';
 import { setUpSandboxProcess } from '@/test/gateway_test_kit';
 
 const guest = TokenSessionEntity.fromAppIdentityTokenModel({
@@ -87,6 +87,40 @@ describe('StartupGate', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
     expect(await screen.findByTestId('app-root')).toBeInTheDocument();
     expect(getSessionToken).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs again after a sign-out with the page kept on screen: registrations and a new session', async () => {
+    const second = TokenSessionEntity.fromAppIdentityTokenModel({
+      iAccessToken: 'guest-2',
+      iExpiresIn: 60,
+      accessToken: null,
+      refreshToken: null,
+      expiresIn: null,
+    });
+    const getSessionToken = registerSessionToken(() => Promise.resolve(guest));
+    const registrations = vi.fn();
+    const seen: { runAgain: () => Promise<void> } = { runAgain: () => Promise.resolve() };
+    function Page() {
+      const startUp = useStartUp();
+      useEffect(() => {
+        seen.runAgain = () => startUp.runAgain();
+      }, [startUp]);
+      return <StartScreen />;
+    }
+    render(
+      <StartupGate registerFeatures={registrations}>
+        <Page />
+      </StartupGate>,
+    );
+    const page = await screen.findByTestId('app-root');
+    getSessionToken.mockImplementation(() => Promise.resolve(second));
+    const again = seen.runAgain();
+    // no loading screen in between: the page stays the same element
+    expect(screen.queryByTestId('startup-loading')).toBeNull();
+    await again;
+    expect(screen.getByTestId('app-root')).toBe(page);
+    expect(registrations).toHaveBeenCalledTimes(2);
+    expect(Configuration.token).toBe(second);
   });
 
   it('draws the same loading screen as the page does before any script runs', () => {

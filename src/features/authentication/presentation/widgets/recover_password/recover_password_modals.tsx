@@ -83,7 +83,12 @@ function RecoverPasswordCodeForm({ email, vss, isNewUser }: RecoverPasswordCodeE
   const controllers = useAppControllers();
   const { validatePassword } = useLoginDialog();
   const createPasswordOtp = useController(CreatePasswordOtpController);
-  const [pinController] = useState(() => new TextEditingController());
+  // the typed passwords survive while a deleted digit hides their fields
+  const [texts] = useState(() => ({
+    pin: new TextEditingController(),
+    password: new TextEditingController(),
+    confirmation: new TextEditingController(),
+  }));
   const [fields] = useState(() => ({
     pin: new FormFieldState(),
     password: new FormFieldState(),
@@ -123,12 +128,7 @@ function RecoverPasswordCodeForm({ email, vss, isNewUser }: RecoverPasswordCodeE
       }}
     >
       <TestingIdentifierWidget identifier="recover-password-input-code">
-        <CustomPinput
-          controller={pinController}
-          formFieldKey={fields.pin}
-          validator={codeValidator}
-          onChanged={setCode}
-        />
+        <CustomPinput controller={texts.pin} formFieldKey={fields.pin} validator={codeValidator} onChanged={setCode} />
       </TestingIdentifierWidget>
       {passwordSection ? (
         <div style={{ display: 'grid', gap: 12, marginTop: 12 }}>
@@ -136,6 +136,7 @@ function RecoverPasswordCodeForm({ email, vss, isNewUser }: RecoverPasswordCodeE
           <TestingIdentifierWidget identifier="recover-password-tff-password">
             <CustomTextFormField
               hintText="Contraseña"
+              controller={texts.password}
               isPassword
               obscureText={obscured.password}
               onTogglePassword={() => {
@@ -151,6 +152,7 @@ function RecoverPasswordCodeForm({ email, vss, isNewUser }: RecoverPasswordCodeE
           <TestingIdentifierWidget identifier="recover-password-tff-confirm-pass">
             <CustomTextFormField
               hintText="Confirmar contraseña"
+              controller={texts.confirmation}
               isPassword
               obscureText={obscured.confirmation}
               onTogglePassword={() => {

@@ -166,9 +166,10 @@ async function fillForm(
   );
 }
 
-describe('the account form', () => {
+// whole forms are typed keystroke by keystroke: a loaded machine needs more than the default time
+describe('the account form', { timeout: 20_000 }, () => {
   it('sends a guest on to the code dialog of a new account, with the profile kept and in both carts', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const controllers = renderForm();
     await fillForm(user);
     await user.click(screen.getByTestId('create-account-btn-create'));
@@ -187,7 +188,7 @@ describe('the account form', () => {
 
   it('saves a signed-in customer’s profile with the prefilled e-mail, reloads it and closes', async () => {
     Configuration.token = signedIn;
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderForm({ email: 'andres@correo.com.co' });
     await fillForm(user, { email: null });
     await user.click(screen.getByTestId('create-account-btn-create'));
@@ -204,7 +205,7 @@ describe('the account form', () => {
   it('keeps a signed-in customer on the form when the save fails, and "Crear" tries again', async () => {
     Configuration.token = signedIn;
     updateFails = true;
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderForm({ profile: sampleProfile() });
     // the kept profile fills the form: only the consents are asked again
     expect(screen.getByPlaceholderText('Nombre')).toHaveValue(sampleProfile().firstName);
@@ -226,7 +227,7 @@ describe('the account form', () => {
 
   it('sends nothing for someone who turns 18 tomorrow, and says why under the date', async () => {
     vi.useFakeTimers({ now: new Date(2025, 4, 20, 10, 0), shouldAdvanceTime: true });
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime.bind(vi) });
+    const user = userEvent.setup({ delay: null, advanceTimers: vi.advanceTimersByTime.bind(vi) });
     renderForm();
     await fillForm(user, { born: new Date(2007, 4, 21) });
     await user.click(screen.getByTestId('create-account-btn-create'));
@@ -235,7 +236,7 @@ describe('the account form', () => {
   });
 
   it('does nothing on a legal link while the links cannot be loaded', async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderForm();
     await user.click(screen.getByRole('button', { name: 'términos y condiciones' }));
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -243,7 +244,7 @@ describe('the account form', () => {
   });
 });
 
-describe('the code dialog of a new password', () => {
+describe('the code dialog of a new password', { timeout: 20_000 }, () => {
   it('shows the password fields only with six digits, and sends the trimmed password; a refusal offers a new code', async () => {
     const sent: string[] = [];
     sl.unregister(GetValidatePasswordUseCase);
@@ -253,7 +254,7 @@ describe('the code dialog of a new password', () => {
         return Promise.resolve(new LoginEntity('wrongcredentials', '', '', 'validation', 'Código inválido'));
       },
     } as unknown as GetValidatePasswordUseCase);
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     renderForm({ email: 'lucia@correo.com.co', vss: 'vss-9' }, 'code');
     const pin = screen.getByRole('textbox', { name: 'Código de verificación' });
     const confirm = screen.getByTestId('recover-password-btn-confirm');

@@ -25,13 +25,18 @@ export function singOutAppSteps(
   controllers: Pick<AppControllers, 'read'>,
   pushRegistration: PushRegistration,
 ): SingOutAppSteps {
+  // read before the registrations they are built from go
+  const shipping = controllers.read(ShippingController);
+  const profile = controllers.read(ProfileUserController);
+  const landing = controllers.read(LandingCmsController);
+  const tokens = controllers.read(GetAppTokensController);
   return {
     clearShippingData: () => {
-      controllers.read(ShippingController).deleteCurrentShippingData();
+      shipping.deleteCurrentShippingData();
     },
-    clearProfile: () => controllers.read(ProfileUserController).deleteUserDataController(),
+    clearProfile: () => profile.deleteUserDataController(),
     deactivateExpressLanding: () => {
-      controllers.read(LandingCmsController).deactivateExpressLanding();
+      landing.deactivateExpressLanding();
     },
     resetOrdersLobby: () => {
       // the home's recent orders keep no controller of their own yet
@@ -44,12 +49,12 @@ export function singOutAppSteps(
       await pushRegistration.refreshRegistration(null, status === 'authorized' || status === 'provisional');
     },
     resetAppTokens: () => {
-      controllers.read(GetAppTokensController).deleteAppTokensController();
+      tokens.deleteAppTokensController();
     },
     carts: [controllers.read(OrderFormLocalController), controllers.read(OrderFormLocalExpressController)],
     dropCustomerViews: () => {
       dropKeptChatbotPages();
-      controllers.read(LandingCmsController).resetCarouselProducts();
+      landing.resetCarouselProducts();
     },
   };
 }
@@ -63,10 +68,11 @@ export async function signOutAndStartAgain(
   controllers: Pick<AppControllers, 'read'>,
   startAgain: () => Promise<void>,
 ): Promise<void> {
+  const ageGate = controllers.read(ModalLegalLiquorsController);
   await singOut.deleteTokenSession();
   AppRouter.stack?.go(ListRoutes.splash.location);
   const startUp = startAgain();
-  await guardedAsync(() => controllers.read(ModalLegalLiquorsController).deleteUnloggedRegisterDate());
+  await guardedAsync(() => ageGate.deleteUnloggedRegisterDate());
   await startUp;
 }
 

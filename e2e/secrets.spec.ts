@@ -1,0 +1,88 @@
+import { expect, test, type Page } from '@playwright/test';
+import { storedTexts } from './stored_texts';
+
+// After a whole road (guest, sign-in with a code, sign-out, sign-in with the password, sign-out),
+// no session token, password, one-time code or commerce session token is readable where an
+// attacker with the device or the reports could look: local storage, IndexedDB in the clear,
+// cookies, and the crash-report and analytics records.
+
+const valentina = { email: 'valentina.rios@correo.com.co', password: 'Pravela2024' };
+
+async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/__nav');
+  await expect(page.getByTestId('nav-list')).toBeVisible();
+  await page.getByTestId('nav-login-required').click();
+  await expect(page.getByText('Para iniciar solo debes ingresar tu correo electrónico y contraseña.')).toBeVisible();
+}
+
+async function signOut(page: Page): Promise<void> {
+  await page.goto('/__diagnostics');
+  await expect(page.getByTestId('diagnostics-session')).toContainText('Hola');
+  await page.getByTestId('diagnostics-sign-out').click();
+  await expect(page.getByTestId('diagnostics-session')).toHaveText('Invitado');
+}
+
+test('no token, password, code or commerce session is readable after a whole road', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  const commerceSessions = new Set<string>();
+  page.on('response', async (response) => {
+    if (!/getSessionTokens|updateSessionTokens/i.test(response.url()) || !response.ok()) return;
+    const body = (await response.json().catch(() => null)) as { data?: { sessionToken?: unknown } } | null;
+    if (typeof body?.data?.sessionToken === 'string') commerceSessions.add(body.data.sessionToken);
+  });
+
+  // a code sign-in
+  await openSignIn(page);
+  await page.getByTestId('login-otp-button').click();
+  await expect(page.getByText('Solo debes ingresar tu correo para comenzar')).toBeVisible();
+  await page.getByPlaceholder('Correo electrónico').last().fill(valentina.email);
+  await page.getByTestId('email-modal-btn-confirm').click();
+  await expect(page.getByText('Código de confirmación')).toBeVisible();
+  const outbox = (await (await request.get(`/_sandbox/outbox?email=${valentina.email}`)).json()) as {
+    messages: { code: string }[];
+  };
+  const code = outbox.messages.at(-1)?.code ?? '';
+  expect(code).toMatch(/^\d{6}$/);
+  await page.getByRole('textbox', { name: 'Código de verificación' }).fill(code);
+  await page.getByTestId('login-otp-btn-confirm').click();
+  await expect(page.getByTestId('web-view-frame')).toBeVisible();
+  await signOut(page);
+
+  // a password sign-in
+  await openSignIn(page);
+  await page.getByPlaceholder('Correo electrónico').fill(valentina.email);
+  await page.getByPlaceholder('Contraseña').fill(valentina.password);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('web-view-frame')).toBeVisible();
+  await signOut(page);
+
+  const issued = ((await (await request.get('/_sandbox/tokens')).json()) as { tokens: { value: string }[] }).tokens;
+  const secrets = new Map<string, string>([
+    ['password', valentina.password],
+    ['one-time code', code],
+    ...issued.map((token, index) => [`token ${String(index)}`, token.value] as [string, string]),
+    ...[...commerceSessions].map(
+      (session, index) => [`commerce session ${String(index)}`, session] as [string, string],
+    ),
+  ]);
+  expect(commerceSessions.size).toBeGreaterThan(0);
+
+  const places: Record<string, string> = {
+    'local storage and IndexedDB': (await storedTexts(page)).text,
+    cookies: JSON.stringify(await page.context().cookies()),
+    'crash reports': JSON.stringify(await (await request.get('/_sandbox/records/crash')).json()),
+    analytics: JSON.stringify(await (await request.get('/_sandbox/records/analytics')).json()),
+  };
+  const found: string[] = [];
+  for (const [place, text] of Object.entries(places)) {
+    for (const [what, secret] of secrets) {
+      // a one-time code is six digits: look for it only where it would stand as a value
+      const readable = what === 'one-time code' ? text.includes(`"${secret}"`) : text.includes(secret);
+      if (secret !== '' && readable) found.push(`${what} in ${place}`);
+    }
+  }
+  console.log(
+    `Secrets: ${String(secrets.size)} looked for in ${String(Object.keys(places).length)} places, ${String(found.length)} found`,
+  );
+  expect(found).toEqual([]);
+});

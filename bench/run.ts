@@ -3,8 +3,9 @@ import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { sandboxWebOrigin } from '../sandbox/proxy_paths';
+import { buildFloor, floorFirstPaint, serveFloor, slowPhonePage } from './floor_figures';
 import { requireFreePorts, waitForOwnServer } from './servers';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -127,6 +128,7 @@ async function startupFigures(outDir: string): Promise<void> {
       writes.push(Number(await output.textContent()));
       await context.close();
     }
+    await sideBySideFigures(browser);
     await browser.close();
     times.sort((a, b) => a - b);
     writes.sort((a, b) => a - b);
@@ -135,6 +137,77 @@ async function startupFigures(outDir: string): Promise<void> {
   } finally {
     for (const child of children) child.kill('SIGTERM');
   }
+}
+
+/** The app's start until its first screen answers, next to the floor's first paint, all at 4x CPU. */
+async function sideBySideFigures(browser: Browser): Promise<void> {
+  const floor = buildFloor(root, `${outRoot}/floor`);
+  const served = await serveFloor(floor);
+  try {
+    const floorPaint = await floorFirstPaint(browser, served.origin);
+    const fresh: number[] = [];
+    const warm: number[] = [];
+    let chunks = new Map<string, number>();
+    for (let run = 0; run < 5; run++) {
+      const page = await slowPhonePage(browser);
+      const loaded = new Map<string, number>();
+      page.on('response', (response) => {
+        const url = new URL(response.url());
+        if (!url.pathname.endsWith('.js')) return;
+        void response.body().then(
+          (body) => loaded.set(path.basename(url.pathname), gzipSync(body).length),
+          () => undefined,
+        );
+      });
+      fresh.push(await timeToFirstScreen(page));
+      if (run === 0) chunks = new Map(loaded);
+      warm.push(await timeToFirstScreen(page));
+      await page.context().close();
+    }
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+    const ratio = (ms: number) => (floorPaint > 0 ? (ms / floorPaint).toFixed(2) : '-');
+    const total = [...chunks.values()].reduce((sum, size) => sum + size, 0);
+    rows.push(['floor: empty React app, first paint at 4x CPU (median of 7)', `${floorPaint.toFixed(0)} ms`]);
+    rows.push(['floor: its JavaScript', `${kib(floor.javascriptGzip)} gzip`]);
+    rows.push([
+      'app: first screen answering at 4x CPU, fresh profile (median of 5)',
+      `${median(fresh).toFixed(0)} ms (${ratio(median(fresh))}x floor)`,
+    ]);
+    rows.push([
+      'app: first screen answering at 4x CPU, warm profile (median of 5)',
+      `${median(warm).toFixed(0)} ms (${ratio(median(warm))}x floor)`,
+    ]);
+    rows.push([
+      'app: JavaScript before the first screen answers',
+      `${kib(total)} gzip in ${String(chunks.size)} chunks`,
+    ]);
+    for (const [name, size] of [...chunks.entries()].sort((a, b) => b[1] - a[1]))
+      rows.push([`  ${name}`, `${kib(size)} gzip`]);
+  } finally {
+    served.stop();
+  }
+}
+
+/** From navigation until the first screen is drawn and answers a tap, in ms. */
+async function timeToFirstScreen(page: Page): Promise<number> {
+  const started = Date.now();
+  await page.goto(`http://127.0.0.1:${appPort}/`);
+  await page.getByTestId('app-root').waitFor();
+  // a tap answered: the main thread is free to run an event handler
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        document.addEventListener(
+          'pointerdown',
+          () => {
+            resolve();
+          },
+          { once: true },
+        );
+        document.body.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+      }),
+  );
+  return Date.now() - started;
 }
 
 function which(name: string): string {

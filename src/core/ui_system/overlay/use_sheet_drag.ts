@@ -9,7 +9,7 @@ export interface SheetDragHandlers {
 }
 
 // jsdom and some older web views have no pointer capture
-function capture(event: PointerEvent<HTMLElement>): void {
+export function capturePointer(event: PointerEvent<HTMLElement>): void {
   const element = event.currentTarget;
   if (!('setPointerCapture' in element) || element.hasPointerCapture(event.pointerId)) return;
   try {
@@ -52,7 +52,7 @@ export function useSheetDrag(
       onPointerMove: (event) => {
         if (!tracker.move(event.clientY, event.timeStamp)) return;
         // captured only once it really moves, so that a tap still reaches the button under it
-        capture(event);
+        capturePointer(event);
         setDragging(true);
         setOffset(tracker.offset);
       },

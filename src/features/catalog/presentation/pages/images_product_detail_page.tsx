@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import type { RouteMatchState } from '@/core/router/stack/route_definition';
 import { ImageNoShimmerCacheWidget } from '@/core/ui_system/images/image_no_shimmer_cache_widget';
+import { capturePointer } from '@/core/ui_system/overlay/use_sheet_drag';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import {
   clampPan,
@@ -85,7 +86,7 @@ export function ImagesProductDetailPage({ state }: { readonly state: RouteMatchS
   };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    event.currentTarget.setPointerCapture(event.pointerId);
+    capturePointer(event);
     stopAnimation();
     pointers.current.set(event.pointerId, local(event));
     const [a, b] = [...pointers.current.values()];

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'rea
 import { ListRoutes } from '@/core/router/list_routes';
 import { cx } from '@/core/ui_system/class_names';
 import { ImageNoShimmerCacheWidget } from '@/core/ui_system/images/image_no_shimmer_cache_widget';
+import { capturePointer } from '@/core/ui_system/overlay/use_sheet_drag';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import styles from './product_detail.module.css';
 
@@ -72,7 +73,7 @@ export function CarrouselImagesItemWidget({
     const current = drag.current;
     if (current?.pointerId !== event.pointerId) return;
     current.dx = event.clientX - current.startX;
-    if (Math.abs(current.dx) > tapSlop) event.currentTarget.setPointerCapture(event.pointerId);
+    if (Math.abs(current.dx) > tapSlop) capturePointer(event);
     if (several) setDragX(current.dx);
   };
   const endDrag = (event: PointerEvent<HTMLDivElement>) => {

@@ -13,6 +13,7 @@ import { notFound } from './json_body';
 import { RecordStore, defaultRecordLimit, recordRoutes } from './record_store';
 import { SettingsStore, loadSettingsSeed, settingsControlRoutes, settingsRoutes } from './settings_store';
 import { catalogRoutes } from './catalog/catalog_routes';
+import { ratingReviewRoutes } from './catalog/rating_review_routes';
 import { masterDataRoutes } from './gateway/master_data_routes';
 import { ProductCatalog } from './catalog/product_catalog';
 import { iconsRoutes } from './icons_routes';
@@ -133,6 +134,7 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
   app.route('/', orderFormControlRoutes(orderForms));
   app.route('/', catalogRoutes({ records, catalog }));
   app.route('/', masterDataRoutes(catalog));
+  app.route('/', ratingReviewRoutes(catalog));
   app.route('/', segmentRoutes(delivery));
   app.route('/', addressRoutes(delivery));
   app.route('/', placesRoutes());

@@ -7,7 +7,7 @@ import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { defaultImagesDir } from '../sandbox/catalog/catalog_routes.ts';
 import type { ProductShape } from '../sandbox/catalog/data/catalog_seed.ts';
-import { productImageSpecs, type ProductImageSpec } from '../sandbox/catalog/product_builder.ts';
+import { productImageFile, productImageSpecs, type ProductImageSpec } from '../sandbox/catalog/product_builder.ts';
 import { allyLogoSpecs, masterDataImagesDir } from '../sandbox/gateway/master_data_seed.ts';
 import { black, Canvas, drawText, encodePng, ink, luminance, mix, parseHex, white, type Rgb } from './png_canvas.ts';
 
@@ -181,6 +181,20 @@ function paint(spec: ProductImageSpec): Canvas {
   // very light colours (white shirts) need a darker ground to stand out
   const background = luminance(color) > 0.85 ? mix(color, ink, 0.18) : mix(color, white, 0.82);
   const canvas = new Canvas(background);
+  if (spec.view === 3 || (spec.view === 2 && spec.shape === 'shirt')) {
+    // a close-up: the pack's colour filling the frame and its initials large
+    canvas.rect(0, 0, size, size, color, 0);
+    drawText(canvas, initials(spec.name), 128, 128, 14, luminance(color) > 0.6 ? ink : white);
+    return canvas;
+  }
+  if (spec.view === 2) {
+    // the back of the pack: a white label with lines of small print
+    layouts[spec.shape].draw(canvas, mix(color, black, 0.15), mix(color, black, 0.4));
+    canvas.rect(84, 96, 172, 200, white, 6);
+    for (let line = 0; line < 6; line++)
+      canvas.rect(94, 108 + line * 15, line % 2 === 0 ? 162 : 148, 113 + line * 15, ink, 1);
+    return canvas;
+  }
   const layout = layouts[spec.shape];
   layout.draw(canvas, color, mix(color, black, 0.3));
   const [cx, cy, scale] = layout.text;
@@ -191,7 +205,7 @@ function paint(spec: ProductImageSpec): Canvas {
 function main(): void {
   mkdirSync(defaultImagesDir, { recursive: true });
   const specs = productImageSpecs();
-  const wanted = new Set(specs.map((spec) => `${spec.skuId}.png`));
+  const wanted = new Set(specs.map((spec) => productImageFile(spec.skuId, spec.view)));
   for (const file of readdirSync(defaultImagesDir)) {
     if (file.endsWith('.png') && !wanted.has(file)) rmSync(join(defaultImagesDir, file));
   }
@@ -199,7 +213,7 @@ function main(): void {
   for (const spec of specs) {
     const png = encodePng(paint(spec).pixels, size, size);
     largest = Math.max(largest, png.length);
-    writeFileSync(join(defaultImagesDir, `${spec.skuId}.png`), png);
+    writeFileSync(join(defaultImagesDir, productImageFile(spec.skuId, spec.view)), png);
   }
   console.log(`${String(specs.length)} images in ${defaultImagesDir}, largest ${String(largest)} bytes`);
   mkdirSync(masterDataImagesDir, { recursive: true });

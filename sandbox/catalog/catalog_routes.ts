@@ -87,8 +87,8 @@ export function catalogRoutes(options: CatalogRoutesOptions): Hono {
 
   routes.get(`${productImagePath}:file`, async (c) => {
     const file = c.req.param('file');
-    // the name becomes a path on disk, so only SKU ids are accepted
-    if (!/^\d{1,10}\.png$/.test(file)) return c.json({ error: 'not-found' }, 404);
+    // the name becomes a path on disk, so only SKU ids (with a view number) are accepted
+    if (!/^\d{1,10}(?:-[2-9])?\.png$/.test(file)) return c.json({ error: 'not-found' }, 404);
     try {
       const png = await readFile(join(imagesDir, file));
       return c.body(new Uint8Array(png), 200, {

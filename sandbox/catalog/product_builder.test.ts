@@ -8,6 +8,7 @@ import { ean13CheckDigit } from './ean13';
 import {
   productImagePath,
   productImageSpecs,
+  productImageUrl,
   sampleProducts,
   type ItemJson,
   type ProductJson,
@@ -172,12 +173,15 @@ describe('product images', () => {
 
   it('has a small, well-formed PNG for every SKU, on the path the answers use', () => {
     const specs = productImageSpecs();
-    expect(specs.map((s) => s.skuId)).toEqual(items.map((i) => i.itemId));
+    expect(specs.map((s) => productImageUrl(s.skuId, s.view))).toEqual(items.flatMap((i) => i.images));
     for (const item of items) {
       expect(item.images[0]).toBe(`${productImagePath}${item.itemId}.png`);
-      const file = join(defaultImagesDir, `${item.itemId}.png`);
-      expect(statSync(file).size).toBeLessThan(10 * 1024);
+      for (const image of item.images) {
+        const file = join(defaultImagesDir, image.slice(productImagePath.length));
+        expect(statSync(file).size).toBeLessThan(10 * 1024);
+      }
     }
+    expect(items.filter((item) => item.images.length > 1).length).toBeGreaterThan(items.length / 3);
     // decoding a sample proves the encoder: 256 rows of a filter byte and 256 RGB pixels
     for (const item of items.filter((_, index) => index % 25 === 0)) {
       const png = readFileSync(join(defaultImagesDir, `${item.itemId}.png`));

@@ -116,12 +116,25 @@ export interface ProductImageSpec {
   name: string;
   color: string;
   shape: ProductShape;
+  /** 1 is the front of the pack; 2 its back label; 3 a close-up. */
+  view: number;
 }
 
 export const productImagePath = '/_sandbox/images/products/';
 
-export function productImageUrl(skuId: string): string {
-  return `${productImagePath}${skuId}.png`;
+/** "11011.png" for the front, "11011-2.png" for another view. */
+export function productImageFile(skuId: string, view = 1): string {
+  return view === 1 ? `${skuId}.png` : `${skuId}-${String(view)}.png`;
+}
+
+export function productImageUrl(skuId: string, view = 1): string {
+  return `${productImagePath}${productImageFile(skuId, view)}`;
+}
+
+/** Clothes show the front and a close-up; every other packed product of an odd place three views. */
+function imageViews(seed: ProductSeed, place: number): number {
+  if (seed.variants !== undefined) return 2;
+  return seed.kg === undefined && place % 2 === 1 ? 3 : 1;
 }
 
 /** 32-bit FNV-1a, so quantities and sales look varied yet never change between runs. */
@@ -293,6 +306,8 @@ function buildProduct(category: CategorySeed, seed: ProductSeed, place: number, 
   const brandCode = String(1000 + (hash(seed.brand) % 9000));
 
   const skus = skusOf(id, seed, productName, category.color);
+  const views = imageViews(seed, place);
+  const viewNumbers = Array.from({ length: views }, (_, index) => index + 1);
   const items: ItemJson[] = skus.map((sku) => {
     // weighable goods carry a variable-measure code (prefix 29 and the scale's PLU); packs a maker code
     const plu = seed.kg === undefined ? `5${sku.id.padStart(5, '0')}` : sku.id.padStart(5, '0');
@@ -307,7 +322,7 @@ function buildProduct(category: CategorySeed, seed: ProductSeed, place: number, 
       ean,
       measurementUnit: seed.kg === undefined ? 'un' : 'kg',
       unitmultiplier: seed.kg ?? 1,
-      images: [productImageUrl(sku.id)],
+      images: viewNumbers.map((view) => productImageUrl(sku.id, view)),
       variations: sku.variations,
       offers: offersOf(seed, sku.id, productName, gift),
     };
@@ -336,13 +351,19 @@ function buildProduct(category: CategorySeed, seed: ProductSeed, place: number, 
     attributes.set('talla', [...seed.variants.sizes]);
   }
 
-  const description = [
+  const plainDescription = [
     `${productName} ${seed.brand}.`,
     seed.kg === undefined ? '' : 'Se vende por peso; el valor final depende del peso entregado.',
     category.blurb,
   ]
     .filter((part) => part !== '')
     .join(' ');
+  // the catalogue editors write clothes' descriptions in HTML
+  const description =
+    seed.variants === undefined
+      ? plainDescription
+      : `<p><strong>${productName}</strong> ${seed.brand}.</p><ul><li>${seed.variants.composition}</li>` +
+        `<li>Lavar a máquina con agua fría.</li></ul><p>${category.blurb}</p>`;
 
   const json: ProductJson = {
     productId: id,
@@ -388,7 +409,15 @@ function buildProduct(category: CategorySeed, seed: ProductSeed, place: number, 
       price: Math.round(offer.price * firstItem.unitmultiplier),
       discount: offer.listPrice > offer.price ? ((offer.listPrice - offer.price) / offer.listPrice) * 100 : 0,
       attributes,
-      pictures: skus.map((sku) => ({ skuId: sku.id, name: productName, color: sku.color, shape: category.shape })),
+      pictures: skus.flatMap((sku) =>
+        viewNumbers.map((view) => ({
+          skuId: sku.id,
+          name: productName,
+          color: sku.color,
+          shape: category.shape,
+          view,
+        })),
+      ),
     },
     tags: seed.tags ?? [],
   };

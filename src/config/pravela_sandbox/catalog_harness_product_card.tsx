@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useController } from '@/core/state/app_controllers_provider';
+import { productDetailLocation } from '@/core/router/target_locations';
 import { ImageCacheWidget } from '@/core/ui_system/images/image_cache_widget';
+import { useNavigator } from '@/core/ui_system/navigator_context';
 import { GlobalUtils } from '@/core/utils/global_utils';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import { colorPickerVariationName } from '@/features/catalog/domain/entities/specification_color_picker_entity';
@@ -43,6 +45,10 @@ export function CatalogHarnessProductCard({ product }: { product: CatalogProduct
   const hasSwatches = product.skuSpecification.some((spec) => spec.name === colorPickerVariationName);
   const zeroInterest = allies.getZeroInterestEntries(product.collections).length > 0;
   const cart = useController(OrderFormLocalController);
+  const navigator = useNavigator();
+  const open = () => {
+    if (item !== undefined) void navigator.push(productDetailLocation(item.id), product);
+  };
   return (
     <li
       className={styles.card}
@@ -69,9 +75,9 @@ export function CatalogHarnessProductCard({ product }: { product: CatalogProduct
         ) : null}
       </div>
       {product.isSponsored ? <span className={styles.sponsored}>Patrocinado</span> : null}
-      <span className={styles.name} data-testid="catalog-product-name">
+      <button type="button" className={styles.name} data-testid="catalog-product-name" onClick={open}>
         {product.productName}
-      </span>
+      </button>
       <span className={styles.brand} data-testid="catalog-product-brand">
         {product.brand}
       </span>

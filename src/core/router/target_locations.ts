@@ -14,6 +14,11 @@ const withoutDeliveryMethod = new Set([
   'chequeador',
 ]);
 
+/** The product page of an item id: a SKU id (all digits) or a product slug. */
+export function productDetailLocation(itemId: string): string {
+  return ListRoutes.pdp.location.replace(':item_id', encodeURIComponent(itemId));
+}
+
 /**
  * The router location of a navigation target, or null when it has none. A functionality target
  * may change the target's `isDeliveryMethodRequired`, which the gates then read.
@@ -36,7 +41,7 @@ export function getPathRedirectFromConfiguration(target: RedirectCmsEntity | nul
         .replace(':value', encodeURIComponent(utf8ToBase64(value)))
         .replace(':fullText', 'null');
     case 'pdp':
-      return ListRoutes.pdp.location.replace(':item_id', encodeURIComponent(value));
+      return productDetailLocation(value);
     case 'my-discount-plu':
       return ListRoutes.myDiscountCouponDetail.location.replace(':item_id', encodeURIComponent(value));
     case 'webview':

@@ -45,6 +45,10 @@ import {
   ExpressMiniCartPort,
 } from './presentation/controllers/card_product_sale_item_ports';
 import { LimitUnitsController } from './presentation/controllers/limit_units_controller';
+import { PdpRatingReviewDatasource } from './data/datasources/pdp_rating_review_datasource';
+import { PdpRatingReviewSourceImpl } from './data/repositories_impl/pdp_rating_review_source_impl';
+import { PdpRatingReviewSource } from './domain/repositories/pdp_rating_review_source';
+import { ProductDetailPageController } from './presentation/controllers/product_detail_page_controller';
 
 // The catalogue's registrations, eager and each only when missing.
 
@@ -135,6 +139,29 @@ function injectionContainerPdpConfiguration(): void {
   );
 }
 
+/** The product page: its ratings source and a fresh controller for every page opened. */
+function injectionContainerProductDetail(): void {
+  sl.registerSingletonIfAbsent(
+    PdpRatingReviewDatasource,
+    () => new PdpRatingReviewDatasource(sl.get(ApiClientMiddleware)),
+  );
+  sl.registerSingletonIfAbsent(
+    PdpRatingReviewSource,
+    () => new PdpRatingReviewSourceImpl(sl.get(PdpRatingReviewDatasource)),
+  );
+  if (!sl.isRegistered(ProductDetailPageController)) {
+    sl.registerFactory(
+      ProductDetailPageController,
+      () =>
+        new ProductDetailPageController({
+          getProductsByListOfIdsUseCase: sl.get(GetProductsByListOfIdsUseCase),
+          catalogRepository: sl.get(CatalogRepository),
+          ratingReviewSource: sl.get(PdpRatingReviewSource),
+        }),
+    );
+  }
+}
+
 function unregisterCatalogSearch(): void {
   sl.unregister(CatalogApiDatasource);
   sl.unregister(CatalogRepository);
@@ -215,6 +242,7 @@ export const catalogModule: FeatureModule = {
     injectionContainerProductsByIds();
     injectionContainerSponsorProducts();
     injectionContainerLimitUnits();
+    injectionContainerProductDetail();
     injectionContainerPendingCollaborators();
   },
   unregister: () => {
@@ -255,6 +283,14 @@ export const catalogModule: FeatureModule = {
     {
       name: ListRoutes.emptyFood.name,
       load: async () => (await import('./presentation/pages/empty_food_page')).EmptyFoodPage,
+    },
+    {
+      name: ListRoutes.pdp.name,
+      load: async () => (await import('./presentation/pages/product_detail_page')).ProductDetailPage,
+    },
+    {
+      name: ListRoutes.imagesProductDetail.name,
+      load: async () => (await import('./presentation/pages/images_product_detail_page')).ImagesProductDetailPage,
     },
   ],
 };

@@ -4,7 +4,7 @@ import styles from './empty_generic_widget.module.css';
 
 export interface EmptyGenericWidgetProps {
   readonly title: string;
-  /** Asset path of the picture. */
+  /** Asset path of the picture; the empty text shows none. */
   readonly svgAsset: string;
   readonly message?: string | null;
   /** The empty text means no button. */
@@ -18,8 +18,12 @@ export function EmptyGenericWidget({ title, svgAsset, message = null, buttonText
   return (
     <div className={styles.column}>
       {withButton ? <div style={{ height: 35 }} /> : null}
-      <img className={styles.picture} style={{ width: withButton ? 128 : 100 }} src={assetUrl(svgAsset)} alt="" />
-      <div style={{ height: 20 }} />
+      {svgAsset !== '' ? (
+        <>
+          <img className={styles.picture} style={{ width: withButton ? 128 : 100 }} src={assetUrl(svgAsset)} alt="" />
+          <div style={{ height: 20 }} />
+        </>
+      ) : null}
       <h2 className={styles.title}>{title}</h2>
       <div style={{ height: withButton ? 24 : 16 }} />
       {message !== null ? (

@@ -1,0 +1,69 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { starsOf, type ProductRatingSummary } from '@/features/catalog/domain/entities/product_rating_summary';
+import { ModalRatingReviewWidget, reviewsCountText } from './modal_rating_review_widget';
+
+const review = (title: string, score: number, day: number, message: string | null = 'Muy bueno') => ({
+  title,
+  score,
+  message,
+  createdIn: new Date(Date.UTC(2026, 10, day)),
+});
+
+function summary(): ProductRatingSummary {
+  return {
+    name: '1011',
+    average: 4.5,
+    reviews: [review('Regular', 1, 3), review('Excelente', 5, 1, null), review('Buena', 3.5, 9)],
+  };
+}
+
+const titles = () =>
+  within(screen.getByTestId('rating_review_list'))
+    .getAllByRole('listitem')
+    .map((item) => item.querySelector('p')?.textContent)
+    .filter((text) => text !== undefined);
+
+describe('stars', () => {
+  it.each([
+    [3.2, 'full full full half empty'],
+    [3.6, 'full full full full empty'],
+    [4.0, 'full full full full empty'],
+    [4.5, 'full full full full full'],
+    [5, 'full full full full full'],
+    [0.3, 'half empty empty empty empty'],
+  ])('%f draws %s', (score, expected) => {
+    expect(starsOf(score).join(' ')).toBe(expected);
+  });
+
+  it.each([
+    [0, 'Calificación promedio entre 0 opinion'],
+    [1, 'Calificación promedio entre 1 opinion'],
+    [2, 'Calificación promedio entre 2 opiniones'],
+  ])('%i reviews read "%s"', (count, text) => {
+    expect(reviewsCountText(count)).toBe(text);
+  });
+});
+
+describe('ModalRatingReviewWidget', () => {
+  it('opens newest first, sorts by score both ways, and leaves the order on the product', () => {
+    const shown = summary();
+    render(<ModalRatingReviewWidget summary={shown} route={{ close: vi.fn() }} />);
+    expect(titles()).toEqual(['Buena', 'Regular', 'Excelente']);
+    expect(screen.getByTestId('rating_review_ring')).toHaveAttribute('data-fill', '0.90');
+    expect(screen.getByText('4.5')).toBeVisible();
+
+    const sort = screen.getByTestId('rating_review_sort_dropdown');
+    fireEvent.change(sort, { target: { value: 'OrderByScoreDESC' } });
+    expect(titles()).toEqual(['Regular', 'Buena', 'Excelente']);
+    fireEvent.change(sort, { target: { value: 'OrderByScoreASC' } });
+    expect(titles()).toEqual(['Excelente', 'Buena', 'Regular']);
+    expect(shown.reviews.map((r) => r.title)).toEqual(['Excelente', 'Buena', 'Regular']);
+  });
+
+  it('draws a review without message with its stars and title only', () => {
+    render(<ModalRatingReviewWidget summary={summary()} route={{ close: vi.fn() }} />);
+    const excelente = screen.getByText('Excelente').closest('li');
+    expect(excelente?.querySelectorAll('p')).toHaveLength(1);
+  });
+});

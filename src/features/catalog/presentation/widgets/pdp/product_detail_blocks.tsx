@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { ShimmerBox } from '@/core/ui_system/shimmer/shimmer_box';
+import { GetColorFromHex } from '@/core/utils/get_color_from_hex';
+import type { ProductRatingSummary } from '@/features/catalog/domain/entities/product_rating_summary';
+import { RatingStars, showModalRatingReview } from './modal_rating_review_widget';
+import styles from './product_detail.module.css';
+
+/** A configured colour, or null when absent, empty or transparent. */
+export function resolveConfiguredColor(text: string | null): string | null {
+  if (text === null || text.trim() === '') return null;
+  return GetColorFromHex.getArgb(text) === 0 ? null : GetColorFromHex.getColor(text);
+}
+
+/** A full-width grey bar with its title and a plus, opening more about the product. */
+export function BlockButtonPdp({ title, testId, onTap }: { title: string; testId: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.blockButton} data-testid={testId} onClick={onTap}>
+      <span>{title}</span>
+      <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M12 5v14M5 12h14" stroke="#36373A" strokeWidth="2" strokeLinecap="round" />
+      </svg>
+    </button>
+  );
+}
+
+/** A summary that the reviews sheet and its button can show: a number for an average, and reviews. */
+export function hasShowableReviews(summary: ProductRatingSummary | null): summary is ProductRatingSummary {
+  return summary !== null && !Number.isNaN(summary.average) && summary.reviews.length > 0;
+}
+
+/** The rating under the name: a placeholder while it loads for a product without one yet, then the stars. */
+export function RatingBlock({
+  summary,
+  loading,
+  pageLoaded,
+}: {
+  summary: ProductRatingSummary | null;
+  loading: boolean;
+  pageLoaded: boolean;
+}): ReactNode {
+  if (loading) return summary === null && !pageLoaded ? <ShimmerBox width={140} height={20} radius={4} /> : null;
+  if (summary === null) return null;
+  return (
+    <button
+      type="button"
+      className={styles.link}
+      style={{ textDecoration: 'none', display: 'flex', alignItems: 'center', gap: 6 }}
+      data-testid="product_detail_rating"
+      aria-label={`Calificación ${summary.average.toFixed(1)} de 5, ver opiniones`}
+      onClick={() => {
+        void showModalRatingReview(summary);
+      }}
+    >
+      <RatingStars score={summary.average} />
+      <span>({summary.reviews.length})</span>
+    </button>
+  );
+}

@@ -1,0 +1,229 @@
+import { useEffect, useState } from 'react';
+import { sl } from '@/core/di/service_locator';
+import { ControllerState } from '@/core/entities/controller_state';
+import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
+import { useAppControllers, useController } from '@/core/state/app_controllers_provider';
+import { useListenable } from '@/core/state/use_listenable';
+import { GlobalUtils } from '@/core/utils/global_utils';
+import { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
+import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
+import type {
+  PdpCategorySectionEntity,
+  PdpConfigurationEntity,
+} from '@/features/catalog/domain/entities/pdp_configuration_entity';
+import { colorPickerVariationName } from '@/features/catalog/domain/entities/specification_color_picker_entity';
+import { AlliedDiscountProductsController } from '@/features/catalog/presentation/controllers/allied_discount_products_controller';
+import { ExpressModeSource } from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
+import { PointsPayProductsController } from '@/features/catalog/presentation/controllers/points_pay_products_controller';
+import type { ProductDetailPageController } from '@/features/catalog/presentation/controllers/product_detail_page_controller';
+import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
+import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
+import { CardProductFlagsWidget } from '../card_product_flags_widget';
+import { CardProductIconAddListWidget } from '../card_product_icon_add_list_widget';
+import { CardProductIconShareWidget } from '../card_product_icon_share_widget';
+import { CardProductPriceWidget, cardProductPriceSizes } from '../card_product_price_widget';
+import { CardProductPumTextWidget } from '../card_product_pum_text_widget';
+import { CardProductSaleItemButtonWidget } from '../card_product_sale_item_button_widget';
+import { showZeroInterestModalWidget } from '../zero_interest/zero_interest_modal_widget';
+import { ZeroInterestTextLinkWidget, zeroInterestLinkText } from '../zero_interest/zero_interest_text_link_widget';
+import { PointsPayProductWidget } from './points_pay_product_widget';
+import { CarrouselImagesItemWidget } from './carrousel_images_item_widget';
+import { ColorPickerPdpWidget } from './color_picker_pdp_widget';
+import { GiftProductWidget } from './gift_product_widget';
+import { showModalRatingReview } from './modal_rating_review_widget';
+import { showDescriptionSheet, showSpecificationsSheet } from './pdp_product_sheets';
+import { PdpRelatedCarousels } from './pdp_related_carousels';
+import { BlockButtonPdp, hasShowableReviews, RatingBlock, resolveConfiguredColor } from './product_detail_blocks';
+import { ProductCommentsFoodWidget } from './product_comments_food_widget';
+import { TextileWidget } from './textile_widget';
+import styles from './product_detail.module.css';
+
+const sellerIdSpecification = 'sellerId';
+const textileDark = '#36373A';
+
+function currentChannel(express: ExpressModeSource): SalesChannelByCatalogEnum {
+  return express.isExpressActive() ? SalesChannelByCatalogEnum.express : SalesChannelByCatalogEnum.standard;
+}
+
+export interface ProductDetailWidgetProps {
+  readonly controller: ProductDetailPageController;
+  readonly product: CatalogProductEntity;
+  readonly itemIndexSelected: number;
+  readonly pdpConfiguration: PdpConfigurationEntity | null;
+  readonly categorySection: PdpCategorySectionEntity | null;
+  /** The product the opener handed over; null for a deep link. */
+  readonly routeProduct: CatalogProductEntity | null;
+}
+
+/** The product view: the selected SKU's blocks, top to bottom. */
+export function ProductDetailWidget({
+  controller,
+  product,
+  itemIndexSelected,
+  pdpConfiguration,
+  categorySection,
+  routeProduct,
+}: ProductDetailWidgetProps) {
+  const controllers = useAppControllers();
+  const allies = useController(AlliedDiscountProductsController);
+  useController(OrderFormLocalController);
+  const [currentItemIndexSelected, setCurrentItemIndexSelected] = useState(itemIndexSelected);
+  const [isTextil] = useState(() => GlobalUtils.isTextilProduct(product.categories));
+  const [express] = useState(() => sl.get(ExpressModeSource));
+  const [analytics] = useState(() => sl.get(AnalyticsEventController));
+
+  useEffect(() => {
+    const points = controllers.read(PointsPayProductsController);
+    if (points.pointsPayProduct === null && points.needsLoad) void points.getPointsPaymentProducts();
+    if (!controller.isProductLoaded) {
+      void controller.getProductDetail(product.firstSkuId, '', currentChannel(express));
+    }
+    analytics.sendEventViewItem({ product, offerIndex: 0, routeProduct });
+    // once, after the view's first frame
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const item = product.items[currentItemIndexSelected] ?? product.items[0];
+  if (item === undefined) return null;
+  const offer = item.offers[0] ?? null;
+  const cart = express.isExpressActive()
+    ? controllers.read(OrderFormLocalExpressController)
+    : controllers.read(OrderFormLocalController);
+  const specifications = product.specifications.filter((spec) => spec.name !== sellerIdSpecification);
+  const hasColorPicker = product.skuSpecification.some((spec) => spec.name === colorPickerVariationName);
+  const zeroInterest = allies.getZeroInterestEntries(product.collections);
+  const summary = controller.ratingSummary;
+  const select = (index: number) => {
+    setCurrentItemIndexSelected(index);
+  };
+  const commentsEntry = product.itemMetadata?.items.find((entry) => entry.id === item.id) ?? null;
+  const gifts = controller.product?.items[0]?.offers[0]?.gifts ?? [];
+
+  return (
+    <div className={styles.body} data-testid="product_detail">
+      <div>
+        <p className={styles.plu}>{item.brandPlu}</p>
+        <h1 className={styles.name}>{item.name}</h1>
+      </div>
+      <RatingBlock
+        summary={summary}
+        loading={controller.isLoadingRatings}
+        pageLoaded={controller.state === ControllerState.success}
+      />
+      <div className={styles.picture}>
+        <div className={styles.flags}>
+          <CardProductFlagsWidget
+            collections={product.collections}
+            maxFlags={2}
+            reserveSpace={false}
+            compact={false}
+            onZeroInterestTap={zeroInterest.length > 0 ? () => void showZeroInterestModalWidget(zeroInterest) : null}
+            zeroInterestBackgroundColor={resolveConfiguredColor(pdpConfiguration?.backgroundColor ?? null)}
+            zeroInterestTextColor={resolveConfiguredColor(pdpConfiguration?.textColor ?? null)}
+          />
+        </div>
+        <div className={styles.pictureIcons}>
+          {product.productType === 'MARKET' ? <CardProductIconAddListWidget product={product} /> : null}
+          {product.link !== '' ? <CardProductIconShareWidget product={product} /> : null}
+        </div>
+        <CarrouselImagesItemWidget key={item.id} images={item.images} aspectRatio={isTextil ? 14 / 15 : 90 / 59} />
+        {product.isSponsored ? <p className={styles.sponsored}>Patrocinado</p> : null}
+      </div>
+      {isTextil ? <TextileBlock controller={controller} item={item} product={product} onSelect={select} /> : null}
+      {hasColorPicker ? <ColorPickerPdpWidget product={product} selectedSkuId={item.id} onSelect={select} /> : null}
+      {offer === null ? null : (
+        <>
+          <CardProductPriceWidget
+            {...cardProductPriceSizes.productPage}
+            categories={product.categories}
+            offer={offer}
+            maxPriceGroups={2}
+            isFashion={isTextil}
+            unitMultiplier={item.unitMultiplier}
+          />
+          {zeroInterest.length > 0 ? (
+            <ZeroInterestTextLinkWidget
+              collections={product.collections}
+              text={zeroInterestLinkText(allies.getMaxZeroInterestInstallments(product.collections))}
+              compact={false}
+            />
+          ) : null}
+          {product.productType === 'MARKET' ? <CardProductPumTextWidget pum={offer.pum} /> : null}
+          {offer.isOwnSeller ? <PointsPayProductWidget offer={offer} category={product.categories[0] ?? ''} /> : null}
+          <p className={styles.seller}>
+            <strong>Vendido por: </strong>
+            {offer.sellerName}
+          </p>
+          {controller.state === ControllerState.success && commentsEntry?.hasComments === true ? (
+            <ProductCommentsFoodWidget cart={cart} skuId={item.id} sellerId={offer.sellerId} />
+          ) : null}
+        </>
+      )}
+      {pdpConfiguration?.visibleGifts === true && gifts.length > 0 ? <GiftProductWidget gifts={gifts} /> : null}
+      {offer === null ? null : (
+        <CardProductSaleItemButtonWidget
+          product={product}
+          item={item}
+          skuId={item.id}
+          sellerId={offer.sellerId}
+          offerIndex={0}
+          categories={product.categories}
+          orderFormController={cart}
+          limitDefaultMessage="Límite máximo"
+          addText="Agregar al carrito"
+          addButtonColor={isTextil ? textileDark : null}
+          plusColor={isTextil ? textileDark : null}
+          unitsAlignment="space-between"
+          unitsBorderRadius={10}
+          addButtonRadius={10}
+          minusColor="#96999F"
+          height={48}
+          iconSize={28}
+        />
+      )}
+      {specifications.length > 0 ? (
+        <BlockButtonPdp
+          title="Especificaciones"
+          testId="product_comments_ink_specifications"
+          onTap={() => void showSpecificationsSheet(specifications)}
+        />
+      ) : null}
+      {product.description !== '' ? (
+        <BlockButtonPdp
+          title="Sobre este producto"
+          testId="product_comments_ink_about"
+          onTap={() => void showDescriptionSheet(product.description)}
+        />
+      ) : null}
+      {hasShowableReviews(summary) ? (
+        <BlockButtonPdp
+          title="Opiniones sobre este producto"
+          testId="product_comments_ink_opinions"
+          onTap={() => void showModalRatingReview(summary)}
+        />
+      ) : null}
+      <PdpRelatedCarousels controller={controller} settings={pdpConfiguration} section={categorySection} cart={cart} />
+    </div>
+  );
+}
+
+/** The textile pickers; a placeholder while the opener's product waits for the full one. */
+function TextileBlock({
+  controller,
+  item,
+  product,
+  onSelect,
+}: {
+  controller: ProductDetailPageController;
+  item: CatalogProductEntity['items'][number];
+  product: CatalogProductEntity;
+  onSelect: (index: number) => void;
+}) {
+  useListenable(controller);
+  const waiting =
+    (controller.state === ControllerState.success || controller.state === ControllerState.loading) &&
+    controller.product !== null &&
+    !controller.isProductLoaded;
+  if (waiting) return <div className={styles.loadingBox} aria-busy="true" />;
+  return <TextileWidget controller={controller} item={item} sizeGuide={product.sizeGuide ?? ''} onSelect={onSelect} />;
+}

@@ -56,12 +56,14 @@ export function ProductDetailPage({ state }: { readonly state: RouteMatchState }
     created.startPage(handedOver);
     return created;
   });
-  useEffect(
-    () => () => {
-      controller.dispose();
-    },
-    [controller],
-  );
+  // a suspending view above may hide the page and show it again, running this once more: leaving
+  // only silences the controller, so that loads finishing later notify nobody
+  useEffect(() => {
+    controller.isDisposed = false;
+    return () => {
+      controller.isDisposed = true;
+    };
+  }, [controller]);
   useListenable(controller);
   const flags = useController(FlagsProductsController);
   const allies = useController(AlliedDiscountProductsController);

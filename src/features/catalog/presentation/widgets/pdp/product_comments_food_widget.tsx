@@ -32,6 +32,8 @@ export function ProductCommentsFoodWidget({
   sellerId: string;
 }) {
   useListenable(cart);
+  // the cart stores a comment without telling its listeners, so the box draws itself again
+  const [, setSaves] = useState(0);
   const comment = cart.getCommentsItemOrderFormLocal(skuId, sellerId);
   return (
     <div className={styles.band} data-testid="product_comments_food">
@@ -40,6 +42,7 @@ export function ProductCommentsFoodWidget({
         maxLength={commentsMaxLength}
         onChanged={(text) => {
           cart.commentItemOrderFormLocal(text, skuId, sellerId);
+          setSaves((count) => count + 1);
         }}
       />
     </div>

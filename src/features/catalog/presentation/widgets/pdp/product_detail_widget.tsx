@@ -161,25 +161,27 @@ export function ProductDetailWidget({
       )}
       {pdpConfiguration?.visibleGifts === true && gifts.length > 0 ? <GiftProductWidget gifts={gifts} /> : null}
       {offer === null ? null : (
-        <CardProductSaleItemButtonWidget
-          product={product}
-          item={item}
-          skuId={item.id}
-          sellerId={offer.sellerId}
-          offerIndex={0}
-          categories={product.categories}
-          orderFormController={cart}
-          limitDefaultMessage="Límite máximo"
-          addText="Agregar al carrito"
-          addButtonColor={isTextil ? textileDark : null}
-          plusColor={isTextil ? textileDark : null}
-          unitsAlignment="space-between"
-          unitsBorderRadius={10}
-          addButtonRadius={10}
-          minusColor="#96999F"
-          height={48}
-          iconSize={28}
-        />
+        <div data-testid="product_detail_add">
+          <CardProductSaleItemButtonWidget
+            product={product}
+            item={item}
+            skuId={item.id}
+            sellerId={offer.sellerId}
+            offerIndex={0}
+            categories={product.categories}
+            orderFormController={cart}
+            limitDefaultMessage="Límite máximo"
+            addText="Agregar al carrito"
+            addButtonColor={isTextil ? textileDark : null}
+            plusColor={isTextil ? textileDark : null}
+            unitsAlignment="space-between"
+            unitsBorderRadius={10}
+            addButtonRadius={10}
+            minusColor="#96999F"
+            height={48}
+            iconSize={28}
+          />
+        </div>
       )}
       {specifications.length > 0 ? (
         <BlockButtonPdp

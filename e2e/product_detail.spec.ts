@@ -1,0 +1,155 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+// The product page against the sandbox: opened from the catalogue page "/__catalogo" with the
+// card's product, and as a deep link reaches it ("/__producto/:item_id", by SKU id or slug).
+
+// each journey crosses several pages that a cold dev server compiles on first use
+test.describe.configure({ timeout: 60_000 });
+
+async function open(page: Page, path: string): Promise<void> {
+  try {
+    await page.goto(path);
+  } catch (error) {
+    // a cold dev server may reload the page once while it optimises a dependency
+    if (!String(error).includes('ERR_ABORTED')) throw error;
+    await page.goto(path);
+  }
+}
+
+async function openFromList(page: Page, text: string, name: string): Promise<Locator> {
+  await open(page, '/__catalogo');
+  const field = page.getByRole('searchbox', { name: 'Buscar productos' });
+  await field.fill(text);
+  await field.press('Enter');
+  await page.getByTestId('catalog-product-name').getByText(name, { exact: true }).first().tap();
+  const body = page.getByTestId('product_detail');
+  await expect(body).toBeVisible();
+  return body;
+}
+
+/** A finger drawn from right to left across the element, as touch events. */
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('the carousel is not on screen');
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const from = box.x + box.width * 0.8;
+  const to = box.x + box.width * 0.2;
+  await touch('touchStart', from);
+  for (let step = 1; step <= 6; step++) await touch('touchMove', from + ((to - from) * step) / 6);
+  await touch('touchEnd', to);
+  await cdp.detach();
+}
+
+async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('the picture is not on screen');
+  const [x, y] = [box.x + box.width / 3, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+}
+
+test('a grocery product from the list: pictures swipe and zoom, the price block, units', async ({ page }, testInfo) => {
+  const body = await openFromList(page, 'leche semidescremada', 'Leche semidescremada 1000 ml');
+  await expect(body.getByRole('heading', { name: 'Leche semidescremada 1000 ml' })).toBeVisible();
+  await expect(body.getByTestId('card_product_price_line').first()).toHaveText(/^\$\d{1,3}(\.\d{3})*$/);
+  await expect(body.getByText('Vendido por:')).toBeVisible();
+
+  const carousel = body.getByTestId('carrousel_images_item_options');
+  await expect(body.getByTestId(/^carrousel_images_item_\d$/)).toHaveCount(3);
+  await expect(carousel).toHaveAttribute('data-current', '0');
+  await swipeLeft(page, carousel);
+  await expect(carousel).toHaveAttribute('data-current', '1');
+  await body.getByTestId('carrousel_images_item_2').tap();
+  await expect(carousel).toHaveAttribute('data-current', '2');
+
+  await body.getByRole('button', { name: 'Ver foto 3 de 3' }).tap();
+  const viewer = page.getByTestId('images_product_detail_viewer');
+  await expect(viewer).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/imagesProductDetail');
+  await doubleTap(page, viewer);
+  await expect(viewer).toHaveAttribute('data-zoom', '3.00');
+  await page.screenshot({ path: testInfo.outputPath('zoomed.png') });
+  await doubleTap(page, viewer);
+  await expect(viewer).toHaveAttribute('data-zoom', '1.00');
+  await page.getByTestId('images_product_detail_close').tap();
+  await expect(body).toBeVisible();
+
+  await body.getByTestId('product_detail_add').getByTestId('card_product_sale_new_item').tap();
+  await body.getByTestId('product_detail_add').getByTestId('card_product_sale_add_item').tap();
+  await expect(body.getByTestId('product_detail_add').getByTestId('card_product_sale_quantity')).toHaveText('2 und');
+  await page.screenshot({ path: testInfo.outputPath('grocery.png') });
+});
+
+test('a deep link loads the product and its reviews, which the sheet sorts', async ({ page }, testInfo) => {
+  await open(page, '/__producto/11031');
+  await page.getByTestId('product_comments_ink_opinions').tap();
+  const sheet = page.getByTestId('modal_rating_review');
+  await expect(sheet.getByText('Calificación promedio entre 3 opiniones')).toBeVisible();
+  const scores = () =>
+    sheet
+      .getByTestId('rating_review_list')
+      .getByRole('listitem')
+      .getByRole('img')
+      .evaluateAll((stars) => stars.map((star) => Number.parseFloat(star.getAttribute('aria-label') ?? '')));
+  await sheet.getByTestId('rating_review_sort_dropdown').selectOption({ label: 'Más bajo' });
+  const lowFirst = await scores();
+  expect(lowFirst).toEqual([...lowFirst].sort((a, b) => a - b));
+  await sheet.getByTestId('rating_review_sort_dropdown').selectOption({ label: 'Más alto' });
+  const highFirst = await scores();
+  expect(highFirst).toEqual([...highFirst].sort((a, b) => b - a));
+  await page.screenshot({ path: testInfo.outputPath('reviews.png') });
+});
+
+test('a food comment is stored on the cart line and read back when the page opens again', async ({ page }) => {
+  const body = await openFromList(page, 'pechuga', 'Pechuga de pollo');
+  const field = body.getByTestId('product_comments_tf_comments');
+  await field.tap();
+  await field.pressSequentially('Sin piel, en mariposa');
+  // a sign the box does not take leaves the text as it was
+  await field.pressSequentially('ü');
+  await expect(field).toHaveValue('Sin piel, en mariposa');
+  await expect(body.getByTestId('product_comments_counter')).toHaveText('21/120');
+
+  await page.reload();
+  await open(page, '/__producto/41011');
+  await expect(page.getByTestId('product_comments_title')).toHaveText('Indicaciones agregadas');
+  await expect(page.getByTestId('product_comments_tf_comments')).toHaveValue('Sin piel, en mariposa');
+});
+
+test('a textile product: a colour and a size choose the SKU that is added', async ({ page }, testInfo) => {
+  const body = await openFromList(page, 'camiseta', 'Camiseta básica cuello redondo');
+  await expect(body.getByTestId('textile_widget')).toBeVisible();
+  await body.getByRole('button', { name: 'Color Blanco' }).tap();
+  await expect(body.getByText('Color: Blanco')).toBeVisible();
+  await body.getByRole('button', { name: 'Talla L', exact: true }).tap();
+  await expect(body.getByRole('heading', { name: 'Camiseta básica cuello redondo Blanco L' })).toBeVisible();
+  await body.getByTestId('product_detail_add').getByTestId('card_product_sale_new_item').tap();
+  await expect(body.getByTestId('product_detail_add').getByTestId('card_product_sale_quantity')).toHaveText('1 und');
+
+  await body.getByTestId('textiles_sizes_ico_size_guide').tap();
+  await expect(page.getByRole('dialog', { name: 'Guía de tallas' }).getByRole('table')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('size-guide.png') });
+  await page.getByTestId('size_guide_close').tap();
+
+  // the SKU went in, not the first one: another colour shows no unit
+  await body.getByRole('button', { name: 'Color Negro' }).tap();
+  await expect(body.getByTestId('product_detail_add').getByTestId('card_product_sale_new_item')).toBeVisible();
+  await body.getByRole('button', { name: 'Color Blanco' }).tap();
+  await body.getByRole('button', { name: 'Talla L', exact: true }).tap();
+  await expect(body.getByTestId('product_detail_add').getByTestId('card_product_sale_quantity')).toHaveText('1 und');
+});
+
+test('a slug opened after a reload shows its product; an unknown one shows the not-found view', async ({ page }) => {
+  await open(page, '/__catalogo');
+  await page.reload();
+  await open(page, '/__producto/camiseta-basica-cuello-redondo');
+  await expect(page.getByRole('heading', { name: /^Camiseta básica cuello redondo/ })).toBeVisible();
+
+  await open(page, '/__producto/producto-que-no-existe');
+  await expect(page.getByText('No tenemos resultados a tu búsqueda')).toBeVisible();
+  await expect(page.getByText('Repite tu búsqueda e intenta con un término más general')).toBeVisible();
+  await expect(page.getByTestId('product_detail_page')).toHaveAttribute('data-view', 'notFound');
+});

@@ -33,7 +33,7 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
   if (box === null) throw new Error('the carousel is not on screen');
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   const from = box.x + box.width * 0.8;
   const to = box.x + box.width * 0.2;

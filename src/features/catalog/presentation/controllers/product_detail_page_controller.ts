@@ -360,6 +360,11 @@ export class ProductDetailPageController extends ChangeNotifier {
     return considered.filter((item) => hasVariation(item, sizeVariationName)).map((item) => sizeOf(item));
   }
 
+  /** A page out of the tree is told nothing; shown again, it is told again. */
+  setPageShown(shown: boolean): void {
+    this.isDisposed = !shown;
+  }
+
   private safeNotifyListeners(): void {
     if (!this.isDisposed) this.notifyListeners();
   }

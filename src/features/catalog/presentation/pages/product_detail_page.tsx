@@ -59,9 +59,9 @@ export function ProductDetailPage({ state }: { readonly state: RouteMatchState }
   // a suspending view above may hide the page and show it again, running this once more: leaving
   // only silences the controller, so that loads finishing later notify nobody
   useEffect(() => {
-    controller.isDisposed = false;
+    controller.setPageShown(true);
     return () => {
-      controller.isDisposed = true;
+      controller.setPageShown(false);
     };
   }, [controller]);
   useListenable(controller);

@@ -1,9 +1,53 @@
 import type { ReactNode } from 'react';
 import { ShimmerBox } from '@/core/ui_system/shimmer/shimmer_box';
 import { GetColorFromHex } from '@/core/utils/get_color_from_hex';
+import { ControllerState } from '@/core/entities/controller_state';
+import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
+import type { CatalogProductItemEntity } from '@/features/catalog/domain/entities/catalog_product_item_entity';
+import type {
+  CatalogProductGiftEntity,
+  CatalogProductItemOfferEntity,
+} from '@/features/catalog/domain/entities/catalog_product_item_offer_entity';
+import type { PdpConfigurationEntity } from '@/features/catalog/domain/entities/pdp_configuration_entity';
 import type { ProductRatingSummary } from '@/features/catalog/domain/entities/product_rating_summary';
+import { colorPickerVariationName } from '@/features/catalog/domain/entities/specification_color_picker_entity';
 import { RatingStars, showModalRatingReview } from './modal_rating_review_widget';
 import styles from './product_detail.module.css';
+
+const sellerIdSpecification = 'sellerId';
+
+/** What the body shows for the selected SKU; null when the product has no SKU to show. */
+export interface PdpBlocks {
+  readonly item: CatalogProductItemEntity;
+  /** The selected SKU's first offer; without one, the blocks that sell it are left out. */
+  readonly offer: CatalogProductItemOfferEntity | null;
+  readonly specifications: CatalogProductEntity['specifications'];
+  readonly hasColorPicker: boolean;
+  readonly showsComments: boolean;
+  /** The first SKU's first offer's gifts, whatever SKU is selected. */
+  readonly gifts: readonly CatalogProductGiftEntity[];
+}
+
+export function pdpBlocksOf(
+  product: CatalogProductEntity,
+  selectedIndex: number,
+  settings: PdpConfigurationEntity | null,
+  pageState: ControllerState,
+  pageProduct: CatalogProductEntity | null,
+): PdpBlocks | null {
+  const item = product.items[selectedIndex] ?? product.items[0];
+  if (item === undefined) return null;
+  const entry = product.itemMetadata?.items.find((candidate) => candidate.id === item.id) ?? null;
+  const gifts = pageProduct?.items[0]?.offers[0]?.gifts ?? [];
+  return {
+    item,
+    offer: item.offers[0] ?? null,
+    specifications: product.specifications.filter((spec) => spec.name !== sellerIdSpecification),
+    hasColorPicker: product.skuSpecification.some((spec) => spec.name === colorPickerVariationName),
+    showsComments: pageState === ControllerState.success && entry?.hasComments === true,
+    gifts: settings?.visibleGifts === true ? gifts : [],
+  };
+}
 
 /** A configured colour, or null when absent, empty or transparent. */
 export function resolveConfiguredColor(text: string | null): string | null {

@@ -11,7 +11,6 @@ import type {
   PdpCategorySectionEntity,
   PdpConfigurationEntity,
 } from '@/features/catalog/domain/entities/pdp_configuration_entity';
-import { colorPickerVariationName } from '@/features/catalog/domain/entities/specification_color_picker_entity';
 import { AlliedDiscountProductsController } from '@/features/catalog/presentation/controllers/allied_discount_products_controller';
 import { ExpressModeSource } from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
 import { PointsPayProductsController } from '@/features/catalog/presentation/controllers/points_pay_products_controller';
@@ -33,12 +32,17 @@ import { GiftProductWidget } from './gift_product_widget';
 import { showModalRatingReview } from './modal_rating_review_widget';
 import { showDescriptionSheet, showSpecificationsSheet } from './pdp_product_sheets';
 import { PdpRelatedCarousels } from './pdp_related_carousels';
-import { BlockButtonPdp, hasShowableReviews, RatingBlock, resolveConfiguredColor } from './product_detail_blocks';
+import {
+  BlockButtonPdp,
+  hasShowableReviews,
+  pdpBlocksOf,
+  RatingBlock,
+  resolveConfiguredColor,
+} from './product_detail_blocks';
 import { ProductCommentsFoodWidget } from './product_comments_food_widget';
 import { TextileWidget } from './textile_widget';
 import styles from './product_detail.module.css';
 
-const sellerIdSpecification = 'sellerId';
 const textileDark = '#36373A';
 
 function currentChannel(express: ExpressModeSource): SalesChannelByCatalogEnum {
@@ -83,21 +87,17 @@ export function ProductDetailWidget({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const item = product.items[currentItemIndexSelected] ?? product.items[0];
-  if (item === undefined) return null;
-  const offer = item.offers[0] ?? null;
+  const blocks = pdpBlocksOf(product, currentItemIndexSelected, pdpConfiguration, controller.state, controller.product);
+  if (blocks === null) return null;
+  const { item, offer, specifications, hasColorPicker, gifts } = blocks;
   const cart = express.isExpressActive()
     ? controllers.read(OrderFormLocalExpressController)
     : controllers.read(OrderFormLocalController);
-  const specifications = product.specifications.filter((spec) => spec.name !== sellerIdSpecification);
-  const hasColorPicker = product.skuSpecification.some((spec) => spec.name === colorPickerVariationName);
   const zeroInterest = allies.getZeroInterestEntries(product.collections);
   const summary = controller.ratingSummary;
   const select = (index: number) => {
     setCurrentItemIndexSelected(index);
   };
-  const commentsEntry = product.itemMetadata?.items.find((entry) => entry.id === item.id) ?? null;
-  const gifts = controller.product?.items[0]?.offers[0]?.gifts ?? [];
 
   return (
     <div className={styles.body} data-testid="product_detail">
@@ -154,12 +154,12 @@ export function ProductDetailWidget({
             <strong>Vendido por: </strong>
             {offer.sellerName}
           </p>
-          {controller.state === ControllerState.success && commentsEntry?.hasComments === true ? (
+          {blocks.showsComments ? (
             <ProductCommentsFoodWidget cart={cart} skuId={item.id} sellerId={offer.sellerId} />
           ) : null}
         </>
       )}
-      {pdpConfiguration?.visibleGifts === true && gifts.length > 0 ? <GiftProductWidget gifts={gifts} /> : null}
+      {gifts.length > 0 ? <GiftProductWidget gifts={gifts} /> : null}
       {offer === null ? null : (
         <div data-testid="product_detail_add">
           <CardProductSaleItemButtonWidget

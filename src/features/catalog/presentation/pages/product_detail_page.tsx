@@ -13,7 +13,7 @@ import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
 import { GlobalUtils } from '@/core/utils/global_utils';
 import { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import { AlliedDiscountProductsController } from '@/features/catalog/presentation/controllers/allied_discount_products_controller';
-import { ExpressModeSource } from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
+import { expressModeOf } from '@/features/catalog/presentation/controllers/express_mode_of';
 import { FlagsProductsController } from '@/features/catalog/presentation/controllers/flags_products_controller';
 import { PdpConfigurationController } from '@/features/catalog/presentation/controllers/pdp_configuration_controller';
 import { ProductDetailPageController } from '@/features/catalog/presentation/controllers/product_detail_page_controller';
@@ -73,7 +73,7 @@ export function ProductDetailPage({ state }: { readonly state: RouteMatchState }
   useEffect(() => {
     const performance = controllers.read(FirebasePerformanceController);
     const landing = controllers.read(LandingCmsController);
-    const express = sl.get(ExpressModeSource);
+    const express = expressModeOf(controllers);
     const channel = express.isExpressActive() ? SalesChannelByCatalogEnum.express : SalesChannelByCatalogEnum.standard;
     const loadCarousels = () =>
       controller.getCarouselProducts({

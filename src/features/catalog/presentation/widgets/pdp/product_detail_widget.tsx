@@ -12,7 +12,8 @@ import type {
   PdpConfigurationEntity,
 } from '@/features/catalog/domain/entities/pdp_configuration_entity';
 import { AlliedDiscountProductsController } from '@/features/catalog/presentation/controllers/allied_discount_products_controller';
-import { ExpressModeSource } from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
+import type { ExpressModeSource } from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
+import { expressModeOf } from '@/features/catalog/presentation/controllers/express_mode_of';
 import { PointsPayProductsController } from '@/features/catalog/presentation/controllers/points_pay_products_controller';
 import type { ProductDetailPageController } from '@/features/catalog/presentation/controllers/product_detail_page_controller';
 import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
@@ -73,7 +74,7 @@ export function ProductDetailWidget({
   useController(OrderFormLocalController);
   const [currentItemIndexSelected, setCurrentItemIndexSelected] = useState(itemIndexSelected);
   const [isTextil] = useState(() => GlobalUtils.isTextilProduct(product.categories));
-  const [express] = useState(() => sl.get(ExpressModeSource));
+  const [express] = useState(() => expressModeOf(controllers));
   const [analytics] = useState(() => sl.get(AnalyticsEventController));
 
   useEffect(() => {

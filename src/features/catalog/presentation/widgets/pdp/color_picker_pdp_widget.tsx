@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState, type PointerEvent } from 'react';
 import { cx } from '@/core/ui_system/class_names';
 import { GetColorFromHex } from '@/core/utils/get_color_from_hex';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
@@ -6,6 +6,7 @@ import { SpecificationColorPickerEntity } from '@/features/catalog/domain/entiti
 import styles from './textile.module.css';
 
 export const swatchesPerPage = 5;
+const pageSwipeThreshold = 30;
 
 export function swatchPageCount(swatches: number): number {
   return Math.ceil(swatches / swatchesPerPage);
@@ -30,6 +31,7 @@ export function ColorPickerPdpWidget({
   onSelect: (index: number) => void;
 }) {
   const [page, setPage] = useState(0);
+  const swipeFrom = useRef<number | null>(null);
   const swatches = SpecificationColorPickerEntity.ofProduct(product, selectedSkuId);
   const pages = swatchPageCount(swatches.length);
   if (pages === 0) return null;
@@ -51,7 +53,19 @@ export function ColorPickerPdpWidget({
             <Arrow back />
           </button>
         ) : null}
-        <div className={styles.pager}>
+        <div
+          className={styles.pager}
+          data-testid="color_picker_pdp_pager"
+          onPointerDown={(event: PointerEvent<HTMLDivElement>) => {
+            swipeFrom.current = event.clientX;
+          }}
+          onPointerUp={(event: PointerEvent<HTMLDivElement>) => {
+            const from = swipeFrom.current;
+            swipeFrom.current = null;
+            if (from === null || Math.abs(event.clientX - from) < pageSwipeThreshold) return;
+            setPage(Math.min(pages - 1, Math.max(0, current + (event.clientX < from ? 1 : -1))));
+          }}
+        >
           <div className={styles.pages} style={{ transform: `translateX(${String(-230 * current)}px)` }}>
             {pageIndexes.map((index) => (
               <div key={index} className={styles.page} aria-hidden={index !== current}>

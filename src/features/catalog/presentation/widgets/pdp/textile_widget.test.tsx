@@ -140,6 +140,11 @@ describe('ColorPickerPdpWidget', () => {
     expect(screen.queryByTestId('color_picker_pdp_forward')).toBeNull();
     expect(screen.getByTestId('color_picker_pdp_back')).toBeVisible();
     expect(screen.getByTestId('carrousel_images_item_1')).toHaveAttribute('aria-current', 'true');
+    // swiping the swatches changes page as well
+    const pager = screen.getByTestId('color_picker_pdp_pager');
+    fireEvent.pointerDown(pager, { clientX: 20 });
+    fireEvent.pointerUp(pager, { clientX: 200 });
+    expect(screen.getByTestId('carrousel_images_item_0')).toHaveAttribute('aria-current', 'true');
   });
 
   it('shows five swatches on one page without arrows or dots and reports the SKU index', () => {

@@ -148,6 +148,22 @@ test('a slug opened after a reload shows its product; an unknown one shows the n
   await open(page, '/__producto/camiseta-basica-cuello-redondo');
   await expect(page.getByRole('heading', { name: /^Camiseta básica cuello redondo/ })).toBeVisible();
 
+  // the page times itself and tells analytics the product was seen
+  await expect
+    .poll(async () => {
+      const response = await page.request.get('/_sandbox/records/performance');
+      const { records } = (await response.json()) as { records: Array<{ type: string; name?: string }> };
+      return new Set(records.filter((r) => r.name === 'pdp_general').map((r) => r.type));
+    })
+    .toEqual(new Set(['traceStart', 'traceStop']));
+  await expect
+    .poll(async () => {
+      const response = await page.request.get('/_sandbox/records/analytics');
+      const { records } = (await response.json()) as { records: Array<{ name?: string }> };
+      return records.filter((r) => r.name === 'view_item' && JSON.stringify(r).includes('95011')).length;
+    })
+    .toBeGreaterThan(0);
+
   await open(page, '/__producto/producto-que-no-existe');
   await expect(page.getByText('No tenemos resultados a tu búsqueda')).toBeVisible();
   await expect(page.getByText('Repite tu búsqueda e intenta con un término más general')).toBeVisible();

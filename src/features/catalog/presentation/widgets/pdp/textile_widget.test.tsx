@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/use_cases/get_products_by_list_of_ids_use_case';
 import { PdpRatingReviewSource } from '@/features/catalog/domain/repositories/pdp_rating_review_source';
@@ -106,6 +106,15 @@ describe('TextileWidget', () => {
     renderTextile(shirt([[null, 'S']], null), 0);
     expect(screen.queryByText(/Color:/)).toBeNull();
     expect(screen.queryByText('Talla')).toBeNull();
+  });
+
+  it('shows the placeholder for a colour whose SKU has no pictures', () => {
+    const product = productEntity('52', {
+      items: [itemJson('521', { images: [], variations: [{ name: 'Color', values: ['Rojo'] }] })],
+    });
+    renderTextile(product, 0);
+    const rojo = screen.getByRole('button', { name: 'Color Rojo' });
+    expect(within(rojo).getByRole('img', { name: 'Imagen no disponible' })).toBeInTheDocument();
   });
 
   it('reads a variation without values as the empty text', () => {

@@ -72,8 +72,9 @@ async function signOut(page: Page) {
   await page.goto('/__diagnostics');
   await expect(page.getByTestId('diagnostics-session')).toHaveText(/^Hola, \S+/);
   await page.getByTestId('diagnostics-sign-out').click();
-  await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByTestId('app-root')).toBeVisible();
+  // the start screen, or the home it has handed over to
+  await expect(page).toHaveURL(/\/(lobby)?$/);
+  await expect(page.getByTestId('app-root').or(page.getByTestId('landing_sections'))).toBeVisible();
 }
 
 test('a guest creates an account, is signed in and greeted, then signs out to empty carts with new ids', async ({

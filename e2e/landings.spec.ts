@@ -47,17 +47,17 @@ test('the home and the world landings load into their sections, with ads filled 
   await expect(page.getByTestId('harness-page-name')).toHaveText('Home Pravela');
   const sections = page.getByTestId('harness-section');
   // the countdown that ended and the section kind the app does not know are not there
-  await expect(sections).toHaveCount(12);
+  await expect(sections).toHaveCount(13);
   await expect(sections.filter({ hasText: 'Ofertas relámpago' })).toHaveCount(1);
   await expect(sections.filter({ hasText: 'Black Friday' })).toHaveCount(0);
   // the second banner is an ad; the third one's ad had no fill, so it is left out
-  await expect(page.getByTestId('harness-slots').locator('img')).toHaveCount(3);
-  expect(
-    await page
-      .getByTestId('harness-slots')
-      .locator('img')
-      .evaluateAll((images) => images.map((i) => i.dataset.slot)),
-  ).toEqual(['cms', 'ad', 'cms']);
+  const topSlots = page.getByTestId('harness-slots').first();
+  await expect(topSlots.locator('img')).toHaveCount(3);
+  expect(await topSlots.locator('img').evaluateAll((images) => images.map((i) => i.dataset.slot))).toEqual([
+    'cms',
+    'ad',
+    'cms',
+  ]);
   await expect(page.getByTestId('harness-popup')).toHaveText('cargada');
   await expect(sections.filter({ hasText: 'Ofertas de la semana' }).getByTestId('harness-carousel-count')).toHaveText(
     /^[1-8] productos$/,

@@ -51,7 +51,7 @@ test('the session starts as a guest, is kept encrypted across reloads and renews
   const { identities, clockCalls } = watch(page);
 
   await open(page, '/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(page.getByTestId('app-root').or(page.getByTestId('landing_sections'))).toBeVisible();
   await expect.poll(() => identities.length).toBe(1);
   const [guestToken = ''] = identities;
   const issued = (await issuedTokens(page)).find((t) => t.value === guestToken);
@@ -65,7 +65,8 @@ test('the session starts as a guest, is kept encrypted across reloads and renews
 
   // a reload resumes the stored session instead of asking for a new identity
   await page.reload();
-  await expect(page.getByTestId('app-root')).toBeVisible();
+  // the start screen, or the home it has handed over to
+  await expect(page.getByTestId('app-root').or(page.getByTestId('landing_sections'))).toBeVisible();
   await open(page, '/__diagnostics');
   await expect(page.getByTestId('diagnostics-panel')).toBeVisible();
   const ask = page.getByRole('button', { name: 'Consultar hora del servidor' });

@@ -7,12 +7,10 @@ interface CrashRecord {
 
 test('the app starts, shows its root and reports to the sandbox', async ({ page }, testInfo) => {
   await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Pravela' })).toBeVisible();
-
-  // the start screen is the brand green
-  const background = await page.getByTestId('app-root').evaluate((el) => getComputedStyle(el).backgroundColor);
-  expect(background).toBe('rgb(133, 189, 1)');
+  // the start screen is the brand green with the brand's name, until it hands over to the home
+  const startScreen = page.getByTestId('app-root').filter({ has: page.getByRole('heading', { name: 'Pravela' }) });
+  await expect(startScreen).toHaveCSS('background-color', 'rgb(133, 189, 1)');
+  await expect(page).toHaveURL(/\/lobby$/);
 
   // the local database exists in the browser
   const databases = await page.evaluate(async () => (await indexedDB.databases()).map((db) => db.name));
@@ -53,6 +51,6 @@ test('the start screen plays its loading animation while the gateway is slow, un
   const playing = () => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
   expect(await playing()).toBeGreaterThan(0);
   release();
-  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(page.getByTestId('app-root').or(page.getByTestId('landing_sections'))).toBeVisible();
   await expect(loading).toHaveCount(0);
 });

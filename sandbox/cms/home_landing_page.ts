@@ -54,6 +54,16 @@ export function home(now: Date): JsonObject {
           card('Limpieza', 'card-limpieza', category('Limpieza', 'Mercado/Limpieza del hogar')),
         ],
       }),
+      section('home-worlds', 'SlidersAppZavF', {
+        type: 'sliderBlock',
+        titleOfSlider: 'Explora nuestros mundos',
+        textColor: '#FFFFFF',
+        bgColor: '#00A651',
+        bgTabColor: '#FFFFFF',
+        textTabColor: '#00A651',
+        Sliders: [slide('home-moda', toModa), slide('home-hogar', toHogar)],
+        Tabs: [{ redirect: toMercado }, { redirect: toModa }, { redirect: toHogar }],
+      }),
       section('home-chrono', 'Chronometer AppZav F', {
         titleOfChronometer: 'Ofertas relámpago',
         dateTimeStart: bogotaTime(new Date(now.getTime() - hours(2))),

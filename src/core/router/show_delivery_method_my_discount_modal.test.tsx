@@ -48,7 +48,8 @@ beforeEach(() => {
   stack = new RecordingStack();
   AppRouter.mount(stack);
   controllers = new AppControllers(featureControllers(featureModules));
-  AppRouter.gates = appNavigationGates(controllers, featureModules);
+  // a guest without a delivery method (the delivery feature's controller needs its registrations)
+  AppRouter.gates = { ...appNavigationGates(controllers, featureModules), hasDeliveryData: () => false };
   render(<OverlayHost />);
 });
 

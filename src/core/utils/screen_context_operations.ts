@@ -24,6 +24,30 @@ export function showCustomSnackBar(
 
 export const CustomSnackBarExtension = { showCustomSnackBar };
 
+export interface CustomSnackBarOptions {
+  readonly backgroundColor?: string;
+  readonly textColor?: string;
+  readonly margin?: EdgeInsets;
+  readonly padding?: EdgeInsets;
+  readonly isCentered?: boolean;
+  /** Wins over `isCentered`; the bottom box ignores the colours, margin and padding. */
+  readonly showAtBottom?: boolean;
+}
+
+/** The app's transient message in one of its three presentations, for three seconds. */
+export function customSnackBar(message: string, options: CustomSnackBarOptions = {}): Promise<void> {
+  const showAtBottom = options.showAtBottom ?? false;
+  return overlayController.showSnackBar({
+    message,
+    backgroundColor: options.backgroundColor ?? '#000000',
+    textColor: options.textColor ?? '#FFFFFF',
+    margin: options.margin ?? defaultSnackBarMargin,
+    padding: options.padding ?? EdgeInsets.all(16),
+    isCentered: !showAtBottom && (options.isCentered ?? false),
+    showAtBottom,
+  });
+}
+
 /** Options of a dialog opened with `showModal`. */
 export interface ShowModalOptions {
   /** Accessible name, for content without a title element of its own. */

@@ -159,4 +159,5 @@ export const deliveryMethodModule: FeatureModule = {
   register: injectionContainerDeliveryMethod,
   unregister: unregisterContainerDeliveryMethod,
   controllers: [appController(ShippingController, () => new ShippingController(shippingControllerDeps()))],
+  gates: (controllers) => ({ hasDeliveryData: () => controllers.read(ShippingController).shippingData !== null }),
 };

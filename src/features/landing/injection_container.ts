@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { CurrentDateSource } from '@/core/entities/current_date_source';
 import { ApiClient } from '@/core/network/api_client';
@@ -7,6 +8,8 @@ import { LocalDatabase } from '@/core/platform/local_database/local_database';
 import { Preferences } from '@/core/platform/preferences/preferences';
 import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
 import type { FeatureModule } from '@/core/modules/feature_module';
+import { ListRoutes } from '@/core/router/list_routes';
+import { AnalyticsLandingSource } from '@/core/utils/analytics/analytics_screen_context';
 import { appController } from '@/core/state/app_controllers';
 import { DeliveryMethodFlowServiceRepository } from '@/features/delivery_method/domain/repositories/delivery_method_flow_service_repository';
 import {
@@ -14,6 +17,16 @@ import {
   GetStoredShippingDataUseCase,
 } from '@/features/delivery_method/domain/use_cases/delivery_choice_queries';
 import { CatalogRepository } from '@/features/catalog/domain/repositories/catalog_repository';
+import { CardProductFlagsWidget } from '@/features/catalog/presentation/widgets/card_product_flags_widget';
+import { CardProductIconAddListWidget } from '@/features/catalog/presentation/widgets/card_product_icon_add_list_widget';
+import {
+  CardProductPriceWidget,
+  cardProductPriceSizes,
+} from '@/features/catalog/presentation/widgets/card_product_price_widget';
+import { CardProductPumTextWidget } from '@/features/catalog/presentation/widgets/card_product_pum_text_widget';
+import { CardProductSaleItemButtonWidget } from '@/features/catalog/presentation/widgets/card_product_sale_item_button_widget';
+import { showModalLaw2439Widget } from '@/features/catalog/presentation/widgets/law_2439/modal_law_2439_widget';
+import { CardProductPricePrimary } from '@/features/catalog/presentation/widgets/plp/card_product_price_primary_widget';
 import { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/use_cases/get_products_by_list_of_ids_use_case';
 import { ProductListPageUseCase } from '@/features/catalog/domain/use_cases/product_list_page_use_case';
 import { CmsServiceApiDataSource } from './data/datasources/cms_service_api_data_source';
@@ -38,15 +51,82 @@ import { LandingCmsServiceRepository } from './domain/repositories/landing_cms_s
 import { LocalDateTimeServiceRepository } from './domain/repositories/local_date_time_service_repository';
 import { SecureLocalServiceRepository } from './domain/repositories/secure_local_service_repository';
 import { NoUsualOrdersSource, UsualOrdersSource } from './domain/repositories/usual_orders_source';
+import {
+  AppUpdateSource,
+  LandingOpeningSteps,
+  NoAppUpdateSource,
+  NoLandingOpeningSteps,
+} from './domain/repositories/landing_page_ports';
 import { DeleteDifferenceDateTimeUseCase } from './domain/use_cases/delete_difference_date_time_use_case';
 import { ExpressAccessCmsAvailabilityUsecase } from './domain/use_cases/express/express_access_cms_availability_usecase';
 import { ExpressMarkLandingUsecase } from './domain/use_cases/express/express_mark_landing_usecase';
 import { ExpressServiceUsecase } from './domain/use_cases/express/express_service_usecase';
 import { GetCurrentDateUseCase } from './domain/use_cases/get_current_date_use_case';
 import { GetLandingCmsUseCase } from './domain/use_cases/get_landing_cms_use_case';
+import { ChronometerCmsController } from './presentation/controllers/chronometer_cms_controller';
 import { DeleteDifferenceDateTimeController } from './presentation/controllers/delete_difference_date_time_controller';
 import { ExpressController } from './presentation/controllers/express/express_controller';
 import { LandingCmsController } from './presentation/controllers/landing_cms_controller';
+import { LandingCmsAnalyticsSource } from './presentation/controllers/landing_cms_analytics_source';
+import { ProductCardBlocks } from './presentation/widgets/carousel/product_card_blocks';
+
+const carouselPurple = '#8C57B1';
+
+/** The catalogue's card pieces, as the landing cards draw them. */
+class CatalogProductCardBlocks extends ProductCardBlocks {
+  flags(collections: readonly string[]) {
+    // one master-data flag, and an empty row of the same height without one so the cards line up
+    return createElement(CardProductFlagsWidget, { collections, maxFlags: 1, reserveSpace: true, compact: true });
+  }
+  addToListIcon(product: Parameters<ProductCardBlocks['addToListIcon']>[0]) {
+    return createElement(CardProductIconAddListWidget, { product });
+  }
+  unitPrice(pum: string) {
+    return createElement(CardProductPumTextWidget, { pum, style: { fontSize: 13 } });
+  }
+  price(...[product, item, offer, isFashion]: Parameters<ProductCardBlocks['price']>) {
+    // carousel cards show no personal-coupon price
+    return createElement(CardProductPriceWidget, {
+      ...cardProductPriceSizes.landingCarousel,
+      categories: product.categories,
+      offer,
+      maxPriceGroups: 1,
+      isFashion,
+      unitMultiplier: item.unitMultiplier,
+      hideMyDiscountPrice: true,
+    });
+  }
+  addControl({ product, item, offer, cart, roundPlus }: Parameters<ProductCardBlocks['addControl']>[0]) {
+    return createElement(CardProductSaleItemButtonWidget, {
+      product,
+      item,
+      skuId: item.id,
+      sellerId: offer.sellerId,
+      offerIndex: 0,
+      categories: product.categories,
+      orderFormController: cart,
+      limitDefaultMessage: 'Límite máximo',
+      addText: 'Agregar',
+      addButtonColor: carouselPurple,
+      plusColor: carouselPurple,
+      showAddedSnackBar: false,
+      showRemovedSnackBar: false,
+      useRoundPlusButton: roundPlus,
+      unitsAlignment: 'space-between',
+      unitsBorderRadius: 10,
+      addButtonRadius: 10,
+      minusColor: '#96999F',
+      height: 37,
+      iconSize: 23,
+    });
+  }
+  primaryPrice(price: string, style: Parameters<ProductCardBlocks['primaryPrice']>[1]) {
+    return createElement(CardProductPricePrimary, { price, style });
+  }
+  openOffersLaw(...[offer, categories, unitMultiplier]: Parameters<ProductCardBlocks['openOffersLaw']>) {
+    void showModalLaw2439Widget(offer, categories, unitMultiplier);
+  }
+}
 
 /** The splash page's registrations of the landings: CMS pages, the server clock and express. */
 function injectionContainerLanding(): void {
@@ -94,6 +174,10 @@ function injectionContainerLanding(): void {
     () => new SessionExpressSegmentTokenSource(new GetSessionSegmentsUseCase()),
   );
   sl.registerLazySingletonIfAbsent(UsualOrdersSource, () => new NoUsualOrdersSource());
+  // the forced-update, maintenance, push and review features answer here once they exist
+  sl.registerLazySingletonIfAbsent(AppUpdateSource, () => new NoAppUpdateSource());
+  sl.registerLazySingletonIfAbsent(LandingOpeningSteps, () => new NoLandingOpeningSteps());
+  sl.registerLazySingletonIfAbsent(ProductCardBlocks, () => new CatalogProductCardBlocks());
   sl.registerLazySingletonIfAbsent(
     ExpressServiceRepository,
     () =>
@@ -135,21 +219,23 @@ function unregisterContainerLanding(): void {
 
 /** The landings' app-level controllers; each resolves its collaborators when first read. */
 const landingControllers = [
-  appController(
-    LandingCmsController,
-    () =>
-      new LandingCmsController({
-        getLandingCmsUseCase: new GetLandingCmsUseCase(
-          sl.get(LandingCmsServiceRepository),
-          sl.get(GetCurrentDateUseCase),
-        ),
-        productListPageUseCase: new ProductListPageUseCase(sl.get(CatalogRepository)),
-        expressMarkLandingUsecase: new ExpressMarkLandingUsecase(sl.get(ExpressServiceRepository)),
-        getProductsByListOfIdsUseCase: new GetProductsByListOfIdsUseCase(sl.get(CatalogRepository)),
-        usualOrdersSource: sl.get(UsualOrdersSource),
-        mobileAds: sl.get(MobileAds),
-      }),
-  ),
+  appController(LandingCmsController, () => {
+    const controller = new LandingCmsController({
+      getLandingCmsUseCase: new GetLandingCmsUseCase(
+        sl.get(LandingCmsServiceRepository),
+        sl.get(GetCurrentDateUseCase),
+      ),
+      productListPageUseCase: new ProductListPageUseCase(sl.get(CatalogRepository)),
+      expressMarkLandingUsecase: new ExpressMarkLandingUsecase(sl.get(ExpressServiceRepository)),
+      getProductsByListOfIdsUseCase: new GetProductsByListOfIdsUseCase(sl.get(CatalogRepository)),
+      usualOrdersSource: sl.get(UsualOrdersSource),
+      mobileAds: sl.get(MobileAds),
+    });
+    // analytics names its sections after the loaded pages
+    sl.registerSingletonIfAbsent(AnalyticsLandingSource, () => new LandingCmsAnalyticsSource(controller));
+    return controller;
+  }),
+  appController(ChronometerCmsController, () => new ChronometerCmsController(sl.get(GetCurrentDateUseCase))),
   appController(
     ExpressController,
     () =>
@@ -170,4 +256,10 @@ export const landingModule: FeatureModule = {
   register: injectionContainerLanding,
   unregister: unregisterContainerLanding,
   controllers: landingControllers,
+  routes: [ListRoutes.lobby, ListRoutes.landing1, ListRoutes.landing2, ListRoutes.landing3, ListRoutes.landing4].map(
+    (route) => ({
+      name: route.name,
+      load: async () => (await import('./presentation/pages/landing_page')).LandingPage,
+    }),
+  ),
 };

@@ -36,6 +36,8 @@ export interface SnackBarOptions {
   readonly isCentered: boolean;
   readonly margin: EdgeInsets;
   readonly padding: EdgeInsets;
+  /** The dark box above the bottom edge, over everything; its look is fixed. */
+  readonly showAtBottom?: boolean;
 }
 
 export interface SnackBarEntry extends SnackBarOptions {
@@ -118,12 +120,16 @@ export class OverlayController extends ChangeNotifier {
     finish(result);
   }
 
-  /** Shows a snack bar for three seconds; a floating one replaces the floating one on screen. */
+  /**
+   * Shows a snack bar for three seconds; a floating one replaces the floating one on screen, while
+   * the centred and bottom boxes stack up, each removed by its own timer.
+   */
   showSnackBar(options: SnackBarOptions): Promise<void> {
     const id = this.nextId++;
+    const floating = (entry: SnackBarOptions) => !entry.isCentered && entry.showAtBottom !== true;
     return new Promise<void>((resolve) => {
-      if (!options.isCentered) {
-        for (const shown of this._snackBars) if (!shown.isCentered) this.removeSnackBar(shown.id, false);
+      if (floating(options)) {
+        for (const shown of this._snackBars) if (floating(shown)) this.removeSnackBar(shown.id, false);
       }
       this.finishers.set(id, () => {
         resolve();

@@ -5,6 +5,7 @@ import {
   showCustomBottomSheet,
   showModal,
   showCustomSnackBar,
+  customSnackBar,
   CustomBottomSheetContent,
 } from '@/core/utils/screen_context_operations';
 import { CenteredModal } from '../modals/centered_modal';
@@ -190,6 +191,49 @@ describe('showCustomSnackBar', () => {
       });
       expect(screen.queryByRole('status')).toBeNull();
       expect(overlayController.snackBars).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('customSnackBar', () => {
+  it('puts the dark bottom box first, whatever colours or centring are asked; bottom boxes stack and stay beside a floating one', () => {
+    vi.useFakeTimers();
+    try {
+      render(<OverlayHost />);
+      act(() => {
+        void customSnackBar('Máximo 3 unidades por producto', {
+          showAtBottom: true,
+          isCentered: true,
+          backgroundColor: '#55BFDF',
+          textColor: '#000000',
+        });
+      });
+      const bottom = screen.getByRole('status');
+      // its look is its own: the options above are not applied
+      expect(bottom.style.background).toBe('');
+      expect(bottom.style.color).toBe('');
+      expect(overlayController.snackBars[0]).toMatchObject({ showAtBottom: true, isCentered: false });
+      act(() => {
+        vi.advanceTimersByTime(1000);
+        void customSnackBar('Producto agregado', { backgroundColor: '#231F20' });
+        void customSnackBar('Cupón Activado', { backgroundColor: '#55BFDF' });
+        void customSnackBar('Tus cupones se están activando', { showAtBottom: true });
+      });
+      expect(screen.getAllByRole('status').map((s) => s.textContent)).toEqual([
+        'Máximo 3 unidades por producto',
+        'Cupón Activado',
+        'Tus cupones se están activando',
+      ]);
+      act(() => {
+        vi.advanceTimersByTime(2000);
+      });
+      // each box goes three seconds after its own start
+      expect(screen.getAllByRole('status').map((s) => s.textContent)).toEqual([
+        'Cupón Activado',
+        'Tus cupones se están activando',
+      ]);
     } finally {
       vi.useRealTimers();
     }

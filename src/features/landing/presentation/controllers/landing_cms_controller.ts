@@ -63,6 +63,16 @@ export class LandingCmsController extends ChangeNotifier {
     this.#isLoggedIn = dependencies.isLoggedIn ?? (() => Configuration.token.isLoggedIn);
   }
 
+  /** A landing page opening: its splash shows until the load ends; listeners hear it then. */
+  markLoading(): void {
+    this.state = ControllerState.loading;
+  }
+
+  /** The pop-up of the last fetched page has been shown. */
+  markPopUpShown(): void {
+    this.isPopUpShown = true;
+  }
+
   searchLandingProperties(landingId: string): CmsEntity | null {
     return this.landings.find((page) => page.id === landingId) ?? null;
   }

@@ -1,0 +1,285 @@
+import { act, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Configuration } from '@/config/configuration';
+import { sl } from '@/core/di/service_locator';
+import { NavigatorHistoryEntity } from '@/core/entities/navigator_history_entity';
+import { CustomException } from '@/core/error/custom_exception';
+import type { JsonObject } from '@/core/models/json_reader';
+import { BaseBannerAd, MobileAds, type BannerAd, type BannerAdOptions } from '@/core/platform/ads/mobile_ads';
+import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
+import type { RouteMatchState } from '@/core/router/stack/route_definition';
+import { appController, AppControllers } from '@/core/state/app_controllers';
+import { AppControllersProvider } from '@/core/state/app_controllers_provider';
+import { OverlayHost } from '@/core/ui_system/overlay/overlay_host';
+import { overlayController } from '@/core/ui_system/overlay/overlay_controller';
+import { setUpSandboxProcess } from '@/test/gateway_test_kit';
+import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
+import { CatalogRepositoryStub } from '@/features/catalog/test/catalog_repository_stub';
+import { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/use_cases/get_products_by_list_of_ids_use_case';
+import { ProductListPageUseCase } from '@/features/catalog/domain/use_cases/product_list_page_use_case';
+import { FirebasePerformanceRepository } from '@/features/firebase_performance/domain/repositories/firebase_performance_repository';
+import { FirebasePerformanceUsecases } from '@/features/firebase_performance/domain/use_cases/firebase_performance_usecases';
+import { FirebasePerformanceController } from '@/features/firebase_performance/presentation/controllers/firebase_performance_controller';
+import { CmsServiceModel } from '@/features/landing/data/models/cms_service_model';
+import { CmsEntity } from '@/features/landing/domain/entities/cms_entity';
+import { LandingCmsServiceRepository } from '@/features/landing/domain/repositories/landing_cms_service_repository';
+import {
+  AppUpdateSource,
+  LandingOpeningSteps,
+  NoLandingOpeningSteps,
+} from '@/features/landing/domain/repositories/landing_page_ports';
+import { NoUsualOrdersSource } from '@/features/landing/domain/repositories/usual_orders_source';
+import { ExpressMarkLandingUsecase } from '@/features/landing/domain/use_cases/express/express_mark_landing_usecase';
+import { ExpressServiceUsecase } from '@/features/landing/domain/use_cases/express/express_service_usecase';
+import type { GetCurrentDateUseCase } from '@/features/landing/domain/use_cases/get_current_date_use_case';
+import { GetLandingCmsUseCase } from '@/features/landing/domain/use_cases/get_landing_cms_use_case';
+import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
+import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
+import { availability, expressService, ManualExpressRepository } from '@/features/landing/test/express_fixtures';
+import { LandingPage } from './landing_page';
+
+// The landing page over the real landing controller, with CMS pages of HTML sections: what the
+// column shows, where the update card goes, how CMS HTML is drawn and when the pop-up opens.
+
+class Pages extends LandingCmsServiceRepository {
+  readonly answers = new Map<string, JsonObject | Error>();
+  getLandingCms(landingId: string): Promise<CmsEntity> {
+    const answer = this.answers.get(landingId);
+    if (answer === undefined || answer instanceof Error) return Promise.reject(answer ?? new Error(landingId));
+    return Promise.resolve(CmsEntity.fromModel(CmsServiceModel.fromJson(answer)));
+  }
+}
+
+class Ads extends MobileAds {
+  initialize(): Promise<void> {
+    return Promise.resolve();
+  }
+  createBannerAd(options: BannerAdOptions): BannerAd {
+    return new (class extends BaseBannerAd {
+      load(): Promise<void> {
+        this.loaded({ imageUrl: '/popup.png', clickUrl: null });
+        return Promise.resolve();
+      }
+    })(options);
+  }
+}
+
+class Traces extends FirebasePerformanceRepository {
+  readonly calls: string[] = [];
+  startTrace(name: string): Promise<void> {
+    this.calls.push(`start ${name}`);
+    return Promise.resolve();
+  }
+  stopTrace(name: string): Promise<void> {
+    this.calls.push(`stop ${name}`);
+    return Promise.resolve();
+  }
+}
+
+/** Express settings that are there at once: the landing is not the express one. */
+class ExpressSettings extends ManualExpressRepository {
+  override getExpressConfiguration() {
+    const stream = super.getExpressConfiguration();
+    return {
+      listen: (
+        onData: (value: ReturnType<typeof expressService> | null) => void,
+        onError?: (error: unknown) => void,
+      ) => {
+        const cancel = stream.listen(onData, onError);
+        onData(expressService(null, null, true, 'oltra-ya'));
+        return cancel;
+      },
+    };
+  }
+}
+
+class UpdateOffered extends AppUpdateSource {
+  offered = false;
+  isUpdateAvailable(): boolean {
+    return this.offered;
+  }
+}
+
+const htmlSection = (id: string, html = `<p>${id}</p>`) => ({
+  id,
+  name: 'HTMLAppZavF',
+  data: { titleOfHtml: id, html },
+});
+
+function pageJson(id: string, sections: JsonObject[], settings: JsonObject = {}): JsonObject {
+  return { id, name: id, type: 't', status: 's', versionId: 'v', versionStatus: 'p', sections, settings };
+}
+
+let pages: Pages;
+let traces: Traces;
+let update: UpdateOffered;
+let controllers: AppControllers;
+
+beforeEach(() => {
+  setUpSandboxProcess();
+  sl.registerSingleton(CrashReporting, new RecordingCrashReporting());
+  sl.registerSingleton(LandingOpeningSteps, new NoLandingOpeningSteps());
+  update = new UpdateOffered();
+  sl.registerSingleton(AppUpdateSource, update);
+  Configuration.navigatorHistory = [new NavigatorHistoryEntity('landingApp1', { landing_id: 'mundo' })];
+  pages = new Pages();
+  traces = new Traces();
+  const express = new ExpressSettings();
+  const catalogue = new CatalogRepositoryStub();
+  controllers = new AppControllers([
+    appController(
+      LandingCmsController,
+      () =>
+        new LandingCmsController({
+          getLandingCmsUseCase: new GetLandingCmsUseCase(pages, {
+            call: () => Promise.resolve(new Date()),
+          } as unknown as GetCurrentDateUseCase),
+          productListPageUseCase: new ProductListPageUseCase(catalogue),
+          expressMarkLandingUsecase: new ExpressMarkLandingUsecase(express),
+          getProductsByListOfIdsUseCase: new GetProductsByListOfIdsUseCase(catalogue),
+          usualOrdersSource: new NoUsualOrdersSource(),
+          mobileAds: new Ads(),
+        }),
+    ),
+    appController(
+      ExpressController,
+      () =>
+        new ExpressController({
+          expressServiceUsecase: new ExpressServiceUsecase(express),
+          expressAccessCmsAvailabilityUsecase: availability(express).usecase,
+        }),
+    ),
+    appController(
+      FirebasePerformanceController,
+      () => new FirebasePerformanceController(new FirebasePerformanceUsecases(traces)),
+    ),
+  ]);
+});
+
+afterEach(() => {
+  overlayController.resetForTests();
+  Configuration.resetForTests();
+});
+
+function state(landingId: string): RouteMatchState {
+  const location = `/landingApp1/${landingId}`;
+  return {
+    location,
+    path: location,
+    name: 'landingApp1',
+    pathParameters: { landing_id: landingId },
+    queryParameters: {},
+    extra: null,
+    pageKey: location,
+  };
+}
+
+function show(landingId: string) {
+  return render(
+    <AppControllersProvider controllers={controllers}>
+      <LandingPage state={state(landingId)} />
+      <OverlayHost />
+    </AppControllersProvider>,
+  );
+}
+
+const shownTitles = async () => {
+  const column = await screen.findByTestId('landing_sections');
+  return within(column)
+    .queryAllByRole('heading')
+    .map((heading) => heading.textContent)
+    .concat();
+};
+
+describe('the landing page', () => {
+  it.each([
+    // the update card goes before the fifth section, or before the last of fewer than five
+    [3, ['s1', 's2', 'update', 's3']],
+    [5, ['s1', 's2', 's3', 's4', 'update', 's5']],
+    [7, ['s1', 's2', 's3', 's4', 'update', 's5', 's6', 's7']],
+  ])('places the update card among %i sections', async (count, order) => {
+    update.offered = true;
+    const sections = Array.from({ length: count }, (_, i) => htmlSection(`s${String(i + 1)}`));
+    pages.answers.set('mundo', pageJson('mundo', sections));
+    show('mundo');
+    const column = await screen.findByTestId('landing_sections');
+    const seen = [...column.children].map((child) =>
+      child.getAttribute('data-testid') === 'message_update_app_card'
+        ? 'update'
+        : (child.querySelector('h2')?.textContent ?? ''),
+    );
+    expect(seen).toEqual(order);
+    expect(within(column).getByText('nueva versión disponible')).toBeInTheDocument();
+  });
+
+  it('shows no update card when no newer version is offered, and a section of an unknown kind takes no place', async () => {
+    pages.answers.set(
+      'mundo',
+      pageJson('mundo', [htmlSection('s1'), { id: 'x', name: 'BannerLegacyAppZavF', data: {} }, htmlSection('s2')]),
+    );
+    show('mundo');
+    expect(await shownTitles()).toEqual(['s1', 's2']);
+    expect(screen.queryByTestId('message_update_app_card')).toBeNull();
+    // the trace ends once the sections show
+    await expect.poll(() => traces.calls).toEqual(['start landing_general', 'stop landing_general']);
+  });
+
+  it('draws CMS HTML without scripts, frames, styles, handlers or live links', async () => {
+    const unsafe =
+      '<p onclick="steal()">Paga <a href="javascript:alert(1)">aquí</a></p><script>steal()</script>' +
+      '<iframe src="https://evil.example"></iframe><style>body{display:none}</style><img src=x onerror="steal()">';
+    pages.answers.set('mundo', pageJson('mundo', [htmlSection('Compra segura', unsafe)]));
+    show('mundo');
+    const block = await screen.findByTestId('html_cms');
+    expect(within(block).getByText('aquí')).toBeInTheDocument();
+    expect(block.querySelector('script, iframe, style, img, [onclick], [href]')).toBeNull();
+  });
+
+  it.each([
+    ['a page that failed to load', new CustomException('down', '01-1A-503', 'x', { showError: false })],
+    ['a page without sections', pageJson('mundo', [])],
+  ])('says it is sorry for %s', async (_, answer) => {
+    pages.answers.set('mundo', answer);
+    show('mundo');
+    expect(await screen.findByText('Lo sentimos!')).toBeInTheDocument();
+    expect(screen.getByText('Pronto tendremos esta funcionalidad disponible')).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('draws the page ribbon only while it is active', async () => {
+    const ribbon = (isActive: boolean) => ({
+      ribbonAppZavF: {
+        isActive,
+        text: 'Envío gratis',
+        textButton: 'Un texto de botón demasiado largo',
+        redirect: null,
+      },
+    });
+    pages.answers.set('mundo', pageJson('mundo', [htmlSection('s1')], ribbon(true)));
+    pages.answers.set('otro', pageJson('otro', [htmlSection('s1')], ribbon(false)));
+    const first = show('mundo');
+    const bar = await screen.findByTestId('ribbon_button_redirect');
+    expect(bar).toHaveTextContent('Envío gratis');
+    // the button text keeps its first 25 characters
+    expect(bar).toHaveTextContent(/Un texto de botón demasia$/);
+    first.unmount();
+    show('otro');
+    await screen.findByTestId('landing_sections');
+    expect(screen.queryByTestId('ribbon_button_redirect')).toBeNull();
+  });
+
+  it('opens the pop-up ad of the fetched page once, not again on the next landing page', async () => {
+    const popUp = { popUpRetailMedia: { isActive: true, campaignId: '/1234/popup' } };
+    pages.answers.set('mundo', pageJson('mundo', [htmlSection('s1')], popUp));
+    const first = show('mundo');
+    expect(await screen.findByTestId('popup_landing_gam')).toBeInTheDocument();
+    act(() => {
+      overlayController.resetForTests();
+    });
+    first.unmount();
+    show('mundo');
+    await screen.findByTestId('landing_sections');
+    await act(() => Promise.resolve());
+    expect(screen.queryByTestId('popup_landing_gam')).toBeNull();
+  });
+});

@@ -1,0 +1,183 @@
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { Configuration } from '@/config/configuration';
+import { AssetNames } from '@/core/constants/asset_names';
+import { sl } from '@/core/di/service_locator';
+import { ControllerState } from '@/core/entities/controller_state';
+import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
+import { ListRoutes } from '@/core/router/list_routes';
+import type { RouteMatchState } from '@/core/router/stack/route_definition';
+import { useAppControllers, useController } from '@/core/state/app_controllers_provider';
+import { RibbonWithButtonWidget } from '@/core/ui_system/cms/cms_headline_ribbons';
+import { AnimationWidget } from '@/core/ui_system/display/animation_widget';
+import { EmptyGenericWidget } from '@/core/ui_system/display/empty_generic_widget';
+import { useNavigator } from '@/core/ui_system/navigator_context';
+import { BodyApp } from '@/core/ui_system/scaffold/body_app';
+import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
+import { FirebasePerformanceController } from '@/features/firebase_performance/presentation/controllers/firebase_performance_controller';
+import { LandingOpeningSteps } from '@/features/landing/domain/repositories/landing_page_ports';
+import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
+import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
+import { showPopUpGamModalWidget } from '../widgets/ad_manager/popup_landing_gam_widget';
+import { isAppUpdateAvailable, MessageUpdateAppComponentWidget } from '../widgets/snackbar/message_update_app_widgets';
+import { landingSection, sectionSlots, updateMessageIndex } from './landing_sections';
+import styles from './landing_page.module.css';
+
+const landingTrace = 'landing_general';
+/** Coming back from these pages keeps the carousels' report key. */
+const keepReportKeyRoutes: ReadonlySet<string> = new Set(['search']);
+
+/** Whether this page is the one on top of the navigation history. */
+function isOnTop(state: RouteMatchState): boolean {
+  const top = Configuration.navigatorHistory.at(-1);
+  return top?.name === state.name && (top.arguments.landing_id ?? '') === (state.pathParameters.landing_id ?? '');
+}
+
+/** The home ("/lobby") and the world landings: one CMS page as a column of its sections. */
+export function LandingPage({ state }: { state: RouteMatchState }) {
+  const landingId =
+    state.name === ListRoutes.lobby.name ? Configuration.config.homeLandingId : (state.pathParameters.landing_id ?? '');
+  const controllers = useAppControllers();
+  const landing = useController(LandingCmsController);
+  const express = useController(ExpressController);
+  const navigator = useNavigator();
+  const [reportKey, setReportKey] = useState(0);
+  const shownRef = useRef(true);
+  const traceStopped = useRef(false);
+  const pendingRedirectTaken = useRef(false);
+  const firstLandingId = useRef(landingId);
+
+  // the shared load state shows the splash until this page's load has ended
+  useState(() => {
+    landing.markLoading();
+  });
+
+  useEffect(() => {
+    shownRef.current = true;
+    const run = async () => {
+      const performance = controllers.read(FirebasePerformanceController);
+      const steps = sl.get(LandingOpeningSteps);
+      await performance.startTrace(landingTrace);
+      steps.checkForcedUpdate();
+      if (await steps.isMaintenanceActive()) void navigator.push(ListRoutes.modalMaintenance.location);
+      const extra = state.extra;
+      const fromNotification = extra instanceof RedirectCmsEntity && extra.isFromNotification && extra.express !== true;
+      if (fromNotification) landing.deactivateLandingAsWorld();
+      void landing.initialMethods(landingId, !fromNotification);
+      express.reloadExpressAvailability();
+      if (landingId === Configuration.config.homeLandingId) await steps.askPushPermission();
+      await steps.offerReview();
+    };
+    void run();
+    return () => {
+      shownRef.current = false;
+    };
+    // the start sequence runs once per page
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (firstLandingId.current === landingId) return;
+    firstLandingId.current = landingId;
+    pendingRedirectTaken.current = false;
+    landing.validateWorldActive();
+  }, [landingId, landing]);
+
+  // after each render: coming back from any page but search hands the carousels a new report key
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    const popped = Configuration.lastPoppedRouteName;
+    if (popped === '' || keepReportKeyRoutes.has(popped) || !isOnTop(state)) return;
+    Configuration.lastPoppedRouteName = '';
+    // a pop is known only after the render it caused, so the new key comes one render later
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setReportKey((key) => (key + 1) % 2);
+  });
+
+  const page = landing.searchLandingProperties(landingId);
+  // a failed load has no page of its own, and says so rather than loading for ever
+  const failed = landing.state === ControllerState.error || page?.isEmpty === true;
+  const unsettled = landing.state === ControllerState.initial || landing.state === ControllerState.loading;
+  const loading = unsettled || (page === null && !failed);
+  const components = page?.components ?? [];
+  const sectionsShown = !loading && !failed && components.length > 0;
+
+  useEffect(() => {
+    if (loading || traceStopped.current) return;
+    traceStopped.current = true;
+    if (shownRef.current) void controllers.read(FirebasePerformanceController).stopTrace(landingTrace);
+  }, [loading, controllers]);
+
+  // the pending express redirect, once the express landing shows
+  useEffect(() => {
+    if (loading || failed || pendingRedirectTaken.current) return;
+    const active = landing.landingAsWorld;
+    if (active?.isExpress !== true || landingId !== express.expressLandingId) return;
+    if (landing.pendingExpressFriendlyRedirect === null) return;
+    pendingRedirectTaken.current = true;
+    const target = landing.consumePendingExpressFriendlyRedirect();
+    if (target === null || !shownRef.current) return;
+    if (target.type === 'landingApp' && target.value === landingId) return;
+    void navigator.open(target);
+  });
+
+  // once sections show: forget a stale express world on the home, then the pop-up ad of the last fetched page
+  useEffect(() => {
+    if (!sectionsShown || !shownRef.current) return;
+    if (
+      Configuration.navigatorHistory.at(-1)?.name === ListRoutes.lobby.name &&
+      landing.landingAsWorld?.isExpress === true
+    ) {
+      landing.validateWorldActive();
+    }
+    const ad = landing.popUpBannerAd;
+    if (ad !== null && !landing.isPopUpShown) {
+      landing.markPopUpShown();
+      void showPopUpGamModalWidget(ad);
+    }
+  });
+
+  let content;
+  if (loading) {
+    content = (
+      <div className={styles.splash} data-testid="landing_loading">
+        <AnimationWidget assetPath={AssetNames.splashAnimation} />
+      </div>
+    );
+  } else if (failed || components.length === 0) {
+    content = (
+      <EmptyGenericWidget
+        title="Lo sentimos!"
+        svgAsset={AssetNames.catalogPlpEmpty}
+        message="Pronto tendremos esta funcionalidad disponible"
+        buttonText=""
+        onButton={() => undefined}
+      />
+    );
+  } else {
+    const slots = sectionSlots(components);
+    const updateAt = isAppUpdateAvailable() ? updateMessageIndex(slots.length) : null;
+    const ribbon = page?.settings.ribbonAppZavF ?? null;
+    content = (
+      <div className={styles.column} data-testid="landing_sections" data-landing-id={landingId}>
+        {ribbon?.isActive === true ? (
+          <RibbonWithButtonWidget
+            target={ribbon.redirect}
+            backgroundColor={ribbon.ribbonColor}
+            text={ribbon.text ?? ''}
+            textColor={ribbon.textColor}
+            buttonBackgroundColor={ribbon.colorButton}
+            buttonText={ribbon.textButton ?? ''}
+            buttonTextColor={ribbon.textColorButton}
+          />
+        ) : null}
+        {slots.map((slot, index) => (
+          <Fragment key={`${String(slot.position)}-${'id' in slot.component ? String(slot.component.id) : ''}`}>
+            {updateAt === index ? <MessageUpdateAppComponentWidget /> : null}
+            {landingSection(slot, String(reportKey))}
+          </Fragment>
+        ))}
+      </div>
+    );
+  }
+  return <BodyApp typeHeader={TypeHeader.headerTypeExtended}>{content}</BodyApp>;
+}

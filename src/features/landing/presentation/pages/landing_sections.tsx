@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { CarouselCmsEntity } from '@/features/landing/domain/entities/carousel_cms_entity';
+import {
+  ChronometerLandingCmsEntity,
+  FeaturedSectionLandingCmsEntity,
+  GridCmsEntity,
+  HallLandingCmsEntity,
+  HtmlCmsEntity,
+  SliderBlockLandingsCmsEntity,
+  type CmsComponentEntity,
+} from '@/features/landing/domain/entities/cms_component_entities';
+import { CarouselSectionLandingCmsWidget } from '../widgets/carousel/carousel_section_landing_cms_widget';
+import { ChronometerLandingCms } from '../widgets/chronometer/chronometer_landing_cms';
+import { FeaturedSectionLandingCmsWidget } from '../widgets/featured_section/featured_section_landing_cms_widget';
+import { GridCmsWidget } from '../widgets/grid/grid_cms_widget';
+import { HallLandingCmsWidget } from '../widgets/hall/hall_landing_cms_widget';
+import { HtmlCmsWidget } from '../widgets/html/html_cms_widget';
+import { SliderCmsWidget } from '../widgets/slider/slider_cms_widget';
+
+/**
+ * Where the update card goes among `count` sections: before the fifth of five or more, else
+ * before the last; null for a page without sections.
+ */
+export function updateMessageIndex(count: number): number | null {
+  if (count === 0) return null;
+  return count >= 5 ? 4 : count - 1;
+}
+
+export interface SectionSlot {
+  readonly component: CmsComponentEntity;
+  /** 1-based place on the page; every component takes one, drawn or not. */
+  readonly position: number;
+  readonly count: number;
+}
+
+export function sectionSlots(components: readonly CmsComponentEntity[]): SectionSlot[] {
+  return components.map((component, index) => ({ component, position: index + 1, count: components.length }));
+}
+
+/**
+ * The component of one section. The coupons, the recent orders and the top bar draw nothing here
+ * (their parts are elsewhere) but keep their positions.
+ */
+export function landingSection({ component, position, count }: SectionSlot, reportKey: string): ReactNode {
+  if (component instanceof SliderBlockLandingsCmsEntity) {
+    return <SliderCmsWidget entity={component} position={position} count={count} sectionName={component.name} />;
+  }
+  if (component instanceof ChronometerLandingCmsEntity) {
+    return <ChronometerLandingCms entity={component} position={position} count={count} sectionName={component.name} />;
+  }
+  if (component instanceof GridCmsEntity) return <GridCmsWidget entity={component} />;
+  if (component instanceof HallLandingCmsEntity) return <HallLandingCmsWidget entity={component} />;
+  if (component instanceof HtmlCmsEntity) return <HtmlCmsWidget html={component.html} title={component.titleOfHtml} />;
+  if (component instanceof CarouselCmsEntity) {
+    return (
+      <CarouselSectionLandingCmsWidget
+        key={component.id}
+        carousel={component}
+        reportKey={reportKey}
+        position={position}
+        count={count}
+        analyticsName={component.titleOfCarousel ?? ''}
+        cardTapDisabled={false}
+      />
+    );
+  }
+  if (component instanceof FeaturedSectionLandingCmsEntity) {
+    return (
+      <FeaturedSectionLandingCmsWidget
+        key={component.id}
+        entity={component}
+        position={position}
+        count={count}
+        sectionName={component.name}
+        reportKey={reportKey}
+      />
+    );
+  }
+  return null;
+}

@@ -1,0 +1,259 @@
+import { useCallback } from 'react';
+import type { ReactNode } from 'react';
+import { AssetNames } from '@/core/constants/asset_names';
+import { useController } from '@/core/state/app_controllers_provider';
+import { assetUrl } from '@/core/ui_system/asset_url';
+import { cx } from '@/core/ui_system/class_names';
+import { ImageCacheWidget } from '@/core/ui_system/images/image_cache_widget';
+import { useNavigator } from '@/core/ui_system/navigator_context';
+import type { AdSize } from '@/core/platform/ads/mobile_ads';
+import type { SliderItemCmsEntity } from '@/features/landing/domain/entities/cms_component_entities';
+import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
+import { AdSimpleWidget } from '../ad_manager/ad_simple_widget';
+import { AdSizes } from '../ad_manager/ad_sizes';
+import { analyticsLandings, landingAnalytics, usePromotionViewOnce } from '../promotion_view_check';
+import { sendSelectPromotion, sendSlidesView, type SectionPlace } from './slider_analytics';
+import { isCompleteSlide, slideAdUnit } from './slider_rules';
+import styles from './slider.module.css';
+
+interface CardLook {
+  readonly size: AdSize;
+  readonly radius: number;
+  readonly white: boolean;
+  readonly testId: string;
+  /** Card height when it differs from the ad's. */
+  readonly cardHeight?: number;
+}
+
+function EmptyBanner({ width, height }: { width: number; height: number }) {
+  return <img src={assetUrl(AssetNames.bannerEmpty)} alt="" style={{ width, height, objectFit: 'scale-down' }} />;
+}
+
+/** One slide's card: its ad when it names one that fills, else its CMS content. */
+function SlideCard({
+  slide,
+  look,
+  onTap,
+  children,
+}: {
+  slide: SliderItemCmsEntity;
+  look: CardLook;
+  onTap: (() => void) | null;
+  children: ReactNode;
+}) {
+  const { size } = look;
+  const complete = isCompleteSlide(slide);
+  const content = complete ? (
+    <button
+      type="button"
+      className={cx(styles.card, look.white && styles.whiteCard)}
+      style={{ width: size.width, height: look.cardHeight, borderRadius: look.radius }}
+      data-testid={look.testId}
+      aria-label={slide.redirect.nameToShow ?? ''}
+      onClick={onTap ?? undefined}
+    >
+      {children}
+    </button>
+  ) : (
+    <div className={styles.card} style={{ borderRadius: look.radius }}>
+      <EmptyBanner width={size.width} height={size.height} />
+    </div>
+  );
+  return <AdSimpleWidget width={size.width} height={size.height} adUnitId={slideAdUnit(slide)} fallback={content} />;
+}
+
+function useSectionTap(place: SectionPlace) {
+  const landing = useController(LandingCmsController);
+  const navigator = useNavigator();
+  return useCallback(
+    (slide: SliderItemCmsEntity, withPromotion: boolean) => {
+      if (withPromotion)
+        sendSelectPromotion(landing.landings, place, slide.redirect, slide.adGamID ?? '', slide.imageSrc);
+      void navigator.open(slide.redirect);
+    },
+    [landing, navigator, place],
+  );
+}
+
+function useSlidesView(place: SectionPlace, slides: readonly SliderItemCmsEntity[]) {
+  const landing = useController(LandingCmsController);
+  usePromotionViewOnce(() => {
+    sendSlidesView(landing.landings, place, slides);
+  });
+}
+
+const blockLook: CardLook = {
+  size: AdSizes.sliderBlock,
+  radius: 12,
+  white: false,
+  testId: 'slider_banner_list_redirect',
+};
+const squareLook: CardLook = {
+  size: AdSizes.slidersBannersText,
+  radius: 12,
+  white: true,
+  testId: 'slider_banner_square_redirect',
+};
+
+/** "sliderBlock": a row of 277 x 116 banners. */
+export function SliderBannerListWidget({
+  slides,
+  ...place
+}: { slides: readonly SliderItemCmsEntity[] } & SectionPlace) {
+  const tap = useSectionTap(place);
+  useSlidesView(place, slides);
+  return (
+    <div className={styles.list} style={{ height: 116 }}>
+      {slides.map((slide, index) => (
+        <SlideCard
+          key={index}
+          slide={slide}
+          look={blockLook}
+          onTap={() => {
+            tap(slide, true);
+          }}
+        >
+          <ImageCacheWidget url={slide.imageSrc} fit="cover" aspectRatio={277 / 116} />
+        </SlideCard>
+      ))}
+    </div>
+  );
+}
+
+/** "SlidersBannersText": white cards with the picture over the target's name. */
+export function SliderBannerListSquareText({
+  slides,
+  ...place
+}: { slides: readonly SliderItemCmsEntity[] } & SectionPlace) {
+  const tap = useSectionTap(place);
+  useSlidesView(place, slides);
+  return (
+    <div className={styles.list} style={{ height: 192 }}>
+      {slides.map((slide, index) => (
+        <SlideCard
+          key={index}
+          slide={slide}
+          look={squareLook}
+          onTap={() => {
+            tap(slide, true);
+          }}
+        >
+          <div style={{ borderRadius: '12px 12px 0 0', overflow: 'hidden' }}>
+            <ImageCacheWidget url={slide.imageSrc} fit="cover" aspectRatio={185 / 156} />
+          </div>
+          <span className={styles.cardName}>{slide.redirect.nameToShow ?? ''}</span>
+        </SlideCard>
+      ))}
+    </div>
+  );
+}
+
+/** "onlyBanner": one 344 x 70 banner; an incomplete one shows nothing. */
+export function SliderBannerOnlyWidget({ slide, ...place }: { slide: SliderItemCmsEntity } & SectionPlace) {
+  const tap = useSectionTap(place);
+  const landing = useController(LandingCmsController);
+  usePromotionViewOnce(() => {
+    const u = landingAnalytics().analyticsEventUtilities;
+    const slot = u.getCreativeSlot(place.position, place.count);
+    void landingAnalytics().sendEventViewPromotion({
+      landings: analyticsLandings(landing.landings),
+      componentType: place.sectionName,
+      items: u.getAnalyticsEventItem([slide], place.sectionName, slot),
+      sliderItems: [],
+    });
+  });
+  const size = AdSizes.onlyBanner;
+  const content = isCompleteSlide(slide) ? (
+    <button
+      type="button"
+      className={styles.only}
+      data-testid="slider_cms_redirect"
+      aria-label={slide.redirect.nameToShow ?? ''}
+      onClick={() => {
+        tap(slide, true);
+      }}
+    >
+      <ImageCacheWidget url={slide.imageSrc} fit="cover" aspectRatio={344 / 70} />
+    </button>
+  ) : null;
+  return <AdSimpleWidget width={size.width} height={size.height} adUnitId={slideAdUnit(slide)} fallback={content} />;
+}
+
+const textBigLook: CardLook = {
+  size: AdSizes.slidersBannersTextBig,
+  radius: 12,
+  white: true,
+  cardHeight: 252,
+  testId: 'slider_card_list_text_big_redirect',
+};
+
+/** "SlidersBannersTextBig": tall white cards; the name shows under the picture for categories only. */
+export function SliderCardListTextBigWidget({ slides }: { slides: readonly SliderItemCmsEntity[] }) {
+  const navigator = useNavigator();
+  return (
+    <div className={styles.list} style={{ height: 260 }}>
+      {slides.map((slide, index) => (
+        <SlideCard key={index} slide={slide} look={textBigLook} onTap={() => void navigator.open(slide.redirect)}>
+          <div style={{ borderRadius: '12px 12px 0 0', overflow: 'hidden' }}>
+            <ImageCacheWidget url={slide.imageSrc} fit="cover" aspectRatio={0.95} />
+          </div>
+          {slide.redirect.type === 'category' ? (
+            <span className={cx(styles.cardName, styles.centered)}>{slide.redirect.nameToShow ?? ''}</span>
+          ) : null}
+        </SlideCard>
+      ))}
+    </div>
+  );
+}
+
+const blockBigLook: CardLook = {
+  size: AdSizes.sliderBlockBig,
+  radius: 16,
+  white: false,
+  testId: 'slider_card_list_block_big',
+};
+
+/** A 282 x 338 picture; for a category, its name and a "Ver más" link over the bottom. */
+export function CardBannerBlockBigWidget({ slide }: { slide: SliderItemCmsEntity }) {
+  const navigator = useNavigator();
+  const target = slide.redirect;
+  return (
+    <span className={styles.bigCard} data-testid="car_banner_block_big_widget">
+      <ImageCacheWidget url={slide.imageSrc} fit="cover" aspectRatio={282 / 338} />
+      {target.type === 'category' ? (
+        <span className={styles.bigOverlay}>
+          <span className={styles.bigName}>{target.nameToShow ?? ''}</span>
+          <span className={styles.bigLine} style={{ display: 'block' }} />
+          <span
+            role="link"
+            tabIndex={0}
+            className={styles.bigMore}
+            onClick={(event) => {
+              event.stopPropagation();
+              void navigator.open(target);
+            }}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') void navigator.open(target);
+            }}
+          >
+            Ver más
+          </span>
+        </span>
+      ) : null}
+    </span>
+  );
+}
+
+/** "SliderBlockBig": a row of the big picture cards. */
+export function SliderCardListBlockBigWidget({ slides }: { slides: readonly SliderItemCmsEntity[] }) {
+  const navigator = useNavigator();
+  return (
+    <div className={styles.list} style={{ height: 338 }}>
+      {slides.map((slide, index) => (
+        <SlideCard key={index} slide={slide} look={blockBigLook} onTap={() => void navigator.open(slide.redirect)}>
+          <CardBannerBlockBigWidget slide={slide} />
+        </SlideCard>
+      ))}
+    </div>
+  );
+}

@@ -15,6 +15,7 @@ import { SettingsStore, loadSettingsSeed, settingsControlRoutes, settingsRoutes 
 import { catalogRoutes } from './catalog/catalog_routes';
 import { ratingReviewRoutes } from './catalog/rating_review_routes';
 import { masterDataRoutes } from './gateway/master_data_routes';
+import { customerListsRoutes } from './catalog/customer_lists_routes';
 import { ProductCatalog } from './catalog/product_catalog';
 import { iconsRoutes } from './icons_routes';
 import { addressRoutes } from './delivery/address_routes';
@@ -135,6 +136,7 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
   app.route('/', catalogRoutes({ records, catalog }));
   app.route('/', masterDataRoutes(catalog));
   app.route('/', ratingReviewRoutes(catalog));
+  app.route('/', customerListsRoutes(catalog));
   app.route('/', segmentRoutes(delivery));
   app.route('/', addressRoutes(delivery));
   app.route('/', placesRoutes());

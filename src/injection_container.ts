@@ -1,4 +1,5 @@
 import { Configuration } from './config/configuration';
+import { ScrollControllerGlobal } from './core/ui_system/scroll/scroll_controller_global';
 import { sl } from './core/di/service_locator';
 import { ApiClient } from './core/network/api_client';
 import { ApiClientMiddleware } from './core/network/api_client_middleware';
@@ -80,6 +81,7 @@ export function injectionContainer(services: RootServices): void {
   sl.registerLazySingleton(RemoteSettingsStore, () => services.createRemoteSettingsStore());
   sl.registerLazySingleton(PerformanceMonitoring, () => services.createPerformanceMonitoring());
   sl.registerSingleton(AppNumberFormat, new AppNumberFormat());
+  sl.registerSingleton(ScrollControllerGlobal, new ScrollControllerGlobal());
   sl.registerSingleton(SecretsStore, services.secretsStore);
   sl.registerSingleton(Haptics, services.haptics);
   sl.registerSingleton(DeviceLocation, services.deviceLocation);

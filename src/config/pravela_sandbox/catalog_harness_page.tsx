@@ -17,13 +17,23 @@ import { CatalogFilterModalListWidget } from '@/features/catalog_filters/present
 import { CatalogHarnessProductCard, useCardDecorationsLoaded } from './catalog_harness_product_card';
 import { GlobalUtils } from '@/core/utils/global_utils';
 import { LegalLiquorWarningTextPlp } from '@/features/legal_liquors/presentation/widgets/legal_liquor_warning_text_plp';
+import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
+import { getPathRedirectFromConfiguration, productListSearchLocation } from '@/core/router/target_locations';
+import { useNavigator } from '@/core/ui_system/navigator_context';
 import styles from './catalog_harness_page.module.css';
 
 // A sandbox page to try the catalogue search, its sponsored products, sorts and facets through the
-// list page's flow and its app-level controllers, until the real list page exists.
+// list page's flow and its app-level controllers, and to open the real list pages at their
+// locations (a location typed into the address bar goes through the start-up's deep links).
 
 export const loadingProductsText = 'Cargando productos…';
 export const productsFailureText = 'No pudimos cargar los productos. Intenta de nuevo.';
+
+/** Category lists the page opens at their real locations. */
+const harnessCategories: readonly (readonly [string, string])[] = [
+  ['Lácteos', 'Mercado/Lácteos, huevos y refrigerados'],
+  ['Despensa', 'Mercado/Despensa'],
+];
 
 export function productCountText(total: number): string {
   return `${String(total)} ${total === 1 ? 'producto' : 'productos'}`;
@@ -35,6 +45,7 @@ export function CatalogHarnessPage() {
   const [text, setText] = useState(list.productListPageParams.fullText ?? '');
   const [filtersOpen, setFiltersOpen] = useState(false);
   useCardDecorationsLoaded();
+  const navigator = useNavigator();
 
   const hasQuery = list.state !== ControllerState.initial;
   const failed = list.state === ControllerState.error || filters.state === ControllerState.error;
@@ -65,6 +76,33 @@ export function CatalogHarnessPage() {
           Buscar
         </button>
       </form>
+
+      <nav className={styles.lists} aria-label="Listas de productos">
+        <button
+          type="button"
+          className={styles.linkButton}
+          disabled={text.trim() === ''}
+          onClick={() => {
+            void navigator.push(productListSearchLocation(text.trim()));
+          }}
+        >
+          Ver la búsqueda en su lista
+        </button>
+        {harnessCategories.map(([name, path]) => (
+          <button
+            key={path}
+            type="button"
+            className={styles.linkButton}
+            onClick={() => {
+              const target = new RedirectCmsEntity({ type: 'category', value: path, nameToShow: name });
+              const location = getPathRedirectFromConfiguration(target);
+              if (location !== null) void navigator.push(location, target);
+            }}
+          >
+            {name}
+          </button>
+        ))}
+      </nav>
 
       {hasQuery ? (
         <div className={styles.toolbar}>

@@ -5,7 +5,7 @@ import { CrashReporting } from '../platform/crash_reporting/crash_reporting';
 import { utf8ToBase64 } from '../utils/base64_text';
 import { ListRoutes, RedirectsRouter } from './list_routes';
 import type { NavigationGateServices } from './navigation_gates';
-import { getPathRedirectFromConfiguration } from './target_locations';
+import { getPathRedirectFromConfiguration, productListSearchLocation } from './target_locations';
 
 /** The navigator operations the engine uses. */
 export interface GateNavigator {
@@ -202,10 +202,7 @@ export class RedirectEngine {
   /** A search from the header: replaces the page it was typed on (and a list below it) by the new list. */
   searchInProductList(text: string, section: string | null): void {
     const navigator = this.navigator();
-    const location = ListRoutes.plp.location
-      .replace(':type', 'null')
-      .replace(':value', 'null')
-      .replace(':fullText', encodeURIComponent(text));
+    const location = productListSearchLocation(text);
     if (Configuration.navigatorHistory.at(-2)?.name === ListRoutes.plp.name) navigator.pop();
     const target = new RedirectCmsEntity({
       type: 'search',

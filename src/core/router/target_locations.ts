@@ -19,6 +19,14 @@ export function productDetailLocation(itemId: string): string {
   return ListRoutes.pdp.location.replace(':item_id', encodeURIComponent(itemId));
 }
 
+/** The product list of a text search, as the header opens it. */
+export function productListSearchLocation(text: string): string {
+  return ListRoutes.plp.location
+    .replace(':type', 'null')
+    .replace(':value', 'null')
+    .replace(':fullText', encodeURIComponent(text));
+}
+
 /**
  * The router location of a navigation target, or null when it has none. A functionality target
  * may change the target's `isDeliveryMethodRequired`, which the gates then read.

@@ -1,4 +1,9 @@
+import { createElement, type ComponentType } from 'react';
+import { Configuration } from '@/config/configuration';
+import type { RouteMatchState } from '@/core/router/stack/route_definition';
 import { sl } from '@/core/di/service_locator';
+import { currentUserProfile } from '@/features/authentication/domain/entities/current_user_profile';
+import { GetRatingReviewUseCase } from './domain/use_cases/get_rating_review_use_case';
 import type { FeatureModule } from '@/core/modules/feature_module';
 import { appController } from '@/core/state/app_controllers';
 import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
@@ -49,17 +54,28 @@ import { PdpRatingReviewDatasource } from './data/datasources/pdp_rating_review_
 import { PdpRatingReviewSourceImpl } from './data/repositories_impl/pdp_rating_review_source_impl';
 import { PdpRatingReviewSource } from './domain/repositories/pdp_rating_review_source';
 import { ProductDetailPageController } from './presentation/controllers/product_detail_page_controller';
+import { NoPersonalCoupons, PersonalCouponsSource } from './presentation/controllers/personal_coupons_port';
 
 // The catalogue's registrations, eager and each only when missing.
 
 /** The catalogue search. */
 function injectionContainerCatalogSearch(): void {
-  sl.registerSingletonIfAbsent(CatalogApiDatasource, () => new CatalogApiDatasource(sl.get(ApiClientMiddleware)));
+  sl.registerSingletonIfAbsent(
+    CatalogApiDatasource,
+    () => new CatalogApiDatasource(sl.get(ApiClientMiddleware), signedInCustomerDocument),
+  );
   sl.registerSingletonIfAbsent(CatalogRepository, () => new CatalogRepositoryImpl(sl.get(CatalogApiDatasource)));
 }
 
-/** Kept at sign-out: it keeps the repository it was built with. */
+/** The usual orders are asked for the signed-in customer whose profile has loaded. */
+function signedInCustomerDocument(): { documentType: string; documentNumber: string } | null {
+  if (Configuration.tokenOrNull?.isLoggedIn !== true) return null;
+  return currentUserProfile.value;
+}
+
+/** Kept at sign-out: they keep the repository they were built with. */
 function injectionContainerProductsByIds(): void {
+  sl.registerSingletonIfAbsent(GetRatingReviewUseCase, () => new GetRatingReviewUseCase(sl.get(CatalogRepository)));
   sl.registerSingletonIfAbsent(
     GetProductsByListOfIdsUseCase,
     () => new GetProductsByListOfIdsUseCase(sl.get(CatalogRepository)),
@@ -230,6 +246,26 @@ export function injectionContainerPendingCollaborators(): void {
       ),
   );
   sl.registerSingletonIfAbsent(ExpressMiniCartPort, () => new NoExpressMiniCart());
+  sl.registerSingletonIfAbsent(PersonalCouponsSource, () => new NoPersonalCoupons());
+}
+
+/** The list page with the filter header, the search banner and the liquor notice of their own features. */
+async function loadProductListPage(): Promise<ComponentType<{ readonly state: RouteMatchState }>> {
+  const [{ ProductListPage }, { CatalogFilterHeaderWidget }, { SearchBannerGamWidget }, { LegalLiquorWarningTextPlp }] =
+    await Promise.all([
+      import('./presentation/pages/product_list_page'),
+      import('@/features/catalog_filters/presentation/widgets/catalog_filter_header_widget'),
+      import('@/features/landing/presentation/widgets/ad_manager/search_banner_gam_widget'),
+      import('@/features/legal_liquors/presentation/widgets/legal_liquor_warning_text_plp'),
+    ]);
+  return function ProductListRoute({ state }: { readonly state: RouteMatchState }) {
+    return createElement(ProductListPage, {
+      state,
+      filterHeader: CatalogFilterHeaderWidget,
+      searchBanner: SearchBannerGamWidget,
+      liquorNotice: LegalLiquorWarningTextPlp,
+    });
+  };
 }
 
 /** Product lists, products by ids and sponsored products. */
@@ -258,6 +294,7 @@ export const catalogModule: FeatureModule = {
           getSponsorProductUseCase: sl.get(GetSponsorProductUseCase),
           getRetailMediaSettingUseCase: sl.get(GetRetailMediaSettingUseCase),
           sponsorEventsUseCase: sl.get(SponsorEventsUseCase),
+          getRatingReviewUseCase: sl.get(GetRatingReviewUseCase),
         }),
     ),
     appController(
@@ -280,6 +317,10 @@ export const catalogModule: FeatureModule = {
     ),
   ],
   routes: [
+    {
+      name: ListRoutes.plp.name,
+      load: loadProductListPage,
+    },
     {
       name: ListRoutes.emptyFood.name,
       load: async () => (await import('./presentation/pages/empty_food_page')).EmptyFoodPage,

@@ -5,6 +5,8 @@ import type { CatalogProductEntity } from '../domain/entities/catalog_product_en
 import type { FlagProductsEntity } from '../domain/entities/flag_products_entity';
 import type { PointsPayProductEntity } from '../domain/entities/points_pay_product_entity';
 import type { ProductListPageParamsEntity } from '../domain/entities/product_list_page_params_entity';
+import type { RatingReviewProductListEntity } from '../domain/entities/rating_review_entity';
+import type { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
 import { CatalogRepository, type ProductsByIdsOptions } from '../domain/repositories/catalog_repository';
 
 function unused(operation: string, ...args: unknown[]): Promise<never> {
@@ -19,6 +21,18 @@ export class CatalogRepositoryStub extends CatalogRepository {
 
   getProductsByListOfIds(ids: readonly string[], options?: ProductsByIdsOptions): Promise<CatalogProductEntity[]> {
     return unused('getProductsByListOfIds', ids, options);
+  }
+
+  getRatingReview(ids: readonly string[]): Promise<RatingReviewProductListEntity[]> {
+    return unused('getRatingReview', ids);
+  }
+
+  getUsualOrders(sc: SalesChannelByCatalogEnum): Promise<CatalogProductEntity[]> {
+    return unused('getUsualOrders', sc);
+  }
+
+  getWishListProducts(wishListId: string): Promise<CatalogProductEntity[]> {
+    return unused('getWishListProducts', wishListId);
   }
 
   getAlliedDiscountProducts(): Promise<AlliedDiscountProductsAndQuantityEntity> {

@@ -17,6 +17,22 @@ import { masterDataFailures, type MasterDataFailureCodes } from './master_data_f
 
 export const plpFailureMessage = 'Tuvimos un problema al obtener el PLP.';
 export const productsByIdsFailureMessage = 'Tuvimos un problema al obtener el listado de productos.';
+export const ratingReviewFailureMessage = 'Tuvimos un problema al obtener el rating and review.';
+export const ratingReviewReadFailureMessage = 'Tuvimos un problema al obtener rating and review.';
+export const usualOrdersRequestFailureMessage = 'Tuvimos un problema al obtener el listado de productos frecuentes.';
+export const usualOrdersReadFailureMessage = 'Tuvimos un problema al obtener los productos frecuentes.';
+export const wishListProductsFailureMessage = 'Tuvimos un problema para obtener los productos de la lista de mercado.';
+export const wishListProductsReadFailureMessage = 'Tuvimos un problema al obtener las listas de mercado.';
+
+/** Who the usual orders are asked for: the signed-in customer's document, or null for a guest or an unloaded profile. */
+export type UsualOrderCustomer = () => { readonly documentType: string; readonly documentNumber: string } | null;
+
+/** The service's code of a document type: 3 for "C.E", 2 for "C.C" and every other type. */
+export function usualOrderDocumentType(documentType: string): number {
+  return documentType === 'C.E' ? 3 : 2;
+}
+
+export const usualOrderMaxProducts = 40;
 
 /** What the search answers with when nothing matches (and for a 204). */
 export function emptySearchData(): JsonObject {
@@ -38,7 +54,69 @@ function bodyOf(response: AxiosResponse, failure: GatewayFailure): JsonObject {
 
 /** The catalogue search of the gateway: product lists and products by ids. */
 export class CatalogApiDatasource {
-  constructor(private readonly client: ApiClient) {}
+  constructor(
+    private readonly client: ApiClient,
+    private readonly usualOrderCustomer: UsualOrderCustomer = () => null,
+  ) {}
+
+  /** GET the rating summaries of one batch of SKU ids. */
+  async getRatingReview(ids: readonly string[]): Promise<JsonObject> {
+    const url = Configuration.config.endpoints.getRatingsAndReviews;
+    const params = { productsId: ids.join(',') };
+    const data = ids.join(',');
+    const failure: GatewayFailure = {
+      httpCode: '05-4A-',
+      otherCode: '05-7C',
+      message: ratingReviewFailureMessage,
+      url: axios.getUri({ url, params }),
+      data,
+    };
+    const response = await callGateway(this.client, { method: 'get', url, params }, failure);
+    if (!isJsonObject(response.data)) throw gatewayException(new TypeError('the answer is not a JSON object'), failure);
+    return response.data;
+  }
+
+  /**
+   * POST for the signed-in customer's usual-order products; null, with nothing sent, for a guest
+   * or while the profile is not loaded.
+   */
+  async getUsualOrders(): Promise<JsonObject | null> {
+    const customer = this.usualOrderCustomer();
+    if (customer === null) return null;
+    const url = Configuration.config.endpoints.usualOrder;
+    const body = {
+      documentType: usualOrderDocumentType(customer.documentType),
+      documentNumber: customer.documentNumber,
+      maxProducts: usualOrderMaxProducts,
+    };
+    const failure: GatewayFailure = {
+      httpCode: '05-11A-',
+      otherCode: '05-9C',
+      message: usualOrdersRequestFailureMessage,
+      url,
+      // the document number stays out of the report
+      data: JSON.stringify({ documentType: body.documentType, maxProducts: body.maxProducts }),
+    };
+    const response = await callGateway(this.client, { method: 'post', url, data: body }, failure);
+    if (!isJsonObject(response.data)) throw gatewayException(new TypeError('the answer is not a JSON object'), failure);
+    return response.data;
+  }
+
+  /** GET the products of one wish list. */
+  async getWishListProducts(wishListId: string): Promise<JsonObject> {
+    const url = Configuration.config.endpoints.wishListProducts;
+    const params = { id: wishListId };
+    const failure: GatewayFailure = {
+      httpCode: '05-10A-',
+      otherCode: '05-19C',
+      message: wishListProductsFailureMessage,
+      url: axios.getUri({ url, params }),
+      data: JSON.stringify(params),
+    };
+    const response = await callGateway(this.client, { method: 'get', url, params }, failure);
+    if (!isJsonObject(response.data)) throw gatewayException(new TypeError('the answer is not a JSON object'), failure);
+    return response.data;
+  }
 
   /** GET "intelligentsearch" with the list's query; a 204 reads as an empty result. */
   async productListPage(params: ProductListPageParamsModel): Promise<JsonObject> {

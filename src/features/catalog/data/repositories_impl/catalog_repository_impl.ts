@@ -18,8 +18,17 @@ import {
 import {
   plpFailureMessage,
   productsByIdsFailureMessage,
+  ratingReviewReadFailureMessage,
+  usualOrdersReadFailureMessage,
+  wishListProductsReadFailureMessage,
   type CatalogApiDatasource,
 } from '../datasources/catalog_api_datasource';
+import { GetWishListProductModel } from '../models/get_wish_list_product_model';
+import { RatingReviewProductListModel } from '../models/rating_review_model';
+import { UsualOrderDataModel } from '../models/usual_orders/usual_order_model';
+import { RatingReviewProductListEntity } from '@/features/catalog/domain/entities/rating_review_entity';
+import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
+import { isJsonObject } from '@/core/models/json_reader';
 import { masterDataFailures, type MasterDataFailureCodes } from '../datasources/master_data_failures';
 import {
   AdditionalOfferInformationModel,
@@ -32,6 +41,8 @@ import { PointsPayProductModel } from '../models/points_pay_product_model';
 
 /** The search takes at most this many ids per request. */
 export const productsByIdsBatchSize = 10;
+/** The ratings service takes at most this many ids per request. */
+export const ratingReviewBatchSize = 20;
 
 /** The answer's records; "data" must be a list. */
 function recordsOf(answer: unknown): readonly unknown[] {
@@ -93,6 +104,60 @@ export class CatalogRepositoryImpl extends CatalogRepository {
     } catch (error) {
       throw new CustomException(error, '05-12C', productsByIdsFailureMessage, {
         data: JSON.stringify(answers),
+        stackTrace: stackOf(error),
+      });
+    }
+  }
+
+  async getRatingReview(ids: readonly string[]): Promise<RatingReviewProductListEntity[]> {
+    // every batch at once; one failing batch fails the call, once all have answered
+    const settled = await Promise.allSettled(
+      GlobalUtils.manageListOfIdsLikeBaches(ids, ratingReviewBatchSize).map((batch) =>
+        this.datasource.getRatingReview(batch),
+      ),
+    );
+    const answers = settled.map((outcome) => {
+      if (outcome.status === 'rejected') throw outcome.reason;
+      return outcome.value;
+    });
+    try {
+      // an answer whose "data" is an object holds no summaries
+      return answers
+        .filter((answer) => !isJsonObject(answer.data))
+        .map((answer) => RatingReviewProductListEntity.fromModel(RatingReviewProductListModel.fromJson(answer)));
+    } catch (error) {
+      throw new CustomException(error, '05-11C', ratingReviewReadFailureMessage, {
+        data: JSON.stringify(answers),
+        stackTrace: stackOf(error),
+      });
+    }
+  }
+
+  async getUsualOrders(sc: SalesChannelByCatalogEnum): Promise<CatalogProductEntity[]> {
+    const answer = await this.datasource.getUsualOrders();
+    // nobody to ask for: a guest, or a profile not loaded yet
+    if (answer === null) return [];
+    try {
+      const ids = UsualOrderDataModel.fromJson(answer).data.productsPlu;
+      if (ids.length === 0) return [];
+      return await this.getProductsByListOfIds(ids, { sc });
+    } catch (error) {
+      throw new CustomException(error, '05-10C', usualOrdersReadFailureMessage, {
+        data: encoded(answer),
+        stackTrace: stackOf(error),
+      });
+    }
+  }
+
+  async getWishListProducts(wishListId: string): Promise<CatalogProductEntity[]> {
+    const answer = await this.datasource.getWishListProducts(wishListId);
+    try {
+      const ids = GetWishListProductModel.fromJson(answer).data.map((entry) => entry.id);
+      if (ids.length === 0) return [];
+      return await this.getProductsByListOfIds(ids, { sc: SalesChannelByCatalogEnum.standard });
+    } catch (error) {
+      throw new CustomException(error, '010-8C', wishListProductsReadFailureMessage, {
+        data: encoded(answer),
         stackTrace: stackOf(error),
       });
     }

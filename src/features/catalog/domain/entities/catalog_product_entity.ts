@@ -1,9 +1,11 @@
+import type { CouponMyDiscountEntity } from '@/features/my_discount_new/domain/entities/coupon_my_discount_entity';
 import { CatalogProductItemEntity, type CatalogItemSource } from './catalog_product_item_entity';
+import type { ReviewProductDetailEntity } from './rating_review_entity';
 
-// Records that other features attach to a product later (rating summary, personal coupon,
-// analytics of the last selection). Their own features define them; the product only carries them.
-export type ProductReviewSummary = object;
-export type ProductPersonalCoupon = object;
+// Records attached to a product after it is loaded: its rating summary, its personal coupon, the
+// analytics of the last selection (defined by the analytics feature; the product only carries it).
+export type ProductReviewSummary = ReviewProductDetailEntity;
+export type ProductPersonalCoupon = CouponMyDiscountEntity;
 export type ProductAnalyticsItems = object;
 
 export interface CatalogSpecificationSource {

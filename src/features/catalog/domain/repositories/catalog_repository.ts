@@ -6,6 +6,7 @@ import type { CatalogProductEntity } from '../entities/catalog_product_entity';
 import type { FlagProductsEntity } from '../entities/flag_products_entity';
 import type { PointsPayProductEntity } from '../entities/points_pay_product_entity';
 import type { ProductListPageParamsEntity } from '../entities/product_list_page_params_entity';
+import type { RatingReviewProductListEntity } from '../entities/rating_review_entity';
 
 export interface ProductsByIdsOptions {
   /** The identifier the ids match: "" for the service's default, "sku" for SKU ids. */
@@ -22,6 +23,14 @@ export abstract class CatalogRepository {
     ids: readonly string[],
     options?: ProductsByIdsOptions,
   ): Promise<CatalogProductEntity[]>;
+
+  /** Rating summaries of SKU ids, one entry per answered batch that held a list. */
+  abstract getRatingReview(ids: readonly string[]): Promise<RatingReviewProductListEntity[]>;
+
+  /** The signed-in customer's usual-order products; none for a guest. */
+  abstract getUsualOrders(sc: SalesChannelByCatalogEnum): Promise<CatalogProductEntity[]>;
+
+  abstract getWishListProducts(wishListId: string): Promise<CatalogProductEntity[]>;
 
   // Master-data lookups that decorate prices.
   abstract getAlliedDiscountProducts(): Promise<AlliedDiscountProductsAndQuantityEntity>;

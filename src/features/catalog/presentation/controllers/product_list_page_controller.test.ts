@@ -19,6 +19,7 @@ import { SponsorProductRepository } from '@/features/catalog/domain/repositories
 import { GetRetailMediaSettingUseCase } from '@/features/catalog/domain/use_cases/get_retail_media_setting_use_case';
 import { GetSponsorProductUseCase } from '@/features/catalog/domain/use_cases/get_sponsor_product_use_case';
 import { SponsorEventsUseCase } from '@/features/catalog/domain/use_cases/sponsor_events_use_case';
+import { GetRatingReviewUseCase } from '@/features/catalog/domain/use_cases/get_rating_review_use_case';
 import { ProductListPageController } from './product_list_page_controller';
 import { CatalogRepositoryStub } from '@/features/catalog/test/catalog_repository_stub';
 
@@ -78,6 +79,7 @@ beforeEach(() => {
     getSponsorProductUseCase: new GetSponsorProductUseCase(sponsors, catalog),
     getRetailMediaSettingUseCase: new GetRetailMediaSettingUseCase(sponsors),
     sponsorEventsUseCase: new SponsorEventsUseCase(sponsors),
+    getRatingReviewUseCase: new GetRatingReviewUseCase(catalog),
   });
 });
 
@@ -162,7 +164,7 @@ describe('paging', () => {
     expect(controller.productList.map((p) => p.page).filter((page, i, all) => all.indexOf(page) === i)).toEqual([
       1, 2, 3,
     ]);
-    expect(controller.pageProducts).toHaveLength(5);
+    expect(controller.lastPageProducts).toHaveLength(5);
     expect(controller.isFinished).toBe(true);
     expect(controller.state).toBe(ControllerState.success);
   });
@@ -244,14 +246,14 @@ describe('sponsored products', () => {
 
     controller.productListPageParams.page = 2;
     await controller.productListPage();
-    expect(controller.pageProducts.map((p) => p.productId)).toEqual(products('o', 18, 20).map((p) => p.productId));
+    expect(controller.lastPageProducts.map((p) => p.productId)).toEqual(products('o', 18, 20).map((p) => p.productId));
     expect([controller.productList.length, controller.isFinished]).toEqual([43, false]);
 
     controller.productListPageParams.page = 3;
     await controller.productListPage();
     const ids = controller.productList.map((p) => p.productId);
     expect([ids.length, new Set(ids).size, controller.isFinished]).toEqual([45, 45, true]);
-    expect(controller.pageProducts.map((p) => [p.productId, p.page])).toEqual([
+    expect(controller.lastPageProducts.map((p) => [p.productId, p.page])).toEqual([
       ['o38', 3],
       ['o39', 3],
     ]);

@@ -18,6 +18,8 @@ import type {
 } from '@/features/catalog/domain/entities/retail_media_entity';
 import { CatalogRepository } from '@/features/catalog/domain/repositories/catalog_repository';
 import { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/use_cases/get_products_by_list_of_ids_use_case';
+import { GetRatingReviewUseCase } from '@/features/catalog/domain/use_cases/get_rating_review_use_case';
+import type { ReviewProductDetailEntity } from '@/features/catalog/domain/entities/rating_review_entity';
 import { GetRetailMediaSettingUseCase } from '@/features/catalog/domain/use_cases/get_retail_media_setting_use_case';
 import { GetSponsorProductUseCase } from '@/features/catalog/domain/use_cases/get_sponsor_product_use_case';
 import { ProductListPageUseCase } from '@/features/catalog/domain/use_cases/product_list_page_use_case';
@@ -38,6 +40,7 @@ export interface ProductListPageControllerDependencies {
   readonly getSponsorProductUseCase: GetSponsorProductUseCase;
   readonly getRetailMediaSettingUseCase: GetRetailMediaSettingUseCase;
   readonly sponsorEventsUseCase: SponsorEventsUseCase;
+  readonly getRatingReviewUseCase: GetRatingReviewUseCase;
 }
 
 export const productListPageSize = 20;
@@ -76,9 +79,10 @@ export class ProductListPageController extends ChangeNotifier {
   private readonly getSponsorProductUseCase: GetSponsorProductUseCase;
   private readonly getRetailMediaSettingUseCase: GetRetailMediaSettingUseCase;
   private readonly sponsorEventsUseCase: SponsorEventsUseCase;
+  private readonly getRatingReviewUseCase: GetRatingReviewUseCase;
 
   productList: CatalogProductEntity[] = [];
-  pageProducts: CatalogProductEntity[] = [];
+  lastPageProducts: CatalogProductEntity[] = [];
   totalProducts = 0;
   /**
    * Products of the search answers loaded so far, the sponsored ones left out: what the search
@@ -103,6 +107,7 @@ export class ProductListPageController extends ChangeNotifier {
     this.getSponsorProductUseCase = dependencies.getSponsorProductUseCase;
     this.getRetailMediaSettingUseCase = dependencies.getRetailMediaSettingUseCase;
     this.sponsorEventsUseCase = dependencies.sponsorEventsUseCase;
+    this.getRatingReviewUseCase = dependencies.getRatingReviewUseCase;
   }
 
   /** False only on the first page of a search with a text. */
@@ -145,11 +150,11 @@ export class ProductListPageController extends ChangeNotifier {
         // a product sponsored on the first page comes again among the organic ones of a later page
         const listed = new Set(this.productList.map((product) => product.productId));
         const fresh = page.filter((product) => !listed.has(product.productId));
-        this.pageProducts = [];
+        this.lastPageProducts = [];
         for (const product of fresh) product.page = pageNumber;
         this.reportImpressions(fresh);
         this.totalProducts = total;
-        this.pageProducts = fresh;
+        this.lastPageProducts = fresh;
         this.productList.push(...fresh);
         this.organicProductCount += organic;
         this.isFinished = complete || (this.totalProducts >= 1 && this.organicProductCount >= this.totalProducts);
@@ -244,6 +249,7 @@ export class ProductListPageController extends ChangeNotifier {
     });
     this.isFinished = false;
     this.productList = [];
+    this.lastPageProducts = [];
     this.totalProducts = 0;
     this.organicProductCount = 0;
     this.state = ControllerState.loading;
@@ -264,10 +270,23 @@ export class ProductListPageController extends ChangeNotifier {
     await this.productListPage();
   }
 
+  /** A list page opens: its placeholders show until the page sets its query. No notification. */
+  prepareForNewPage(): void {
+    this.state = ControllerState.initial;
+  }
+
+  /** The products of the pages that arrived since the last call; each page is handed out once. */
+  takeLastPageProducts(): CatalogProductEntity[] {
+    const arrived = this.lastPageProducts;
+    this.lastPageProducts = [];
+    return arrived;
+  }
+
   /** Empties the list as a finished, empty result. */
   clearAndFinish(): void {
     this.generation++;
     this.productList = [];
+    this.lastPageProducts = [];
     this.totalProducts = 0;
     this.organicProductCount = 0;
     this.state = ControllerState.success;
@@ -309,6 +328,51 @@ export class ProductListPageController extends ChangeNotifier {
         this.organicProductCount = this.productList.length;
         if (matching.length > 0) this.totalProducts = 1;
       }
+      this.state = ControllerState.success;
+    } catch (error) {
+      if (!(error instanceof CustomException)) throw error;
+      if (generation !== this.generation) return;
+      this.state = ControllerState.error;
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Attaches rating summaries to the listed products: each product gets the summary of its first
+   * SKU that has one. A failed load leaves the products without stars.
+   */
+  async setRatingsAndReviews(ids: readonly string[]): Promise<void> {
+    this.isLoadingRatings = true;
+    try {
+      const answers = await this.getRatingReviewUseCase.call(ids);
+      const byId = new Map<string, ReviewProductDetailEntity>();
+      for (const answer of answers) for (const entry of answer.data) byId.set(entry.name, entry);
+      for (const product of this.productList) {
+        const rated = product.items.find((item) => byId.has(item.id));
+        if (rated !== undefined) product.review = byId.get(rated.id) ?? null;
+      }
+      this.notifyListeners();
+    } catch (error) {
+      // stars are a decoration: the list stays as it is
+      reportUnexpected(error);
+    } finally {
+      this.isLoadingRatings = false;
+    }
+  }
+
+  /** The signed-in customer's usual-order products, for the frequent-products list. */
+  async getUsualOrders(): Promise<void> {
+    const generation = ++this.generation;
+    this.productList = [];
+    this.totalProducts = 0;
+    this.organicProductCount = 0;
+    this.state = ControllerState.loading;
+    this.notifyListeners();
+    try {
+      const products = await this.getProductsByListOfIdsUseCase.getUsualOrders(SalesChannelByCatalogEnum.standard);
+      if (generation !== this.generation) return;
+      this.usualOrderProducts = products;
+      this.lastPageProducts = [...products];
       this.state = ControllerState.success;
     } catch (error) {
       if (!(error instanceof CustomException)) throw error;

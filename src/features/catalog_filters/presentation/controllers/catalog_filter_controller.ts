@@ -279,9 +279,22 @@ export class CatalogFilterController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A list page opens: no facets loaded yet, nothing chosen, no chips, the usual order. No notification. */
+  resetForNewList(): void {
+    this.state = ControllerState.initial;
+    this.catalogFilterParams.facets = new Map();
+    this.selectedFilters = [];
+    this.resetOrderByToRelevance();
+  }
+
   resetOrderByToRelevance(): void {
     this.indexOrderBy = relevanceIndex;
     this.nameOrderBy = orderByCatalogLabel(OrderByCatalogEnum.relevance);
+  }
+
+  /** A sort option marked in the sheet; applied, and named in the bar, only by "Ordenar". No notification. */
+  markOrderBy(indexOrderBy: number): void {
+    if (orderByCatalogValues[indexOrderBy] !== undefined) this.indexOrderBy = indexOrderBy;
   }
 
   updateNameOrderBy(indexOrderBy: number): void {

@@ -64,7 +64,16 @@ class CatalogueDouble extends CatalogRepository {
     return Promise.resolve(this.products);
   }
 
-  // the product decorations: landings never ask for them
+  // ratings, usual orders, wish lists and the product decorations: landings never ask for them
+  getRatingReview(): never {
+    throw new Error('not used by landings');
+  }
+  getUsualOrders(): never {
+    throw new Error('not used by landings');
+  }
+  getWishListProducts(): never {
+    throw new Error('not used by landings');
+  }
   getAlliedDiscountProducts(): never {
     throw new Error('not used by landings');
   }

@@ -1,0 +1,137 @@
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Configuration } from '@/config/configuration';
+import { sl } from '@/core/di/service_locator';
+import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
+import { decodeProductListParameters } from '@/core/router/app_route_table';
+import type { RouteMatchState } from '@/core/router/stack/route_definition';
+import { useAppControllers } from '@/core/state/app_controllers_provider';
+import { BodyApp } from '@/core/ui_system/scaffold/body_app';
+import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
+import { ScrollController } from '@/core/ui_system/scroll/scroll_controller';
+import { ScrollControllerGlobal } from '@/core/ui_system/scroll/scroll_controller_global';
+import { CatalogFilterController } from '@/features/catalog_filters/presentation/controllers/catalog_filter_controller';
+import { FirebasePerformanceController } from '@/features/firebase_performance/presentation/controllers/firebase_performance_controller';
+import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
+import { AlliedDiscountProductsController } from '../controllers/allied_discount_products_controller';
+import { FlagsProductsController } from '../controllers/flags_products_controller';
+import { PersonalCouponsSource } from '../controllers/personal_coupons_port';
+import { ProductListPageController } from '../controllers/product_list_page_controller';
+import { loadNextProductListPage } from '../controllers/product_list_page_flow';
+import {
+  loadFirstPage,
+  setQueryFromRoute,
+  wantsNextPage,
+  type ProductListLanding,
+} from '../controllers/product_list_page_start';
+import { ProductListWidget, type SearchBannerProps } from '../widgets/plp/product_list_widget';
+import styles from './product_list_page.module.css';
+
+/** What the filter feature draws above the list. */
+export interface ProductListFilterHeaderProps {
+  readonly scrollController: ScrollController | null;
+  readonly nameToShow: string | null;
+  readonly typeOfPLP: string;
+}
+
+export interface ProductListPageProps {
+  readonly state: RouteMatchState;
+  readonly filterHeader?: ComponentType<ProductListFilterHeaderProps> | null;
+  readonly searchBanner?: ComponentType<SearchBannerProps> | null;
+  readonly liquorNotice?: ComponentType | null;
+}
+
+function landingOf(landing: LandingCmsController): ProductListLanding {
+  return {
+    isWorldActive: landing.isWorldActive,
+    isExpress: landing.landingAsWorld?.isExpress === true,
+    landingCategory: landing.getLandingCategory(),
+  };
+}
+
+/** The scroll controller kept for the page's location; none without a registry. */
+function scrollControllerFor(path: string): ScrollController | null {
+  if (!sl.isRegistered(ScrollControllerGlobal)) return null;
+  return sl.get(ScrollControllerGlobal).setNewScrollController(path, new ScrollController());
+}
+
+/**
+ * The product list of a search, category, collection or brand: the route becomes the list's
+ * query, the facets and the first page load, and the next page loads as the list nears its end.
+ */
+export function ProductListPage({
+  state,
+  filterHeader: FilterHeader = null,
+  searchBanner = null,
+  liquorNotice = null,
+}: ProductListPageProps) {
+  const controllers = useAppControllers();
+  const list = controllers.read(ProductListPageController);
+  const filters = controllers.read(CatalogFilterController);
+  const target = state.extra instanceof RedirectCmsEntity ? state.extra : null;
+  const route = decodeProductListParameters(state.pathParameters);
+  const typeOfPLP = target?.type ?? route.type ?? '';
+  const [scrollController] = useState(() => scrollControllerFor(state.path));
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  // before the first drawing: placeholders until the query is set, no chips of another list
+  useState(() => {
+    list.prepareForNewPage();
+    filters.resetForNewList();
+  });
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      await controllers.read(FirebasePerformanceController).startTrace('plp_general');
+      const landing = landingOf(controllers.read(LandingCmsController));
+      if (setQueryFromRoute(list, route, landing))
+        loadFirstPage(list, filters, route, typeOfPLP === '' ? null : typeOfPLP);
+      startCardDecorations(
+        controllers.read(FlagsProductsController),
+        controllers.read(AlliedDiscountProductsController),
+      );
+    })();
+  });
+
+  useEffect(() => {
+    if (scrollController === null || scrollElement === null) return;
+    scrollController.attach(scrollElement);
+    const handleScroll = () => {
+      if (!scrollController.hasClients) return;
+      if (wantsNextPage(list, scrollController)) void loadNextProductListPage(list);
+    };
+    scrollController.addListener(handleScroll);
+    return () => {
+      scrollController.removeListener(handleScroll);
+      scrollController.detach(scrollElement);
+    };
+  }, [scrollController, scrollElement, list]);
+
+  return (
+    <BodyApp typeHeader={TypeHeader.headerTypeExtended} withScrollView={false} showBackButton>
+      <div className={styles.page} data-testid="product_list_page">
+        {FilterHeader === null ? null : (
+          <FilterHeader
+            scrollController={scrollController}
+            nameToShow={target?.nameToShow ?? null}
+            typeOfPLP={typeOfPLP}
+          />
+        )}
+        <div ref={setScrollElement} className={styles.scroll} data-testid="product_list_scroll">
+          <ProductListWidget scrollElement={scrollElement} searchBanner={searchBanner} liquorNotice={liquorNotice} />
+        </div>
+      </div>
+    </BodyApp>
+  );
+}
+
+/** The cards' shared data, each loaded only when missing. */
+function startCardDecorations(flags: FlagsProductsController, allies: AlliedDiscountProductsController): void {
+  if (flags.flags.length === 0 && flags.needsLoad) void flags.getFlagsProducts();
+  if (allies.alliedDiscountProducts.length === 0 && allies.needsLoad) void allies.getAlliedDiscountProducts();
+  if (sl.isRegistered(PersonalCouponsSource)) {
+    const coupons = sl.get(PersonalCouponsSource);
+    if (coupons.needsLoad && Configuration.tokenOrNull?.isLoggedIn === true) void coupons.getDiscountsService();
+  }
+}

@@ -1,0 +1,223 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { Configuration } from '@/config/configuration';
+import { AssetNames } from '@/core/constants/asset_names';
+import { sl } from '@/core/di/service_locator';
+import { ControllerState } from '@/core/entities/controller_state';
+import { useAppControllers, useController } from '@/core/state/app_controllers_provider';
+import { EmptyGenericWidget } from '@/core/ui_system/display/empty_generic_widget';
+import { GlobalUtils } from '@/core/utils/global_utils';
+import { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
+import { FirebasePerformanceController } from '@/features/firebase_performance/presentation/controllers/firebase_performance_controller';
+import { AlliedDiscountProductsController } from '@/features/catalog/presentation/controllers/allied_discount_products_controller';
+import { ExpressModeSource } from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
+import { FlagsProductsController } from '@/features/catalog/presentation/controllers/flags_products_controller';
+import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
+import { CardProductListWidget } from './card_product_list_widget';
+import { ShimmerProductItemWidget, ShimmerProductList } from './shimmer_product_item_widget';
+import styles from './product_list_widget.module.css';
+
+export const emptyListTitle = 'No tenemos resultados a tu búsqueda';
+export const emptyListMessage = 'Repite tu búsqueda e intenta con un término más general';
+/** Placeholders after the listed products while the next page loads. */
+export const loadingPlaceholders = 3;
+const gridGap = 12;
+const noAction = () => undefined;
+
+/** The search ad banner, from the ads of the landings. */
+export interface SearchBannerProps {
+  readonly adUnitId: string;
+  readonly environment: string;
+  readonly pageType: string;
+  readonly searchTerm: string;
+}
+
+export type ProductListBody = 'loading' | 'empty' | 'results' | 'failed';
+
+/** What the body shows for the list and the decorations the cards need. */
+export function productListBody(
+  list: Pick<ProductListPageController, 'state' | 'productList'>,
+  decorationsLoading: boolean,
+): ProductListBody {
+  if (list.state === ControllerState.initial) return 'loading';
+  if (list.state === ControllerState.loading && list.productList.length === 0) return 'loading';
+  if (decorationsLoading) return 'loading';
+  if (list.state === ControllerState.success || list.state === ControllerState.loading) {
+    return list.productList.length === 0 ? 'empty' : 'results';
+  }
+  return 'failed';
+}
+
+function isLoading(state: ControllerState): boolean {
+  return state === ControllerState.initial || state === ControllerState.loading;
+}
+
+function analyticsController(): AnalyticsEventController | null {
+  return sl.isRegistered(AnalyticsEventController) ? sl.get(AnalyticsEventController) : null;
+}
+
+function isExpressLanding(): boolean {
+  return sl.isRegistered(ExpressModeSource) && sl.get(ExpressModeSource).isExpressActive();
+}
+
+/**
+ * Every page once, the first time it is drawn: view_item_list, its list name on its products, and
+ * its ratings (the first SKU of each product). Taken from the controller first, so a second run of
+ * the drawing's effect finds nothing left.
+ */
+function reportArrivedPage(list: ProductListPageController, analytics: AnalyticsEventController | null): void {
+  const arrived = list.takeLastPageProducts();
+  if (arrived.length === 0) return;
+  if (analytics !== null) {
+    const items = analytics.generateProductItems({
+      products: arrived,
+      index: 0,
+      page: String(list.productListPageParams.page),
+      listName: '',
+    });
+    for (const product of arrived) product.itemListName = items.itemListName;
+    analytics.sendEventViewItemList(items);
+  }
+  void list.setRatingsAndReviews(arrived.map((product) => product.firstSkuId));
+}
+
+/**
+ * The body of a product list: placeholders while the list or the cards' decorations load, the
+ * empty state, or the results. Each arrived page is reported to analytics and rated once.
+ */
+export function ProductListWidget({
+  scrollElement,
+  searchBanner: Banner = null,
+  liquorNotice: LiquorNotice = null,
+}: {
+  scrollElement: HTMLElement | null;
+  searchBanner?: ComponentType<SearchBannerProps> | null;
+  /** The legal notice shown above a list with liquors. */
+  liquorNotice?: ComponentType | null;
+}) {
+  const list = useController(ProductListPageController);
+  const flags = useController(FlagsProductsController);
+  const allies = useController(AlliedDiscountProductsController);
+  const controllers = useAppControllers();
+  const body = productListBody(list, isLoading(flags.state) || isLoading(allies.state));
+  const products = list.productList;
+  const lastPage = list.lastPageProducts;
+
+  useEffect(() => {
+    const analytics = analyticsController();
+    if (body === 'empty') {
+      if (analytics?.searchParameters.isPending === true) analytics.sendEventSearch([], 0, isExpressLanding());
+      return;
+    }
+    if (body !== 'results' && body !== 'failed') return;
+    if (body === 'results') {
+      if (analytics?.searchParameters.isPending === true) {
+        analytics.sendEventSearch(products, list.totalProducts, isExpressLanding());
+      }
+      reportArrivedPage(list, analytics);
+    }
+    const performance = controllers.read(FirebasePerformanceController);
+    void performance.stopTrace('plp_general');
+    void performance.stopTrace('plp_search');
+  }, [body, products, lastPage, list, controllers]);
+
+  if (body === 'loading') return <ShimmerProductList />;
+  if (body === 'empty' || body === 'failed') {
+    return (
+      <div className={styles.empty}>
+        <EmptyGenericWidget
+          title={emptyListTitle}
+          svgAsset={AssetNames.catalogPlpEmpty}
+          message={emptyListMessage}
+          buttonText=""
+          onButton={noAction}
+        />
+      </div>
+    );
+  }
+  const fullText = list.productListPageParams.fullText ?? '';
+  return (
+    <div className={styles.results}>
+      {fullText !== '' && Banner !== null ? (
+        <Banner
+          adUnitId={list.searchCampaign?.campaignId ?? ''}
+          environment={Configuration.config.environment}
+          pageType="store.search"
+          searchTerm={fullText}
+        />
+      ) : null}
+      {LiquorNotice !== null && products.some((product) => GlobalUtils.isLiquorCategory(product.categories)) ? (
+        <div className={styles.liquor}>
+          <LiquorNotice />
+        </div>
+      ) : null}
+      <ProductGrid
+        scrollElement={scrollElement}
+        count={products.length + (list.state === ControllerState.loading ? loadingPlaceholders : 0)}
+        list={list}
+      />
+    </div>
+  );
+}
+
+/** Two columns of cards of free height; only the cards near the viewport are drawn. */
+function ProductGrid({
+  scrollElement,
+  count,
+  list,
+}: {
+  scrollElement: HTMLElement | null;
+  count: number;
+  list: ProductListPageController;
+}) {
+  const gridRef = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  useLayoutEffect(() => {
+    const grid = gridRef.current;
+    if (grid === null || scrollElement === null) return;
+    // the banner and the notice above the grid scroll with it
+    const margin =
+      grid.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
+    setScrollMargin((current) => (Math.abs(current - margin) < 1 ? current : margin));
+  }, [scrollElement, count]);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => 340,
+    lanes: 2,
+    gap: gridGap,
+    overscan: 6,
+    scrollMargin,
+    getItemKey: (index) => list.productList[index]?.productId ?? `placeholder-${String(index)}`,
+  });
+  const products = list.productList;
+  return (
+    <div
+      ref={gridRef}
+      className={styles.grid}
+      style={{ height: virtualizer.getTotalSize() }}
+      data-testid="product_list_grid"
+      aria-label="Productos"
+      role="list"
+    >
+      {virtualizer.getVirtualItems().map((cell) => {
+        const product = products[cell.index];
+        return (
+          <div
+            key={cell.key}
+            ref={virtualizer.measureElement}
+            data-index={cell.index}
+            role="listitem"
+            className={styles.cell}
+            style={{
+              transform: `translateY(${String(cell.start - scrollMargin)}px)`,
+              left: cell.lane === 0 ? 0 : `calc(50% + ${String(gridGap / 2)}px)`,
+            }}
+          >
+            {product === undefined ? <ShimmerProductItemWidget /> : <CardProductListWidget product={product} />}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,128 @@
+import { AssetNames } from '@/core/constants/asset_names';
+import { ControllerState } from '@/core/entities/controller_state';
+import { useController } from '@/core/state/app_controllers_provider';
+import { assetUrl } from '@/core/ui_system/asset_url';
+import type { ScrollController } from '@/core/ui_system/scroll/scroll_controller';
+import { ScrollToHide } from '@/core/ui_system/scroll/scroll_to_hide';
+import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
+import type { CatalogFilterValueEntity } from '@/features/catalog_filters/domain/entities/catalog_filter_entity';
+import { CatalogFilterController } from '../controllers/catalog_filter_controller';
+import { showModalCatalogFilterOrderBy, showModalCatalogFilterPage } from './catalog_filter_sheets';
+import styles from './catalog_filter_header_widget.module.css';
+
+export interface CatalogFilterHeaderProps {
+  /** The list's scroll controller: the header folds away while the list scrolls toward its end. */
+  readonly scrollController: ScrollController | null;
+  /** The title of the navigation target that opened the list, or null. */
+  readonly nameToShow: string | null;
+  /** The type of the navigation target that opened the list, or the empty text. */
+  readonly typeOfPLP: string;
+}
+
+/** The filter bar: "Filtros" while there are facets to choose, and the sort. */
+export function CatalogFilterRibbonWidget({ typeOfPLP }: { typeOfPLP: string }) {
+  const filters = useController(CatalogFilterController);
+  const list = useController(ProductListPageController);
+  const hasFacets = filters.listFacets.length > 0;
+  if (filters.state === ControllerState.error || list.state === ControllerState.error) return null;
+  if (!hasFacets && filters.state === ControllerState.success) return null;
+  const canFilter =
+    (hasFacets && filters.state === ControllerState.success) || filters.state === ControllerState.initial;
+  return (
+    <div className={styles.ribbon}>
+      {canFilter ? (
+        <button
+          type="button"
+          className={styles.ribbonButton}
+          data-testid="filter-button-open-modal"
+          onClick={() => {
+            void showModalCatalogFilterPage(typeOfPLP);
+          }}
+        >
+          <img className={styles.icon} src={assetUrl(AssetNames.iconFilter)} alt="" />
+          Filtros
+        </button>
+      ) : (
+        <span className={styles.ribbonButton} />
+      )}
+      <span className={styles.divider} aria-hidden="true" />
+      <button
+        type="button"
+        className={styles.ribbonButton}
+        data-testid="filter-button-sort"
+        onClick={() => {
+          void showModalCatalogFilterOrderBy();
+        }}
+      >
+        <span className={styles.sortText}>Ordenar por: {filters.nameOrderBy}</span>
+        <img className={styles.icon} src={assetUrl(AssetNames.downArrow)} alt="" />
+      </button>
+    </div>
+  );
+}
+
+function FilterTab({ value, onRemove }: { value: CatalogFilterValueEntity; onRemove: () => void }) {
+  return (
+    <span className={styles.chip}>
+      <strong>{value.name}</strong>
+      <button
+        type="button"
+        className={styles.remove}
+        data-testid={`remove-filter-button-${value.name}`}
+        aria-label={`Quitar ${value.name}`}
+        onClick={onRemove}
+      >
+        <img src={assetUrl(AssetNames.myDiscountCloseButton)} alt="" width={20} height={20} />
+      </button>
+    </span>
+  );
+}
+
+/**
+ * The pinned header of a product list: the filter bar, the list's title and the applied filters,
+ * folding away while the list is scrolled toward its end.
+ */
+export function CatalogFilterHeaderWidget({ scrollController, nameToShow, typeOfPLP }: CatalogFilterHeaderProps) {
+  const filters = useController(CatalogFilterController);
+  const list = useController(ProductListPageController);
+  const applied = filters.selectedFilters;
+  const remove = (value: CatalogFilterValueEntity) => {
+    const params = filters.catalogFilterParams;
+    filters.removeSelectedFilterTabWithDebounce(
+      value,
+      (facets) => {
+        list.setProductListPageParams(facets, {
+          fullText: params.fullText === '' ? null : params.fullText,
+          sc: params.sc,
+          orderBy: params.orderBy,
+        });
+      },
+      () => {
+        void list.productListPage();
+      },
+    );
+  };
+  return (
+    <div className={styles.header} data-testid="catalog_filter_header">
+      <ScrollToHide controller={scrollController} durationMs={500}>
+        {/* the delivery ribbon and the app-update ribbon take their places above the bar */}
+        <CatalogFilterRibbonWidget typeOfPLP={typeOfPLP} />
+        {nameToShow !== null && nameToShow !== '' ? <h1 className={styles.title}>{nameToShow}</h1> : null}
+        {applied.length > 0 ? (
+          <div className={styles.chips} aria-label="Filtros aplicados">
+            {applied.map((value) => (
+              <FilterTab
+                key={`${value.key}:${value.name}`}
+                value={value}
+                onRemove={() => {
+                  remove(value);
+                }}
+              />
+            ))}
+          </div>
+        ) : null}
+        <div style={{ height: 8 }} />
+      </ScrollToHide>
+    </div>
+  );
+}

@@ -47,3 +47,99 @@ test('a category list and a text search open from their locations', async ({ pag
   await expect(card(page, 'Leche entera 1100 ml')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('plp-search.png') });
 });
+
+function grid(page: Page): Locator {
+  return page.getByTestId('product_list_grid');
+}
+
+/** The prices of the cards drawn, in whole pesos, in the order shown. */
+async function prices(page: Page): Promise<number[]> {
+  return (await cards(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-price') ?? ''))).map(
+    Number,
+  );
+}
+
+async function scrollList(page: Page, to: 'end' | 'start'): Promise<void> {
+  await page.getByTestId('product_list_scroll').evaluate((element, where) => {
+    element.scrollTo({ top: where === 'end' ? element.scrollHeight : 0 });
+  }, to);
+}
+
+test('the next page comes on scrolling; brand, price and sort narrow and order the list', async ({
+  page,
+}, testInfo) => {
+  await openCategory(page, 'Despensa');
+  await expect(grid(page)).toHaveAttribute('data-products', '20');
+  await scrollList(page, 'end');
+  await expect(grid(page)).toHaveAttribute('data-products', '34');
+  // scrolled far down, the filter bar folds away; back at the top it returns
+  await expect(page.getByTestId('filter-button-sort')).not.toBeInViewport();
+  await scrollList(page, 'start');
+  await expect(page.getByTestId('filter-button-sort')).toBeInViewport();
+
+  await page.getByTestId('filter-button-open-modal').tap();
+  const sheet = page.getByRole('dialog', { name: 'Filtros' });
+  await sheet.getByRole('button', { name: 'Marca' }).tap();
+  await sheet.getByTestId('filter-checkbox-Marca-Granero del Valle').getByRole('checkbox').check();
+  await sheet.getByTestId('filter-button-apply-filters').tap();
+  await expect(sheet).toHaveCount(0);
+  await expect(grid(page)).toHaveAttribute('data-products', '5');
+  await expect(page.getByTestId('remove-filter-button-Granero del Valle')).toBeVisible();
+
+  await page.getByTestId('filter-button-open-modal').tap();
+  await sheet.getByRole('button', { name: /^Precio/ }).tap();
+  await sheet.getByRole('slider', { name: 'Precio máximo' }).fill('5000');
+  await sheet.getByTestId('filter-button-apply-filters').tap();
+  await expect(grid(page)).toHaveAttribute('data-products', '2');
+  expect((await prices(page)).every((price) => price <= 5000)).toBe(true);
+  await page.screenshot({ path: testInfo.outputPath('plp-filtered.png') });
+
+  await page.getByTestId('filter-button-sort').tap();
+  const sort = page.getByRole('dialog', { name: 'Ordenar por' });
+  await expect(sort.getByRole('radio')).toHaveText([
+    'Mayor precio',
+    'Menor precio',
+    'Más vendidos',
+    'Productos de la A - Z',
+    'Productos de la Z - A',
+    'Descuento',
+    'Relevancia',
+  ]);
+  await sort.getByRole('radio', { name: 'Mayor precio' }).tap();
+  await sort.getByTestId('order-by-button').tap();
+  await expect(page.getByTestId('filter-button-sort')).toHaveText('Ordenar por: Mayor precio');
+  await expect.poll(() => prices(page)).toEqual([4200, 2300]);
+
+  // one chip gone: the brand's other products come back after the pause
+  await page.getByTestId('remove-filter-button-Granero del Valle').tap();
+  await expect(page.getByTestId('remove-filter-button-Granero del Valle')).toHaveCount(0);
+});
+
+test("the card's control adds units up to a limit, and a tap opens the product", async ({ page }, testInfo) => {
+  await openSearch(page, 'fresa');
+  const fresa = cards(page).filter({ hasText: 'Fresa' }).first();
+  await fresa.getByTestId('card_product_sale_new_item').tap();
+  const amount = fresa.getByTestId('card_product_sale_quantity');
+  await expect(amount).toHaveText('1 und');
+  await fresa.getByTestId('card_product_sale_add_item').tap();
+  await fresa.getByTestId('card_product_sale_add_item').tap();
+  await expect(amount).toHaveText('3 und');
+  await fresa.getByTestId('card_product_sale_add_item').tap();
+  await expect(page.getByRole('status').filter({ hasText: 'Máximo 3 unidades por producto' })).toBeVisible();
+  await expect(amount).toHaveText('3 und');
+  await page.screenshot({ path: testInfo.outputPath('plp-limit.png') });
+
+  const name = (await fresa.getByTestId('card_product_list_name').textContent()) ?? '';
+  await fresa.getByTestId('card_product_list_to_pdp').tap();
+  await expect(page).toHaveURL(/\/pdp\/\d+$/);
+  await expect(page.getByTestId('product_detail_page')).toContainText(name);
+  await expect
+    .poll(async () => {
+      const answer = await page.request.get('/_sandbox/records/analytics');
+      const { records } = (await answer.json()) as { records: { name?: string; items?: { itemName?: string }[] }[] };
+      const named = (event: string) =>
+        records.some((record) => record.name === event && (record.items ?? []).some((item) => item.itemName === name));
+      return { listed: named('view_item_list'), selected: named('select_item') };
+    })
+    .toEqual({ listed: true, selected: true });
+});

@@ -197,6 +197,7 @@ function ProductGrid({
       className={styles.grid}
       style={{ height: virtualizer.getTotalSize() }}
       data-testid="product_list_grid"
+      data-products={products.length}
       aria-label="Productos"
       role="list"
     >

@@ -35,6 +35,7 @@ import type { CatalogProductEntity } from '@/features/catalog/domain/entities/ca
 import { ProductListPageController, type RouteFacets } from './product_list_page_controller';
 import { SandboxAnalyticsService } from '@/core/platform/analytics/sandbox_analytics_service';
 import { SandboxAttributionSdk } from '@/core/platform/attribution/sandbox_attribution_sdk';
+import { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/use_cases/get_products_by_list_of_ids_use_case';
 import { canLoadMore, filterProductList, loadNextProductListPage, sortProductList } from './product_list_page_flow';
 
 // The list page's controllers over the real datasources, gateway client and interceptors, against
@@ -289,5 +290,37 @@ describe('category and brand lists against the sandbox', () => {
     expect(list.totalProducts).toBeLessThan(before);
     expect(list.productList.filter((product) => !belongs(product)).map((product) => product.productName)).toEqual([]);
     expect(filters.selectedFilters.map((value) => value.name)).toContain(valueName);
+  });
+});
+
+describe('ratings and customer lists against the sandbox', () => {
+  it('rates every product of two pages in batches the service accepts', async () => {
+    await openList({ category: 'Mercado/Despensa' });
+    await loadRemainingPages();
+    expect(list.productList.length).toBeGreaterThan(20);
+    await list.setRatingsAndReviews(list.productList.map((product) => product.firstSkuId));
+    const rated = list.productList.filter((product) => product.review !== null);
+    // most products have reviews, each summary belongs to one of the product's SKUs
+    expect(rated.length).toBeGreaterThan(list.productList.length / 2);
+    for (const product of rated) {
+      expect(product.items.map((item) => item.id)).toContain(product.review?.name);
+      expect(product.review?.reviews.length).toBeGreaterThan(0);
+    }
+    expect(crash.errors).toEqual([]);
+  });
+
+  it('lists the products of a wish list, and none of an unknown one', async () => {
+    const products = await sl.get(GetProductsByListOfIdsUseCase).getWishListProducts('lista-mercado-semanal');
+    expect(products.map((product) => product.productName)).toEqual([
+      'Leche entera 1100 ml',
+      'Arroz blanco 1000 g',
+      'Huevos AA rojos x30 30 un',
+    ]);
+    await expect(sl.get(GetProductsByListOfIdsUseCase).getWishListProducts('otra')).resolves.toEqual([]);
+  });
+
+  it('answers a guest no usual orders', async () => {
+    await list.getUsualOrders();
+    expect([list.state, list.usualOrderProducts]).toEqual([ControllerState.success, []]);
   });
 });

@@ -198,6 +198,7 @@ function ProductGrid({
       style={{ height: virtualizer.getTotalSize() }}
       data-testid="product_list_grid"
       data-products={products.length}
+      data-cells={count}
       aria-label="Productos"
       role="list"
     >

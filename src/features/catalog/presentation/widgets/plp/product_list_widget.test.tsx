@@ -1,0 +1,161 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { sl } from '@/core/di/service_locator';
+import { ControllerState } from '@/core/entities/controller_state';
+import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
+import { appController, AppControllers } from '@/core/state/app_controllers';
+import { AppControllersProvider } from '@/core/state/app_controllers_provider';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
+import { deferred, productEntity, useCatalogTestEnvironment } from '@/features/catalog/test/catalog_fixtures';
+import { CatalogEntity } from '@/features/catalog/domain/entities/catalog_entity';
+import { CatalogRepositoryStub } from '@/features/catalog/test/catalog_repository_stub';
+import { Catalogue, productListOver } from '@/features/catalog/test/product_list_test_kit';
+import { GetAlliedDiscountProductsUseCase } from '@/features/catalog/domain/use_cases/get_allied_discount_products_use_case';
+import { GetFlagsProductsUseCase } from '@/features/catalog/domain/use_cases/get_flags_products_use_case';
+import { AlliedDiscountProductsController } from '@/features/catalog/presentation/controllers/allied_discount_products_controller';
+import { FlagsProductsController } from '@/features/catalog/presentation/controllers/flags_products_controller';
+import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
+import { FirebasePerformanceController } from '@/features/firebase_performance/presentation/controllers/firebase_performance_controller';
+import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
+import { emptyListTitle, ProductListWidget } from './product_list_widget';
+
+// The list body: which of its states shows, and the one-time reports of each page that arrives,
+// drawn twice over as the development build does. (The grid draws no card without a layout.)
+
+class Traces extends ChangeNotifier {
+  readonly stopped: string[] = [];
+  stopTrace(name: string): Promise<void> {
+    this.stopped.push(name);
+    return Promise.resolve();
+  }
+}
+
+class Analytics {
+  readonly sent: string[] = [];
+  readonly searchParameters = { isPending: false };
+
+  generateProductItems({ products }: { products: readonly { productId: string }[] }) {
+    return { itemListName: 'plp', items: products.map((product) => product.productId) };
+  }
+
+  sendEventViewItemList(items: { items: string[] }): void {
+    this.sent.push(`view_item_list ${items.items.join(',')}`);
+  }
+
+  sendEventSearch(products: readonly unknown[], total: number): void {
+    this.sent.push(`search ${String(products.length)}/${String(total)}`);
+    this.searchParameters.isPending = false;
+  }
+}
+
+let catalogue: Catalogue;
+let list: ProductListPageController;
+let flags: FlagsProductsController;
+let allies: AlliedDiscountProductsController;
+let analytics: Analytics;
+let traces: Traces;
+let rated: string[][];
+
+beforeEach(() => {
+  useCatalogTestEnvironment();
+  const crash = new RecordingCrashReporting();
+  sl.registerSingleton(CrashReporting, crash);
+  analytics = new Analytics();
+  sl.registerSingleton(AnalyticsEventController, analytics as unknown as AnalyticsEventController);
+  catalogue = new Catalogue();
+  rated = [];
+  catalogue.ratings = () => Promise.resolve([]);
+  list = productListOver(catalogue);
+  const original = list.setRatingsAndReviews.bind(list);
+  list.setRatingsAndReviews = (ids) => {
+    rated.push([...ids]);
+    return original(ids);
+  };
+  const stub = new CatalogRepositoryStub();
+  flags = new FlagsProductsController(new GetFlagsProductsUseCase(stub), crash);
+  allies = new AlliedDiscountProductsController(new GetAlliedDiscountProductsUseCase(stub), crash);
+  flags.state = ControllerState.success;
+  allies.state = ControllerState.success;
+  traces = new Traces();
+});
+
+function draw() {
+  const controllers = new AppControllers([
+    appController(ProductListPageController, () => list),
+    appController(FlagsProductsController, () => flags),
+    appController(AlliedDiscountProductsController, () => allies),
+    appController(FirebasePerformanceController, () => traces as unknown as FirebasePerformanceController),
+  ]);
+  return render(
+    <StrictMode>
+      <AppControllersProvider controllers={controllers}>
+        <ProductListWidget scrollElement={null} />
+      </AppControllersProvider>
+    </StrictMode>,
+  );
+}
+
+async function arrive(ids: string[], total: number): Promise<void> {
+  catalogue.page = ids.map((id) => productEntity(id));
+  catalogue.total = total;
+  await act(() => list.productListPage());
+}
+
+describe('the list body', () => {
+  it('reports and rates each page once, and keeps three placeholders while the next one loads', async () => {
+    list.setProductListPageParams({ category: 'Mercado' });
+    draw();
+    await arrive(['a', 'b'], 4);
+    expect(analytics.sent).toEqual(['view_item_list a,b']);
+    expect(rated).toEqual([['sku-a', 'sku-b']]);
+    expect(traces.stopped).toContain('plp_general');
+    expect(traces.stopped).toContain('plp_search');
+
+    const answer = deferred<CatalogEntity>();
+    catalogue.productListPage = () => answer.promise;
+    list.productListPageParams.page = 2;
+    let loading: Promise<void> = Promise.resolve();
+    act(() => {
+      loading = list.productListPage();
+    });
+    expect(screen.getByTestId('product_list_grid')).toHaveAttribute('data-cells', '5');
+    await act(async () => {
+      answer.resolve(new CatalogEntity([productEntity('c'), productEntity('d')], 4));
+      await loading;
+    });
+    expect(screen.getByTestId('product_list_grid')).toHaveAttribute('data-cells', '4');
+    expect(analytics.sent).toEqual(['view_item_list a,b', 'view_item_list c,d']);
+    expect(rated).toEqual([
+      ['sku-a', 'sku-b'],
+      ['sku-c', 'sku-d'],
+    ]);
+  });
+
+  it.each<[string, () => void]>([
+    ['the flags', () => (flags.state = ControllerState.loading)],
+    ['the allied discounts', () => (allies.state = ControllerState.initial)],
+  ])('shows the placeholders while %s load, products or not', async (_, unload) => {
+    list.setProductListPageParams({ category: 'Mercado' });
+    unload();
+    draw();
+    await arrive(['a'], 1);
+    expect(screen.getByTestId('shimmer_product_list')).toBeInTheDocument();
+    expect(screen.queryByTestId('product_list_grid')).toBeNull();
+    expect(analytics.sent).toEqual([]);
+  });
+
+  it('sends a pending search without results once, and shows the empty state', async () => {
+    analytics.searchParameters.isPending = true;
+    list.setProductListPageParams({}, { fullText: 'zzz' });
+    const { rerender } = draw();
+    await arrive([], 0);
+    expect(screen.getByText(emptyListTitle)).toBeInTheDocument();
+    rerender(<></>);
+    draw();
+    expect(analytics.sent).toEqual(['search 0/0']);
+    // an empty list is not a drawn list: its traces keep running
+    expect(traces.stopped).toEqual([]);
+  });
+});

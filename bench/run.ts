@@ -129,11 +129,17 @@ async function startupFigures(outDir: string): Promise<void> {
       await context.close();
     }
     await sideBySideFigures(browser);
+    const list = await listFigures(browser);
     await browser.close();
     times.sort((a, b) => a - b);
     writes.sort((a, b) => a - b);
     rows.push(['start-up to app root, fresh profile (median of 7)', `${String(times[3])} ms`]);
     rows.push(['200 cart changes until the last is stored (median of 5)', `${String(writes[2])} ms`]);
+    rows.push([
+      `scrolling a ${String(benchListProducts)}-product list at 4x CPU, frame time p95 (median frame)`,
+      `${list.p95.toFixed(1)} ms (${list.median.toFixed(1)} ms)`,
+    ]);
+    rows.push(['tap on "+" to the updated units text at 4x CPU (median of 5)', `${list.tap.toFixed(1)} ms`]);
   } finally {
     for (const child of children) child.kill('SIGTERM');
   }
@@ -208,6 +214,76 @@ async function timeToFirstScreen(page: Page): Promise<number> {
       }),
   );
   return Date.now() - started;
+
+const benchListProducts = 1000;
+
+function percentile(values: readonly number[], fraction: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))] ?? 0;
+}
+
+/**
+ * The product list's grid with a thousand products, on a phone-sized page with the CPU slowed
+ * four times: the frame times while it scrolls to its end, and the time from a tap on a card's
+ * "+" to the new units text on screen.
+ */
+async function listFigures(browser: Browser): Promise<{ p95: number; median: number; tap: number }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  await page.goto(`http://127.0.0.1:${appPort}/__bench/lista`);
+  await page.locator('[data-testid="bench-list-scroll"][data-ready="true"]').waitFor({ timeout: 60_000 });
+  await page.locator(`[data-testid="product_list_grid"][data-products="${String(benchListProducts)}"]`).waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const frames = await page.evaluate(async () => {
+    const element = document.querySelector<HTMLElement>('[data-testid="bench-list-scroll"]');
+    if (element === null) throw new Error('no list to scroll');
+    const deltas: number[] = [];
+    let last = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+    // a steady flick: 60 px a frame until the end of the list
+    while (element.scrollTop + element.clientHeight < element.scrollHeight - 1 && deltas.length < 2000) {
+      element.scrollTop += 60;
+      const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      deltas.push(now - last);
+      last = now;
+    }
+    return deltas;
+  });
+  const taps: number[] = [];
+  await page.getByTestId('bench-list-scroll').evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  // a grocery product of the first screen, outside the categories with unit limits
+  const handle = await page
+    .getByTestId('card_product_list')
+    .filter({ hasText: /Leche|Arroz|Café|Huevos/ })
+    .first()
+    .elementHandle();
+  const add = await handle.$('[data-testid="card_product_sale_new_item"]');
+  if (add === null) throw new Error('the card has no add button');
+  await add.tap();
+  await page.locator('[data-testid="card_product_sale_quantity"]').first().waitFor();
+  for (let i = 0; i < 5; i++) {
+    taps.push(
+      await handle.evaluate(async (node) => {
+        const plus = node.querySelector<HTMLElement>('[data-testid="card_product_sale_add_item"]');
+        const units = node.querySelector<HTMLElement>('[data-testid="card_product_sale_quantity"]');
+        if (plus === null || units === null) throw new Error('the card has no units button');
+        const before = units.textContent;
+        const started = performance.now();
+        plus.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+        plus.click();
+        for (;;) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          if (node.querySelector('[data-testid="card_product_sale_quantity"]')?.textContent !== before) break;
+          if (performance.now() - started > 5000) throw new Error('the units text did not change');
+        }
+        return performance.now() - started;
+      }),
+    );
+  }
+  await context.close();
+  return { p95: percentile(frames, 0.95), median: percentile(frames, 0.5), tap: percentile(taps, 0.5) };
 }
 
 function which(name: string): string {

@@ -8,6 +8,9 @@ import { NavigationDetailPage, NavigationListPage, NavigationModalPage } from '.
 const CartWritesBenchPage = lazy(async () => ({
   default: (await import('./cart_writes_bench_page')).CartWritesBenchPage,
 }));
+const ProductListBenchPage = lazy(async () => ({
+  default: (await import('./product_list_bench_page')).ProductListBenchPage,
+}));
 const AnalyticsRecordsPage = lazy(async () => ({
   default: (await import('./analytics_records_page')).AnalyticsRecordsPage,
 }));
@@ -97,6 +100,17 @@ export const sandboxRoutes: readonly RouteRow[] = [
     page: () => (
       <Suspense fallback={null}>
         <AnalyticsRecordsPage />
+      </Suspense>
+    ),
+  },
+  {
+    path: '/__bench/lista',
+    name: '__bench_list',
+    navigator: 'shell',
+    presentation: plainPage,
+    page: () => (
+      <Suspense fallback={null}>
+        <ProductListBenchPage />
       </Suspense>
     ),
   },

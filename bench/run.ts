@@ -214,6 +214,7 @@ async function timeToFirstScreen(page: Page): Promise<number> {
       }),
   );
   return Date.now() - started;
+}
 
 const benchListProducts = 1000;
 

@@ -45,6 +45,21 @@ test('a category list and a text search open from their locations', async ({ pag
   await openSearch(page, 'leche');
   await expect(page).toHaveURL(/\/plp\/null\/null\/leche\/:facets$/);
   await expect(card(page, 'Leche entera 1100 ml')).toBeVisible();
+  // a text search carries the search ad banner of the search campaign
+  await expect
+    .poll(async () => {
+      const answer = await page.request.get('/_sandbox/records/ads');
+      const { records } = (await answer.json()) as {
+        records: { adUnitId?: string; customTargeting?: { searchTerm?: string; pageType?: string } }[];
+      };
+      return records.some(
+        (record) =>
+          record.adUnitId === '/21870000001/pravela_app/search_banner' &&
+          record.customTargeting?.searchTerm === 'leche' &&
+          record.customTargeting.pageType === 'store.search',
+      );
+    })
+    .toBe(true);
   await page.screenshot({ path: testInfo.outputPath('plp-search.png') });
 });
 

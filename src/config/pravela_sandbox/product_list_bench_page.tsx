@@ -3,7 +3,10 @@ import { useAppControllers } from '@/core/state/app_controllers_provider';
 import type { AppControllers } from '@/core/state/app_controllers';
 import { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
-import { canLoadMore, loadNextProductListPage } from '@/features/catalog/presentation/controllers/product_list_page_flow';
+import {
+  canLoadMore,
+  loadNextProductListPage,
+} from '@/features/catalog/presentation/controllers/product_list_page_flow';
 import { ProductListWidget } from '@/features/catalog/presentation/widgets/plp/product_list_widget';
 import { useCardDecorationsLoaded } from './catalog_harness_product_card';
 

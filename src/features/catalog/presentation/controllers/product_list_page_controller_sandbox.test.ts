@@ -205,7 +205,7 @@ describe('a text search against the sandbox', () => {
     expect(sponsored.map((s) => s.name)).toEqual(milkCampaign?.products);
     expect(sponsored.map((s) => s.bid)).toEqual(sponsored.map((s) => bidId(milkCampaign?.id ?? '', s.sku, 'leche')));
     expect(organic().every((product) => product.resolvedBidId === null)).toBe(true);
-    expect(list.searchCampaign?.campaignId).toBe('cmp-busqueda-0125');
+    expect(list.searchCampaign?.campaignId).toBe('/21870000001/pravela_app/search_banner');
 
     // the impressions reach the auction service's events, one per sponsored product at its 1-based place
     await expect.poll(() => sandbox.records.list('retail_media').length).toBe(1);

@@ -329,4 +329,22 @@ describe('sort', () => {
     controller.resetOrderByToRelevance();
     expect([controller.indexOrderBy, controller.nameOrderBy]).toEqual([6, 'Relevancia']);
   });
+
+  it('marks an option without naming it, and a new list page starts with no chips in the usual order', async () => {
+    controller.markOrderBy(0);
+    controller.markOrderBy(9);
+    expect([controller.indexOrderBy, controller.nameOrderBy]).toEqual([0, 'Relevancia']);
+    controller.updateNameOrderBy(0);
+    controller.updateRangeValues(1200, 40000);
+    await controller.getFacets(pageQuery(null, 'leche'));
+    expect(controller.selectedFilters).not.toEqual([]);
+
+    controller.resetForNewList();
+    expect([controller.state, controller.selectedFilters, controller.catalogFilterParams.facets]).toEqual([
+      ControllerState.initial,
+      [],
+      new Map(),
+    ]);
+    expect([controller.indexOrderBy, controller.nameOrderBy]).toEqual([6, 'Relevancia']);
+  });
 });

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
 import { ListRoutes } from '@/core/router/list_routes';
-import { useController } from '@/core/state/app_controllers_provider';
+import { useAppControllers, useController } from '@/core/state/app_controllers_provider';
 import { ImageCacheWidget } from '@/core/ui_system/images/image_cache_widget';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import { AnalyticsEventPathValidator } from '@/core/utils/analytics/analytics_event_path_validator';
@@ -11,7 +11,8 @@ import { GlobalUtils } from '@/core/utils/global_utils';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import { colorPickerVariationName } from '@/features/catalog/domain/entities/specification_color_picker_entity';
 import { AlliedDiscountProductsController } from '@/features/catalog/presentation/controllers/allied_discount_products_controller';
-import { ExpressModeSource } from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
+import { expressModeOf } from '@/features/catalog/presentation/controllers/express_mode_of';
+import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { PdpConfigurationController } from '@/features/catalog/presentation/controllers/pdp_configuration_controller';
 import {
   PersonalCouponsSource,
@@ -94,7 +95,10 @@ export const CardProductListWidget = memo(function CardProductListWidget({
   const normalCart = useController(OrderFormLocalController);
   const expressCart = useController(OrderFormLocalExpressController);
   const [coupons] = useState(() => sl.get(PersonalCouponsSource));
-  const [isExpress] = useState(() => sl.get(ExpressModeSource).isExpressActive());
+  const controllers = useAppControllers();
+  // drawn again when the landings change: the express landing shows the express cart
+  useController(LandingCmsController);
+  const isExpress = expressModeOf(controllers).isExpressActive();
   const cart = isExpress ? expressCart : normalCart;
   // the card asks for its coupon once, when it is created
   useState(() => {

@@ -19,6 +19,7 @@ import { FlagsProductsController } from '@/features/catalog/presentation/control
 import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
 import { FirebasePerformanceController } from '@/features/firebase_performance/presentation/controllers/firebase_performance_controller';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
+import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { emptyListTitle, ProductListWidget } from './product_list_widget';
 
 // The list body: which of its states shows, and the one-time reports of each page that arrives,
@@ -30,6 +31,10 @@ class Traces extends ChangeNotifier {
     this.stopped.push(name);
     return Promise.resolve();
   }
+}
+
+class Landings extends ChangeNotifier {
+  readonly landingAsWorld = null;
 }
 
 class Analytics {
@@ -87,6 +92,7 @@ function draw() {
     appController(FlagsProductsController, () => flags),
     appController(AlliedDiscountProductsController, () => allies),
     appController(FirebasePerformanceController, () => traces as unknown as FirebasePerformanceController),
+    appController(LandingCmsController, () => new Landings() as unknown as LandingCmsController),
   ]);
   return render(
     <StrictMode>

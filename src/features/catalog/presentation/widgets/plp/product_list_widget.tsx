@@ -10,7 +10,8 @@ import { GlobalUtils } from '@/core/utils/global_utils';
 import { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
 import { FirebasePerformanceController } from '@/features/firebase_performance/presentation/controllers/firebase_performance_controller';
 import { AlliedDiscountProductsController } from '@/features/catalog/presentation/controllers/allied_discount_products_controller';
-import { ExpressModeSource } from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
+import { expressModeOf } from '@/features/catalog/presentation/controllers/express_mode_of';
+import type { AppControllers } from '@/core/state/app_controllers';
 import { FlagsProductsController } from '@/features/catalog/presentation/controllers/flags_products_controller';
 import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
 import { CardProductListWidget } from './card_product_list_widget';
@@ -56,8 +57,8 @@ function analyticsController(): AnalyticsEventController | null {
   return sl.isRegistered(AnalyticsEventController) ? sl.get(AnalyticsEventController) : null;
 }
 
-function isExpressLanding(): boolean {
-  return sl.isRegistered(ExpressModeSource) && sl.get(ExpressModeSource).isExpressActive();
+function isExpressLanding(controllers: AppControllers): boolean {
+  return expressModeOf(controllers).isExpressActive();
 }
 
 /**
@@ -106,13 +107,14 @@ export function ProductListWidget({
   useEffect(() => {
     const analytics = analyticsController();
     if (body === 'empty') {
-      if (analytics?.searchParameters.isPending === true) analytics.sendEventSearch([], 0, isExpressLanding());
+      if (analytics?.searchParameters.isPending === true)
+        analytics.sendEventSearch([], 0, isExpressLanding(controllers));
       return;
     }
     if (body !== 'results' && body !== 'failed') return;
     if (body === 'results') {
       if (analytics?.searchParameters.isPending === true) {
-        analytics.sendEventSearch(products, list.totalProducts, isExpressLanding());
+        analytics.sendEventSearch(products, list.totalProducts, isExpressLanding(controllers));
       }
       reportArrivedPage(list, analytics);
     }

@@ -22,6 +22,8 @@ export interface GatewayFailure {
   readonly fatal?: boolean;
   /** A repeat of a failure already reported: neither recorded nor offered to the error dialog. */
   readonly repeated?: boolean;
+  /** False: an answered HTTP failure is recorded only, never offered to the error dialog. */
+  readonly showHttpError?: boolean;
   /** A request that got no answer at all (no connection, time-out) reaches the caller as the client's own error. */
   readonly passUnanswered?: boolean;
   /**
@@ -49,6 +51,7 @@ function statusException(cause: unknown, status: number, statusText: string, fai
     ...reportOf(cause, failure),
     httpErrorCode: status,
     httpErrorMessage: statusText,
+    ...(failure.showHttpError === undefined ? {} : { showError: failure.showHttpError }),
   });
 }
 

@@ -70,6 +70,8 @@ export class CatalogApiDatasource {
       message: ratingReviewFailureMessage,
       url: axios.getUri({ url, params }),
       data,
+      // stars are a decoration: a service answering with an error is recorded, not shown
+      showHttpError: false,
     };
     const response = await callGateway(this.client, { method: 'get', url, params }, failure);
     if (!isJsonObject(response.data)) throw gatewayException(new TypeError('the answer is not a JSON object'), failure);

@@ -95,7 +95,10 @@ describe('ratings and reviews', () => {
     ],
   ])('fails the whole call on %s', async (_, answer, code) => {
     server.use(http.get(ratingsPath, answer));
-    expect((await customExceptionOf(repository.getRatingReview(['a', 'b']))).code).toBe(code);
+    const failure = await customExceptionOf(repository.getRatingReview(['a', 'b']));
+    expect(failure.code).toBe(code);
+    // only an error answer of the service is kept from the error dialog
+    expect(failure.showError).toBe(!code.startsWith('05-4A-'));
   });
 });
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ReviewProductDetailEntity } from '@/features/catalog/domain/entities/rating_review_entity';
 import { ControllerState } from '@/core/entities/controller_state';
 import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
 import { CustomException } from '@/core/error/custom_exception';
@@ -94,7 +95,7 @@ describe('getProductDetail', () => {
     opened.page = 3;
     opened.isSponsored = true;
     opened.resolvedBidId = 'bid-7';
-    const summary: ProductRatingSummary = { name: '101', average: 4, reviews: [] };
+    const summary = new ReviewProductDetailEntity('101', 4, []);
     opened.review = summary;
     controller.startPage(opened);
     catalog.byIds = [productEntity('10', skus('101', '102', '103'))];
@@ -181,7 +182,7 @@ describe('ratings', () => {
     await controller.loadRatingReview('201');
     catalog.byIds = [productEntity('20', skus('201'))];
     await controller.getProductDetail('201', '', SalesChannelByCatalogEnum.standard);
-    expect(controller.ratingSummary).toBe(summary);
+    expect(controller.ratingSummary).toEqual(summary);
     expect(controller.isLoadingRatings).toBe(false);
   });
 });

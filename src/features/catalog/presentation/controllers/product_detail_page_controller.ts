@@ -15,6 +15,10 @@ import {
 import { ProductListPageParamsEntity } from '@/features/catalog/domain/entities/product_list_page_params_entity';
 import { TextilePdpColorSpecification } from '@/features/catalog/domain/entities/textile_pdp_color_specification';
 import type { CatalogRepository } from '@/features/catalog/domain/repositories/catalog_repository';
+import {
+  ReviewProductDetailEntity,
+  ReviewProductEntity,
+} from '@/features/catalog/domain/entities/rating_review_entity';
 import type { PdpRatingReviewSource } from '@/features/catalog/domain/repositories/pdp_rating_review_source';
 import type { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/use_cases/get_products_by_list_of_ids_use_case';
 import { ProductListPageUseCase } from '@/features/catalog/domain/use_cases/product_list_page_use_case';
@@ -106,7 +110,7 @@ export class ProductDetailPageController extends ChangeNotifier {
   isDisposed = false;
   isLoadingRatings = false;
   /** The summary loaded for a page opened without its product, kept for the product that arrives. */
-  private loadedRatingSummary: ProductRatingSummary | null = null;
+  private loadedRatingSummary: ReviewProductDetailEntity | null = null;
 
   constructor(dependencies: ProductDetailPageControllerDependencies) {
     super();
@@ -216,7 +220,8 @@ export class ProductDetailPageController extends ChangeNotifier {
       const summaries = await this.ratingReviewSource.getRatingSummaries([itemId]);
       const product = this.product;
       const skuIds = new Set([itemId, ...(product?.items.map((item) => item.id) ?? [])]);
-      this.loadedRatingSummary = summaries.find((summary) => skuIds.has(summary.name)) ?? null;
+      const found = summaries.find((summary) => skuIds.has(summary.name)) ?? null;
+      this.loadedRatingSummary = found === null ? null : ratingEntityOf(found);
       if (product !== null && product.review === null) product.review = this.loadedRatingSummary;
     } catch (error) {
       reportUnexpected(error);
@@ -373,4 +378,15 @@ export class ProductDetailPageController extends ChangeNotifier {
     this.isDisposed = true;
     super.dispose();
   }
+}
+
+/** A summary the product page read, as the rating the cards carry. */
+function ratingEntityOf(summary: ProductRatingSummary): ReviewProductDetailEntity {
+  return new ReviewProductDetailEntity(
+    summary.name,
+    summary.average,
+    summary.reviews.map(
+      (review) => new ReviewProductEntity(review.message, review.score, review.title, review.createdIn),
+    ),
+  );
 }

@@ -113,4 +113,11 @@ export const appNavigator: Navigator = {
   pushNamed: (name, options) => AppRouter.stack?.pushNamed(name, options) ?? Promise.resolve(null),
   open: (target) => AppRouter.redirectFromPathConfiguration(target),
   locationOf: (target) => getPathRedirectFromConfiguration(target),
+  go: (location, extra) => {
+    AppRouter.stack?.go(location, extra);
+  },
+  location: () => AppRouter.stack?.location ?? AppRouter.initialLocation,
+  searchInProductList: (text, section) => {
+    AppRouter.routeByValueSearchInPlp(text, section);
+  },
 };

@@ -12,6 +12,12 @@ export interface Navigator {
   open(target: RedirectCmsEntity | null): Promise<void>;
   /** The location a target leads to, or null when it leads nowhere in the app. */
   locationOf(target: RedirectCmsEntity): string | null;
+  /** Replaces the whole stack by the location. */
+  go(location: string, extra?: unknown): void;
+  /** The location of the top page. */
+  location(): string;
+  /** A search from the header: its product list takes the place of the page it was typed on. */
+  searchInProductList(text: string, section: string | null): void;
 }
 
 /** Outside the app root (previews, isolated screens) going back follows the browser's history. */
@@ -27,6 +33,11 @@ const browserHistoryNavigator: Navigator = {
   pushNamed: () => Promise.resolve(null),
   open: () => Promise.resolve(),
   locationOf: () => null,
+  go: (location) => {
+    window.location.replace(location);
+  },
+  location: () => window.location.pathname + window.location.search,
+  searchInProductList: () => undefined,
 };
 
 export const NavigatorContext = createContext<Navigator>(browserHistoryNavigator);

@@ -58,6 +58,9 @@ export function recordNavigatorPops(canPop = true): { pops: unknown[]; navigator
     pushNamed: () => Promise.resolve(null),
     open: () => Promise.resolve(),
     locationOf: () => null,
+    go: () => undefined,
+    location: () => '/',
+    searchInProductList: () => undefined,
   };
   beforeAll(() => {
     testNavigator = record.navigator;

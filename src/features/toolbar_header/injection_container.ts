@@ -1,14 +1,37 @@
 import { sl } from '@/core/di/service_locator';
+import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
 import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
 import type { FeatureModule } from '@/core/modules/feature_module';
+import { ListRoutes } from '@/core/router/list_routes';
 import { appController } from '@/core/state/app_controllers';
+import { BodyAppHeaders } from '@/core/ui_system/scaffold/body_app_headers';
+import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
+import { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
+import { StandardSecureLocalServiceRepository } from '@/features/local_store/domain/repositories/standard_secure_local_service_repository';
+import { SearchSuggestionApiDataSource } from './data/datasources/search_suggestion_api_data_source';
 import { ToolBarHeaderServiceDataSource } from './data/datasources/tool_bar_header_service_data_source';
+import { SearchSuggestionServiceRepositoryImpl } from './data/repositories_impl/search_suggestion_service_repository_impl';
 import { ToolbarHeaderServiceRepositoryImpl } from './data/repositories_impl/toolbar_header_service_repository_impl';
+import { SearchSuggestionServiceRepository } from './domain/repositories/search_suggestion_service_repository';
 import { ToolbarHeaderServiceRepository } from './domain/repositories/toolbar_header_service_repository';
+import { GetLastSearchUseCase } from './domain/use_cases/get_last_search_use_case';
+import { GetSearchSuggestionUseCase } from './domain/use_cases/get_search_suggestion_use_case';
 import { GetToolbarHeaderUsecase } from './domain/use_cases/get_toolbar_header_usecase';
+import { SaveLastSearchUseCase } from './domain/use_cases/save_last_search_use_case';
+import { SearchSuggestionController } from './presentation/controllers/search_suggestion_controller';
 import { ToolbarHeaderController } from './presentation/controllers/toolbar_header_controller';
+import { AppExtendedHeader } from './presentation/widgets/header/app_extended_header';
+import { BodyHeaderSimpleWidget } from './presentation/widgets/header/body_header_simple_widget';
 
-/** The bottom toolbar and the header palette, from the settings store. */
+const searchTypes = [
+  SearchSuggestionApiDataSource,
+  SearchSuggestionServiceRepository,
+  GetSearchSuggestionUseCase,
+  GetLastSearchUseCase,
+  SaveLastSearchUseCase,
+] as const;
+
+/** The bottom toolbar, the header palette, the page headers and the search. */
 export const toolbarHeaderModule: FeatureModule = {
   name: 'toolbar_header',
   register: () => {
@@ -24,13 +47,53 @@ export const toolbarHeaderModule: FeatureModule = {
       ToolBarHeaderServiceDataSource,
       () => new ToolBarHeaderServiceDataSource(sl.get(RemoteSettingsStore)),
     );
+    sl.registerLazySingletonIfAbsent(
+      SearchSuggestionApiDataSource,
+      () => new SearchSuggestionApiDataSource(sl.get(ApiClientMiddleware)),
+    );
+    sl.registerLazySingletonIfAbsent(
+      SearchSuggestionServiceRepository,
+      () => new SearchSuggestionServiceRepositoryImpl(sl.get(SearchSuggestionApiDataSource)),
+    );
+    sl.registerLazySingletonIfAbsent(
+      GetSearchSuggestionUseCase,
+      () => new GetSearchSuggestionUseCase(sl.get(SearchSuggestionServiceRepository)),
+    );
+    sl.registerLazySingletonIfAbsent(
+      GetLastSearchUseCase,
+      () => new GetLastSearchUseCase(sl.get(StandardSecureLocalServiceRepository)),
+    );
+    sl.registerLazySingletonIfAbsent(
+      SaveLastSearchUseCase,
+      () => new SaveLastSearchUseCase(sl.get(StandardSecureLocalServiceRepository)),
+    );
+    BodyAppHeaders.register(TypeHeader.headerTypeExtended, AppExtendedHeader);
+    BodyAppHeaders.register(TypeHeader.headerSimple, BodyHeaderSimpleWidget);
   },
   unregister: () => {
     // the datasource stays: it only reads the settings store
     sl.unregister(ToolbarHeaderServiceRepository);
     sl.unregister(GetToolbarHeaderUsecase);
+    // the recent searches stay stored, and in the controller: they outlive the session
+    for (const type of searchTypes) sl.safeUnregister(type);
   },
   controllers: [
     appController(ToolbarHeaderController, () => new ToolbarHeaderController(sl.get(GetToolbarHeaderUsecase))),
+    appController(
+      SearchSuggestionController,
+      () =>
+        new SearchSuggestionController(
+          sl.get(GetSearchSuggestionUseCase),
+          sl.get(GetLastSearchUseCase),
+          sl.get(SaveLastSearchUseCase),
+          () => sl.get(AnalyticsEventController),
+        ),
+    ),
+  ],
+  routes: [
+    {
+      name: ListRoutes.search.name,
+      load: async () => (await import('./presentation/pages/search_page')).SearchPage,
+    },
   ],
 };

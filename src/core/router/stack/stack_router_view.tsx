@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useListenable } from '@/core/state/use_listenable';
+import { PageRouteContext, type PageRoute } from '@/core/ui_system/page_route_context';
 import type { PageEntry, StackRouter } from './stack_router';
 import styles from './stack_router_view.module.css';
 
@@ -69,6 +70,19 @@ export function StackRouterView({ router, renderShell = passThrough }: StackRout
   return <div className={styles.stack}>{layers}</div>;
 }
 
+// one object per entry state, so the pages' context only changes when their route does
+const pageRoutes = new WeakMap<PageEntry['state'], PageRoute>();
+
+function pageRouteOf(entry: PageEntry): PageRoute {
+  let route = pageRoutes.get(entry.state);
+  if (route === undefined) {
+    const { name, location, path, pathParameters } = entry.state;
+    route = { name, location, path, pathParameters };
+    pageRoutes.set(entry.state, route);
+  }
+  return route;
+}
+
 function PageLayer({
   entry,
   shown,
@@ -95,7 +109,7 @@ function PageLayer({
     };
   }, [entered]);
 
-  const page = entry.route.build(entry.state);
+  const page = <PageRouteContext value={pageRouteOf(entry)}>{entry.route.build(entry.state)}</PageRouteContext>;
   const hiddenProps = { 'aria-hidden': !isTop || undefined, inert: !isTop || undefined };
   if (presentation.kind === 'plain') {
     return (

@@ -118,6 +118,9 @@ function renderDialog() {
     pushNamed: () => Promise.resolve(null),
     open: () => Promise.resolve(),
     locationOf: () => null,
+    go: () => undefined,
+    location: () => '/',
+    searchInProductList: () => undefined,
   };
   render(
     <AppControllersProvider controllers={controllers}>

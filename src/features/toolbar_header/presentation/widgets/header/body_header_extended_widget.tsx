@@ -1,0 +1,102 @@
+import { Configuration } from '@/config/configuration';
+import { ControllerState } from '@/core/entities/controller_state';
+import { useController } from '@/core/state/app_controllers_provider';
+import type { BodyAppHeaderProps } from '@/core/ui_system/scaffold/body_app_headers';
+import { ShimmerBox } from '@/core/ui_system/shimmer/shimmer_box';
+import { cx } from '@/core/ui_system/class_names';
+import { currentUserProfile } from '@/features/authentication/domain/entities/current_user_profile';
+import { GetAppTokensController } from '@/features/authentication/presentation/controllers/get_app_tokens_controller';
+import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
+import { isCurrentExpressLanding } from '@/features/landing/presentation/controllers/express/express_route_helpers';
+import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
+import { ToolbarHeaderController } from '@/features/toolbar_header/presentation/controllers/toolbar_header_controller';
+import { TopBarUtil } from '../top_bar/top_bar_util';
+import { topBarShows } from '../top_bar/top_bar_widget';
+import styles from './header.module.css';
+import { HeaderApp } from './header_app';
+import { productListRouteName, useHeaderRoute } from './header_route';
+import type { ExtendedHeaderSlots } from './header_slots';
+import { getHeaderStyle } from './header_style';
+
+const defaultBackground = '#85BD01FF';
+
+export interface BodyHeaderExtendedWidgetProps extends BodyAppHeaderProps {
+  readonly slots: ExtendedHeaderSlots;
+}
+
+/**
+ * The app header of the landings, lists, product and search pages: the top bar and header row in
+ * a pinned bar, the delivery ribbon, the list's filter header, then the page, in one scroll view.
+ */
+export function BodyHeaderExtendedWidget({ isTextileStyle, children, slots }: BodyHeaderExtendedWidgetProps) {
+  const landing = useController(LandingCmsController);
+  const express = useController(ExpressController);
+  const tokens = useController(GetAppTokensController);
+  const base = useController(ToolbarHeaderController).header;
+  const route = useHeaderRoute();
+
+  const worldActive = landing.isWorldActive;
+  const waiting =
+    (landing.state === ControllerState.initial || landing.state === ControllerState.loading) && !worldActive;
+  const style = getHeaderStyle(base, isTextileStyle, landing, express.expressService);
+  const onList = route.name === productListRouteName;
+
+  const landingId =
+    worldActive && landing.landingAsWorld !== null
+      ? landing.landingAsWorld.id
+      : (route.arguments.landing_id ?? Configuration.config.homeLandingId);
+  const topBars = TopBarUtil.getTopBar(landing, landingId, {
+    isLoggedIn: tokens.isLoggedIn,
+    profile: currentUserProfile.value,
+  });
+  const tall = topBarShows(
+    topBars,
+    TopBarUtil.recordTopBarData(topBars, null),
+    landing.landingAsWorld?.isExpress === true,
+    isCurrentExpressLanding(route, express.expressLandingId),
+  );
+
+  const Ribbon = slots.ribbon;
+  const FilterHeader = slots.filterHeader;
+  let ribbon = null;
+  if (waiting) {
+    ribbon = (
+      <div className={styles.ribbonShimmer}>
+        <ShimmerBox width="100%" height={34} />
+      </div>
+    );
+  } else if (!onList && Ribbon !== null) {
+    ribbon = (
+      <Ribbon
+        backgroundColor={style.deliveryBackgroundColor}
+        textColor={style.deliveryTextColor}
+        iconColor={style.deliveryIconColor}
+      />
+    );
+  }
+
+  return (
+    <div className={styles.scroll}>
+      {waiting ? (
+        <header className={cx(styles.appBar, styles.placeholder)} data-testid="header-placeholder">
+          <div className={styles.bottom}>
+            <ShimmerBox width="100%" height={35} radius={15} />
+          </div>
+        </header>
+      ) : (
+        <header
+          className={styles.appBar}
+          data-testid="header-app"
+          style={{ background: style.generalBackgroundColor ?? defaultBackground }}
+        >
+          <div className={cx(styles.bottom, tall && styles.tall)}>
+            <HeaderApp topBars={topBars} route={route} />
+          </div>
+        </header>
+      )}
+      {ribbon}
+      {onList && FilterHeader !== null ? <FilterHeader style={style} /> : null}
+      {children}
+    </div>
+  );
+}

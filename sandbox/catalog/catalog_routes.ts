@@ -10,6 +10,7 @@ import { gatewayData, gatewayError } from './gateway_answer';
 import { productImagePath } from './product_builder';
 import { isIdField, maxIdsPerRequest, ProductCatalog } from './product_catalog';
 import { parseRetailMediaEvents } from './retail_media_events';
+import { searchSuggestions, topSearches } from './search_terms';
 
 /** The gateway's catalogue search service. */
 export const searchServicePath = '/apiol/api/v2/VUNEPRALSOMI';
@@ -55,6 +56,14 @@ export function catalogRoutes(options: CatalogRoutesOptions): Hono {
     const products = catalog.byIds(body, field, channel);
     return gatewayData(c, { products, totalItems: products.length, operator: 'and' });
   });
+
+  routes.get(`${searchServicePath}/search_suggestions`, (c) => {
+    const query = c.req.query('query');
+    if (query === undefined) return gatewayError(c, 400, 'invalid-query', 'query is required');
+    return gatewayData(c, searchSuggestions(catalog.products, query));
+  });
+
+  routes.get(`${searchServicePath}/top_searches`, (c) => gatewayData(c, topSearches));
 
   routes.get(`${searchServicePath}/facets`, (c) => {
     const query = parseCatalogQuery(c.req.query());

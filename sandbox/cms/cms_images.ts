@@ -55,6 +55,15 @@ export const cmsImageSpecs: readonly CmsImageSpec[] = [
   banner('discount-bg', teal, '#7FD3D8', 'TUS CUPONES'),
   banner('discount-info', darkGreen, green, 'ACTIVALOS', 'Y AHORRA'),
   { name: 'top-bar', width: 360, height: 48, background: darkGreen, band: green, lines: ['HOLA'] },
+  { name: 'top-bar-oro', width: 214, height: 48, background: '#B8860B', band: yellow, lines: ['BENEFICIOS ORO'] },
+  {
+    name: 'top-bar-oro-modal',
+    width: 276,
+    height: 374,
+    background: '#B8860B',
+    band: yellow,
+    lines: ['CLIENTE ORO', '20 DTO'],
+  },
   {
     name: 'mercado-slide-1',
     width: 344,

@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
-import type { RouteRow } from '@/core/router/app_route_table';
+import { decodeProductListParameters, type RouteRow } from '@/core/router/app_route_table';
+import { ListRoutes } from '@/core/router/list_routes';
 import { plainPage } from '@/core/router/stack/route_definition';
 import { CatalogHarnessPage } from './catalog_harness_page';
 import { DeliveryHarnessPage } from './delivery_harness_page';
@@ -18,6 +19,10 @@ const LandingHarnessPage = lazy(async () => ({ default: (await import('./landing
 // the product page as a deep link reaches it, until the start-up opens deep links itself
 const ProductDetailPage = lazy(async () => ({
   default: (await import('@/features/catalog/presentation/pages/product_detail_page')).ProductDetailPage,
+}));
+const HeaderHarnessPage = lazy(async () => ({ default: (await import('./header_harness_page')).HeaderHarnessPage }));
+const HeaderHarnessListPage = lazy(async () => ({
+  default: (await import('./header_harness_page')).HeaderHarnessListPage,
 }));
 const DiagnosticsPage = lazy(async () => ({ default: (await import('./diagnostics_page')).DiagnosticsPage }));
 
@@ -111,6 +116,41 @@ export const sandboxRoutes: readonly RouteRow[] = [
     page: () => (
       <Suspense fallback={null}>
         <ProductListBenchPage />
+      </Suspense>
+    ),
+  },
+  {
+    path: '/__cabecera/:landing_id',
+    name: '__cabecera',
+    navigator: 'shell',
+    presentation: plainPage,
+    page: (state) => (
+      <Suspense fallback={null}>
+        <HeaderHarnessPage landingId={state.pathParameters.landing_id ?? ''} />
+      </Suspense>
+    ),
+  },
+  // until the landing and list pages exist, the header's pages stand in at their locations; the
+  // app's own rows come first, so these stop matching once those pages are there
+  ...[ListRoutes.landing1, ListRoutes.landing2].map((slot): RouteRow => ({
+    path: slot.location,
+    name: slot.name,
+    navigator: 'shell',
+    presentation: plainPage,
+    page: (state) => (
+      <Suspense fallback={null}>
+        <HeaderHarnessPage landingId={state.pathParameters.landing_id ?? ''} />
+      </Suspense>
+    ),
+  })),
+  {
+    path: ListRoutes.plp.location,
+    name: ListRoutes.plp.name,
+    navigator: 'shell',
+    presentation: plainPage,
+    page: (state) => (
+      <Suspense fallback={null}>
+        <HeaderHarnessListPage fullText={decodeProductListParameters(state.pathParameters).fullText ?? ''} />
       </Suspense>
     ),
   },

@@ -159,5 +159,6 @@ export const deliveryMethodModule: FeatureModule = {
   register: injectionContainerDeliveryMethod,
   unregister: unregisterContainerDeliveryMethod,
   controllers: [appController(ShippingController, () => new ShippingController(shippingControllerDeps()))],
+  // a delivery method is chosen while the shipping controller holds the current delivery data
   gates: (controllers) => ({ hasDeliveryData: () => controllers.read(ShippingController).shippingData !== null }),
 };

@@ -1,0 +1,125 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The app header and the search: from a landing under the header, the search page with its
+// suggestions and recent searches, the list a search opens with the cart badge, and express mode
+// with its exit. The landing and list pages are the sandbox's stand-ins ("/__cabecera/...").
+
+test.use({ timezoneId: 'America/Bogota' });
+
+const home = '/__cabecera/2f30dcc3-4cb0-4243-a16d-28d37632f0dc';
+
+async function open(page: Page, path: string): Promise<void> {
+  try {
+    await page.goto(path);
+  } catch (error) {
+    // a cold dev server may reload the page once while it optimises a dependency
+    if (!String(error).includes('ERR_ABORTED')) throw error;
+    await page.goto(path);
+  }
+}
+
+/** A store pick-up, which the search's target requires, and one product in the cart. */
+async function chooseDeliveryAndAddMilk(page: Page): Promise<void> {
+  await open(page, '/__entrega');
+  await page.getByRole('group', { name: 'Ciudades' }).getByRole('button', { name: 'Bogotá, D.C.' }).tap();
+  await page.getByRole('group', { name: 'Tiendas' }).getByRole('button', { name: 'Pravela Chicó' }).tap();
+  await expect(page.getByTestId('delivery-choice')).toContainText('Pravela Chicó');
+  await open(page, '/__catalogo');
+  const field = page.getByRole('searchbox', { name: 'Buscar productos' });
+  await field.fill('leche entera');
+  await field.press('Enter');
+  await expect(page.getByText('Cargando productos…')).toHaveCount(0);
+  const milk = page.getByTestId('catalog-product-card').filter({ hasText: 'Leche entera 1100 ml' }).first();
+  await milk.getByTestId('card_product_sale_new_item').tap();
+  await expect(milk.getByTestId('card_product_sale_add_item')).toBeVisible();
+}
+
+/** The pages below stay mounted: the header of the page on top. */
+function shown(page: Page, testId: string) {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+function suggestionRequests(page: Page): string[] {
+  const queries: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/search_suggestions')) queries.push(url.searchParams.get('query') ?? '');
+  });
+  return queries;
+}
+
+test('a search from the landing lands on its list, which counts the cart, and stays among the recent searches', async ({
+  page,
+}, testInfo) => {
+  await chooseDeliveryAndAddMilk(page);
+  const queries = suggestionRequests(page);
+
+  await open(page, home);
+  await expect(page.getByTestId('header-harness')).toContainText('Home Pravela');
+  const bar = shown(page, 'custom_search_bar_go_search');
+  await expect(bar).toContainText('Buscar en tu app Pravela');
+  await bar.tap();
+  await expect(page).toHaveURL(/\/search$/);
+  const field = page.getByTestId('header_app_express_tf_search');
+  await expect(field).toBeFocused();
+  await field.pressSequentially('lech', { delay: 60 });
+  const suggestions = page.getByRole('region', { name: 'Sugerencias' });
+  await expect(suggestions.getByTestId('search_item').first()).toHaveText('leche entera 1100 ml');
+  await expect(suggestions.getByTestId('search_item')).toHaveCount(10);
+  await expect(suggestions.locator('strong').first()).toHaveText('lech');
+  // one request, after typing stopped
+  await page.waitForTimeout(700);
+  expect(queries).toEqual(['lech']);
+  await page.screenshot({ path: testInfo.outputPath('search-suggestions.png') });
+
+  await suggestions.getByTestId('search_item').first().tap();
+  await expect(page).toHaveURL(/\/plp\/null\/null\/leche%20entera%201100%20ml\//);
+  await expect(page.getByTestId('header-harness-list')).toContainText('leche entera 1100 ml');
+  const listBar = shown(page, 'custom_search_bar_go_search');
+  await expect(listBar).toContainText('leche entera 1100 ml');
+  await expect(shown(page, 'cart-badge')).toHaveText('1');
+  await page.screenshot({ path: testInfo.outputPath('search-list.png') });
+
+  await page.reload();
+  await open(page, home);
+  await shown(page, 'custom_search_bar_go_search').tap();
+  const recent = page.getByRole('region', { name: 'Últimas búsquedas' });
+  await expect(recent.getByTestId('search_item')).toHaveText(['leche entera 1100 ml']);
+});
+
+test('a term with a character the search does not take keeps the text typed so far', async ({ page }) => {
+  await chooseDeliveryAndAddMilk(page);
+  await open(page, home);
+  await shown(page, 'custom_search_bar_go_search').tap();
+  const field = page.getByTestId('header_app_express_tf_search');
+  await field.pressSequentially('pan€', { delay: 30 });
+  await expect(field).toHaveValue('pan');
+});
+
+test('express mode paints the header in its colours, and its exit modal leaves express', async ({ page }, testInfo) => {
+  await chooseDeliveryAndAddMilk(page);
+  await open(page, home);
+  const header = shown(page, 'header-app');
+  await expect(header).toHaveCSS('background-color', 'rgb(133, 189, 1)');
+  await expect(shown(page, 'cart-icon')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Oltra Ya' }).tap();
+  await expect(page).toHaveURL(/\/landingApp1\/oltra-ya-express$/);
+  await expect(shown(page, 'custom_search_bar_go_search')).toContainText('Buscar en Oltra Ya');
+  await expect(header).not.toHaveCSS('background-color', 'rgb(133, 189, 1)');
+  const expressColour = await header.evaluate((element) => getComputedStyle(element).backgroundColor);
+  await expect(shown(page, 'cart-icon')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('express-header.png') });
+
+  await shown(page, 'header-app-icon-back').tap();
+  const modal = page.getByRole('dialog');
+  await expect(modal.getByTestId('continue-express')).toBeVisible();
+  await modal.getByTestId('continue-express').tap();
+  await expect(modal).toHaveCount(0);
+  await expect(header).toHaveCSS('background-color', expressColour);
+
+  await shown(page, 'header-app-icon-back').tap();
+  await page.getByRole('dialog').getByTestId('close-express').tap();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(shown(page, 'custom_search_bar_go_search')).toContainText('Buscar en tu app Pravela');
+});

@@ -29,7 +29,7 @@ export interface FeatureModule {
   readonly controllers?: readonly AppControllerFactory[];
   readonly routes?: readonly FeatureRoute[];
   /** The feature's answers to the navigation gates; the gates it does not answer keep their defaults. */
-  readonly gates?: (controllers: Pick<AppControllers, 'read'>) => Partial<NavigationGateServices>;
+  readonly gates?: (controllers: Pick<AppControllers, 'read' | 'isCreated'>) => Partial<NavigationGateServices>;
 }
 
 /** Every module's registrations, in the list's order. */
@@ -53,7 +53,7 @@ export function featureRoutes(modules: readonly FeatureModule[]): FeatureRoute[]
 /** The gates' answers of every module; two modules answering the same gate is a programming error. */
 export function featureGates(
   modules: readonly FeatureModule[],
-  controllers: Pick<AppControllers, 'read'>,
+  controllers: Pick<AppControllers, 'read' | 'isCreated'>,
 ): Partial<NavigationGateServices> {
   const gates: Partial<NavigationGateServices> = {};
   for (const module of modules) {

@@ -5,7 +5,7 @@ import { defaultNavigationGateServices, type NavigationGateServices } from './na
 
 /** The gates' answers from the app and from the features that exist; the others keep their defaults. */
 export function appNavigationGates(
-  controllers: Pick<AppControllers, 'read'>,
+  controllers: Pick<AppControllers, 'read' | 'isCreated'>,
   modules: readonly FeatureModule[],
 ): NavigationGateServices {
   return {

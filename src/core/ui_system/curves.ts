@@ -36,4 +36,5 @@ export const Curves = {
   easeIn: cubicBezier(0.42, 0, 1, 1),
   easeOut: cubicBezier(0, 0, 0.58, 1),
   easeOutCubic: cubicBezier(0.215, 0.61, 0.355, 1),
+  easeOutQuart: cubicBezier(0.165, 0.84, 0.44, 1),
 };

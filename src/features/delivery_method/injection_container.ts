@@ -159,6 +159,10 @@ export const deliveryMethodModule: FeatureModule = {
   register: injectionContainerDeliveryMethod,
   unregister: unregisterContainerDeliveryMethod,
   controllers: [appController(ShippingController, () => new ShippingController(shippingControllerDeps()))],
-  // a delivery method is chosen while the shipping controller holds the current delivery data
-  gates: (controllers) => ({ hasDeliveryData: () => controllers.read(ShippingController).shippingData !== null }),
+  // a delivery method is chosen while the shipping controller holds the current delivery data; one
+  // not built yet holds none, and a gate must not build it
+  gates: (controllers) => ({
+    hasDeliveryData: () =>
+      controllers.isCreated(ShippingController) && controllers.read(ShippingController).shippingData !== null,
+  }),
 };

@@ -20,7 +20,7 @@ import { GetToolbarHeaderUsecase } from './domain/use_cases/get_toolbar_header_u
 import { SaveLastSearchUseCase } from './domain/use_cases/save_last_search_use_case';
 import { SearchSuggestionController } from './presentation/controllers/search_suggestion_controller';
 import { ToolbarHeaderController } from './presentation/controllers/toolbar_header_controller';
-import { AppExtendedHeader } from './presentation/widgets/header/app_extended_header';
+import { AppExtendedHeader, AppMyDiscountHeader } from './presentation/widgets/header/app_extended_header';
 import { BodyHeaderSimpleWidget } from './presentation/widgets/header/body_header_simple_widget';
 
 const searchTypes = [
@@ -69,6 +69,7 @@ export const toolbarHeaderModule: FeatureModule = {
     );
     BodyAppHeaders.register(TypeHeader.headerTypeExtended, AppExtendedHeader);
     BodyAppHeaders.register(TypeHeader.headerSimple, BodyHeaderSimpleWidget);
+    BodyAppHeaders.register(TypeHeader.headerMyDiscount, AppMyDiscountHeader);
   },
   unregister: () => {
     // the datasource stays: it only reads the settings store

@@ -14,10 +14,16 @@ export interface HeaderFilterProps {
   readonly style: HeaderEntity;
 }
 
+/** The personal-discount pages' own header, full or compact. */
+export interface HeaderMyDiscountProps {
+  readonly fullHeader: boolean;
+}
+
 /** Pieces of other features the extended header draws; none draws nothing in their place. */
 export interface ExtendedHeaderSlots {
   readonly ribbon: ComponentType<HeaderRibbonProps> | null;
   readonly filterHeader: ComponentType<HeaderFilterProps> | null;
+  readonly myDiscountHeader: ComponentType<HeaderMyDiscountProps> | null;
 }
 
-export const noHeaderSlots: ExtendedHeaderSlots = { ribbon: null, filterHeader: null };
+export const noHeaderSlots: ExtendedHeaderSlots = { ribbon: null, filterHeader: null, myDiscountHeader: null };

@@ -15,6 +15,7 @@ import { LocalDateTimeServiceRepository } from '@/features/landing/domain/reposi
 import { ExpressServiceRepository } from '@/features/landing/domain/repositories/express/express_service_repository';
 import { OrderFormLocalEntity } from '@/features/order_form_local/domain/entities/order_form_local_entity';
 import { OrderFormRepository } from '@/features/order_form_local/domain/repositories/order_form_repository';
+import { SearchSuggestionServiceRepository } from '@/features/toolbar_header/domain/repositories/search_suggestion_service_repository';
 import { ToolbarHeaderServiceRepository } from '@/features/toolbar_header/domain/repositories/toolbar_header_service_repository';
 
 /** One read of an answer from outside: a gateway call or a settings document, through the app's own layers. */
@@ -42,6 +43,8 @@ export function gatewayReaderRows(): readonly ReaderRow[] {
     { name: 'points payment', read: () => catalog().getPointsPaymentProducts() },
     { name: 'seller terms', read: () => catalog().getAdditionalOffersInformationTermsCondition('1') },
     { name: 'facets', read: () => sl.get(CatalogFilterRepository).getFacets(lacteos) },
+    { name: 'search suggestions', read: () => sl.get(SearchSuggestionServiceRepository).getSearchSuggestions('lech') },
+    { name: 'most-searched terms', read: () => sl.get(SearchSuggestionServiceRepository).getMostWanted() },
     { name: 'order form id', read: () => sl.get(OrderFormRepository).createOrderFormId() },
     {
       name: 'order form sync',

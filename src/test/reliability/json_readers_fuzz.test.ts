@@ -15,6 +15,7 @@ const storedNames = [
   'session token',
   'campaign data',
   'age-gate acceptance',
+  'recent searches',
 ];
 
 // Every reader of an outside answer either gives its model or fails with the app's own failure

@@ -16,6 +16,9 @@ import { sampleShipping } from '@/features/order_form_local/testing/order_form_t
 import { marketingDataKey } from '@/features/utm_sale_marking/data/datasources/utm_local_datasource';
 import { UtmRepository } from '@/features/utm_sale_marking/domain/repositories/utm_repository';
 import { MarketingDataOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/marketing_data_order_form_local_entity';
+import { GetLastSearchUseCase } from '@/features/toolbar_header/domain/use_cases/get_last_search_use_case';
+import { lastSearchKey } from '@/features/toolbar_header/domain/use_cases/last_search_key';
+import { SaveLastSearchUseCase } from '@/features/toolbar_header/domain/use_cases/save_last_search_use_case';
 import { guestSegmentsBody } from './gateway_readers';
 import type { InProcessApp } from './in_process_app';
 
@@ -59,6 +62,7 @@ export function storedReaderRows(app: InProcessApp): readonly StoredRow[] {
   const utm = preference(marketingDataKey);
   const ageGate = preference(unLoggedUserRegisteredAtKey);
   const delivery = () => sl.get(DeliveryMethodFlowServiceRepository);
+  const recentSearches = inDatabase(lastSearchKey, lastSearchKey);
   return [
     {
       name: 'cart',
@@ -119,6 +123,15 @@ export function storedReaderRows(app: InProcessApp): readonly StoredRow[] {
       },
       overwrite: ageGate.overwrite,
       read: () => sl.get(ModalLegalLiquorsRepository).getLiquorsUnloggedUserRegisteredAt(),
+    },
+    {
+      name: 'recent searches',
+      saveReal: async () => {
+        await sl.get(SaveLastSearchUseCase).call(['leche entera', 'arroz']);
+        return recentSearches.stored();
+      },
+      overwrite: recentSearches.overwrite,
+      read: () => sl.get(GetLastSearchUseCase).call(),
     },
   ];
 }

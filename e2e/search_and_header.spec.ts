@@ -18,12 +18,15 @@ async function open(page: Page, path: string): Promise<void> {
   }
 }
 
-/** A store pick-up, which the search's target requires, and one product in the cart. */
-async function chooseDeliveryAndAddMilk(page: Page): Promise<void> {
+/** A store pick-up: the search's target requires a delivery choice. */
+async function chooseDelivery(page: Page): Promise<void> {
   await open(page, '/__entrega');
   await page.getByRole('group', { name: 'Ciudades' }).getByRole('button', { name: 'Bogotá, D.C.' }).tap();
   await page.getByRole('group', { name: 'Tiendas' }).getByRole('button', { name: 'Pravela Chicó' }).tap();
   await expect(page.getByTestId('delivery-choice')).toContainText('Pravela Chicó');
+}
+
+async function addMilk(page: Page): Promise<void> {
   await open(page, '/__catalogo');
   const field = page.getByRole('searchbox', { name: 'Buscar productos' });
   await field.fill('leche entera');
@@ -51,7 +54,8 @@ function suggestionRequests(page: Page): string[] {
 test('a search from the landing lands on its list, which counts the cart, and stays among the recent searches', async ({
   page,
 }, testInfo) => {
-  await chooseDeliveryAndAddMilk(page);
+  await chooseDelivery(page);
+  await addMilk(page);
   const queries = suggestionRequests(page);
 
   await open(page, home);
@@ -88,7 +92,7 @@ test('a search from the landing lands on its list, which counts the cart, and st
 });
 
 test('a term with a character the search does not take keeps the text typed so far', async ({ page }) => {
-  await chooseDeliveryAndAddMilk(page);
+  await chooseDelivery(page);
   await open(page, home);
   await shown(page, 'custom_search_bar_go_search').tap();
   const field = page.getByTestId('header_app_express_tf_search');
@@ -97,7 +101,7 @@ test('a term with a character the search does not take keeps the text typed so f
 });
 
 test('express mode paints the header in its colours, and its exit modal leaves express', async ({ page }, testInfo) => {
-  await chooseDeliveryAndAddMilk(page);
+  await chooseDelivery(page);
   await open(page, home);
   const header = shown(page, 'header-app');
   await expect(header).toHaveCSS('background-color', 'rgb(133, 189, 1)');

@@ -135,6 +135,9 @@ function renderForm(extra: unknown = null, page: 'account' | 'code' = 'account')
       return Promise.resolve();
     },
     locationOf: () => null,
+    go: () => undefined,
+    location: () => '/',
+    searchInProductList: () => undefined,
   };
   const state = { extra } as unknown as RouteMatchState;
   render(

@@ -1,13 +1,19 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { createSandboxApp } from '../app';
 import { searchServicePath } from './catalog_routes';
 import { maxSuggestions } from './search_terms';
 
+let sandbox: ReturnType<typeof createSandboxApp>;
+let bearer: string;
+
+beforeAll(() => {
+  sandbox = createSandboxApp();
+  bearer = sandbox.state.tokens.issueGuest().identity.value;
+});
+
 async function get(path: string, signedIn = true) {
-  const { app, state } = createSandboxApp();
-  const bearer = state.tokens.issueGuest().identity.value;
-  const res = await app.request(path, { headers: signedIn ? { authorization: `Bearer ${bearer}` } : {} });
+  const res = await sandbox.app.request(path, { headers: signedIn ? { authorization: `Bearer ${bearer}` } : {} });
   return { status: res.status, body: (await res.json()) as { data: string[] | null } };
 }
 

@@ -54,6 +54,8 @@ function suggestionRequests(page: Page): string[] {
 test('a search from the landing lands on its list, which counts the cart, and stays among the recent searches', async ({
   page,
 }, testInfo) => {
+  // a long road: delivery choice, catalogue, search, list and a reload
+  test.slow();
   await chooseDelivery(page);
   await addMilk(page);
   const queries = suggestionRequests(page);

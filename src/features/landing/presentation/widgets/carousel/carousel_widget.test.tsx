@@ -87,6 +87,9 @@ const navigator: Navigator = {
   pushNamed: () => Promise.resolve(null),
   open: () => Promise.resolve(),
   locationOf: () => null,
+  go: () => undefined,
+  location: () => '/lobby',
+  searchInProductList: () => undefined,
 };
 
 beforeEach(() => {

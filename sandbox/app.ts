@@ -21,6 +21,7 @@ import { iconsRoutes } from './icons_routes';
 import { addressRoutes } from './delivery/address_routes';
 import { DeliveryStore } from './delivery/delivery_store';
 import { placesRoutes } from './delivery/places_routes';
+import { mapTilesRoutes } from './delivery/map_tiles_routes';
 import { segmentRoutes } from './delivery/segment_routes';
 import { SandboxClock, clockControlRoutes } from './clock';
 import { adServerRoutes } from './cms/ad_server';
@@ -140,6 +141,7 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
   app.route('/', segmentRoutes(delivery));
   app.route('/', addressRoutes(delivery));
   app.route('/', placesRoutes());
+  app.route('/', mapTilesRoutes());
   app.route('/', iconsRoutes());
   app.notFound((c) => notFound(c));
   app.onError((error, c) => {

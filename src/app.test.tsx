@@ -11,6 +11,7 @@ import { MobileAds } from './core/platform/ads/mobile_ads';
 import { CrashReporting } from './core/platform/crash_reporting/crash_reporting';
 import { DeviceInfo } from './core/platform/device_info/device_info';
 import { FirebaseCore } from './core/platform/firebase_core/firebase_core';
+import { LeafletMapViews } from '@/core/platform/maps/leaflet_map_views';
 import { SandboxPlacesClient } from './core/platform/places/sandbox_places_client';
 import { ToolbarHeaderController } from './features/toolbar_header/presentation/controllers/toolbar_header_controller';
 import { BrowserHaptics } from './core/platform/haptics/browser_haptics';
@@ -125,6 +126,7 @@ function fakePlatform(
     haptics: new BrowserHaptics(null),
     deviceLocation: new BrowserDeviceLocation(null),
     createPlacesClient: () => new SandboxPlacesClient(),
+    createMapViews: () => new LeafletMapViews(),
   };
   return { platform, crash };
 }

@@ -92,6 +92,7 @@ export async function mainApp({
       createPerformanceMonitoring: () => platform.createPerformanceMonitoring(),
       createRemoteSettingsStore: () => platform.createRemoteSettingsStore(sl.get(LocalDatabase)),
       createPlacesClient: (apiKey) => platform.createPlacesClient(apiKey),
+      createMapViews: (apiKey) => platform.createMapViews(apiKey),
       createAnalyticsService: () => platform.createAnalyticsService(),
       attributionSdk: platform.attributionSdk,
     });

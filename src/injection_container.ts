@@ -12,6 +12,7 @@ import { CrashReporting } from './core/platform/crash_reporting/crash_reporting'
 import { DeviceLocation } from './core/platform/device_location/device_location';
 import { Haptics } from './core/platform/haptics/haptics';
 import { PlacesClient } from './core/platform/places/places_client';
+import { MapViews } from './core/platform/maps/map_views';
 import { PerformanceMonitoring } from './core/platform/performance/performance_monitoring';
 import { Preferences } from './core/platform/preferences/preferences';
 import { RemoteSettingsStore } from './core/platform/remote_settings/remote_settings_store';
@@ -53,6 +54,8 @@ export interface RootServices {
   readonly attributionSdk: AttributionSdk;
   /** Place predictions and details; left out where nothing looks places up (most tests). */
   createPlacesClient?: (apiKey: string) => PlacesClient;
+  /** The address maps; left out where no map is drawn (most tests). */
+  createMapViews?: (apiKey: string) => MapViews;
 }
 
 /**
@@ -89,6 +92,10 @@ export function injectionContainer(services: RootServices): void {
   const createPlacesClient = services.createPlacesClient;
   if (createPlacesClient) {
     sl.registerLazySingleton(PlacesClient, () => createPlacesClient(Configuration.config.mapsApiKey));
+  }
+  const createMapViews = services.createMapViews;
+  if (createMapViews) {
+    sl.registerLazySingleton(MapViews, () => createMapViews(Configuration.config.mapsApiKey));
   }
   sl.registerSingleton(MobileAds, services.mobileAds ?? new PluginMobileAds());
   sl.registerSingleton(AuthenticationApiDatasource, new AuthenticationApiDatasource(sl.get(ApiClient)));

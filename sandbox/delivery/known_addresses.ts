@@ -138,6 +138,18 @@ export const knownAddresses: readonly KnownAddress[] = [
     placeName: null,
     types: ['STREET_ADDRESS'],
   },
+  {
+    placeId: 'sbx-bog-cl80-1120',
+    city: 'Bogotá, D.C.',
+    street: 'Calle 80 # 11 - 20',
+    route: 'Calle 80',
+    streetNumber: '11-20',
+    neighborhood: 'El Lago',
+    latitude: 4.6642,
+    longitude: -74.0571,
+    placeName: null,
+    types: ['STREET_ADDRESS'],
+  },
 ];
 
 /** Predictions that are no address: the app leaves them out. */

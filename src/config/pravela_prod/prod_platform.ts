@@ -12,6 +12,7 @@ import { CapacitorScreenOrientation } from '@/core/platform/orientation/capacito
 import { httpMetricAttributes, httpTraceName } from '@/core/platform/performance/http_metric_attributes';
 import { LazyPerformanceMonitoring } from '@/core/platform/performance/lazy_performance_monitoring';
 import { GoogleMapsPlacesClient } from '@/core/platform/places/google_maps_places_client';
+import { GoogleMapsMapViews } from '@/core/platform/maps/google_maps_map_views';
 import type { PlatformAdapters } from '@/core/platform/platform_adapters';
 import { CapacitorPreferences } from '@/core/platform/preferences/capacitor_preferences';
 import { LazyRemoteSettingsStore } from '@/core/platform/remote_settings/lazy_remote_settings_store';
@@ -54,5 +55,6 @@ export function prodPlatformAdapters(): PlatformAdapters {
     haptics: new BrowserHaptics(),
     deviceLocation: new BrowserDeviceLocation(),
     createPlacesClient: (apiKey) => new GoogleMapsPlacesClient(apiKey),
+    createMapViews: (apiKey) => new GoogleMapsMapViews(apiKey),
   };
 }

@@ -10,6 +10,7 @@ import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_datab
 import { CapacitorScreenOrientation } from '@/core/platform/orientation/capacitor_screen_orientation';
 import { SandboxPerformanceMonitoring } from '@/core/platform/performance/sandbox_performance_monitoring';
 import { SandboxPlacesClient } from '@/core/platform/places/sandbox_places_client';
+import { LeafletMapViews } from '@/core/platform/maps/leaflet_map_views';
 import type { PlatformAdapters } from '@/core/platform/platform_adapters';
 import { CapacitorPreferences } from '@/core/platform/preferences/capacitor_preferences';
 import { SandboxRemoteSettingsStore } from '@/core/platform/remote_settings/sandbox_remote_settings_store';
@@ -43,5 +44,6 @@ export function sandboxPlatformAdapters(
     deviceLocation: new BrowserDeviceLocation(),
     shareSheet: new SandboxShareSheet(recorder),
     createPlacesClient: () => new SandboxPlacesClient(),
+    createMapViews: () => new LeafletMapViews(),
   };
 }

@@ -9,6 +9,7 @@ import type { Haptics } from './haptics/haptics';
 import type { LocalDatabase } from './local_database/local_database';
 import type { ScreenOrientation } from './orientation/screen_orientation';
 import type { PlacesClient } from './places/places_client';
+import type { MapViews } from './maps/map_views';
 import type { PerformanceMonitoring } from './performance/performance_monitoring';
 import type { Preferences } from './preferences/preferences';
 import type { RemoteSettingsStore } from './remote_settings/remote_settings_store';
@@ -45,4 +46,6 @@ export interface PlatformAdapters {
   readonly shareSheet?: ShareSheet;
   /** Place predictions and details, with the build's maps key; built on first use. */
   createPlacesClient(apiKey: string): PlacesClient;
+  /** The address maps, with the build's maps key; built on first use. */
+  createMapViews(apiKey: string): MapViews;
 }

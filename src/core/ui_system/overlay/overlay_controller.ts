@@ -38,6 +38,8 @@ export interface SnackBarOptions {
   readonly padding: EdgeInsets;
   /** The dark box above the bottom edge, over everything; its look is fixed. */
   readonly showAtBottom?: boolean;
+  /** How long it stays; `snackBarDuration` when not given. */
+  readonly durationMs?: number;
 }
 
 export interface SnackBarEntry extends SnackBarOptions {
@@ -121,8 +123,8 @@ export class OverlayController extends ChangeNotifier {
   }
 
   /**
-   * Shows a snack bar for three seconds; a floating one replaces the floating one on screen, while
-   * the centred and bottom boxes stack up, each removed by its own timer.
+   * Shows a snack bar for three seconds (or its own duration); a floating one replaces the floating
+   * one on screen, while the centred and bottom boxes stack up, each removed by its own timer.
    */
   showSnackBar(options: SnackBarOptions): Promise<void> {
     const id = this.nextId++;
@@ -139,7 +141,7 @@ export class OverlayController extends ChangeNotifier {
         id,
         setTimeout(() => {
           this.removeSnackBar(id);
-        }, snackBarDuration),
+        }, options.durationMs ?? snackBarDuration),
       );
       this.notifyListeners();
     });

@@ -1,0 +1,69 @@
+import { reportUnexpected } from '@/core/error/report_unexpected';
+import { AppRouter } from '@/core/router/app_router';
+import { AppRouterHistoryController } from '@/core/router/app_router_history_controller';
+import type { AppControllers } from '@/core/state/app_controllers';
+import { overlayController } from '@/core/ui_system/overlay/overlay_controller';
+import { EdgeInsets } from '@/core/ui_system/edge_insets';
+import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
+import { CatalogFilterController } from '@/features/catalog_filters/presentation/controllers/catalog_filter_controller';
+import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
+import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
+import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
+import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
+import type { DeliveryFinisherEnv } from './delivery_finishers';
+import { ShippingController } from './shipping_controller';
+
+export const deliveryToastText = 'Tu dirección y tus productos han sido actualizados';
+export const deliveryToastDurationMs = 2500;
+
+/** The confirmation that every delivery choice ends with. */
+export function showDeliveryMethodToast(): void {
+  void overlayController.showSnackBar({
+    message: deliveryToastText,
+    backgroundColor: '#000000',
+    textColor: '#FFFFFF',
+    isCentered: false,
+    margin: EdgeInsets.symmetric({ horizontal: 16 }),
+    padding: EdgeInsets.all(16),
+    durationMs: deliveryToastDurationMs,
+  });
+}
+
+/** The app's controllers and router as the delivery finishers use them. */
+export function deliveryFinisherEnv(controllers: Pick<AppControllers, 'read'>): DeliveryFinisherEnv {
+  const productList = () => controllers.read(ProductListPageController);
+  return {
+    shipping: controllers.read(ShippingController),
+    orderFormId: () => controllers.read(OrderFormLocalController).orderFormLocalEntity.orderFormId ?? '',
+    normalCart: controllers.read(OrderFormLocalController),
+    expressCart: controllers.read(OrderFormLocalExpressController),
+    reloadExpressAvailability: () => {
+      controllers.read(ExpressController).reloadExpressAvailability();
+    },
+    refreshFacets: () => {
+      controllers
+        .read(CatalogFilterController)
+        .getFacets(productList().productListPageParams)
+        .catch(reportUnexpected);
+    },
+    resetCarouselProducts: () => {
+      controllers.read(LandingCmsController).resetCarouselProducts();
+    },
+    refreshProductList: () => {
+      productList().refreshPage().catch(reportUnexpected);
+    },
+    showToast: showDeliveryMethodToast,
+    pop: () => {
+      AppRouter.router.pop();
+    },
+    popUntilToFind: (name) => {
+      AppRouterHistoryController.popUntilToFind(name);
+    },
+    redirect: (target) => {
+      AppRouter.redirectFromPathConfiguration(target).catch(reportUnexpected);
+    },
+    resumeParkedNavigation: () => {
+      AppRouterHistoryController.handlePostDeliveryMethodNavigation();
+    },
+  };
+}

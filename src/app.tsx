@@ -31,6 +31,7 @@ import { GetAppTokensController } from './features/authentication/presentation/c
 import { ToolbarHeaderController } from './features/toolbar_header/presentation/controllers/toolbar_header_controller';
 import { loadDeliveryMethodAtStartUp } from './features/delivery_method/presentation/controllers/delivery_start_up';
 import { ShippingController } from './features/delivery_method/presentation/controllers/shipping_controller';
+import { DeliveryMethodRibbonHost } from './features/delivery_method/presentation/widgets/delivery_method_ribbon_host';
 import { OrderFormLocalController } from './features/order_form_local/presentation/controllers/order_form_local_controller';
 import { injectionContainer } from './injection_container';
 import { AppSignOutProvider } from './app_sign_out';
@@ -152,7 +153,7 @@ function Application({ extraRoutes }: { extraRoutes: readonly RouteRow[] }) {
               afterSession={() => startUpLoads(controllers)}
             >
               <AppSignOutProvider>
-                <AppRouterView rows={rows} extraRows={extraRoutes} />
+                <AppRouterView rows={rows} extraRows={extraRoutes} topBar={DeliveryMethodRibbonHost} />
               </AppSignOutProvider>
             </StartupGate>
             <OverlayHost />

@@ -14,10 +14,14 @@ function tileSvg(z: number, x: number, y: number): string {
     const at = Math.round(i * step);
     const major = (x * blocks + i) % 5 === 0;
     const width = major ? 10 : 6;
-    lines.push(`<rect x="${String(at - width / 2)}" y="0" width="${String(width)}" height="${String(tileSize)}" fill="#ffffff"/>`);
+    lines.push(
+      `<rect x="${String(at - width / 2)}" y="0" width="${String(width)}" height="${String(tileSize)}" fill="#ffffff"/>`,
+    );
     const majorRow = (y * blocks + i) % 5 === 0;
     const height = majorRow ? 10 : 6;
-    lines.push(`<rect x="0" y="${String(at - height / 2)}" width="${String(tileSize)}" height="${String(height)}" fill="#ffffff"/>`);
+    lines.push(
+      `<rect x="0" y="${String(at - height / 2)}" width="${String(tileSize)}" height="${String(height)}" fill="#ffffff"/>`,
+    );
   }
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${String(tileSize)}" height="${String(tileSize)}" viewBox="0 0 ${String(tileSize)} ${String(tileSize)}">`,

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { Configuration } from '@/config/configuration';
 import { ControllerState } from '@/core/entities/controller_state';
+import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
+import { useNavigator } from '@/core/ui_system/navigator_context';
 import { useController } from '@/core/state/app_controllers_provider';
 import type { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
 import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
@@ -24,6 +26,7 @@ export function segmentsText(): string {
 
 export function DeliveryHarnessPage() {
   const shipping = useController(ShippingController);
+  const navigator = useNavigator();
   useEffect(() => {
     void shipping.getPickupPointsCities();
   }, [shipping]);
@@ -68,6 +71,27 @@ export function DeliveryHarnessPage() {
           </button>
         ))}
       </div>
+      <h2>Destinos</h2>
+      <button
+        type="button"
+        className={styles.option}
+        onClick={() => {
+          void navigator.open(marketTarget());
+        }}
+      >
+        Ir al mercado
+      </button>
     </main>
   );
+}
+
+/** A food list: it needs a delivery method, and food coverage where the order goes. */
+export function marketTarget(): RedirectCmsEntity {
+  return new RedirectCmsEntity({
+    type: 'category',
+    value: 'mercado',
+    nameToShow: 'Mercado',
+    containsFood: true,
+    isDeliveryMethodRequired: true,
+  });
 }

@@ -20,6 +20,8 @@ export interface AppRouterViewProps {
   /** Routes of the sandbox build only, after the app's own. */
   extraRows?: readonly RouteRow[];
   bottomBar?: ComponentType<ShellBottomBarProps> | null;
+  /** A bar above the shell's pages. */
+  topBar?: ComponentType<ShellBottomBarProps> | null;
   history?: BrowserHistory;
 }
 
@@ -73,6 +75,7 @@ export function AppRouterView({
   rows = appRouteRows,
   extraRows = [],
   bottomBar = ShellBottomNavigationBar,
+  topBar = null,
   history,
 }: AppRouterViewProps) {
   const [router] = useState(() =>
@@ -96,6 +99,7 @@ export function AppRouterView({
   const renderShell = (pages: ReactNode) => (
     <ShellFrame
       bottomBar={bottomBar}
+      topBar={topBar}
       routePattern={topShell?.route.path ?? ''}
       location={topShell?.state.location ?? ''}
     >

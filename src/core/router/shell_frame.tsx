@@ -13,16 +13,24 @@ export interface ShellBottomBarProps {
 export function ShellFrame({
   children,
   bottomBar: BottomBar,
+  topBar: TopBar = null,
   routePattern,
   location,
 }: {
   children: ReactNode;
   bottomBar: ComponentType<ShellBottomBarProps> | null;
+  /** A bar above the pages, until the pages' own headers place what it shows. */
+  topBar?: ComponentType<ShellBottomBarProps> | null;
   routePattern: string;
   location: string;
 }) {
   return (
     <div className={styles.frame} data-testid="shell-frame">
+      {TopBar ? (
+        <div className={styles.top} data-testid="shell-top">
+          <TopBar routePattern={routePattern} location={location} />
+        </div>
+      ) : null}
       <div className={styles.body}>{children}</div>
       {/* failures reach the customer as a dialog only while the shell is on screen */}
       <ErrorDialogListener />

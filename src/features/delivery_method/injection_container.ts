@@ -7,7 +7,16 @@ import { LocalDatabase } from '@/core/platform/local_database/local_database';
 import { PlacesClient } from '@/core/platform/places/places_client';
 import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
 import { SecretsStore } from '@/core/platform/secrets_store/secrets_store';
+import { ListRoutes } from '@/core/router/list_routes';
+import { DeviceLocation } from '@/core/platform/device_location/device_location';
+import { MapViews } from '@/core/platform/maps/map_views';
+import { CurrentPosition } from '@/core/utils/current_position';
 import { ShippingController } from './presentation/controllers/shipping_controller';
+import { AddressSearchController } from './presentation/controllers/address_search_controller';
+import { DeliveryLocationController } from './presentation/controllers/delivery_location_controller';
+import { InteractiveMapController } from './presentation/controllers/interactive_map_controller';
+import { ModalController } from './presentation/controllers/modal_controller';
+import { StaticMapController } from './presentation/controllers/static_map_controller';
 import type { ShippingControllerDeps } from './presentation/controllers/shipping_controller_base';
 import { AddressLocationMapsDatasource } from './data/datasources/address_location_maps_datasource';
 import { DeliveryMethodsServiceDatasource } from './data/datasources/delivery_methods_service_datasource';
@@ -158,7 +167,59 @@ export const deliveryMethodModule: FeatureModule = {
   name: 'delivery_method',
   register: injectionContainerDeliveryMethod,
   unregister: unregisterContainerDeliveryMethod,
-  controllers: [appController(ShippingController, () => new ShippingController(shippingControllerDeps()))],
+  controllers: [
+    appController(ShippingController, () => new ShippingController(shippingControllerDeps())),
+    appController(ModalController, () => new ModalController()),
+    appController(
+      AddressSearchController,
+      () => new AddressSearchController(sl.get(FindPredictionsAutocompleteMapsLocationUsecase)),
+    ),
+    appController(StaticMapController, () => new StaticMapController(sl.get(GetPlaceDetailsUseCase), mapViews())),
+    appController(
+      InteractiveMapController,
+      () => new InteractiveMapController(sl.get(FetchPlaceFromCoordinatesUsecase), mapViews()),
+    ),
+    appController(
+      DeliveryLocationController,
+      () => new DeliveryLocationController(sl.get(DeviceLocation), new CurrentPosition(sl.get(DeviceLocation))),
+    ),
+  ],
+  routes: [
+    {
+      name: ListRoutes.deliveryModal.name,
+      load: async () => (await import('./presentation/pages/delivery_methods_page')).DeliveryMethodsPage,
+    },
+    {
+      name: ListRoutes.pickupPoint.name,
+      load: async () =>
+        (await import('./presentation/pages/delivery_method_pickup_point_widget')).DeliveryMethodPickupPointWidget,
+    },
+    {
+      name: ListRoutes.deliveryPage.name,
+      load: async () =>
+        (await import('./presentation/pages/delivery_new_address_manually_page')).DeliveryNewAddressManuallyPage,
+    },
+    {
+      name: ListRoutes.userAddressesPage.name,
+      load: async () => (await import('./presentation/pages/delivery_user_address_page')).DeliveryUserAddressPage,
+    },
+    {
+      name: ListRoutes.confirmAddressPage.name,
+      load: async () => (await import('./presentation/pages/confirm_address_page')).ConfirmAddressPage,
+    },
+    {
+      name: ListRoutes.deliveryMapNewAddressPage.name,
+      load: async () => (await import('./presentation/pages/new_address_search_page')).NewAddressSearchPage,
+    },
+    {
+      name: ListRoutes.deliveryStaticMapPage.name,
+      load: async () => (await import('./presentation/pages/static_map_page')).StaticMapPage,
+    },
+    {
+      name: ListRoutes.deliveryInteractiveMapPage.name,
+      load: async () => (await import('./presentation/pages/interactive_map_page')).InteractiveMapPage,
+    },
+  ],
   // a delivery method is chosen while the shipping controller holds the current delivery data; one
   // not built yet holds none, and a gate must not build it
   gates: (controllers) => ({
@@ -166,3 +227,8 @@ export const deliveryMethodModule: FeatureModule = {
       controllers.isCreated(ShippingController) && controllers.read(ShippingController).shippingData !== null,
   }),
 };
+
+/** The map view of the platform; none where the build draws no maps (most tests). */
+function mapViews(): MapViews | null {
+  return sl.isRegistered(MapViews) ? sl.get(MapViews) : null;
+}

@@ -24,7 +24,7 @@ export class GoogleMapsMapViews extends MapViews {
 
   constructor(
     private readonly apiKey: string,
-    private readonly host: GoogleWindow = window as GoogleWindow,
+    private readonly host: GoogleWindow = window,
   ) {
     super();
   }

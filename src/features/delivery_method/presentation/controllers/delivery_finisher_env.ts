@@ -41,10 +41,7 @@ export function deliveryFinisherEnv(controllers: Pick<AppControllers, 'read'>): 
       controllers.read(ExpressController).reloadExpressAvailability();
     },
     refreshFacets: () => {
-      controllers
-        .read(CatalogFilterController)
-        .getFacets(productList().productListPageParams)
-        .catch(reportUnexpected);
+      controllers.read(CatalogFilterController).getFacets(productList().productListPageParams).catch(reportUnexpected);
     },
     resetCarouselProducts: () => {
       controllers.read(LandingCmsController).resetCarouselProducts();

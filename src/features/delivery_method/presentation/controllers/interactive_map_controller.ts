@@ -1,3 +1,4 @@
+import type { MapViews } from '@/core/platform/maps/map_views';
 import { ControllerState } from '@/core/entities/controller_state';
 import { CustomException } from '@/core/error/custom_exception';
 import { ChangeNotifier } from '@/core/state/change_notifier';
@@ -16,7 +17,11 @@ export class InteractiveMapController extends ChangeNotifier {
   // each camera rest asks again: only the latest position's answer may become the place
   private requestId = 0;
 
-  constructor(private readonly fetchPlace: FetchPlaceFromCoordinatesUsecase) {
+  constructor(
+    private readonly fetchPlace: FetchPlaceFromCoordinatesUsecase,
+    /** The map view the page draws; none where no map is drawn. */
+    readonly mapViews: MapViews | null = null,
+  ) {
     super();
   }
 

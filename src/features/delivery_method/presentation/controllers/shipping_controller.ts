@@ -15,31 +15,6 @@ function samePosition(a: ShippingDataEntity, b: ShippingDataEntity): boolean {
  * selection and the start-up re-validation, over the state and loads of the base.
  */
 export class ShippingController extends ShippingControllerBase {
-  /** The choice in force before the map proposed a new address; given back when that one is left unsaved. */
-  private choiceBeforeProposal: ShippingDataEntity | null = null;
-  private hasProposal = false;
-
-  /** A new address built by the map, to confirm; the choice in force is kept aside meanwhile. */
-  proposeShippingData(address: ShippingDataEntity): void {
-    if (!this.hasProposal) this.choiceBeforeProposal = this.shippingData;
-    this.hasProposal = true;
-    this.shippingData = address;
-  }
-
-  /** The proposed address was left unsaved: the choice in force comes back, as the store and carts still hold it. */
-  discardProposedShippingData(): void {
-    if (this.hasProposal) this.shippingData = this.choiceBeforeProposal;
-    this.hasProposal = false;
-    this.choiceBeforeProposal = null;
-    this.notifyListeners();
-  }
-
-  /** The proposal became (or replaced) the choice: nothing to give back any more. */
-  private settleProposal(): void {
-    this.hasProposal = false;
-    this.choiceBeforeProposal = null;
-  }
-
   /** Saves (signed in) and applies the address in `shippingData`; none when nothing was applied. */
   async createUserAddress(orderFormId: string): Promise<ShippingDataEntity | null> {
     this.setState(ControllerState.loading);

@@ -48,6 +48,10 @@ export const builtInStreetTypes: readonly string[] = [
 /** Names the maps service writes differently from the chain's master data. */
 const departmentAndCityAliases: ReadonlyMap<string, string> = new Map([['Bogotá', 'Bogotá, D.C.']]);
 
+/** The texts of the manual address form. */
+export type AddressFormTextKey =
+  'streetNumber' | 'crossStreetNumber' | 'houseNumber' | 'addressDetails' | 'neighborhoodText' | 'floorText';
+
 /** The delivery choice's state, its loads, the manual address form and the pick-up choice. */
 export class ShippingControllerBase extends ChangeNotifier {
   state: ControllerState = ControllerState.initial;
@@ -82,6 +86,33 @@ export class ShippingControllerBase extends ChangeNotifier {
 
   constructor(protected readonly deps: ShippingControllerDeps) {
     super();
+  }
+
+  /** The choice in force before the map or the form proposed a new address, and that proposal. */
+  private choiceBeforeProposal: ShippingDataEntity | null = null;
+  private proposal: ShippingDataEntity | null = null;
+
+  /** A new address to confirm becomes the current one; the choice in force is kept aside meanwhile. */
+  proposeShippingData(address: ShippingDataEntity): void {
+    if (this.proposal === null || this.shippingData !== this.proposal) this.choiceBeforeProposal = this.shippingData;
+    this.proposal = address;
+    this.shippingData = address;
+  }
+
+  /**
+   * The proposed address was left unsaved: the choice in force comes back, as the stored record
+   * and the carts still hold it. Nothing changes when another choice has replaced the proposal.
+   */
+  discardProposedShippingData(): void {
+    if (this.proposal !== null && this.shippingData === this.proposal) this.shippingData = this.choiceBeforeProposal;
+    this.settleProposal();
+    this.notifyListeners();
+  }
+
+  /** The proposal became the choice: nothing to give back any more. */
+  protected settleProposal(): void {
+    this.proposal = null;
+    this.choiceBeforeProposal = null;
   }
 
   protected setState(state: ControllerState, notify = true): void {
@@ -201,6 +232,39 @@ export class ShippingControllerBase extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A text of the manual form, written on each keystroke; the form redraws itself. */
+  setFormText(key: AddressFormTextKey, value: string): void {
+    this[key] = value;
+  }
+
+  /** The form's department: its shown cities become the choices and the city is chosen again. */
+  chooseFormDepartment(department: DeliveryDepartmentEntity): void {
+    this.selectedDepartment = department;
+    this.selectedCity = null;
+    this.selectDeliveryDepartmentAndFilterCitiesAvailable(department);
+  }
+
+  chooseFormCity(city: DeliveryCityEntity): void {
+    this.selectedCity = city;
+  }
+
+  /** "Otros" takes the rural layout, whose numbers are emptied; any other type empties the rural fields. */
+  chooseStreetType(type: string): void {
+    this.streetType = type;
+    if (type === otherStreetType) {
+      this.streetNumber = '';
+      this.crossStreetNumber = '';
+      this.houseNumber = '';
+    } else {
+      this.otherStreetType = '';
+      this.addressDetails = '';
+    }
+  }
+
+  chooseOtherStreetType(type: string): void {
+    this.otherStreetType = type;
+  }
+
   areFieldsValid(): boolean {
     const placeChosen = this.selectedDepartment !== null && this.selectedCity !== null;
     if (this.streetType === otherStreetType) {
@@ -258,21 +322,23 @@ export class ShippingControllerBase extends ChangeNotifier {
     this.selectStreetAddressField();
     const verdict = await this.addressIsNormalized(street);
     if (verdict?.isNormalized !== true) return false;
-    this.shippingData = new ShippingDataEntity({
-      addressName: this.editingAddress?.addressName ?? null,
-      geoCoordinates: [coverage.longitude, coverage.latitude],
-      isSelected: true,
-      validatedWithSmart: true,
-      receiverName: this.editingAddress?.receiverName ?? '',
-      complement: `${this.neighborhoodText}  ${this.floorText}`,
-      country: ShippingDataEntity.country,
-      state: department.name,
-      street,
-      postalCode: city.postalCode,
-      city: city.name,
-      addressType: ShippingDataEntity.residential,
-      validatedNormalize: true,
-    });
+    this.proposeShippingData(
+      new ShippingDataEntity({
+        addressName: this.editingAddress?.addressName ?? null,
+        geoCoordinates: [coverage.longitude, coverage.latitude],
+        isSelected: true,
+        validatedWithSmart: true,
+        receiverName: this.editingAddress?.receiverName ?? '',
+        complement: `${this.neighborhoodText}  ${this.floorText}`,
+        country: ShippingDataEntity.country,
+        state: department.name,
+        street,
+        postalCode: city.postalCode,
+        city: city.name,
+        addressType: ShippingDataEntity.residential,
+        validatedNormalize: true,
+      }),
+    );
     return true;
   }
 

@@ -1,3 +1,4 @@
+import type { MapViews } from '@/core/platform/maps/map_views';
 import { ControllerState } from '@/core/entities/controller_state';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { ChangeNotifier } from '@/core/state/change_notifier';
@@ -10,7 +11,11 @@ export class StaticMapController extends ChangeNotifier {
   state: ControllerState = ControllerState.initial;
   private loadId = 0;
 
-  constructor(private readonly getPlaceDetails: GetPlaceDetailsUseCase) {
+  constructor(
+    private readonly getPlaceDetails: GetPlaceDetailsUseCase,
+    /** The map view the page draws; none where no map is drawn. */
+    readonly mapViews: MapViews | null = null,
+  ) {
     super();
   }
 

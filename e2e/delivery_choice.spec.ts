@@ -40,7 +40,7 @@ async function cartShipping(page: Page): Promise<CartShipping[]> {
                   const shipping = r.value.shippingData as Record<string, Record<string, unknown> | null> | null;
                   // a home address and a pick-up store sit in fields of their own
                   const data = shipping?.addresse ?? shipping?.addressChooseBuyAndPickUpLocal ?? null;
-                  const text = (key: string) => (typeof data?.[key] === 'string' ? (data[key] as string) : null);
+                  const text = (key: string) => (typeof data?.[key] === 'string' ? data[key] : null);
                   return {
                     key: r.key,
                     street: text('street'),
@@ -93,4 +93,112 @@ test('a guest finds a street, confirms it on the map, adds observations and both
       ['Calle 80 # 11-20', ' Torre 2 Apto 301'],
       ['Calle 80 # 11-20', ' Torre 2 Apto 301'],
     ]);
+});
+
+test('a home address without food coverage sends the market to its explanation, and a pick-up resumes it', async ({
+  page,
+}) => {
+  await open(page, '/__entrega');
+  await ribbon(page).tap();
+  await page.getByTestId('delivery').getByTestId('delivery_method_item_list').tap();
+  await page.getByPlaceholder('Escribe una dirección o lugar').fill('Vereda sin nombre');
+  await page.getByTestId('address_no_exist_btn').tap();
+
+  // the manual form: every text waits for a city, and "Guardar" for the street
+  const save = page.getByTestId('delivery_user_delivery_btn_go_to _confirm');
+  await expect(page.getByTestId('delivery_user_address')).toBeDisabled();
+  await page.getByTestId('delivery_user_delivery_select_dep').locator('select').selectOption({ label: 'Boyacá' });
+  await page
+    .getByTestId('delivery_user_delivery_select_city')
+    .locator('select')
+    .selectOption({ label: 'Villa de Leyva' });
+  await page.getByTestId('delivery_user_address_type').locator('select').selectOption({ label: 'Calle' });
+  await page.getByTestId('delivery_user_address').fill('12#');
+  await expect(page.getByTestId('delivery_user_address')).toHaveValue('12');
+  await page.getByTestId('delivery_user_address_number_one').fill('9');
+  await expect(save).toBeDisabled();
+  await page.getByTestId('delivery_user_address_number_two').fill('20');
+  await page.getByTestId('delivery_user_address_neighborhood').fill('Centro');
+  await expect(save).toBeEnabled();
+  await save.tap();
+
+  await expect(page.getByText('Tu dirección y tus productos han sido actualizados')).toBeVisible();
+  await expect(page.getByTestId('delivery-harness')).toBeVisible();
+  await expect(ribbon(page)).toHaveText('Recíbelo en Calle 12 # 9 - 20 Centro  ');
+  await expect(page.getByTestId('delivery-segments')).toHaveText(/Sin cobertura/);
+
+  await page.getByRole('button', { name: 'Ir al mercado' }).tap();
+  await expect(page.getByText('¡En este momento no tenemos cobertura de mercado en tu zona!')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/emptyFood');
+
+  await page.getByRole('button', { name: 'Cambiar método de entrega' }).tap();
+  await page.getByTestId('pickupPoint').getByTestId('delivery_method_item_list').tap();
+  await expect(page.getByRole('heading', { name: 'Compra y recoge' })).toBeVisible();
+  const continueButton = page.getByTestId('delivery_method_pickup_btn_continue');
+  await expect(continueButton).toBeDisabled();
+  await page
+    .getByTestId('delivery_method_pickup_select_cities')
+    .locator('select')
+    .selectOption({ label: 'Bogotá, D.C.' });
+  await page
+    .getByTestId('delivery_method_pickup_select_shops')
+    .locator('select')
+    .selectOption({ label: 'Pravela Chicó' });
+  await continueButton.tap();
+
+  await expect(page.getByText('Tu dirección y tus productos han sido actualizados')).toBeVisible();
+  // the parked market is opened again with the store's coverage: its explanation page is gone
+  await expect(page.getByText('¡En este momento no tenemos cobertura de mercado en tu zona!')).toHaveCount(0);
+  await expect(page.getByTestId('delivery-harness')).toBeVisible();
+  await expect(ribbon(page)).toHaveText('Recógelo en Pravela Chicó');
+  await expect(page.getByTestId('delivery-segments')).toHaveText('Con cobertura · con express');
+  await expect
+    .poll(async () => (await cartShipping(page)).map((cart) => [cart.addressType, cart.complement]))
+    .toEqual([
+      ['search', 'Pravela Chicó'],
+      ['search', 'Pravela Chicó'],
+    ]);
+});
+
+test('a signed-in customer chooses a saved address, edits another one and deletes a third', async ({ page }) => {
+  await open(page, '/__nav');
+  await page.getByTestId('nav-login-required').click();
+  await page.getByPlaceholder('Correo electrónico').fill('valentina.rios@correo.com.co');
+  await page.getByPlaceholder('Contraseña').fill('Pravela2024');
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('web-view-frame')).toBeVisible();
+
+  await open(page, '/__entrega');
+  await ribbon(page).tap();
+  await page.getByTestId('delivery').getByTestId('delivery_method_item_list').tap();
+  await expect(page.getByRole('heading', { name: 'Mis direcciones' })).toBeVisible();
+  await expect(page.getByText('Tus otras direcciones')).toBeVisible();
+  const rows = page.getByRole('list', { name: 'Tus otras direcciones' }).getByRole('listitem');
+  await expect(rows).toHaveCount(3);
+  await rows.filter({ hasText: 'Calle 93 # 13 - 45' }).getByTestId('delivery_user_address_choose_address').tap();
+
+  await expect(page.getByText('Tu dirección y tus productos han sido actualizados')).toBeVisible();
+  await expect(page.getByTestId('delivery-harness')).toBeVisible();
+  await expect(ribbon(page)).toHaveText(/[Rr]ecíbelo en Calle 93 # 13 - 45 Chicó Norte/);
+
+  await ribbon(page).tap();
+  await page.getByTestId('delivery').getByTestId('delivery_method_item_list').tap();
+  await expect(page.getByTestId('delivery_user_current_address')).toContainText('Calle 93 # 13 - 45');
+  await expect(rows).toHaveCount(2);
+
+  await rows.filter({ hasText: 'Carrera 43A # 1 - 50' }).getByTestId('delivery_user_address_ico_go_edit').tap();
+  await expect(page.getByTestId('confirm_address_line')).toHaveText('Carrera 43A # 1 - 50 Medellín');
+  await expect(page.getByTestId('confirm_address_ico_delete')).toHaveCount(0);
+  await expect(page.getByTestId('confirm_address_options')).toHaveValue('El Poblado  Oficina 1203');
+  await page.getByTestId('confirm_address_options').fill('Oficina 1204');
+  await page.getByTestId('confirm_address_btn_continue').tap();
+  await expect(rows.filter({ hasText: 'Carrera 43A # 1 - 50 Oficina 1204' })).toHaveCount(1);
+  // editing another address leaves the current one as it was
+  await expect(page.getByTestId('delivery_user_current_address')).toContainText('Calle 93 # 13 - 45');
+
+  await rows.filter({ hasText: 'Carrera 7 # 72 - 41' }).getByTestId('delivery_user_address_ico_display_delete').tap();
+  await expect(page.getByText('¿Estás seguro que deseas eliminar la dirección seleccionada?')).toBeVisible();
+  await page.getByTestId('delivery_user_address_delete_confirm').tap();
+  await expect(rows.filter({ hasText: 'Carrera 7 # 72 - 41' })).toHaveCount(0);
+  await expect(rows).toHaveCount(1);
 });

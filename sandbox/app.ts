@@ -139,7 +139,10 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
   app.route('/', ratingReviewRoutes(catalog));
   app.route('/', customerListsRoutes(catalog));
   app.route('/', segmentRoutes(delivery));
-  app.route('/', addressRoutes(delivery));
+  app.route(
+    '/',
+    addressRoutes(delivery, (token) => customers.customerOf(token)?.email ?? token),
+  );
   app.route('/', placesRoutes());
   app.route('/', mapTilesRoutes());
   app.route('/', iconsRoutes());

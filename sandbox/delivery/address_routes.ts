@@ -19,10 +19,13 @@ function ok(c: Context, data: unknown) {
   return c.json({ statusCode: 200, errors: [], data });
 }
 
-/** The signed-in customer of the request, or null for a guest. */
-function customerOf(c: Context<Env>): string | null {
+/** Whose address book a signed-in token opens: its customer's, when a sign-in opened it. */
+export type BookOwner = (vtexTokenValue: string) => string;
+
+/** The address book of the request's signed-in customer, or null for a guest. */
+function bookOf(c: Context<Env>, owner: BookOwner): string | null {
   const session = c.get('session');
-  return session.loggedIn ? session.vtexTokenValue : null;
+  return session.loggedIn && session.vtexTokenValue !== null ? owner(session.vtexTokenValue) : null;
 }
 
 const requiredTexts = ['country', 'state', 'street', 'postalCode', 'city', 'addressType'] as const;
@@ -82,8 +85,9 @@ function coverageData(city: CoverageCity, street: string): JsonObject {
 }
 
 /** The customer's address book, the street check, coverage, pick-up points and reverse geocoding. */
-export function addressRoutes(store: DeliveryStore): Hono<Env> {
+export function addressRoutes(store: DeliveryStore, owner: BookOwner = (token) => token): Hono<Env> {
   const routes = new Hono<Env>();
+  const customerOf = (c: Context<Env>) => bookOf(c, owner);
 
   routes.get(`${customerPath}/getaddresses`, (c) => {
     const customer = customerOf(c);

@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
-import { demoAddressBook, demoCustomerToken } from './demo_customer';
+import { addressBookCustomerEmail, demoAddressBook, demoCustomerToken } from './demo_customer';
 
 export type AddressRecord = Record<string, unknown>;
 
-/** The sandbox's delivery state: address books per customer and the commerce sessions handed out. */
+/** The sandbox's delivery state: address books per customer (by e-mail once signed in with a password, else by token) and the commerce sessions handed out. */
 export class DeliveryStore {
   #books = new Map<string, AddressRecord[]>();
   readonly #sessions = new Set<string>();
@@ -36,7 +36,10 @@ export class DeliveryStore {
   }
 
   reset(): void {
-    this.#books = new Map([[demoCustomerToken, demoAddressBook()]]);
+    this.#books = new Map([
+      [demoCustomerToken, demoAddressBook()],
+      [addressBookCustomerEmail, demoAddressBook('Valentina Ríos')],
+    ]);
     this.#sessions.clear();
   }
 }

@@ -3,8 +3,11 @@
 /** The signed-in customer the sandbox hands out to tests until the sign-in lands. */
 export const demoCustomerToken = 'demo-cliente-laura-gomez';
 
+/** A customer of the password sign-in whose address book starts with the demo addresses. */
+export const addressBookCustomerEmail = 'valentina.rios@correo.com.co';
+
 /** The demo customer's address book, in the 17-key form of the address services. */
-export function demoAddressBook(): Record<string, unknown>[] {
+export function demoAddressBook(receiver = 'Laura Gómez'): Record<string, unknown>[] {
   return [
     {
       addressName: 'a7f3c2e19b04',
@@ -12,7 +15,7 @@ export function demoAddressBook(): Record<string, unknown>[] {
       geoCoordinates: [-74.0487, 4.6768],
       isSelected: true,
       validatedWithSmart: true,
-      receiverName: 'Laura Gómez',
+      receiverName: receiver,
       complement: 'Chicó Norte  Apto 502',
       neighborhood: 'Chicó Norte',
       country: 'COL',
@@ -31,7 +34,7 @@ export function demoAddressBook(): Record<string, unknown>[] {
       geoCoordinates: [-75.5673, 6.2084],
       isSelected: false,
       validatedWithSmart: true,
-      receiverName: 'Laura Gómez',
+      receiverName: receiver,
       complement: 'El Poblado  Oficina 1203',
       neighborhood: 'El Poblado',
       country: 'COL',

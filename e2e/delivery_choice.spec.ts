@@ -202,3 +202,59 @@ test('a signed-in customer chooses a saved address, edits another one and delete
   await expect(rows.filter({ hasText: 'Carrera 7 # 72 - 41' })).toHaveCount(0);
   await expect(rows).toHaveCount(1);
 });
+
+test.describe('with the device position at Calle 93', () => {
+  test.use({ geolocation: { latitude: 4.6768, longitude: -74.0487 }, permissions: ['geolocation'] });
+
+  test('the interactive map opens where the shopper is, looks the place up after a drag, and backing out keeps the choice in force', async ({
+    page,
+  }, testInfo) => {
+    const lookups: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/getaddressgeocode')) lookups.push(request.url());
+    });
+    await open(page, '/__entrega');
+    await ribbon(page).tap();
+    await page.getByTestId('pickupPoint').getByTestId('delivery_method_item_list').tap();
+    await page
+      .getByTestId('delivery_method_pickup_select_cities')
+      .locator('select')
+      .selectOption({ label: 'Bogotá, D.C.' });
+    await page
+      .getByTestId('delivery_method_pickup_select_shops')
+      .locator('select')
+      .selectOption({ label: 'Pravela Cedritos' });
+    await page.getByTestId('delivery_method_pickup_btn_continue').tap();
+    await expect(ribbon(page)).toHaveText('Recógelo en Pravela Cedritos');
+
+    await ribbon(page).tap();
+    await page.getByTestId('delivery').getByTestId('delivery_method_item_list').tap();
+    await page.getByPlaceholder('Escribe una dirección o lugar').fill('Calle 80');
+    await expect(page.getByRole('button', { name: /Calle 80 # 11-20/ })).toBeVisible();
+    await page.getByTestId('confirm-btn-interactive-map').tap();
+
+    const card = page.getByTestId('map-place-card');
+    await expect(card).toContainText('Calle 93 #13-45');
+    await expect(page.getByTestId('interactive-map').locator('img.leaflet-tile').first()).toBeVisible();
+    // the button's own look-up only: the map's first rest costs none
+    expect(lookups).toHaveLength(1);
+
+    const box = await page.getByTestId('interactive-map').boundingBox();
+    if (box === null) throw new Error('the map has no box');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 + 60, box.y + box.height / 2 + 40, { steps: 8 });
+    await expect(card).toHaveCount(0);
+    await page.mouse.up();
+    await expect(card).toContainText('Calle 93 #13-45');
+    expect(lookups).toHaveLength(2);
+    await page.screenshot({ path: testInfo.outputPath('interactive-map.png') });
+
+    await page.getByTestId('confirm-btn-new-address').tap();
+    await expect(page.getByTestId('confirm_address_line')).toHaveText('Calle 93 # 13-45  Bogotá, D.C.');
+    await page.getByRole('button', { name: 'Atrás' }).tap();
+    await expect(page.getByTestId('interactive-map')).toBeVisible();
+    // the address left unsaved gives the ribbon back the store it showed
+    await expect(ribbon(page)).toHaveText('Recógelo en Pravela Cedritos');
+  });
+});

@@ -4,7 +4,10 @@ import { FirebaseAnalyticsService } from '@/core/platform/analytics/firebase_ana
 import { PluginAttributionSdk } from '@/core/platform/attribution/plugin_attribution_sdk';
 import { PluginCrashReporting } from '@/core/platform/crash_reporting/plugin_crash_reporting';
 import { CapacitorDeviceInfo } from '@/core/platform/device_info/capacitor_device_info';
+import { Capacitor } from '@capacitor/core';
+import { Geolocation } from '@capacitor/geolocation';
 import { BrowserDeviceLocation } from '@/core/platform/device_location/browser_device_location';
+import { CapacitorDeviceLocation } from '@/core/platform/device_location/capacitor_device_location';
 import { JsSdkFirebaseCore } from '@/core/platform/firebase_core/js_sdk_firebase_core';
 import { BrowserHaptics } from '@/core/platform/haptics/browser_haptics';
 import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
@@ -53,7 +56,10 @@ export function prodPlatformAdapters(): PlatformAdapters {
     pushRegistration: new UnpluggedPushRegistration(),
     screenOrientation: new CapacitorScreenOrientation(),
     haptics: new BrowserHaptics(),
-    deviceLocation: new BrowserDeviceLocation(),
+    // the plugin on a phone, the browser's geolocation elsewhere
+    deviceLocation: Capacitor.isNativePlatform()
+      ? new CapacitorDeviceLocation(Geolocation)
+      : new BrowserDeviceLocation(),
     createPlacesClient: (apiKey) => new GoogleMapsPlacesClient(apiKey),
     createMapViews: (apiKey) => new GoogleMapsMapViews(apiKey),
   };

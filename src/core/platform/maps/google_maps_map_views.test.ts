@@ -34,7 +34,9 @@ function fakeHost() {
         append: (script: HTMLScriptElement) => {
           scripts.push(script);
           host.google = { maps: api };
-          queueMicrotask(() => script.onload?.(new Event('load')));
+          queueMicrotask(() => {
+            (script.onload as (() => void) | null)?.();
+          });
         },
       },
     },

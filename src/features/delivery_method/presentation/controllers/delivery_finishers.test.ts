@@ -141,7 +141,7 @@ describe('confirmAddress', () => {
       'my_account_mis_direcciones',
     ],
   ])('goes back to where the flow started: %j gives %s', (names, expected) => {
-    Configuration.navigatorHistory = names.map((name) => new NavigatorHistoryEntity(name, null));
+    Configuration.navigatorHistory = names.map((name) => new NavigatorHistoryEntity(name));
     expect(pathToPop()).toBe(expected);
   });
 });

@@ -8,8 +8,9 @@ import type { ShippingDataEntity } from '@/features/delivery_method/domain/entit
 import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
 import styles from './delivery_harness_page.module.css';
 
-// A sandbox page to try the delivery choice through the app-level shipping controller, until the
-// delivery screens exist: the session segments in force, the choice, and a store pick-up.
+// A sandbox page to look at the delivery choice through the app-level shipping controller: the
+// session segments in force, the choice, a store pick-up straight through the controller, and a
+// food target that needs a delivery method and food coverage.
 
 export function choiceText(choice: ShippingDataEntity | null): string {
   if (choice === null) return 'Sin método de entrega';

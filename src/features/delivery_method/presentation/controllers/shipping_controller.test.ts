@@ -359,3 +359,32 @@ describe('start-up', () => {
     expect(await process.database.getAll('deliveryMethods')).toEqual(new Map());
   });
 });
+
+describe('a proposed address left unsaved', () => {
+  it('gives back the choice in force, unless another choice has taken its place meanwhile', async () => {
+    await fillForm(['Carrera', '11', '93', '20']);
+    await shipping.createShippingData();
+    await shipping.createUserAddress('of-1');
+    const inForce = shipping.shippingData;
+
+    await fillForm(['Calle', '93', '13', '45']);
+    expect(await shipping.createShippingData()).toBe(true);
+    expect(shipping.shippingData?.street).toBe('Calle 93 # 13 - 45');
+    shipping.discardProposedShippingData();
+    expect(shipping.shippingData).toBe(inForce);
+
+    // a store chosen after the proposal is not undone by leaving the proposal
+    await fillForm(['Calle', '93', '13', '45']);
+    await shipping.createShippingData();
+    await shipping.getPickupPointsCities();
+    const city = shipping.pickupCities[0];
+    if (city === undefined) throw new Error('no pick-up city in the sample data');
+    shipping.selectPickupPointCity(city);
+    await expect.poll(() => shipping.pickupStores.length).toBeGreaterThan(0);
+    const first = shipping.pickupStores[0];
+    if (first === undefined) throw new Error('no store in the sample data');
+    const store = await shipping.choosePickupPointLocal(first);
+    shipping.discardProposedShippingData();
+    expect(shipping.shippingData).toBe(store);
+  });
+});

@@ -5,6 +5,8 @@ import { reportUnexpected } from '@/core/error/report_unexpected';
 import { ListRoutes } from '@/core/router/list_routes';
 import { useController } from '@/core/state/app_controllers_provider';
 import { ImageCacheWidget } from '@/core/ui_system/images/image_cache_widget';
+import { isDrawnNetworkSvg } from '@/core/ui_system/images/network_image_rules';
+import { SvgNetworkCacheWidget } from '@/core/ui_system/images/svg_network_cache_widget';
 import { BottomModalWidgetDeprecated } from '@/core/ui_system/modals/bottom_modal_widget_deprecated';
 import { useNavigator, type Navigator } from '@/core/ui_system/navigator_context';
 import { ShimmerDeliveryMethodsModal } from '@/core/ui_system/shimmer/shimmer_delivery_methods_modal';
@@ -60,7 +62,11 @@ export function DeliveryMethodItemListWidget({ methodKey, entity }: { methodKey:
         }}
       >
         <span className={styles.methodImage}>
-          <ImageCacheWidget url={entity.image} fit="cover" />
+          {isDrawnNetworkSvg(entity.image) ? (
+            <SvgNetworkCacheWidget url={entity.image} width={80} height={80} />
+          ) : (
+            <ImageCacheWidget url={entity.image} fit="cover" aspectRatio={1} />
+          )}
         </span>
         <span className={styles.methodTexts}>
           <span className={`${styles.methodTitle} ${styles.oneLine}`}>{entity.title}</span>

@@ -1,5 +1,7 @@
 import { useController } from '@/core/state/app_controllers_provider';
 import { ImageNoShimmerCacheWidget } from '@/core/ui_system/images/image_no_shimmer_cache_widget';
+import { isDrawnNetworkSvg } from '@/core/ui_system/images/network_image_rules';
+import { SvgNetworkCacheWidget } from '@/core/ui_system/images/svg_network_cache_widget';
 import type { ExpressServiceEntity } from '@/features/landing/domain/entities/express/express_service_entity';
 import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
 
@@ -18,7 +20,11 @@ export function OltraYaBadgeWidget() {
   if (express === null || express.addressFlagIcon === '') return null;
   return (
     <div style={{ width: 226, height: 24, display: 'flex', justifyContent: 'flex-start' }} data-testid="express-badge">
-      <ImageNoShimmerCacheWidget url={express.addressFlagIcon} fit="contain" />
+      {isDrawnNetworkSvg(express.addressFlagIcon) ? (
+        <SvgNetworkCacheWidget url={express.addressFlagIcon} height={24} />
+      ) : (
+        <ImageNoShimmerCacheWidget url={express.addressFlagIcon} fit="contain" />
+      )}
     </div>
   );
 }

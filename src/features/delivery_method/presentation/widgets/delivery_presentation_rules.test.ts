@@ -5,7 +5,9 @@ import { ShippingDataEntity } from '@/features/delivery_method/domain/entities/s
 import { pagesToPopOnDelete } from '../pages/confirm_address_page';
 import { deliveryMethodsHeightFactor } from '../pages/delivery_methods_page';
 import { pickupHeightFactor } from '../pages/delivery_method_pickup_point_widget';
-import { addressLineOf, otherAddresses } from '../pages/delivery_user_address_page';
+import { addressLineOf, isExpressAddress, otherAddresses } from '../pages/delivery_user_address_page';
+import type { ExpressServiceEntity } from '@/features/landing/domain/entities/express/express_service_entity';
+import { ExpressStoreGeocoordinatesEntity } from '@/features/landing/domain/entities/express/express_service_entity';
 import { normalizedPosition } from '../pages/interactive_map_page';
 import { filterAddressText } from './delivery_method_add_new_user_address_widget';
 import { askDeliveryMethodText, buildTextShipping, resolveRibbonColor } from './delivery_method_ribbon_widget';
@@ -140,5 +142,22 @@ describe('the address pages', () => {
     [4.66, 180, 4.66, -180],
   ])('opens the map at (%d, %d) as (%d, %d)', (lat, lng, expectedLat, expectedLng) => {
     expect(normalizedPosition(lat, lng)).toEqual({ lat: expectedLat, lng: expectedLng });
+  });
+
+  it('gives the express look to an address inside a coverage polygon only, and to none without a configuration', () => {
+    const chico = new ExpressStoreGeocoordinatesEntity([
+      [-74.06, 4.67],
+      [-74.04, 4.67],
+      [-74.04, 4.69],
+      [-74.06, 4.69],
+    ]);
+    const express = { expressStoreGeocoordinates: [chico] } as unknown as ExpressServiceEntity;
+    const inside = address({ geoCoordinates: ['-74.0487', '4.6768'] });
+    const outside = address({ geoCoordinates: ['-74.1043', '4.6539'] });
+    expect([
+      isExpressAddress(inside, express),
+      isExpressAddress(outside, express),
+      isExpressAddress(inside, null),
+    ]).toEqual([true, false, false]);
   });
 });

@@ -149,6 +149,8 @@ test('a home address without food coverage sends the market to its explanation, 
   await expect(page.getByText('Tu dirección y tus productos han sido actualizados')).toBeVisible();
   // the parked market is opened again with the store's coverage: its explanation page is gone
   await expect(page.getByText('¡En este momento no tenemos cobertura de mercado en tu zona!')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/plp\/category\//);
+  await page.goBack();
   await expect(page.getByTestId('delivery-harness')).toBeVisible();
   await expect(ribbon(page)).toHaveText('Recógelo en Pravela Chicó');
   await expect(page.getByTestId('delivery-segments')).toHaveText('Con cobertura · con express');

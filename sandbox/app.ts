@@ -29,6 +29,8 @@ import { cmsRoutes } from './cms/cms_routes';
 import { expressControlRoutes, seedExpressSettings } from './delivery/express_settings';
 import { seedLegalTermsSettings } from './legal_terms_settings';
 import { defaultSandboxWebPort, sandboxWebOrigin } from './proxy_paths';
+import { OrderStore, orderControlRoutes } from './checkout/order_store';
+import { lastCravingRoutes } from './checkout/last_craving_routes';
 
 export interface SandboxOptions {
   /** Folder holding settings/<collection>/<document>.json. */
@@ -47,6 +49,9 @@ export interface SandboxState {
   orderForms: OrderFormStore;
   delivery: DeliveryStore;
   customers: CustomerStore;
+  catalog: ProductCatalog;
+  /** The orders placed in the web checkout. */
+  orders: OrderStore;
   /** What the server time answers; tests move it. */
   clock: SandboxClock;
   /** Back to the seed: records, overrides and faults are dropped. */
@@ -72,7 +77,10 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
     ...(options.now ? { now: options.now } : {}),
   });
   const delivery = new DeliveryStore();
+  const orders = new OrderStore(options.now);
   const state: SandboxState = {
+    catalog,
+    orders,
     settings,
     records,
     faults,
@@ -89,6 +97,7 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
       tokens.reset();
       orderForms.reset();
       customers.reset();
+      orders.reset();
       clock.reset();
     },
   };
@@ -138,6 +147,8 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
   app.route('/', masterDataRoutes(catalog));
   app.route('/', ratingReviewRoutes(catalog));
   app.route('/', customerListsRoutes(catalog));
+  app.route('/', lastCravingRoutes(catalog));
+  app.route('/', orderControlRoutes(orders));
   app.route('/', segmentRoutes(delivery));
   app.route(
     '/',

@@ -19,18 +19,21 @@ const appPort = portFrom('APP_PORT', defaultAppPort);
 // The web view's pages, on an origin that is not the app's. The gateway starts once they are up,
 // so its health route answering means both are.
 const servers: { close: (done?: () => void) => unknown }[] = [];
-const webServer = serve(
-  { fetch: createSandboxWebPagesApp(sandboxAppOrigins(appPort)).fetch, port: webPort, hostname: '127.0.0.1' },
-  (webInfo) => {
-    console.log(`Sandbox web pages on http://127.0.0.1:${webInfo.port}`);
-    const { app } = createSandboxApp({ webPagesOrigin: sandboxWebOrigin(webInfo.port) });
-    servers.push(
-      serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
-        console.log(`Sandbox on http://127.0.0.1:${info.port}`);
-      }),
-    );
-  },
-);
+// the web checkout shows and places the gateway's order forms; the port is fixed, so its origin is known
+const { app, state } = createSandboxApp({ webPagesOrigin: sandboxWebOrigin(webPort) });
+const webPages = createSandboxWebPagesApp(sandboxAppOrigins(appPort), {
+  orderForms: state.orderForms,
+  catalog: state.catalog,
+  orders: state.orders,
+});
+const webServer = serve({ fetch: webPages.fetch, port: webPort, hostname: '127.0.0.1' }, (webInfo) => {
+  console.log(`Sandbox web pages on http://127.0.0.1:${webInfo.port}`);
+  servers.push(
+    serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
+      console.log(`Sandbox on http://127.0.0.1:${info.port}`);
+    }),
+  );
+});
 servers.push(webServer);
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

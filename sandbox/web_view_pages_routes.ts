@@ -1,4 +1,8 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { Hono } from 'hono';
+import { defaultImagesDir } from './catalog/catalog_routes';
+import { webCheckoutRoutes, type WebCheckoutOptions } from './checkout/web_checkout_routes';
 
 // Pages the app shows in its web view: a customer-service chat, whose conversation lives only in
 // the page (so reopening it shows whether the app kept it), and plain help and terms pages. They are
@@ -11,7 +15,7 @@ export const webViewChannelName = 'pravela-web-view';
  * The page's end of the app's message channel: it tells the app each location it shows, asks for
  * the device id and sends its events, and listens only to the app's origins.
  */
-function bridgeScript(appOrigins: readonly string[]): string {
+export function bridgeScript(appOrigins: readonly string[]): string {
   const origins = JSON.stringify(appOrigins).replace(/</g, '\\u003c');
   return `<script>
 (() => {
@@ -30,9 +34,14 @@ function bridgeScript(appOrigins: readonly string[]): string {
     if (data.type === 'deviceId' && typeof data.deviceId === 'string') {
       for (const resolve of waiting.splice(0)) resolve(data.deviceId);
     }
+    if (data.type === 'setDeviceId' && typeof data.deviceId === 'string') {
+      window.localStorage.setItem('deviceId', data.deviceId);
+    }
   });
   window.pravelaApp = {
     logEvent: (name, params = {}) => post({ type: 'event', name, params }),
+    // the checkout's handler takes the call's arguments as they were given
+    logEventArgs: (...args) => post({ type: 'logEvent', args }),
     deviceId: () => new Promise((resolve) => {
       waiting.push(resolve);
       post({ type: 'deviceIdRequest' });
@@ -152,9 +161,27 @@ export function sandboxAppOrigins(appPort: number | string): string[] {
  * ("/terminos"), the privacy and information-sending policies ("/privacidad", "/envio-informacion") and
  * the instalment terms ("/terminos-cuotas"), each talking only to `appOrigins`.
  */
-export function createSandboxWebPagesApp(appOrigins: readonly string[]): Hono {
+export function createSandboxWebPagesApp(
+  appOrigins: readonly string[],
+  checkout: Omit<WebCheckoutOptions, 'bridge'> | null = null,
+): Hono {
   const bridge = bridgeScript(appOrigins);
   const routes = new Hono();
+  // the web checkout of the sandbox's order forms, with the catalogue's pictures
+  if (checkout !== null) {
+    routes.route('/', webCheckoutRoutes({ ...checkout, bridge }));
+    routes.get('/images/products/:file', async (c) => {
+      const file = c.req.param('file');
+      if (!/^\d{1,10}\.png$/.test(file)) return c.json({ error: 'not-found' }, 404);
+      try {
+        return c.body(new Uint8Array(await readFile(join(defaultImagesDir, file))), 200, {
+          'content-type': 'image/png',
+        });
+      } catch {
+        return c.json({ error: 'not-found' }, 404);
+      }
+    });
+  }
   routes.get('/health', (c) => c.text('ok'));
   routes.get('/chatbot', (c) => c.html(chatbotPage(bridge)));
   routes.get('/ayuda', (c) => c.html(helpPage(bridge)));

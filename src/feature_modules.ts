@@ -14,6 +14,7 @@ import { toolbarHeaderModule } from './features/toolbar_header/injection_contain
 import { utmSaleMarkingModule } from './features/utm_sale_marking/injection_container';
 import { legalLiquorsModule } from './features/legal_liquors/injection_container';
 import { myAccountModule } from './features/my_account/injection_container';
+import { lastCravingModule } from './features/last_craving/injection_container';
 
 /**
  * Every feature of the app, in the order of the splash page's registrations: first the features
@@ -36,4 +37,5 @@ export const featureModules: readonly FeatureModule[] = [
   utmSaleMarkingModule,
   legalLiquorsModule,
   myAccountModule,
+  lastCravingModule,
 ];

@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 import { decodeProductListParameters, type RouteRow } from '@/core/router/app_route_table';
 import { ListRoutes } from '@/core/router/list_routes';
 import { plainPage } from '@/core/router/stack/route_definition';
+import { CartHarnessPage } from './cart_harness_page';
 import { CatalogHarnessPage } from './catalog_harness_page';
 import { DeliveryHarnessPage } from './delivery_harness_page';
 import { NavigationDetailPage, NavigationListPage, NavigationModalPage } from './navigation_harness';
@@ -57,6 +58,13 @@ export const sandboxRoutes: readonly RouteRow[] = [
         <ProductDetailPage state={state} />
       </Suspense>
     ),
+  },
+  {
+    path: '/__carrito',
+    name: '__carrito',
+    navigator: 'shell',
+    presentation: plainPage,
+    page: () => <CartHarnessPage />,
   },
   {
     path: '/__entrega',

@@ -20,6 +20,8 @@ export interface GatewayFailure {
    */
   readonly data?: string | null | ((error: unknown) => string | null);
   readonly fatal?: boolean;
+  /** False for a failure that is recorded but never offered to the error dialog. */
+  readonly showError?: boolean;
   /** A repeat of a failure already reported: neither recorded nor offered to the error dialog. */
   readonly repeated?: boolean;
   /** False: an answered HTTP failure is recorded only, never offered to the error dialog. */
@@ -62,6 +64,7 @@ function reportOf(cause: unknown, failure: GatewayFailure): CustomExceptionOptio
     stackTrace: stackOf(cause),
     ...(data === undefined ? {} : { data }),
     ...(failure.fatal === undefined ? {} : { fatal: failure.fatal }),
+    ...(failure.showError === undefined ? {} : { showError: failure.showError }),
     ...(failure.repeated === undefined ? {} : { repeated: failure.repeated }),
   };
 }

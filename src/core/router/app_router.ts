@@ -110,6 +110,9 @@ export const appNavigator: Navigator = {
   canPop: () => AppRouter.router.canPop(),
   // before the stack is mounted there is nothing to push onto
   push: (location, extra) => AppRouter.stack?.push(location, extra) ?? Promise.resolve(null),
+  replace: (location, extra) => {
+    AppRouter.stack?.replace?.(location, extra);
+  },
   pushNamed: (name, options) => AppRouter.stack?.pushNamed(name, options) ?? Promise.resolve(null),
   open: (target) => AppRouter.redirectFromPathConfiguration(target),
   locationOf: (target) => getPathRedirectFromConfiguration(target),

@@ -15,6 +15,8 @@ export interface GateNavigator {
   /** Whether a route of that name has a page; a push of one without does nothing. */
   hasRouteNamed(name: string): boolean;
   go(location: string, extra?: unknown): void;
+  /** Puts a location in place of the page on top. */
+  replace?(location: string, extra?: unknown): void;
   pop(result?: unknown): void;
   canPop(): boolean;
 }

@@ -6,6 +6,8 @@ export interface Navigator {
   pop(result?: unknown): void;
   canPop(): boolean;
   push(location: string, extra?: unknown): Promise<unknown>;
+  /** Puts a location in place of the page on top. */
+  replace(location: string, extra?: unknown): void;
   /** Pushes a location by its route name (`ListRoutes.loginModal.name`). */
   pushNamed(name: string, options?: { extra?: unknown }): Promise<unknown>;
   /** Opens a navigation target (a CMS button, a toolbar entry) through the navigation gates. */
@@ -29,6 +31,9 @@ const browserHistoryNavigator: Navigator = {
   push: (location) => {
     window.location.assign(location);
     return Promise.resolve(null);
+  },
+  replace: (location) => {
+    window.location.replace(location);
   },
   pushNamed: () => Promise.resolve(null),
   open: () => Promise.resolve(),

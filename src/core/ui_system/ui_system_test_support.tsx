@@ -55,6 +55,7 @@ export function recordNavigatorPops(canPop = true): { pops: unknown[]; navigator
     },
     canPop: () => canPop,
     push: () => Promise.resolve(null),
+    replace: () => undefined,
     pushNamed: () => Promise.resolve(null),
     open: () => Promise.resolve(),
     locationOf: () => null,

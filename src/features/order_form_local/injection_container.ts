@@ -9,6 +9,23 @@ import { OrderFormRepositoryImpl } from './data/repositories_impl/order_form_rep
 import { OrderFormRepository } from './domain/repositories/order_form_repository';
 import { OrderFormLocalController } from './presentation/controllers/order_form_local_controller';
 import { OrderFormLocalExpressController } from './presentation/controllers/order_form_local_express_controller';
+import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
+import { Preferences } from '@/core/platform/preferences/preferences';
+import { ListRoutes } from '@/core/router/list_routes';
+import { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
+import { AnalyticsItemInformationController } from '@/features/analytics/presentation/controllers/analytics_item_information_controller';
+import { DeleteLiquorsUnloggedUserRegisteredAtUseCase } from '@/features/legal_liquors/domain/use_cases/delete_liquors_unlogged_user_registered_at_use_case';
+import { showLastCravingSheet } from '@/features/last_craving/presentation/pages/last_craving_page';
+import { CheckoutSettingApiDataSource } from './data/datasources/checkout_setting_api_datasource';
+import { EmptyCartServiceDatasource } from './data/datasources/empty_cart_service_datasource';
+import { CheckoutRepositoryImpl } from './data/repositories_impl/checkout_repository_impl';
+import { CheckoutRepository } from './domain/repositories/checkout_repository';
+import { CheckoutSettingSpecialProductsUseCase } from './domain/use_cases/checkout_setting_special_products_use_case';
+import { EmptyCartUseCase } from './domain/use_cases/empty_cart_use_case';
+import { CheckoutController } from './presentation/controllers/checkout/checkout_controller';
+
+/** The orders history reads this flag; false makes its next read fresh. */
+export const ordersHistoryCacheEnabledKey = 'orders_history_cache_enabled';
 
 /** The two carts: stored on the device, with their order forms on the server. */
 export const orderFormLocalModule: FeatureModule = {
@@ -20,11 +37,33 @@ export const orderFormLocalModule: FeatureModule = {
       OrderFormRepository,
       () => new OrderFormRepositoryImpl(sl.get(OrderFormApiDatasource), sl.get(OrderFormLocalDatasource)),
     );
+    sl.registerLazySingletonIfAbsent(
+      CheckoutSettingApiDataSource,
+      () => new CheckoutSettingApiDataSource(sl.get(ApiClientMiddleware)),
+    );
+    sl.registerLazySingletonIfAbsent(
+      EmptyCartServiceDatasource,
+      () => new EmptyCartServiceDatasource(sl.get(RemoteSettingsStore)),
+    );
+    sl.registerLazySingletonIfAbsent(
+      CheckoutRepository,
+      () => new CheckoutRepositoryImpl(sl.get(EmptyCartServiceDatasource), sl.get(CheckoutSettingApiDataSource)),
+    );
+    sl.registerLazySingletonIfAbsent(
+      CheckoutSettingSpecialProductsUseCase,
+      () => new CheckoutSettingSpecialProductsUseCase(sl.get(CheckoutRepository)),
+    );
+    sl.registerLazySingletonIfAbsent(EmptyCartUseCase, () => new EmptyCartUseCase(sl.get(CheckoutRepository)));
   },
   unregister: () => {
     sl.unregister(OrderFormApiDatasource);
     sl.unregister(OrderFormLocalDatasource);
     sl.unregister(OrderFormRepository);
+    sl.safeUnregister(CheckoutSettingApiDataSource);
+    sl.safeUnregister(EmptyCartServiceDatasource);
+    sl.safeUnregister(CheckoutRepository);
+    sl.safeUnregister(CheckoutSettingSpecialProductsUseCase);
+    sl.safeUnregister(EmptyCartUseCase);
   },
   controllers: [
     appController(OrderFormLocalController, () => new OrderFormLocalController(() => sl.get(OrderFormRepository))),
@@ -32,5 +71,29 @@ export const orderFormLocalModule: FeatureModule = {
       OrderFormLocalExpressController,
       () => new OrderFormLocalExpressController(() => sl.get(OrderFormRepository)),
     ),
+    appController(
+      CheckoutController,
+      () =>
+        new CheckoutController({
+          analytics: sl.get(AnalyticsEventController),
+          attribution: sl.get(AnalyticsItemInformationController),
+          // looked up at each use: sign-out registers the age gate's pieces again
+          deleteLiquorsAcceptance: () => sl.get(DeleteLiquorsUnloggedUserRegisteredAtUseCase).call(),
+          setOrdersHistoryCacheState: (enabled) =>
+            sl.get(Preferences).setString(ordersHistoryCacheEnabledKey, String(enabled)),
+          emptyCartUseCase: sl.get(EmptyCartUseCase),
+          showSuggestions: showLastCravingSheet,
+        }),
+    ),
+  ],
+  routes: [
+    {
+      name: ListRoutes.checkout.name,
+      load: async () => (await import('./presentation/page/checkout_webview_page')).CheckoutWebviewPage,
+    },
+    {
+      name: ListRoutes.checkoutDebug.name,
+      load: async () => (await import('./presentation/page/checkout_webview_debug_page')).CheckoutWebviewDebugPage,
+    },
   ],
 };

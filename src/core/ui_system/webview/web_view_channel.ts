@@ -16,6 +16,8 @@ export interface WebViewChannelHandlers {
   readonly onLocation?: (href: string) => void;
   /** An event the page reports, e.g. a checkout step. */
   readonly onEvent?: (name: string, params: Readonly<Record<string, unknown>>) => void;
+  /** A "logEvent" call of the page, with its arguments as it made it. */
+  readonly onLogEvent?: (args: readonly unknown[]) => void;
 }
 
 function originOf(url: string): string | null {
@@ -53,6 +55,8 @@ export function openWebViewChannel(
       handlers.onLocation?.(data.href);
     } else if (data.type === 'event' && typeof data.name === 'string') {
       handlers.onEvent?.(data.name, isJsonObject(data.params) ? data.params : {});
+    } else if (data.type === 'logEvent' && Array.isArray(data.args)) {
+      handlers.onLogEvent?.(data.args as readonly unknown[]);
     } else if (data.type === 'deviceIdRequest') {
       page.postMessage(
         { channel: webViewChannelName, type: 'deviceId', deviceId: Configuration.deviceId },
@@ -64,6 +68,16 @@ export function openWebViewChannel(
   return () => {
     window.removeEventListener('message', listener);
   };
+}
+
+/** Asks the page in `frame` to keep `deviceId` in its local storage; only a page of `origin` receives it. */
+export function setWebPageDeviceId(frame: HTMLIFrameElement, origin: string, deviceId: string): void {
+  frame.contentWindow?.postMessage({ channel: webViewChannelName, type: 'setDeviceId', deviceId }, origin);
+}
+
+/** The origin of `url`, or null for an address without one. */
+export function webPageOriginOf(url: string): string | null {
+  return originOf(url);
 }
 
 /**

@@ -14,6 +14,8 @@ import {
 } from '@/features/catalog/domain/entities/catalog_product_entity';
 import type { AnalyticsScreenContext, CartQuantitySource } from './analytics_screen_context';
 import { OltraYaAnalyticsNormalizer } from './oltra_ya_analytics_normalizer';
+import { createAnalyticsEventItemsFromList } from './checkout_analytics_items';
+import type { JsonObject } from '@/core/models/json_reader';
 
 export const nonData = 'non_data';
 
@@ -65,6 +67,16 @@ export class AnalyticsEventUtilities {
 
   generateParameter(section: string): Record<string, string | number> {
     return { origin: 'app', section, timestamp: this.getTimeIsoString() };
+  }
+
+  /** The analytics items of the web checkout's item objects with the stored attribution. */
+  createAnalyticsEventItemsFromList(
+    checkoutItems: readonly JsonObject[],
+    records: readonly AnalyticsItemInformation[],
+    withShippingExtras: boolean,
+    isExpress: boolean,
+  ): AnalyticsEventItem[] {
+    return createAnalyticsEventItemsFromList(checkoutItems, records, withShippingExtras, isExpress);
   }
 
   getTimeIsoString(): string {

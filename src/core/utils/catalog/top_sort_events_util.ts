@@ -8,6 +8,13 @@ import {
   TopSortPlacementModel,
 } from '@/core/models/top_sort_default_model';
 import { GlobalUtils } from '../global_utils';
+import type { JsonObject } from '@/core/models/json_reader';
+import {
+  TopSortItemModel,
+  TopSortPurchaseBodyModel,
+  TopSortPurchaseModel,
+} from '@/core/models/top_sort_purchase_model';
+import { checkoutText, checkoutWhole } from '../analytics/checkout_message_values';
 
 const offsetMinutes = -5 * 60;
 
@@ -82,5 +89,27 @@ export class TopSortEventsUtil {
     if (product === null || bidOf(product) === '') return '';
     const click = event(product, uid, { position: 1, page: product.page, pageSize: 1 }, TopSortEventsUtil.now());
     return JSON.stringify(new TopSortClicksModel([click]).toJson());
+  }
+
+  /** The purchase of the web checkout's item objects; `id` is the purchase's own (a fresh UUID). */
+  static createPurchaseBody(items: readonly JsonObject[], id: string): string {
+    const bought = items.map(
+      (item) =>
+        new TopSortItemModel(
+          checkoutText(item, 'item_id'),
+          checkoutText(item, 'affiliation'),
+          checkoutWhole(item, 'quantity'),
+          checkoutWhole(item, 'price'),
+        ),
+    );
+    const purchase = new TopSortPurchaseBodyModel(
+      id,
+      retailMediaOccurredAt(TopSortEventsUtil.now()),
+      Configuration.deviceId,
+      'mobile',
+      'onsite',
+      bought,
+    );
+    return JSON.stringify(new TopSortPurchaseModel([purchase]).toJson());
   }
 }

@@ -16,6 +16,8 @@ import type { GetStandardTextUseCase } from '@/features/local_store/domain/use_c
 import type { SaveStandardTextUseCase } from '@/features/local_store/domain/use_cases/save_standard_text_use_case';
 import type { SingularAnalyticsPurchaseUseCase } from '@/features/singular/domain/use_cases/singular_analytics_purchase_use_case';
 import type { SingularAnalyticsUseCase } from '@/features/singular/domain/use_cases/singular_analytics_use_case';
+import { SingularAnalyticsPurchaseModel } from '@/features/singular/domain/entities/singular_analytics_purchase_model';
+import { toSingularAnalyticsModel } from '@/features/singular/domain/entities/singular_analytics_model';
 import { AnalyticsEventParameterEntity } from '@/features/analytics/domain/entities/analytics_event_parameter_entity';
 import { AnalyticsItemsInformation } from '@/features/analytics/domain/entities/analytics_items_information';
 import type {
@@ -40,6 +42,31 @@ import type { AnalyticsItemInformationController } from './analytics_item_inform
 import { mostFrequentCategoryPath, notFoundTermCategory, selectPromotionImageUrl } from './analytics_event_rules';
 
 export const sendMdmIdKey = 'send_mdm_id';
+
+export interface PaymentInfoEventOptions {
+  readonly items: readonly AnalyticsEventItem[];
+  readonly value: number;
+  readonly shipping: number;
+  readonly shippingDate: string;
+  readonly shippingMethod: string;
+  readonly paymentType: string;
+  readonly coupon: string;
+  readonly isExpress: boolean;
+}
+
+export interface PurchaseEventOptions {
+  readonly paymentType: string;
+  readonly shippingMethod: string;
+  readonly transactionId: string;
+  readonly coupon: string;
+  readonly value: number;
+  readonly tax: number;
+  readonly shipping: number;
+  readonly items: readonly AnalyticsEventItem[];
+  readonly isExpress: boolean;
+  /** The signed-in customer's id for attribution; "" for a guest. */
+  readonly userId: string;
+}
 
 export interface AnalyticsEventControllerDependencies {
   readonly sendAnalyticsEventUseCase: SendAnalyticsEventUseCase;
@@ -347,6 +374,86 @@ export class AnalyticsEventController {
         this.deps.sendAnalyticsEventUseCase.call({
           name: 'profile',
           parameters: this.analyticsParametersBuilder.profileParameters(timestamp, isExpress),
+        }),
+      );
+    });
+  }
+
+  /** The web checkout's delivery step; its coupon, method and date are the first items' that carry them. */
+  shippingInfoEvent(
+    items: readonly AnalyticsEventItem[],
+    eventAction: string,
+    shipping: number,
+    isExpress: boolean,
+  ): void {
+    guarded(() => {
+      let coupon = '';
+      let shippingMethod = '';
+      let shippingDate = '';
+      for (const item of items) {
+        if (coupon === '' && (item.coupon ?? '') !== '') coupon = item.coupon ?? '';
+        const extras = item.parameters;
+        if (extras === undefined) break;
+        const method = extras.shipping_method_fl;
+        const date = extras.shipping_date_fl;
+        if (shippingMethod === '' && typeof method === 'string') shippingMethod = method;
+        if (shippingDate === '' && typeof date === 'string') shippingDate = date;
+      }
+      this.send(
+        this.deps.analyticsLogAddShippingInfoUseCase.call({
+          currency: 'COP',
+          items: toDomainItems(items),
+          parameters: this.analyticsParametersBuilder.shippingInfoParameters({
+            isExpress,
+            shipping,
+            eventAction,
+            coupon,
+            shippingMethod,
+            shippingDate,
+          }),
+        }),
+      );
+    });
+  }
+
+  paymentInfoEvent(options: PaymentInfoEventOptions): void {
+    guarded(() => {
+      this.send(
+        this.deps.analyticsLogAddPaymentInfoUseCase.call({
+          currency: 'COP',
+          items: toDomainItems(options.items),
+          parameters: this.analyticsParametersBuilder.paymentInfoParameters(options),
+        }),
+      );
+    });
+  }
+
+  /** The attribution purchase with its revenue, then the analytics purchase; neither is waited for. */
+  purchaseEvent(options: PurchaseEventOptions): void {
+    guarded(() => {
+      const { items } = options;
+      this.deps.singularAnalyticsPurchaseUseCase.call(
+        new SingularAnalyticsPurchaseModel({
+          transactionId: options.transactionId,
+          totalPrice: options.value,
+          paymentMethod: options.paymentType,
+          quantity: items.reduce((sum, item) => sum + (item.quantity ?? 0), 0),
+          userId: options.userId,
+          coupon: options.coupon,
+          shippingCost: options.shipping,
+          products: items.map(toSingularAnalyticsModel),
+        }),
+      );
+      this.send(
+        this.deps.analyticsLogPurchaseUseCase.call({
+          transactionId: options.transactionId,
+          currency: 'COP',
+          value: options.value,
+          tax: options.tax,
+          shipping: options.shipping,
+          coupon: options.coupon,
+          items: toDomainItems(items),
+          parameters: this.analyticsParametersBuilder.purchaseParameters(options),
         }),
       );
     });

@@ -126,6 +126,7 @@ function renderForm(extra: unknown = null, page: 'account' | 'code' = 'account')
     pop: () => log.push('pop'),
     canPop: () => true,
     push: () => Promise.resolve(null),
+    replace: () => undefined,
     pushNamed: (name, options) => {
       log.push(`open ${name} ${JSON.stringify(options?.extra)}`);
       return Promise.resolve(null);

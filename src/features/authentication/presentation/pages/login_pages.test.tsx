@@ -115,6 +115,7 @@ function renderDialog() {
     },
     canPop: () => true,
     push: () => Promise.resolve(null),
+    replace: () => undefined,
     pushNamed: () => Promise.resolve(null),
     open: () => Promise.resolve(),
     locationOf: () => null,

@@ -31,3 +31,8 @@ export class MarketingDataOrderFormLocalEntity {
     });
   }
 }
+
+/** Campaign data with all four fields empty: what a cart carries when no campaign is stored. */
+export const kEmptyMarketingData = Object.freeze(
+  new MarketingDataOrderFormLocalEntity({ utmSource: '', utmMedium: '', utmCampaign: '', utmiCampaign: '' }),
+);

@@ -85,6 +85,16 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
     return salesChannelCode(SalesChannelByCatalogEnum.standard);
   }
 
+  /** The checkout pages start from `initial` without telling anyone: their loading view shows at once. */
+  setInitialStateQuietly(): void {
+    this.state = ControllerState.initial;
+  }
+
+  /** The debug page points the cart at another order form for a while; nothing is written. */
+  pointAtOrderFormId(id: string | null): void {
+    this.orderFormLocalEntity.orderFormId = id;
+  }
+
   setOrderFormName(name: string): void {
     this.orderFormName = name;
   }

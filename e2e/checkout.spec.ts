@@ -1,0 +1,171 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Paying a cart: the "¿Algo más?" sheet of a signed-in customer, the hand-over, the sandbox's web
+// checkout on its own origin, cash on delivery and the order-placed page; and the empty cart.
+
+const valentina = { email: 'valentina.rios@correo.com.co', password: 'Pravela2024' };
+
+interface NormalCart {
+  orderFormId: string | null;
+  lines: number;
+  hasShippingData: boolean;
+  email: string | null;
+}
+
+async function open(page: Page, path: string): Promise<void> {
+  try {
+    await page.goto(path);
+  } catch (error) {
+    // a cold dev server may reload the page once while it optimises a dependency
+    if (!String(error).includes('ERR_ABORTED')) throw error;
+    await page.goto(path);
+  }
+}
+
+async function normalCart(page: Page): Promise<NormalCart | null> {
+  return page.evaluate(
+    () =>
+      new Promise<NormalCart | null>((resolve, reject) => {
+        const request = indexedDB.open('local_database.db');
+        request.onerror = () => {
+          reject(new Error('cannot open the local database'));
+        };
+        request.onsuccess = () => {
+          const all = request.result.transaction('records').objectStore('records').getAll();
+          all.onsuccess = () => {
+            const records = all.result as { store: string; key: string; value: Record<string, unknown> }[];
+            const cart = records.find((r) => r.store === 'order_form_local' && r.key === 'order_form_local-normal');
+            if (cart === undefined) {
+              resolve(null);
+              return;
+            }
+            const items = cart.value.items as { add?: unknown[] } | unknown[] | undefined;
+            const lines = Array.isArray(items) ? items.length : (items?.add?.length ?? 0);
+            const profile = cart.value.clientProfileData as Record<string, unknown> | null | undefined;
+            resolve({
+              orderFormId: typeof cart.value.orderFormId === 'string' ? cart.value.orderFormId : null,
+              lines,
+              hasShippingData: cart.value.shippingData !== null && cart.value.shippingData !== undefined,
+              email: typeof profile?.email === 'string' ? profile.email : null,
+            });
+          };
+        };
+      }),
+  );
+}
+
+/** The cart's way into the checkout, in place of the header's cart icon. */
+async function openCheckout(page: Page): Promise<void> {
+  // the page shows before the start-up has finished; the first taps may find no navigator yet
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Ir a pagar' }).tap();
+    await expect(page.getByRole('heading', { name: 'Carrito de compras' })).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}
+
+/** Signs in from the cart page, without a reload after it (the start-up does not load the profile yet). */
+async function signIn(page: Page): Promise<void> {
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Iniciar sesión' }).tap();
+    await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await page.getByPlaceholder('Correo electrónico').fill(valentina.email);
+  await page.getByPlaceholder('Contraseña').fill(valentina.password);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('login-button')).toHaveCount(0);
+  await expect(page.getByTestId('cart-harness')).toBeVisible();
+}
+
+async function pickUpInChico(page: Page): Promise<void> {
+  await open(page, '/__entrega');
+  await page.getByRole('group', { name: 'Ciudades' }).getByRole('button', { name: 'Bogotá, D.C.' }).tap();
+  await page.getByRole('group', { name: 'Tiendas' }).getByRole('button', { name: 'Pravela Chicó' }).tap();
+  await expect(page.getByTestId('delivery-choice')).toContainText('Pravela Chicó');
+}
+
+test('a signed-in customer pays with cash on delivery and gets a new empty cart', async ({ page }, testInfo) => {
+  test.setTimeout(90_000);
+  await pickUpInChico(page);
+  await open(page, '/__carrito');
+  await signIn(page);
+
+  // the products go in within the same visit: the suggestions follow a change of the cart
+  await page.getByRole('button', { name: 'Agregar productos' }).tap();
+  const field = page.getByRole('searchbox', { name: 'Buscar productos' });
+  await field.fill('fresa');
+  await field.press('Enter');
+  const fresa = page.getByTestId('catalog-product-card').filter({ hasText: 'Fresa' }).first();
+  await fresa.getByTestId('card_product_sale_new_item').tap();
+  await fresa.getByTestId('card_product_sale_add_item').tap();
+  await expect(fresa.getByTestId('card_product_sale_quantity')).toHaveText('2 und');
+  await page.goBack();
+  await expect(page.getByTestId('cart-harness-summary')).toHaveText('1 producto · 2 unidades');
+  const before = await normalCart(page);
+  expect(before?.lines).toBe(1);
+
+  await openCheckout(page);
+  // the suggestions come first
+  await expect(page.getByRole('heading', { name: '¿Algo más?' })).toBeVisible();
+  await expect(page.getByTestId('last-craving-product').first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('algo-mas.png') });
+  await page.getByTestId('experience-last-craving-button-continue').tap();
+
+  const checkout = page.frameLocator('[data-testid="checkout-web-view"]');
+  await expect(checkout.getByRole('heading', { name: 'Finaliza tu compra' })).toBeVisible();
+  await expect(checkout.getByText('Fresa')).toBeVisible();
+  await expect(checkout.getByTestId('checkout-delivery')).toContainText('Compra y recoge');
+  await checkout.getByRole('button', { name: 'Continuar al pago' }).click();
+  await checkout.getByLabel('Pago contra entrega').check();
+  await checkout.getByRole('button', { name: 'Finalizar compra' }).click();
+  await expect(checkout.getByRole('heading', { name: '¡Gracias por tu compra!' })).toBeVisible();
+  const orderId = (await checkout.getByTestId('order-id').textContent()) ?? '';
+  expect(orderId).toMatch(/^SBX-/);
+  await page.screenshot({ path: testInfo.outputPath('order-placed.png') });
+
+  // the paid cart is replaced by an empty one that keeps the delivery and the customer
+  await expect
+    .poll(async () => {
+      const cart = await normalCart(page);
+      return cart !== null && cart.orderFormId !== null && cart.orderFormId !== before?.orderFormId && cart.lines === 0;
+    })
+    .toBe(true);
+  const after = await normalCart(page);
+  expect(after).toMatchObject({ hasShippingData: true, email: valentina.email });
+
+  const order = (await (await page.request.get(`/_sandbox/orders/${orderId}`)).json()) as {
+    order: { orderFormId: string; paymentType: string };
+  };
+  expect(order.order).toMatchObject({ orderFormId: before?.orderFormId, paymentType: 'Pago contra entrega' });
+
+  const ofOrder = async (kind: string) => {
+    const { records } = (await (await page.request.get(`/_sandbox/records/${kind}`)).json()) as {
+      records: Record<string, unknown>[];
+    };
+    return records.filter((record) => JSON.stringify(record).includes(orderId));
+  };
+  await expect.poll(async () => (await ofOrder('analytics')).length).toBe(1);
+  // attribution hears of the purchase once, as its event and its revenue
+  await expect
+    .poll(async () =>
+      (await ofOrder('attribution')).map((record) =>
+        JSON.stringify(record).includes('sngEcommercePurchase') ? 'purchase' : 'revenue',
+      ),
+    )
+    .toEqual(['purchase', 'revenue']);
+  // the retail-media purchase names the products, not the order: one purchase with the strawberries
+  const { records: media } = (await (await page.request.get('/_sandbox/records/retail_media')).json()) as {
+    records: { purchases?: { opaqueUserId: string; items: { quantity: number }[] }[] }[];
+  };
+  expect(media.filter((r) => r.purchases?.some((p) => p.items.some((i) => i.quantity === 2))).length).toBeGreaterThan(
+    0,
+  );
+});
+
+test('an empty cart shows the empty-cart page, whose button leads back to the store', async ({ page }) => {
+  await pickUpInChico(page);
+  await open(page, '/__carrito');
+  await openCheckout(page);
+  await expect(page.getByRole('heading', { name: 'Tu carrito está vacío' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Frutas y verduras' })).toBeVisible();
+  await expect(page.getByTestId('back-to-lobby-button')).toBeVisible();
+});

@@ -89,3 +89,44 @@ describe('impressions and clicks', () => {
     ]);
   });
 });
+
+describe('the purchase body', () => {
+  it('lists the bought items in order, with the fixed keys, the device and the store-zone time', () => {
+    const body = TopSortEventsUtil.createPurchaseBody(
+      [
+        { item_id: '123', quantity: 2, price: 4500, affiliation: '1' },
+        // the web checkout is known to send decimals and numeric ids: they are rounded and written as text
+        { item_id: 456, quantity: 1, price: 1999.6 },
+      ],
+      'purchase-1',
+    );
+    expect(body).toBe(
+      JSON.stringify({
+        purchases: [
+          {
+            id: 'purchase-1',
+            occurredAt: retailMediaOccurredAt(fixedInstant),
+            opaqueUserId: Configuration.deviceId,
+            deviceType: 'mobile',
+            channel: 'onsite',
+            items: [
+              { productId: '123', vendorId: '1', quantity: 2, unitPrice: 4500 },
+              { productId: '456', vendorId: '', quantity: 1, unitPrice: 2000 },
+            ],
+          },
+        ],
+      }),
+    );
+  });
+
+  it.each([
+    ['no items', [], '"items":[]'],
+    ['an item without fields', [{}], '"items":[{"productId":"","vendorId":"","quantity":0,"unitPrice":0}]'],
+  ])('still has a body for %s', (_case, items, expected) => {
+    expect(TopSortEventsUtil.createPurchaseBody(items, 'p')).toContain(expected);
+  });
+
+  it('refuses an item price of another kind than a number', () => {
+    expect(() => TopSortEventsUtil.createPurchaseBody([{ price: { amount: 1 } }], 'p')).toThrow(TypeError);
+  });
+});

@@ -382,3 +382,54 @@ describe('product and cart events', () => {
     });
   });
 });
+
+describe('checkout events', () => {
+  const extras = (method: string) => ({ parameters: { shipping_method_fl: method, shipping_date_fl: '' } });
+
+  it('names the shipping method of the first item that carries one', async () => {
+    controller.shippingInfoEvent(
+      [
+        { itemId: '1', coupon: '', ...extras('') },
+        { itemId: '2', coupon: 'FRESA10', ...extras('Compra y recoge') },
+      ],
+      'continuar',
+      5900,
+      false,
+    );
+    const [shipping] = (await events()).filter((r) => r.name === 'add_shipping_info');
+    expect(shipping).toMatchObject({
+      parameters: {
+        section: 'checkout - Shipping',
+        shipping: 5900,
+        coupon: 'FRESA10',
+        shipping_method: 'Compra y recoge',
+      },
+    });
+  });
+
+  it('sends the attribution purchase with its revenue and the analytics purchase with one time for both dates', async () => {
+    controller.purchaseEvent({
+      paymentType: 'Pago contra entrega',
+      shippingMethod: 'Domicilio',
+      transactionId: 'SBX-1',
+      coupon: '',
+      value: 23700,
+      tax: 0,
+      shipping: 5900,
+      items: [
+        { itemId: '1', quantity: 2, price: 8900 },
+        { itemId: '2', price: 1000 },
+      ],
+      isExpress: true,
+      userId: '',
+    });
+    const [purchase] = (await events()).filter((r) => r.name === 'purchase');
+    const parameters = (purchase?.parameters ?? {}) as Record<string, unknown>;
+    expect(parameters.section).toBe('checkout - orderplaced_Oltra_Ya');
+    expect(parameters.payment_transactionDate).toBe(parameters.timestamp);
+    expect(purchase).toMatchObject({ transactionId: 'SBX-1', value: 23700, shipping: 5900, tax: 0 });
+    const attribution = JSON.stringify(await recorded('attribution'));
+    expect(attribution).toContain('"sngAttrQuantity":2');
+    expect(attribution).toContain('"sngAttrUserId":""');
+  });
+});

@@ -70,6 +70,7 @@ export function CheckoutWebviewPage({ state }: { state: RouteMatchState }) {
   const started = useRef(false);
   const mounted = useRef(false);
   const [log] = useState<string[]>(() => []);
+  const [orderPlaced, setOrderPlaced] = useState(false);
   const [events] = useState(() =>
     checkout.webviewEvents({
       isExpress,
@@ -79,6 +80,9 @@ export function CheckoutWebviewPage({ state }: { state: RouteMatchState }) {
       deleteUtmData: () => controllers.read(UtmUrlProcessorController).deleteUTMData(),
       retailMedia: controllers.read(ProductListPageController),
       log: (line) => log.push(line),
+      onOrderPlaced: () => {
+        setOrderPlaced(true);
+      },
     }),
   );
 
@@ -147,12 +151,16 @@ export function CheckoutWebviewPage({ state }: { state: RouteMatchState }) {
       ? checkoutAddress(`${Configuration.config.webviewUrl.checkoutUrl}${cart.orderFormLocalEntity.orderFormId ?? ''}`)
       : checkoutAddress(urlDebug);
   let body: 'loading' | 'empty' | 'web' | 'error';
-  if (isEmptyNormal) body = 'empty';
+  // the web checkout stays on its order-placed page, though the cart is empty by then
+  if (orderPlaced && url !== null) body = 'web';
+  else if (isEmptyNormal) body = 'empty';
   else if (handOver === 'failed') body = 'error';
   else if (loading) body = 'loading';
   else if (cart.state === ControllerState.success && url !== null) body = 'web';
   else body = 'error';
-  shownWebCheckout.current ||= body === 'web';
+  useEffect(() => {
+    if (body === 'web') shownWebCheckout.current = true;
+  }, [body]);
 
   useEffect(() => {
     if (body === 'web' || body === 'error') void controllers.read(FirebasePerformanceController).stopTrace('checkout');

@@ -31,6 +31,7 @@ export interface CheckoutWebviewOptions {
   readonly deleteUtmData: () => Promise<void>;
   readonly retailMedia: { sendToTopSort(body: string): void };
   readonly log: (line: string) => void;
+  readonly onOrderPlaced: () => void;
 }
 
 /** The checkout's services for its pages: the web view's event handling and the attribution store. */

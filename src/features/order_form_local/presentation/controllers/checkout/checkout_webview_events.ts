@@ -46,6 +46,8 @@ export interface CheckoutWebviewEventsDependencies {
   readonly deleteUtmData: () => Promise<void>;
   readonly deleteLiquorsAcceptance: () => Promise<void>;
   readonly log: (line: string) => void;
+  /** The checkout reached its order-placed page (before the cart is reset). */
+  readonly onOrderPlaced: () => void;
   readonly reportFailure: (error: unknown) => void;
 }
 
@@ -60,15 +62,20 @@ export function forgetHandledOrdersForTests(): void {
   reportedPurchases.clear();
 }
 
-/** The order-placed page's order, or null when `href` is not the checkout's order-placed page. */
-export function placedOrderOf(href: string, checkoutOrigin: string): string | null {
-  let url: URL;
+/** `href` when it is an address of the checkout's origin, else null. */
+function checkoutUrlOf(href: string, checkoutOrigin: string): URL | null {
   try {
-    url = new URL(href);
+    const url = new URL(href);
+    return url.origin === checkoutOrigin ? url : null;
   } catch {
     return null;
   }
-  if (url.origin !== checkoutOrigin || !url.pathname.includes(orderPlacedMarker)) return null;
+}
+
+/** The order-placed page's order, or null when `href` is not the checkout's order-placed page. */
+export function placedOrderOf(href: string, checkoutOrigin: string): string | null {
+  const url = checkoutUrlOf(href, checkoutOrigin);
+  if (url === null || !url.pathname.includes(orderPlacedMarker)) return null;
   return url.searchParams.get('og') ?? url.pathname;
 }
 
@@ -97,6 +104,7 @@ export class CheckoutWebviewEvents {
     if (order !== null) {
       if (placedOrders.has(order)) return;
       placedOrders.add(order);
+      this.deps.onOrderPlaced();
       try {
         await this.orderPlaced();
       } catch (error) {
@@ -106,7 +114,8 @@ export class CheckoutWebviewEvents {
       }
       return;
     }
-    if (href.includes(profileMarker) && !isLoading && href.startsWith(this.deps.checkoutOrigin)) {
+    const url = checkoutUrlOf(href, this.deps.checkoutOrigin);
+    if (url !== null && url.pathname.includes(profileMarker) && !isLoading) {
       this.deps.analytics.eventProfile(this.deps.localTime(), this.deps.isExpress);
     }
   }

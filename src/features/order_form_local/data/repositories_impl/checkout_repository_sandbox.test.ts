@@ -1,0 +1,55 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createSandboxApp } from '../../../../../sandbox/app';
+import { Configuration } from '@/config/configuration';
+import { sl } from '@/core/di/service_locator';
+import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
+import { CustomInterceptors } from '@/core/network/custom_interceptors';
+import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
+import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
+import { gatewayInterceptorServices } from '@/injection_container';
+import { setUpSandboxProcess } from '@/test/gateway_test_kit';
+import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
+import { CheckoutSettingApiDataSource } from '../datasources/checkout_setting_api_datasource';
+import type { EmptyCartServiceDatasource } from '../datasources/empty_cart_service_datasource';
+import { CheckoutRepositoryImpl } from './checkout_repository_impl';
+
+// The special products read over the gateway client from the sandbox's master data, in process.
+
+let repository: CheckoutRepositoryImpl;
+
+beforeEach(() => {
+  setUpSandboxProcess();
+  Configuration.deviceId = 'device-1';
+  sl.registerSingleton(CrashReporting, new RecordingCrashReporting());
+  const { app, state } = createSandboxApp();
+  const pair = state.tokens.issueGuest();
+  Configuration.token = new TokenSessionEntity({
+    iAccessToken: pair.identity.value,
+    accessToken: pair.app.value,
+    expires: new Date(Date.now() + 60_000),
+    refreshToken: null,
+    vtexTokenValue: null,
+    isLoggedIn: false,
+  });
+  const client = new ApiClientMiddleware(new CustomInterceptors(gatewayInterceptorServices()));
+  client.http.defaults.adapter = 'fetch';
+  client.http.defaults.env = {
+    fetch: async (input: RequestInfo | URL, init?: RequestInit) => app.request(input, init),
+  };
+  // the empty-cart settings are not read here
+  const unused = null as unknown as EmptyCartServiceDatasource;
+  repository = new CheckoutRepositoryImpl(unused, new CheckoutSettingApiDataSource(client));
+});
+
+describe('the special products of the sandbox', () => {
+  it('are one bag, one donation and one fee', async () => {
+    const entity = await repository.getSettingCheckoutSpecialProducts();
+    const skus = [
+      ...entity.bagSetting.bags.map((bag) => bag.sku),
+      ...entity.donationSetting.donations.map((donation) => donation.sku),
+      ...entity.costServiceSetting.costServices.map((fee) => fee.sku),
+    ];
+    expect(skus).toEqual(['990001', '990002', '990003']);
+  });
+});

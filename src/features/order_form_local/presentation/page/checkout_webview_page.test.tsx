@@ -1,0 +1,143 @@
+import 'fake-indexeddb/auto';
+import { render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Configuration } from '@/config/configuration';
+import type { RouteMatchState } from '@/core/router/stack/route_definition';
+import { AppControllers, appController, type AppControllerFactory } from '@/core/state/app_controllers';
+import { AppControllersProvider } from '@/core/state/app_controllers_provider';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import { NavigatorContext, type Navigator } from '@/core/ui_system/navigator_context';
+import { ProfileUserController } from '@/features/authentication/presentation/controllers/profile_user_controller';
+import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
+import { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
+import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
+import { FirebasePerformanceController } from '@/features/firebase_performance/presentation/controllers/firebase_performance_controller';
+import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
+import { LastCravingController } from '@/features/last_craving/presentation/controllers/last_craving_controller';
+import { EmptyCartServiceEntity } from '@/features/order_form_local/domain/entities/empty_cart_service_entity';
+import {
+  registerCartRepository,
+  registeredOrderFormRepository,
+  sampleShipping,
+  setUpCartProcess,
+} from '@/features/order_form_local/testing/order_form_test_kit';
+import { UtmUrlProcessorController } from '@/features/utm_sale_marking/presentation/controllers/utm_url_processor_controller';
+import { CheckoutController } from '../controllers/checkout/checkout_controller';
+import { OrderFormLocalController } from '../controllers/order_form_local_controller';
+import { OrderFormLocalExpressController } from '../controllers/order_form_local_express_controller';
+import { CheckoutWebviewPage } from './checkout_webview_page';
+
+// The page's views over real carts (on a scripted server); the other controllers are stand-ins.
+
+function standIn(type: abstract new (...args: never[]) => ChangeNotifier, fields: object): AppControllerFactory {
+  return appController(type as never, () => Object.assign(new ChangeNotifier(), fields) as never);
+}
+
+let savedUtm: () => Promise<null>;
+
+function controllers(): AppControllers {
+  return new AppControllers([
+    appController(OrderFormLocalController, () => new OrderFormLocalController(registeredOrderFormRepository)),
+    appController(
+      OrderFormLocalExpressController,
+      () => new OrderFormLocalExpressController(registeredOrderFormRepository),
+    ),
+    standIn(LandingCmsController, { landingAsWorld: null }),
+    standIn(ShippingController, { shippingData: sampleShipping(ShippingDataEntity.pickUp) }),
+    standIn(ProfileUserController, { profile: null }),
+    standIn(FirebasePerformanceController, { startTrace: () => Promise.resolve(), stopTrace: () => Promise.resolve() }),
+    standIn(LastCravingController, {}),
+    standIn(UtmUrlProcessorController, { getSavedUTMData: () => savedUtm(), deleteUTMData: () => Promise.resolve() }),
+    standIn(ProductListPageController, { sendToTopSort: () => undefined }),
+    appController(
+      CheckoutController,
+      () =>
+        new CheckoutController({
+          analytics: {
+            shippingInfoEvent: vi.fn(),
+            paymentInfoEvent: vi.fn(),
+            purchaseEvent: vi.fn(),
+            eventProfile: vi.fn(),
+          },
+          attribution: {
+            getAllItemInformation: () => Promise.resolve([]),
+            cleanData: () => Promise.resolve(),
+            asyncItemsInformation: () => Promise.resolve(),
+          },
+          deleteLiquorsAcceptance: () => Promise.resolve(),
+          setOrdersHistoryCacheState: () => Promise.resolve(),
+          emptyCartUseCase: {
+            getEmptyCartConfiguration: () => Promise.resolve(new EmptyCartServiceEntity([])),
+          } as never,
+          showSuggestions: () => Promise.resolve(),
+        }),
+    ),
+  ]);
+}
+
+const navigator: Navigator = {
+  pop: () => undefined,
+  canPop: () => true,
+  push: () => Promise.resolve(null),
+  replace: () => undefined,
+  pushNamed: () => Promise.resolve(null),
+  open: () => Promise.resolve(),
+  locationOf: () => null,
+};
+
+async function openCheckout(withLine: boolean, extra: unknown = null): Promise<void> {
+  const app = controllers();
+  const cart = app.read(OrderFormLocalController);
+  await cart.getOrderFormLocal();
+  if (withLine) cart.addItemOrderFormLocal('3201', '1', { quantity: 2 });
+  const state = { extra, pathParameters: {}, queryParameters: {} } as unknown as RouteMatchState;
+  render(
+    <AppControllersProvider controllers={app}>
+      <NavigatorContext value={navigator}>
+        <CheckoutWebviewPage state={state} />
+      </NavigatorContext>
+    </AppControllersProvider>,
+  );
+}
+
+// the hand-over runs after the first frame and waits for the database: a busy machine takes its time
+const slow = { timeout: 5000 };
+
+beforeEach(async () => {
+  await setUpCartProcess();
+  const api = registerCartRepository();
+  api.idAnswers.push('form-1');
+  api.syncAnswer = () => ({ data: { orderFormId: 'form-1' } });
+  savedUtm = () => Promise.resolve(null);
+});
+
+describe('the checkout page', () => {
+  it('shows the web checkout of the cart once it was pushed', async () => {
+    await openCheckout(true);
+    expect(await screen.findByTestId('checkout-web-view', {}, slow)).toHaveAttribute(
+      'src',
+      `${Configuration.config.webviewUrl.checkoutUrl}form-1`,
+    );
+  });
+
+  it('ends in the error view, not under the loading overlay, when a step it waits for fails', async () => {
+    savedUtm = () => Promise.reject(new Error('preferences unreadable'));
+    await openCheckout(true);
+    expect(await screen.findByRole('heading', { name: 'Lo sentimos!' }, slow)).toBeInTheDocument();
+    expect(screen.queryByTestId('checkout-loading')).toBeNull();
+  });
+
+  it('shows the empty-cart page for a normal cart without lines', async () => {
+    await openCheckout(false);
+    expect(await screen.findByRole('heading', { name: 'Tu carrito está vacío' }, slow)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the app itself', `${window.location.origin}/__diagnostics`],
+    ['no web address', 'javascript:alert(1)'],
+  ])('refuses a debug address of %s', async (_case, urlDebug) => {
+    await openCheckout(true, { urlDebug, contentBlockers: '' });
+    expect(await screen.findByRole('heading', { name: 'Lo sentimos!' }, slow)).toBeInTheDocument();
+    expect(screen.queryByTestId('checkout-web-view')).toBeNull();
+  });
+});

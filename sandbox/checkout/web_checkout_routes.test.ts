@@ -1,16 +1,22 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandboxApp } from '../app';
 import { createSandboxWebPagesApp, sandboxAppOrigins } from '../web_view_pages_routes';
 import { lastCravingPath } from './last_craving_routes';
 
+// one sandbox for the file, as building its catalogue takes a while; each test starts from its seed
+const { app, state } = createSandboxApp();
+const web = createSandboxWebPagesApp(sandboxAppOrigins(5193), {
+  orderForms: state.orderForms,
+  catalog: state.catalog,
+  orders: state.orders,
+});
+
+beforeEach(() => {
+  state.reset();
+});
+
 function sandbox() {
-  const { app, state } = createSandboxApp();
-  const web = createSandboxWebPagesApp(sandboxAppOrigins(5193), {
-    orderForms: state.orderForms,
-    catalog: state.catalog,
-    orders: state.orders,
-  });
   const fresa = state.catalog.products.find((product) => product.name.startsWith('Fresa'))?.skuIds[0] ?? '';
   const form = state.orderForms.create();
   state.orderForms.push({

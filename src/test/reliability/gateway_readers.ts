@@ -17,6 +17,10 @@ import { OrderFormLocalEntity } from '@/features/order_form_local/domain/entitie
 import { OrderFormRepository } from '@/features/order_form_local/domain/repositories/order_form_repository';
 import { SearchSuggestionServiceRepository } from '@/features/toolbar_header/domain/repositories/search_suggestion_service_repository';
 import { ToolbarHeaderServiceRepository } from '@/features/toolbar_header/domain/repositories/toolbar_header_service_repository';
+import { currentUserProfile } from '@/features/authentication/domain/entities/current_user_profile';
+import { GetLastCravingResponseRepository } from '@/features/last_craving/domain/repositories/get_last_craving_response_repository';
+import { CheckoutRepository } from '@/features/order_form_local/domain/repositories/checkout_repository';
+import { sampleProfile } from '@/features/order_form_local/testing/order_form_test_kit';
 
 /** One read of an answer from outside: a gateway call or a settings document, through the app's own layers. */
 export interface ReaderRow {
@@ -69,5 +73,23 @@ export function gatewayReaderRows(): readonly ReaderRow[] {
     { name: 'address coverage', read: () => delivery().checkAddressCoverage('Bogotá', 'Calle 80 # 20-10') },
     { name: 'address normalised', read: () => delivery().addressIsNormalized('Calle 80 # 20-10') },
     { name: 'guest segments', read: () => delivery().getSessionTokensAsGuest(guestSegmentsBody) },
+    { name: 'special products', read: () => sl.get(CheckoutRepository).getSettingCheckoutSpecialProducts() },
+    { name: 'empty-cart settings', read: () => sl.get(CheckoutRepository).getEmptyCartConfiguration() },
+    {
+      name: 'suggestions settings',
+      read: () => sl.get(GetLastCravingResponseRepository).getLastCravingConfiguration(),
+    },
+    {
+      name: 'suggestions',
+      read: async () => {
+        // the service is asked with a signed-in customer's document
+        currentUserProfile.set(sampleProfile());
+        try {
+          return await sl.get(GetLastCravingResponseRepository).getLastCravingResponse(['11061']);
+        } finally {
+          currentUserProfile.clear();
+        }
+      },
+    },
   ];
 }

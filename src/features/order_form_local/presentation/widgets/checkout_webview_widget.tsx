@@ -7,21 +7,9 @@ import { openWebViewChannel, setWebPageDeviceId, webViewSandboxFor } from '@/cor
 import type { CheckoutWebviewEvents } from '../controllers/checkout/checkout_webview_events';
 import styles from './checkout_webview_widget.module.css';
 
-/** The patterns of a ";"-separated blocker text, in order; none for "". */
+/** The patterns of a ";"-separated blocker text, in order; none for "". The phone's in-app browser blocks them. */
 export function contentBlockerPatterns(contentBlockers: string): string[] {
   return contentBlockers === '' ? [] : contentBlockers.split(';');
-}
-
-/** A blocking rule per pattern: matched against a request's URL, case aside. */
-export function contentBlockerRules(contentBlockers: string): RegExp[] {
-  return contentBlockerPatterns(contentBlockers).flatMap((pattern) => {
-    try {
-      return [new RegExp(pattern, 'i')];
-    } catch {
-      // a pattern that is no regular expression blocks nothing rather than everything
-      return [];
-    }
-  });
 }
 
 export interface CheckoutWebviewWidgetProps {

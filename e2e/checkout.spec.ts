@@ -152,13 +152,13 @@ test('a signed-in customer pays with cash on delivery and gets a new empty cart'
       ),
     )
     .toEqual(['purchase', 'revenue']);
-  // the retail-media purchase names the products, not the order: one purchase with the strawberries
+  // the retail-media purchase names the device, not the order: this browser's one purchase
+  const device = await page.evaluate(() => localStorage.getItem('_capuid'));
   const { records: media } = (await (await page.request.get('/_sandbox/records/retail_media')).json()) as {
     records: { purchases?: { opaqueUserId: string; items: { quantity: number }[] }[] }[];
   };
-  expect(media.filter((r) => r.purchases?.some((p) => p.items.some((i) => i.quantity === 2))).length).toBeGreaterThan(
-    0,
-  );
+  const ours = media.flatMap((record) => record.purchases ?? []).filter((p) => p.opaqueUserId === device);
+  expect(ours.map((purchase) => purchase.items.map((item) => item.quantity))).toEqual([[2]]);
 });
 
 test('an empty cart shows the empty-cart page, whose button leads back to the store', async ({ page }) => {

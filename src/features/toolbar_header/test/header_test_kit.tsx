@@ -72,6 +72,9 @@ export class RecordingNavigator implements Navigator {
   go(location: string): void {
     this.calls.push(`go ${location}`);
   }
+  replace(location: string): void {
+    this.calls.push(`replace ${location}`);
+  }
   location(): string {
     return this.currentLocation;
   }

@@ -32,6 +32,9 @@ const navigator: Navigator = {
   pushNamed: () => Promise.resolve(null),
   open: () => Promise.resolve(),
   locationOf: () => null,
+  go: () => undefined,
+  location: () => '/checkout',
+  searchInProductList: () => undefined,
 };
 
 beforeEach(async () => {

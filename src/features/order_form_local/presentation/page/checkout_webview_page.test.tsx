@@ -83,6 +83,9 @@ const navigator: Navigator = {
   pushNamed: () => Promise.resolve(null),
   open: () => Promise.resolve(),
   locationOf: () => null,
+  go: () => undefined,
+  location: () => '/checkout',
+  searchInProductList: () => undefined,
 };
 
 async function openCheckout(withLine: boolean, extra: unknown = null): Promise<void> {

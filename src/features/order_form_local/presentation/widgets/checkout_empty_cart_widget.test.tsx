@@ -26,6 +26,9 @@ function navigator(moves: string[]): Navigator {
       return Promise.resolve();
     },
     locationOf: () => null,
+    go: () => undefined,
+    location: () => '/checkout',
+    searchInProductList: () => undefined,
   };
 }
 

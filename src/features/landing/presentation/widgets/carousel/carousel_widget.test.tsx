@@ -88,6 +88,7 @@ const navigator: Navigator = {
   open: () => Promise.resolve(),
   locationOf: () => null,
   go: () => undefined,
+  replace: () => undefined,
   location: () => '/lobby',
   searchInProductList: () => undefined,
 };

@@ -206,7 +206,7 @@ describe('textile pickers', () => {
     expect(controller.getSizesByColorTextil('Blanco')).toEqual(['S']);
   });
 
-  it('counts every SKU’s size when the product has no colours, and no size list without the specification', () => {
+  it('counts every SKU’s size when the product has no colours, and no size list without a size attribute', () => {
     const plain = productEntity('60', {
       items: ['S', 'M'].map((size, i) =>
         itemJson(`60${String(i)}`, { variations: [{ name: 'Talla', values: [size] }] }),

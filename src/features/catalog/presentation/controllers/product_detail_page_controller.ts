@@ -350,7 +350,7 @@ export class ProductDetailPageController extends ChangeNotifier {
     return this.textileColors;
   }
 
-  /** The product's sizes, in the order of its "Talla" specification. */
+  /** The product's sizes, in the order of its "Talla" attribute. */
   getSizesTextil(): string[] {
     if (this.textileSizes.length > 0 || this.product === null) return this.textileSizes;
     const sizes = this.product.skuSpecification.find((spec) => spec.name === sizeVariationName)?.values ?? [];

@@ -13,10 +13,10 @@ export function ModalSpecificationProductWidget({
     <div className={styles.sheet} data-testid="modal_specification_product">
       <h2 className={styles.sheetTitle}>Especificaciones</h2>
       <div className={styles.specifications}>
-        {specifications.map((specification, index) => (
-          <dl key={`${specification.name}-${String(index)}`} className={styles.specification}>
-            <dt>{specification.name}</dt>
-            <dd>{specification.value}</dd>
+        {specifications.map((entry, index) => (
+          <dl key={`${entry.name}-${String(index)}`} className={styles.namedValue}>
+            <dt>{entry.name}</dt>
+            <dd>{entry.value}</dd>
           </dl>
         ))}
       </div>

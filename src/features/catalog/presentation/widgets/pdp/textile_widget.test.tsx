@@ -102,7 +102,7 @@ describe('TextileWidget', () => {
     expect(onSelect).toHaveBeenCalledWith(2);
   });
 
-  it('shows no colours without "Color" variations and no sizes without the "Talla" specification', () => {
+  it('shows no colours without "Color" variations and no sizes without the "Talla" attribute', () => {
     renderTextile(shirt([[null, 'S']], null), 0);
     expect(screen.queryByText(/Color:/)).toBeNull();
     expect(screen.queryByText('Talla')).toBeNull();

@@ -220,6 +220,7 @@ describe('the locations the checkout reports', () => {
     ['a profile page still loading', `${checkoutOrigin}/profile`, true, 0],
     ['a profile page of another host', 'https://otro.test/profile', false, 0],
     ['another page of the checkout', `${checkoutOrigin}/checkout-io?orderFormId=1`, false, 0],
+    ['an address that does not parse', 'http://[perfil', false, 0],
   ])('reports %s as the profile step accordingly', async (_case, href, isLoading, count) => {
     await events().handleLocation(href, isLoading);
     expect(recorded.profiles).toHaveLength(count);

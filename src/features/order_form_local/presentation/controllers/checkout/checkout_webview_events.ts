@@ -64,12 +64,15 @@ export function forgetHandledOrdersForTests(): void {
 
 /** `href` when it is an address of the checkout's origin, else null. */
 function checkoutUrlOf(href: string, checkoutOrigin: string): URL | null {
+  let url: URL;
   try {
-    const url = new URL(href);
-    return url.origin === checkoutOrigin ? url : null;
-  } catch {
-    return null;
+    url = new URL(href);
+  } catch (error) {
+    // an address that does not parse belongs to no origin
+    if (error instanceof TypeError) return null;
+    throw error;
   }
+  return url.origin === checkoutOrigin ? url : null;
 }
 
 /** The order-placed page's order, or null when `href` is not the checkout's order-placed page. */

@@ -65,12 +65,19 @@ test('a modal page opens above the shell and closes on its barrier', async ({ pa
   expect(new URL(page.url()).pathname).toBe('/__nav');
 });
 
-test('a link on the store host lands on the start page with it as the deep link', async ({ page }) => {
+test('a link on the store host enters through the start page with it as the deep link', async ({ page }) => {
+  const starts: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) starts.push(frame.url());
+  });
   await page.goto('/lacteos/leche?utm_source=correo&utm_medium=email&utm_campaign=navidad');
+  // the start page opens the link once the app is ready, above the home page
   await expect(page.getByTestId('app-root')).toBeVisible();
-  const url = new URL(page.url());
-  expect(url.pathname).toBe('/');
-  const deeplink = url.searchParams.get('deeplink') ?? '';
+  await expect.poll(() => new URL(page.url()).pathname).not.toBe('/');
+  const start = starts
+    .map((url) => new URL(url))
+    .find((url) => url.pathname === '/' && url.searchParams.has('deeplink'));
+  const deeplink = start?.searchParams.get('deeplink') ?? '';
   expect(new URL(deeplink).pathname).toBe('/lacteos/leche');
   expect(new URL(deeplink).searchParams.get('utm_campaign')).toBe('navidad');
 });

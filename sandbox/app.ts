@@ -11,6 +11,7 @@ import { legalInfoRoutes } from './gateway/legal_info_routes';
 import { TokenRegistry, requireSession } from './gateway/session_tokens';
 import { notFound } from './json_body';
 import { RecordStore, defaultRecordLimit, recordRoutes } from './record_store';
+import { noticeControlRoutes } from './notice_controls';
 import { SettingsStore, loadSettingsSeed, settingsControlRoutes, settingsRoutes } from './settings_store';
 import { catalogRoutes } from './catalog/catalog_routes';
 import { ratingReviewRoutes } from './catalog/rating_review_routes';
@@ -137,6 +138,10 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
   );
   app.route('/', adServerRoutes(records));
   app.route('/', expressControlRoutes(settings));
+  app.route(
+    '/',
+    noticeControlRoutes(settings, () => clock.now()),
+  );
   app.route(
     '/',
     legalInfoRoutes(() => clock.now()),

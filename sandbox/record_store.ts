@@ -12,6 +12,8 @@ export const recordKinds = [
   'marketing',
   'retail_media',
   'share',
+  'browser',
+  'review',
 ] as const;
 
 export type RecordKind = (typeof recordKinds)[number];

@@ -51,47 +51,68 @@ export function loadSettingsSeed(dir: string): SettingsSeed {
   return seed;
 }
 
+/** The request header naming a test's own settings scope, so that parallel journeys do not see each other's switches. */
+export const settingsScopeHeader = 'x-sandbox-scope';
+
+type Overrides = Map<string, Map<string, JsonObject | null>>;
+
 export class SettingsStore {
   readonly #seed: SettingsSeed;
   // null hides a seeded document, so tests can read a missing one
-  readonly #overrides = new Map<string, Map<string, JsonObject | null>>();
+  readonly #overrides: Overrides = new Map();
+  // overrides seen only by the requests of one scope, over the shared ones
+  readonly #scoped = new Map<string, Overrides>();
 
   constructor(seed: SettingsSeed) {
     this.#seed = seed;
   }
 
-  get(collection: string, id: string): JsonObject | null {
+  get(collection: string, id: string, scope: string | null = null): JsonObject | null {
+    const scoped = scope === null ? undefined : this.#scoped.get(scope)?.get(collection)?.get(id);
+    if (scoped !== undefined) return scoped;
     const override = this.#overrides.get(collection)?.get(id);
     if (override !== undefined) return override;
     return this.#seed.get(collection)?.get(id) ?? null;
   }
 
   /** Documents in id order, as the settings store lists a collection. */
-  list(collection: string): SettingsDocument[] {
+  list(collection: string, scope: string | null = null): SettingsDocument[] {
     const ids = new Set([
       ...(this.#seed.get(collection)?.keys() ?? []),
       ...(this.#overrides.get(collection)?.keys() ?? []),
+      ...((scope === null ? undefined : this.#scoped.get(scope)?.get(collection)?.keys()) ?? []),
     ]);
     const documents: SettingsDocument[] = [];
     for (const id of [...ids].sort()) {
-      const data = this.get(collection, id);
+      const data = this.get(collection, id, scope);
       if (data !== null) documents.push({ id, data });
     }
     return documents;
   }
 
-  override(collection: string, id: string, data: JsonObject | null): void {
-    let documents = this.#overrides.get(collection);
+  /** With a scope, only that scope's requests see the change. */
+  override(collection: string, id: string, data: JsonObject | null, scope: string | null = null): void {
+    let overrides = this.#overrides;
+    if (scope !== null) {
+      overrides = this.#scoped.get(scope) ?? (new Map() as Overrides);
+      this.#scoped.set(scope, overrides);
+    }
+    let documents = overrides.get(collection);
     if (documents === undefined) {
       documents = new Map();
-      this.#overrides.set(collection, documents);
+      overrides.set(collection, documents);
     }
     documents.set(id, data);
   }
 
   reset(): void {
     this.#overrides.clear();
+    this.#scoped.clear();
   }
+}
+
+function scopeOf(value: string | undefined): string | null {
+  return value === undefined || !isValidName(value) ? null : value;
 }
 
 /** Read side, as the app's settings adapter sees it. */
@@ -100,12 +121,12 @@ export function settingsRoutes(store: SettingsStore): Hono {
   routes.get('/_settings/:collection', (c) => {
     const collection = c.req.param('collection');
     if (!isValidName(collection)) return badRequest(c, 'invalid-path');
-    return c.json({ documents: store.list(collection) });
+    return c.json({ documents: store.list(collection, scopeOf(c.req.header(settingsScopeHeader))) });
   });
   routes.get('/_settings/:collection/:document', (c) => {
     const { collection, document } = c.req.param();
     if (!isValidName(collection) || !isValidName(document)) return badRequest(c, 'invalid-path');
-    const data = store.get(collection, document);
+    const data = store.get(collection, document, scopeOf(c.req.header(settingsScopeHeader)));
     return data === null ? notFound(c) : c.json({ id: document, data });
   });
   return routes;
@@ -133,4 +154,10 @@ export function settingsControlRoutes(store: SettingsStore): Hono {
     return c.json({ id: document, deleted: true });
   });
   return routes;
+}
+
+/** The scope a test-control request names in its body's "scope", or null for every client. */
+export function controlScope(body: JsonObject): string | null | undefined {
+  if (body.scope === undefined) return null;
+  return typeof body.scope === 'string' && isValidName(body.scope) ? body.scope : undefined;
 }

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import type { FirebaseOptions } from 'firebase/app';
 import { mainApp, unknownDeviceId, type MainAppHandle } from './app';
+import { routeStandIns } from './config/pravela_sandbox/route_stand_ins';
 import { Configuration } from './config/configuration';
 import { sl } from './core/di/service_locator';
 import { MobileAds } from './core/platform/ads/mobile_ads';
@@ -156,6 +157,11 @@ startGatewayServer(
   ),
   // no CMS here: the start-up's home landing load ends as a failure, which start-up goes past
   http.get('*/_v/cms/api/mobileapp/mobile-page/:id', () => HttpResponse.json({}, { status: 404 })),
+  // the update thresholds and the maintenance notice: nothing to show
+  http.get('*/_settings/version', () => HttpResponse.json({ documents: [] })),
+  http.get('*/_settings/SettingStoreFront/communicationModals', () =>
+    HttpResponse.json({ id: 'communicationModals', data: { json: '{}' } }),
+  ),
   // the purchase-unit limits the start-up loads: no rules
   http.get('*/_settings/SettingStoreFront/limitUnits', () =>
     HttpResponse.json({ id: 'limitUnits', data: { json: '[]' } }),
@@ -166,6 +172,8 @@ startGatewayServer(
 
 beforeEach(() => {
   setUpSandboxProcess();
+  // each start is a cold start at "/", whatever page the one before ended on
+  window.history.replaceState(null, '', '/');
 });
 
 afterEach(async () => {
@@ -189,7 +197,7 @@ describe('mainApp', () => {
     const steps: string[] = [];
     const { platform } = fakePlatform(steps, 'device-1');
     const container = document.createElement('div');
-    handle = await mainApp({ platform, container });
+    handle = await mainApp({ platform, container, extraRoutes: routeStandIns });
     expect(steps).toEqual([
       'firebase pravela-sandbox',
       'device id',
@@ -215,7 +223,7 @@ describe('mainApp', () => {
   it('goes on with "Unknown platform id" when the platform has no device id', async () => {
     const steps: string[] = [];
     const { platform } = fakePlatform(steps, null);
-    handle = await mainApp({ platform, container: document.createElement('div') });
+    handle = await mainApp({ platform, container: document.createElement('div'), extraRoutes: routeStandIns });
     expect(Configuration.deviceId).toBe(unknownDeviceId);
     expect(steps).toContain(`crash user id ${unknownDeviceId}`);
   });
@@ -225,7 +233,7 @@ describe('mainApp', () => {
     const { platform, crash } = fakePlatform(steps, 'd', { failDatabase: true });
     const container = document.createElement('div');
     document.body.append(container);
-    handle = await mainApp({ platform, container });
+    handle = await mainApp({ platform, container, extraRoutes: routeStandIns });
     expect(await screen.findByRole('alert')).toHaveTextContent('No pudimos iniciar la aplicación');
     expect(crash.errors).toHaveLength(1);
     expect(steps).not.toContain('portrait');
@@ -237,7 +245,7 @@ describe('mainApp', () => {
     const { platform, crash } = fakePlatform(steps, 'd', { failPerformance: true, failOrientation: true });
     const container = document.createElement('div');
     document.body.append(container);
-    handle = await mainApp({ platform, container });
+    handle = await mainApp({ platform, container, extraRoutes: routeStandIns });
     expect(await screen.findByTestId('app-root', {}, wholeStartUp)).toBeInTheDocument();
     expect(steps).toContain(`replay ${Configuration.config.clarityProjectId} INFO`);
     // the first two records; the later ones come from the screens' own loads
@@ -252,7 +260,12 @@ describe('mainApp', () => {
     const steps: string[] = [];
     const { platform, crash } = fakePlatform(steps, 'd');
     const target = new EventTarget() as unknown as Window;
-    handle = await mainApp({ platform, container: document.createElement('div'), errorTarget: target });
+    handle = await mainApp({
+      platform,
+      container: document.createElement('div'),
+      errorTarget: target,
+      extraRoutes: routeStandIns,
+    });
     const failure = new Error('render failed');
     target.dispatchEvent(Object.assign(new Event('error'), { error: failure }));
     await waitFor(() => {

@@ -5,6 +5,7 @@ import { sl } from './core/di/service_locator';
 import { AppErrorBoundary } from './core/error/app_error_boundary';
 import { UiErrorHook } from './core/error/ui_error_hook';
 import { Haptics } from './core/platform/haptics/haptics';
+import { FeatureRegistrations } from './core/modules/feature_registrations';
 import { LocalDatabase } from './core/platform/local_database/local_database';
 import { PerformanceMonitoring } from './core/platform/performance/performance_monitoring';
 import type { PlatformAdapters } from './core/platform/platform_adapters';
@@ -16,34 +17,19 @@ import { featureModules } from './feature_modules';
 import { appNavigator, AppRouter } from './core/router/app_router';
 import { appNavigationGates } from './core/router/app_navigation_gates';
 import { AppRouterView } from './core/router/app_router_view';
-import { StartupGate } from './core/router/startup_gate';
 import { AppControllers } from './core/state/app_controllers';
-import { AppControllersProvider, useAppControllers } from './core/state/app_controllers_provider';
-import { loadBothCarts } from './features/order_form_local/presentation/controllers/load_both_carts';
+import { AppControllersProvider } from './core/state/app_controllers_provider';
 import { AppTheme } from './core/ui_system/app_theme';
 import { HapticsContext } from './core/ui_system/haptics_context';
 import { NavigatorContext } from './core/ui_system/navigator_context';
 import { OverlayHost } from './core/ui_system/overlay/overlay_host';
 import './core/ui_system/pravela/pravela_tokens.css';
-import { AlliedDiscountProductsController } from './features/catalog/presentation/controllers/allied_discount_products_controller';
-import { FlagsProductsController } from './features/catalog/presentation/controllers/flags_products_controller';
 import { GetAppTokensController } from './features/authentication/presentation/controllers/get_app_tokens_controller';
-import { ToolbarHeaderController } from './features/toolbar_header/presentation/controllers/toolbar_header_controller';
-import { loadDeliveryMethodAtStartUp } from './features/delivery_method/presentation/controllers/delivery_start_up';
-import { ShippingController } from './features/delivery_method/presentation/controllers/shipping_controller';
 import { DeliveryMethodRibbonHost } from './features/delivery_method/presentation/widgets/delivery_method_ribbon_host';
-import { OrderFormLocalController } from './features/order_form_local/presentation/controllers/order_form_local_controller';
 import { injectionContainer } from './injection_container';
 import { AppSignOutProvider } from './app_sign_out';
-import { guarded } from './core/error/guarded';
 import { AnalyticsScreenContext } from './core/utils/analytics/analytics_screen_context';
 import { AppAnalyticsScreenContext } from './core/utils/analytics/app_analytics_screen_context';
-import { CurrentUserProfileSource } from './features/analytics/domain/repositories/current_user_profile_source';
-import { AnalyticsEventController } from './features/analytics/presentation/controllers/analytics_event_controller';
-import { FirebasePerformanceController } from './features/firebase_performance/presentation/controllers/firebase_performance_controller';
-import { SingularService } from './features/singular/data/datasources/singular_service';
-import { UtmUrlProcessorController } from './features/utm_sale_marking/presentation/controllers/utm_url_processor_controller';
-import { LimitUnitsController } from './features/catalog/presentation/controllers/limit_units_controller';
 import { BodyAppLifecycleHandlers } from './core/ui_system/scaffold/body_app_lifecycle_handlers';
 import { DeleteDifferenceDateTimeController } from './features/landing/presentation/controllers/delete_difference_date_time_controller';
 import { ExpressController } from './features/landing/presentation/controllers/express/express_controller';
@@ -96,6 +82,9 @@ export async function mainApp({
       createMapViews: (apiKey) => platform.createMapViews(apiKey),
       createAnalyticsService: () => platform.createAnalyticsService(),
       attributionSdk: platform.attributionSdk,
+      ...(platform.appInfo === undefined ? {} : { appInfo: platform.appInfo }),
+      ...(platform.externalBrowser === undefined ? {} : { externalBrowser: platform.externalBrowser }),
+      ...(platform.inAppReview === undefined ? {} : { inAppReview: platform.inAppReview }),
     });
   } catch (error) {
     // nothing below can work without these steps; say so instead of a blank screen
@@ -113,6 +102,14 @@ export async function mainApp({
   const controllers = new AppControllers(featureControllers(featureModules));
   sl.registerSingletonIfAbsent(AnalyticsScreenContext, () => new AppAnalyticsScreenContext(controllers));
   AppRouter.gates = appNavigationGates(controllers, featureModules);
+  // the splash page runs them at each visit; each registration skips what is there already
+  sl.registerSingleton(
+    FeatureRegistrations,
+    new FeatureRegistrations(() => {
+      registerFeatures(featureModules);
+      clearCarouselsOnSessionChange(controllers);
+    }),
+  );
   registerPageLifecycle(controllers);
   root.render(runAppProvider(controllers, extraRoutes));
   return { root, controllers };
@@ -138,36 +135,21 @@ export function runAppProvider(controllers: AppControllers, extraRoutes: readonl
 }
 
 function Application({ extraRoutes }: { extraRoutes: readonly RouteRow[] }) {
-  const controllers = useAppControllers();
   const [rows] = useState(() => withFeaturePages(appRouteRows, featureRoutes(featureModules)));
   return (
     <AppTheme theme={Configuration.config.theme}>
       <HapticsContext value={sl.get(Haptics)}>
         <NavigatorContext value={appNavigator}>
           <AppErrorBoundary>
-            <StartupGate
-              registerFeatures={() => {
-                registerFeatures(featureModules);
-              }}
-              beforeSession={() => startUpBegins(controllers)}
-              afterSession={() => startUpLoads(controllers)}
-            >
-              <AppSignOutProvider>
-                <AppRouterView rows={rows} extraRows={extraRoutes} topBar={DeliveryMethodRibbonHost} />
-              </AppSignOutProvider>
-            </StartupGate>
+            <AppSignOutProvider>
+              <AppRouterView rows={rows} extraRows={extraRoutes} topBar={DeliveryMethodRibbonHost} />
+            </AppSignOutProvider>
             <OverlayHost />
           </AppErrorBoundary>
         </NavigatorContext>
       </HapticsContext>
     </AppTheme>
   );
-}
-
-/** The first steps after the registrations: the start trace, then attribution without waiting. */
-async function startUpBegins(controllers: AppControllers): Promise<void> {
-  await controllers.read(FirebasePerformanceController).startTrace('app_start');
-  void sl.get(SingularService).startSingular();
 }
 
 /**
@@ -193,38 +175,6 @@ export function clearCarouselsOnSessionChange(controllers: AppControllers): void
   controllers.read(GetAppTokensController).addListener(() => {
     controllers.read(LandingCmsController).resetCarouselProducts();
   });
-}
-
-/** What the start-up loads once the session is ready: both carts, the delivery choice, then the home landing and the frame's settings. */
-async function startUpLoads(controllers: AppControllers): Promise<void> {
-  clearCarouselsOnSessionChange(controllers);
-  // the price decorations load beside the rest; their loads never fail the start
-  void controllers.read(AlliedDiscountProductsController).getAlliedDiscountProducts();
-  void controllers.read(FlagsProductsController).getFlagsProducts();
-  await loadBothCarts(controllers);
-  // the carts' order-form id comes with the loaded normal cart
-  const orderFormId = controllers.read(OrderFormLocalController).orderFormLocalEntity.orderFormId ?? '';
-  await loadDeliveryMethodAtStartUp(controllers.read(ShippingController), orderFormId);
-  await Promise.all([
-    controllers.read(LandingCmsController).getLandingCms(Configuration.config.homeLandingId),
-    controllers.read(ToolbarHeaderController).getToolbarHeader(),
-    controllers.read(UtmUrlProcessorController).checkAndDeleteExpiredUTM(),
-    controllers.read(LimitUnitsController).getLimitUnits(),
-  ]);
-  // a session that ended without the sign-out (an account deletion, an expired sign-in) still
-  // clears the user id, so the next customer on the device gets one of their own
-  guarded(() => {
-    const analytics = sl.get(AnalyticsEventController);
-    if (!Configuration.token.isLoggedIn) {
-      void analytics.setUserIdEvent(false);
-      return;
-    }
-    const profile = sl.isRegistered(CurrentUserProfileSource)
-      ? sl.get(CurrentUserProfileSource).currentUserProfile()
-      : null;
-    if (profile !== null) void analytics.setUserIdEvent(true, { id: profile.mdmId });
-  });
-  await controllers.read(FirebasePerformanceController).stopTrace('app_start');
 }
 
 function StartupFailure() {

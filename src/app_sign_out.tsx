@@ -5,7 +5,6 @@ import { unregisterFeatures } from './core/modules/feature_module';
 import { PushRegistration } from './core/platform/push_registration/push_registration';
 import { AppRouter } from './core/router/app_router';
 import { ListRoutes } from './core/router/list_routes';
-import { useStartUp } from './core/router/startup_gate';
 import type { AppControllers } from './core/state/app_controllers';
 import { useAppControllers } from './core/state/app_controllers_provider';
 import { dropKeptChatbotPages } from './core/ui_system/webview/web_view_app';
@@ -16,6 +15,7 @@ import { GetAppTokensController } from './features/authentication/presentation/c
 import { ProfileUserController } from './features/authentication/presentation/controllers/profile_user_controller';
 import { ShippingController } from './features/delivery_method/presentation/controllers/shipping_controller';
 import { LandingCmsController } from './features/landing/presentation/controllers/landing_cms_controller';
+import { SplashStartUp } from './features/splash/presentation/controllers/splash_start_up';
 import { ModalLegalLiquorsController } from './features/legal_liquors/presentation/controllers/modal_legal_liquors_controller';
 import { OrderFormLocalController } from './features/order_form_local/presentation/controllers/order_form_local_controller';
 import { OrderFormLocalExpressController } from './features/order_form_local/presentation/controllers/order_form_local_express_controller';
@@ -60,8 +60,9 @@ export function singOutAppSteps(
 }
 
 /**
- * The starter: the sign-out sequence, then the start location, where the start-up registers again
- * what sign-out removed and gets a new guest identity; a guest's age acceptance goes with the customer.
+ * The starter: the sign-out sequence, then the start location, where the splash page's start-up
+ * registers again what sign-out removed and gets a new guest identity; a guest's age acceptance
+ * goes with the customer.
  */
 export async function signOutAndStartAgain(
   singOut: SingOut,
@@ -76,18 +77,17 @@ export async function signOutAndStartAgain(
   await startUp;
 }
 
-/** Provides the starter to every screen below the start-up gate. */
+/** Provides the starter to every screen. */
 export function AppSignOutProvider({ children }: { readonly children: ReactNode }) {
   const controllers = useAppControllers();
-  const startUp = useStartUp();
   const starter = useCallback(
     () =>
       signOutAndStartAgain(
         sl.get(SingOut).withApp(singOutAppSteps(controllers, sl.get(PushRegistration))),
         controllers,
-        () => startUp.runAgain(),
+        () => controllers.read(SplashStartUp).nextRun(),
       ),
-    [controllers, startUp],
+    [controllers],
   );
   return <SignOutContext value={starter}>{children}</SignOutContext>;
 }

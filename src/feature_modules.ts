@@ -14,6 +14,11 @@ import { toolbarHeaderModule } from './features/toolbar_header/injection_contain
 import { utmSaleMarkingModule } from './features/utm_sale_marking/injection_container';
 import { legalLiquorsModule } from './features/legal_liquors/injection_container';
 import { myAccountModule } from './features/my_account/injection_container';
+import { friendlyLinksModule } from './features/friendly_links/injection_container';
+import { modalMaintenanceModule } from './features/modal_maintenance/injection_container';
+import { modalUpdateModule } from './features/modal_update/injection_container';
+import { reviewAppModule } from './features/review_app/injection_container';
+import { splashModule } from './features/splash/injection_container';
 import { lastCravingModule } from './features/last_craving/injection_container';
 
 /**
@@ -22,6 +27,7 @@ import { lastCravingModule } from './features/last_craving/injection_container';
  * of their own, in the order the splash page runs those routines. A new feature adds one line.
  */
 export const featureModules: readonly FeatureModule[] = [
+  splashModule,
   toolbarHeaderModule,
   catalogModule,
   localStoreModule,
@@ -29,9 +35,13 @@ export const featureModules: readonly FeatureModule[] = [
   catalogFiltersModule,
   singularModule,
   landingModule,
+  modalMaintenanceModule,
+  modalUpdateModule,
+  friendlyLinksModule,
   authenticationModule,
   deliveryMethodModule,
   myDiscountNewModule,
+  reviewAppModule,
   analyticsModule,
   firebasePerformanceModule,
   utmSaleMarkingModule,

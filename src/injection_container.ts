@@ -7,6 +7,10 @@ import { AnalyticsService } from './core/platform/analytics/analytics_service';
 import { AttributionSdk } from './core/platform/attribution/attribution_sdk';
 import { CustomInterceptors, type CustomInterceptorsServices } from './core/network/custom_interceptors';
 import { MobileAds } from './core/platform/ads/mobile_ads';
+import { AppInfo } from './core/platform/app_info/app_info';
+import { ExternalBrowser, TabExternalBrowser } from './core/platform/external_browser/external_browser';
+import { InAppReview } from './core/platform/in_app_review/in_app_review';
+import { PluginInAppReview } from './core/platform/in_app_review/plugin_in_app_review';
 import { PluginMobileAds } from './core/platform/ads/plugin_mobile_ads';
 import { CrashReporting } from './core/platform/crash_reporting/crash_reporting';
 import { DeviceLocation } from './core/platform/device_location/device_location';
@@ -56,6 +60,12 @@ export interface RootServices {
   createPlacesClient?: (apiKey: string) => PlacesClient;
   /** The address maps; left out where no map is drawn (most tests). */
   createMapViews?: (apiKey: string) => MapViews;
+  /** An unknown build (never told to update) when not given. */
+  readonly appInfo?: AppInfo;
+  /** A new tab when not given. */
+  readonly externalBrowser?: ExternalBrowser;
+  /** The phone plugin's when not given: no prompt outside a phone. */
+  readonly inAppReview?: InAppReview;
 }
 
 /**
@@ -98,6 +108,9 @@ export function injectionContainer(services: RootServices): void {
     sl.registerLazySingleton(MapViews, () => createMapViews(Configuration.config.mapsApiKey));
   }
   sl.registerSingleton(MobileAds, services.mobileAds ?? new PluginMobileAds());
+  sl.registerSingleton(AppInfo, services.appInfo ?? new AppInfo('', ''));
+  sl.registerSingleton(ExternalBrowser, services.externalBrowser ?? new TabExternalBrowser());
+  sl.registerSingleton(InAppReview, services.inAppReview ?? new PluginInAppReview());
   sl.registerSingleton(AuthenticationApiDatasource, new AuthenticationApiDatasource(sl.get(ApiClient)));
   sl.registerSingleton(
     AuthenticationSecureLocalDatasource,

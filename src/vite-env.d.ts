@@ -21,6 +21,9 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_ANDROID_CLIENT_ID?: string;
   readonly VITE_FIREBASE_IOS_CLIENT_ID?: string;
   readonly VITE_FIREBASE_IOS_BUNDLE_ID?: string;
+  /** The release's store build number and version name. */
+  readonly VITE_APP_BUILD_NUMBER?: string;
+  readonly VITE_APP_VERSION_NAME?: string;
   /** Sandbox build: the origin of the sandbox's web-view pages (set by the Vite config). */
   readonly VITE_SANDBOX_WEB_ORIGIN: string;
 }

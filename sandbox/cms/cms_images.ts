@@ -125,6 +125,8 @@ export const cmsImageSpecs: readonly CmsImageSpec[] = [
   },
   { name: 'ad-home-popup', width: 360, height: 540, background: green, band: yellow, lines: ['SEMANA', 'DEL AHORRO'] },
   { name: 'ad-search', width: 393, height: 134, background: '#231F20', band: teal, lines: ['PUBLICIDAD', 'BUSQUEDA'] },
+  // the maintenance notice's full-screen picture, 9:16
+  { name: 'mantenimiento', width: 360, height: 640, background: green, band: yellow, lines: ['VOLVEMOS', 'PRONTO'] },
 ];
 
 export function cmsImageUrl(name: string): string {

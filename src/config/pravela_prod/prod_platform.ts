@@ -1,4 +1,7 @@
 import { UnpluggedPushRegistration } from '@/core/platform/push_registration/unplugged_push_registration';
+import { AppInfo } from '@/core/platform/app_info/app_info';
+import { PluginExternalBrowser } from '@/core/platform/external_browser/plugin_external_browser';
+import { PluginInAppReview } from '@/core/platform/in_app_review/plugin_in_app_review';
 import { PluginMobileAds } from '@/core/platform/ads/plugin_mobile_ads';
 import { FirebaseAnalyticsService } from '@/core/platform/analytics/firebase_analytics_service';
 import { PluginAttributionSdk } from '@/core/platform/attribution/plugin_attribution_sdk';
@@ -62,5 +65,9 @@ export function prodPlatformAdapters(): PlatformAdapters {
       : new BrowserDeviceLocation(),
     createPlacesClient: (apiKey) => new GoogleMapsPlacesClient(apiKey),
     createMapViews: (apiKey) => new GoogleMapsMapViews(apiKey),
+    // the build's own numbers, set by the release build
+    appInfo: new AppInfo(import.meta.env.VITE_APP_BUILD_NUMBER ?? '', import.meta.env.VITE_APP_VERSION_NAME ?? ''),
+    externalBrowser: new PluginExternalBrowser(),
+    inAppReview: new PluginInAppReview(),
   };
 }

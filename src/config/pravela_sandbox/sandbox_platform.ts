@@ -1,3 +1,6 @@
+import { AppInfo } from '@/core/platform/app_info/app_info';
+import { SandboxExternalBrowser } from '@/core/platform/external_browser/sandbox_external_browser';
+import { SandboxInAppReview } from '@/core/platform/in_app_review/sandbox_in_app_review';
 import { SandboxMobileAds } from '@/core/platform/ads/sandbox_mobile_ads';
 import { SandboxAnalyticsService } from '@/core/platform/analytics/sandbox_analytics_service';
 import { SandboxAttributionSdk } from '@/core/platform/attribution/sandbox_attribution_sdk';
@@ -19,6 +22,9 @@ import { SandboxRecorder } from '@/core/platform/sandbox/sandbox_recorder';
 import { WebCryptoSecretsStore } from '@/core/platform/secrets_store/web_crypto_secrets_store';
 import { SandboxSessionReplay } from '@/core/platform/session_replay/sandbox_session_replay';
 import { SandboxShareSheet } from '@/core/platform/share_sheet/sandbox_share_sheet';
+
+/** The build the sandbox plays: the "version" documents of the sandbox are set around it. */
+export const sandboxAppInfo = new AppInfo('100', '1.0.0');
 
 /** Browser storage and device services for real; outside services recorded by the sandbox. */
 export function sandboxPlatformAdapters(
@@ -45,5 +51,8 @@ export function sandboxPlatformAdapters(
     shareSheet: new SandboxShareSheet(recorder),
     createPlacesClient: () => new SandboxPlacesClient(),
     createMapViews: () => new LeafletMapViews(),
+    appInfo: sandboxAppInfo,
+    externalBrowser: new SandboxExternalBrowser(recorder),
+    inAppReview: new SandboxInAppReview(recorder),
   };
 }

@@ -5,6 +5,7 @@ import { plainPage } from '@/core/router/stack/route_definition';
 import { CartHarnessPage } from './cart_harness_page';
 import { CatalogHarnessPage } from './catalog_harness_page';
 import { DeliveryHarnessPage } from './delivery_harness_page';
+import { routeStandIns } from './route_stand_ins';
 import { NavigationDetailPage, NavigationListPage, NavigationModalPage } from './navigation_harness';
 
 const CartWritesBenchPage = lazy(async () => ({
@@ -29,6 +30,7 @@ const DiagnosticsPage = lazy(async () => ({ default: (await import('./diagnostic
 
 /** Pages of the sandbox build only: checks a person or a test can open after the normal start-up. */
 export const sandboxRoutes: readonly RouteRow[] = [
+  ...routeStandIns,
   {
     path: '/__diagnostics',
     name: '__diagnostics',

@@ -1,10 +1,13 @@
 import type { MobileAds } from './ads/mobile_ads';
 import type { AnalyticsService } from './analytics/analytics_service';
+import type { AppInfo } from './app_info/app_info';
 import type { AttributionSdk } from './attribution/attribution_sdk';
 import type { CrashReporting } from './crash_reporting/crash_reporting';
 import type { DeviceInfo } from './device_info/device_info';
 import type { DeviceLocation } from './device_location/device_location';
+import type { ExternalBrowser } from './external_browser/external_browser';
 import type { FirebaseCore } from './firebase_core/firebase_core';
+import type { InAppReview } from './in_app_review/in_app_review';
 import type { Haptics } from './haptics/haptics';
 import type { LocalDatabase } from './local_database/local_database';
 import type { ScreenOrientation } from './orientation/screen_orientation';
@@ -48,4 +51,10 @@ export interface PlatformAdapters {
   createPlacesClient(apiKey: string): PlacesClient;
   /** The address maps, with the build's maps key; built on first use. */
   createMapViews(apiKey: string): MapViews;
+  /** The installed build's number and version name; an unknown build when not given. */
+  readonly appInfo?: AppInfo;
+  /** Where links that must leave the app open; a new tab when not given. */
+  readonly externalBrowser?: ExternalBrowser;
+  /** The store-review prompt; none when not given. */
+  readonly inAppReview?: InAppReview;
 }

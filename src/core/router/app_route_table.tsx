@@ -5,11 +5,11 @@ import { RedirectCmsServiceModel } from '../models/redirect_cms_service_model';
 import { base64ToUtf8 } from '../utils/base64_text';
 import { WebViewApp } from '../ui_system/webview/web_view_app';
 import { AppRouter } from './app_router';
-import { StartScreen } from './start_screen';
 import { ListRoutes } from './list_routes';
 import { defaultNavigationGateServices } from './navigation_gates';
 import { plainPage, type PagePresentation, type RouteDefinition, type RouteMatchState } from './stack/route_definition';
 import { liquorsContentModalExit } from '@/features/legal_liquors/presentation/pages/liquors_content_modal_exit';
+import { SplashPage } from '@/features/splash/presentation/pages/splash_page';
 
 type PageBuilder = (state: RouteMatchState) => ReactNode;
 
@@ -126,7 +126,8 @@ const shell = (path: string, name: string, page: PageBuilder | null): RouteRow =
 
 /** Every location of the app, in match order: the root entries, then the shell's pages. */
 export const appRouteRows: readonly RouteRow[] = [
-  root(ListRoutes.splash.location, ListRoutes.splash.name, plainPage, () => <StartScreen />),
+  // not loaded lazily: its first frame is the loading animation
+  root(ListRoutes.splash.location, ListRoutes.splash.name, plainPage, (state) => <SplashPage state={state} />),
   root(ListRoutes.modalMaintenance.location, ListRoutes.modalMaintenance.name, plainPage, null),
   root(ListRoutes.imagesProductDetail.location, ListRoutes.imagesProductDetail.name, plainPage, null),
   {

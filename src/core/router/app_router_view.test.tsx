@@ -43,9 +43,13 @@ class CountingHistory extends MemoryHistory {
 describe('the app router', () => {
   it('is one router in strict mode: one browser listener, the first page recorded once', () => {
     const history = new CountingHistory('/');
+    // the start page without the start-up behind it
+    const rows = appRouteRows.map((row) =>
+      row.name === 'splash' ? { ...row, page: () => <main data-testid="app-root" /> } : row,
+    );
     const { unmount } = render(
       <StrictMode>
-        <AppRouterView history={history} bottomBar={null} />
+        <AppRouterView rows={rows} history={history} bottomBar={null} />
       </StrictMode>,
     );
     expect(screen.getByTestId('app-root')).toBeInTheDocument();

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Configuration } from '@/config/configuration';
 import { sl } from '../di/service_locator';
 import { CrashReporting } from '../platform/crash_reporting/crash_reporting';
 import { useListenable } from '../state/use_listenable';
@@ -26,14 +27,15 @@ export interface AppRouterViewProps {
 }
 
 /**
- * Where the app starts: "/" and the sandbox's own pages as they are; any other location came
- * from a shared link or a reload, and enters as that link, so the redirect turns it into the
- * start page's deep link.
+ * Where the app starts: always through the start page of "/", which runs the start-up. A link
+ * on the store's web host enters as that link, so the redirect turns it into the start page's
+ * deep link; any other page (a reload, a sandbox page) becomes the deep link itself, which the
+ * start page opens once the app is ready.
  */
 export function startLocationOf(url: URL): string {
-  const path = url.pathname + url.search;
-  if (url.pathname === '/' || url.pathname.startsWith('/__')) return path;
-  return url.href;
+  if (url.pathname === '/') return url.pathname + url.search;
+  if (url.host.toLowerCase() === Configuration.config.webHost.toLowerCase()) return url.href;
+  return `/?deeplink=${encodeURIComponent(url.href)}`;
 }
 
 export function createAppStackRouter(
@@ -60,7 +62,8 @@ export function createAppStackRouter(
     interceptBack: () => {
       const dialog = overlayController.entries.at(-1);
       if (!dialog) return false;
-      overlayController.close(dialog.id);
+      // a dialog that refuses the back action takes it and stays
+      if (!dialog.refusesBack) overlayController.close(dialog.id);
       return true;
     },
   });

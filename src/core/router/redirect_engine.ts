@@ -14,6 +14,8 @@ export interface GateNavigator {
   pushNamed(name: string, options?: { extra?: unknown }): Promise<unknown>;
   /** Whether a route of that name has a page; a push of one without does nothing. */
   hasRouteNamed(name: string): boolean;
+  /** Whether a route matches the location as it is (the stack navigator answers; others may not). */
+  hasRouteFor?(location: string): boolean;
   go(location: string, extra?: unknown): void;
   /** Puts a location in place of the page on top. */
   replace?(location: string, extra?: unknown): void;

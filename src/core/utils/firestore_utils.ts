@@ -1,4 +1,5 @@
 import type {
+  RemoteSettingsDocument,
   RemoteSettingsFields,
   RemoteSettingsSource,
   RemoteSettingsStore,
@@ -54,8 +55,15 @@ export async function getCollectionFromFirestore(
   collection: string,
   store: RemoteSettingsStore,
 ): Promise<SettingsMap[]> {
-  const documents = await readWithRetry((source) => store.getCollection(collection, source));
-  return documents.map((document) => document.data ?? {});
+  return (await getCollectionDocumentsFromFirestore(collection, store)).map((document) => document.data ?? {});
+}
+
+/** Every document of the collection with its id, in the store's order. */
+export function getCollectionDocumentsFromFirestore(
+  collection: string,
+  store: RemoteSettingsStore,
+): Promise<RemoteSettingsDocument[]> {
+  return readWithRetry((source) => store.getCollection(collection, source));
 }
 
 /**

@@ -1,6 +1,15 @@
 /** The kinds of calls that the sandbox records for tests to read. */
 export type SandboxRecordKind =
-  'crash' | 'analytics' | 'performance' | 'session_replay' | 'ads' | 'share' | 'attribution' | 'marketing';
+  | 'crash'
+  | 'analytics'
+  | 'performance'
+  | 'session_replay'
+  | 'ads'
+  | 'share'
+  | 'attribution'
+  | 'marketing'
+  | 'browser'
+  | 'review';
 
 /** Posts one call of a platform service to the sandbox's recorder. Never throws, never awaited. */
 export class SandboxRecorder {

@@ -111,6 +111,11 @@ export class StackRouter extends ChangeNotifier {
     return this.matcher.byName(name) !== null;
   }
 
+  /** Whether a route of the table matches the location as it is (before any redirect). */
+  hasRouteFor(location: string): boolean {
+    return this.matcher.match(location) !== null;
+  }
+
   /** Replaces the whole stack by the location. */
   go(location: string, extra: unknown = null): void {
     const match = this.resolve(location, extra);

@@ -16,6 +16,8 @@ export interface OverlayOptions {
   readonly barrierDismissible?: boolean;
   /** Accessible name when the content has no title element of its own. */
   readonly label?: string | null;
+  /** The back action does not close it either: it stays until the app is left. */
+  readonly refusesBack?: boolean;
 }
 
 export interface OverlayEntry {
@@ -23,6 +25,7 @@ export interface OverlayEntry {
   readonly kind: OverlayKind;
   readonly build: OverlayBuilder<unknown>;
   readonly barrierDismissible: boolean;
+  readonly refusesBack: boolean;
   readonly label: string | null;
   /** The element that had the focus when the entry opened; it gets it back on close. */
   readonly opener: HTMLElement | null;
@@ -101,6 +104,7 @@ export class OverlayController extends ChangeNotifier {
           kind,
           build: build as OverlayBuilder<unknown>,
           barrierDismissible: options.barrierDismissible ?? true,
+          refusesBack: options.refusesBack ?? false,
           label: options.label ?? null,
           opener: active instanceof HTMLElement ? active : null,
           route,

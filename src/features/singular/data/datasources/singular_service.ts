@@ -8,14 +8,19 @@ export class SingularService {
   /** The first short link resolved since the start, kept for the start-up to open once. */
   resolvedLink: SingularResolvedLink | null = null;
   #started = false;
+  #onLink: (link: SingularResolvedLink) => void = () => undefined;
 
   constructor(
     private readonly sdk: AttributionSdk,
     private readonly facebookAppId: string,
   ) {}
 
-  /** Starts once per process (a retried start-up does not start it again); never rejects. */
+  /**
+   * Starts once per process (a retried start-up does not start it again); never rejects. Links
+   * resolved from now on go to the latest caller's `onLink`.
+   */
   async startSingular(onLink: (link: SingularResolvedLink) => void = () => undefined): Promise<void> {
+    this.#onLink = onLink;
     if (this.#started) return;
     this.#started = true;
     console.debug('Singular started');
@@ -28,7 +33,7 @@ export class SingularService {
           if (link.deeplink === '') return;
           this.resolvedLink ??= link;
           guarded(() => {
-            onLink(link);
+            this.#onLink(link);
           });
         },
       });

@@ -1,0 +1,88 @@
+import { Configuration } from '@/config/configuration';
+import { sl } from '@/core/di/service_locator';
+import { FeatureRegistrations } from '@/core/modules/feature_registrations';
+import type { FeatureModule } from '@/core/modules/feature_module';
+import { ExternalBrowser } from '@/core/platform/external_browser/external_browser';
+import { Preferences } from '@/core/platform/preferences/preferences';
+import { PushRegistration } from '@/core/platform/push_registration/push_registration';
+import { isAppPagePath } from '@/core/router/app_locations';
+import { AppRouter } from '@/core/router/app_router';
+import { appController } from '@/core/state/app_controllers';
+import { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
+import { GetSessionTokenUseCase } from '@/features/authentication/domain/use_cases/get_session_token_use_case';
+import { SingularService } from '@/features/singular/data/datasources/singular_service';
+import { DeeplinkHandler } from './domain/use_cases/deeplink_handler';
+import { ExternalBrowserLauncher } from './domain/use_cases/external_browser_launcher';
+import { LandingNoticesController } from './presentation/controllers/landing_notices_controller';
+import { SplashLinkOpener, type SplashNavigator } from './presentation/controllers/splash_link_opener';
+import { SplashStartUp } from './presentation/controllers/splash_start_up';
+
+/**
+ * Links to one of the app's pages open as they are: a page of the app's own origin (a reload) or
+ * a shared link of the store's web host whose path is an app page ("/pdp/…", "/plp/…").
+ */
+function isAppLink(uri: URL): boolean {
+  const ownOrigin = typeof window !== 'undefined' && uri.origin === window.location.origin;
+  if (ownOrigin) return AppRouter.stack?.hasRouteFor?.(uri.pathname) === true;
+  return uri.host.toLowerCase() === Configuration.config.webHost.toLowerCase() && isAppPagePath(uri.pathname);
+}
+
+const splashNavigator: SplashNavigator = {
+  go: (location) => {
+    AppRouter.stack?.go(location);
+  },
+  push: (location) => AppRouter.stack?.push(location) ?? Promise.resolve(null),
+  pushNamed: (name) => AppRouter.stack?.pushNamed(name) ?? Promise.resolve(null),
+  openTarget: (target) => AppRouter.redirectFromPathConfiguration(target),
+};
+
+function storeListingUrl(): string {
+  return `https://play.google.com/store/apps/details?id=${encodeURIComponent(Configuration.config.applicationId)}`;
+}
+
+/** The start-up run by the splash page of "/", and the notices of the landing pages. */
+export const splashModule: FeatureModule = {
+  name: 'splash',
+  controllers: [
+    appController(
+      SplashStartUp,
+      () =>
+        new SplashStartUp({
+          registerFeatures: () => {
+            sl.get(FeatureRegistrations).registerAll();
+          },
+          getSessionToken: () => sl.get(GetSessionTokenUseCase).call(),
+          analytics: () => sl.get(AnalyticsEventController),
+          preferences: sl.get(Preferences),
+          pushRegistration: () => sl.get(PushRegistration),
+          singular: sl.get(SingularService),
+          navigator: splashNavigator,
+          createLinkOpener: (controllers, isMounted) =>
+            new SplashLinkOpener({
+              controllers,
+              navigator: splashNavigator,
+              deeplinkHandler: new DeeplinkHandler(isAppLink),
+              browserLauncher: new ExternalBrowserLauncher(sl.get(ExternalBrowser)),
+              isMounted,
+            }),
+        }),
+    ),
+    appController(LandingNoticesController, () => {
+      const launcher = new ExternalBrowserLauncher(sl.get(ExternalBrowser));
+      return new LandingNoticesController({
+        navigator: () => {
+          const stack = AppRouter.stack;
+          if (stack === null) return null;
+          return {
+            location: stack.location,
+            push: (location) => void stack.push(location),
+            pop: () => {
+              stack.pop();
+            },
+          };
+        },
+        openStore: () => void launcher.launch(storeListingUrl()),
+      });
+    }),
+  ],
+};

@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { sl } from '@/core/di/service_locator';
+import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
+import type { AppControllers } from '@/core/state/app_controllers';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import { ModalMaintenanceController } from '@/features/modal_maintenance/presentation/controllers/modal_maintenance_controller';
+import { ModalUpdateController } from '@/features/modal_update/presentation/controllers/modal_update_controller';
+import { ReviewStoreController } from '@/features/review_app/presentation/controllers/review_store_controller';
+import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
+import { LandingNoticesController } from './landing_notices_controller';
+
+let crash: RecordingCrashReporting;
+beforeEach(() => {
+  crash = new RecordingCrashReporting();
+  sl.registerSingleton(CrashReporting, crash);
+});
+afterEach(() => {
+  sl.reset();
+});
+
+function landing(
+  options: { forced?: boolean; review?: { check: () => Promise<boolean>; request?: () => Promise<void> } } = {},
+) {
+  const steps: string[] = [];
+  const maintenance = Object.assign(new ChangeNotifier(), {
+    isActive: false,
+    reloadModalMaintenanceAvailability: vi.fn(),
+  });
+  const review = {
+    checkIfReviewIsAvailable: options.review?.check ?? (() => Promise.resolve(false)),
+    requestUserReview: vi.fn(options.review?.request ?? (() => Promise.resolve())),
+  };
+  const stubs = new Map<unknown, object>([
+    [ModalUpdateController, { isForcedUpdateRequired: options.forced ?? false }],
+    [ModalMaintenanceController, maintenance],
+    [ReviewStoreController, review],
+  ]);
+  const controllers = { read: (type: unknown) => stubs.get(type) } as unknown as Pick<AppControllers, 'read'>;
+  const navigator = {
+    location: '/lobby',
+    push: (location: string) => {
+      steps.push(`push ${location}`);
+      navigator.location = location;
+    },
+    pop: () => {
+      steps.push('pop');
+      navigator.location = '/lobby';
+    },
+  };
+  const notices = new LandingNoticesController({
+    navigator: () => navigator,
+    openStore: () => steps.push('store'),
+    showForcedUpdate: () => steps.push('forced update'),
+  });
+  return { notices, controllers, steps, maintenance, review };
+}
+
+describe('LandingNoticesController', () => {
+  it('shows the forced update once, however many landing pages ask', () => {
+    const { notices, controllers, steps } = landing({ forced: true });
+    notices.afterFirstFrame(controllers);
+    notices.afterFirstFrame(controllers);
+    expect(steps).toEqual(['forced update']);
+  });
+
+  it('pushes the maintenance page while the notice is on and pops it once it is off', () => {
+    const { notices, controllers, steps, maintenance } = landing();
+    notices.afterFirstFrame(controllers);
+    expect(maintenance.reloadModalMaintenanceAvailability).toHaveBeenCalledTimes(1);
+    maintenance.isActive = true;
+    notices.followMaintenance(controllers);
+    notices.followMaintenance(controllers);
+    maintenance.isActive = false;
+    notices.followMaintenance(controllers);
+    expect(steps).toEqual(['push /modalMaintenance', 'pop']);
+  });
+
+  it.each([
+    ['the check', { check: () => Promise.reject(new Error('preferences locked')) }],
+    [
+      'the prompt or its save',
+      { check: () => Promise.resolve(true), request: () => Promise.reject(new Error('disk full')) },
+    ],
+  ])('catches and reports a failure of %s', async (_case, review) => {
+    const { notices, controllers } = landing({ review });
+    notices.afterFirstFrame(controllers);
+    await vi.waitFor(() => {
+      expect(crash.errors).toHaveLength(1);
+    });
+  });
+});

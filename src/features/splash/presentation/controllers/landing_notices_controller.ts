@@ -1,0 +1,66 @@
+import { reportUnexpected } from '@/core/error/report_unexpected';
+import { ListRoutes } from '@/core/router/list_routes';
+import type { AppControllers } from '@/core/state/app_controllers';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import { ModalMaintenanceController } from '@/features/modal_maintenance/presentation/controllers/modal_maintenance_controller';
+import { ModalUpdateController } from '@/features/modal_update/presentation/controllers/modal_update_controller';
+import { showModalUpdateWidget } from '@/features/modal_update/presentation/controllers/show_modal_update_widget';
+import { ReviewStoreController } from '@/features/review_app/presentation/controllers/review_store_controller';
+
+/** What the notices need of the router. */
+export interface NoticesNavigator {
+  readonly location: string;
+  push(location: string): void;
+  pop(): void;
+}
+
+export interface LandingNoticesDependencies {
+  readonly navigator: () => NoticesNavigator | null;
+  /** Opens the app's store listing. */
+  readonly openStore: () => void;
+  readonly showForcedUpdate?: (openStore: () => void) => void;
+}
+
+/**
+ * The notices every landing page raises: the forced update after its first frame, the
+ * maintenance page while the notice is on, then the store-review prompt.
+ */
+export class LandingNoticesController extends ChangeNotifier {
+  // the dialog never closes, so one is enough whatever the number of landing pages
+  private forcedUpdateShown = false;
+
+  constructor(private readonly deps: LandingNoticesDependencies) {
+    super();
+  }
+
+  /** After a landing page's first frame. */
+  afterFirstFrame(controllers: Pick<AppControllers, 'read'>): void {
+    if (!this.forcedUpdateShown && controllers.read(ModalUpdateController).isForcedUpdateRequired) {
+      this.forcedUpdateShown = true;
+      (this.deps.showForcedUpdate ?? showModalUpdateWidget)(this.deps.openStore);
+    }
+    controllers.read(ModalMaintenanceController).reloadModalMaintenanceAvailability();
+    this.followMaintenance(controllers);
+    void this.askForReview(controllers.read(ReviewStoreController));
+  }
+
+  /** After every rebuild of a landing page: the maintenance page shows exactly while the notice is on. */
+  followMaintenance(controllers: Pick<AppControllers, 'read'>): void {
+    const navigator = this.deps.navigator();
+    if (navigator === null) return;
+    const active = controllers.read(ModalMaintenanceController).isActive;
+    const showing = navigator.location === ListRoutes.modalMaintenance.location;
+    if (active && !showing) navigator.push(ListRoutes.modalMaintenance.location);
+    else if (!active && showing) navigator.pop();
+  }
+
+  private async askForReview(review: ReviewStoreController): Promise<void> {
+    try {
+      if (!(await review.checkIfReviewIsAvailable())) return;
+      // nothing waits for the prompt, so its failures (and the save after it) end here
+      void review.requestUserReview().catch(reportUnexpected);
+    } catch (error) {
+      reportUnexpected(error);
+    }
+  }
+}

@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Configuration } from '@/config/configuration';
+import { CustomException } from '@/core/error/custom_exception';
+import type { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
+import { guest, startUp } from '@/features/splash/test/splash_fixtures';
+import { setUpSandboxProcess } from '@/test/gateway_test_kit';
+import { notificationDataKey } from './parked_notification';
+import { startupFailureMessage } from './splash_sequence';
+
+beforeEach(() => {
+  setUpSandboxProcess();
+});
+afterEach(() => {
+  Configuration.resetForTests();
+});
+
+describe('SplashSequence', () => {
+  it('registers, takes the session, loads both carts and then everything else, and lands on "/lobby"', async () => {
+    const { sequence, steps, finished } = startUp();
+    sequence.start();
+    await finished();
+    expect(steps.slice(0, 3)).toEqual(['registrations', 'trace start app_start', 'token']);
+    // the carts before the loads that need their order form
+    expect(steps.indexOf('express cart')).toBeLessThan(steps.indexOf('guest segments'));
+    expect(steps).toEqual(
+      expect.arrayContaining([
+        'profile',
+        'home landing',
+        'toolbar',
+        'limit units',
+        'utm',
+        'allied',
+        'flags',
+        'update thresholds',
+      ]),
+    );
+    expect(steps.slice(-2)).toEqual(['go /lobby', 'trace stop app_start']);
+    expect(Configuration.token).toBe(guest);
+    expect(sequence.startupLoadsDone).toBe(true);
+  });
+
+  it.each([
+    [
+      'its own failure',
+      new CustomException(new Error('offline'), '02-14C', 'Tuvimos un problema refrescando la sesión.'),
+      'Tuvimos un problema refrescando la sesión.',
+    ],
+    ['any other failure', new TypeError('undefined is not a function'), startupFailureMessage],
+  ])(
+    'stops at a session step that fails with %s: no loads, the message, the trace stopped, and a retry',
+    async (_case, failure, message) => {
+      let fail = true;
+      const { sequence, steps, finished } = startUp({
+        token: () => (fail ? Promise.reject(failure) : Promise.resolve(guest)),
+      });
+      sequence.start();
+      await finished();
+      expect(sequence.startupErrorMessage).toBe(message);
+      expect(steps).not.toContain('normal cart');
+      expect(steps).not.toContain('go /lobby');
+
+      fail = false;
+      sequence.start();
+      expect(sequence.startupErrorMessage).toBeNull();
+      await vi.waitFor(() => {
+        expect(steps).toContain('go /lobby');
+      });
+    },
+  );
+
+  it('lets every parallel load end before a failed one stops the start-up with its message', async () => {
+    const failure = new CustomException(new Error('offline'), '07-1C', 'No pudimos cargar tu método de entrega.');
+    const { sequence, steps, finished } = startUp({ failing: { step: 'profile', error: failure } });
+    sequence.start();
+    await finished();
+    expect(steps).toEqual(expect.arrayContaining(['home landing', 'toolbar', 'flags', 'update thresholds']));
+    expect(steps).not.toContain('go /lobby');
+    expect(sequence.startupErrorMessage).toBe('No pudimos cargar tu método de entrega.');
+  });
+
+  it('opens the start link, or an attribution link resolved before the loads ended in its place', async () => {
+    const plain = startUp({ deeplink: 'https://tienda.example/lacteos' });
+    plain.sequence.start();
+    await plain.finished();
+    expect(plain.opener.handleDeepLink.mock.calls).toEqual([['https://tienda.example/lacteos']]);
+
+    const session: { ready: ((token: TokenSessionEntity) => void) | null } = { ready: null };
+    const attributed = startUp({
+      deeplink: 'https://tienda.example/lacteos',
+      token: () =>
+        new Promise((resolve) => {
+          session.ready = resolve;
+        }),
+    });
+    attributed.sequence.start();
+    // resolved while the session is still on its way
+    await vi.waitFor(() => {
+      expect(session.ready).not.toBeNull();
+    });
+    attributed.resolveLink('https://tienda.example/frutas');
+    session.ready?.(guest);
+    await attributed.finished();
+    expect(attributed.opener.handleDeepLink.mock.calls).toEqual([['https://tienda.example/frutas']]);
+    // one that comes later is opened at once, while the page is there
+    attributed.resolveLink('https://tienda.example/carnes');
+    await vi.waitFor(() => {
+      expect(attributed.opener.handleDeepLink).toHaveBeenCalledTimes(2);
+    });
+    attributed.sequence.unmount();
+    attributed.resolveLink('https://tienda.example/aseo');
+    await Promise.resolve();
+    expect(attributed.opener.handleDeepLink).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a readable payload', JSON.stringify({ type: 'collection', value: '1021' }), ['open notification']],
+    ['an unreadable payload', '{"type": "coll', ['go /lobby']],
+  ])('removes %s before opening it, so that it never blocks a later start', async (_case, payload, opened) => {
+    const { sequence, steps, preferences, opener, finished } = startUp({
+      deeplink: 'https://tienda.example/lacteos',
+      preferences: { [notificationDataKey]: payload },
+    });
+    sequence.start();
+    await finished();
+    expect(preferences.containsKey(notificationDataKey)).toBe(false);
+    expect(opener.handleDeepLink).not.toHaveBeenCalled();
+    expect(steps.slice(-2)).toEqual([...opened, 'trace stop app_start']);
+    expect(sequence.startupErrorMessage).toBeNull();
+  });
+});

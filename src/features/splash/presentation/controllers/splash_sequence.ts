@@ -1,0 +1,202 @@
+import { Configuration } from '@/config/configuration';
+import { CustomException } from '@/core/error/custom_exception';
+import { reportUnexpected } from '@/core/error/report_unexpected';
+import type { Preferences } from '@/core/platform/preferences/preferences';
+import type { PushAuthorizationStatus, PushRegistration } from '@/core/platform/push_registration/push_registration';
+import { ListRoutes } from '@/core/router/list_routes';
+import type { AppControllers } from '@/core/state/app_controllers';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import type { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
+import type { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
+import { currentUserProfile } from '@/features/authentication/domain/entities/current_user_profile';
+import { ProfileUserController } from '@/features/authentication/presentation/controllers/profile_user_controller';
+import { AlliedDiscountProductsController } from '@/features/catalog/presentation/controllers/allied_discount_products_controller';
+import { FlagsProductsController } from '@/features/catalog/presentation/controllers/flags_products_controller';
+import { LimitUnitsController } from '@/features/catalog/presentation/controllers/limit_units_controller';
+import { loadDeliveryMethodAtStartUp } from '@/features/delivery_method/presentation/controllers/delivery_start_up';
+import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
+import { FirebasePerformanceController } from '@/features/firebase_performance/presentation/controllers/firebase_performance_controller';
+import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
+import { ModalUpdateController } from '@/features/modal_update/presentation/controllers/modal_update_controller';
+import { loadBothCarts } from '@/features/order_form_local/presentation/controllers/load_both_carts';
+import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
+import type { SingularResolvedLink } from '@/features/singular/domain/entities/singular_resolved_link';
+import { ToolbarHeaderController } from '@/features/toolbar_header/presentation/controllers/toolbar_header_controller';
+import { UtmUrlProcessorController } from '@/features/utm_sale_marking/presentation/controllers/utm_url_processor_controller';
+import { notificationDataKey, parkedNotificationTarget } from './parked_notification';
+import type { SplashLinkOpener, SplashNavigator } from './splash_link_opener';
+
+/** Shown for a failure that carries no message of its own. */
+export const startupFailureMessage = 'Algo salió mal al iniciar la aplicación. Inténtalo nuevamente.';
+
+export interface SplashSequenceDependencies {
+  readonly controllers: Pick<AppControllers, 'read'>;
+  /** The feature registrations; each skips what is already registered. */
+  readonly registerFeatures: () => void;
+  /** The stored session, a renewed one or a new guest identity. */
+  readonly getSessionToken: () => Promise<TokenSessionEntity>;
+  readonly analytics: () => AnalyticsEventController;
+  readonly preferences: Preferences;
+  readonly pushRegistration: () => PushRegistration;
+  /** The attribution SDK's start; resolved links reach the latest caller. */
+  readonly singular: { startSingular(onLink: (link: SingularResolvedLink) => void): Promise<void> };
+  readonly navigator: SplashNavigator;
+  readonly createLinkOpener: (isMounted: () => boolean) => SplashLinkOpener;
+  /** Told when a run ends, whatever its outcome. */
+  readonly onFinished?: () => void;
+}
+
+const appStartTrace = 'app_start';
+
+/**
+ * One run of the start-up behind the splash page: registrations, services, session, carts and
+ * the parallel loads, then the first target above "/lobby". A failure before the first target
+ * stops with its message (and a retry); one while opening it lands on "/lobby".
+ */
+export class SplashSequence extends ChangeNotifier {
+  startupErrorMessage: string | null = null;
+  pendingAttributionLink: SingularResolvedLink | null = null;
+  startupLoadsDone = false;
+  isHandlingAttributionLink = false;
+  private mounted = true;
+  private running = false;
+  private readonly opener: SplashLinkOpener;
+
+  constructor(
+    private readonly deps: SplashSequenceDependencies,
+    private readonly deeplink: string,
+  ) {
+    super();
+    this.opener = deps.createLinkOpener(() => this.mounted);
+  }
+
+  /** Runs the sequence; a second call while it runs does nothing. */
+  start(): void {
+    this.mounted = true;
+    if (this.running) return;
+    this.running = true;
+    this.startupErrorMessage = null;
+    this.notifyListeners();
+    void this.initializeApp().finally(() => {
+      this.running = false;
+    });
+  }
+
+  /** The page left: late links are no longer opened here. */
+  unmount(): void {
+    this.mounted = false;
+  }
+
+  private async initializeApp(): Promise<void> {
+    let performance: FirebasePerformanceController | null = null;
+    try {
+      this.deps.registerFeatures();
+      performance = this.deps.controllers.read(FirebasePerformanceController);
+      await performance.startTrace(appStartTrace);
+      const pushStatus = await this.deps.pushRegistration().notificationStatus();
+      void this.deps.singular.startSingular((link) => {
+        this.onAttributionLink(link);
+      });
+      await this.appStart(pushStatus);
+    } catch (error) {
+      this.fail(error);
+    }
+    await performance?.stopTrace(appStartTrace);
+    this.deps.onFinished?.();
+  }
+
+  private async appStart(pushStatus: PushAuthorizationStatus): Promise<void> {
+    const { controllers, preferences } = this.deps;
+    const parked = preferences.getString(notificationDataKey);
+    Configuration.token = await this.deps.getSessionToken();
+    await loadBothCarts(controllers);
+    // all of them end before the start-up goes on, and the first failure then ends it
+    const loads = await Promise.allSettled([
+      controllers.read(ProfileUserController).getProfileController(),
+      this.appStartShippingMethod(),
+      controllers.read(LandingCmsController).getLandingCms(Configuration.config.homeLandingId),
+      controllers.read(ToolbarHeaderController).getToolbarHeader(),
+      controllers.read(LimitUnitsController).getLimitUnits(),
+      controllers.read(UtmUrlProcessorController).checkAndDeleteExpiredUTM(),
+      controllers.read(AlliedDiscountProductsController).getAlliedDiscountProducts(),
+      controllers.read(FlagsProductsController).getFlagsProducts(),
+      controllers.read(ModalUpdateController).getAllConfigurationModalUpdate(),
+    ]);
+    for (const load of loads) if (load.status === 'rejected') throw load.reason;
+    this.signedInExtras();
+    const profile = currentUserProfile.value;
+    const granted = pushStatus === 'authorized' || pushStatus === 'provisional';
+    void this.deps
+      .pushRegistration()
+      .refreshRegistration(profile === null ? null : { mdmId: profile.mdmId, customerId: profile.customerId }, granted)
+      .catch(reportUnexpected);
+    this.startupLoadsDone = true;
+    try {
+      await this.openFirstTarget(parked);
+    } catch (error) {
+      // the customer is in the app by now: home, rather than a dead end
+      reportUnexpected(error);
+      this.deps.navigator.go(ListRoutes.lobby.location);
+    }
+  }
+
+  private async appStartShippingMethod(): Promise<void> {
+    const orderFormId = this.deps.controllers.read(OrderFormLocalController).orderFormLocalEntity.orderFormId ?? '';
+    await loadDeliveryMethodAtStartUp(this.deps.controllers.read(ShippingController), orderFormId);
+  }
+
+  /** The analytics user id follows the session; a session that ended without sign-out clears it. */
+  private signedInExtras(): void {
+    const analytics = this.deps.analytics();
+    const profile = currentUserProfile.value;
+    if (!Configuration.token.isLoggedIn) {
+      void analytics.setUserIdEvent(false);
+      return;
+    }
+    if (profile !== null) void analytics.setUserIdEvent(true, { id: profile.mdmId });
+  }
+
+  private async openFirstTarget(parked: string | null): Promise<void> {
+    if (parked === null) {
+      const link = this.consumeStartupDeepLink();
+      if (link !== '') await this.opener.handleDeepLink(link);
+      else this.deps.navigator.go(ListRoutes.lobby.location);
+      return;
+    }
+    // removed first, so that a payload that cannot be opened does not block every later start
+    await this.deps.preferences.remove(notificationDataKey);
+    await this.opener.redirectCmsEntity(parkedNotificationTarget(parked));
+  }
+
+  private consumeStartupDeepLink(): string {
+    const pending = this.pendingAttributionLink;
+    if (pending !== null && pending.deeplink !== '') {
+      this.pendingAttributionLink = null;
+      return pending.deeplink;
+    }
+    return this.deeplink;
+  }
+
+  private onAttributionLink(link: SingularResolvedLink): void {
+    this.pendingAttributionLink = link;
+    if (this.startupLoadsDone && this.mounted) void this.handlePendingSingularDeepLink().catch(reportUnexpected);
+  }
+
+  private async handlePendingSingularDeepLink(): Promise<void> {
+    const link = this.pendingAttributionLink;
+    if (this.isHandlingAttributionLink || link === null || link.deeplink === '') return;
+    this.pendingAttributionLink = null;
+    this.isHandlingAttributionLink = true;
+    try {
+      await this.opener.handleDeepLink(link.deeplink);
+    } finally {
+      this.isHandlingAttributionLink = false;
+    }
+  }
+
+  private fail(error: unknown): void {
+    reportUnexpected(error);
+    this.startupErrorMessage = error instanceof CustomException ? error.message : startupFailureMessage;
+    this.notifyListeners();
+  }
+}

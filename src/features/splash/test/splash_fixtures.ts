@@ -1,0 +1,120 @@
+import { expect, vi } from 'vitest';
+import { MemoryPreferences } from '@/core/platform/preferences/preferences';
+import type { PushRegistration } from '@/core/platform/push_registration/push_registration';
+import type { AppControllers } from '@/core/state/app_controllers';
+import type { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
+import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
+import { ProfileUserController } from '@/features/authentication/presentation/controllers/profile_user_controller';
+import { AlliedDiscountProductsController } from '@/features/catalog/presentation/controllers/allied_discount_products_controller';
+import { FlagsProductsController } from '@/features/catalog/presentation/controllers/flags_products_controller';
+import { LimitUnitsController } from '@/features/catalog/presentation/controllers/limit_units_controller';
+import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
+import { FirebasePerformanceController } from '@/features/firebase_performance/presentation/controllers/firebase_performance_controller';
+import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
+import { ModalUpdateController } from '@/features/modal_update/presentation/controllers/modal_update_controller';
+import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
+import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
+import { SingularResolvedLink } from '@/features/singular/domain/entities/singular_resolved_link';
+import { ToolbarHeaderController } from '@/features/toolbar_header/presentation/controllers/toolbar_header_controller';
+import { UtmUrlProcessorController } from '@/features/utm_sale_marking/presentation/controllers/utm_url_processor_controller';
+import type { SplashLinkOpener } from '../presentation/controllers/splash_link_opener';
+import { SplashSequence, type SplashSequenceDependencies } from '../presentation/controllers/splash_sequence';
+
+export const guest = TokenSessionEntity.fromAppIdentityTokenModel({
+  iAccessToken: 'guest',
+  iExpiresIn: 60,
+  accessToken: null,
+  refreshToken: null,
+  expiresIn: null,
+});
+
+/** The start-up over recording stand-ins of the controllers it loads. */
+export function startUp(
+  options: {
+    deeplink?: string;
+    preferences?: Record<string, string>;
+    token?: () => Promise<TokenSessionEntity>;
+    /** A step that fails with this error. */
+    failing?: { step: string; error: Error };
+  } = {},
+) {
+  const steps: string[] = [];
+  const step = (name: string) => () => {
+    steps.push(name);
+    return options.failing?.step === name ? Promise.reject(options.failing.error) : Promise.resolve();
+  };
+  const stubs = new Map<unknown, object>([
+    [
+      FirebasePerformanceController,
+      { startTrace: (n: string) => step(`trace start ${n}`)(), stopTrace: (n: string) => step(`trace stop ${n}`)() },
+    ],
+    [
+      OrderFormLocalController,
+      { getOrderFormLocal: step('normal cart'), orderFormLocalEntity: { orderFormId: 'of-1' } },
+    ],
+    [OrderFormLocalExpressController, { getOrderFormLocal: step('express cart') }],
+    [ProfileUserController, { getProfileController: step('profile') }],
+    [
+      ShippingController,
+      {
+        getSessionTokensAsGuest: () => step('guest segments')().then(() => ({})),
+        getSegmentsLocal: () => Promise.resolve(null),
+        segments: null,
+      },
+    ],
+    [LandingCmsController, { getLandingCms: step('home landing') }],
+    [ToolbarHeaderController, { getToolbarHeader: step('toolbar') }],
+    [LimitUnitsController, { getLimitUnits: step('limit units') }],
+    [UtmUrlProcessorController, { checkAndDeleteExpiredUTM: step('utm') }],
+    [AlliedDiscountProductsController, { getAlliedDiscountProducts: step('allied') }],
+    [FlagsProductsController, { getFlagsProducts: step('flags') }],
+    [ModalUpdateController, { getAllConfigurationModalUpdate: step('update thresholds') }],
+  ]);
+  const controllers = { read: (type: unknown) => stubs.get(type) } as unknown as Pick<AppControllers, 'read'>;
+  const opener = {
+    handleDeepLink: vi.fn((link: string) => step(`open link ${link}`)()),
+    redirectCmsEntity: vi.fn(() => step('open notification')()),
+  };
+  const preferences = new MemoryPreferences(options.preferences ?? {});
+  const go = vi.fn((location: string) => {
+    steps.push(`go ${location}`);
+  });
+  let onLink: (link: SingularResolvedLink) => void = () => undefined;
+  const deps = {
+    controllers,
+    registerFeatures: () => steps.push('registrations'),
+    getSessionToken: options.token ?? (() => step('token')().then(() => guest)),
+    analytics: () => ({ setUserIdEvent: step('user id') }) as unknown as AnalyticsEventController,
+    preferences,
+    pushRegistration: () =>
+      ({
+        notificationStatus: () => Promise.resolve('denied'),
+        refreshRegistration: step('push registration'),
+      }) as unknown as PushRegistration,
+    singular: {
+      startSingular: (listener) => {
+        onLink = listener;
+        return Promise.resolve();
+      },
+    },
+    navigator: { go, push: vi.fn(), pushNamed: vi.fn(), openTarget: vi.fn() },
+    createLinkOpener: () => opener as unknown as SplashLinkOpener,
+  } satisfies SplashSequenceDependencies;
+  const sequence = new SplashSequence(deps, options.deeplink ?? '');
+  const finished = () =>
+    vi.waitFor(() => {
+      expect(steps.filter((s) => s.startsWith('trace stop'))).toHaveLength(1);
+    });
+  return {
+    deps,
+    sequence,
+    steps,
+    opener,
+    preferences,
+    go,
+    finished,
+    resolveLink: (link: string) => {
+      onLink(new SingularResolvedLink(link));
+    },
+  };
+}

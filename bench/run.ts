@@ -110,7 +110,7 @@ async function startupFigures(outDir: string): Promise<void> {
       const page = await context.newPage();
       const started = Date.now();
       await page.goto(`http://127.0.0.1:${appPort}/`);
-      await page.getByTestId('app-root').waitFor();
+      await page.getByTestId('landing_sections').waitFor();
       times.push(Date.now() - started);
       await context.close();
     }
@@ -198,7 +198,7 @@ async function sideBySideFigures(browser: Browser): Promise<void> {
 async function timeToFirstScreen(page: Page): Promise<number> {
   const started = Date.now();
   await page.goto(`http://127.0.0.1:${appPort}/`);
-  await page.getByTestId('app-root').waitFor();
+  await page.getByTestId('landing_sections').waitFor();
   // a tap answered: the main thread is free to run an event handler
   await page.evaluate(
     () =>

@@ -74,7 +74,7 @@ async function signOut(page: Page) {
   await page.getByTestId('diagnostics-sign-out').click();
   // the start screen, or the home it has handed over to
   await expect(page).toHaveURL(/\/(lobby)?$/);
-  await expect(page.getByTestId('app-root').or(page.getByTestId('landing_sections'))).toBeVisible();
+  await expect(page.getByTestId('landing_sections')).toBeVisible();
 }
 
 test('a guest creates an account, is signed in and greeted, then signs out to empty carts with new ids', async ({

@@ -28,13 +28,15 @@ test('a store link’s campaign is kept, a foreign one is not, and deleting it f
   page,
 }, testInfo) => {
   await open(page, '/lacteos/leche?utm_source=nubaro&utm_medium=email&utm_campaign=navidad');
-  await expect(page.getByTestId('app-root')).toBeVisible();
+  // the start-up has run
+  await expect(page.getByTestId('startup-loading')).toHaveCount(0);
   await openRecordsPage(page);
   await expect(page.getByTestId('saved-campaign')).toHaveText('nubaro / email / navidad');
 
   // a source written in another case is not one of the accepted sources
   await open(page, '/frutas?utm_source=Nubaro&utm_medium=sms&utm_campaign=verano');
-  await expect(page.getByTestId('app-root')).toBeVisible();
+  // the start-up has run
+  await expect(page.getByTestId('startup-loading')).toHaveCount(0);
   await openRecordsPage(page);
   await expect(page.getByTestId('saved-campaign')).toHaveText('nubaro / email / navidad');
   await page.screenshot({ path: testInfo.outputPath('campaign.png'), fullPage: true });

@@ -41,7 +41,7 @@ test('both carts get an order form at the first start and keep it across a reloa
     if (response.url().includes('/createorderformid')) created.push(response.url());
   });
   await page.goto('/');
-  await expect(page.getByTestId('app-root').or(page.getByTestId('landing_sections'))).toBeVisible();
+  await expect(page.getByTestId('landing_sections')).toBeVisible();
   await expect.poll(async () => (await storedCarts(page)).filter((c) => c.orderFormId !== null).length).toBe(2);
   const first = await storedCarts(page);
   expect(first.map((c) => c.key)).toEqual(['order_form_local-express', 'order_form_local-normal']);
@@ -49,7 +49,7 @@ test('both carts get an order form at the first start and keep it across a reloa
 
   await page.reload();
   // the start screen, or the home it has handed over to
-  await expect(page.getByTestId('app-root').or(page.getByTestId('landing_sections'))).toBeVisible();
+  await expect(page.getByTestId('landing_sections')).toBeVisible();
   expect(await storedCarts(page)).toEqual(first);
   expect(created).toHaveLength(2);
 });

@@ -72,7 +72,8 @@ test('a link on the store host enters through the start page with it as the deep
   });
   await page.goto('/lacteos/leche?utm_source=correo&utm_medium=email&utm_campaign=navidad');
   // the start page opens the link once the app is ready, above the home page
-  await expect(page.getByTestId('app-root')).toBeVisible();
+  // the start-up has run
+  await expect(page.getByTestId('startup-loading')).toHaveCount(0);
   await expect.poll(() => new URL(page.url()).pathname).not.toBe('/');
   const start = starts
     .map((url) => new URL(url))

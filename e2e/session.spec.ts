@@ -51,7 +51,7 @@ test('the session starts as a guest, is kept encrypted across reloads and renews
   const { identities, clockCalls } = watch(page);
 
   await open(page, '/');
-  await expect(page.getByTestId('app-root').or(page.getByTestId('landing_sections'))).toBeVisible();
+  await expect(page.getByTestId('landing_sections')).toBeVisible();
   await expect.poll(() => identities.length).toBe(1);
   const [guestToken = ''] = identities;
   const issued = (await issuedTokens(page)).find((t) => t.value === guestToken);
@@ -66,27 +66,26 @@ test('the session starts as a guest, is kept encrypted across reloads and renews
   // a reload resumes the stored session instead of asking for a new identity
   await page.reload();
   // the start screen, or the home it has handed over to
-  await expect(page.getByTestId('app-root').or(page.getByTestId('landing_sections'))).toBeVisible();
+  await expect(page.getByTestId('landing_sections')).toBeVisible();
   await open(page, '/__diagnostics');
   await expect(page.getByTestId('diagnostics-panel')).toBeVisible();
   const ask = page.getByRole('button', { name: 'Consultar hora del servidor' });
   await ask.click();
   await expect(page.getByTestId('diagnostics-answer')).toHaveText(/"data":"\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}"/);
   expect(identities).toEqual([guestToken]);
-  // the first start measured the server clock for the home landing; the reload kept that offset
-  expect(clockCalls).toEqual([
-    { bearer: `Bearer ${guestToken}`, status: 200 },
-    { bearer: `Bearer ${guestToken}`, status: 200 },
-  ]);
+  // every start measures the server clock for the home landing (leaving the page deletes the measured
+  // difference, as a phone does when the app goes to the background): the first start, the reload, the
+  // diagnostics page's start, then the page's own question; all with the one guest token
+  expect(clockCalls).toEqual(Array.from({ length: 4 }, () => ({ bearer: `Bearer ${guestToken}`, status: 200 })));
 
   // once the gateway ends the token, the next call renews the session and is sent again
   await page.request.post('/_sandbox/tokens/expire', { data: { token: guestToken } });
   await ask.click();
-  await expect.poll(() => clockCalls.length).toBe(4);
+  await expect.poll(() => clockCalls.length).toBe(6);
   await expect(page.getByTestId('diagnostics-answer')).toHaveText(/"data":"\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}"/);
   expect(identities).toHaveLength(2);
   const renewedToken = identities[1] ?? '';
-  expect(clockCalls.slice(2)).toEqual([
+  expect(clockCalls.slice(4)).toEqual([
     { bearer: `Bearer ${guestToken}`, status: 401 },
     { bearer: `Bearer ${renewedToken}`, status: 200 },
   ]);

@@ -43,40 +43,50 @@ test.describe.configure({ timeout: 90_000 });
 test('a cold start lands on "/lobby" through the splash page', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('progressbar', { name: 'Cargando' })).toHaveCount(0);
-  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(page.getByTestId('landing_sections')).toBeVisible();
   await expect.poll(() => pathOf(page)).toBe('/lobby');
 });
 
 test('a reloaded product list and a shared store link to an app page come back above the home page', async ({
   page,
 }) => {
-  const list = '/plp/category/L21lcmNhZG8vZnJ1dGFz/null/:facets';
+  const list = '/plp/null/null/leche/:facets';
+  const listPage = page.getByTestId('product_list_page');
   await page.goto(list);
-  await expect(page.getByTestId('stand-in-plp')).toBeVisible();
+  await expect(listPage).toBeVisible();
   expect(pathOf(page)).toBe(list);
-  await expect(page.getByTestId('stand-in-parameters')).toContainText('"value":"/mercado/frutas"');
+  await expect(page.getByTestId('card_product_list').first()).toBeVisible();
 
   await page.reload();
-  await expect(page.getByTestId('stand-in-plp')).toBeVisible();
+  await expect(listPage).toBeVisible();
   expect(pathOf(page)).toBe(list);
-  // the home page is below it
-  await page.getByRole('button', { name: 'Cerrar' }).tap();
+  await expect(page.getByTestId('card_product_list').first()).toBeVisible();
+  // the home page is below it, for the browser's own back
+  await page.goBack();
   await expect.poll(() => pathOf(page)).toBe('/lobby');
+  await expect(page.getByTestId('landing_sections')).toBeVisible();
 
-  await page.goto(`/?deeplink=${encodeURIComponent(new URL('/pdp/arroz-500-g', page.url()).href)}`);
-  await expect(page.getByTestId('stand-in-pdp')).toBeVisible();
-  await expect(page.getByTestId('stand-in-parameters')).toContainText('"item_id":"arroz-500-g"');
+  const slug = 'camiseta-basica-cuello-redondo';
+  await page.goto(`/?deeplink=${encodeURIComponent(new URL(`/pdp/${slug}`, page.url()).href)}`);
+  await expect(page.getByTestId('product_detail_page')).toBeVisible();
+  expect(pathOf(page)).toBe(`/pdp/${slug}`);
+  // and a reload of the product page opens it again
+  await page.reload();
+  await expect(page.getByTestId('product_detail_page')).toBeVisible();
+  await expect(page.getByTestId('product_detail')).toContainText(/camiseta/i);
 });
 
 test('a web link whose page needs a delivery choice opens the delivery modal first, and its closing leaves home', async ({
   page,
 }) => {
   await page.goto('/arroz-500-g/p');
-  await expect(page.getByTestId('stand-in-delivery_method_modal')).toBeVisible();
+  const sheet = page.getByRole('heading', { name: '¿Cómo quieres recibir tu pedido?' });
+  await expect(sheet).toBeVisible();
   expect(pathOf(page)).toBe('/delivery');
   await page.getByRole('button', { name: 'Cerrar' }).tap();
   await expect.poll(() => pathOf(page)).toBe('/lobby');
-  await expect(page.getByTestId('stand-in-pdp')).toHaveCount(0);
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('product_detail_page')).toHaveCount(0);
 });
 
 test('a friendly link opens its target and an excluded link goes to the browser', async ({ page }) => {
@@ -107,8 +117,8 @@ test('an outdated build gets the update dialog, which neither the barrier nor th
   const scope = await scoped(page);
   await control(page, '/_sandbox/version', { scope, outdated: true });
   // a page above the home page, for the back action to try
-  await page.goto('/plp/category/L21lcmNhZG8vZnJ1dGFz/null/:facets');
-  await expect(page.getByTestId('stand-in-plp')).toBeVisible();
+  await page.goto('/plp/null/null/leche/:facets');
+  await expect(page.getByTestId('product_list_page')).toBeVisible();
   const dialog = page.getByRole('dialog', { name: '¡Renovamos nuestra app!' });
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('Nuevas mejoras y funciones te esperan. ¡No te lo pierdas!');
@@ -118,7 +128,7 @@ test('an outdated build gets the update dialog, which neither the barrier nor th
   await page.mouse.click(10, 10);
   await page.goBack();
   await expect(dialog).toBeVisible();
-  await expect(page.getByTestId('stand-in-plp')).toBeVisible();
+  await expect(page.getByTestId('product_list_page')).toBeVisible();
 
   await page.getByTestId('modal_button_update').tap();
   await page.getByTestId('modal_button_update').tap();

@@ -7,9 +7,8 @@ interface CrashRecord {
 
 test('the app starts, shows its root and reports to the sandbox', async ({ page }, testInfo) => {
   await page.goto('/');
-  // the start screen is the brand green with the brand's name, until it hands over to the home
-  const startScreen = page.getByTestId('app-root').filter({ has: page.getByRole('heading', { name: 'Pravela' }) });
-  await expect(startScreen).toHaveCSS('background-color', 'rgb(133, 189, 1)');
+  // the splash page hands over to the home landing
+  await expect(page.getByTestId('landing_sections')).toBeVisible();
   await expect(page).toHaveURL(/\/lobby$/);
 
   // the local database exists in the browser
@@ -45,12 +44,14 @@ test('the start screen plays its loading animation while the gateway is slow, un
   await page.goto('/');
   const loading = page.getByRole('progressbar', { name: 'Cargando' });
   await expect(loading).toBeVisible();
+  // the brand green behind it
+  await expect(page.getByTestId('startup-loading')).toHaveCSS('background-color', 'rgb(133, 189, 1)');
   // still there once the app has mounted and waits for the session
   await expect.poll(() => page.evaluate(() => document.querySelector('.app-theme') !== null)).toBe(true);
   await expect(loading).toBeVisible();
   const playing = () => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
   expect(await playing()).toBeGreaterThan(0);
   release();
-  await expect(page.getByTestId('app-root').or(page.getByTestId('landing_sections'))).toBeVisible();
+  await expect(page.getByTestId('landing_sections')).toBeVisible();
   await expect(loading).toHaveCount(0);
 });

@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import type { FirebaseOptions } from 'firebase/app';
 import { mainApp, unknownDeviceId, type MainAppHandle } from './app';
-import { routeStandIns } from './config/pravela_sandbox/route_stand_ins';
 import { Configuration } from './config/configuration';
 import { sl } from './core/di/service_locator';
 import { MobileAds } from './core/platform/ads/mobile_ads';
@@ -155,8 +154,25 @@ startGatewayServer(
   http.post('*/getSessionTokens', () =>
     HttpResponse.json({ errors: [], data: { sessionToken: 'session', segmentToken: 'segment', hasCoverage: true } }),
   ),
-  // no CMS here: the start-up's home landing load ends as a failure, which start-up goes past
-  http.get('*/_v/cms/api/mobileapp/mobile-page/:id', () => HttpResponse.json({}, { status: 404 })),
+  // the home landing the start-up opens: one HTML section
+  http.get('*/_v/cms/api/mobileapp/mobile-page/:id', ({ params }) =>
+    HttpResponse.json({
+      id: params.id,
+      name: 'Inicio',
+      type: 'landing',
+      status: 'published',
+      versionId: 'v1',
+      versionStatus: 'published',
+      sections: [{ id: 'bienvenida', name: 'HTMLAppZavF', data: { titleOfHtml: 'Bienvenida', html: '<p>Hola</p>' } }],
+      settings: {},
+    }),
+  ),
+  // the splash page's loading animation
+  http.get('*/assets/pravela/animations/splash.json', () => HttpResponse.json({})),
+  // the express service the landings read: switched off
+  http.get('*/_settings/SettingStoreFront/oltraExpressApp', () =>
+    HttpResponse.json({ id: 'oltraExpressApp', data: { json: '{}' } }),
+  ),
   // the update thresholds and the maintenance notice: nothing to show
   http.get('*/_settings/version', () => HttpResponse.json({ documents: [] })),
   http.get('*/_settings/SettingStoreFront/communicationModals', () =>
@@ -197,7 +213,7 @@ describe('mainApp', () => {
     const steps: string[] = [];
     const { platform } = fakePlatform(steps, 'device-1');
     const container = document.createElement('div');
-    handle = await mainApp({ platform, container, extraRoutes: routeStandIns });
+    handle = await mainApp({ platform, container });
     expect(steps).toEqual([
       'firebase pravela-sandbox',
       'device id',
@@ -214,16 +230,22 @@ describe('mainApp', () => {
       expect(sl.isRegistered(type)).toBe(true);
     }
     document.body.append(container);
-    expect(await screen.findByTestId('app-root', {}, wholeStartUp)).toHaveTextContent('Pravela');
+    // the splash page hands over to the home landing
+    expect(await screen.findByTestId('landing_sections', {}, wholeStartUp)).toHaveTextContent('Hola');
+    expect(window.location.pathname).toBe('/lobby');
     // the start-up is measured from the registrations to the end of its loads
-    expect(steps.slice(-2)).toEqual(['trace start app_start', 'trace stop app_start']);
+    expect(steps.filter((step) => step.includes('app_start'))).toEqual([
+      'trace start app_start',
+      'trace stop app_start',
+    ]);
+    expect(steps.indexOf('trace stop app_start')).toBeLessThan(steps.indexOf('trace start landing_general'));
     container.remove();
   });
 
   it('goes on with "Unknown platform id" when the platform has no device id', async () => {
     const steps: string[] = [];
     const { platform } = fakePlatform(steps, null);
-    handle = await mainApp({ platform, container: document.createElement('div'), extraRoutes: routeStandIns });
+    handle = await mainApp({ platform, container: document.createElement('div') });
     expect(Configuration.deviceId).toBe(unknownDeviceId);
     expect(steps).toContain(`crash user id ${unknownDeviceId}`);
   });
@@ -233,7 +255,7 @@ describe('mainApp', () => {
     const { platform, crash } = fakePlatform(steps, 'd', { failDatabase: true });
     const container = document.createElement('div');
     document.body.append(container);
-    handle = await mainApp({ platform, container, extraRoutes: routeStandIns });
+    handle = await mainApp({ platform, container });
     expect(await screen.findByRole('alert')).toHaveTextContent('No pudimos iniciar la aplicación');
     expect(crash.errors).toHaveLength(1);
     expect(steps).not.toContain('portrait');
@@ -245,8 +267,8 @@ describe('mainApp', () => {
     const { platform, crash } = fakePlatform(steps, 'd', { failPerformance: true, failOrientation: true });
     const container = document.createElement('div');
     document.body.append(container);
-    handle = await mainApp({ platform, container, extraRoutes: routeStandIns });
-    expect(await screen.findByTestId('app-root', {}, wholeStartUp)).toBeInTheDocument();
+    handle = await mainApp({ platform, container });
+    expect(await screen.findByTestId('landing_sections', {}, wholeStartUp)).toBeInTheDocument();
     expect(steps).toContain(`replay ${Configuration.config.clarityProjectId} INFO`);
     // the first two records; the later ones come from the screens' own loads
     expect(crash.errors.slice(0, 2).map((e) => [(e.error as Error).message, e.fatal])).toEqual([
@@ -264,7 +286,6 @@ describe('mainApp', () => {
       platform,
       container: document.createElement('div'),
       errorTarget: target,
-      extraRoutes: routeStandIns,
     });
     const failure = new Error('render failed');
     target.dispatchEvent(Object.assign(new Event('error'), { error: failure }));

@@ -57,14 +57,3 @@ export function HeaderHarnessPage({ landingId }: { landingId: string }) {
     </BodyApp>
   );
 }
-
-/** A search's product list under the extended header: the header shows the search and the cart. */
-export function HeaderHarnessListPage({ fullText }: { fullText: string }) {
-  return (
-    <BodyApp typeHeader={TypeHeader.headerTypeExtended}>
-      <section className={styles.page} data-testid="header-harness-list">
-        <h1 className={styles.title}>Resultados para «{fullText}»</h1>
-      </section>
-    </BodyApp>
-  );
-}

@@ -1,11 +1,9 @@
 import { lazy, Suspense } from 'react';
-import { decodeProductListParameters, type RouteRow } from '@/core/router/app_route_table';
-import { ListRoutes } from '@/core/router/list_routes';
+import type { RouteRow } from '@/core/router/app_route_table';
 import { plainPage } from '@/core/router/stack/route_definition';
 import { CartHarnessPage } from './cart_harness_page';
 import { CatalogHarnessPage } from './catalog_harness_page';
 import { DeliveryHarnessPage } from './delivery_harness_page';
-import { routeStandIns } from './route_stand_ins';
 import { NavigationDetailPage, NavigationListPage, NavigationModalPage } from './navigation_harness';
 
 const CartWritesBenchPage = lazy(async () => ({
@@ -23,14 +21,10 @@ const ProductDetailPage = lazy(async () => ({
   default: (await import('@/features/catalog/presentation/pages/product_detail_page')).ProductDetailPage,
 }));
 const HeaderHarnessPage = lazy(async () => ({ default: (await import('./header_harness_page')).HeaderHarnessPage }));
-const HeaderHarnessListPage = lazy(async () => ({
-  default: (await import('./header_harness_page')).HeaderHarnessListPage,
-}));
 const DiagnosticsPage = lazy(async () => ({ default: (await import('./diagnostics_page')).DiagnosticsPage }));
 
 /** Pages of the sandbox build only: checks a person or a test can open after the normal start-up. */
 export const sandboxRoutes: readonly RouteRow[] = [
-  ...routeStandIns,
   {
     path: '/__diagnostics',
     name: '__diagnostics',
@@ -137,30 +131,6 @@ export const sandboxRoutes: readonly RouteRow[] = [
     page: (state) => (
       <Suspense fallback={null}>
         <HeaderHarnessPage landingId={state.pathParameters.landing_id ?? ''} />
-      </Suspense>
-    ),
-  },
-  // until the landing and list pages exist, the header's pages stand in at their locations; the
-  // app's own rows come first, so these stop matching once those pages are there
-  ...[ListRoutes.landing1, ListRoutes.landing2].map((slot): RouteRow => ({
-    path: slot.location,
-    name: slot.name,
-    navigator: 'shell',
-    presentation: plainPage,
-    page: (state) => (
-      <Suspense fallback={null}>
-        <HeaderHarnessPage landingId={state.pathParameters.landing_id ?? ''} />
-      </Suspense>
-    ),
-  })),
-  {
-    path: ListRoutes.plp.location,
-    name: ListRoutes.plp.name,
-    navigator: 'shell',
-    presentation: plainPage,
-    page: (state) => (
-      <Suspense fallback={null}>
-        <HeaderHarnessListPage fullText={decodeProductListParameters(state.pathParameters).fullText ?? ''} />
       </Suspense>
     ),
   },

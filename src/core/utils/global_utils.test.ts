@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Configuration } from '@/config/configuration';
 import { ConfigurationPravelaSandbox } from '@/config/pravela_sandbox/configuration_pravela_sandbox';
 import { sl } from '../di/service_locator';
@@ -237,19 +237,7 @@ describe('GlobalUtils landings, slides and store', () => {
     expect(GlobalUtils.isSliderComplete({ imageSrc, redirect: { type, value } })).toBe(expected);
   });
 
-  it('opens the store listing only when it can be launched', async () => {
-    const launcher = {
-      canLaunchUrl: vi.fn(() => Promise.resolve(true)),
-      launchUrl: vi.fn(() => Promise.resolve(true)),
-    };
-    await GlobalUtils.launchStore(launcher);
-    const url = 'https://play.google.com/store/apps/details?id=co.pravela.app.sandbox';
-    expect(launcher.canLaunchUrl).toHaveBeenCalledWith(url);
-    expect(launcher.launchUrl).toHaveBeenCalledWith(url);
-
-    launcher.canLaunchUrl.mockResolvedValue(false);
-    launcher.launchUrl.mockClear();
-    await GlobalUtils.launchStore(launcher);
-    expect(launcher.launchUrl).not.toHaveBeenCalled();
+  it('points at the store listing of the build', () => {
+    expect(GlobalUtils.storeListingUrl()).toBe('https://play.google.com/store/apps/details?id=co.pravela.app.sandbox');
   });
 });

@@ -29,12 +29,6 @@ export interface CmsSlide {
   readonly redirect: { readonly type: string | null; readonly value: string | null } | null;
 }
 
-/** What opens a web address outside the app. */
-export interface ExternalUrlLauncher {
-  canLaunchUrl(url: string): Promise<boolean>;
-  launchUrl(url: string): Promise<unknown>;
-}
-
 const storeDetailsUrl = 'https://play.google.com/store/apps/details?id=';
 
 /**
@@ -144,13 +138,7 @@ export class GlobalUtils {
 
   /** The app's page in the store, for the forced update and the update ribbon. */
   static storeListingUrl(): string {
-    return `${storeDetailsUrl}${Configuration.config.applicationId}`;
-  }
-
-  /** Opens the app's store page when the platform can; otherwise nothing happens. */
-  static async launchStore(launcher: ExternalUrlLauncher): Promise<void> {
-    const url = GlobalUtils.storeListingUrl();
-    if (await launcher.canLaunchUrl(url)) await launcher.launchUrl(url);
+    return `${storeDetailsUrl}${encodeURIComponent(Configuration.config.applicationId)}`;
   }
 
   static itemIdIsNumber(id: string): boolean {

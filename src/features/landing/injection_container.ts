@@ -50,13 +50,7 @@ import { ExpressServiceRepository } from './domain/repositories/express/express_
 import { LandingCmsServiceRepository } from './domain/repositories/landing_cms_service_repository';
 import { LocalDateTimeServiceRepository } from './domain/repositories/local_date_time_service_repository';
 import { SecureLocalServiceRepository } from './domain/repositories/secure_local_service_repository';
-import { NoUsualOrdersSource, UsualOrdersSource } from './domain/repositories/usual_orders_source';
-import {
-  AppUpdateSource,
-  LandingOpeningSteps,
-  NoAppUpdateSource,
-  NoLandingOpeningSteps,
-} from './domain/repositories/landing_page_ports';
+import { LandingPushPermission, NoLandingPushPermission } from './domain/repositories/landing_page_ports';
 import { DeleteDifferenceDateTimeUseCase } from './domain/use_cases/delete_difference_date_time_use_case';
 import { ExpressAccessCmsAvailabilityUsecase } from './domain/use_cases/express/express_access_cms_availability_usecase';
 import { ExpressMarkLandingUsecase } from './domain/use_cases/express/express_mark_landing_usecase';
@@ -173,10 +167,8 @@ function injectionContainerLanding(): void {
     ExpressSegmentTokenSource,
     () => new SessionExpressSegmentTokenSource(new GetSessionSegmentsUseCase()),
   );
-  sl.registerLazySingletonIfAbsent(UsualOrdersSource, () => new NoUsualOrdersSource());
   // the forced-update, maintenance, push and review features answer here once they exist
-  sl.registerLazySingletonIfAbsent(AppUpdateSource, () => new NoAppUpdateSource());
-  sl.registerLazySingletonIfAbsent(LandingOpeningSteps, () => new NoLandingOpeningSteps());
+  sl.registerLazySingletonIfAbsent(LandingPushPermission, () => new NoLandingPushPermission());
   sl.registerLazySingletonIfAbsent(ProductCardBlocks, () => new CatalogProductCardBlocks());
   sl.registerLazySingletonIfAbsent(
     ExpressServiceRepository,
@@ -228,7 +220,6 @@ const landingControllers = [
       productListPageUseCase: new ProductListPageUseCase(sl.get(CatalogRepository)),
       expressMarkLandingUsecase: new ExpressMarkLandingUsecase(sl.get(ExpressServiceRepository)),
       getProductsByListOfIdsUseCase: new GetProductsByListOfIdsUseCase(sl.get(CatalogRepository)),
-      usualOrdersSource: sl.get(UsualOrdersSource),
       mobileAds: sl.get(MobileAds),
     });
     // analytics names its sections after the loaded pages

@@ -8,6 +8,7 @@ import { PushRegistration } from '@/core/platform/push_registration/push_registr
 import { isAppPagePath } from '@/core/router/app_locations';
 import { AppRouter } from '@/core/router/app_router';
 import { appController } from '@/core/state/app_controllers';
+import { GlobalUtils } from '@/core/utils/global_utils';
 import { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
 import { GetSessionTokenUseCase } from '@/features/authentication/domain/use_cases/get_session_token_use_case';
 import { SingularService } from '@/features/singular/data/datasources/singular_service';
@@ -35,10 +36,6 @@ const splashNavigator: SplashNavigator = {
   pushNamed: (name) => AppRouter.stack?.pushNamed(name) ?? Promise.resolve(null),
   openTarget: (target) => AppRouter.redirectFromPathConfiguration(target),
 };
-
-function storeListingUrl(): string {
-  return `https://play.google.com/store/apps/details?id=${encodeURIComponent(Configuration.config.applicationId)}`;
-}
 
 /** The start-up run by the splash page of "/", and the notices of the landing pages. */
 export const splashModule: FeatureModule = {
@@ -81,7 +78,7 @@ export const splashModule: FeatureModule = {
             },
           };
         },
-        openStore: () => void launcher.launch(storeListingUrl()),
+        openStore: () => void launcher.launch(GlobalUtils.storeListingUrl()),
       });
     }),
   ],

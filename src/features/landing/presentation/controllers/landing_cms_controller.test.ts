@@ -25,7 +25,6 @@ import { CarouselCmsEntity, TypeOfCarousel } from '@/features/landing/domain/ent
 import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
 import { CmsEntity } from '@/features/landing/domain/entities/cms_entity';
 import { LandingCmsServiceRepository } from '@/features/landing/domain/repositories/landing_cms_service_repository';
-import { UsualOrdersSource } from '@/features/landing/domain/repositories/usual_orders_source';
 import { ExpressMarkLandingUsecase } from '@/features/landing/domain/use_cases/express/express_mark_landing_usecase';
 import type { GetCurrentDateUseCase } from '@/features/landing/domain/use_cases/get_current_date_use_case';
 import { GetLandingCmsUseCase } from '@/features/landing/domain/use_cases/get_landing_cms_use_case';
@@ -64,11 +63,13 @@ class CatalogueDouble extends CatalogRepository {
     return Promise.resolve(this.products);
   }
 
-  // ratings, usual orders, wish lists and the product decorations: landings never ask for them
-  getRatingReview(): never {
-    throw new Error('not used by landings');
+  getUsualOrders(sc: SalesChannelByCatalogEnum): Promise<CatalogProductEntity[]> {
+    usualOrders.push(sc);
+    return Promise.resolve([productEntity('usual')]);
   }
-  getUsualOrders(): never {
+
+  // ratings, wish lists and the product decorations: landings never ask for them
+  getRatingReview(): never {
     throw new Error('not used by landings');
   }
   getWishListProducts(): never {
@@ -140,12 +141,6 @@ beforeEach(() => {
     productListPageUseCase: new ProductListPageUseCase(catalogue),
     expressMarkLandingUsecase: new ExpressMarkLandingUsecase(express),
     getProductsByListOfIdsUseCase: new GetProductsByListOfIdsUseCase(catalogue),
-    usualOrdersSource: new (class extends UsualOrdersSource {
-      getUsualOrders(sc: SalesChannelByCatalogEnum) {
-        usualOrders.push(sc);
-        return Promise.resolve([productEntity('usual')]);
-      }
-    })(),
     mobileAds: ads,
     isLoggedIn: () => loggedIn,
   });

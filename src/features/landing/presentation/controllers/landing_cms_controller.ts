@@ -12,7 +12,6 @@ import type { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/us
 import type { ProductListPageUseCase } from '@/features/catalog/domain/use_cases/product_list_page_use_case';
 import type { CarouselCmsEntity } from '@/features/landing/domain/entities/carousel_cms_entity';
 import type { CmsEntity } from '@/features/landing/domain/entities/cms_entity';
-import type { UsualOrdersSource } from '@/features/landing/domain/repositories/usual_orders_source';
 import type { ExpressMarkLandingUsecase } from '@/features/landing/domain/use_cases/express/express_mark_landing_usecase';
 import type { GetLandingCmsUseCase } from '@/features/landing/domain/use_cases/get_landing_cms_use_case';
 import { AdSimpleBanner } from '@/features/landing/presentation/widgets/ad_manager/ad_simple_banner';
@@ -31,7 +30,6 @@ export interface LandingCmsControllerDependencies {
   readonly productListPageUseCase: ProductListPageUseCase;
   readonly expressMarkLandingUsecase: ExpressMarkLandingUsecase;
   readonly getProductsByListOfIdsUseCase: GetProductsByListOfIdsUseCase;
-  readonly usualOrdersSource: UsualOrdersSource;
   readonly mobileAds: MobileAds;
   /** Whether the session is a signed-in customer's. */
   readonly isLoggedIn?: () => boolean;
@@ -280,7 +278,7 @@ export class LandingCmsController extends ChangeNotifier {
   }
 
   #usualOrders(sc: SalesChannelByCatalogEnum): Promise<CarouselLoad> {
-    return this.#catalogue(() => this.#deps.usualOrdersSource.getUsualOrders(sc));
+    return this.#catalogue(() => this.#deps.getProductsByListOfIdsUseCase.getUsualOrders(sc));
   }
 
   #searchCarousel(query: CarouselQuery, count: number, sc: SalesChannelByCatalogEnum): Promise<CarouselLoad> {

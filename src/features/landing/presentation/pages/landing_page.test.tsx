@@ -23,12 +23,11 @@ import { FirebasePerformanceController } from '@/features/firebase_performance/p
 import { CmsServiceModel } from '@/features/landing/data/models/cms_service_model';
 import { CmsEntity } from '@/features/landing/domain/entities/cms_entity';
 import { LandingCmsServiceRepository } from '@/features/landing/domain/repositories/landing_cms_service_repository';
-import {
-  AppUpdateSource,
-  LandingOpeningSteps,
-  NoLandingOpeningSteps,
-} from '@/features/landing/domain/repositories/landing_page_ports';
-import { NoUsualOrdersSource } from '@/features/landing/domain/repositories/usual_orders_source';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import { ModalMaintenanceController } from '@/features/modal_maintenance/presentation/controllers/modal_maintenance_controller';
+import { ModalUpdateController } from '@/features/modal_update/presentation/controllers/modal_update_controller';
+import { ReviewStoreController } from '@/features/review_app/presentation/controllers/review_store_controller';
+import { LandingNoticesController } from '@/features/splash/presentation/controllers/landing_notices_controller';
 import { ExpressMarkLandingUsecase } from '@/features/landing/domain/use_cases/express/express_mark_landing_usecase';
 import { ExpressServiceUsecase } from '@/features/landing/domain/use_cases/express/express_service_usecase';
 import type { GetCurrentDateUseCase } from '@/features/landing/domain/use_cases/get_current_date_use_case';
@@ -93,12 +92,37 @@ class ExpressSettings extends ManualExpressRepository {
   }
 }
 
-class UpdateOffered extends AppUpdateSource {
+/** The update thresholds as read: a newer version offered or not, never a forced update. */
+class UpdateOffered extends ChangeNotifier {
   offered = false;
-  isUpdateAvailable(): boolean {
+  readonly isForcedUpdateRequired = false;
+  get isUpdateAvailable(): boolean {
     return this.offered;
   }
 }
+
+/** The notices every landing raises, with no maintenance and no review due. */
+const quietNotices = [
+  appController(
+    LandingNoticesController,
+    () => new LandingNoticesController({ navigator: () => null, openStore: () => undefined }),
+  ),
+  appController(
+    ModalMaintenanceController,
+    () =>
+      Object.assign(new ChangeNotifier(), {
+        isActive: false,
+        reloadModalMaintenanceAvailability: () => undefined,
+      }) as unknown as ModalMaintenanceController,
+  ),
+  appController(
+    ReviewStoreController,
+    () =>
+      Object.assign(new ChangeNotifier(), {
+        checkIfReviewIsAvailable: () => Promise.resolve(false),
+      }) as unknown as ReviewStoreController,
+  ),
+];
 
 const htmlSection = (id: string, html = `<p>${id}</p>`) => ({
   id,
@@ -118,15 +142,15 @@ let controllers: AppControllers;
 beforeEach(() => {
   setUpSandboxProcess();
   sl.registerSingleton(CrashReporting, new RecordingCrashReporting());
-  sl.registerSingleton(LandingOpeningSteps, new NoLandingOpeningSteps());
   update = new UpdateOffered();
-  sl.registerSingleton(AppUpdateSource, update);
   Configuration.navigatorHistory = [new NavigatorHistoryEntity('landingApp1', { landing_id: 'mundo' })];
   pages = new Pages();
   traces = new Traces();
   const express = new ExpressSettings();
   const catalogue = new CatalogRepositoryStub();
   controllers = new AppControllers([
+    ...quietNotices,
+    appController(ModalUpdateController, () => update as unknown as ModalUpdateController),
     appController(
       LandingCmsController,
       () =>
@@ -137,7 +161,6 @@ beforeEach(() => {
           productListPageUseCase: new ProductListPageUseCase(catalogue),
           expressMarkLandingUsecase: new ExpressMarkLandingUsecase(express),
           getProductsByListOfIdsUseCase: new GetProductsByListOfIdsUseCase(catalogue),
-          usualOrdersSource: new NoUsualOrdersSource(),
           mobileAds: new Ads(),
         }),
     ),

@@ -14,11 +14,12 @@ import { useNavigator } from '@/core/ui_system/navigator_context';
 import { BodyApp } from '@/core/ui_system/scaffold/body_app';
 import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
 import { FirebasePerformanceController } from '@/features/firebase_performance/presentation/controllers/firebase_performance_controller';
-import { LandingOpeningSteps } from '@/features/landing/domain/repositories/landing_page_ports';
+import { LandingPushPermission } from '@/features/landing/domain/repositories/landing_page_ports';
 import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
 import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
+import { useLandingNotices } from '@/features/splash/presentation/controllers/use_landing_notices';
 import { showPopUpGamModalWidget } from '../widgets/ad_manager/popup_landing_gam_widget';
-import { isAppUpdateAvailable, MessageUpdateAppComponentWidget } from '../widgets/snackbar/message_update_app_widgets';
+import { MessageUpdateAppComponentWidget, useAppUpdateAvailable } from '../widgets/snackbar/message_update_app_widgets';
 import { landingSection, sectionSlots, updateMessageIndex } from './landing_sections';
 import styles from './landing_page.module.css';
 
@@ -40,6 +41,8 @@ export function LandingPage({ state }: { state: RouteMatchState }) {
   const landing = useController(LandingCmsController);
   const express = useController(ExpressController);
   const navigator = useNavigator();
+  const updateAvailable = useAppUpdateAvailable();
+  useLandingNotices();
   const [reportKey, setReportKey] = useState(0);
   const shownRef = useRef(true);
   const traceStopped = useRef(false);
@@ -55,17 +58,13 @@ export function LandingPage({ state }: { state: RouteMatchState }) {
     shownRef.current = true;
     const run = async () => {
       const performance = controllers.read(FirebasePerformanceController);
-      const steps = sl.get(LandingOpeningSteps);
       await performance.startTrace(landingTrace);
-      steps.checkForcedUpdate();
-      if (await steps.isMaintenanceActive()) void navigator.push(ListRoutes.modalMaintenance.location);
       const extra = state.extra;
       const fromNotification = extra instanceof RedirectCmsEntity && extra.isFromNotification && extra.express !== true;
       if (fromNotification) landing.deactivateLandingAsWorld();
       void landing.initialMethods(landingId, !fromNotification);
       express.reloadExpressAvailability();
-      if (landingId === Configuration.config.homeLandingId) await steps.askPushPermission();
-      await steps.offerReview();
+      if (landingId === Configuration.config.homeLandingId) await sl.get(LandingPushPermission).ask();
     };
     void run();
     return () => {
@@ -130,7 +129,8 @@ export function LandingPage({ state }: { state: RouteMatchState }) {
       landing.validateWorldActive();
     }
     const ad = landing.popUpBannerAd;
-    if (ad !== null && !landing.isPopUpShown) {
+    // a landing under another page (a reload of a list above the home) keeps its ad for when it shows
+    if (ad !== null && !landing.isPopUpShown && isOnTop(state)) {
       landing.markPopUpShown();
       void showPopUpGamModalWidget(ad);
     }
@@ -155,7 +155,7 @@ export function LandingPage({ state }: { state: RouteMatchState }) {
     );
   } else {
     const slots = sectionSlots(components);
-    const updateAt = isAppUpdateAvailable() ? updateMessageIndex(slots.length) : null;
+    const updateAt = updateAvailable ? updateMessageIndex(slots.length) : null;
     const ribbon = page?.settings.ribbonAppZavF ?? null;
     content = (
       <div className={styles.column} data-testid="landing_sections" data-landing-id={landingId}>

@@ -1,22 +1,19 @@
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
-import { GlobalUtils, type ExternalUrlLauncher } from '@/core/utils/global_utils';
-import { AppUpdateSource } from '@/features/landing/domain/repositories/landing_page_ports';
+import { ExternalBrowser } from '@/core/platform/external_browser/external_browser';
+import { useController } from '@/core/state/app_controllers_provider';
+import { GlobalUtils } from '@/core/utils/global_utils';
+import { ModalUpdateController } from '@/features/modal_update/presentation/controllers/modal_update_controller';
+import { ExternalBrowserLauncher } from '@/features/splash/domain/use_cases/external_browser_launcher';
 import styles from './message_update_app.module.css';
 
-/** In the browser the store page opens in a new tab. */
-const browserLauncher: ExternalUrlLauncher = {
-  canLaunchUrl: () => Promise.resolve(typeof window !== 'undefined'),
-  launchUrl: (url) => Promise.resolve(window.open(url, '_blank', 'noopener,noreferrer')),
-};
-
 function launchStore(): void {
-  void GlobalUtils.launchStore(browserLauncher);
+  void new ExternalBrowserLauncher(sl.get(ExternalBrowser)).launch(GlobalUtils.storeListingUrl());
 }
 
 /** Installed build below the configured current version. */
-export function isAppUpdateAvailable(): boolean {
-  return sl.isRegistered(AppUpdateSource) && sl.get(AppUpdateSource).isUpdateAvailable();
+export function useAppUpdateAvailable(): boolean {
+  return useController(ModalUpdateController).isUpdateAvailable;
 }
 
 /** The card a landing page places among its sections while a newer version is offered. */
@@ -36,7 +33,8 @@ export function MessageUpdateAppComponentWidget() {
 
 /** The thin bar under the page headers while a newer version is offered; nothing otherwise. */
 export function MessageUpdateAppRibbonWidget() {
-  if (!isAppUpdateAvailable()) return null;
+  const available = useAppUpdateAvailable();
+  if (!available) return null;
   return (
     <button type="button" className={styles.ribbon} data-testid="message_update_app_store" onClick={launchStore}>
       <span className={styles.ribbonText}>

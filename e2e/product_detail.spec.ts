@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 // The product page against the sandbox: opened from the catalogue page "/__catalogo" with the
-// card's product, and as a deep link reaches it ("/__producto/:item_id", by SKU id or slug).
+// card's product, and as a deep link reaches it ("/pdp/:item_id", by SKU id or slug).
 
 // each journey crosses several pages that a cold dev server compiles on first use
 test.describe.configure({ timeout: 60_000 });
@@ -84,7 +84,7 @@ test('a grocery product from the list: pictures swipe and zoom, the price block,
 });
 
 test('a deep link loads the product and its reviews, which the sheet sorts', async ({ page }, testInfo) => {
-  await open(page, '/__producto/11031');
+  await open(page, '/pdp/11031');
   await page.getByTestId('product_comments_ink_opinions').tap();
   const sheet = page.getByTestId('modal_rating_review');
   await expect(sheet.getByText('Calificación promedio entre 3 opiniones')).toBeVisible();
@@ -114,7 +114,7 @@ test('a food comment is stored on the cart line and read back when the page open
   await expect(body.getByTestId('product_comments_counter')).toHaveText('21/120');
 
   await page.reload();
-  await open(page, '/__producto/41011');
+  await open(page, '/pdp/41011');
   await expect(page.getByTestId('product_comments_title')).toHaveText('Indicaciones agregadas');
   await expect(page.getByTestId('product_comments_tf_comments')).toHaveValue('Sin piel, en mariposa');
 });
@@ -143,10 +143,11 @@ test('a textile product: a colour and a size choose the SKU that is added', asyn
 });
 
 test('a slug opened after a reload shows its product; an unknown one shows the not-found view', async ({ page }) => {
-  await open(page, '/__catalogo');
-  await page.reload();
-  await open(page, '/__producto/camiseta-basica-cuello-redondo');
+  await open(page, '/pdp/camiseta-basica-cuello-redondo');
   await expect(page.getByRole('heading', { name: /^Camiseta básica cuello redondo/ })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: /^Camiseta básica cuello redondo/ })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/pdp/camiseta-basica-cuello-redondo');
 
   // the page times itself and tells analytics the product was seen
   await expect
@@ -164,7 +165,7 @@ test('a slug opened after a reload shows its product; an unknown one shows the n
     })
     .toBeGreaterThan(0);
 
-  await open(page, '/__producto/producto-que-no-existe');
+  await open(page, '/pdp/producto-que-no-existe');
   await expect(page.getByText('No tenemos resultados a tu búsqueda')).toBeVisible();
   await expect(page.getByText('Repite tu búsqueda e intenta con un término más general')).toBeVisible();
   await expect(page.getByTestId('product_detail_page')).toHaveAttribute('data-view', 'notFound');

@@ -16,10 +16,6 @@ const AnalyticsRecordsPage = lazy(async () => ({
   default: (await import('./analytics_records_page')).AnalyticsRecordsPage,
 }));
 const LandingHarnessPage = lazy(async () => ({ default: (await import('./landing_harness_page')).LandingHarnessPage }));
-// the product page as a deep link reaches it, until the start-up opens deep links itself
-const ProductDetailPage = lazy(async () => ({
-  default: (await import('@/features/catalog/presentation/pages/product_detail_page')).ProductDetailPage,
-}));
 const HeaderHarnessPage = lazy(async () => ({ default: (await import('./header_harness_page')).HeaderHarnessPage }));
 const DiagnosticsPage = lazy(async () => ({ default: (await import('./diagnostics_page')).DiagnosticsPage }));
 
@@ -43,17 +39,6 @@ export const sandboxRoutes: readonly RouteRow[] = [
     navigator: 'shell',
     presentation: plainPage,
     page: () => <CatalogHarnessPage />,
-  },
-  {
-    path: '/__producto/:item_id',
-    name: '__producto',
-    navigator: 'shell',
-    presentation: plainPage,
-    page: (state) => (
-      <Suspense fallback={null}>
-        <ProductDetailPage state={state} />
-      </Suspense>
-    ),
   },
   {
     path: '/__carrito',

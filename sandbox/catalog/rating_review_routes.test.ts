@@ -33,6 +33,11 @@ describe('ratings and reviews', () => {
     }
   });
 
+  it('answers an empty object when none of the ids is rated', async () => {
+    const res = await sandbox()('productsId=99999,99998');
+    expect(await res.json()).toMatchObject({ statusCode: 200, data: {} });
+  });
+
   it.each([['productsId='], [`productsId=${Array.from({ length: 21 }, (_, i) => String(11000 + i)).join(',')}`]])(
     'refuses %s',
     async (query) => {

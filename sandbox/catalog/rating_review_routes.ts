@@ -1,9 +1,10 @@
 import { Hono } from 'hono';
 import { gatewayData, gatewayError } from './gateway_answer';
+import { shopServicePath } from './customer_lists_routes';
 import type { ProductCatalog } from './product_catalog';
 
 /** The shop services' ratings and reviews. */
-export const ratingsAndReviewsPath = '/apiol/app/v1/DARMUTELQOXS/getratingsandreviews';
+export const ratingsAndReviewsPath = `${shopServicePath}/getratingsandreviews`;
 
 export interface ReviewJson {
   title: string | null;
@@ -61,7 +62,8 @@ export function ratingReviewRoutes(catalog: ProductCatalog): Hono {
       .filter((id) => catalog.bySkuId(id) !== null)
       .map((id) => ratingSummaryOf(id))
       .filter((summary) => summary !== null);
-    return gatewayData(c, data);
+    // the service answers an empty object, not an empty list, when nothing is rated
+    return gatewayData(c, data.length === 0 ? {} : data);
   });
   return routes;
 }

@@ -50,9 +50,6 @@ import {
   ExpressMiniCartPort,
 } from './presentation/controllers/card_product_sale_item_ports';
 import { LimitUnitsController } from './presentation/controllers/limit_units_controller';
-import { PdpRatingReviewDatasource } from './data/datasources/pdp_rating_review_datasource';
-import { PdpRatingReviewSourceImpl } from './data/repositories_impl/pdp_rating_review_source_impl';
-import { PdpRatingReviewSource } from './domain/repositories/pdp_rating_review_source';
 import { ProductDetailPageController } from './presentation/controllers/product_detail_page_controller';
 import { NoPersonalCoupons, PersonalCouponsSource } from './presentation/controllers/personal_coupons_port';
 
@@ -155,16 +152,8 @@ function injectionContainerPdpConfiguration(): void {
   );
 }
 
-/** The product page: its ratings source and a fresh controller for every page opened. */
+/** The product page: a fresh controller for every page opened. */
 function injectionContainerProductDetail(): void {
-  sl.registerSingletonIfAbsent(
-    PdpRatingReviewDatasource,
-    () => new PdpRatingReviewDatasource(sl.get(ApiClientMiddleware)),
-  );
-  sl.registerSingletonIfAbsent(
-    PdpRatingReviewSource,
-    () => new PdpRatingReviewSourceImpl(sl.get(PdpRatingReviewDatasource)),
-  );
   if (!sl.isRegistered(ProductDetailPageController)) {
     sl.registerFactory(
       ProductDetailPageController,
@@ -172,7 +161,7 @@ function injectionContainerProductDetail(): void {
         new ProductDetailPageController({
           getProductsByListOfIdsUseCase: sl.get(GetProductsByListOfIdsUseCase),
           catalogRepository: sl.get(CatalogRepository),
-          ratingReviewSource: sl.get(PdpRatingReviewSource),
+          getRatingReviewUseCase: sl.get(GetRatingReviewUseCase),
         }),
     );
   }

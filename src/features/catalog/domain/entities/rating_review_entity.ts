@@ -28,7 +28,8 @@ export class ReviewProductEntity {
 
 /** The rating summary of one SKU id, as the cards and the product page show it. */
 export class ReviewProductDetailEntity {
-  readonly reviews: readonly ReviewProductEntity[];
+  /** The summary's own list: sorting it in the reviews sheet reorders the product's reviews. */
+  readonly reviews: ReviewProductEntity[];
 
   constructor(
     /** The id it rates, matched against SKU ids. */
@@ -59,4 +60,41 @@ export class RatingReviewProductListEntity {
   static fromModel(model: { readonly data: readonly ReviewProductDetailSource[] }): RatingReviewProductListEntity {
     return new RatingReviewProductListEntity(model.data.map((entry) => ReviewProductDetailEntity.fromModel(entry)));
   }
+}
+
+/** The reviews' orders, in the order the sheet lists them, with the value texts of the service. */
+export const OrderByReviews = {
+  scoreAsc: { value: 'OrderByScoreASC', label: 'Más alto' },
+  scoreDesc: { value: 'OrderByScoreDESC', label: 'Más bajo' },
+  releaseDateDesc: { value: 'OrderByReleaseDateDESC', label: 'Más reciente' },
+} as const;
+export type OrderByReviews = keyof typeof OrderByReviews;
+export const orderByReviewsValues: readonly OrderByReviews[] = ['scoreAsc', 'scoreDesc', 'releaseDateDesc'];
+
+/** Sorts in place: "Más alto" puts the highest score first, "Más bajo" the lowest, the date the newest. */
+export function sortReviews(reviews: ReviewProductEntity[], order: OrderByReviews): void {
+  switch (order) {
+    case 'scoreAsc':
+      reviews.sort((a, b) => b.score - a.score);
+      return;
+    case 'scoreDesc':
+      reviews.sort((a, b) => a.score - b.score);
+      return;
+    case 'releaseDateDesc':
+      reviews.sort((a, b) => b.createdIn.getTime() - a.createdIn.getTime());
+      return;
+  }
+}
+
+export type StarKind = 'full' | 'half' | 'empty';
+
+/** Five stars for a score: a fraction below one half draws a half star, one half or more a full one. */
+export function starsOf(score: number): StarKind[] {
+  const whole = Math.floor(score);
+  const fraction = score - whole;
+  return [0, 1, 2, 3, 4].map((position) => {
+    if (position < whole) return 'full';
+    if (position === whole && fraction > 0) return fraction < 0.5 ? 'half' : 'full';
+    return 'empty';
+  });
 }

@@ -1,8 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ReviewProductDetailEntity } from '@/features/catalog/domain/entities/rating_review_entity';
+import {
+  RatingReviewProductListEntity,
+  ReviewProductDetailEntity,
+} from '@/features/catalog/domain/entities/rating_review_entity';
 import { ControllerState } from '@/core/entities/controller_state';
 import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
 import { CustomException } from '@/core/error/custom_exception';
+import { sl } from '@/core/di/service_locator';
+import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
+import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { CatalogEntity } from '@/features/catalog/domain/entities/catalog_entity';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import {
@@ -12,10 +18,9 @@ import {
   TypeOfCarousel,
 } from '@/features/catalog/domain/entities/pdp_configuration_entity';
 import type { ProductListPageParamsEntity } from '@/features/catalog/domain/entities/product_list_page_params_entity';
-import type { ProductRatingSummary } from '@/features/catalog/domain/entities/product_rating_summary';
 import type { ProductsByIdsOptions } from '@/features/catalog/domain/repositories/catalog_repository';
-import { PdpRatingReviewSource } from '@/features/catalog/domain/repositories/pdp_rating_review_source';
 import { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/use_cases/get_products_by_list_of_ids_use_case';
+import { GetRatingReviewUseCase } from '@/features/catalog/domain/use_cases/get_rating_review_use_case';
 import { CatalogRepositoryStub } from '@/features/catalog/test/catalog_repository_stub';
 import { itemJson, productEntity, useCatalogTestEnvironment } from '@/features/catalog/test/catalog_fixtures';
 import { ProductDetailPageController } from './product_detail_page_controller';
@@ -25,6 +30,8 @@ class FakeCatalog extends CatalogRepositoryStub {
   byIdsCalls: Array<{ ids: readonly string[]; options: ProductsByIdsOptions | undefined }> = [];
   searchAnswer: CatalogProductEntity[] = [];
   searches: ProductListPageParamsEntity[] = [];
+  ratings: RatingReviewProductListEntity[] | Error = [];
+  ratingCalls: Array<readonly string[]> = [];
 
   override getProductsByListOfIds(ids: readonly string[], options?: ProductsByIdsOptions) {
     this.byIdsCalls.push({ ids, options });
@@ -35,12 +42,10 @@ class FakeCatalog extends CatalogRepositoryStub {
     this.searches.push(params);
     return Promise.resolve(new CatalogEntity(this.searchAnswer, this.searchAnswer.length));
   }
-}
 
-class FakeRatings extends PdpRatingReviewSource {
-  answer: ProductRatingSummary[] = [];
-  getRatingSummaries() {
-    return Promise.resolve(this.answer);
+  override getRatingReview(ids: readonly string[]) {
+    this.ratingCalls.push(ids);
+    return this.ratings instanceof Error ? Promise.reject(this.ratings) : Promise.resolve(this.ratings);
   }
 }
 
@@ -61,18 +66,16 @@ const textile = (pairs: Array<[string, string]>, sizes: string[]) =>
   });
 
 let catalog: FakeCatalog;
-let ratings: FakeRatings;
 let controller: ProductDetailPageController;
 let notifications: number;
 
 beforeEach(() => {
   useCatalogTestEnvironment();
   catalog = new FakeCatalog();
-  ratings = new FakeRatings();
   controller = new ProductDetailPageController({
     getProductsByListOfIdsUseCase: new GetProductsByListOfIdsUseCase(catalog),
     catalogRepository: catalog,
-    ratingReviewSource: ratings,
+    getRatingReviewUseCase: new GetRatingReviewUseCase(catalog),
   });
   notifications = 0;
   controller.addListener(() => notifications++);
@@ -177,13 +180,46 @@ describe('SKU position and order', () => {
 
 describe('ratings', () => {
   it('attaches the summary loaded for a deep link to the product fetched afterwards', async () => {
-    const summary: ProductRatingSummary = { name: '201', average: 4.5, reviews: [] };
-    ratings.answer = [summary];
+    const summary = new ReviewProductDetailEntity('201', 4.5, []);
+    catalog.ratings = [new RatingReviewProductListEntity([summary])];
     await controller.loadRatingReview('201');
     catalog.byIds = [productEntity('20', skus('201'))];
     await controller.getProductDetail('201', '', SalesChannelByCatalogEnum.standard);
-    expect(controller.ratingSummary).toEqual(summary);
+    expect(catalog.ratingCalls).toEqual([['201']]);
+    expect(controller.ratingSummary).toBe(summary);
     expect(controller.isLoadingRatings).toBe(false);
+  });
+
+  it('takes the summary of another SKU of the shown product, and keeps a rating the opener handed over', async () => {
+    const opened = productEntity('20', skus('201', '202'));
+    controller.startPage(opened);
+    const other = new ReviewProductDetailEntity('202', 3.5, []);
+    catalog.ratings = [new RatingReviewProductListEntity([new ReviewProductDetailEntity('999', 1, []), other])];
+    await controller.loadRatingReview('201');
+    expect(controller.ratingSummary).toBe(other);
+
+    const handed = new ReviewProductDetailEntity('301', 5, []);
+    const another = productEntity('30', skus('301'));
+    another.review = handed;
+    controller.startPage(another);
+    catalog.ratings = [new RatingReviewProductListEntity([new ReviewProductDetailEntity('301', 2, [])])];
+    await controller.loadRatingReview('301');
+    expect(controller.ratingSummary).toBe(handed);
+  });
+
+  it.each([
+    ['a failure of the service', new CustomException(new Error('502'), '05-4A-502', 'Sin calificaciones'), 0],
+    ['a fault in the code', new TypeError('boom'), 1],
+  ])('clears the loading flag after %s, reporting only a fault', async (_, failure, reported) => {
+    const crash = new RecordingCrashReporting();
+    sl.registerSingleton(CrashReporting, crash);
+    controller.startPage(productEntity('20', skus('201')));
+    catalog.ratings = failure;
+    const loading = controller.loadRatingReview('201');
+    expect(controller.isLoadingRatings).toBe(true);
+    await loading;
+    expect([controller.isLoadingRatings, controller.ratingSummary]).toEqual([false, null]);
+    expect(crash.calls.filter((call) => call.type === 'recordError')).toHaveLength(reported);
   });
 });
 

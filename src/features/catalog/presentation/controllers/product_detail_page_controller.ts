@@ -8,19 +8,12 @@ import type {
   PdpCategorySectionEntity,
   PdpConfigurationEntity,
 } from '@/features/catalog/domain/entities/pdp_configuration_entity';
-import {
-  asProductRatingSummary,
-  type ProductRatingSummary,
-} from '@/features/catalog/domain/entities/product_rating_summary';
 import { ProductListPageParamsEntity } from '@/features/catalog/domain/entities/product_list_page_params_entity';
 import { TextilePdpColorSpecification } from '@/features/catalog/domain/entities/textile_pdp_color_specification';
 import type { CatalogRepository } from '@/features/catalog/domain/repositories/catalog_repository';
-import {
-  ReviewProductDetailEntity,
-  ReviewProductEntity,
-} from '@/features/catalog/domain/entities/rating_review_entity';
-import type { PdpRatingReviewSource } from '@/features/catalog/domain/repositories/pdp_rating_review_source';
+import type { ReviewProductDetailEntity } from '@/features/catalog/domain/entities/rating_review_entity';
 import type { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/use_cases/get_products_by_list_of_ids_use_case';
+import type { GetRatingReviewUseCase } from '@/features/catalog/domain/use_cases/get_rating_review_use_case';
 import { ProductListPageUseCase } from '@/features/catalog/domain/use_cases/product_list_page_use_case';
 import { getMatchingCategorySection } from '@/features/catalog/presentation/utils/category_match_utils';
 import {
@@ -53,7 +46,7 @@ export interface CarouselLoadContext {
 export interface ProductDetailPageControllerDependencies {
   readonly getProductsByListOfIdsUseCase: GetProductsByListOfIdsUseCase;
   readonly catalogRepository: CatalogRepository;
-  readonly ratingReviewSource: PdpRatingReviewSource;
+  readonly getRatingReviewUseCase: GetRatingReviewUseCase;
 }
 
 /** The same product with its SKUs in another order; the fields other features fill in come along. */
@@ -95,7 +88,7 @@ function belongsToWorld(product: CatalogProductEntity, worldCategory: string): b
 export class ProductDetailPageController extends ChangeNotifier {
   private readonly getProductsByListOfIdsUseCase: GetProductsByListOfIdsUseCase;
   private readonly productListPageUseCases: ProductListPageUseCase;
-  private readonly ratingReviewSource: PdpRatingReviewSource;
+  private readonly getRatingReviewUseCase: GetRatingReviewUseCase;
 
   product: CatalogProductEntity | null = null;
   /** True once the shown product is a fetched one, false while it is the opener's. */
@@ -116,7 +109,7 @@ export class ProductDetailPageController extends ChangeNotifier {
     super();
     this.getProductsByListOfIdsUseCase = dependencies.getProductsByListOfIdsUseCase;
     this.productListPageUseCases = new ProductListPageUseCase(dependencies.catalogRepository);
-    this.ratingReviewSource = dependencies.ratingReviewSource;
+    this.getRatingReviewUseCase = dependencies.getRatingReviewUseCase;
   }
 
   /** The page's start: what it was handed over decides what is reset. */
@@ -217,11 +210,12 @@ export class ProductDetailPageController extends ChangeNotifier {
     this.isLoadingRatings = true;
     this.safeNotifyListeners();
     try {
-      const summaries = await this.ratingReviewSource.getRatingSummaries([itemId]);
+      const answers = await this.getRatingReviewUseCase.call([itemId]);
+      const summaries = answers.flatMap((answer) => answer.data);
       const product = this.product;
       const skuIds = new Set([itemId, ...(product?.items.map((item) => item.id) ?? [])]);
       const found = summaries.find((summary) => skuIds.has(summary.name)) ?? null;
-      this.loadedRatingSummary = found === null ? null : ratingEntityOf(found);
+      this.loadedRatingSummary = found;
       if (product !== null && product.review === null) product.review = this.loadedRatingSummary;
     } catch (error) {
       reportUnexpected(error);
@@ -231,8 +225,8 @@ export class ProductDetailPageController extends ChangeNotifier {
     }
   }
 
-  get ratingSummary(): ProductRatingSummary | null {
-    return asProductRatingSummary(this.product?.review ?? null);
+  get ratingSummary(): ReviewProductDetailEntity | null {
+    return this.product?.review ?? null;
   }
 
   // The related carousels.
@@ -378,15 +372,4 @@ export class ProductDetailPageController extends ChangeNotifier {
     this.isDisposed = true;
     super.dispose();
   }
-}
-
-/** A summary the product page read, as the rating the cards carry. */
-function ratingEntityOf(summary: ProductRatingSummary): ReviewProductDetailEntity {
-  return new ReviewProductDetailEntity(
-    summary.name,
-    summary.average,
-    summary.reviews.map(
-      (review) => new ReviewProductEntity(review.message, review.score, review.title, review.createdIn),
-    ),
-  );
 }

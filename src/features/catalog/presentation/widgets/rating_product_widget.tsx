@@ -1,19 +1,9 @@
-import type { ReviewProductDetailEntity } from '@/features/catalog/domain/entities/rating_review_entity';
+import {
+  starsOf,
+  type ReviewProductDetailEntity,
+  type StarKind,
+} from '@/features/catalog/domain/entities/rating_review_entity';
 import styles from './rating_product_widget.module.css';
-
-export type StarKind = 'full' | 'half' | 'empty';
-
-/** The five stars of an average: whole stars, then a half for a rest below one half, a whole from one half up. */
-export function starsOf(average: number): StarKind[] {
-  const whole = Math.floor(average);
-  const rest = average - whole;
-  return Array.from({ length: 5 }, (_, index) => {
-    if (index < whole) return 'full';
-    if (index > whole) return 'empty';
-    if (rest >= 0.5) return 'full';
-    return rest > 0 ? 'half' : 'empty';
-  });
-}
 
 const green = '#85BD01';
 const grey = '#B5B7BB';

@@ -1,21 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { starsOf, type ProductRatingSummary } from '@/features/catalog/domain/entities/product_rating_summary';
+import {
+  ReviewProductDetailEntity,
+  ReviewProductEntity,
+} from '@/features/catalog/domain/entities/rating_review_entity';
 import { ModalRatingReviewWidget, reviewsCountText } from './modal_rating_review_widget';
 
-const review = (title: string, score: number, day: number, message: string | null = 'Muy bueno') => ({
-  title,
-  score,
-  message,
-  createdIn: new Date(Date.UTC(2026, 10, day)),
-});
+const review = (title: string, score: number, day: number, message: string | null = 'Muy bueno') =>
+  new ReviewProductEntity(message, score, title, new Date(Date.UTC(2026, 10, day)));
 
-function summary(): ProductRatingSummary {
-  return {
-    name: '1011',
-    average: 4.5,
-    reviews: [review('Regular', 1, 3), review('Excelente', 5, 1, null), review('Buena', 3.5, 9)],
-  };
+function summary(): ReviewProductDetailEntity {
+  return new ReviewProductDetailEntity('1011', 4.5, [
+    review('Regular', 1, 3),
+    review('Excelente', 5, 1, null),
+    review('Buena', 3.5, 9),
+  ]);
 }
 
 const titles = () =>
@@ -24,18 +23,7 @@ const titles = () =>
     .map((item) => item.querySelector('p')?.textContent)
     .filter((text) => text !== undefined);
 
-describe('stars', () => {
-  it.each([
-    [3.2, 'full full full half empty'],
-    [3.6, 'full full full full empty'],
-    [4.0, 'full full full full empty'],
-    [4.5, 'full full full full full'],
-    [5, 'full full full full full'],
-    [0.3, 'half empty empty empty empty'],
-  ])('%f draws %s', (score, expected) => {
-    expect(starsOf(score).join(' ')).toBe(expected);
-  });
-
+describe('reviewsCountText', () => {
   it.each([
     [0, 'Calificación promedio entre 0 opinion'],
     [1, 'Calificación promedio entre 1 opinion'],

@@ -5,9 +5,9 @@ import {
   orderByReviewsValues,
   sortReviews,
   starsOf,
-  type ProductRatingSummary,
+  type ReviewProductDetailEntity,
   type StarKind,
-} from '@/features/catalog/domain/entities/product_rating_summary';
+} from '@/features/catalog/domain/entities/rating_review_entity';
 import styles from './modal_rating_review.module.css';
 
 const green = '#85BD01';
@@ -79,7 +79,7 @@ export function ModalRatingReviewWidget({
   summary,
   route,
 }: {
-  summary: ProductRatingSummary;
+  summary: ReviewProductDetailEntity;
   route: OverlayRoute<null>;
 }) {
   const [order, setOrder] = useState<OrderByReviews>(() => {
@@ -151,7 +151,7 @@ export function ModalRatingReviewWidget({
   );
 }
 
-export function showModalRatingReview(summary: ProductRatingSummary): Promise<null> {
+export function showModalRatingReview(summary: ReviewProductDetailEntity): Promise<null> {
   return overlayController.open<null>('sheet', (route) => <ModalRatingReviewWidget summary={summary} route={route} />, {
     label: 'Opiniones sobre este producto',
   });

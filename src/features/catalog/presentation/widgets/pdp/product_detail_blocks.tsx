@@ -9,7 +9,7 @@ import type {
   CatalogProductItemOfferEntity,
 } from '@/features/catalog/domain/entities/catalog_product_item_offer_entity';
 import type { PdpConfigurationEntity } from '@/features/catalog/domain/entities/pdp_configuration_entity';
-import type { ProductRatingSummary } from '@/features/catalog/domain/entities/product_rating_summary';
+import type { ReviewProductDetailEntity } from '@/features/catalog/domain/entities/rating_review_entity';
 import { colorPickerVariationName } from '@/features/catalog/domain/entities/specification_color_picker_entity';
 import { RatingStars, showModalRatingReview } from './modal_rating_review_widget';
 import styles from './product_detail.module.css';
@@ -68,7 +68,7 @@ export function BlockButtonPdp({ title, testId, onTap }: { title: string; testId
 }
 
 /** A summary that the reviews sheet and its button can show: a number for an average, and reviews. */
-export function hasShowableReviews(summary: ProductRatingSummary | null): summary is ProductRatingSummary {
+export function hasShowableReviews(summary: ReviewProductDetailEntity | null): summary is ReviewProductDetailEntity {
   return summary !== null && !Number.isNaN(summary.average) && summary.reviews.length > 0;
 }
 
@@ -78,7 +78,7 @@ export function RatingBlock({
   loading,
   pageLoaded,
 }: {
-  summary: ProductRatingSummary | null;
+  summary: ReviewProductDetailEntity | null;
   loading: boolean;
   pageLoaded: boolean;
 }): ReactNode {

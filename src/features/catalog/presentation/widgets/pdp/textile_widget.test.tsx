@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/use_cases/get_products_by_list_of_ids_use_case';
-import { PdpRatingReviewSource } from '@/features/catalog/domain/repositories/pdp_rating_review_source';
+import { GetRatingReviewUseCase } from '@/features/catalog/domain/use_cases/get_rating_review_use_case';
 import { CatalogRepositoryStub } from '@/features/catalog/test/catalog_repository_stub';
 import { itemJson, productEntity, useCatalogTestEnvironment } from '@/features/catalog/test/catalog_fixtures';
 import { ProductDetailPageController } from '@/features/catalog/presentation/controllers/product_detail_page_controller';
@@ -10,12 +10,6 @@ import { selectItemIndex } from '@/features/catalog/presentation/utils/textile_v
 import { colorsNeedArrows } from './color_image_selector_widget';
 import { ColorPickerPdpWidget } from './color_picker_pdp_widget';
 import { TextileWidget } from './textile_widget';
-
-class NoRatings extends PdpRatingReviewSource {
-  getRatingSummaries() {
-    return Promise.resolve([]);
-  }
-}
 
 type Sku = [color: string | null, size: string | null];
 
@@ -46,7 +40,7 @@ function renderTextile(product: CatalogProductEntity, shown: number) {
   const controller = new ProductDetailPageController({
     getProductsByListOfIdsUseCase: new GetProductsByListOfIdsUseCase(catalog),
     catalogRepository: catalog,
-    ratingReviewSource: new NoRatings(),
+    getRatingReviewUseCase: new GetRatingReviewUseCase(catalog),
   });
   controller.startPage(product);
   const onSelect = vi.fn();

@@ -8,6 +8,7 @@ import { SandboxAttributionSdk } from '@/core/platform/attribution/sandbox_attri
 import { SandboxMobileAds } from '@/core/platform/ads/sandbox_mobile_ads';
 import { BrowserDeviceLocation } from '@/core/platform/device_location/browser_device_location';
 import { BrowserHaptics } from '@/core/platform/haptics/browser_haptics';
+import { SandboxPlacesClient } from '@/core/platform/places/sandbox_places_client';
 import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
 import { LocalDatabase } from '@/core/platform/local_database/local_database';
 import { SandboxPerformanceMonitoring } from '@/core/platform/performance/sandbox_performance_monitoring';
@@ -22,8 +23,8 @@ import { GetSessionTokenUseCase } from '@/features/authentication/domain/use_cas
 import { featureControllers, registerFeatures } from '@/core/modules/feature_module';
 import { featureModules } from '@/feature_modules';
 
-/** The landing feature as start-up builds it, over the sandbox listening on a local port. */
-export interface LandingSandbox {
+/** The features as start-up builds them, over the sandbox listening on a local port. */
+export interface AppSandbox {
   readonly origin: string;
   readonly sandbox: SandboxState;
   readonly crash: RecordingCrashReporting;
@@ -34,7 +35,8 @@ export interface LandingSandbox {
   close(): Promise<void>;
 }
 
-export async function startLandingSandbox(): Promise<LandingSandbox> {
+/** `deviceId` names the device the sandbox records sessions and events for. */
+export async function startAppSandbox(deviceId: string): Promise<AppSandbox> {
   const created = createSandboxApp();
   let server: ServerType | null = null;
   const port = await new Promise<number>((resolve) => {
@@ -46,8 +48,8 @@ export async function startLandingSandbox(): Promise<LandingSandbox> {
   sl.reset();
   Configuration.resetForTests();
   Configuration.config = new ConfigurationPravelaSandbox(origin).config;
-  Configuration.deviceId = 'device-landing-1';
-  const database = await IdbLocalDatabase.initializeDatabase(`landing-sandbox-${crypto.randomUUID()}`);
+  Configuration.deviceId = deviceId;
+  const database = await IdbLocalDatabase.initializeDatabase(`app-sandbox-${crypto.randomUUID()}`);
   sl.registerSingleton(LocalDatabase, database);
   const crash = new RecordingCrashReporting();
   const preferences = new MemoryPreferences();
@@ -62,6 +64,7 @@ export async function startLandingSandbox(): Promise<LandingSandbox> {
     createAnalyticsService: () => new SandboxAnalyticsService(recorder),
     attributionSdk: new SandboxAttributionSdk(recorder),
     createPerformanceMonitoring: () => new SandboxPerformanceMonitoring(recorder),
+    createPlacesClient: () => new SandboxPlacesClient(origin),
     createRemoteSettingsStore: () => new SandboxRemoteSettingsStore(database, { baseUrl: origin, pollIntervalMs: 50 }),
   });
   registerFeatures(featureModules);

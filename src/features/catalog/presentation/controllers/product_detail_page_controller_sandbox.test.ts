@@ -1,29 +1,9 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
-import { serve, type ServerType } from '@hono/node-server';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createSandboxApp } from '../../../../../sandbox/app';
-import { Configuration } from '@/config/configuration';
-import { ConfigurationPravelaSandbox } from '@/config/pravela_sandbox/configuration_pravela_sandbox';
+import { startAppSandbox, type AppSandbox } from '@/test/app_sandbox_kit';
 import { sl } from '@/core/di/service_locator';
 import { ControllerState } from '@/core/entities/controller_state';
-import { BrowserDeviceLocation } from '@/core/platform/device_location/browser_device_location';
-import { BrowserHaptics } from '@/core/platform/haptics/browser_haptics';
-import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
-import { LocalDatabase } from '@/core/platform/local_database/local_database';
-import { SandboxPerformanceMonitoring } from '@/core/platform/performance/sandbox_performance_monitoring';
-import { MemoryPreferences } from '@/core/platform/preferences/preferences';
-import { SandboxRemoteSettingsStore } from '@/core/platform/remote_settings/sandbox_remote_settings_store';
-import { SandboxRecorder } from '@/core/platform/sandbox/sandbox_recorder';
-import { SandboxAnalyticsService } from '@/core/platform/analytics/sandbox_analytics_service';
-import { SandboxAttributionSdk } from '@/core/platform/attribution/sandbox_attribution_sdk';
-import { MemorySecretsStore } from '@/core/platform/secrets_store/secrets_store';
-import { AppControllers } from '@/core/state/app_controllers';
-import { injectionContainer } from '@/injection_container';
-import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
-import { GetSessionTokenUseCase } from '@/features/authentication/domain/use_cases/get_session_token_use_case';
-import { featureControllers, registerFeatures } from '@/core/modules/feature_module';
-import { featureModules } from '@/feature_modules';
 import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
 import { PdpConfigurationController } from './pdp_configuration_controller';
 import { ProductDetailPageController } from './product_detail_page_controller';
@@ -31,50 +11,14 @@ import { ProductDetailPageController } from './product_detail_page_controller';
 // The product page's controller as the app builds it for each page, over the real gateway client,
 // against the sandbox on a local port.
 
-let server: ServerType;
-let crash: RecordingCrashReporting;
-let controllers: AppControllers;
+let kit: AppSandbox;
 
 beforeAll(async () => {
-  const created = createSandboxApp();
-  const port = await new Promise<number>((resolve) => {
-    server = serve({ fetch: created.app.fetch, port: 0, hostname: '127.0.0.1' }, (info) => {
-      resolve(info.port);
-    });
-  });
-  const origin = `http://127.0.0.1:${String(port)}`;
-  sl.reset();
-  Configuration.resetForTests();
-  Configuration.config = new ConfigurationPravelaSandbox(origin).config;
-  Configuration.deviceId = 'device-producto-1';
-  const database = await IdbLocalDatabase.initializeDatabase(`product-detail-${crypto.randomUUID()}`);
-  sl.registerSingleton(LocalDatabase, database);
-  crash = new RecordingCrashReporting();
-  const recorder = new SandboxRecorder(origin);
-  injectionContainer({
-    preferences: new MemoryPreferences(),
-    crashReporting: crash,
-    secretsStore: new MemorySecretsStore(),
-    haptics: new BrowserHaptics(null),
-    deviceLocation: new BrowserDeviceLocation(null),
-    createPerformanceMonitoring: () => new SandboxPerformanceMonitoring(recorder),
-    createRemoteSettingsStore: () => new SandboxRemoteSettingsStore(database, { baseUrl: origin }),
-    createAnalyticsService: () => new SandboxAnalyticsService(recorder),
-    attributionSdk: new SandboxAttributionSdk(recorder),
-  });
-  registerFeatures(featureModules);
-  Configuration.token = await sl.get(GetSessionTokenUseCase).call();
-  controllers = new AppControllers(featureControllers(featureModules));
+  kit = await startAppSandbox('device-producto-1');
 });
 
 afterAll(async () => {
-  sl.reset();
-  Configuration.resetForTests();
-  await new Promise<void>((resolve) => {
-    server.close(() => {
-      resolve();
-    });
-  });
+  await kit.close();
 });
 
 const { standard } = SalesChannelByCatalogEnum;
@@ -109,7 +53,7 @@ describe('the product page against the sandbox', () => {
   });
 
   it('fills the related carousels the settings ask for, without the product the opener showed', async () => {
-    const settings = controllers.read(PdpConfigurationController);
+    const settings = kit.controllers.read(PdpConfigurationController);
     await settings.getPdpConfiguration();
     const page = sl.get(ProductDetailPageController);
     await page.getProductDetail('11011', '', standard);
@@ -126,6 +70,6 @@ describe('the product page against the sandbox', () => {
     expect(category.every((product) => product.categories[0] === 'Mercado')).toBe(true);
     expect((page.keyWordProducts ?? []).every((product) => /leche/i.test(product.productName))).toBe(true);
     expect(page.brandProducts).toEqual([]);
-    expect(crash.errors).toEqual([]);
+    expect(kit.crash.errors).toEqual([]);
   });
 });

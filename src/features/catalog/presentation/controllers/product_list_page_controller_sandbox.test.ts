@@ -1,97 +1,39 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
-import { serve, type ServerType } from '@hono/node-server';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSandboxApp, type SandboxState } from '../../../../../sandbox/app';
+import { startAppSandbox, type AppSandbox } from '@/test/app_sandbox_kit';
 import { bidId } from '../../../../../sandbox/catalog/auction_house';
 import { campaignSeeds } from '../../../../../sandbox/catalog/data/catalog_seed';
 import { Configuration } from '@/config/configuration';
-import { ConfigurationPravelaSandbox } from '@/config/pravela_sandbox/configuration_pravela_sandbox';
 import { OrderByCatalogEnum, orderByCatalogValues } from '@/core/constants/order_by_enums';
 import { sl } from '@/core/di/service_locator';
 import { ControllerState } from '@/core/entities/controller_state';
 import { NavigatorHistoryEntity } from '@/core/entities/navigator_history_entity';
 import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
-import { BrowserDeviceLocation } from '@/core/platform/device_location/browser_device_location';
-import { SandboxPlacesClient } from '@/core/platform/places/sandbox_places_client';
-import { BrowserHaptics } from '@/core/platform/haptics/browser_haptics';
-import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
-import { LocalDatabase } from '@/core/platform/local_database/local_database';
-import { SandboxPerformanceMonitoring } from '@/core/platform/performance/sandbox_performance_monitoring';
-import { MemoryPreferences } from '@/core/platform/preferences/preferences';
-import { SandboxRemoteSettingsStore } from '@/core/platform/remote_settings/sandbox_remote_settings_store';
-import { SandboxMobileAds } from '@/core/platform/ads/sandbox_mobile_ads';
-import { SandboxRecorder } from '@/core/platform/sandbox/sandbox_recorder';
-import { MemorySecretsStore } from '@/core/platform/secrets_store/secrets_store';
-import { injectionContainer } from '@/injection_container';
-import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
-import { GetSessionTokenUseCase } from '@/features/authentication/domain/use_cases/get_session_token_use_case';
 import { CatalogFilterController } from '@/features/catalog_filters/presentation/controllers/catalog_filter_controller';
-import { featureControllers, registerFeatures } from '@/core/modules/feature_module';
+import { featureControllers } from '@/core/modules/feature_module';
 import { AppControllers, type ControllerClass } from '@/core/state/app_controllers';
 import type { ChangeNotifier } from '@/core/state/change_notifier';
 import { featureModules } from '@/feature_modules';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import { ProductListPageController, type RouteFacets } from './product_list_page_controller';
-import { SandboxAnalyticsService } from '@/core/platform/analytics/sandbox_analytics_service';
-import { SandboxAttributionSdk } from '@/core/platform/attribution/sandbox_attribution_sdk';
 import { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/use_cases/get_products_by_list_of_ids_use_case';
 import { canLoadMore, filterProductList, loadNextProductListPage, sortProductList } from './product_list_page_flow';
 
 // The list page's controllers over the real datasources, gateway client and interceptors, against
 // the sandbox listening on a local port: the same process the app builds at start-up.
 
-let server: ServerType;
-let sandbox: SandboxState;
-let crash: RecordingCrashReporting;
+let kit: AppSandbox;
 let list: ProductListPageController;
 let filters: CatalogFilterController;
 
 beforeAll(async () => {
-  const created = createSandboxApp();
-  sandbox = created.state;
-  const port = await new Promise<number>((resolve) => {
-    server = serve({ fetch: created.app.fetch, port: 0, hostname: '127.0.0.1' }, (info) => {
-      resolve(info.port);
-    });
-  });
-  const origin = `http://127.0.0.1:${String(port)}`;
-
-  sl.reset();
-  Configuration.resetForTests();
-  Configuration.config = new ConfigurationPravelaSandbox(origin).config;
-  Configuration.deviceId = 'device-catalogo-1';
+  kit = await startAppSandbox('device-catalogo-1');
   Configuration.navigatorHistory = [new NavigatorHistoryEntity('plp')];
-  const database = await IdbLocalDatabase.initializeDatabase(`catalog-sandbox-${crypto.randomUUID()}`);
-  sl.registerSingleton(LocalDatabase, database);
-  crash = new RecordingCrashReporting();
-  const recorder = new SandboxRecorder(origin);
-  injectionContainer({
-    preferences: new MemoryPreferences(),
-    crashReporting: crash,
-    secretsStore: new MemorySecretsStore(),
-    haptics: new BrowserHaptics(null),
-    deviceLocation: new BrowserDeviceLocation(null),
-    mobileAds: new SandboxMobileAds(recorder, origin),
-    createPerformanceMonitoring: () => new SandboxPerformanceMonitoring(recorder),
-    createRemoteSettingsStore: () => new SandboxRemoteSettingsStore(database, { baseUrl: origin }),
-    createPlacesClient: () => new SandboxPlacesClient(origin),
-    createAnalyticsService: () => new SandboxAnalyticsService(recorder),
-    attributionSdk: new SandboxAttributionSdk(recorder),
-  });
-  registerFeatures(featureModules);
-  // a guest identity from the sandbox's identity service, as the start-up gets it
-  Configuration.token = await sl.get(GetSessionTokenUseCase).call();
 });
 
 afterAll(async () => {
-  sl.reset();
-  Configuration.resetForTests();
-  await new Promise<void>((resolve) => {
-    server.close(() => {
-      resolve();
-    });
-  });
+  await kit.close();
 });
 
 /** A controller built as the app builds it, new for each use. */
@@ -100,7 +42,7 @@ function appController<T extends ChangeNotifier>(type: ControllerClass<T>): T {
 }
 
 beforeEach(() => {
-  sandbox.records.reset();
+  kit.sandbox.records.reset();
   list = appController(ProductListPageController);
   filters = appController(CatalogFilterController);
 });
@@ -208,15 +150,15 @@ describe('a text search against the sandbox', () => {
     expect(list.searchCampaign?.campaignId).toBe('/21870000001/pravela_app/search_banner');
 
     // the impressions reach the auction service's events, one per sponsored product at its 1-based place
-    await expect.poll(() => sandbox.records.list('retail_media').length).toBe(1);
-    const [record] = sandbox.records.list('retail_media');
+    await expect.poll(() => kit.sandbox.records.list('retail_media').length).toBe(1);
+    const [record] = kit.sandbox.records.list('retail_media');
     const impressions = (
       record as unknown as { impressions: { resolvedBidId: string; placement: { position: number } }[] }
     ).impressions;
     expect(impressions.map((event) => [event.placement.position, event.resolvedBidId])).toEqual(
       sponsored.map((s) => [s.index + 1, s.bid]),
     );
-    expect(crash.errors).toEqual([]);
+    expect(kit.crash.errors).toEqual([]);
   });
 
   it('sells a subset on the express channel, without sponsored products', async () => {
@@ -306,7 +248,7 @@ describe('ratings and customer lists against the sandbox', () => {
       expect(product.items.map((item) => item.id)).toContain(product.review?.name);
       expect(product.review?.reviews.length).toBeGreaterThan(0);
     }
-    expect(crash.errors).toEqual([]);
+    expect(kit.crash.errors).toEqual([]);
   });
 
   it('lists the products of a wish list, and none of an unknown one', async () => {

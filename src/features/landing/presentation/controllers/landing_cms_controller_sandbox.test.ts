@@ -18,7 +18,7 @@ import {
   SliderBlockLandingsCmsEntity,
 } from '@/features/landing/domain/entities/cms_component_entities';
 import { landingModule } from '@/features/landing/injection_container';
-import { bogotaMomentToday, startLandingSandbox, type LandingSandbox } from '@/test/landing_sandbox_kit';
+import { bogotaMomentToday, startAppSandbox, type AppSandbox } from '@/test/app_sandbox_kit';
 import { BannerFromCmsOrGam } from '@/features/landing/presentation/widgets/ad_manager/banner_from_cms_or_gam';
 import { AdSizes } from '@/features/landing/presentation/widgets/ad_manager/ad_sizes';
 import type { SliderCmsOrGamEntity } from '@/features/landing/domain/entities/slider_cms_or_gam_entity';
@@ -29,13 +29,13 @@ import { LandingCmsController } from './landing_cms_controller';
 // The landing controllers over the real datasources, clients and settings store, against the
 // sandbox listening on a local port.
 
-let kit: LandingSandbox;
+let kit: AppSandbox;
 const deviceZone = process.env.TZ;
 
 beforeAll(async () => {
   // a phone in Colombia: the server's local time and the device's agree but for its clock error
   process.env.TZ = 'America/Bogota';
-  kit = await startLandingSandbox();
+  kit = await startAppSandbox('device-landing-1');
 });
 
 afterAll(async () => {

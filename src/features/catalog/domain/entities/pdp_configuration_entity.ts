@@ -1,6 +1,7 @@
 import type { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
 import { defineEnum, type EnumValue } from '@/core/utils/enumeration';
 
+/** The product card template of a carousel: the landings', the product page's and the checkout's. */
 export const TypeOfCarousel = defineEnum('TypeOfCarousel', ['general', 'fashion']);
 export type TypeOfCarousel = EnumValue<typeof TypeOfCarousel>;
 

@@ -1,11 +1,10 @@
 import type { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
-import { defineEnum, type EnumValue } from '@/core/utils/enumeration';
+import { TypeOfCarousel } from '@/features/catalog/domain/entities/pdp_configuration_entity';
 import type { CarouselSource, SectionSource } from './cms_page_source';
 import { targetOf } from './cms_target';
 
-/** The product card template of a carousel. */
-export const TypeOfCarousel = defineEnum('TypeOfCarousel', ['general', 'fashion']);
-export type TypeOfCarousel = EnumValue<typeof TypeOfCarousel>;
+// the card templates are the catalogue's, which the product page's carousels use too
+export { TypeOfCarousel };
 
 export const defaultCarouselMaxItems = 5;
 

@@ -106,7 +106,7 @@ test('a signed-in customer pays with cash on delivery and gets a new empty cart'
   await openCheckout(page);
   // the suggestions come first
   await expect(page.getByRole('heading', { name: '¿Algo más?' })).toBeVisible();
-  await expect(page.getByTestId('last-craving-product').first()).toBeVisible();
+  await expect(page.getByTestId('last-craving-sheet').getByTestId('carousel_card_product').first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('algo-mas.png') });
   await page.getByTestId('experience-last-craving-button-continue').tap();
 

@@ -83,6 +83,35 @@ test('a grocery product from the list: pictures swipe and zoom, the price block,
   await page.screenshot({ path: testInfo.outputPath('grocery.png') });
 });
 
+test('a related carousel under a grocery product scrolls sideways and adds one of its products', async ({
+  page,
+}, testInfo) => {
+  const body = await openFromList(page, 'leche semidescremada', 'Leche semidescremada 1000 ml');
+  const related = page.getByRole('region', { name: 'Más de esta categoría' });
+  await related.scrollIntoViewIfNeeded();
+  const cards = related.getByTestId('carousel_card_product');
+  await expect(cards.first()).toBeVisible();
+  const count = await cards.count();
+  expect(count).toBeGreaterThan(2);
+  expect(count).toBeLessThanOrEqual(5);
+  const last = cards.nth(count - 1);
+  await expect(last).not.toBeInViewport();
+
+  // a finger drawn from right to left across the row scrolls it
+  await expect(async () => {
+    await swipeLeft(page, related);
+    await expect(last).toBeInViewport({ timeout: 1000 });
+  }).toPass();
+
+  await last.getByTestId('card_product_sale_new_item').tap();
+  await expect(last.getByTestId('card_product_sale_quantity')).toHaveText(/^1/);
+  await last.getByTestId('card_product_sale_add_item').tap();
+  await expect(last.getByTestId('card_product_sale_quantity')).toHaveText(/^2/);
+  // the units went to the carousel's product, not to the page's own
+  await expect(body.getByTestId('product_detail_add').getByTestId('card_product_sale_new_item')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('related-carousel.png') });
+});
+
 test('a deep link loads the product and its reviews, which the sheet sorts', async ({ page }, testInfo) => {
   await open(page, '/pdp/11031');
   await page.getByTestId('product_comments_ink_opinions').tap();

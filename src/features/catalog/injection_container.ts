@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { Configuration } from '@/config/configuration';
 import type { RouteMatchState } from '@/core/router/stack/route_definition';
 import { sl } from '@/core/di/service_locator';
@@ -51,6 +51,7 @@ import {
 } from './presentation/controllers/card_product_sale_item_ports';
 import { LimitUnitsController } from './presentation/controllers/limit_units_controller';
 import { ProductDetailPageController } from './presentation/controllers/product_detail_page_controller';
+import { PdpProductCarousel, type PdpProductCarouselProps } from './presentation/widgets/pdp/pdp_product_carousel';
 import { NoPersonalCoupons, PersonalCouponsSource } from './presentation/controllers/personal_coupons_port';
 
 // The catalogue's registrations, eager and each only when missing.
@@ -152,8 +153,20 @@ function injectionContainerPdpConfiguration(): void {
   );
 }
 
-/** The product page: a fresh controller for every page opened. */
+const LandingCarouselWidget = lazy(async () => ({
+  default: (await import('@/features/landing/presentation/widgets/carousel/carousel_widget')).CarouselWidget,
+}));
+
+/** The landing's product carousel, its code loaded with the first related carousel shown. */
+class LandingPdpProductCarousel extends PdpProductCarousel {
+  carousel(props: PdpProductCarouselProps) {
+    return createElement(Suspense, { fallback: null }, createElement(LandingCarouselWidget, props));
+  }
+}
+
+/** The product page: its related carousels and a fresh controller for every page opened. */
 function injectionContainerProductDetail(): void {
+  sl.registerLazySingletonIfAbsent(PdpProductCarousel, () => new LandingPdpProductCarousel());
   if (!sl.isRegistered(ProductDetailPageController)) {
     sl.registerFactory(
       ProductDetailPageController,

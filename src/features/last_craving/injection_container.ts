@@ -1,3 +1,4 @@
+import { createElement, lazy, Suspense } from 'react';
 import { sl } from '@/core/di/service_locator';
 import type { FeatureModule } from '@/core/modules/feature_module';
 import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
@@ -12,11 +13,40 @@ import { LastCravingRepositoryImpl } from './data/repositories_impl/last_craving
 import { GetLastCravingResponseRepository } from './domain/repositories/get_last_craving_response_repository';
 import { GetLastCravingProductsUseCase } from './domain/use_cases/get_last_craving_products_use_case';
 import { LastCravingController } from './presentation/controllers/last_craving_controller';
+import {
+  LastCravingCarousels,
+  type LastCravingCarouselProps,
+  type LastCravingSectionProps,
+} from './presentation/widgets/last_craving_carousels';
+
+const CarouselWidget = lazy(async () => ({
+  default: (await import('@/features/landing/presentation/widgets/carousel/carousel_widget')).CarouselWidget,
+}));
+const CarouselSectionLandingCmsWidget = lazy(async () => ({
+  default: (await import('@/features/landing/presentation/widgets/carousel/carousel_section_landing_cms_widget'))
+    .CarouselSectionLandingCmsWidget,
+}));
+
+/**
+ * The landing's product carousel and carousel section, their code loaded when the sheet first
+ * shows one; outside a landing page a row stands at position 0 of 0.
+ */
+class LandingLastCravingCarousels extends LastCravingCarousels {
+  carousel(props: LastCravingCarouselProps) {
+    const shown = createElement(CarouselWidget, { ...props, position: 0, componentCount: 0 });
+    return createElement(Suspense, { fallback: null }, shown);
+  }
+  section(props: LastCravingSectionProps) {
+    const shown = createElement(CarouselSectionLandingCmsWidget, { ...props, position: 0, count: 0 });
+    return createElement(Suspense, { fallback: null }, shown);
+  }
+}
 
 /** The "¿Algo más?" suggestions of the checkout. */
 export const lastCravingModule: FeatureModule = {
   name: 'last_craving',
   register: () => {
+    sl.registerLazySingletonIfAbsent(LastCravingCarousels, () => new LandingLastCravingCarousels());
     sl.registerLazySingletonIfAbsent(
       LastCravingServiceDatasource,
       () => new LastCravingServiceDatasource(sl.get(RemoteSettingsStore)),

@@ -7,8 +7,9 @@ import type {
   CarouselSlot,
   ProductDetailPageController,
 } from '@/features/catalog/presentation/controllers/product_detail_page_controller';
-import type { OrderFormLocalBaseController } from '@/features/order_form_local/presentation/controllers/order_form_local_base_controller';
-import { PdpRelatedCarouselWidget } from './pdp_related_carousel_widget';
+import { Fragment } from 'react';
+import { sl } from '@/core/di/service_locator';
+import { PdpProductCarousel } from './pdp_product_carousel';
 
 const slots: ReadonlyArray<{ slot: CarouselSlot; listName: string }> = [
   { slot: 'category', listName: 'Carrusel categorías' },
@@ -22,20 +23,22 @@ function configOf(section: PdpCategorySectionEntity, slot: CarouselSlot) {
   return section.brandConfig;
 }
 
-/** The three related carousels, each when its section shows it and it holds at least two products. */
+/**
+ * The three related carousels, each when its section shows it and it holds at least two products,
+ * drawn by the landing's product carousel.
+ */
 export function PdpRelatedCarousels({
   controller,
   settings,
   section,
-  cart,
 }: {
   controller: ProductDetailPageController;
   settings: PdpConfigurationEntity | null;
   section: PdpCategorySectionEntity | null;
-  cart: OrderFormLocalBaseController;
 }) {
   useListenable(controller);
   if (settings?.visibleCarousel !== true || section === null) return null;
+  const productCarousel = sl.get(PdpProductCarousel);
   return (
     <>
       {slots.map(({ slot, listName }) => {
@@ -43,15 +46,21 @@ export function PdpRelatedCarousels({
         const products = controller.slotProducts(slot) ?? [];
         if (!config.visible || products.length < 2) return null;
         return (
-          <PdpRelatedCarouselWidget
-            key={slot}
-            products={products}
-            headline={config.title}
-            listName={listName}
-            carouselType={section.carouselType}
-            itemLimit={section.maxNumberOfPlus}
-            cart={cart}
-          />
+          <Fragment key={slot}>
+            {productCarousel.carousel({
+              products,
+              title: config.title,
+              reportKey: '0',
+              position: 0,
+              componentCount: 0,
+              componentName: listName,
+              carouselType: section.carouselType,
+              isUsualOrder: false,
+              seeMoreTarget: null,
+              maxItems: section.maxNumberOfPlus,
+              carouselId: '0',
+            })}
+          </Fragment>
         );
       })}
     </>

@@ -205,7 +205,7 @@ export function ProductDetailWidget({
           onTap={() => void showModalRatingReview(summary)}
         />
       ) : null}
-      <PdpRelatedCarousels controller={controller} settings={pdpConfiguration} section={categorySection} cart={cart} />
+      <PdpRelatedCarousels controller={controller} settings={pdpConfiguration} section={categorySection} />
     </div>
   );
 }

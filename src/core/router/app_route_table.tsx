@@ -60,6 +60,15 @@ export function decodeProductListParameters(parameters: Readonly<Record<string, 
   return { type: text('type'), value, fullText: text('fullText'), facets: text('facets') };
 }
 
+/** What opened a product list: the CMS target it was given, if any, and the list's type ("" for a search). */
+export function productListOpening(
+  parameters: Readonly<Record<string, string>>,
+  extra: unknown,
+): { target: RedirectCmsEntity | null; typeOfPLP: string } {
+  const target = extra instanceof RedirectCmsEntity ? extra : null;
+  return { target, typeOfPLP: target?.type ?? decodeProductListParameters(parameters).type ?? '' };
+}
+
 /** The target carried by "/emptyFood"'s "redirect" query parameter, or null. */
 export function decodeEmptyFoodTarget(redirect: string | undefined): RedirectCmsEntity | null {
   if (redirect === undefined || redirect === '') return null;

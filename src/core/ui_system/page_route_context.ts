@@ -7,6 +7,8 @@ export interface PageRoute {
   readonly location: string;
   readonly path: string;
   readonly pathParameters: Readonly<Record<string, string>>;
+  /** The object the page was opened with (a CMS target, a product), or null. */
+  readonly extra: unknown;
 }
 
 export const PageRouteContext = createContext<PageRoute | null>(null);

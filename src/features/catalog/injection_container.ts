@@ -251,19 +251,18 @@ export function injectionContainerPendingCollaborators(): void {
   sl.registerSingletonIfAbsent(PersonalCouponsSource, () => new NoPersonalCoupons());
 }
 
-/** The list page with the filter header, the search banner and the liquor notice of their own features. */
+/** The list page with the search banner and the liquor notice of their own features; its header brings the filters. */
 async function loadProductListPage(): Promise<ComponentType<{ readonly state: RouteMatchState }>> {
-  const [{ ProductListPage }, { CatalogFilterHeaderWidget }, { SearchBannerGamWidget }, { LegalLiquorWarningTextPlp }] =
-    await Promise.all([
-      import('./presentation/pages/product_list_page'),
-      import('@/features/catalog_filters/presentation/widgets/catalog_filter_header_widget'),
-      import('@/features/landing/presentation/widgets/ad_manager/search_banner_gam_widget'),
-      import('@/features/legal_liquors/presentation/widgets/legal_liquor_warning_text_plp'),
-    ]);
+  const [{ ProductListPage }, { SearchBannerGamWidget }, { LegalLiquorWarningTextPlp }] = await Promise.all([
+    import('./presentation/pages/product_list_page'),
+    import('@/features/landing/presentation/widgets/ad_manager/search_banner_gam_widget'),
+    import('@/features/legal_liquors/presentation/widgets/legal_liquor_warning_text_plp'),
+    // the header's filter slot, fetched with the page so that it is ready when the list shows
+    import('@/features/catalog_filters/presentation/widgets/catalog_filter_header_widget'),
+  ]);
   return function ProductListRoute({ state }: { readonly state: RouteMatchState }) {
     return createElement(ProductListPage, {
       state,
-      filterHeader: CatalogFilterHeaderWidget,
       searchBanner: SearchBannerGamWidget,
       liquorNotice: LegalLiquorWarningTextPlp,
     });

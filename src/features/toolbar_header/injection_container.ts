@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
 import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
@@ -7,6 +8,8 @@ import { appController } from '@/core/state/app_controllers';
 import { BodyAppHeaders } from '@/core/ui_system/scaffold/body_app_headers';
 import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
 import { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
+import { DeliveryMethodRibbonWidget } from '@/features/delivery_method/presentation/widgets/delivery_method_ribbon_widget';
+import { MessageUpdateAppRibbonWidget } from '@/features/landing/presentation/widgets/snackbar/message_update_app_widgets';
 import { StandardSecureLocalServiceRepository } from '@/features/local_store/domain/repositories/standard_secure_local_service_repository';
 import { SearchSuggestionApiDataSource } from './data/datasources/search_suggestion_api_data_source';
 import { ToolBarHeaderServiceDataSource } from './data/datasources/tool_bar_header_service_data_source';
@@ -20,7 +23,7 @@ import { GetToolbarHeaderUsecase } from './domain/use_cases/get_toolbar_header_u
 import { SaveLastSearchUseCase } from './domain/use_cases/save_last_search_use_case';
 import { SearchSuggestionController } from './presentation/controllers/search_suggestion_controller';
 import { ToolbarHeaderController } from './presentation/controllers/toolbar_header_controller';
-import { AppExtendedHeader, AppMyDiscountHeader } from './presentation/widgets/header/app_extended_header';
+import { appHeaderBodies } from './presentation/widgets/header/app_extended_header';
 import { BodyHeaderSimpleWidget } from './presentation/widgets/header/body_header_simple_widget';
 
 const searchTypes = [
@@ -30,6 +33,18 @@ const searchTypes = [
   GetLastSearchUseCase,
   SaveLastSearchUseCase,
 ] as const;
+
+// built once, so that a second registration after sign-out keeps the pages' headers mounted
+const headerBodies = appHeaderBodies({
+  ribbon: DeliveryMethodRibbonWidget,
+  updateRibbon: MessageUpdateAppRibbonWidget,
+  // loaded with the first list, like the list page itself
+  filterHeader: lazy(async () => ({
+    default: (await import('@/features/catalog_filters/presentation/widgets/catalog_filter_header_widget'))
+      .CatalogFilterDelegate,
+  })),
+  myDiscountHeader: null,
+});
 
 /** The bottom toolbar, the header palette, the page headers and the search. */
 export const toolbarHeaderModule: FeatureModule = {
@@ -67,9 +82,9 @@ export const toolbarHeaderModule: FeatureModule = {
       SaveLastSearchUseCase,
       () => new SaveLastSearchUseCase(sl.get(StandardSecureLocalServiceRepository)),
     );
-    BodyAppHeaders.register(TypeHeader.headerTypeExtended, AppExtendedHeader);
+    BodyAppHeaders.register(TypeHeader.headerTypeExtended, headerBodies.extended);
     BodyAppHeaders.register(TypeHeader.headerSimple, BodyHeaderSimpleWidget);
-    BodyAppHeaders.register(TypeHeader.headerMyDiscount, AppMyDiscountHeader);
+    BodyAppHeaders.register(TypeHeader.headerMyDiscount, headerBodies.myDiscount);
   },
   unregister: () => {
     // the datasource stays: it only reads the settings store

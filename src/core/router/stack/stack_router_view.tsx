@@ -76,8 +76,8 @@ const pageRoutes = new WeakMap<PageEntry['state'], PageRoute>();
 function pageRouteOf(entry: PageEntry): PageRoute {
   let route = pageRoutes.get(entry.state);
   if (route === undefined) {
-    const { name, location, path, pathParameters } = entry.state;
-    route = { name, location, path, pathParameters };
+    const { name, location, path, pathParameters, extra } = entry.state;
+    route = { name, location, path, pathParameters, extra };
     pageRoutes.set(entry.state, route);
   }
   return route;

@@ -1,9 +1,9 @@
+import type { ReactNode } from 'react';
 import { Configuration } from '@/config/configuration';
 import { AssetNames } from '@/core/constants/asset_names';
 import { assetUrl } from '../asset_url';
 import { cx } from '../class_names';
 import { useNavigator, type Navigator } from '../navigator_context';
-import { TestingIdentifierWidget } from '../testing_identifier_widget';
 import type { BodyAppHeaderProps } from './body_app_headers';
 import styles from './body_header_simple_fallback.module.css';
 
@@ -15,11 +15,19 @@ function canGoBack(navigator: Navigator): boolean {
   return top?.name !== homeRouteName && navigator.canPop();
 }
 
+export interface BodyHeaderSimpleLayoutProps extends BodyAppHeaderProps {
+  /** Whether there is somewhere to go back to; the back arrow also needs the page's back flag. */
+  readonly canGoBack: boolean;
+  readonly backIcon: ReactNode;
+  /** What the bar ends with when the page asks for the cart. */
+  readonly cart: ReactNode;
+}
+
 /**
- * The plain app bar drawn until the landing feature registers its header variants: the title,
- * an optional back arrow and cart icon, pinned above the page content.
+ * The title bar of the simple header: an optional back arrow, the title and an optional cart,
+ * pinned inside one scroll view with the page or fixed above it.
  */
-export function BodyHeaderSimpleFallback({
+export function BodyHeaderSimpleLayout({
   title,
   withScrollView,
   showCartIcon,
@@ -27,36 +35,31 @@ export function BodyHeaderSimpleFallback({
   centerTitle,
   onBack,
   children,
-}: BodyAppHeaderProps) {
+  canGoBack: hasBack,
+  backIcon,
+  cart,
+}: BodyHeaderSimpleLayoutProps) {
   const navigator = useNavigator();
-  const showBack = showBackButton && canGoBack(navigator);
   const bar = (
     <header className={cx(styles.bar, withScrollView && styles.pinned)}>
-      {showBack ? (
-        <TestingIdentifierWidget identifier="scaffold-default-icon-back">
-          <button
-            type="button"
-            className={styles.iconButton}
-            aria-label="Atrás"
-            onClick={() => {
-              if (onBack) onBack();
-              else navigator.pop();
-            }}
-          >
-            <img className={styles.icon} src={assetUrl(AssetNames.iconOutlinedArrowBack)} alt="" />
-          </button>
-        </TestingIdentifierWidget>
+      {showBackButton && hasBack ? (
+        <button
+          type="button"
+          className={styles.iconButton}
+          data-testid="scaffold-default-icon-back"
+          aria-label="Atrás"
+          onClick={() => {
+            if (onBack) onBack();
+            else navigator.pop();
+          }}
+        >
+          {backIcon}
+        </button>
       ) : centerTitle ? (
         <span className={styles.spacer} />
       ) : null}
       <h1 className={cx(styles.title, centerTitle && styles.centered)}>{title ?? ''}</h1>
-      {showCartIcon ? (
-        <span className={styles.iconButton}>
-          <img className={styles.icon} src={assetUrl(AssetNames.cartIcon)} alt="Carrito" />
-        </span>
-      ) : centerTitle ? (
-        <span className={styles.spacer} />
-      ) : null}
+      {showCartIcon ? cart : centerTitle ? <span className={styles.spacer} /> : null}
     </header>
   );
   if (withScrollView) {
@@ -72,5 +75,22 @@ export function BodyHeaderSimpleFallback({
       {bar}
       <div className={styles.content}>{children}</div>
     </div>
+  );
+}
+
+/** The plain app bar drawn until the header feature registers its header variants. */
+export function BodyHeaderSimpleFallback(props: BodyAppHeaderProps) {
+  const navigator = useNavigator();
+  return (
+    <BodyHeaderSimpleLayout
+      {...props}
+      canGoBack={canGoBack(navigator)}
+      backIcon={<img className={styles.icon} src={assetUrl(AssetNames.iconOutlinedArrowBack)} alt="" />}
+      cart={
+        <span className={styles.iconButton}>
+          <img className={styles.icon} src={assetUrl(AssetNames.cartIcon)} alt="Carrito" />
+        </span>
+      }
+    />
   );
 }

@@ -180,6 +180,11 @@ export async function headerKit({ isLoggedIn = false } = {}): Promise<HeaderKit>
   };
 }
 
-export function pageRoute(name: string, location: string, pathParameters: Record<string, string> = {}): PageRoute {
-  return { name, location, path: location, pathParameters };
+export function pageRoute(
+  name: string,
+  location: string,
+  pathParameters: Record<string, string> = {},
+  extra: unknown = null,
+): PageRoute {
+  return { name, location, path: location, pathParameters, extra };
 }

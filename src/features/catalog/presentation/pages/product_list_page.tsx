@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
-import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
-import { decodeProductListParameters } from '@/core/router/app_route_table';
+import { decodeProductListParameters, productListOpening } from '@/core/router/app_route_table';
 import type { RouteMatchState } from '@/core/router/stack/route_definition';
 import { useAppControllers } from '@/core/state/app_controllers_provider';
 import { BodyApp } from '@/core/ui_system/scaffold/body_app';
@@ -26,16 +25,8 @@ import {
 import { ProductListWidget, type SearchBannerProps } from '../widgets/plp/product_list_widget';
 import styles from './product_list_page.module.css';
 
-/** What the filter feature draws above the list. */
-export interface ProductListFilterHeaderProps {
-  readonly scrollController: ScrollController | null;
-  readonly nameToShow: string | null;
-  readonly typeOfPLP: string;
-}
-
 export interface ProductListPageProps {
   readonly state: RouteMatchState;
-  readonly filterHeader?: ComponentType<ProductListFilterHeaderProps> | null;
   readonly searchBanner?: ComponentType<SearchBannerProps> | null;
   readonly liquorNotice?: ComponentType | null;
 }
@@ -55,21 +46,16 @@ function scrollControllerFor(path: string): ScrollController | null {
 }
 
 /**
- * The product list of a search, category, collection or brand: the route becomes the list's
- * query, the facets and the first page load, and the next page loads as the list nears its end.
+ * The product list of a search, category, collection or brand under the app header: the route
+ * becomes the list's query, the facets and the first page load, and the next page loads as the
+ * list nears its end.
  */
-export function ProductListPage({
-  state,
-  filterHeader: FilterHeader = null,
-  searchBanner = null,
-  liquorNotice = null,
-}: ProductListPageProps) {
+export function ProductListPage({ state, searchBanner = null, liquorNotice = null }: ProductListPageProps) {
   const controllers = useAppControllers();
   const list = controllers.read(ProductListPageController);
   const filters = controllers.read(CatalogFilterController);
-  const target = state.extra instanceof RedirectCmsEntity ? state.extra : null;
   const route = decodeProductListParameters(state.pathParameters);
-  const typeOfPLP = target?.type ?? route.type ?? '';
+  const { typeOfPLP } = productListOpening(state.pathParameters, state.extra);
   const [scrollController] = useState(() => scrollControllerFor(state.path));
   const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   // before the first drawing: placeholders until the query is set, no chips of another list
@@ -109,15 +95,9 @@ export function ProductListPage({
   }, [scrollController, scrollElement, list]);
 
   return (
-    <BodyApp typeHeader={TypeHeader.headerTypeExtended} withScrollView={false} showBackButton>
+    // the header carries the filter header and folds it away as this list scrolls (the shared scroll controller)
+    <BodyApp typeHeader={TypeHeader.headerTypeExtended} withScrollView={false}>
       <div className={styles.page} data-testid="product_list_page">
-        {FilterHeader === null ? null : (
-          <FilterHeader
-            scrollController={scrollController}
-            nameToShow={target?.nameToShow ?? null}
-            typeOfPLP={typeOfPLP}
-          />
-        )}
         <div ref={setScrollElement} className={styles.scroll} data-testid="product_list_scroll">
           <ProductListWidget scrollElement={scrollElement} searchBanner={searchBanner} liquorNotice={liquorNotice} />
         </div>

@@ -1,7 +1,10 @@
+import type { ReactNode } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
 import { ControllerState } from '@/core/entities/controller_state';
+import { productListOpening } from '@/core/router/app_route_table';
 import { useController } from '@/core/state/app_controllers_provider';
 import { assetUrl } from '@/core/ui_system/asset_url';
+import { usePageRoute } from '@/core/ui_system/page_route_context';
 import type { ScrollController } from '@/core/ui_system/scroll/scroll_controller';
 import { ScrollToHide } from '@/core/ui_system/scroll/scroll_to_hide';
 import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
@@ -17,6 +20,8 @@ export interface CatalogFilterHeaderProps {
   readonly nameToShow: string | null;
   /** The type of the navigation target that opened the list, or the empty text. */
   readonly typeOfPLP: string;
+  /** The delivery and update ribbons the page header hands over, above the filter bar. */
+  readonly ribbons?: ReactNode;
 }
 
 /** The filter bar: "Filtros" while there are facets to choose, and the sort. */
@@ -82,7 +87,12 @@ function FilterTab({ value, onRemove }: { value: CatalogFilterValueEntity; onRem
  * The pinned header of a product list: the filter bar, the list's title and the applied filters,
  * folding away while the list is scrolled toward its end.
  */
-export function CatalogFilterHeaderWidget({ scrollController, nameToShow, typeOfPLP }: CatalogFilterHeaderProps) {
+export function CatalogFilterHeaderWidget({
+  scrollController,
+  nameToShow,
+  typeOfPLP,
+  ribbons = null,
+}: CatalogFilterHeaderProps) {
   const filters = useController(CatalogFilterController);
   const list = useController(ProductListPageController);
   const applied = filters.selectedFilters;
@@ -105,7 +115,7 @@ export function CatalogFilterHeaderWidget({ scrollController, nameToShow, typeOf
   return (
     <div className={styles.header} data-testid="catalog_filter_header">
       <ScrollToHide controller={scrollController} durationMs={500}>
-        {/* the delivery ribbon and the app-update ribbon take their places above the bar */}
+        {ribbons}
         <CatalogFilterRibbonWidget typeOfPLP={typeOfPLP} />
         {nameToShow !== null && nameToShow !== '' ? <h1 className={styles.title}>{nameToShow}</h1> : null}
         {applied.length > 0 ? (
@@ -124,5 +134,28 @@ export function CatalogFilterHeaderWidget({ scrollController, nameToShow, typeOf
         <div style={{ height: 8 }} />
       </ScrollToHide>
     </div>
+  );
+}
+
+/**
+ * The filter header as the list page's header places it: the list's title and type come from the
+ * target the page was opened with.
+ */
+export function CatalogFilterDelegate({
+  ribbons,
+  scrollController,
+}: {
+  readonly ribbons: ReactNode;
+  readonly scrollController: ScrollController | null;
+}) {
+  const page = usePageRoute();
+  const { target, typeOfPLP } = productListOpening(page?.pathParameters ?? {}, page?.extra ?? null);
+  return (
+    <CatalogFilterHeaderWidget
+      scrollController={scrollController}
+      nameToShow={target?.nameToShow ?? null}
+      typeOfPLP={typeOfPLP}
+      ribbons={ribbons}
+    />
   );
 }

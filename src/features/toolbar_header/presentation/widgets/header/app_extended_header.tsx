@@ -1,15 +1,21 @@
-import type { BodyAppHeaderProps } from '@/core/ui_system/scaffold/body_app_headers';
+import type { BodyAppHeaderComponent, BodyAppHeaderProps } from '@/core/ui_system/scaffold/body_app_headers';
 import { BodyHeaderExtendedWidget } from './body_header_extended_widget';
 import { BodyHeaderMyDiscountWidget } from './body_header_my_discount_widget';
-import { noHeaderSlots } from './header_slots';
+import type { ExtendedHeaderSlots } from './header_slots';
 
-// The header bodies as the app registers them. The delivery ribbon, the lists' filter header and
-// the discount pages' header take their places in the slots once their features give them.
-
-export function AppExtendedHeader(props: BodyAppHeaderProps) {
-  return <BodyHeaderExtendedWidget {...props} slots={noHeaderSlots} />;
-}
-
-export function AppMyDiscountHeader(props: BodyAppHeaderProps) {
-  return <BodyHeaderMyDiscountWidget {...props} slots={noHeaderSlots} />;
+/**
+ * The header bodies as the app registers them, with the pieces of other features (the ribbons, the
+ * lists' filter header, the discount pages' header) that the registrations put in their slots.
+ */
+export function appHeaderBodies(slots: ExtendedHeaderSlots): {
+  extended: BodyAppHeaderComponent;
+  myDiscount: BodyAppHeaderComponent;
+} {
+  function AppExtendedHeader(props: BodyAppHeaderProps) {
+    return <BodyHeaderExtendedWidget {...props} slots={slots} />;
+  }
+  function AppMyDiscountHeader(props: BodyAppHeaderProps) {
+    return <BodyHeaderMyDiscountWidget {...props} slots={slots} />;
+  }
+  return { extended: AppExtendedHeader, myDiscount: AppMyDiscountHeader };
 }

@@ -1,7 +1,12 @@
+import { Suspense, useLayoutEffect, useState } from 'react';
 import { Configuration } from '@/config/configuration';
+import { sl } from '@/core/di/service_locator';
 import { ControllerState } from '@/core/entities/controller_state';
 import { useController } from '@/core/state/app_controllers_provider';
 import type { BodyAppHeaderProps } from '@/core/ui_system/scaffold/body_app_headers';
+import { HeaderRibbonPlacement } from '@/core/ui_system/scaffold/header_ribbon_placement';
+import { ScrollController } from '@/core/ui_system/scroll/scroll_controller';
+import { ScrollControllerGlobal } from '@/core/ui_system/scroll/scroll_controller_global';
 import { ShimmerBox } from '@/core/ui_system/shimmer/shimmer_box';
 import { cx } from '@/core/ui_system/class_names';
 import { currentUserProfile } from '@/features/authentication/domain/entities/current_user_profile';
@@ -9,6 +14,7 @@ import { GetAppTokensController } from '@/features/authentication/presentation/c
 import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
 import { isCurrentExpressLanding } from '@/features/landing/presentation/controllers/express/express_route_helpers';
 import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
+import type { HeaderEntity } from '@/features/toolbar_header/domain/entities/header_entity';
 import { ToolbarHeaderController } from '@/features/toolbar_header/presentation/controllers/toolbar_header_controller';
 import { TopBarUtil } from '../top_bar/top_bar_util';
 import { topBarShows } from '../top_bar/top_bar_widget';
@@ -26,9 +32,15 @@ export interface BodyHeaderExtendedWidgetProps extends BodyAppHeaderProps {
 
 /**
  * The app header of the landings, lists, product and search pages: the top bar and header row in
- * a pinned bar, the delivery ribbon, the list's filter header, then the page, in one scroll view.
+ * a pinned bar, the delivery ribbon, the list's filter header (which carries the ribbons on a list),
+ * then the page, in one scroll view; a page that scrolls itself is laid out below the header.
  */
-export function BodyHeaderExtendedWidget({ isTextileStyle, children, slots }: BodyHeaderExtendedWidgetProps) {
+export function BodyHeaderExtendedWidget({
+  isTextileStyle,
+  withScrollView,
+  children,
+  slots,
+}: BodyHeaderExtendedWidgetProps) {
   const landing = useController(LandingCmsController);
   const express = useController(ExpressController);
   const tokens = useController(GetAppTokensController);
@@ -56,27 +68,27 @@ export function BodyHeaderExtendedWidget({ isTextileStyle, children, slots }: Bo
     isCurrentExpressLanding(route, express.expressLandingId),
   );
 
-  const Ribbon = slots.ribbon;
+  const scrollController = useRegisteredScrollController(route.path);
+  const ribbons = <HeaderRibbons slots={slots} style={style} />;
+  const placesRibbon = slots.ribbon !== null;
+  const location = route.location;
+  // before the first paint, so that the shell's own ribbon does not flash above the header
+  useLayoutEffect(() => (placesRibbon ? HeaderRibbonPlacement.claim(location) : undefined), [placesRibbon, location]);
+
   const FilterHeader = slots.filterHeader;
-  let ribbon = null;
+  let ribbonSection = null;
   if (waiting) {
-    ribbon = (
+    ribbonSection = (
       <div className={styles.ribbonShimmer}>
         <ShimmerBox width="100%" height={34} />
       </div>
     );
-  } else if (!onList && Ribbon !== null) {
-    ribbon = (
-      <Ribbon
-        backgroundColor={style.deliveryBackgroundColor}
-        textColor={style.deliveryTextColor}
-        iconColor={style.deliveryIconColor}
-      />
-    );
+  } else if (!onList) {
+    ribbonSection = ribbons;
   }
 
-  return (
-    <div className={styles.scroll}>
+  const header = (
+    <>
       {waiting ? (
         <header className={cx(styles.appBar, styles.placeholder)} data-testid="header-placeholder">
           <div className={styles.bottom}>
@@ -94,9 +106,56 @@ export function BodyHeaderExtendedWidget({ isTextileStyle, children, slots }: Bo
           </div>
         </header>
       )}
-      {ribbon}
-      {onList && FilterHeader !== null ? <FilterHeader style={style} /> : null}
+      {ribbonSection}
+      {onList && FilterHeader !== null ? (
+        <Suspense fallback={null}>
+          <FilterHeader ribbons={ribbons} scrollController={scrollController} />
+        </Suspense>
+      ) : null}
+    </>
+  );
+
+  // a page that scrolls itself (a product list) gets the room below the header
+  if (!withScrollView) {
+    return (
+      <div className={styles.column}>
+        <div className={styles.fixed}>{header}</div>
+        <div className={styles.content}>{children}</div>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.scroll}>
+      {header}
       {children}
     </div>
   );
+}
+
+/** The delivery ribbon in the header's delivery colours, then the update invitation. */
+function HeaderRibbons({ slots, style }: { slots: ExtendedHeaderSlots; style: HeaderEntity }) {
+  const Ribbon = slots.ribbon;
+  const UpdateRibbon = slots.updateRibbon;
+  return (
+    <>
+      {Ribbon === null ? null : (
+        <Ribbon
+          background={style.deliveryBackgroundColor}
+          text={style.deliveryTextColor}
+          icon={style.deliveryIconColor}
+        />
+      )}
+      {UpdateRibbon === null ? null : <UpdateRibbon />}
+    </>
+  );
+}
+
+/** The scroll controller the page and its header share, kept in the registry under the page's path. */
+function useRegisteredScrollController(path: string): ScrollController | null {
+  const [controller] = useState(() =>
+    sl.isRegistered(ScrollControllerGlobal)
+      ? sl.get(ScrollControllerGlobal).setNewScrollController(path, new ScrollController())
+      : null,
+  );
+  return controller;
 }

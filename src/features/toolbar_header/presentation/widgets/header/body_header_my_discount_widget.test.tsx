@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
 import { withSandboxConfiguration } from '@/core/ui_system/ui_system_test_support';
 import { BodyHeaderMyDiscountWidget } from './body_header_my_discount_widget';
+import { noHeaderSlots } from './header_slots';
 
 withSandboxConfiguration();
 
@@ -19,7 +20,7 @@ describe('BodyHeaderMyDiscountWidget', () => {
         isMyDiscountExpanded={null}
         isTextileStyle={false}
         onBack={null}
-        slots={{ ribbon: null, filterHeader: null, myDiscountHeader: ({ fullHeader }) => <p>{String(fullHeader)}</p> }}
+        slots={{ ...noHeaderSlots, myDiscountHeader: ({ fullHeader }) => <p>{String(fullHeader)}</p> }}
       >
         <p>Cupones</p>
       </BodyHeaderMyDiscountWidget>,

@@ -7,6 +7,8 @@ export interface HeaderRoute {
   readonly name: string | null;
   readonly arguments: Readonly<Record<string, string>>;
   readonly location: string;
+  /** The location without its query: the key of the page's scroll controller. */
+  readonly path: string;
 }
 
 export const homeRouteName = 'lobby';
@@ -16,7 +18,10 @@ export const productListRouteName = 'plp';
 export function useHeaderRoute(): HeaderRoute {
   const page = usePageRoute();
   const navigator = useNavigator();
-  if (page !== null) return { name: page.name, arguments: page.pathParameters, location: page.location };
+  if (page !== null) {
+    return { name: page.name, arguments: page.pathParameters, location: page.location, path: page.path };
+  }
   const top = Configuration.navigatorHistory.at(-1);
-  return { name: top?.name ?? null, arguments: top?.arguments ?? {}, location: navigator.location() };
+  const location = navigator.location();
+  return { name: top?.name ?? null, arguments: top?.arguments ?? {}, location, path: location.split('?')[0] ?? '' };
 }

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 // The app header and the search: from a landing under the header, the search page with its
-// suggestions and recent searches, the list a search opens with the cart badge, and express mode
-// with its exit. The landing and list pages are the sandbox's stand-ins ("/__cabecera/...").
+// suggestions and recent searches, the list a search opens under the same header with the term
+// and the cart badge, and express mode with its exit. The landings are the sandbox's stand-ins
+// ("/__cabecera/..."); the lists are the app's own list pages.
 
 test.use({ timezoneId: 'America/Bogota' });
 
@@ -80,9 +81,34 @@ test('a search from the landing lands on its list, which counts the cart, and st
 
   await suggestions.getByTestId('search_item').first().tap();
   await expect(page).toHaveURL(/\/plp\/null\/null\/leche%20entera%201100%20ml\//);
-  // the list page of the search draws its products (its header comes with the list's own header)
   await expect(page.getByTestId('card_product_list_name').first()).toContainText(/leche/i);
+  // the list's header: the term in the search bar, the cart's count, and the filter header below
+  // the row carrying the delivery ribbon, drawn once
+  const listBar = shown(page, 'custom_search_bar_go_search');
+  await expect(listBar).toContainText('leche entera 1100 ml');
+  await expect(shown(page, 'cart-badge')).toHaveText('1');
+  const filterHeader = shown(page, 'catalog_filter_header');
+  await expect(filterHeader.getByTestId('delivery_method_ribbon_delivery')).toBeVisible();
+  await expect(shown(page, 'delivery_method_ribbon_delivery')).toHaveCount(1);
+  await expect(filterHeader.getByTestId('filter-button-sort')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('search-list.png') });
+
+  // far down the list the filter header folds away and the row stays; back at the top it returns
+  const scroll = shown(page, 'product_list_scroll');
+  await scroll.evaluate((element) => {
+    element.scrollTo({ top: element.scrollHeight });
+  });
+  await expect(filterHeader.getByTestId('filter-button-sort')).not.toBeInViewport();
+  await expect(listBar).toBeInViewport();
+  await scroll.evaluate((element) => {
+    element.scrollTo({ top: 0 });
+  });
+  await expect(filterHeader.getByTestId('filter-button-sort')).toBeInViewport();
+
+  // the list's search bar is a button to the search page, which takes the list's term up again
+  await listBar.tap();
+  await expect(page).toHaveURL(/\/search$/);
+  await expect(page.getByTestId('header_app_express_tf_search')).toHaveValue('leche entera 1100 ml');
 
   await page.reload();
   await open(page, home);
@@ -126,4 +152,43 @@ test('express mode paints the header in its colours, and its exit modal leaves e
   await page.getByRole('dialog').getByTestId('close-express').tap();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(shown(page, 'custom_search_bar_go_search')).toContainText('Buscar en tu app Pravela');
+});
+
+test('a search from the express landing opens its list in express, and the way back leads to the exit', async ({
+  page,
+}, testInfo) => {
+  await chooseDelivery(page);
+  await open(page, home);
+  const header = shown(page, 'header-app');
+  await page.getByRole('button', { name: 'Oltra Ya' }).tap();
+  await expect(page).toHaveURL(/\/landingApp1\/oltra-ya-express$/);
+  await expect(shown(page, 'custom_search_bar_go_search')).toContainText('Buscar en Oltra Ya');
+  const expressColour = await header.evaluate((element) => getComputedStyle(element).backgroundColor);
+  expect(expressColour).not.toBe('rgb(133, 189, 1)');
+
+  await shown(page, 'custom_search_bar_go_search').tap();
+  await expect(page).toHaveURL(/\/search$/);
+  const field = page.getByTestId('header_app_express_tf_search');
+  await field.fill('leche');
+  await field.press('Enter');
+  await expect(page).toHaveURL(/\/plp\/null\/null\/leche\//);
+  await expect(page.getByTestId('card_product_list_name').first()).toContainText(/leche/i);
+  // the list stays in express: the express colours, the term, and no cart of the normal kind
+  await expect(header).toHaveCSS('background-color', expressColour);
+  await expect(shown(page, 'custom_search_bar_go_search')).toContainText('leche');
+  await expect(shown(page, 'cart-icon')).toHaveCount(0);
+  await expect(shown(page, 'catalog_filter_header').getByTestId('filter-button-sort')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('express-list.png') });
+
+  // the list's back arrow goes back without the exit modal; the express landing's offers the exit
+  await shown(page, 'header-app-icon-back').tap();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page).not.toHaveURL(/\/plp\//);
+  if (new URL(page.url()).pathname === '/search') await shown(page, 'header-app-icon-back').tap();
+  await expect(page).toHaveURL(/\/landingApp1\/oltra-ya-express$/);
+  await shown(page, 'header-app-icon-back').tap();
+  await page.getByRole('dialog').getByTestId('close-express').tap();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(shown(page, 'custom_search_bar_go_search')).toContainText('Buscar en tu app Pravela');
+  await expect(header).toHaveCSS('background-color', 'rgb(133, 189, 1)');
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
 import { ControllerState } from '@/core/entities/controller_state';
 import { productListOpening } from '@/core/router/app_route_table';
@@ -84,6 +84,25 @@ function FilterTab({ value, onRemove }: { value: CatalogFilterValueEntity; onRem
 }
 
 /**
+ * The height the content takes when shown, also while it is folded away: the pinned header keeps
+ * its room, so that the list below does not move (and, at its end, does not pull the header back).
+ */
+function useNaturalHeight(): [number | null, (element: HTMLDivElement | null) => void] {
+  const [height, setHeight] = useState<number | null>(null);
+  const measure = useCallback((element: HTMLDivElement | null) => {
+    if (element === null) return;
+    const observer = new ResizeObserver(() => {
+      setHeight(element.offsetHeight);
+    });
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+    };
+  }, []);
+  return [height, measure];
+}
+
+/**
  * The pinned header of a product list: the filter bar, the list's title and the applied filters,
  * folding away while the list is scrolled toward its end.
  */
@@ -95,6 +114,7 @@ export function CatalogFilterHeaderWidget({
 }: CatalogFilterHeaderProps) {
   const filters = useController(CatalogFilterController);
   const list = useController(ProductListPageController);
+  const [room, measure] = useNaturalHeight();
   const applied = filters.selectedFilters;
   const remove = (value: CatalogFilterValueEntity) => {
     const params = filters.catalogFilterParams;
@@ -113,25 +133,27 @@ export function CatalogFilterHeaderWidget({
     );
   };
   return (
-    <div className={styles.header} data-testid="catalog_filter_header">
+    <div className={styles.header} data-testid="catalog_filter_header" style={{ minHeight: room ?? undefined }}>
       <ScrollToHide controller={scrollController} durationMs={500}>
-        {ribbons}
-        <CatalogFilterRibbonWidget typeOfPLP={typeOfPLP} />
-        {nameToShow !== null && nameToShow !== '' ? <h1 className={styles.title}>{nameToShow}</h1> : null}
-        {applied.length > 0 ? (
-          <div className={styles.chips} aria-label="Filtros aplicados">
-            {applied.map((value) => (
-              <FilterTab
-                key={`${value.key}:${value.name}`}
-                value={value}
-                onRemove={() => {
-                  remove(value);
-                }}
-              />
-            ))}
-          </div>
-        ) : null}
-        <div style={{ height: 8 }} />
+        <div ref={measure}>
+          {ribbons}
+          <CatalogFilterRibbonWidget typeOfPLP={typeOfPLP} />
+          {nameToShow !== null && nameToShow !== '' ? <h1 className={styles.title}>{nameToShow}</h1> : null}
+          {applied.length > 0 ? (
+            <div className={styles.chips} aria-label="Filtros aplicados">
+              {applied.map((value) => (
+                <FilterTab
+                  key={`${value.key}:${value.name}`}
+                  value={value}
+                  onRemove={() => {
+                    remove(value);
+                  }}
+                />
+              ))}
+            </div>
+          ) : null}
+          <div style={{ height: 8 }} />
+        </div>
       </ScrollToHide>
     </div>
   );

@@ -7,6 +7,8 @@ import { AppControllers, appController } from '@/core/state/app_controllers';
 import { AppControllersProvider } from '@/core/state/app_controllers_provider';
 import { NavigatorContext, type Navigator } from '@/core/ui_system/navigator_context';
 import { PageRouteContext, type PageRoute } from '@/core/ui_system/page_route_context';
+import type { BodyAppHeaderProps } from '@/core/ui_system/scaffold/body_app_headers';
+import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
 import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 import type { GetAppTokensUseCase } from '@/features/authentication/domain/use_cases/get_app_tokens_use_case';
 import { GetAppTokensController } from '@/features/authentication/presentation/controllers/get_app_tokens_controller';
@@ -187,4 +189,22 @@ export function pageRoute(
   extra: unknown = null,
 ): PageRoute {
   return { name, location, path: location, pathParameters, extra };
+}
+
+/** What `BodyApp` hands a header body by default, with the options a test sets. */
+export function headerBodyProps(
+  options: Partial<Omit<BodyAppHeaderProps, 'children'>> = {},
+): Omit<BodyAppHeaderProps, 'children'> {
+  return {
+    typeHeader: TypeHeader.headerTypeExtended,
+    title: null,
+    withScrollView: true,
+    showCartIcon: false,
+    showBackButton: false,
+    centerTitle: false,
+    isMyDiscountExpanded: null,
+    isTextileStyle: false,
+    onBack: null,
+    ...options,
+  };
 }

@@ -5,12 +5,11 @@ import { sl } from '@/core/di/service_locator';
 import { NavigatorHistoryEntity } from '@/core/entities/navigator_history_entity';
 import type { PageRoute } from '@/core/ui_system/page_route_context';
 import { HeaderRibbonPlacement } from '@/core/ui_system/scaffold/header_ribbon_placement';
-import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
 import type { ScrollController } from '@/core/ui_system/scroll/scroll_controller';
 import { ScrollControllerGlobal } from '@/core/ui_system/scroll/scroll_controller_global';
 import { renderWithOverlay, withSandboxConfiguration } from '@/core/ui_system/ui_system_test_support';
 import { expressConfiguration, expressLandingId, landingPage } from '@/features/toolbar_header/test/header_fixtures';
-import { headerKit, pageRoute, type HeaderKit } from '@/features/toolbar_header/test/header_test_kit';
+import { headerBodyProps, headerKit, pageRoute, type HeaderKit } from '@/features/toolbar_header/test/header_test_kit';
 import { BodyHeaderExtendedWidget } from './body_header_extended_widget';
 import type { ExtendedHeaderSlots, HeaderFilterProps, HeaderRibbonProps } from './header_slots';
 
@@ -55,18 +54,7 @@ const list = pageRoute('plp', '/plp/null/null/leche/:facets', {
 function renderHeader(route: PageRoute, withScrollView: boolean) {
   return renderWithOverlay(
     kit.wrap(
-      <BodyHeaderExtendedWidget
-        typeHeader={TypeHeader.headerTypeExtended}
-        title={null}
-        withScrollView={withScrollView}
-        showCartIcon={false}
-        showBackButton={false}
-        centerTitle={false}
-        isMyDiscountExpanded={null}
-        isTextileStyle={false}
-        onBack={null}
-        slots={slots}
-      >
+      <BodyHeaderExtendedWidget {...headerBodyProps({ withScrollView })} slots={slots}>
         <p>Contenido</p>
       </BodyHeaderExtendedWidget>,
       route,

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
 import { withSandboxConfiguration } from '@/core/ui_system/ui_system_test_support';
+import { headerBodyProps } from '@/features/toolbar_header/test/header_test_kit';
 import { BodyHeaderMyDiscountWidget } from './body_header_my_discount_widget';
 import { noHeaderSlots } from './header_slots';
 
@@ -11,15 +12,7 @@ describe('BodyHeaderMyDiscountWidget', () => {
   it('offers the way back to the top beyond 850 pixels of scrolling, and hides it at 850', () => {
     render(
       <BodyHeaderMyDiscountWidget
-        typeHeader={TypeHeader.headerMyDiscount}
-        title={null}
-        withScrollView
-        showCartIcon={false}
-        showBackButton={false}
-        centerTitle={false}
-        isMyDiscountExpanded={null}
-        isTextileStyle={false}
-        onBack={null}
+        {...headerBodyProps({ typeHeader: TypeHeader.headerMyDiscount })}
         slots={{ ...noHeaderSlots, myDiscountHeader: ({ fullHeader }) => <p>{String(fullHeader)}</p> }}
       >
         <p>Cupones</p>

@@ -15,9 +15,8 @@ import {
   profile,
   topBar,
 } from '@/features/toolbar_header/test/header_fixtures';
-import { headerKit, pageRoute, type HeaderKit } from '@/features/toolbar_header/test/header_test_kit';
+import { headerBodyProps, headerKit, pageRoute, type HeaderKit } from '@/features/toolbar_header/test/header_test_kit';
 import type { PageRoute } from '@/core/ui_system/page_route_context';
-import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
 import { BodyHeaderExtendedWidget } from './body_header_extended_widget';
 import { noHeaderSlots } from './header_slots';
 import { cartBadgeText, cartBadgeWidth, IconHeaderCart } from './icon_header_cart';
@@ -38,18 +37,7 @@ const expressLanding = pageRoute('landingApp2', `/landingApp2/${expressLandingId
 function renderHeader(route: PageRoute) {
   return renderWithOverlay(
     kit.wrap(
-      <BodyHeaderExtendedWidget
-        typeHeader={TypeHeader.headerTypeExtended}
-        title={null}
-        withScrollView
-        showCartIcon={false}
-        showBackButton={false}
-        centerTitle={false}
-        isMyDiscountExpanded={null}
-        isTextileStyle={false}
-        onBack={null}
-        slots={noHeaderSlots}
-      >
+      <BodyHeaderExtendedWidget {...headerBodyProps()} slots={noHeaderSlots}>
         <p>Contenido</p>
       </BodyHeaderExtendedWidget>,
       route,

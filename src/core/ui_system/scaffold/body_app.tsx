@@ -13,7 +13,7 @@ export interface BodyAppProps {
   readonly typeHeader?: TypeHeader;
   /** Title of the simple header; without one the simple variant draws no header at all. */
   readonly title?: string | null;
-  /** Simple header: pin the bar inside one scroll view with the content. */
+  /** Simple and extended headers: one scroll view of header and content; false for a page that scrolls itself. */
   readonly withScrollView?: boolean;
   readonly showCartIcon?: boolean;
   readonly showBackButton?: boolean;

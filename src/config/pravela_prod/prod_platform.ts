@@ -21,7 +21,9 @@ import { GoogleMapsPlacesClient } from '@/core/platform/places/google_maps_place
 import { GoogleMapsMapViews } from '@/core/platform/maps/google_maps_map_views';
 import type { PlatformAdapters } from '@/core/platform/platform_adapters';
 import { CapacitorPreferences } from '@/core/platform/preferences/capacitor_preferences';
+import { CachedRemoteSettingsStore } from '@/core/platform/remote_settings/cached_remote_settings_store';
 import { LazyRemoteSettingsStore } from '@/core/platform/remote_settings/lazy_remote_settings_store';
+import { RemoteSettingsCache } from '@/core/platform/remote_settings/remote_settings_cache';
 import { WebCryptoSecretsStore } from '@/core/platform/secrets_store/web_crypto_secrets_store';
 import { PluginSessionReplay } from '@/core/platform/session_replay/plugin_session_replay';
 
@@ -47,13 +49,21 @@ export function prodPlatformAdapters(): PlatformAdapters {
       }),
     createAnalyticsService: () => new FirebaseAnalyticsService(),
     attributionSdk: new PluginAttributionSdk(),
-    // Firestore is most of the SDK's weight: it loads when the first settings document is read
-    createRemoteSettingsStore: () =>
-      new LazyRemoteSettingsStore(async () => {
-        const { FirestoreRemoteSettingsStore } =
-          await import('@/core/platform/remote_settings/firestore_remote_settings_store');
-        return new FirestoreRemoteSettingsStore();
-      }),
+    // one-shot reads go through the lite SDK and a cache of our own; only the live documents need
+    // the full SDK, which loads beside them when the first one is followed
+    createRemoteSettingsStore: (localDatabase) =>
+      new CachedRemoteSettingsStore(
+        new RemoteSettingsCache(localDatabase),
+        async () => {
+          const { FirestoreLiteReader } = await import('@/core/platform/remote_settings/firestore_lite_reader');
+          return new FirestoreLiteReader();
+        },
+        new LazyRemoteSettingsStore(async () => {
+          const { FirestoreRemoteSettingsStore } =
+            await import('@/core/platform/remote_settings/firestore_remote_settings_store');
+          return new FirestoreRemoteSettingsStore();
+        }),
+      ),
     sessionReplay: new PluginSessionReplay(),
     mobileAds: new PluginMobileAds(),
     pushRegistration: new UnpluggedPushRegistration(),

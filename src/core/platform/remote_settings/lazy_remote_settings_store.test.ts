@@ -47,13 +47,19 @@ describe('LazyRemoteSettingsStore', () => {
     expect(fake.stops).toBe(1);
   });
 
-  it('tells a listener that the store did not load', async () => {
-    const store = new LazyRemoteSettingsStore(() => Promise.reject(new Error('offline chunk')));
+  it('tells a listener that the store did not load, and loads it again at the next call', async () => {
+    const load = vi
+      .fn<() => Promise<RemoteSettingsStore>>()
+      .mockRejectedValueOnce(new Error('offline chunk'))
+      .mockRejectedValueOnce(new Error('offline chunk'))
+      .mockResolvedValue(new FakeStore());
+    const store = new LazyRemoteSettingsStore(load);
     const onError = vi.fn();
     store.listenToDocument('c', 'a', { onNext: vi.fn(), onError });
     await vi.waitFor(() => {
       expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: 'unavailable' }));
     });
     await expect(store.getDocument('c', 'a', 'server')).rejects.toThrow('offline chunk');
+    expect((await store.getDocument('c', 'a', 'server')).id).toBe('a');
   });
 });

@@ -43,8 +43,12 @@ export class LazyRemoteSettingsStore extends RemoteSettingsStore {
     };
   }
 
+  /** A load that failed (a chunk that could not be fetched offline) is tried again at the next call. */
   private store(): Promise<RemoteSettingsStore> {
-    this.loaded ??= this.load();
+    this.loaded ??= this.load().catch((error: unknown) => {
+      this.loaded = null;
+      throw error;
+    });
     return this.loaded;
   }
 }

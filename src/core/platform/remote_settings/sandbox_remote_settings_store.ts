@@ -1,5 +1,5 @@
-import { isJsonObject as isObject } from '@/core/models/json_reader';
-import type { JsonValue, LocalDatabase } from '../local_database/local_database';
+import type { LocalDatabase } from '../local_database/local_database';
+import { isJsonObject, RemoteSettingsCache, type JsonObject } from './remote_settings_cache';
 import {
   isRemoteSettingsErrorCode,
   RemoteSettingsError,
@@ -10,16 +10,8 @@ import {
   type RemoteSettingsSource,
 } from './remote_settings_store';
 
-/** The local database store that keeps every document already read, so cache reads survive a reload. */
-export const remoteSettingsCacheStore = 'remote_settings_cache';
+export { remoteSettingsCacheStore } from './remote_settings_cache';
 export const defaultSettingsPollIntervalMs = 3000;
-
-type JsonObject = { [key: string]: JsonValue };
-
-/** What the cache keeps per document: its fields, or null once the server said it does not exist. */
-interface CachedDocument {
-  data: JsonObject | null;
-}
 
 export interface SandboxRemoteSettingsOptions {
   /** Origin of the sandbox; the page's own by default. */
@@ -27,17 +19,8 @@ export interface SandboxRemoteSettingsOptions {
   readonly pollIntervalMs?: number;
 }
 
-// what the sandbox and the cache hold came from JSON, so an object's members are JSON values
-function isJsonObject(value: unknown): value is JsonObject {
-  return isObject(value);
-}
-
 function isServedDocument(value: unknown): value is { id: string; data: JsonObject } {
   return isJsonObject(value) && typeof value.id === 'string' && isJsonObject(value.data);
-}
-
-function isCachedDocument(value: unknown): value is CachedDocument & JsonObject {
-  return isJsonObject(value) && (value.data === null || isJsonObject(value.data));
 }
 
 /** The usual mapping of HTTP statuses to these codes, as gRPC gateways do it. */
@@ -76,22 +59,18 @@ interface Answer {
   readonly body: unknown;
 }
 
-function cacheKey(collection: string, documentId: string): string {
-  return `${collection}/${documentId}`;
-}
-
 /**
  * The settings documents served by the sandbox over HTTP, with a cache of every document already read
  * kept in the local database, and live documents followed by polling.
  */
 export class SandboxRemoteSettingsStore extends RemoteSettingsStore {
-  readonly #database: LocalDatabase;
+  readonly #cache: RemoteSettingsCache;
   readonly #baseUrl: string;
   readonly #pollIntervalMs: number;
 
   constructor(database: LocalDatabase, options: SandboxRemoteSettingsOptions = {}) {
     super();
-    this.#database = database;
+    this.#cache = new RemoteSettingsCache(database);
     this.#baseUrl = options.baseUrl ?? globalThis.location.origin;
     this.#pollIntervalMs = options.pollIntervalMs ?? defaultSettingsPollIntervalMs;
   }
@@ -101,24 +80,24 @@ export class SandboxRemoteSettingsStore extends RemoteSettingsStore {
     documentId: string,
     source: RemoteSettingsSource,
   ): Promise<RemoteSettingsDocument> {
-    if (source === 'cache') return this.#documentFromCache(collection, documentId);
+    if (source === 'cache') return this.#cache.document(collection, documentId);
     try {
       return await this.#documentFromServer(collection, documentId);
     } catch (error) {
       if (source === 'default' && error instanceof RemoteSettingsError && error.code === 'unavailable') {
-        return this.#documentFromCache(collection, documentId);
+        return this.#cache.document(collection, documentId);
       }
       throw error;
     }
   }
 
   async getCollection(collection: string, source: RemoteSettingsSource): Promise<RemoteSettingsDocument[]> {
-    if (source === 'cache') return this.#collectionFromCache(collection);
+    if (source === 'cache') return this.#cache.collection(collection);
     try {
       return await this.#collectionFromServer(collection);
     } catch (error) {
       if (source === 'default' && error instanceof RemoteSettingsError && error.code === 'unavailable') {
-        return this.#collectionFromCache(collection);
+        return this.#cache.collection(collection);
       }
       throw error;
     }
@@ -170,11 +149,11 @@ export class SandboxRemoteSettingsStore extends RemoteSettingsStore {
     const failure = failureIn(answer);
     if (failure !== null && !(answer.status === 404 && failure.code === 'not-found')) throw failure;
     if (answer.status === 404) {
-      await this.#remember(collection, documentId, null);
+      await this.#cache.remember(collection, documentId, null);
       return { id: documentId, data: null };
     }
     if (!isServedDocument(answer.body)) throw malformedAnswer();
-    await this.#remember(collection, documentId, answer.body.data);
+    await this.#cache.remember(collection, documentId, answer.body.data);
     return { id: documentId, data: answer.body.data };
   }
 
@@ -187,61 +166,8 @@ export class SandboxRemoteSettingsStore extends RemoteSettingsStore {
       throw malformedAnswer();
     }
     const documents = body.documents.map((d) => ({ id: d.id, data: d.data }));
-    await this.#rememberCollection(collection, documents);
+    await this.#cache.rememberCollection(collection, documents);
     return documents;
-  }
-
-  async #documentFromCache(collection: string, documentId: string): Promise<RemoteSettingsDocument> {
-    const cached = await this.#readCache(() =>
-      this.#database.get(remoteSettingsCacheStore, cacheKey(collection, documentId)),
-    );
-    if (!isCachedDocument(cached)) {
-      throw new RemoteSettingsError('unavailable', `Document ${collection}/${documentId} is not in the cache`);
-    }
-    return { id: documentId, data: cached.data };
-  }
-
-  async #collectionFromCache(collection: string): Promise<RemoteSettingsDocument[]> {
-    const records = await this.#readCache(() => this.#database.getAll(remoteSettingsCacheStore));
-    const prefix = `${collection}/`;
-    const documents: RemoteSettingsDocument[] = [];
-    for (const [key, value] of records) {
-      if (!key.startsWith(prefix) || !isCachedDocument(value) || value.data === null) continue;
-      documents.push({ id: key.slice(prefix.length), data: value.data });
-    }
-    // the sandbox lists a collection in id order
-    return documents.sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
-  }
-
-  async #readCache<T>(read: () => Promise<T>): Promise<T> {
-    try {
-      return await read();
-    } catch (error) {
-      throw new RemoteSettingsError('internal', 'The settings cache could not be read', { cause: error });
-    }
-  }
-
-  async #remember(collection: string, documentId: string, data: JsonObject | null): Promise<void> {
-    try {
-      await this.#database.put(remoteSettingsCacheStore, cacheKey(collection, documentId), { data });
-    } catch {
-      // the cache only helps when offline; failing to fill it must not fail a good answer
-    }
-  }
-
-  async #rememberCollection(collection: string, documents: { id: string; data: JsonObject }[]): Promise<void> {
-    try {
-      const listed = new Set(documents.map((d) => d.id));
-      const prefix = `${collection}/`;
-      const cached = await this.#database.getAll(remoteSettingsCacheStore);
-      const gone = [...cached.keys()].filter((key) => key.startsWith(prefix) && !listed.has(key.slice(prefix.length)));
-      await Promise.all([
-        ...documents.map((d) => this.#remember(collection, d.id, d.data)),
-        ...gone.map((key) => this.#remember(collection, key.slice(prefix.length), null)),
-      ]);
-    } catch {
-      // as in #remember
-    }
   }
 
   async #get(path: string): Promise<Answer> {

@@ -1,11 +1,12 @@
 // `npm run bench`: performance figures, printed as a table. Not a test: nothing here fails on a number.
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import { sandboxWebOrigin } from '../sandbox/proxy_paths';
 import { buildFloor, floorFirstPaint, serveFloor, slowPhonePage } from './floor_figures';
+import { chooseStorePickUp, homeInteractive, longestTaskWhileTyping } from './landing_figures';
 import { requireFreePorts, waitForOwnServer } from './servers';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -16,7 +17,9 @@ const appPort = process.env.BENCH_APP_PORT ?? '5160';
 // outside what the dev server watches, so that a running `npm start` does not reload
 const outRoot = 'node_modules/.bench';
 const benchEnv = { ...process.env, SANDBOX_PORT: sandboxPort, SANDBOX_WEB_PORT: sandboxWebPort, APP_PORT: appPort };
-const rows: [string, string][] = [];
+const appOrigin = `http://127.0.0.1:${appPort}`;
+/** Measure, value, and the goal beside it (empty where there is none). */
+const rows: [string, string, string][] = [];
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
@@ -68,8 +71,8 @@ function bundleFigures(outDir: string): void {
   const html = readFileSync(path.join(root, outDir, 'index.html'), 'utf8');
   const entry = /src="\/(assets\/[^"]+\.js)"/.exec(html)?.[1];
   const entryGz = entry ? gzipSync(readFileSync(path.join(root, outDir, entry))).length : 0;
-  rows.push(['production JavaScript, all chunks', `${kib(raw)} (${kib(gz)} gzip)`]);
-  rows.push(['production entry chunk', `${kib(entryGz)} gzip`]);
+  rows.push(['production JavaScript, all chunks', `${kib(raw)} (${kib(gz)} gzip)`, '']);
+  rows.push(['production entry chunk', `${kib(entryGz)} gzip`, '']);
 }
 
 async function startupFigures(outDir: string): Promise<void> {
@@ -100,21 +103,11 @@ async function startupFigures(outDir: string): Promise<void> {
         : { executablePath: which('chromium') }),
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
     });
-    const times: number[] = [];
-    for (let i = 0; i < 7; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-      });
-      const page = await context.newPage();
-      const started = Date.now();
-      await page.goto(`http://127.0.0.1:${appPort}/`);
-      await page.getByTestId('landing_sections').waitFor();
-      times.push(Date.now() - started);
-      await context.close();
-    }
-    const writes: number[] = [];
+    await sideBySideFigures(browser, outDir);
+    await searchTypingFigures(browser);
+    const list = await listFigures(browser);
+    const bursts: number[] = [];
+    const saves: number[] = [];
     for (let i = 0; i < 5; i++) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
@@ -123,100 +116,112 @@ async function startupFigures(outDir: string): Promise<void> {
       });
       const page = await context.newPage();
       await page.goto(`http://127.0.0.1:${appPort}/__bench/carrito`);
-      const output = page.getByTestId('cart-writes-ms');
-      await output.filter({ hasText: /^\d+$/ }).waitFor({ timeout: 60_000 });
-      writes.push(Number(await output.textContent()));
+      const save = page.getByTestId('cart-save-ms');
+      await save.filter({ hasText: /^[\d.]+$/ }).waitFor({ timeout: 60_000 });
+      bursts.push(Number(await page.getByTestId('cart-writes-ms').textContent()));
+      saves.push(Number(await save.textContent()));
       await context.close();
     }
-    await sideBySideFigures(browser);
-    const list = await listFigures(browser);
     await browser.close();
-    times.sort((a, b) => a - b);
-    writes.sort((a, b) => a - b);
-    rows.push(['start-up to app root, fresh profile (median of 7)', `${String(times[3])} ms`]);
-    rows.push(['200 cart changes until the last is stored (median of 5)', `${String(writes[2])} ms`]);
+    rows.push([
+      'tap on "+" to the updated units text at 4x CPU, p95 (median)',
+      `${list.tapP95.toFixed(1)} ms (${list.tapMedian.toFixed(1)} ms)`,
+      goal('< 50 ms at p95', list.tapP95 < 50),
+    ]);
     rows.push([
       `scrolling a ${String(benchListProducts)}-product list at 4x CPU, frame time p95 (median frame)`,
       `${list.p95.toFixed(1)} ms (${list.median.toFixed(1)} ms)`,
+      goal('< 16.7 ms at p95', list.p95 < 16.7),
     ]);
-    rows.push(['tap on "+" to the updated units text at 4x CPU (median of 5)', `${list.tap.toFixed(1)} ms`]);
+    rows.push([
+      'one cart change until stored (median of 5 runs of 21)',
+      `${median(saves).toFixed(2)} ms`,
+      goal('< 2 ms', median(saves) < 2),
+    ]);
+    rows.push(['200 cart changes until the last is stored (median of 5)', `${String(median(bursts))} ms`, '']);
   } finally {
     for (const child of children) child.kill('SIGTERM');
   }
 }
 
-/** The app's start until its first screen answers, next to the floor's first paint, all at 4x CPU. */
-async function sideBySideFigures(browser: Browser): Promise<void> {
+function median(values: readonly number[]): number {
+  return percentile(values, 0.5);
+}
+
+/** A goal beside its figure, and whether the figure meets it. */
+function goal(text: string, met: boolean): string {
+  return `${text} (${met ? 'met' : 'not met'})`;
+}
+
+/** The app's start until the home landing answers, next to the floor's first paint, all at 4x CPU. */
+async function sideBySideFigures(browser: Browser, outDir: string): Promise<void> {
   const floor = buildFloor(root, `${outRoot}/floor`);
   const served = await serveFloor(floor);
   try {
     const floorPaint = await floorFirstPaint(browser, served.origin);
     const fresh: number[] = [];
     const warm: number[] = [];
-    let chunks = new Map<string, number>();
+    let scripts: readonly string[] = [];
     for (let run = 0; run < 5; run++) {
       const page = await slowPhonePage(browser);
-      const loaded = new Map<string, number>();
-      page.on('response', (response) => {
-        const url = new URL(response.url());
-        if (!url.pathname.endsWith('.js')) return;
-        void response.body().then(
-          (body) => loaded.set(path.basename(url.pathname), gzipSync(body).length),
-          () => undefined,
-        );
-      });
-      fresh.push(await timeToFirstScreen(page));
-      if (run === 0) chunks = new Map(loaded);
-      warm.push(await timeToFirstScreen(page));
+      const first = await homeInteractive(page, appOrigin);
+      fresh.push(first.ms);
+      if (run === 0) scripts = first.scripts;
+      warm.push((await homeInteractive(page, appOrigin)).ms);
       await page.context().close();
     }
-    const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-    const ratio = (ms: number) => (floorPaint > 0 ? (ms / floorPaint).toFixed(2) : '-');
-    const total = [...chunks.values()].reduce((sum, size) => sum + size, 0);
-    rows.push(['floor: empty React app, first paint at 4x CPU (median of 7)', `${floorPaint.toFixed(0)} ms`]);
-    rows.push(['floor: its JavaScript', `${kib(floor.javascriptGzip)} gzip`]);
+    const times = (ms: number) => `${ms.toFixed(0)} ms (${floorPaint > 0 ? (ms / floorPaint).toFixed(2) : '-'}x floor)`;
+    const chunks = scripts
+      .map((script) => {
+        const file = path.join(root, outDir, script);
+        return [path.basename(script), existsSync(file) ? gzipSync(readFileSync(file)).length : 0] as const;
+      })
+      .sort((a, b) => b[1] - a[1]);
+    const total = chunks.reduce((sum, [, size]) => sum + size, 0);
+    rows.push(['floor: empty React app, first paint at 4x CPU (median of 7)', `${floorPaint.toFixed(0)} ms`, '']);
+    rows.push(['floor: its JavaScript', `${kib(floor.javascriptGzip)} gzip`, '']);
     rows.push([
-      'app: first screen answering at 4x CPU, fresh profile (median of 5)',
-      `${median(fresh).toFixed(0)} ms (${ratio(median(fresh))}x floor)`,
+      'app: "/" to the home landing drawn and answering at 4x CPU, fresh profile (median of 5)',
+      times(median(fresh)),
+      goal('<= 2x floor', median(fresh) <= 2 * floorPaint),
     ]);
     rows.push([
-      'app: first screen answering at 4x CPU, warm profile (median of 5)',
-      `${median(warm).toFixed(0)} ms (${ratio(median(warm))}x floor)`,
+      'app: the same, warm profile (median of 5)',
+      times(median(warm)),
+      goal('<= 1.5x floor', median(warm) <= 1.5 * floorPaint),
     ]);
     rows.push([
-      'app: JavaScript before the first screen answers',
-      `${kib(total)} gzip in ${String(chunks.size)} chunks`,
+      'app: JavaScript loaded before the home landing answers (fresh)',
+      `${kib(total)} gzip in ${String(chunks.length)} chunks`,
+      goal('<= 150 KiB gzip', total <= 150 * 1024),
     ]);
-    for (const [name, size] of [...chunks.entries()].sort((a, b) => b[1] - a[1]))
-      rows.push([`  ${name}`, `${kib(size)} gzip`]);
+    for (const [name, size] of chunks) rows.push([`  ${name}`, `${kib(size)} gzip`, '']);
   } finally {
     served.stop();
   }
 }
 
-/** From navigation until the first screen is drawn and answers a tap, in ms. */
-async function timeToFirstScreen(page: Page): Promise<number> {
-  const started = Date.now();
-  await page.goto(`http://127.0.0.1:${appPort}/`);
-  await page.getByTestId('landing_sections').waitFor();
-  // a tap answered: the main thread is free to run an event handler
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        document.addEventListener(
-          'pointerdown',
-          () => {
-            resolve();
-          },
-          { once: true },
-        );
-        document.body.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
-      }),
-  );
-  return Date.now() - started;
+/** The longest main-thread task while a term is typed into the search, opened from the home landing. */
+async function searchTypingFigures(browser: Browser): Promise<void> {
+  const longest: number[] = [];
+  for (let run = 0; run < 3; run++) {
+    const page = await slowPhonePage(browser);
+    await chooseStorePickUp(page, appOrigin);
+    await homeInteractive(page, appOrigin);
+    longest.push(await longestTaskWhileTyping(page, 'leche entera'));
+    await page.context().close();
+  }
+  const worst = Math.max(...longest);
+  rows.push([
+    'typing "leche entera" in the search at 4x CPU, longest task (worst of 3; median)',
+    `${worst.toFixed(0)} ms (${median(longest).toFixed(0)} ms)`,
+    goal('no task over 50 ms', worst <= 50),
+  ]);
 }
 
 const benchListProducts = 1000;
+/** Taps on a card's "+" timed one after another. */
+const benchTaps = 20;
 
 function percentile(values: readonly number[], fraction: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -228,7 +233,9 @@ function percentile(values: readonly number[], fraction: number): number {
  * four times: the frame times while it scrolls to its end, and the time from a tap on a card's
  * "+" to the new units text on screen.
  */
-async function listFigures(browser: Browser): Promise<{ p95: number; median: number; tap: number }> {
+async function listFigures(
+  browser: Browser,
+): Promise<{ p95: number; median: number; tapMedian: number; tapP95: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   await page.goto(`http://127.0.0.1:${appPort}/__bench/lista`);
@@ -264,7 +271,7 @@ async function listFigures(browser: Browser): Promise<{ p95: number; median: num
   if (add === null) throw new Error('the card has no add button');
   await add.tap();
   await page.locator('[data-testid="card_product_sale_quantity"]').first().waitFor();
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < benchTaps; i++) {
     taps.push(
       await handle.evaluate(async (node) => {
         const plus = node.querySelector<HTMLElement>('[data-testid="card_product_sale_add_item"]');
@@ -284,7 +291,12 @@ async function listFigures(browser: Browser): Promise<{ p95: number; median: num
     );
   }
   await context.close();
-  return { p95: percentile(frames, 0.95), median: percentile(frames, 0.5), tap: percentile(taps, 0.5) };
+  return {
+    p95: percentile(frames, 0.95),
+    median: percentile(frames, 0.5),
+    tapMedian: percentile(taps, 0.5),
+    tapP95: percentile(taps, 0.95),
+  };
 }
 
 function which(name: string): string {
@@ -299,5 +311,7 @@ build('pravela_sandbox', `${outRoot}/sandbox`);
 await startupFigures(`${outRoot}/sandbox`);
 
 const width = Math.max(...rows.map(([name]) => name.length));
-console.log(`\n${'measure'.padEnd(width)}  value`);
-for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
+const valueWidth = Math.max(...rows.map(([, value]) => value.length));
+console.log(`\n${'measure'.padEnd(width)}  ${'value'.padEnd(valueWidth)}  goal`);
+for (const [name, value, aim] of rows)
+  console.log(`${name.padEnd(width)}  ${value.padEnd(valueWidth)}  ${aim}`.trimEnd());

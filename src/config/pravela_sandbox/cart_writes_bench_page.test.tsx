@@ -10,7 +10,7 @@ import {
   registeredOrderFormRepository,
   setUpCartProcess,
 } from '@/features/order_form_local/testing/order_form_test_kit';
-import { CartWritesBenchPage, cartWritesBenchAdditions } from './cart_writes_bench_page';
+import { CartWritesBenchPage, cartSingleSaves, cartWritesBenchAdditions } from './cart_writes_bench_page';
 
 beforeEach(async () => {
   await setUpCartProcess();
@@ -33,7 +33,8 @@ describe('CartWritesBenchPage', () => {
       </StrictMode>,
     );
     // 200 writes to the database take their time on a busy machine
-    expect(await screen.findByText(/^\d+$/, {}, { timeout: 15_000 })).toBeInTheDocument();
-    expect(cart.orderFormLocalEntity.totalQuantityItems).toBe(cartWritesBenchAdditions);
+    expect(await screen.findByText(/^\d+\.\d\d$/, {}, { timeout: 15_000 })).toBeInTheDocument();
+    expect(screen.getByTestId('cart-writes-ms')).toHaveTextContent(/^\d+$/);
+    expect(cart.orderFormLocalEntity.totalQuantityItems).toBe(cartWritesBenchAdditions + cartSingleSaves);
   }, 20_000);
 });

@@ -1,0 +1,84 @@
+// The home landing as a shopper reaches it: from navigation to its first section drawn and a tap
+// answered, the scripts it needed by then, and the longest task while a search term is typed.
+import type { Page } from '@playwright/test';
+
+/** What one start measured: ms from navigation on the page's own clock, and the scripts loaded by then. */
+export interface HomeInteractive {
+  readonly ms: number;
+  /** Paths of the JavaScript files that had arrived when the home answered. */
+  readonly scripts: readonly string[];
+}
+
+const firstSection = '[data-testid="landing_sections"] > *';
+
+/**
+ * Opens "/" and waits for the home landing ("/lobby") to draw its first section and answer a tap.
+ * The time is the page's own, from navigation start, like the floor's first paint.
+ */
+export async function homeInteractive(page: Page, origin: string): Promise<HomeInteractive> {
+  await page.goto(`${origin}/`, { waitUntil: 'commit' });
+  await page.waitForURL(/\/lobby$/, { timeout: 60_000, waitUntil: 'commit' });
+  await page.locator(firstSection).first().waitFor({ timeout: 60_000 });
+  return page.evaluate(
+    () =>
+      new Promise<HomeInteractive>((resolve) => {
+        // drawn: the frame after the section is in the document has been painted
+        requestAnimationFrame(() => {
+          setTimeout(() => {
+            // a tap answered: the main thread is free to run an event handler
+            document.addEventListener(
+              'pointerdown',
+              () => {
+                const ms = performance.now();
+                const scripts = performance
+                  .getEntriesByType('resource')
+                  .filter((entry): entry is PerformanceResourceTiming => entry instanceof PerformanceResourceTiming)
+                  .filter((entry) => entry.responseEnd <= ms && new URL(entry.name).pathname.endsWith('.js'))
+                  .map((entry) => new URL(entry.name).pathname);
+                resolve({ ms, scripts });
+              },
+              { once: true },
+            );
+            document.body.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+          }, 0);
+        });
+      }),
+  );
+}
+
+/** A store pick-up through the sandbox's delivery page: the search opens only once a delivery is chosen. */
+export async function chooseStorePickUp(page: Page, origin: string): Promise<void> {
+  await page.goto(`${origin}/__entrega`);
+  await page.getByRole('group', { name: 'Ciudades' }).getByRole('button', { name: 'Bogotá, D.C.' }).tap();
+  await page.getByRole('group', { name: 'Tiendas' }).getByRole('button', { name: 'Pravela Chicó' }).tap();
+  await page.getByTestId('delivery-choice').filter({ hasText: 'Pravela Chicó' }).waitFor();
+}
+
+/**
+ * From the home landing, opens the search from its bar and types `term` with a shopper's key
+ * delays; answers the longest main-thread task seen from the first key until the suggestions
+ * have settled (0 when no task took 50 ms, the browser's long-task threshold).
+ */
+export async function longestTaskWhileTyping(page: Page, term: string, keyDelayMs = 180): Promise<number> {
+  // the home's pop-up ad covers the bar until it is closed
+  const close = page.getByTestId('popup_landing_gam_close');
+  await close.waitFor({ timeout: 5_000 }).then(
+    () => close.tap(),
+    () => undefined,
+  );
+  await page.getByTestId('custom_search_bar_go_search').filter({ visible: true }).first().tap();
+  await page.waitForURL(/\/search$/, { waitUntil: 'commit' });
+  const field = page.getByTestId('header_app_express_tf_search').filter({ visible: true }).first();
+  await field.waitFor();
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    (window as unknown as { benchLongTasks: number[] }).benchLongTasks = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  await field.pressSequentially(term, { delay: keyDelayMs });
+  // the suggestions of the last key arrive and draw
+  await page.waitForTimeout(1_500);
+  return page.evaluate(() => Math.max(0, ...(window as unknown as { benchLongTasks: number[] }).benchLongTasks));
+}

@@ -3,7 +3,7 @@ import { AppInfo } from '@/core/platform/app_info/app_info';
 import { PluginExternalBrowser } from '@/core/platform/external_browser/plugin_external_browser';
 import { PluginInAppReview } from '@/core/platform/in_app_review/plugin_in_app_review';
 import { PluginMobileAds } from '@/core/platform/ads/plugin_mobile_ads';
-import { FirebaseAnalyticsService } from '@/core/platform/analytics/firebase_analytics_service';
+import { FirebaseAnalyticsService, loadFirebaseAnalytics } from '@/core/platform/analytics/firebase_analytics_service';
 import { PluginAttributionSdk } from '@/core/platform/attribution/plugin_attribution_sdk';
 import { PluginCrashReporting } from '@/core/platform/crash_reporting/plugin_crash_reporting';
 import { CapacitorDeviceInfo } from '@/core/platform/device_info/capacitor_device_info';
@@ -29,8 +29,10 @@ import { PluginSessionReplay } from '@/core/platform/session_replay/plugin_sessi
 
 /** The platform services of the phone build. */
 export function prodPlatformAdapters(): PlatformAdapters {
+  // every Firebase service loads the app's SDK code with its own, after start-up has set the options
+  const firebase = new JsSdkFirebaseCore();
   return {
-    firebaseCore: new JsSdkFirebaseCore(),
+    firebaseCore: firebase,
     deviceInfo: new CapacitorDeviceInfo(),
     openLocalDatabase: () => IdbLocalDatabase.initializeDatabase(),
     loadPreferences: () => CapacitorPreferences.load(),
@@ -40,14 +42,17 @@ export function prodPlatformAdapters(): PlatformAdapters {
     createPerformanceMonitoring: () =>
       new LazyPerformanceMonitoring({
         loadSdk: async () => {
-          const { FirebasePerformanceMonitoring } =
-            await import('@/core/platform/performance/firebase_performance_monitoring');
+          const [{ FirebasePerformanceMonitoring }] = await Promise.all([
+            import('@/core/platform/performance/firebase_performance_monitoring'),
+            firebase.defaultApp(),
+          ]);
           return new FirebasePerformanceMonitoring();
         },
         httpTraceName,
         httpAttributes: httpMetricAttributes,
       }),
-    createAnalyticsService: () => new FirebaseAnalyticsService(),
+    createAnalyticsService: () =>
+      new FirebaseAnalyticsService(() => loadFirebaseAnalytics(() => firebase.defaultApp())),
     attributionSdk: new PluginAttributionSdk(),
     // one-shot reads go through the lite SDK and a cache of our own; only the live documents need
     // the full SDK, which loads beside them when the first one is followed
@@ -55,12 +60,17 @@ export function prodPlatformAdapters(): PlatformAdapters {
       new CachedRemoteSettingsStore(
         new RemoteSettingsCache(localDatabase),
         async () => {
-          const { FirestoreLiteReader } = await import('@/core/platform/remote_settings/firestore_lite_reader');
+          const [{ FirestoreLiteReader }] = await Promise.all([
+            import('@/core/platform/remote_settings/firestore_lite_reader'),
+            firebase.defaultApp(),
+          ]);
           return new FirestoreLiteReader();
         },
         new LazyRemoteSettingsStore(async () => {
-          const { FirestoreRemoteSettingsStore } =
-            await import('@/core/platform/remote_settings/firestore_remote_settings_store');
+          const [{ FirestoreRemoteSettingsStore }] = await Promise.all([
+            import('@/core/platform/remote_settings/firestore_remote_settings_store'),
+            firebase.defaultApp(),
+          ]);
           return new FirestoreRemoteSettingsStore();
         }),
       ),

@@ -1,3 +1,4 @@
+import type { FirebaseApp } from 'firebase/app';
 import {
   AnalyticsService,
   standardEventNames,
@@ -21,7 +22,7 @@ export interface AnalyticsSdk {
 export class FirebaseAnalyticsService extends AnalyticsService {
   #sdk: Promise<AnalyticsSdk | null> | null = null;
 
-  constructor(private readonly loadSdk: () => Promise<AnalyticsSdk | null> = loadFirebaseAnalytics) {
+  constructor(private readonly loadSdk: () => Promise<AnalyticsSdk | null> = () => loadFirebaseAnalytics()) {
     super();
   }
 
@@ -91,11 +92,15 @@ export class FirebaseAnalyticsService extends AnalyticsService {
   }
 }
 
-async function loadFirebaseAnalytics(): Promise<AnalyticsSdk | null> {
-  const [{ getApp }, analytics] = await Promise.all([import('firebase/app'), import('firebase/analytics')]);
+/** The web SDK on the app `defaultApp` answers (the default app when not given). */
+export async function loadFirebaseAnalytics(defaultApp?: () => Promise<FirebaseApp>): Promise<AnalyticsSdk | null> {
+  const [app, analytics] = await Promise.all([
+    defaultApp?.() ?? import('firebase/app').then(({ getApp }) => getApp()),
+    import('firebase/analytics'),
+  ]);
   // a web view without the storage the SDK needs gets no analytics rather than failing calls
   if (!(await analytics.isSupported())) return null;
-  const instance = analytics.getAnalytics(getApp());
+  const instance = analytics.getAnalytics(app);
   return {
     logEvent: (name, params) => {
       analytics.logEvent(instance, name, params);

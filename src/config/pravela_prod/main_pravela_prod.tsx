@@ -1,4 +1,5 @@
 import { mainApp } from '@/app';
+import { preloadWebPluginCode } from '@/core/platform/web_plugin_code';
 import { Configuration } from '../configuration';
 import { ConfigurationPravelaProd, pravelaProdBuildSettingsFromEnv } from './configuration_pravela_prod';
 import { prodPlatformAdapters } from './prod_platform';
@@ -10,6 +11,7 @@ export function main(): void {
   Configuration.singularHosts = brand.singularHosts;
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
+  preloadWebPluginCode();
   void mainApp({ platform: prodPlatformAdapters(), container });
 }
 

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { mainApp } from '@/app';
+import { preloadWebPluginCode } from '@/core/platform/web_plugin_code';
 import { Configuration } from '../configuration';
 import { ConfigurationPravelaSandbox } from './configuration_pravela_sandbox';
 import { SandboxAttributionSdk } from '@/core/platform/attribution/sandbox_attribution_sdk';
@@ -29,6 +30,7 @@ export async function main(): Promise<void> {
     createRoot(container).render(<Page />);
     return;
   }
+  preloadWebPluginCode();
   const recorder = new SandboxRecorder();
   const attribution = new SandboxAttributionSdk(recorder);
   // the browser tests play the attribution SDK resolving a short link through this handle

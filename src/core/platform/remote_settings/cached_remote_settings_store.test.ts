@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { initializeApp } from 'firebase/app';
-import { getFirestore } from 'firebase/firestore/lite';
-import { http, HttpResponse } from 'msw';
+import { getFirestore, setLogLevel } from 'firebase/firestore/lite';
+import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDataFromFireStore, settingStoreFrontCollection } from '@/core/utils/firestore_utils';
 import { startGatewayServer } from '@/test/gateway_test_kit';
@@ -22,6 +22,7 @@ const root = `projects/${projectId}/databases/(default)/documents`;
 const served = new Map<string, string>();
 let fault: 'network' | number | null = null;
 let reads = 0;
+let latencyMs = 0;
 
 function restDocument(path: string, json: string) {
   const time = '2026-01-01T00:00:00.000000Z';
@@ -37,6 +38,7 @@ function failure(): Response | null {
 startGatewayServer(
   http.post('https://firestore.googleapis.com/v1/*', async ({ request }) => {
     reads++;
+    await delay(latencyMs);
     const failed = failure();
     if (failed !== null) return failed;
     const readTime = '2026-01-01T00:00:01.000000Z';
@@ -89,10 +91,14 @@ function storeOn(localDatabase: IdbLocalDatabase): CachedRemoteSettingsStore {
   return new CachedRemoteSettingsStore(new RemoteSettingsCache(localDatabase), () => Promise.resolve(reader), live);
 }
 
+// the SDK logs every failed request, and most of these tests fail requests on purpose
+setLogLevel('silent');
+
 beforeEach(async () => {
   served.clear();
   fault = null;
   reads = 0;
+  latencyMs = 0;
   const app = initializeApp({ projectId, apiKey: 'test-key', appId: 'test-app' }, `settings-${String(Math.random())}`);
   reader = new FirestoreLiteReader(getFirestore(app));
   database = await IdbLocalDatabase.initializeDatabase(`cached-settings-${String(Math.random())}`);
@@ -200,6 +206,22 @@ describe('CachedRemoteSettingsStore live documents', () => {
     live.listener?.onNext(document('{"isActive":true}'));
     expect(onNext).toHaveBeenCalledTimes(2);
     expect(live.stopped).toBe(1);
+  });
+
+  it("gives the device's copy first on a later start, then the server's newer value", async () => {
+    served.set(express, '{"v":"yesterday"}');
+    await store.getDocument(settingStoreFrontCollection, 'oltraExpressApp', 'server');
+    await vi.waitFor(async () => {
+      expect((await store.getDocument(settingStoreFrontCollection, 'oltraExpressApp', 'cache')).data).not.toBeNull();
+    });
+    served.set(express, '{"v":"today"}');
+    // a network answer takes longer than the device's own database
+    latencyMs = 60;
+    const onNext = vi.fn();
+    storeOn(database).listenToDocument(settingStoreFrontCollection, 'oltraExpressApp', { onNext, onError: vi.fn() });
+    await vi.waitFor(() => {
+      expect(onNext.mock.calls).toEqual([[document('{"v":"yesterday"}')], [document('{"v":"today"}')]]);
+    });
   });
 
   it('drops a one-shot answer that comes after the subscription has spoken', async () => {

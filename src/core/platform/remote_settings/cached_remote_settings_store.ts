@@ -25,9 +25,9 @@ function cachable(data: RemoteSettingsFields | null): JsonObject | null {
 
 /**
  * Settings read once through a small reader, with a device cache of our own behind it, and live
- * documents followed by a second, larger store. A live document's first value comes from a
- * one-shot read, so nobody waits for the live store's code to load; its subscription starts at
- * the same time and carries the value from then on.
+ * documents followed by a second, larger store. A live document's first value comes from the
+ * device's copy or a one-shot read, so nobody waits for the live store's code to load; its
+ * subscription starts at the same time and carries the value from then on.
  */
 export class CachedRemoteSettingsStore extends RemoteSettingsStore {
   private reader: Promise<RemoteSettingsReader> | null = null;
@@ -76,21 +76,29 @@ export class CachedRemoteSettingsStore extends RemoteSettingsStore {
 
   listenToDocument(collection: string, documentId: string, listener: RemoteSettingsListener): () => void {
     let stopped = false;
+    // the device's copy first, as the full SDK's own listener does, then the server's
+    let anyDelivered = false;
     // once the subscription has spoken, a later one-shot answer would be older news
     let liveSpoke = false;
     let lastSeen: string | null = null;
     const deliver = (document: RemoteSettingsDocument) => {
+      anyDelivered = true;
       const seen = JSON.stringify(document.data);
       if (seen === lastSeen) return;
       lastSeen = seen;
       listener.onNext(document);
     };
-    this.getDocument(collection, documentId, 'default').then(
+    // a document the device never saw waits for the server: nothing to say yet
+    const unanswered = () => undefined;
+    this.cache.document(collection, documentId).then((document) => {
+      if (!stopped && !anyDelivered) deliver(document);
+    }, unanswered);
+    this.getDocument(collection, documentId, 'server').then(
       (document) => {
         if (!stopped && !liveSpoke) deliver(document);
       },
       // the subscription reports failures: the same server answers it
-      () => undefined,
+      unanswered,
     );
     const stopLive = this.live.listenToDocument(collection, documentId, {
       onNext: (document) => {

@@ -6,6 +6,7 @@ import { AppErrorBoundary } from './core/error/app_error_boundary';
 import { UiErrorHook } from './core/error/ui_error_hook';
 import { Haptics } from './core/platform/haptics/haptics';
 import { FeatureRegistrations } from './core/modules/feature_registrations';
+import { PageCodePreloader } from './core/modules/page_code_preloader';
 import { LocalDatabase } from './core/platform/local_database/local_database';
 import { PerformanceMonitoring } from './core/platform/performance/performance_monitoring';
 import type { PlatformAdapters } from './core/platform/platform_adapters';
@@ -110,6 +111,8 @@ export async function mainApp({
       clearCarouselsOnSessionChange(controllers);
     }),
   );
+  // the splash fetches the home's code while it runs
+  sl.registerSingletonIfAbsent(PageCodePreloader, () => new PageCodePreloader(featureRoutes(featureModules)));
   registerPageLifecycle(controllers);
   root.render(runAppProvider(controllers, extraRoutes));
   return { root, controllers };

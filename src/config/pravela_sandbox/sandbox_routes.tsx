@@ -1,11 +1,14 @@
 import { lazy, Suspense } from 'react';
 import type { RouteRow } from '@/core/router/app_route_table';
 import { plainPage } from '@/core/router/stack/route_definition';
-import { CartHarnessPage } from './cart_harness_page';
-import { CatalogHarnessPage } from './catalog_harness_page';
-import { DeliveryHarnessPage } from './delivery_harness_page';
 import { NavigationDetailPage, NavigationListPage, NavigationModalPage } from './navigation_harness';
 
+// each loads when its location first opens, so that none weighs on the start-up the bench measures
+const CatalogHarnessPage = lazy(async () => ({ default: (await import('./catalog_harness_page')).CatalogHarnessPage }));
+const CartHarnessPage = lazy(async () => ({ default: (await import('./cart_harness_page')).CartHarnessPage }));
+const DeliveryHarnessPage = lazy(async () => ({
+  default: (await import('./delivery_harness_page')).DeliveryHarnessPage,
+}));
 const CartWritesBenchPage = lazy(async () => ({
   default: (await import('./cart_writes_bench_page')).CartWritesBenchPage,
 }));
@@ -38,21 +41,33 @@ export const sandboxRoutes: readonly RouteRow[] = [
     name: '__catalogo',
     navigator: 'shell',
     presentation: plainPage,
-    page: () => <CatalogHarnessPage />,
+    page: () => (
+      <Suspense fallback={null}>
+        <CatalogHarnessPage />
+      </Suspense>
+    ),
   },
   {
     path: '/__carrito',
     name: '__carrito',
     navigator: 'shell',
     presentation: plainPage,
-    page: () => <CartHarnessPage />,
+    page: () => (
+      <Suspense fallback={null}>
+        <CartHarnessPage />
+      </Suspense>
+    ),
   },
   {
     path: '/__entrega',
     name: '__entrega',
     navigator: 'shell',
     presentation: plainPage,
-    page: () => <DeliveryHarnessPage />,
+    page: () => (
+      <Suspense fallback={null}>
+        <DeliveryHarnessPage />
+      </Suspense>
+    ),
   },
   {
     path: '/__landings',

@@ -1,12 +1,14 @@
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
 import { FeatureRegistrations } from '@/core/modules/feature_registrations';
+import { PageCodePreloader } from '@/core/modules/page_code_preloader';
 import type { FeatureModule } from '@/core/modules/feature_module';
 import { ExternalBrowser } from '@/core/platform/external_browser/external_browser';
 import { Preferences } from '@/core/platform/preferences/preferences';
 import { PushRegistration } from '@/core/platform/push_registration/push_registration';
 import { isAppPagePath } from '@/core/router/app_locations';
 import { AppRouter } from '@/core/router/app_router';
+import { ListRoutes } from '@/core/router/list_routes';
 import { appController } from '@/core/state/app_controllers';
 import { GlobalUtils } from '@/core/utils/global_utils';
 import { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
@@ -54,6 +56,9 @@ export const splashModule: FeatureModule = {
           pushRegistration: () => sl.get(PushRegistration),
           singular: sl.get(SingularService),
           navigator: splashNavigator,
+          preloadHome: () => {
+            if (sl.isRegistered(PageCodePreloader)) sl.get(PageCodePreloader).preload(ListRoutes.lobby.name);
+          },
           createLinkOpener: (controllers, isMounted) =>
             new SplashLinkOpener({
               controllers,

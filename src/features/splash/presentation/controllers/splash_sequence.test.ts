@@ -5,7 +5,7 @@ import type { TokenSessionEntity } from '@/features/authentication/domain/entiti
 import { guest, startUp } from '@/features/splash/test/splash_fixtures';
 import { setUpSandboxProcess } from '@/test/gateway_test_kit';
 import { notificationDataKey } from './parked_notification';
-import { startupFailureMessage } from './splash_sequence';
+import { SplashSequence, startupFailureMessage } from './splash_sequence';
 
 beforeEach(() => {
   setUpSandboxProcess();
@@ -37,6 +37,16 @@ describe('SplashSequence', () => {
     expect(steps.slice(-2)).toEqual(['go /lobby', 'trace stop app_start']);
     expect(Configuration.token).toBe(guest);
     expect(sequence.startupLoadsDone).toBe(true);
+  });
+
+  it("starts fetching the home's code right after the registrations, beside the steps", async () => {
+    const { deps, steps } = startUp();
+    const sequence = new SplashSequence({ ...deps, preloadHome: () => steps.push('preload home') }, '');
+    sequence.start();
+    await vi.waitFor(() => {
+      expect(steps).toContain('go /lobby');
+    });
+    expect(steps.slice(0, 3)).toEqual(['registrations', 'preload home', 'trace start app_start']);
   });
 
   it.each([

@@ -44,6 +44,8 @@ export interface SplashSequenceDependencies {
   readonly createLinkOpener: (isMounted: () => boolean) => SplashLinkOpener;
   /** Told when a run ends, whatever its outcome. */
   readonly onFinished?: () => void;
+  /** Starts fetching the home landing's code, so that it draws as soon as the start-up opens it. */
+  readonly preloadHome?: () => void;
 }
 
 const appStartTrace = 'app_start';
@@ -91,6 +93,8 @@ export class SplashSequence extends ChangeNotifier {
     let performance: FirebasePerformanceController | null = null;
     try {
       this.deps.registerFeatures();
+      // beside the steps, not one of them: nothing waits for it
+      this.deps.preloadHome?.();
       performance = this.deps.controllers.read(FirebasePerformanceController);
       await performance.startTrace(appStartTrace);
       const pushStatus = await this.deps.pushRegistration().notificationStatus();

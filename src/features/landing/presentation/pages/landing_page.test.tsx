@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
@@ -226,12 +226,15 @@ describe('the landing page', () => {
     pages.answers.set('mundo', pageJson('mundo', sections));
     show('mundo');
     const column = await screen.findByTestId('landing_sections');
-    const seen = [...column.children].map((child) =>
-      child.getAttribute('data-testid') === 'message_update_app_card'
-        ? 'update'
-        : (child.querySelector('h2')?.textContent ?? ''),
-    );
-    expect(seen).toEqual(order);
+    // the sections after the first screen's follow in a render of their own
+    await waitFor(() => {
+      const seen = [...column.children].map((child) =>
+        child.getAttribute('data-testid') === 'message_update_app_card'
+          ? 'update'
+          : (child.querySelector('h2')?.textContent ?? ''),
+      );
+      expect(seen).toEqual(order);
+    });
     expect(within(column).getByText('nueva versión disponible')).toBeInTheDocument();
   });
 

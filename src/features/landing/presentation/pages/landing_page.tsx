@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { Configuration } from '@/config/configuration';
 import { AssetNames } from '@/core/constants/asset_names';
 import { sl } from '@/core/di/service_locator';
@@ -32,6 +32,9 @@ function isOnTop(state: RouteMatchState): boolean {
   const top = Configuration.navigatorHistory.at(-1);
   return top?.name === state.name && (top.arguments.landing_id ?? '') === (state.pathParameters.landing_id ?? '');
 }
+
+/** Sections a landing draws in its first frame: about one screen of them. */
+const firstDrawnSections = 3;
 
 /** The home ("/lobby") and the world landings: one CMS page as a column of its sections. */
 export function LandingPage({ state }: { state: RouteMatchState }) {
@@ -99,6 +102,10 @@ export function LandingPage({ state }: { state: RouteMatchState }) {
   const loading = unsettled || (page === null && !failed);
   const components = page?.components ?? [];
   const sectionsShown = !loading && !failed && components.length > 0;
+  const slots = sectionsShown ? sectionSlots(components) : [];
+  // the first sections draw at once; the others follow in a background render that a tap interrupts
+  const deferredCount = useDeferredValue(slots.length, 0);
+  const drawnCount = Math.max(Math.min(slots.length, firstDrawnSections), deferredCount);
 
   useEffect(() => {
     if (loading || traceStopped.current) return;
@@ -154,7 +161,6 @@ export function LandingPage({ state }: { state: RouteMatchState }) {
       />
     );
   } else {
-    const slots = sectionSlots(components);
     const updateAt = updateAvailable ? updateMessageIndex(slots.length) : null;
     const ribbon = page?.settings.ribbonAppZavF ?? null;
     content = (
@@ -170,7 +176,7 @@ export function LandingPage({ state }: { state: RouteMatchState }) {
             buttonTextColor={ribbon.textColorButton}
           />
         ) : null}
-        {slots.map((slot, index) => (
+        {slots.slice(0, drawnCount).map((slot, index) => (
           <Fragment key={`${String(slot.position)}-${'id' in slot.component ? String(slot.component.id) : ''}`}>
             {updateAt === index ? <MessageUpdateAppComponentWidget /> : null}
             {landingSection(slot, String(reportKey))}

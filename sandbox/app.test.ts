@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createSandboxApp } from './app';
-import { operationName } from './fault_store';
+import { faultScopeHeader, operationName } from './fault_store';
 
 type Json = Record<string, unknown>;
 
@@ -261,6 +261,52 @@ describe('faults', () => {
     expect(performance.now() - quick).toBeLessThan(70);
   });
 
+  it('answers a raw text as an unreadable JSON body', async () => {
+    const { send, json } = sandbox();
+    await json('POST', '/_sandbox/faults', { operation: 'syncorderform', status: 200, rawBody: '{"items": [' });
+    const res = await send('POST', '/apiol/app/v1/ABCDEFGHIJKL/syncorderform', {});
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain('application/json');
+    expect(await res.text()).toBe('{"items": [');
+  });
+
+  it("meets only its own scope's requests when it names one", async () => {
+    const { app, json } = sandbox();
+    await json('POST', '/_sandbox/faults', { operation: 'syncorderform', status: 500, scope: 'a', times: 5 });
+    const call = (scope?: string) =>
+      app.request('/apiol/app/v1/ABCDEFGHIJKL/syncorderform', {
+        method: 'POST',
+        headers: scope === undefined ? {} : { [faultScopeHeader]: scope },
+      });
+    expect((await call()).status).not.toBe(500);
+    expect((await call('b')).status).not.toBe(500);
+    expect((await call('a')).status).toBe(500);
+  });
+
+  it('refuses every gateway call of its scope with a 401 until the session renews', async () => {
+    const { app, json } = sandbox();
+    await json('POST', '/_sandbox/faults', { operation: '*', status: 401, untilRenewal: true, scope: 'storm' });
+    const call = (path: string, scope = 'storm') =>
+      app.request(`/apiol/app/v1/ABCDEFGHIJKL/${path}`, {
+        method: 'POST',
+        headers: { [faultScopeHeader]: scope, partnerId: 'pravela' },
+      });
+    for (let n = 0; n < 3; n += 1) {
+      expect((await call('syncorderform')).status).toBe(401);
+      expect((await call('auctions/events')).status).toBe(401);
+    }
+    // the settings documents are no gateway operation
+    expect(
+      (await app.request('/_settings/SettingStoreFront/linksApp', { headers: { [faultScopeHeader]: 'storm' } })).status,
+    ).toBe(200);
+    // another scope's renewal leaves the storm on
+    expect((await call('getAppidentitytoken', 'other')).status).not.toBe(401);
+    expect((await call('syncorderform')).status).toBe(401);
+    expect((await call('getAppidentitytoken')).status).not.toBe(401);
+    expect((await call('syncorderform')).status).not.toBe(401);
+    expect((await json('GET', '/_sandbox/faults')).body.faults).toEqual([]);
+  });
+
   it.each([
     ['no operation', { status: 500 }],
     ['neither status nor delay', { operation: 'x' }],
@@ -271,6 +317,8 @@ describe('faults', () => {
     ['a code on a gateway operation', { operation: 'syncorderform', code: 'unavailable' }],
     ['an unknown code', { operation: 'settings:linksApp', code: 'offline' }],
     ['not an object', ['x']],
+    ['an empty scope', { operation: 'x', status: 500, scope: '' }],
+    ['a raw body that is no text', { operation: 'x', status: 500, rawBody: { a: 1 } }],
   ])('refuses a fault with %s', async (_case, body) => {
     const { json } = sandbox();
     expect((await json('POST', '/_sandbox/faults', body)).status).toBe(400);

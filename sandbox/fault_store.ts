@@ -12,7 +12,25 @@ export interface Fault {
   remaining: number;
   /** Query parameters a request must carry for the fault to meet it; any request when empty. */
   query?: Record<string, string>;
+  /** The value of the scope header a request must carry for the fault to meet it; any request when null. */
+  scope?: string | null;
+  /** A text answered as it stands in place of `body`: an unreadable JSON answer. */
+  rawBody?: string | null;
+  /** Holds, whatever `remaining` says, until a session renewal of the same scope goes through. */
+  untilRenewal?: boolean;
 }
+
+/**
+ * The request header that names a test's own scope: a browser test sets it on every request of its
+ * context, so that its faults leave the journeys running beside it on the same sandbox alone.
+ */
+export const faultScopeHeader = 'x-sandbox-fault-scope';
+
+/** Every gateway operation except the session renewals: the operation of a 401 storm. */
+export const anyGatewayOperation = '*';
+
+/** The operations that hand out sessions: the guest identity and the refresh. */
+export const sessionRenewalOperations: ReadonlySet<string> = new Set(['getAppidentitytoken', 'refreshAppTokens']);
 
 /** Whether an operation name is a read of the settings documents: their failures carry the cloud database's codes. */
 function isSettingsOperation(operation: string): boolean {
@@ -83,7 +101,10 @@ const defaultFaultBody = { error: 'sandbox-fault' };
 /** Validates a POST /_sandbox/faults body; returns the fault or the reason it was refused. */
 export function parseFault(input: unknown): Fault | string {
   if (!isJsonObject(input)) return 'fault must be an object';
-  const { operation, status, delayMs, times, code, query } = input;
+  const { operation, status, delayMs, times, code, query, scope, rawBody, untilRenewal } = input;
+  if (!(scope === undefined || (typeof scope === 'string' && scope !== ''))) return 'scope must be a non-empty text';
+  if (!(rawBody === undefined || typeof rawBody === 'string')) return 'rawBody must be a text';
+  if (!(untilRenewal === undefined || typeof untilRenewal === 'boolean')) return 'untilRenewal must be a boolean';
   if (query !== undefined && !(isJsonObject(query) && Object.values(query).every((v) => typeof v === 'string'))) {
     return 'query must be an object of texts';
   }
@@ -115,7 +136,28 @@ export function parseFault(input: unknown): Fault | string {
     delayMs: delayMs ?? 0,
     remaining: times ?? 1,
     query: (query ?? {}) as Record<string, string>,
+    scope: scope ?? null,
+    rawBody: rawBody ?? null,
+    untilRenewal: untilRenewal ?? false,
   };
+}
+
+function meets(fault: Fault, operation: string, query: URLSearchParams, scope: string | null): boolean {
+  const named =
+    fault.operation === operation ||
+    (fault.operation === anyGatewayOperation &&
+      isGatewayOperation(operation) &&
+      !sessionRenewalOperations.has(operation));
+  return (
+    named &&
+    (fault.scope == null || fault.scope === scope) &&
+    Object.entries(fault.query ?? {}).every(([key, value]) => query.get(key) === value)
+  );
+}
+
+// an operation name of the gateway is what follows the service code; other names are paths
+function isGatewayOperation(operation: string): boolean {
+  return !operation.startsWith('/') && !operation.startsWith('settings:');
 }
 
 function isOptionalInteger(value: unknown, min: number, max: number): value is number | undefined {
@@ -130,13 +172,15 @@ export class FaultStore {
   }
 
   /** Uses up one call of the oldest fault planned for the operation. */
-  take(operation: string, query: URLSearchParams = new URLSearchParams()): Fault | null {
+  take(operation: string, query: URLSearchParams = new URLSearchParams(), scope: string | null = null): Fault | null {
+    // a session renewal ends the storms of its scope
+    if (sessionRenewalOperations.has(operation)) {
+      this.#faults = this.#faults.filter((f) => !(f.untilRenewal === true && (f.scope ?? null) === scope));
+    }
     // a fault aimed at some requests of an operation leaves the others of parallel tests alone
-    const fault = this.#faults.find(
-      (f) =>
-        f.operation === operation && Object.entries(f.query ?? {}).every(([key, value]) => query.get(key) === value),
-    );
+    const fault = this.#faults.find((f) => meets(f, operation, query, scope));
     if (fault === undefined) return null;
+    if (fault.untilRenewal === true) return { ...fault };
     fault.remaining -= 1;
     if (fault.remaining === 0) this.#faults = this.#faults.filter((f) => f !== fault);
     return { ...fault };
@@ -165,7 +209,11 @@ export function faultMiddleware(store: FaultStore): MiddlewareHandler {
       await next();
       return;
     }
-    const fault = store.take(operationName(c.req.path), new URL(c.req.url).searchParams);
+    const fault = store.take(
+      operationName(c.req.path),
+      new URL(c.req.url).searchParams,
+      c.req.header(faultScopeHeader) ?? null,
+    );
     if (fault === null) {
       await next();
       return;
@@ -175,7 +223,7 @@ export function faultMiddleware(store: FaultStore): MiddlewareHandler {
       await next();
       return;
     }
-    const body = nullBodyStatuses.has(fault.status) ? null : JSON.stringify(fault.body);
+    const body = nullBodyStatuses.has(fault.status) ? null : (fault.rawBody ?? JSON.stringify(fault.body));
     return new Response(body, { status: fault.status, headers: { 'content-type': 'application/json' } });
   };
 }

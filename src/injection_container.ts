@@ -86,10 +86,11 @@ export function injectionContainer(services: RootServices): void {
   sl.registerSingleton(Preferences, services.preferences);
   sl.registerSingleton(CrashReporting, services.crashReporting);
   sl.registerSingleton(UuidGenerator, new UuidGenerator());
-  sl.registerSingleton(ApiClient, new ApiClient());
+  const timeoutMs = Configuration.config.gatewayTimeoutMs;
+  sl.registerSingleton(ApiClient, ApiClient.withTimeout(timeoutMs));
   sl.registerSingleton(
     ApiClientMiddleware,
-    new ApiClientMiddleware(new CustomInterceptors(gatewayInterceptorServices())),
+    new ApiClientMiddleware(new CustomInterceptors(gatewayInterceptorServices()), timeoutMs),
   );
   sl.registerLazySingleton(RemoteSettingsStore, () => services.createRemoteSettingsStore());
   sl.registerLazySingleton(PerformanceMonitoring, () => services.createPerformanceMonitoring());

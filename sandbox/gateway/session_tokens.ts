@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, MiddlewareHandler } from 'hono';
 import { matchedRoutes } from 'hono/route';
-import { operationName } from '../fault_store';
+import { operationName, sessionRenewalOperations } from '../fault_store';
 
 /** What a token is for: the bearer identity token, the app token beside it, or the refresh token. */
 export type TokenKind = 'identity' | 'app' | 'refresh';
@@ -140,19 +140,15 @@ export function bearerToken(c: Context): string | null {
   return match?.[1] ?? null;
 }
 
-// The operations that hand out sessions, so they cannot ask for one: the guest identity and
-// the refresh come over the plain client without a bearer token.
-const sessionlessOperations: ReadonlySet<string> = new Set(['getAppidentitytoken', 'refreshAppTokens']);
-
 /**
  * Guards every gateway operation ("/apiol/*"): 401 unless the request carries a live bearer
- * token. The session is available to the route as `c.get('session')`. A path that no route
+ * token; the session renewals, which come over the plain client without one, go through. The session is available to the route as `c.get('session')`. A path that no route
  * answers goes on to the JSON 404.
  */
 export function requireSession(registry: TokenRegistry): MiddlewareHandler<{ Variables: { session: IssuedToken } }> {
   return async (c, next) => {
     const isOperation = matchedRoutes(c).some((route) => route.method === c.req.method);
-    if (!isOperation || sessionlessOperations.has(operationName(c.req.path))) {
+    if (!isOperation || sessionRenewalOperations.has(operationName(c.req.path))) {
       await next();
       return;
     }

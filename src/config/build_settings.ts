@@ -22,4 +22,9 @@ export interface PravelaBuildSettings {
   readonly facebookAppId: string;
   readonly clarityProjectId: string;
   readonly mapsApiKey: string;
+  /** How long one gateway call may wait for its answer; `defaultGatewayTimeoutMs` when not given. */
+  readonly gatewayTimeoutMs?: number;
 }
+
+/** A call unanswered after this long fails the way a lost connection does, so no screen waits for ever. */
+export const defaultGatewayTimeoutMs = 30_000;

@@ -44,6 +44,8 @@ export class SchemaConfiguration {
   readonly clarityProjectId: string;
   readonly environment: string;
   readonly mapsApiKey: string;
+  /** How long one gateway call may wait for its answer before it fails as unanswered. */
+  readonly gatewayTimeoutMs: number;
 
   constructor(fields: SchemaConfigurationFields) {
     this.firebaseOptionsAndroid = Object.freeze({ ...fields.firebaseOptionsAndroid });
@@ -72,6 +74,7 @@ export class SchemaConfiguration {
     this.clarityProjectId = fields.clarityProjectId;
     this.environment = fields.environment;
     this.mapsApiKey = fields.mapsApiKey;
+    this.gatewayTimeoutMs = fields.gatewayTimeoutMs;
     Object.freeze(this);
   }
 }

@@ -62,6 +62,7 @@ describe('ConfigurationPravelaProd', () => {
       'clarityProjectId',
       'environment',
       'mapsApiKey',
+      'gatewayTimeoutMs',
     ]);
     expect(config).toMatchObject({
       partnerId: 'pravela',
@@ -82,6 +83,7 @@ describe('ConfigurationPravelaProd', () => {
       clarityProjectId: 'replay-id',
       environment: 'prod',
       mapsApiKey: 'maps-key',
+      gatewayTimeoutMs: 30_000,
     });
     expect(config.foodCategories).toHaveLength(20);
     expect(config.foodCategories.slice(0, 3)).toEqual(['mercado', 'salud y belleza', 'pollo, carnes y pescado']);

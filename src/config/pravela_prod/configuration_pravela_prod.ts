@@ -2,7 +2,7 @@ import { PravelaColors } from '@/core/ui_system/pravela/pravela_colors';
 import { PravelaFonts } from '@/core/ui_system/pravela/pravela_fonts';
 import { PravelaLocale } from '@/core/ui_system/pravela/pravela_locale';
 import { PravelaTheme } from '@/core/ui_system/pravela/pravela_theme';
-import type { PravelaBuildSettings } from '../build_settings';
+import { defaultGatewayTimeoutMs, type PravelaBuildSettings } from '../build_settings';
 import { LateValue } from '../configuration';
 import { ConfigurationEndpoints } from '../configuration_endpoints';
 import { ConfigurationWebviewUrl } from '../configuration_webview_url';
@@ -74,6 +74,7 @@ export function buildPravelaSchemaConfiguration(settings: PravelaBuildSettings):
     clarityProjectId: settings.clarityProjectId,
     environment: 'prod',
     mapsApiKey: settings.mapsApiKey,
+    gatewayTimeoutMs: settings.gatewayTimeoutMs ?? defaultGatewayTimeoutMs,
   });
 }
 

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { endpointFieldNames } from '../configuration_endpoints';
 import { buildPravelaSchemaConfiguration } from '../pravela_prod/configuration_pravela_prod';
-import { ConfigurationPravelaSandbox, pravelaSandboxBuildSettings } from './configuration_pravela_sandbox';
+import {
+  ConfigurationPravelaSandbox,
+  pravelaSandboxBuildSettings,
+  sandboxGatewayTimeoutKey,
+  sandboxGatewayTimeoutMs,
+} from './configuration_pravela_sandbox';
 
 const origin = 'http://127.0.0.1:5173';
 
@@ -34,5 +39,19 @@ describe('ConfigurationPravelaSandbox', () => {
       holder.config = new ConfigurationPravelaSandbox(origin).config;
     }).toThrow('already been initialised');
     expect(holder.singularHosts.size).toBe(3);
+  });
+
+  it.each([
+    ['no setting', null, 30_000],
+    ['a short patience', '1500', 1500],
+    ['zero', '0', 30_000],
+    ['a negative number', '-5', 30_000],
+    ['a fraction', '2.5', 30_000],
+    ['text', 'pronto', 30_000],
+    ['an endless wait', '99999999999', 30_000],
+  ])("waits a call's answer the brand's time unless a test asked for a patience: %s", (_case, stored, expected) => {
+    const storage = { getItem: (key: string) => (key === sandboxGatewayTimeoutKey ? stored : null) };
+    const { config } = new ConfigurationPravelaSandbox(origin, undefined, sandboxGatewayTimeoutMs(storage));
+    expect(config.gatewayTimeoutMs).toBe(expected);
   });
 });

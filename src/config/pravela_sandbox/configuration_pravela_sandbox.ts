@@ -13,6 +13,7 @@ const sandboxSenderId = '000000000000';
 export function pravelaSandboxBuildSettings(
   origin: string,
   webPagesOrigin: string = import.meta.env.VITE_SANDBOX_WEB_ORIGIN,
+  gatewayTimeoutMs: number | null = null,
 ): PravelaBuildSettings {
   const url = new URL(origin);
   const baseUrl = url.origin;
@@ -45,13 +46,31 @@ export function pravelaSandboxBuildSettings(
     facebookAppId: '0000000000000000',
     clarityProjectId: 'sandbox000',
     mapsApiKey: 'sandbox-maps-api-key',
+    ...(gatewayTimeoutMs === null ? {} : { gatewayTimeoutMs }),
   };
 }
 
 /** The sandbox build of the brand: the production brand values with the sandbox settings. */
 export class ConfigurationPravelaSandbox extends PravelaBrandConfiguration {
-  /** `origin`: the app's own origin, e.g. "http://127.0.0.1:5173"; `webPagesOrigin`: the sandbox's second one. */
-  constructor(origin: string, webPagesOrigin: string = import.meta.env.VITE_SANDBOX_WEB_ORIGIN) {
-    super('ConfigurationPravelaSandbox', pravelaSandboxBuildSettings(origin, webPagesOrigin));
+  /**
+   * `origin`: the app's own origin, e.g. "http://127.0.0.1:5173"; `webPagesOrigin`: the sandbox's
+   * second one; `gatewayTimeoutMs`: a patience of its own (the browser tests' short one), else the brand's.
+   */
+  constructor(
+    origin: string,
+    webPagesOrigin: string = import.meta.env.VITE_SANDBOX_WEB_ORIGIN,
+    gatewayTimeoutMs: number | null = null,
+  ) {
+    super('ConfigurationPravelaSandbox', pravelaSandboxBuildSettings(origin, webPagesOrigin, gatewayTimeoutMs));
   }
+}
+
+/** Where a browser test leaves the gateway patience of the next start-up, in milliseconds. */
+export const sandboxGatewayTimeoutKey = 'sandbox.gatewayTimeoutMs';
+
+/** The patience a browser test asked for, or null: a positive whole number of milliseconds only. */
+export function sandboxGatewayTimeoutMs(storage: Pick<Storage, 'getItem'>): number | null {
+  const text = storage.getItem(sandboxGatewayTimeoutKey);
+  if (text === null || !/^[1-9]\d{0,6}$/.test(text)) return null;
+  return Number(text);
 }

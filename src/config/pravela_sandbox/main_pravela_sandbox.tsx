@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { mainApp } from '@/app';
 import { preloadWebPluginCode } from '@/core/platform/web_plugin_code';
 import { Configuration } from '../configuration';
-import { ConfigurationPravelaSandbox } from './configuration_pravela_sandbox';
+import { ConfigurationPravelaSandbox, sandboxGatewayTimeoutMs } from './configuration_pravela_sandbox';
 import { SandboxAttributionSdk } from '@/core/platform/attribution/sandbox_attribution_sdk';
 import { SandboxRecorder } from '@/core/platform/sandbox/sandbox_recorder';
 import { sandboxPlatformAdapters } from './sandbox_platform';
@@ -19,7 +19,11 @@ export interface SandboxWindow extends Window {
 
 /** Entry point of the sandbox build: the brand, served with the sandbox from the app's own origin and the web pages from the sandbox's second origin. */
 export async function main(): Promise<void> {
-  const brand = new ConfigurationPravelaSandbox(window.location.origin);
+  const brand = new ConfigurationPravelaSandbox(
+    window.location.origin,
+    undefined,
+    sandboxGatewayTimeoutMs(window.localStorage),
+  );
   Configuration.config = brand.config;
   Configuration.singularHosts = brand.singularHosts;
   const container = document.getElementById('root');

@@ -1,8 +1,8 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 
 /**
- * A gateway client with the library's defaults: no base URL (callers pass full URLs), no
- * time-outs, only 2xx counts as success. Without interceptors it carries no session: it serves
+ * A gateway client with the library's defaults: no base URL (callers pass full URLs), only 2xx
+ * counts as success; a call unanswered after the client's time-out fails as unanswered. Without interceptors it carries no session: it serves
  * the token requests themselves and the CMS pages.
  */
 export class ApiClient {
@@ -10,6 +10,11 @@ export class ApiClient {
 
   constructor(http: AxiosInstance = axios.create()) {
     this.http = http;
+  }
+
+  /** A client whose calls give up after `timeoutMs` without an answer. */
+  static withTimeout(timeoutMs: number): ApiClient {
+    return new ApiClient(axios.create({ timeout: timeoutMs }));
   }
 
   request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {

@@ -6,8 +6,10 @@ import { CustomInterceptors } from './custom_interceptors';
 export class ApiClientMiddleware extends ApiClient {
   readonly interceptors: CustomInterceptors;
 
-  constructor(interceptors: CustomInterceptors) {
-    super(axios.create());
+  /** `timeoutMs`: how long each call, and its retry after a renewal, may wait for its answer; none when 0. */
+  constructor(interceptors: CustomInterceptors, timeoutMs = 0) {
+    super(axios.create({ timeout: timeoutMs }));
+    interceptors.retryClient.defaults.timeout = timeoutMs;
     this.interceptors = interceptors;
     interceptors.install(this.http);
   }

@@ -47,7 +47,12 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
+  reporter: [
+    ['list'],
+    ['json', { outputFile: 'test-results/playwright.json' }],
+    // the fault matrix's table of operations and faults, once all of its journeys have run
+    ['./e2e/fault_matrix_reporter.ts'],
+  ],
   outputDir: 'test-results/playwright',
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,

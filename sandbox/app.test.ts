@@ -281,6 +281,12 @@ describe('faults', () => {
     expect((await call()).status).not.toBe(500);
     expect((await call('b')).status).not.toBe(500);
     expect((await call('a')).status).toBe(500);
+    await json('POST', '/_sandbox/faults', { operation: 'syncorderform', status: 500, scope: 'b' });
+    expect((await json('GET', '/_sandbox/faults?scope=a')).body.faults).toEqual([
+      expect.objectContaining({ scope: 'a', remaining: 4 }),
+    ]);
+    expect((await json('DELETE', '/_sandbox/faults?scope=a')).body.faults).toEqual([]);
+    expect((await json('GET', '/_sandbox/faults')).body.faults).toEqual([expect.objectContaining({ scope: 'b' })]);
   });
 
   it('refuses every gateway call of its scope with a 401 until the session renews', async () => {

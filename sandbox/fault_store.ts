@@ -193,6 +193,11 @@ export class FaultStore {
   reset(): void {
     this.#faults = [];
   }
+
+  /** Drops the faults of one scope, the ones a test planned and the app never met. */
+  resetScope(scope: string): void {
+    this.#faults = this.#faults.filter((f) => f.scope !== scope);
+  }
 }
 
 const nullBodyStatuses = new Set([204, 205, 304]);
@@ -238,6 +243,17 @@ export function faultRoutes(store: FaultStore): Hono {
     store.add(fault);
     return c.json({ fault }, 201);
   });
-  routes.get('/_sandbox/faults', (c) => c.json({ faults: store.list() }));
+  routes.get('/_sandbox/faults', (c) => {
+    const scope = c.req.query('scope');
+    const faults = store.list();
+    return c.json({ faults: scope === undefined ? faults : faults.filter((f) => f.scope === scope) });
+  });
+  routes.delete('/_sandbox/faults', (c) => {
+    const scope = c.req.query('scope');
+    if (scope === undefined || scope === '')
+      return c.json({ error: 'invalid-fault', message: 'scope is required' }, 400);
+    store.resetScope(scope);
+    return c.json({ faults: store.list().filter((f) => f.scope === scope) });
+  });
   return routes;
 }

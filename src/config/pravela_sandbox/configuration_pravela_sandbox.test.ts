@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { endpointFieldNames } from '../configuration_endpoints';
 import { buildPravelaSchemaConfiguration } from '../pravela_prod/configuration_pravela_prod';
-import {
-  ConfigurationPravelaSandbox,
-  pravelaSandboxBuildSettings,
-  sandboxGatewayTimeoutKey,
-  sandboxGatewayTimeoutMs,
-} from './configuration_pravela_sandbox';
+import { ConfigurationPravelaSandbox, pravelaSandboxBuildSettings } from './configuration_pravela_sandbox';
+import { sandboxGatewayTimeoutKey, sandboxGatewayTimeoutMs } from './sandbox_gateway_timeout';
 
 const origin = 'http://127.0.0.1:5173';
 

@@ -1,0 +1,158 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+// The gateway operations of the main road, each with the screen that calls it: how to get there,
+// the step that makes the call, and what the screen shows once the call went well.
+
+export interface MatrixRow {
+  readonly name: string;
+  /** The sandbox's name of the operation (see `operationName`). */
+  readonly operation: string;
+  /** Query parameters that single out the screen's own call among others of the operation. */
+  readonly query?: Record<string, string>;
+  /** Starts each cell on a device with nothing stored: the call happens only on a first start. */
+  readonly fresh?: boolean;
+  /** Once, before the row's first cell: what the screen needs (a cart line, a delivery choice). */
+  readonly prepare?: (page: Page) => Promise<void>;
+  /** Gets to the screen, before the fault is planned. */
+  readonly before?: (page: Page) => Promise<void>;
+  /** The step that makes the call. */
+  readonly trigger: (page: Page) => Promise<void>;
+  /** Whether the screen shows what it shows when the call went well. */
+  readonly ready: (page: Page) => Promise<boolean>;
+}
+
+const valentina = { email: 'valentina.rios@correo.com.co', password: 'Pravela2024' };
+
+export async function open(page: Page, path: string): Promise<void> {
+  try {
+    await page.goto(path);
+  } catch (error) {
+    // a cold dev server may reload the page once while it optimises a dependency
+    if (!String(error).includes('ERR_ABORTED')) throw error;
+    await page.goto(path);
+  }
+}
+
+const visible = (locator: (page: Page) => Locator) => (page: Page) => locator(page).isVisible();
+
+const home = visible((page) => page.getByTestId('landing_sections'));
+
+const startUp = { trigger: (page: Page) => open(page, '/'), ready: home };
+
+async function openCatalogue(page: Page): Promise<void> {
+  await open(page, '/__catalogo');
+  await expect(page.getByRole('searchbox', { name: 'Buscar productos' })).toBeVisible();
+}
+
+async function search(page: Page, text: string): Promise<void> {
+  const field = page.getByRole('searchbox', { name: 'Buscar productos' });
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+const fresaCard = (page: Page) => page.getByTestId('catalog-product-card').filter({ hasText: 'Fresa' }).first();
+
+const searchRow = {
+  before: openCatalogue,
+  trigger: (page: Page) => search(page, 'fresa'),
+  ready: visible(fresaCard),
+};
+
+async function openSignIn(page: Page): Promise<void> {
+  await open(page, '/__carrito');
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Iniciar sesión' }).tap();
+    await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  await page.getByPlaceholder('Correo electrónico').fill(valentina.email);
+  await page.getByPlaceholder('Contraseña').fill(valentina.password);
+}
+
+const signInRow = {
+  fresh: true,
+  before: openSignIn,
+  trigger: (page: Page) => page.getByTestId('login-button').click(),
+  // the sign-in sheet has closed over the cart it was opened from
+  ready: async (page: Page) =>
+    (await page.getByTestId('login-button').count()) === 0 && (await page.getByTestId('cart-harness').isVisible()),
+};
+
+async function chooseCity(page: Page): Promise<void> {
+  await open(page, '/__entrega');
+  await page.getByRole('group', { name: 'Ciudades' }).getByRole('button', { name: 'Bogotá, D.C.' }).tap();
+}
+
+// each cell picks the store the last one did not, so that every cell is a change the gateway hears of
+const stores = ['Pravela Cedritos', 'Pravela Chicó'];
+let storeTurn = 0;
+
+async function pickUpInChico(page: Page): Promise<void> {
+  await chooseCity(page);
+  await page.getByRole('group', { name: 'Tiendas' }).getByRole('button', { name: 'Pravela Chicó' }).tap();
+  await expect(page.getByTestId('delivery-choice')).toContainText('Pravela Chicó');
+}
+
+async function oneFresaInTheCart(page: Page): Promise<void> {
+  await pickUpInChico(page);
+  await openCatalogue(page);
+  await search(page, 'fresa');
+  await fresaCard(page).getByTestId('card_product_sale_new_item').tap();
+  await expect(fresaCard(page).getByTestId('card_product_sale_quantity')).toHaveText('1 und');
+}
+
+export const matrixRows: readonly MatrixRow[] = [
+  { name: 'sesión: identidad de invitado', operation: 'getAppidentitytoken', fresh: true, ...startUp },
+  { name: 'sesión: sesión de comercio', operation: 'getSessionTokens', ...startUp },
+  { name: 'pedido: carrito nuevo', operation: 'createorderformid', fresh: true, ...startUp },
+  {
+    name: 'CMS: página de inicio',
+    operation: '/_v/cms/api/mobileapp/mobile-page/2f30dcc3-4cb0-4243-a16d-28d37632f0dc',
+    ...startUp,
+  },
+  { name: 'ajustes: encabezado', operation: 'settings:toolbarandheaderapp', ...startUp },
+  { name: 'ajustes: límites de unidades', operation: 'settings:limitUnits', ...startUp },
+  { name: 'catálogo: búsqueda', operation: 'intelligentsearch', query: { fullText: 'fresa' }, ...searchRow },
+  { name: 'catálogo: filtros', operation: 'facets', ...searchRow },
+  { name: 'ajustes: medios de venta', operation: 'settings:retailMediaAPP', ...searchRow },
+  {
+    name: 'entrega: ciudades',
+    operation: 'availablelocations/PE',
+    trigger: (page) => open(page, '/__entrega'),
+    ready: visible((page) => page.getByRole('group', { name: 'Ciudades' })),
+  },
+  {
+    name: 'entrega: tienda elegida',
+    operation: 'updatesessiontokenssplitwhitelabels',
+    before: chooseCity,
+    trigger: async (page) => {
+      storeTurn += 1;
+      await page
+        .getByRole('group', { name: 'Tiendas' })
+        .getByRole('button', { name: stores[storeTurn % stores.length] })
+        .tap();
+    },
+    ready: visible((page) =>
+      page.getByTestId('delivery-choice').filter({ hasText: stores[storeTurn % stores.length] }),
+    ),
+  },
+  { name: 'inicio de sesión: contraseña', operation: 'passwordLogin', ...signInRow },
+  { name: 'inicio de sesión: sesión del cliente', operation: 'getAppTokens', ...signInRow },
+  { name: 'inicio de sesión: perfil', operation: 'getProfile', ...signInRow },
+  {
+    name: 'pago: entrega del carrito',
+    operation: 'syncorderform',
+    prepare: oneFresaInTheCart,
+    before: async (page) => {
+      await open(page, '/__carrito');
+      await expect(page.getByRole('button', { name: 'Ir a pagar' })).toBeVisible();
+    },
+    trigger: async (page) => {
+      // the page shows before the start-up has finished; the first taps may find no navigator yet
+      await expect(async () => {
+        await page.getByRole('button', { name: 'Ir a pagar' }).tap();
+        await expect(page.getByRole('button', { name: 'Ir a pagar' })).toHaveCount(0, { timeout: 1000 });
+      }).toPass({ timeout: 15_000 });
+    },
+    ready: visible((page) => page.getByTestId('checkout-web-view')),
+  },
+];

@@ -23,8 +23,8 @@ function faultOf(kind: FaultKind, row: MatrixRow, scope: string): Record<string,
     case '500':
       return { ...aim, status: 500 };
     case 'demora':
-      // answered normally, but after the client has given up
-      return { ...aim, delayMs: patienceMs + 2000 };
+      // answered normally, but only after the screen must have shown something else
+      return { ...aim, delayMs: settleMs + 5000 };
     case 'JSON roto':
       return { ...aim, status: 200, rawBody: '{"data": {"items": [' };
     case 'forma errónea':

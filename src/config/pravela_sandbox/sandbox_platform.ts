@@ -1,3 +1,4 @@
+import { Configuration } from '@/config/configuration';
 import { AppInfo } from '@/core/platform/app_info/app_info';
 import { SandboxExternalBrowser } from '@/core/platform/external_browser/sandbox_external_browser';
 import { SandboxInAppReview } from '@/core/platform/in_app_review/sandbox_in_app_review';
@@ -16,7 +17,10 @@ import { SandboxPlacesClient } from '@/core/platform/places/sandbox_places_clien
 import { LeafletMapViews } from '@/core/platform/maps/leaflet_map_views';
 import type { PlatformAdapters } from '@/core/platform/platform_adapters';
 import { CapacitorPreferences } from '@/core/platform/preferences/capacitor_preferences';
-import { SandboxRemoteSettingsStore } from '@/core/platform/remote_settings/sandbox_remote_settings_store';
+import {
+  defaultSettingsTimeoutMs,
+  SandboxRemoteSettingsStore,
+} from '@/core/platform/remote_settings/sandbox_remote_settings_store';
 import { SandboxPushRegistration } from '@/core/platform/push_registration/sandbox_push_registration';
 import { SandboxRecorder } from '@/core/platform/sandbox/sandbox_recorder';
 import { WebCryptoSecretsStore } from '@/core/platform/secrets_store/web_crypto_secrets_store';
@@ -39,7 +43,11 @@ export function sandboxPlatformAdapters(
     createSecretsStore: () => new WebCryptoSecretsStore(),
     crashReporting: new SandboxCrashReporting(recorder),
     createPerformanceMonitoring: () => new SandboxPerformanceMonitoring(recorder),
-    createRemoteSettingsStore: (localDatabase) => new SandboxRemoteSettingsStore(localDatabase),
+    // the stand-in for the cloud database gives up no later than a gateway call would
+    createRemoteSettingsStore: (localDatabase) =>
+      new SandboxRemoteSettingsStore(localDatabase, {
+        timeoutMs: Math.min(defaultSettingsTimeoutMs, Configuration.config.gatewayTimeoutMs),
+      }),
     createAnalyticsService: () => new SandboxAnalyticsService(recorder),
     attributionSdk,
     sessionReplay: new SandboxSessionReplay(recorder),

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDataFromFireStore } from '@/core/utils/firestore_utils';
 import { IdbLocalDatabase } from '../local_database/idb_local_database';
@@ -33,7 +33,7 @@ function takeFault(): Response | null {
   return new HttpResponse(body, { status: fault.status, headers: { 'content-type': 'application/json' } });
 }
 
-startGatewayServer(
+const server = startGatewayServer(
   http.get('*/_settings/:collection/:document', ({ params, request }) => {
     requests.push(new URL(request.url).pathname);
     const collection = String(params.collection);
@@ -83,6 +83,25 @@ async function failureOf(promise: Promise<unknown>): Promise<RemoteSettingsError
 const linksApp = { json: '{"links":[]}' };
 
 describe('SandboxRemoteSettingsStore reads', () => {
+  it('takes a server that does not answer in time for offline: a default read falls back to the cache', async () => {
+    serve('SettingStoreFront', 'linksApp', linksApp);
+    const patient = new SandboxRemoteSettingsStore(database, { timeoutMs: 50 });
+    await patient.getDocument('SettingStoreFront', 'linksApp', 'server');
+    server.use(
+      http.get('*/_settings/:collection/:document', async () => {
+        await delay(2000);
+        return HttpResponse.json({ id: 'linksApp', data: { json: '{"late":true}' } });
+      }),
+    );
+    const started = Date.now();
+    expect(await patient.getDocument('SettingStoreFront', 'linksApp', 'default')).toEqual({
+      id: 'linksApp',
+      data: linksApp,
+    });
+    expect((await failureOf(patient.getDocument('SettingStoreFront', 'linksApp', 'server'))).code).toBe('unavailable');
+    expect(Date.now() - started).toBeLessThan(1500);
+  });
+
   it('keeps what the server sent, missing documents included, for a later page over the same database', async () => {
     serve('SettingStoreFront', 'linksApp', linksApp);
     expect(await store.getDocument('SettingStoreFront', 'linksApp', 'server')).toEqual({

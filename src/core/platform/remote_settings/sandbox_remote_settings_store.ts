@@ -12,11 +12,15 @@ import {
 
 export { remoteSettingsCacheStore } from './remote_settings_cache';
 export const defaultSettingsPollIntervalMs = 3000;
+/** About when the cloud database's client takes an unanswering server for offline. */
+export const defaultSettingsTimeoutMs = 10_000;
 
 export interface SandboxRemoteSettingsOptions {
   /** Origin of the sandbox; the page's own by default. */
   readonly baseUrl?: string;
   readonly pollIntervalMs?: number;
+  /** How long a read waits for the server before it fails as "unavailable" (and falls back to the cache). */
+  readonly timeoutMs?: number;
 }
 
 function isServedDocument(value: unknown): value is { id: string; data: JsonObject } {
@@ -67,12 +71,14 @@ export class SandboxRemoteSettingsStore extends RemoteSettingsStore {
   readonly #cache: RemoteSettingsCache;
   readonly #baseUrl: string;
   readonly #pollIntervalMs: number;
+  readonly #timeoutMs: number;
 
   constructor(database: LocalDatabase, options: SandboxRemoteSettingsOptions = {}) {
     super();
     this.#cache = new RemoteSettingsCache(database);
     this.#baseUrl = options.baseUrl ?? globalThis.location.origin;
     this.#pollIntervalMs = options.pollIntervalMs ?? defaultSettingsPollIntervalMs;
+    this.#timeoutMs = options.timeoutMs ?? defaultSettingsTimeoutMs;
   }
 
   async getDocument(
@@ -175,10 +181,11 @@ export class SandboxRemoteSettingsStore extends RemoteSettingsStore {
     let response: Response;
     let text: string;
     try {
-      response = await fetch(url, { headers: { accept: 'application/json' }, cache: 'no-store' });
+      const signal = AbortSignal.timeout(this.#timeoutMs);
+      response = await fetch(url, { headers: { accept: 'application/json' }, cache: 'no-store', signal });
       text = await response.text();
     } catch (error) {
-      // offline or the connection dropped: what Firestore reports as unavailable
+      // offline, the connection dropped or no answer in time: what Firestore reports as unavailable
       throw new RemoteSettingsError('unavailable', 'The settings server could not be reached', { cause: error });
     }
     let body: unknown = undefined;

@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { faultScopeHeader } from '../sandbox/fault_store';
 import { sandboxGatewayTimeoutKey } from '../src/config/pravela_sandbox/sandbox_gateway_timeout';
-import { matrixRows, open, type MatrixRow } from './fault_matrix_rows';
+import { matrixRows, type MatrixRow } from './fault_matrix_rows';
+import { open } from './road_steps';
 import { faultMatrixAttachment, type FaultMatrixCell } from './fault_matrix_reporter';
 
 // Every gateway operation of the main road under each fault, through the sandbox's fault route,

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { fillSignInFromCart, fresaCard, open, pickUpInChico, searchCatalogue, tapPay } from './road_steps';
 
 // The gateway operations of the main road, each with the screen that calls it: how to get there,
 // the step that makes the call, and what the screen shows once the call went well.
@@ -21,18 +22,6 @@ export interface MatrixRow {
   readonly ready: (page: Page) => Promise<boolean>;
 }
 
-const valentina = { email: 'valentina.rios@correo.com.co', password: 'Pravela2024' };
-
-export async function open(page: Page, path: string): Promise<void> {
-  try {
-    await page.goto(path);
-  } catch (error) {
-    // a cold dev server may reload the page once while it optimises a dependency
-    if (!String(error).includes('ERR_ABORTED')) throw error;
-    await page.goto(path);
-  }
-}
-
 const visible = (locator: (page: Page) => Locator) => (page: Page) => locator(page).isVisible();
 
 const home = visible((page) => page.getByTestId('landing_sections'));
@@ -44,33 +33,15 @@ async function openCatalogue(page: Page): Promise<void> {
   await expect(page.getByRole('searchbox', { name: 'Buscar productos' })).toBeVisible();
 }
 
-async function search(page: Page, text: string): Promise<void> {
-  const field = page.getByRole('searchbox', { name: 'Buscar productos' });
-  await field.fill(text);
-  await field.press('Enter');
-}
-
-const fresaCard = (page: Page) => page.getByTestId('catalog-product-card').filter({ hasText: 'Fresa' }).first();
-
 const searchRow = {
   before: openCatalogue,
-  trigger: (page: Page) => search(page, 'fresa'),
+  trigger: (page: Page) => searchCatalogue(page, 'fresa'),
   ready: visible(fresaCard),
 };
 
-async function openSignIn(page: Page): Promise<void> {
-  await open(page, '/__carrito');
-  await expect(async () => {
-    await page.getByRole('button', { name: 'Iniciar sesión' }).tap();
-    await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 15_000 });
-  await page.getByPlaceholder('Correo electrónico').fill(valentina.email);
-  await page.getByPlaceholder('Contraseña').fill(valentina.password);
-}
-
 const signInRow = {
   fresh: true,
-  before: openSignIn,
+  before: (page: Page) => fillSignInFromCart(page),
   trigger: (page: Page) => page.getByTestId('login-button').click(),
   // the sign-in sheet has closed over the cart it was opened from
   ready: async (page: Page) =>
@@ -86,16 +57,10 @@ async function chooseCity(page: Page): Promise<void> {
 const stores = ['Pravela Cedritos', 'Pravela Chicó'];
 let storeTurn = 0;
 
-async function pickUpInChico(page: Page): Promise<void> {
-  await chooseCity(page);
-  await page.getByRole('group', { name: 'Tiendas' }).getByRole('button', { name: 'Pravela Chicó' }).tap();
-  await expect(page.getByTestId('delivery-choice')).toContainText('Pravela Chicó');
-}
-
 async function oneFresaInTheCart(page: Page): Promise<void> {
   await pickUpInChico(page);
   await openCatalogue(page);
-  await search(page, 'fresa');
+  await searchCatalogue(page, 'fresa');
   await fresaCard(page).getByTestId('card_product_sale_new_item').tap();
   await expect(fresaCard(page).getByTestId('card_product_sale_quantity')).toHaveText('1 und');
 }
@@ -146,13 +111,7 @@ export const matrixRows: readonly MatrixRow[] = [
       await open(page, '/__carrito');
       await expect(page.getByRole('button', { name: 'Ir a pagar' })).toBeVisible();
     },
-    trigger: async (page) => {
-      // the page shows before the start-up has finished; the first taps may find no navigator yet
-      await expect(async () => {
-        await page.getByRole('button', { name: 'Ir a pagar' }).tap();
-        await expect(page.getByRole('button', { name: 'Ir a pagar' })).toHaveCount(0, { timeout: 1000 });
-      }).toPass({ timeout: 15_000 });
-    },
+    trigger: tapPay,
     ready: visible((page) => page.getByTestId('checkout-web-view')),
   },
 ];

@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { addFresaFromCart, pickUpInChico, signInFromCart, tapPay, valentina } from './road_steps';
 import { storedTexts } from './stored_texts';
 
-// After a whole road (guest, sign-in with a code, sign-out, sign-in with the password, sign-out),
-// no session token, password, one-time code or commerce session token is readable where an
-// attacker with the device or the reports could look: local storage, IndexedDB in the clear,
-// cookies, and the crash-report and analytics records.
-
-const valentina = { email: 'valentina.rios@correo.com.co', password: 'Pravela2024' };
+// After a whole road (guest, sign-in with a code, sign-out, a guest's delivery choice, sign-in with
+// the password, a cart paid through the checkout, sign-out), no session token, password, one-time
+// code or commerce session token is readable where an attacker with the device or the reports could
+// look: local storage, IndexedDB in the clear, cookies, and the crash-report and analytics records.
 
 async function openSignIn(page: Page): Promise<void> {
   await page.goto('/__nav');
@@ -23,7 +22,7 @@ async function signOut(page: Page): Promise<void> {
 }
 
 test('no token, password, code or commerce session is readable after a whole road', async ({ page, request }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(150_000);
   const commerceSessions = new Set<string>();
   page.on('response', async (response) => {
     if (!/getSessionTokens|updateSessionTokens/i.test(response.url()) || !response.ok()) return;
@@ -48,12 +47,19 @@ test('no token, password, code or commerce session is readable after a whole roa
   await expect(page.getByTestId('web-view-frame')).toBeVisible();
   await signOut(page);
 
-  // a password sign-in
-  await openSignIn(page);
-  await page.getByPlaceholder('Correo electrónico').fill(valentina.email);
-  await page.getByPlaceholder('Contraseña').fill(valentina.password);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('web-view-frame')).toBeVisible();
+  // a guest chooses where to pick up, signs in with the password from the cart and pays it
+  await pickUpInChico(page);
+  await signInFromCart(page);
+  await addFresaFromCart(page);
+  await tapPay(page);
+  await expect(page.getByRole('heading', { name: '¿Algo más?' })).toBeVisible();
+  await page.getByTestId('experience-last-craving-button-continue').tap();
+  const checkout = page.frameLocator('[data-testid="checkout-web-view"]');
+  await expect(checkout.getByText('Fresa')).toBeVisible();
+  await checkout.getByRole('button', { name: 'Continuar al pago' }).click();
+  await checkout.getByLabel('Pago contra entrega').check();
+  await checkout.getByRole('button', { name: 'Finalizar compra' }).click();
+  await expect(checkout.getByRole('heading', { name: '¡Gracias por tu compra!' })).toBeVisible();
   await signOut(page);
 
   const issued = ((await (await request.get('/_sandbox/tokens')).json()) as { tokens: { value: string }[] }).tokens;

@@ -1,0 +1,69 @@
+import { expect, type Page } from '@playwright/test';
+
+// Steps of the main road that several journeys take: a delivery choice, a sign-in from the cart,
+// a product into the cart and the way into the checkout.
+
+export const valentina = { email: 'valentina.rios@correo.com.co', password: 'Pravela2024' };
+
+export async function open(page: Page, path: string): Promise<void> {
+  try {
+    await page.goto(path);
+  } catch (error) {
+    // a cold dev server may reload the page once while it optimises a dependency
+    if (!String(error).includes('ERR_ABORTED')) throw error;
+    await page.goto(path);
+  }
+}
+
+export async function pickUpInChico(page: Page): Promise<void> {
+  await open(page, '/__entrega');
+  await page.getByRole('group', { name: 'Ciudades' }).getByRole('button', { name: 'Bogotá, D.C.' }).tap();
+  await page.getByRole('group', { name: 'Tiendas' }).getByRole('button', { name: 'Pravela Chicó' }).tap();
+  await expect(page.getByTestId('delivery-choice')).toContainText('Pravela Chicó');
+}
+
+/** Opens the sign-in sheet from the cart page and fills in the customer's password. */
+export async function fillSignInFromCart(page: Page, customer = valentina): Promise<void> {
+  await open(page, '/__carrito');
+  // the page shows before the start-up has finished; the first taps may find no navigator yet
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Iniciar sesión' }).tap();
+    await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  await page.getByPlaceholder('Correo electrónico').fill(customer.email);
+  await page.getByPlaceholder('Contraseña').fill(customer.password);
+}
+
+/** Signs in from the cart page, without a reload after it. */
+export async function signInFromCart(page: Page, customer = valentina): Promise<void> {
+  await fillSignInFromCart(page, customer);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('login-button')).toHaveCount(0);
+  await expect(page.getByTestId('cart-harness')).toBeVisible();
+}
+
+export async function searchCatalogue(page: Page, text: string): Promise<void> {
+  const field = page.getByRole('searchbox', { name: 'Buscar productos' });
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+export const fresaCard = (page: Page) => page.getByTestId('catalog-product-card').filter({ hasText: 'Fresa' }).first();
+
+/** From the cart page: one strawberry in through the catalogue, and back to the cart. */
+export async function addFresaFromCart(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Agregar productos' }).tap();
+  await searchCatalogue(page, 'fresa');
+  await fresaCard(page).getByTestId('card_product_sale_new_item').tap();
+  await expect(fresaCard(page).getByTestId('card_product_sale_quantity')).toHaveText('1 und');
+  await page.goBack();
+  await expect(page.getByTestId('cart-harness-summary')).toContainText('1 producto');
+}
+
+/** The cart's way into the checkout, in place of the header's cart icon. */
+export async function tapPay(page: Page): Promise<void> {
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Ir a pagar' }).tap();
+    await expect(page.getByRole('button', { name: 'Ir a pagar' })).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+}

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import type { MiddlewareHandler } from 'hono';
 import { isRemoteSettingsErrorCode } from '../src/core/platform/remote_settings/remote_settings_store';
 import { badRequest, invalidJson, isJsonObject, readJsonBody } from './json_body';
+import { settingsScopeHeader } from './settings_store';
 
 /** A planned misbehaviour: the next `remaining` calls of `operation` wait `delayMs`, then answer `status` (or run normally when null). */
 export interface Fault {
@@ -21,10 +22,10 @@ export interface Fault {
 }
 
 /**
- * The request header that names a test's own scope: a browser test sets it on every request of its
- * context, so that its faults leave the journeys running beside it on the same sandbox alone.
+ * The request header that names a test's own scope, the one of its settings switches: a browser test
+ * sets it on its requests, so that its faults leave the journeys running beside it alone.
  */
-export const faultScopeHeader = 'x-sandbox-fault-scope';
+export const faultScopeHeader = settingsScopeHeader;
 
 /** Every gateway operation except the session renewals: the operation of a 401 storm. */
 export const anyGatewayOperation = '*';

@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { AxiosError, isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { Configuration } from '@/config/configuration';
 import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
 import { CustomException, stackOf, type CustomExceptionOptions } from '@/core/error/custom_exception';
@@ -26,7 +26,11 @@ export interface GatewayFailure {
   readonly repeated?: boolean;
   /** False: an answered HTTP failure is recorded only, never offered to the error dialog. */
   readonly showHttpError?: boolean;
-  /** A request that got no answer at all (no connection, time-out) reaches the caller as the client's own error. */
+  /**
+   * A request that got no answer at all (no connection) reaches the caller as the client's own
+   * error. One that outlasted the client's time-out is still the call's own failure: the screen
+   * that waited for it says so, as for any other failed call.
+   */
   readonly passUnanswered?: boolean;
   /**
    * The status an answer that the client handed over as ordinary still fails with, or null; e.g.
@@ -46,6 +50,11 @@ export function gatewayException(error: unknown, failure: GatewayFailure): Custo
     failure.otherMessage ?? failure.message,
     reportOf(error, failure),
   );
+}
+
+/** The client gave up waiting: the time-out of the client or of the call. */
+function isTimeout(error: AxiosError): boolean {
+  return error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
 }
 
 function statusException(cause: unknown, status: number, statusText: string, failure: GatewayFailure): CustomException {
@@ -83,7 +92,9 @@ export async function callGateway<T = unknown>(
   try {
     response = await client.request<T>(typeof request === 'function' ? request() : request);
   } catch (error) {
-    if (failure.passUnanswered === true && isAxiosError(error) && error.response === undefined) throw error;
+    if (failure.passUnanswered === true && isAxiosError(error) && error.response === undefined && !isTimeout(error)) {
+      throw error;
+    }
     throw gatewayException(error, failure);
   }
   const status = failure.failedStatus?.(response) ?? null;

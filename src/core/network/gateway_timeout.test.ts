@@ -56,12 +56,17 @@ describe("the gateway client's patience", () => {
     expect(error).toMatchObject({ code: '09-1C', message: 'Sin conexión.', httpErrorCode: null, url });
   });
 
-  it('hands a late answer over unanswered to a caller that asks for it', async () => {
+  it('fails a late answer with its own code even for a caller that takes a lost connection as it comes', async () => {
     lateAfter(null);
-    const error = await failureOf(
+    const error = await customExceptionOf(
       callGateway(ApiClient.withTimeout(50), { method: 'get', url }, { ...failure, passUnanswered: true }),
     );
-    expect(isAxiosError(error) && error.response === undefined).toBe(true);
+    expect(error).toMatchObject({ code: '09-1C', message: 'Falló.', httpErrorCode: null });
+    server.use(http.get(url, () => HttpResponse.error()));
+    const lost = await failureOf(
+      callGateway(ApiClient.withTimeout(50), { method: 'get', url }, { ...failure, passUnanswered: true }),
+    );
+    expect(isAxiosError(lost) && lost.response === undefined).toBe(true);
   });
 
   it('gives the retry after a renewal the same patience as the first call', async () => {

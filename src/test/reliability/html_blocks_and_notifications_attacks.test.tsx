@@ -1,0 +1,108 @@
+import { render } from '@testing-library/react';
+import { afterAll, describe, expect, it } from 'vitest';
+import { getPathRedirectFromConfiguration } from '@/core/router/target_locations';
+import { ModalDescriptionProductWidget } from '@/features/catalog/presentation/widgets/pdp/pdp_product_sheets';
+import { ModalSizeGuide } from '@/features/catalog/presentation/widgets/pdp/modal_size_guide';
+import { HtmlCmsWidget } from '@/features/landing/presentation/widgets/html/html_cms_widget';
+import { parkedNotificationTarget } from '@/features/splash/presentation/controllers/parked_notification';
+import { setUpSandboxProcess } from '@/test/gateway_test_kit';
+import { executableParts, hostileLinks, isAppPath, xssCorpus } from './hostile_inputs';
+
+// The XSS corpus through every block that draws outside HTML, as its own component draws it, and
+// hostile notification payloads through the splash page's reading of them.
+
+const figures = { tried: 0, executed: 0 };
+
+afterAll(() => {
+  console.log(
+    `HTML blocks and notification targets: ${String(figures.tried)} attacks tried, ${String(figures.executed)} executed`,
+  );
+});
+
+function tally(harmful: boolean): void {
+  figures.tried += 1;
+  if (harmful) figures.executed += 1;
+}
+
+const blocks: readonly [string, (html: string) => React.JSX.Element][] = [
+  ['the landing\u2019s CMS HTML block', (html) => <HtmlCmsWidget html={html} title="Promociones" />],
+  ['the product page\u2019s description', (html) => <ModalDescriptionProductWidget description={html} />],
+  [
+    'the size guide',
+    (html) => (
+      <ModalSizeGuide
+        sizeGuide={html}
+        route={{
+          close: () => undefined,
+        }}
+      />
+    ),
+  ],
+];
+
+/** What the drawn block holds that could run, beyond what the component itself draws around harmless HTML. */
+function drawnExecutableParts(draw: (html: string) => React.JSX.Element, html: string): string[] {
+  const own = render(draw('<p>Leche entera</p>'));
+  const baseline = executableParts(own.container.innerHTML);
+  own.unmount();
+  const attacked = render(draw(html));
+  const parts = executableParts(attacked.container.innerHTML);
+  attacked.unmount();
+  const remaining = [...baseline];
+  return parts.filter((part) => {
+    const index = remaining.indexOf(part);
+    if (index === -1) return true;
+    remaining.splice(index, 1);
+    return false;
+  });
+}
+
+describe.each(blocks)('%s', (_name, draw) => {
+  it('draws nothing that runs, styles or links from any of the corpus', { timeout: 60_000 }, () => {
+    const found: string[] = [];
+    for (const html of xssCorpus) {
+      const parts = drawnExecutableParts(draw, html);
+      tally(parts.length > 0);
+      if (parts.length > 0) found.push(`${html.slice(0, 60)} → ${parts.join(', ')}`);
+    }
+    expect(found).toEqual([]);
+  });
+});
+
+describe('hostile notification targets', () => {
+  setUpSandboxProcess();
+
+  const types = ['pdp', 'category', 'brand', 'collection', 'landingApp', 'webview', 'functionality', 'search', ''];
+
+  it.each(types)('a tapped notification of type %j with a hostile value opens an app path or nothing', (type) => {
+    const found: string[] = [];
+    for (const value of hostileLinks) {
+      const target = parkedNotificationTarget(JSON.stringify({ type, value, nameToShow: value }));
+      const location = getPathRedirectFromConfiguration(target);
+      const harmful = location !== null && !isAppPath(location);
+      tally(harmful);
+      if (harmful) found.push(`${value.slice(0, 60)} → ${location.slice(0, 60)}`);
+    }
+    expect(found).toEqual([]);
+  });
+
+  it.each([
+    ['text that is no JSON', 'javascript:alert(1)'],
+    ['a list', '["pdp", "javascript:alert(1)"]'],
+    ['a number', '42'],
+    ['null', 'null'],
+    ['a value of the wrong type', '{"type": "pdp", "value": {"href": "javascript:alert(1)"}}'],
+    ['a deep nesting', `${'['.repeat(5_000)}${']'.repeat(5_000)}`],
+  ])('a payload of %s is refused before anything opens', (_case, payload) => {
+    let opened: string | null = null;
+    try {
+      opened = getPathRedirectFromConfiguration(parkedNotificationTarget(payload));
+    } catch (error) {
+      // the splash page drops the parked payload first, so a refused one blocks no later start
+      expect(error).toBeInstanceOf(Error);
+    }
+    const harmful = opened !== null && !isAppPath(opened);
+    tally(harmful);
+    expect(harmful).toBe(false);
+  });
+});

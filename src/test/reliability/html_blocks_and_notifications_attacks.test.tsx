@@ -1,6 +1,9 @@
 import { render } from '@testing-library/react';
 import { afterAll, describe, expect, it } from 'vitest';
+import { Configuration } from '@/config/configuration';
+import { isAppPagePath } from '@/core/router/app_locations';
 import { getPathRedirectFromConfiguration } from '@/core/router/target_locations';
+import { DeeplinkHandler } from '@/features/splash/domain/use_cases/deeplink_handler';
 import { ModalDescriptionProductWidget } from '@/features/catalog/presentation/widgets/pdp/pdp_product_sheets';
 import { ModalSizeGuide } from '@/features/catalog/presentation/widgets/pdp/modal_size_guide';
 import { HtmlCmsWidget } from '@/features/landing/presentation/widgets/html/html_cms_widget';
@@ -8,8 +11,9 @@ import { parkedNotificationTarget } from '@/features/splash/presentation/control
 import { setUpSandboxProcess } from '@/test/gateway_test_kit';
 import { executableParts, hostileLinks, isAppPath, xssCorpus } from './hostile_inputs';
 
-// The XSS corpus through every block that draws outside HTML, as its own component draws it, and
-// hostile notification payloads through the splash page's reading of them.
+// The XSS corpus through every block that draws outside HTML, as its own component draws it;
+// hostile notification payloads through the splash page's reading of them; and hostile links of the
+// store's web site through the mapper that turns them into app paths.
 
 const figures = { tried: 0, executed: 0 };
 
@@ -104,5 +108,39 @@ describe('hostile notification targets', () => {
     const harmful = opened !== null && !isAppPath(opened);
     tally(harmful);
     expect(harmful).toBe(false);
+  });
+});
+
+describe('hostile links of the store\u2019s web site', () => {
+  setUpSandboxProcess();
+  const host = () => Configuration.config.webHost;
+  // as the splash page builds it: the store's own host, on a path of one of the app's pages
+  const handler = new DeeplinkHandler(
+    (uri) => uri.host.toLowerCase() === host().toLowerCase() && isAppPagePath(uri.pathname),
+  );
+  const onTheStore = () => [
+    ...hostileLinks,
+    ...hostileLinks.map((link) => `https://${host()}/${encodeURIComponent(link)}/p`),
+    ...hostileLinks.map((link) => `https://${host()}/busca?q=${encodeURIComponent(link)}`),
+    ...hostileLinks.map((link) => `https://${host()}/coleccion/${encodeURIComponent(link)}`),
+    ...hostileLinks.map((link) => `https://${host()}/pdp/${link}`),
+    `https://${host()}//evil.example/p`,
+    `https://${host()}/%2F%2Fevil.example/p`,
+    `https://${host()}/\\evil.example/p`,
+    `https://${host()}/plp/..%2F..%2F%2Fevil.example`,
+    `https://${host()}/marca?brand=${encodeURIComponent('javascript:alert(1)')}`,
+    `https://${host()}/lacteos?facets=brand&brand=${encodeURIComponent('"><img src=x onerror=alert(1)>')}`,
+  ];
+
+  it('maps each to an app path or nothing, never another host or scheme', () => {
+    const found: string[] = [];
+    for (const link of onTheStore()) {
+      for (const path of [handler.appPath(link), handler.handleDeeplink(link)]) {
+        const harmful = path !== null && !isAppPath(path);
+        tally(harmful);
+        if (harmful) found.push(`${link.slice(0, 60)} → ${path.slice(0, 60)}`);
+      }
+    }
+    expect(found).toEqual([]);
   });
 });

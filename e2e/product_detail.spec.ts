@@ -62,8 +62,11 @@ test('a grocery product from the list: pictures swipe and zoom, the price block,
   await expect(carousel).toHaveAttribute('data-current', '0');
   await swipeLeft(page, carousel);
   await expect(carousel).toHaveAttribute('data-current', '1');
-  await body.getByTestId('carrousel_images_item_2').tap();
-  await expect(carousel).toHaveAttribute('data-current', '2');
+  // a tap while the swipe's fling still runs only stops it, as on a phone: tap until it is taken
+  await expect(async () => {
+    await body.getByTestId('carrousel_images_item_2').tap();
+    await expect(carousel).toHaveAttribute('data-current', '2', { timeout: 1000 });
+  }).toPass();
 
   await body.getByRole('button', { name: 'Ver foto 3 de 3' }).tap();
   const viewer = page.getByTestId('images_product_detail_viewer');
@@ -103,8 +106,12 @@ test('a related carousel under a grocery product scrolls sideways and adds one o
     await expect(last).toBeInViewport({ timeout: 1000 });
   }).toPass();
 
-  await last.getByTestId('card_product_sale_new_item').tap();
-  await expect(last.getByTestId('card_product_sale_quantity')).toHaveText(/^1/);
+  // a tap while the row's fling still runs only stops it, as on a phone: tap until it is taken
+  const addFirst = last.getByTestId('card_product_sale_new_item');
+  await expect(async () => {
+    if (await addFirst.isVisible()) await addFirst.tap();
+    await expect(last.getByTestId('card_product_sale_quantity')).toHaveText(/^1/, { timeout: 1000 });
+  }).toPass();
   await last.getByTestId('card_product_sale_add_item').tap();
   await expect(last.getByTestId('card_product_sale_quantity')).toHaveText(/^2/);
   // the units went to the carousel's product, not to the page's own

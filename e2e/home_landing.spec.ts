@@ -46,6 +46,13 @@ test('the home landing turns, counts down, fills the cart and opens a world from
   // the pop-up ad of the page, once
   const popUp = page.getByTestId('popup_landing_gam');
   await expect(popUp).toBeVisible();
+  // centred on the screen, the banner filling the white dialog
+  const box = await popUp.boundingBox();
+  const viewport = page.viewportSize();
+  if (box === null || viewport === null) throw new Error('the pop-up has no box');
+  expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThanOrEqual(1);
+  expect(Math.abs(box.y + box.height / 2 - viewport.height / 2)).toBeLessThanOrEqual(1);
+  expect(box.width).toBeLessThanOrEqual(360);
   await page.getByTestId('popup_landing_gam_close').tap();
   await expect(popUp).toHaveCount(0);
 

@@ -5,33 +5,41 @@ import { useModalRoute } from '@/core/ui_system/overlay/modal_route_context';
 import { overlayController } from '@/core/ui_system/overlay/overlay_controller';
 import { AdBannerView } from './ad_banner_view';
 
-/** The landing's pop-up ad: the banner in a white dialog with a close icon over its top right corner. */
+/**
+ * The landing's pop-up ad: the banner in a white dialog, centred on the screen, with a close icon
+ * over its top right corner. The area around it is the barrier.
+ */
 export function PopupLandingGamWidget({ banner }: { banner: BannerAd }) {
   const route = useModalRoute();
   return (
     <div
-      data-testid="popup_landing_gam"
-      style={{ position: 'relative', margin: 1, background: '#fff', borderRadius: 8, overflow: 'hidden' }}
+      data-modal-barrier=""
+      style={{ display: 'flex', flex: 1, alignItems: 'center', justifyContent: 'center', padding: 1, minHeight: 0 }}
     >
-      <AdBannerView banner={banner} width={359} height={539} />
-      <button
-        type="button"
-        data-testid="popup_landing_gam_close"
-        aria-label="Cerrar"
-        onClick={() => route?.close()}
-        style={{
-          position: 'absolute',
-          top: 10,
-          right: 10,
-          width: 22,
-          height: 22,
-          padding: 0,
-          border: 0,
-          background: 'none',
-        }}
+      <div
+        data-testid="popup_landing_gam"
+        style={{ position: 'relative', background: '#fff', borderRadius: 8, overflow: 'hidden', maxWidth: '100%' }}
       >
-        <img src={assetUrl(AssetNames.closeRoundedIcon)} alt="" width={22} height={22} />
-      </button>
+        <AdBannerView banner={banner} width={359} height={539} />
+        <button
+          type="button"
+          data-testid="popup_landing_gam_close"
+          aria-label="Cerrar"
+          onClick={() => route?.close()}
+          style={{
+            position: 'absolute',
+            top: 10,
+            right: 10,
+            width: 22,
+            height: 22,
+            padding: 0,
+            border: 0,
+            background: 'none',
+          }}
+        >
+          <img src={assetUrl(AssetNames.closeRoundedIcon)} alt="" width={22} height={22} />
+        </button>
+      </div>
     </div>
   );
 }

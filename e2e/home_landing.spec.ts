@@ -83,6 +83,12 @@ test('the home landing turns, counts down, fills the cart and opens a world from
   await card.getByTestId('card_product_sale_add_item').tap();
   await expect(card.getByTestId('card_product_sale_quantity')).toHaveText(/^2/);
 
+  // the featured section's cards write each price once with its sign (the milk is in the cart now)
+  const featured = home.getByTestId('featured_card_product').filter({ hasText: 'Huevos AA rojos' });
+  await featured.scrollIntoViewIfNeeded();
+  await expect(featured).toContainText(/\$\d{1,3}(\.\d{3})+/);
+  await expect(featured).not.toContainText('$$');
+
   // the HTML block is drawn without its markup
   await expect(home.getByTestId('html_cms')).toContainText('contra entrega');
   await page.screenshot({ path: testInfo.outputPath('home-landing.png') });

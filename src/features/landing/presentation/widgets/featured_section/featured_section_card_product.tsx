@@ -111,7 +111,7 @@ export function FeaturedSectionCardProduct({
                 <img src={assetUrl(AssetNames.iconLaw2439Info)} alt="" width={14} height={14} />
               </button>
             ) : null}
-            {blocks.primaryPrice(pesos(featuredMainPrice(offer) * multiplier), {
+            {blocks.primaryPrice(GlobalUtils.numberFormat(featuredMainPrice(offer) * multiplier), {
               fontSize: 15,
               fontWeight: 700,
               color: '#84BD00',

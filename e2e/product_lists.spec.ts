@@ -22,6 +22,16 @@ async function openCategory(page: Page, name: string): Promise<void> {
   await expect(page.getByTestId('product_list_page')).toBeVisible();
 }
 
+// the short grey bars a sheet draws at its top to be dragged down: one a sheet
+async function dragHandles(sheet: Locator): Promise<number> {
+  return sheet.evaluate(
+    (root) =>
+      [...root.querySelectorAll<HTMLElement>('div[aria-hidden="true"]')].filter(
+        (bar) => bar.childElementCount === 0 && bar.offsetHeight <= 6 && bar.offsetWidth <= 48,
+      ).length,
+  );
+}
+
 async function openSearch(page: Page, text: string): Promise<void> {
   await open(page, '/__catalogo');
   await page.getByRole('searchbox', { name: 'Buscar productos' }).fill(text);
@@ -94,6 +104,7 @@ test('the next page comes on scrolling; brand, price and sort narrow and order t
 
   await page.getByTestId('filter-button-open-modal').tap();
   const sheet = page.getByRole('dialog', { name: 'Filtros' });
+  expect(await dragHandles(sheet)).toBe(1);
   await sheet.getByRole('button', { name: 'Marca' }).tap();
   await sheet.getByTestId('filter-checkbox-Marca-Granero del Valle').getByRole('checkbox').check();
   await sheet.getByTestId('filter-button-apply-filters').tap();
@@ -111,6 +122,7 @@ test('the next page comes on scrolling; brand, price and sort narrow and order t
 
   await page.getByTestId('filter-button-sort').tap();
   const sort = page.getByRole('dialog', { name: 'Ordenar por' });
+  expect(await dragHandles(sort)).toBe(1);
   await expect(sort.getByRole('radio')).toHaveText([
     'Mayor precio',
     'Menor precio',

@@ -30,7 +30,6 @@ function CatalogFilterSheet({ route, typeOfPLP }: { route: OverlayRoute<null>; t
   const list = useController(ProductListPageController);
   return (
     <div className={styles.panel}>
-      <div className={styles.handle} aria-hidden="true" />
       <button
         type="button"
         className={styles.clean}
@@ -79,7 +78,6 @@ export function CatalogFilterModalOrderBy({ route }: { route: OverlayRoute<null>
   };
   return (
     <div className={styles.panel}>
-      <div className={styles.handle} aria-hidden="true" />
       <h2 className={styles.title}>Ordenar por:</h2>
       <div className={styles.body} role="radiogroup" aria-label="Ordenar por">
         {orderByCatalogValues.map((order, option) => (

@@ -60,8 +60,14 @@ test('a grocery product from the list: pictures swipe and zoom, the price block,
   const carousel = body.getByTestId('carrousel_images_item_options');
   await expect(body.getByTestId(/^carrousel_images_item_\d$/)).toHaveCount(3);
   await expect(carousel).toHaveAttribute('data-current', '0');
+  // one picture fills the view, the current one
+  const picture = (n: number) =>
+    carousel.getByRole('button', { name: `Ver foto ${String(n)} de 3`, includeHidden: true });
+  await expect(picture(1)).toBeInViewport({ ratio: 0.95 });
+  await expect(picture(2)).not.toBeInViewport();
   await swipeLeft(page, carousel);
   await expect(carousel).toHaveAttribute('data-current', '1');
+  await expect(picture(2)).toBeInViewport({ ratio: 0.95 });
   // a tap while the swipe's fling still runs only stops it, as on a phone: tap until it is taken
   await expect(async () => {
     await body.getByTestId('carrousel_images_item_2').tap();

@@ -62,6 +62,11 @@ test('a guest signs in with the password, lands on the parked target, the carts 
 }) => {
   await openGuardedTarget(page);
   await expect(page).toHaveURL(/\/login$/);
+  // the modal's plain buttons write in the app's font, as its green button does
+  const fontOf = (testId: string) =>
+    page.getByTestId(testId).evaluate((element) => getComputedStyle(element).fontFamily);
+  expect(await fontOf('login-otp-button')).toBe(await fontOf('login-button'));
+  expect(await fontOf('create-account')).toBe(await fontOf('login-button'));
   await signInWithPassword(page, `  ${valentina.email} `, valentina.password);
 
   await expect(page.getByTestId('web-view-frame')).toBeVisible();

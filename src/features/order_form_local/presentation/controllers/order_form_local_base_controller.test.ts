@@ -368,7 +368,7 @@ describe('cart operations', () => {
     ],
     [
       'comment',
-      0,
+      1,
       (c) => {
         c.commentItemOrderFormLocal('x', 'A', '1');
       },

@@ -234,6 +234,8 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
       item.comments = comment;
     }
     this.saveWithoutWaiting();
+    // every box bound to this line (a covered page keeps its own) shows the new text
+    this.notifyListeners();
   }
 
   offeringItemOrderFormLocal(skuId: string, offering: OfferingItemOrderFormLocalEntity, sellerId: string): void {

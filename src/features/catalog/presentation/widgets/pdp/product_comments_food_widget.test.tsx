@@ -1,9 +1,21 @@
+import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { setUpSandboxProcess } from '@/test/gateway_test_kit';
-import { filterCommentEdit, limitReachedText, ProductFieldCommentWidget } from './product_comments_food_widget';
+import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
+import {
+  registerCartRepository,
+  registeredOrderFormRepository,
+  setUpCartProcess,
+} from '@/features/order_form_local/testing/order_form_test_kit';
+import {
+  filterCommentEdit,
+  limitReachedText,
+  ProductCommentsFoodWidget,
+  ProductFieldCommentWidget,
+} from './product_comments_food_widget';
 
 function Box({ initial = '' }: { initial?: string }) {
   const [comment, setComment] = useState(initial);
@@ -59,5 +71,28 @@ describe('ProductFieldCommentWidget', () => {
     render(<Box />);
     expect(screen.getByTestId('product_comments_box')).toHaveStyle({ height: '110px' });
     expect(screen.queryByTestId('product_comments_ico_remove')).toBeNull();
+  });
+});
+
+describe('ProductCommentsFoodWidget', () => {
+  it('shows a comment written in one box in every box bound to the same line', async () => {
+    await setUpCartProcess();
+    registerCartRepository();
+    const cart = new OrderFormLocalController(registeredOrderFormRepository);
+    await cart.getOrderFormLocal();
+    render(
+      <>
+        <div data-testid="covered">
+          <ProductCommentsFoodWidget cart={cart} skuId="A" sellerId="1" />
+        </div>
+        <div data-testid="top">
+          <ProductCommentsFoodWidget cart={cart} skuId="A" sellerId="1" />
+        </div>
+      </>,
+    );
+    const covered = within(screen.getByTestId('covered')).getByTestId('product_comments_tf_comments');
+    await userEvent.type(within(screen.getByTestId('top')).getByTestId('product_comments_tf_comments'), 'En bolsas');
+    expect(covered).toHaveValue('En bolsas');
+    expect(cart.getCommentsItemOrderFormLocal('A', '1')).toBe('En bolsas');
   });
 });

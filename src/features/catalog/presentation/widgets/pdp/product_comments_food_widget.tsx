@@ -32,8 +32,6 @@ export function ProductCommentsFoodWidget({
   sellerId: string;
 }) {
   useListenable(cart);
-  // the cart stores a comment without telling its listeners, so the box draws itself again
-  const [, setSaves] = useState(0);
   const comment = cart.getCommentsItemOrderFormLocal(skuId, sellerId);
   return (
     <div className={styles.band} data-testid="product_comments_food">
@@ -42,7 +40,6 @@ export function ProductCommentsFoodWidget({
         maxLength={commentsMaxLength}
         onChanged={(text) => {
           cart.commentItemOrderFormLocal(text, skuId, sellerId);
-          setSaves((count) => count + 1);
         }}
       />
     </div>

@@ -17,7 +17,7 @@ import { DeliveryLocationController } from './presentation/controllers/delivery_
 import { InteractiveMapController } from './presentation/controllers/interactive_map_controller';
 import { ModalController } from './presentation/controllers/modal_controller';
 import { StaticMapController } from './presentation/controllers/static_map_controller';
-import type { ShippingControllerDeps } from './presentation/controllers/shipping_controller_base';
+import type { ShippingControllerDeps } from './presentation/controllers/shipping_controller_core';
 import { AddressLocationMapsDatasource } from './data/datasources/address_location_maps_datasource';
 import { DeliveryMethodsServiceDatasource } from './data/datasources/delivery_methods_service_datasource';
 import { DeliveryMethodsServiceLocalDatasource } from './data/datasources/delivery_methods_service_local_datasource';

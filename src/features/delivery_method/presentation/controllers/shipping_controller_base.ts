@@ -1,38 +1,10 @@
-import { Configuration } from '@/config/configuration';
-import { ControllerState } from '@/core/entities/controller_state';
-import { CustomException } from '@/core/error/custom_exception';
-import { ChangeNotifier } from '@/core/state/change_notifier';
 import type { DeliveryCheckAddressCoverageDataServiceEntity } from '@/features/delivery_method/domain/entities/delivery_check_address_coverage_data_service_entity';
 import type {
   DeliveryCityEntity,
   DeliveryDepartmentEntity,
 } from '@/features/delivery_method/domain/entities/delivery_department_and_cities_entity';
-import type { DeliveryIsNormalizedEntity } from '@/features/delivery_method/domain/entities/delivery_is_normalized_entity';
-import type { DeliveryEntity } from '@/features/delivery_method/domain/entities/delivery_method_entity';
-import type {
-  PickupPointCityServiceEntity,
-  PickupPointDependencyServiceEntity,
-} from '@/features/delivery_method/domain/entities/pickup_point_entities';
 import { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
-import type { UpdateSegmentsEntity } from '@/features/delivery_method/domain/entities/update_segments_entity';
-import type { DeliveryMethodFlowServiceUsecase } from '@/features/delivery_method/domain/use_cases/delivery_method_flow_service_usecase';
-import type {
-  AddressTypesUseCase,
-  GetDeliveryMethodUseCase,
-  ValidateIsNormalizedUseCase,
-} from '@/features/delivery_method/domain/use_cases/delivery_settings_use_cases';
-
-/** What the shipping controller works with; the registrations of the delivery feature provide it. */
-export interface ShippingControllerDeps {
-  readonly flow: DeliveryMethodFlowServiceUsecase;
-  readonly getDeliveryMethod: GetDeliveryMethodUseCase;
-  readonly addressTypes: AddressTypesUseCase;
-  readonly validateIsNormalized: ValidateIsNormalizedUseCase;
-  /** Whether the session belongs to a signed-in customer. */
-  readonly isLoggedIn: () => boolean;
-  /** Whether the signed-in customer's profile is loaded. */
-  readonly hasProfile: () => boolean;
-}
+import { ShippingPickupControllerBase } from './shipping_pickup_controller_base';
 
 export const otherStreetType = 'Otros';
 export const builtInStreetTypes: readonly string[] = [
@@ -52,18 +24,8 @@ const departmentAndCityAliases: ReadonlyMap<string, string> = new Map([['Bogotá
 export type AddressFormTextKey =
   'streetNumber' | 'crossStreetNumber' | 'houseNumber' | 'addressDetails' | 'neighborhoodText' | 'floorText';
 
-/** The delivery choice's state, its loads, the manual address form and the pick-up choice. */
-export class ShippingControllerBase extends ChangeNotifier {
-  state: ControllerState = ControllerState.initial;
-  /** The failure behind the last error state, already reported. */
-  failure: CustomException | null = null;
-  deliveryMethods = new Map<string, DeliveryEntity>();
-  mapLocationSvg = '';
-  showInteractiveMap = true;
-  userAddresses: readonly ShippingDataEntity[] = [];
-  shippingData: ShippingDataEntity | null = null;
-  editingAddress: ShippingDataEntity | null = null;
-  addressCoverage: DeliveryCheckAddressCoverageDataServiceEntity | null = null;
+/** The delivery choice with the manual address form, over the pick-up choice and the loads. */
+export class ShippingControllerBase extends ShippingPickupControllerBase {
   departments: readonly DeliveryDepartmentEntity[] = [];
   cities: readonly DeliveryCityEntity[] = [];
   selectedDepartment: DeliveryDepartmentEntity | null = null;
@@ -78,83 +40,6 @@ export class ShippingControllerBase extends ChangeNotifier {
   floorText = '';
   streetTypes: readonly string[] = [];
   otherStreetTypes: readonly string[] = [];
-  pickupCities: readonly PickupPointCityServiceEntity[] = [];
-  pickupStores: readonly PickupPointDependencyServiceEntity[] = [];
-  selectedPickupCity: PickupPointCityServiceEntity | null = null;
-  selectedPickupStore: PickupPointDependencyServiceEntity | null = null;
-  segments: UpdateSegmentsEntity | null = null;
-
-  constructor(protected readonly deps: ShippingControllerDeps) {
-    super();
-  }
-
-  /** The choice in force before the map or the form proposed a new address, and that proposal. */
-  private choiceBeforeProposal: ShippingDataEntity | null = null;
-  private proposal: ShippingDataEntity | null = null;
-
-  /** A new address to confirm becomes the current one; the choice in force is kept aside meanwhile. */
-  proposeShippingData(address: ShippingDataEntity): void {
-    if (this.proposal === null || this.shippingData !== this.proposal) this.choiceBeforeProposal = this.shippingData;
-    this.proposal = address;
-    this.shippingData = address;
-  }
-
-  /**
-   * The proposed address was left unsaved: the choice in force comes back, as the stored record
-   * and the carts still hold it. Nothing changes when another choice has replaced the proposal.
-   */
-  discardProposedShippingData(): void {
-    if (this.proposal !== null && this.shippingData === this.proposal) this.shippingData = this.choiceBeforeProposal;
-    this.settleProposal();
-    this.notifyListeners();
-  }
-
-  /** The proposal became the choice: nothing to give back any more. */
-  protected settleProposal(): void {
-    this.proposal = null;
-    this.choiceBeforeProposal = null;
-  }
-
-  protected setState(state: ControllerState, notify = true): void {
-    this.state = state;
-    if (state !== ControllerState.error) this.failure = null;
-    if (notify) this.notifyListeners();
-  }
-
-  /** A failure of the app's own kind becomes the error state; any other is a bug and goes on. */
-  protected toErrorState(error: unknown, notify = true): void {
-    if (!(error instanceof CustomException)) throw error;
-    this.failure = error;
-    this.setState(ControllerState.error, notify);
-  }
-
-  /** Loading, the load, success; a `CustomException` gives the error state. */
-  protected async load(work: () => Promise<void>, { loadingStep = true } = {}): Promise<void> {
-    if (loadingStep) this.setState(ControllerState.loading);
-    try {
-      await work();
-    } catch (error) {
-      this.toErrorState(error);
-      return;
-    }
-    this.setState(ControllerState.success);
-  }
-
-  getDeliveryMethods(): Promise<void> {
-    return this.load(async () => {
-      const settings = await this.deps.getDeliveryMethod.call();
-      if (settings === null) return;
-      this.deliveryMethods = settings.toMap();
-      this.mapLocationSvg = settings.mapLocationParams?.svg ?? '';
-      this.showInteractiveMap = settings.mapLocationParams?.showInteractive ?? true;
-    });
-  }
-
-  getUserAddresses(orderFormId: string): Promise<void> {
-    return this.load(async () => {
-      this.userAddresses = (await this.deps.flow.getUserAddresses(orderFormId)).addresses;
-    });
-  }
 
   getDeliveryDepartmentsAndCities(): Promise<void> {
     return this.load(async () => {
@@ -176,31 +61,6 @@ export class ShippingControllerBase extends ChangeNotifier {
       this.streetTypes = streetTypes;
       this.otherStreetTypes = others;
     });
-  }
-
-  getPickupPointsCities(): Promise<void> {
-    return this.load(
-      async () => {
-        this.pickupCities = (await this.deps.flow.getPickupPointsCities()).cities;
-      },
-      { loadingStep: false },
-    );
-  }
-
-  /** The stores of a city; an answer for a city that is no longer the selected one is dropped. */
-  async getPickupPointsShops(idCity: string): Promise<void> {
-    const isCurrent = () => this.selectedPickupCity === null || String(this.selectedPickupCity.idCity) === idCity;
-    let stores: PickupPointDependencyServiceEntity[];
-    try {
-      stores = [...(await this.deps.flow.getPickupPointsShops(idCity)).dependencies];
-    } catch (error) {
-      if (!isCurrent()) return;
-      this.toErrorState(error);
-      return;
-    }
-    if (!isCurrent()) return;
-    this.pickupStores = stores.filter((store, index) => stores.findIndex((other) => other.equals(store)) === index);
-    this.setState(ControllerState.success);
   }
 
   get deliveryDepartments(): DeliveryDepartmentEntity[] {
@@ -293,18 +153,6 @@ export class ShippingControllerBase extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  checkUserAddressCoverage(city: string, street: string): Promise<void> {
-    return this.load(async () => {
-      this.addressCoverage = await this.deps.flow.checkAddressCoverage(city, street);
-    });
-  }
-
-  /** The normalisation verdict; none for an empty street or when the service could not answer. */
-  async addressIsNormalized(street: string): Promise<DeliveryIsNormalizedEntity | null> {
-    if (street === '') return null;
-    return this.deps.validateIsNormalized.addressIsNormalized(street);
-  }
-
   /**
    * The new address of the form as `shippingData`, once the coverage service placed it and the
    * normalisation service accepted its street; false (nothing changed) otherwise.
@@ -355,85 +203,5 @@ export class ShippingControllerBase extends ChangeNotifier {
     this.houseNumber = '';
     this.neighborhoodText = '';
     this.floorText = '';
-  }
-
-  selectPickupPointCity(city: PickupPointCityServiceEntity): void {
-    if (city.equals(this.selectedPickupCity)) return;
-    this.selectedPickupCity = city;
-    this.selectedPickupStore = null;
-    this.pickupStores = [];
-    this.notifyListeners();
-    void this.getPickupPointsShops(String(city.idCity));
-  }
-
-  selectPickupPointShop(store: PickupPointDependencyServiceEntity): void {
-    this.selectedPickupStore = store;
-  }
-
-  /** A store as the delivery choice: stored first, then the segments of its position. */
-  async choosePickupPointLocal(store: PickupPointDependencyServiceEntity): Promise<ShippingDataEntity> {
-    const city = this.selectedPickupCity;
-    const choice = new ShippingDataEntity({
-      geoCoordinates: [store.longitude, store.latitude],
-      validatedWithSmart: true,
-      receiverName: this.deps.isLoggedIn() ? (this.shippingData?.receiverName ?? '') : '',
-      complement: store.nameDependence,
-      country: ShippingDataEntity.country,
-      state: city?.nameDeparment ?? '',
-      street: store.address,
-      postalCode: city?.daneCode ?? '',
-      city: city?.nameCity ?? '',
-      addressType: ShippingDataEntity.pickUp,
-      dependencyCode: store.dependencyCode,
-    });
-    this.shippingData = choice;
-    await this.deps.flow.saveShippingDataLocal(choice);
-    await this.updateSegments(store.longitude, store.latitude);
-    this.notifyListeners();
-    return choice;
-  }
-
-  /** Fresh guest segments; none when the service failed (the error state holds the failure). */
-  async getSessionTokensAsGuest(): Promise<UpdateSegmentsEntity | null> {
-    this.setState(ControllerState.loading, false);
-    try {
-      this.segments = await this.deps.flow.getSessionTokensAsGuest({
-        public: { country: { value: ShippingDataEntity.country }, postalCode: {} },
-      });
-    } catch (error) {
-      this.toErrorState(error);
-      return null;
-    }
-    this.setState(ControllerState.success);
-    return this.segments;
-  }
-
-  getSegmentsLocal(): Promise<UpdateSegmentsEntity | null> {
-    return this.deps.flow.getSegmentsLocal();
-  }
-
-  /** The segments of a position; a failure only sets the error state, so the choice goes on. */
-  async updateSegments(longitude: string, latitude: string): Promise<void> {
-    try {
-      this.segments = await this.deps.flow.updateSegments({
-        sessionToken: Configuration.segments.sessionToken,
-        public: {
-          country: { value: ShippingDataEntity.country },
-          geoCoordinates: { value: `${longitude},${latitude}` },
-        },
-      });
-    } catch (error) {
-      this.toErrorState(error, false);
-    }
-  }
-
-  deleteCurrentShippingData(): void {
-    this.setState(ControllerState.loading);
-    if (this.shippingData !== null) {
-      this.shippingData = null;
-      this.selectedPickupCity = null;
-      this.selectedPickupStore = null;
-    }
-    this.setState(ControllerState.success);
   }
 }

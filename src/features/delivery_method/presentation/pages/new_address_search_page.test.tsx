@@ -11,7 +11,7 @@ import type { FindPredictionsAutocompleteMapsLocationUsecase } from '@/features/
 import { AddressSearchController } from '../controllers/address_search_controller';
 import { DeliveryLocationController } from '../controllers/delivery_location_controller';
 import { ShippingController } from '../controllers/shipping_controller';
-import type { ShippingControllerDeps } from '../controllers/shipping_controller_base';
+import type { ShippingControllerDeps } from '../controllers/shipping_controller_core';
 import { NewAddressSearchPage } from './new_address_search_page';
 
 class RecordingLocation extends DeviceLocation {

@@ -6,7 +6,7 @@ import { AnalyticsItemInformation } from '@/features/analytics/domain/entities/a
 import type {
   PaymentInfoEventOptions,
   PurchaseEventOptions,
-} from '@/features/analytics/presentation/controllers/analytics_event_controller';
+} from '@/features/analytics/presentation/controllers/checkout_analytics_events';
 import { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
 import {
   registerCartRepository,

@@ -8,7 +8,7 @@ import type { AnalyticsItemInformation } from '@/features/analytics/domain/entit
 import type {
   PaymentInfoEventOptions,
   PurchaseEventOptions,
-} from '@/features/analytics/presentation/controllers/analytics_event_controller';
+} from '@/features/analytics/presentation/controllers/checkout_analytics_events';
 import type { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
 import type { OrderFormLocalBaseController } from '../order_form_local_base_controller';
 

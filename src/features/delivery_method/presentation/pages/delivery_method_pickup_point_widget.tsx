@@ -2,10 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ControllerState } from '@/core/entities/controller_state';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { useAppControllers, useController } from '@/core/state/app_controllers_provider';
-import { ButtonPrimary } from '@/core/ui_system/buttons/button_primary';
 import { BottomModalWidgetDeprecated } from '@/core/ui_system/modals/bottom_modal_widget_deprecated';
 import { useNavigator } from '@/core/ui_system/navigator_context';
-import { DropDownMenuWidget } from '@/core/ui_system/selectors/drop_down_menu_widget';
 import type {
   PickupPointCityServiceEntity,
   PickupPointDependencyServiceEntity,
@@ -13,6 +11,7 @@ import type {
 import { deliveryFinisherEnv } from '../controllers/delivery_finisher_env';
 import { finishPickupPoint } from '../controllers/delivery_finishers';
 import { ShippingController } from '../controllers/shipping_controller';
+import { DeliveryFormButton, DeliverySelectWidget } from '../widgets/delivery_form_widgets';
 import styles from '../widgets/delivery_method.module.css';
 
 export function pickupHeightFactor(state: ControllerState, screenHeight: number): number {
@@ -63,39 +62,35 @@ export function DeliveryMethodPickupPointWidget() {
           <h2 className={styles.pickupTitle}>Compra y recoge</h2>
         </div>
         <p className={styles.smallText}>Recoge gratis en tu almacén más cercano</p>
-        <div data-testid="delivery_method_pickup_select_cities">
-          <DropDownMenuWidget<PickupPointCityServiceEntity>
-            items={shipping.pickupCities}
-            itemLabel={(city) => city.nameCity}
-            initialValue={shipping.selectedPickupCity}
-            hintText="Seleccione ciudad"
-            width="100%"
-            isEqual={(a, b) => a.equals(b)}
-            onChanged={(city) => {
-              shipping.selectPickupPointCity(city);
-            }}
-          />
-        </div>
-        <div data-testid="delivery_method_pickup_select_shops">
-          <DropDownMenuWidget<PickupPointDependencyServiceEntity>
-            items={shipping.pickupStores}
-            itemLabel={(store) => store.nameDependence}
-            initialValue={shipping.selectedPickupStore}
-            hintText="Seleccione almacén"
-            width="100%"
-            isEqual={(a, b) => a.equals(b)}
-            onChanged={(store) => {
-              shipping.selectPickupPointShop(store);
-              rebuild((n) => n + 1);
-            }}
-          />
-        </div>
-        <button
-          type="button"
-          className={styles.plainButton}
-          data-testid="delivery_method_pickup_btn_continue"
-          disabled={!canContinue}
-          onClick={() => {
+        <DeliverySelectWidget<PickupPointCityServiceEntity>
+          testId="delivery_method_pickup_select_cities"
+          items={shipping.pickupCities}
+          itemLabel={(city) => city.nameCity}
+          value={shipping.selectedPickupCity}
+          hintText="Seleccione ciudad"
+          isEqual={(a, b) => a.equals(b)}
+          onChanged={(city) => {
+            shipping.selectPickupPointCity(city);
+          }}
+        />
+        <DeliverySelectWidget<PickupPointDependencyServiceEntity>
+          testId="delivery_method_pickup_select_shops"
+          items={shipping.pickupStores}
+          itemLabel={(store) => store.nameDependence}
+          value={shipping.selectedPickupStore}
+          hintText="Seleccione almacén"
+          isEqual={(a, b) => a.equals(b)}
+          onChanged={(store) => {
+            shipping.selectPickupPointShop(store);
+            rebuild((n) => n + 1);
+          }}
+        />
+        <DeliveryFormButton
+          testId="delivery_method_pickup_btn_continue"
+          text="Continuar"
+          enabled={canContinue}
+          isLoading={isSaving}
+          onPressed={() => {
             const page = {
               get isSaving() {
                 return saving.current;
@@ -107,9 +102,7 @@ export function DeliveryMethodPickupPointWidget() {
             };
             finishPickupPoint(deliveryFinisherEnv(controllers), page).catch(reportUnexpected);
           }}
-        >
-          <ButtonPrimary enabled={canContinue} text="Continuar" isLoading={isSaving} />
-        </button>
+        />
       </div>
     </BottomModalWidgetDeprecated>
   );

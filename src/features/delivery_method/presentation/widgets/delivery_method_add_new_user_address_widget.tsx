@@ -3,9 +3,7 @@ import { ControllerState } from '@/core/entities/controller_state';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { useAppControllers, useController } from '@/core/state/app_controllers_provider';
 import { kAlphanumericAddressText } from '@/core/utils/regex_patterns';
-import { ButtonPrimary } from '@/core/ui_system/buttons/button_primary';
 import { useNavigator } from '@/core/ui_system/navigator_context';
-import { DropDownMenuWidget } from '@/core/ui_system/selectors/drop_down_menu_widget';
 import type {
   DeliveryCityEntity,
   DeliveryDepartmentEntity,
@@ -15,6 +13,7 @@ import { confirmAddress } from '../controllers/delivery_finishers';
 import { otherStreetType, type AddressFormTextKey } from '../controllers/shipping_controller_base';
 import { ShippingController } from '../controllers/shipping_controller';
 import { showModalMessageNormalized } from './modal_message_normalized';
+import { DeliveryFormButton, DeliverySelectWidget } from './delivery_form_widgets';
 import styles from './delivery_method.module.css';
 
 /** The characters a street number or the rural details may hold; others typed are dropped. */
@@ -95,68 +94,58 @@ export function DeliveryMethodAddNewUserAddressWidget() {
   return (
     <div className={styles.page}>
       <p className={styles.label}>Departamento</p>
-      <div data-testid="delivery_user_delivery_select_dep">
-        <DropDownMenuWidget<DeliveryDepartmentEntity>
-          items={shipping.deliveryDepartments}
-          itemLabel={(department) => department.name}
-          initialValue={shipping.selectedDepartment}
-          hintText="Selecciona un departamento"
-          width="100%"
-          isEqual={(a, b) => a.equals(b)}
-          onChanged={(department) => {
-            shipping.chooseFormDepartment(department);
-            refresh();
-          }}
-        />
-      </div>
+      <DeliverySelectWidget<DeliveryDepartmentEntity>
+        testId="delivery_user_delivery_select_dep"
+        items={shipping.deliveryDepartments}
+        itemLabel={(department) => department.name}
+        value={shipping.selectedDepartment}
+        hintText="Selecciona un departamento"
+        isEqual={(a, b) => a.equals(b)}
+        onChanged={(department) => {
+          shipping.chooseFormDepartment(department);
+          refresh();
+        }}
+      />
       <p className={styles.label}>Municipio o ciudad capital</p>
-      <div data-testid="delivery_user_delivery_select_city">
-        <DropDownMenuWidget<DeliveryCityEntity>
-          items={shipping.cities}
-          itemLabel={(city) => city.name}
-          initialValue={shipping.selectedCity}
-          hintText="Selecciona una ciudad"
-          width="100%"
-          isEqual={(a, b) => a.equals(b)}
-          onChanged={(city) => {
-            shipping.chooseFormCity(city);
-            refresh();
-          }}
-        />
-      </div>
+      <DeliverySelectWidget<DeliveryCityEntity>
+        testId="delivery_user_delivery_select_city"
+        items={shipping.cities}
+        itemLabel={(city) => city.name}
+        value={shipping.selectedCity}
+        hintText="Selecciona una ciudad"
+        isEqual={(a, b) => a.equals(b)}
+        onChanged={(city) => {
+          shipping.chooseFormCity(city);
+          refresh();
+        }}
+      />
       {isOther ? (
         <>
           <div className={styles.row}>
             <div className={styles.grow}>
               <p className={styles.label}>Tipo de dirección</p>
-              <div data-testid="delivery_user_address_type">
-                <DropDownMenuWidget<string>
-                  items={shipping.streetTypes}
-                  itemLabel={(type) => type}
-                  initialValue={shipping.streetType}
-                  hintText="Seleccionar"
-                  width="100%"
-                  onChanged={(type) => {
-                    chooseStreetType(type);
-                  }}
-                />
-              </div>
+              <DeliverySelectWidget<string>
+                testId="delivery_user_address_type"
+                items={shipping.streetTypes}
+                itemLabel={(type) => type}
+                value={shipping.streetType}
+                hintText="Seleccionar"
+                onChanged={chooseStreetType}
+              />
             </div>
             <div className={styles.grow}>
               <p className={styles.label}>Otro</p>
-              <div data-testid="delivery_user_type_address_other">
-                <DropDownMenuWidget<string>
-                  items={shipping.otherStreetTypes}
-                  itemLabel={(type) => type}
-                  initialValue={shipping.otherStreetType === '' ? null : shipping.otherStreetType}
-                  hintText="Seleccionar"
-                  width="100%"
-                  onChanged={(type) => {
-                    shipping.chooseOtherStreetType(type);
-                    refresh();
-                  }}
-                />
-              </div>
+              <DeliverySelectWidget<string>
+                testId="delivery_user_type_address_other"
+                items={shipping.otherStreetTypes}
+                itemLabel={(type) => type}
+                value={shipping.otherStreetType === '' ? null : shipping.otherStreetType}
+                hintText="Seleccionar"
+                onChanged={(type) => {
+                  shipping.chooseOtherStreetType(type);
+                  refresh();
+                }}
+              />
             </div>
           </div>
           <p className={styles.label}>Detalles de dirección</p>
@@ -174,17 +163,15 @@ export function DeliveryMethodAddNewUserAddressWidget() {
             <span className={`${styles.grow} ${styles.oneLine}`}>{shipping.streetType}</span>
           </div>
           <div className={styles.row}>
-            <div className={styles.grow} data-testid="delivery_user_address_type">
-              <DropDownMenuWidget<string>
+            <div className={styles.grow}>
+              <DeliverySelectWidget<string>
+                testId="delivery_user_address_type"
                 items={shipping.streetTypes}
                 itemLabel={(type) => type}
-                initialValue={shipping.streetType === '' ? null : shipping.streetType}
+                value={shipping.streetType === '' ? null : shipping.streetType}
                 hintText="Seleccionar"
-                width="100%"
                 label="Tipo de dirección"
-                onChanged={(type) => {
-                  chooseStreetType(type);
-                }}
+                onChanged={chooseStreetType}
               />
             </div>
             <div className={styles.grow}>{textField('streetNumber', 'Ej:18', 'delivery_user_address', true)}</div>
@@ -205,17 +192,15 @@ export function DeliveryMethodAddNewUserAddressWidget() {
       {textField('neighborhoodText', 'Ej: Laureles', 'delivery_user_address_neighborhood', false)}
       <p className={styles.label}>Piso / Apartamento / Torre / Edificio</p>
       {textField('floorText', 'Ej: Torre 4 Apto 345', 'delivery_user_address_floor', false)}
-      <button
-        type="button"
-        className={styles.plainButton}
-        data-testid="delivery_user_delivery_btn_go_to _confirm"
-        disabled={!canSave}
-        onClick={() => {
+      <DeliveryFormButton
+        testId="delivery_user_delivery_btn_go_to _confirm"
+        text="Guardar"
+        enabled={canSave}
+        isLoading={isSaving}
+        onPressed={() => {
           save().catch(reportUnexpected);
         }}
-      >
-        <ButtonPrimary enabled={canSave} text="Guardar" isLoading={isSaving} />
-      </button>
+      />
     </div>
   );
 

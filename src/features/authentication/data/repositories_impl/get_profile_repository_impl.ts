@@ -7,7 +7,7 @@ import type { DeleteUserAccountApiDatasource } from '../datasources/delete_user_
 import type { GetProfileApiDatasource } from '../datasources/get_profile_api_datasource';
 import type { UpdateUserDataApiDatasource } from '../datasources/update_user_data_api_datasource';
 import { DeleteUserAccountModel } from '../models/delete_user_account_model';
-import { ProfileModel } from '../models/profile_model';
+import { ProfileModel } from '@/core/utils/profile_model';
 
 // reports keep an answer's "errors" only: the rest is the customer's personal data
 function errorsOf(body: unknown): string {

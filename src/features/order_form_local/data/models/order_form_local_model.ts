@@ -9,11 +9,11 @@ import {
   requiredString,
 } from '@/core/models/json_reader';
 import { OrderFormLocalEntity } from '@/features/order_form_local/domain/entities/order_form_local_entity';
-import { ClientProfileDataOrderFormLocalModel } from './client_profile_data_order_form_local_model';
+import { ProfileModel } from '@/core/utils/profile_model';
 import { CustomDataOrderFormLocalModel } from './custom_data_order_form_local_model';
 import { AddElementItemsOrderFormLocalModel, ItemOrderFormLocalModel } from './item_order_form_local_model';
 import { MarketingDataOrderFormLocalModel } from './marketing_data_order_form_local_model';
-import { valueAsText, type JsonDocument } from './order_form_json';
+import { jsonCopy, valueAsText, type JsonDocument } from './order_form_json';
 import { ShippingDataOrderFormLocalModel } from './shipping_data_order_form_local_model';
 
 /** A stored record read part by part: the cart, and the JSON text of each part it could not read. */
@@ -31,7 +31,7 @@ function jsonText(value: unknown): string {
 export class OrderFormLocalModel {
   constructor(
     readonly items: ItemOrderFormLocalModel,
-    readonly clientProfileData: ClientProfileDataOrderFormLocalModel | null,
+    readonly clientProfileData: ProfileModel | null,
     readonly shippingData: ShippingDataOrderFormLocalModel | null,
     readonly customData: CustomDataOrderFormLocalModel,
     readonly totalQuantityItems: number,
@@ -48,7 +48,7 @@ export class OrderFormLocalModel {
     const shipping = optionalObject(json, 'shippingData');
     return new OrderFormLocalModel(
       ItemOrderFormLocalModel.fromJson(requiredObject(json, 'items')),
-      profile === null ? null : ClientProfileDataOrderFormLocalModel.fromJson(profile),
+      profile === null ? null : ProfileModel.fromJson(profile),
       shipping === null ? null : ShippingDataOrderFormLocalModel.fromJson(shipping),
       CustomDataOrderFormLocalModel.fromJson(requiredObject(json, 'customData')),
       optionalInteger(json, 'totalQuantityItems') ?? 0,
@@ -98,7 +98,7 @@ export class OrderFormLocalModel {
       'clientProfileData',
       () => {
         const object = optionalObject(json, 'clientProfileData');
-        return object === null ? null : ClientProfileDataOrderFormLocalModel.fromJson(object);
+        return object === null ? null : ProfileModel.fromJson(object);
       },
       null,
     );
@@ -150,9 +150,7 @@ export class OrderFormLocalModel {
   static fromEntity(entity: OrderFormLocalEntity): OrderFormLocalModel {
     return new OrderFormLocalModel(
       ItemOrderFormLocalModel.fromEntities(entity.items),
-      entity.clientProfileData === null
-        ? null
-        : ClientProfileDataOrderFormLocalModel.fromEntity(entity.clientProfileData),
+      entity.clientProfileData === null ? null : ProfileModel.fromEntity(entity.clientProfileData),
       entity.shippingData === null ? null : ShippingDataOrderFormLocalModel.fromEntity(entity.shippingData),
       CustomDataOrderFormLocalModel.fromEntity(entity.customData),
       entity.totalQuantityItems,
@@ -165,7 +163,8 @@ export class OrderFormLocalModel {
   toJson(): JsonDocument {
     return {
       items: this.items.toJson(),
-      clientProfileData: this.clientProfileData === null ? null : this.clientProfileData.toJson(),
+      // the consent values go as they came, copied so that the record shares nothing with the cart
+      clientProfileData: this.clientProfileData === null ? null : jsonCopy(this.clientProfileData.toJson()),
       shippingData: this.shippingData === null ? null : this.shippingData.toJson(),
       customData: this.customData.toJson(),
       totalQuantityItems: this.totalQuantityItems,

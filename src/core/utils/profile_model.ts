@@ -1,7 +1,11 @@
+import {
+  isJsonObject,
+  JsonShapeError,
+  optionalBoolean,
+  optionalString,
+  type JsonObject,
+} from '@/core/models/json_reader';
 import { ProfileEntity } from '@/features/authentication/domain/entities/profile_entity';
-import type { JsonValue } from '@/core/platform/local_database/local_database';
-import { optionalBoolean, optionalString, type JsonObject } from '@/core/models/json_reader';
-import { jsonCopy, type JsonDocument } from './order_form_json';
 
 function text(json: JsonObject, key: string): string {
   return optionalString(json, key) ?? '';
@@ -11,27 +15,28 @@ function flag(json: JsonObject, key: string): boolean {
   return optionalBoolean(json, key) ?? false;
 }
 
-// consent values travel in whatever JSON form the customer service gave them
-function anyValue(json: JsonObject, key: string): JsonValue {
-  return key in json ? jsonCopy(json[key]) : '';
+// consent values come in several JSON forms and go back as they came
+function anyValue(json: JsonObject, key: string): unknown {
+  return key in json ? json[key] : '';
 }
 
-function birthDate(json: JsonObject): Date | null {
+function birthDateOf(json: JsonObject): Date | null {
   // a customer who never gave a birth date has none: it is not "now"
   const value = optionalString(json, 'birthDate');
   if (value === null) return null;
   const date = new Date(value);
-  if (Number.isNaN(date.getTime())) throw new TypeError('"birthDate" is not a date-time');
+  if (Number.isNaN(date.getTime())) throw new JsonShapeError('"birthDate" is not a date-time');
   return date;
 }
 
-/** The profile in the JSON form of the customer service, as the cart stores and sends it. */
-export class ClientProfileDataOrderFormLocalModel {
-  private constructor(private readonly profile: ProfileEntity) {}
+/** The customer service's JSON form of a profile: what sign-in reads and writes, and what the carts store and send. */
+export class ProfileModel {
+  private constructor(readonly profile: ProfileEntity) {}
 
-  static fromJson(json: JsonObject): ClientProfileDataOrderFormLocalModel {
+  static fromJson(json: unknown): ProfileModel {
+    if (!isJsonObject(json)) throw new JsonShapeError('The profile is not a JSON object');
     const cellPhone = text(json, 'cellPhone');
-    return new ClientProfileDataOrderFormLocalModel(
+    return new ProfileModel(
       new ProfileEntity({
         documentNumber: text(json, 'document'),
         documentType: text(json, 'documentType'),
@@ -43,7 +48,7 @@ export class ClientProfileDataOrderFormLocalModel {
         cellPhone,
         homePhone: text(json, 'homePhone'),
         email: text(json, 'email'),
-        birthDate: birthDate(json),
+        birthDate: birthDateOf(json),
         dataComplete: flag(json, 'dataComplete'),
         userInZoderi: flag(json, 'userInZoderi'),
         gender: text(json, 'gender'),
@@ -64,11 +69,16 @@ export class ClientProfileDataOrderFormLocalModel {
     );
   }
 
-  static fromEntity(profile: ProfileEntity): ClientProfileDataOrderFormLocalModel {
-    return new ClientProfileDataOrderFormLocalModel(profile);
+  /** The entity's data; its loyalty segment is not part of the service's form. */
+  static fromEntity(profile: ProfileEntity): ProfileModel {
+    return new ProfileModel(profile.withSegment(null));
   }
 
-  toJson(): JsonDocument {
+  toEntity(): ProfileEntity {
+    return this.profile;
+  }
+
+  toJson(): JsonObject {
     const p = this.profile;
     return {
       document: p.documentNumber,
@@ -87,20 +97,16 @@ export class ClientProfileDataOrderFormLocalModel {
       customerId: p.customerId,
       mdm_id: p.mdmId,
       isLegalTerm: p.isLegalTerm,
-      canManagePersonalData: jsonCopy(p.canManagePersonalData),
-      isAcceptedSendAdvertising: jsonCopy(p.isAcceptedSendAdvertising),
-      dateIsLegalTerm: jsonCopy(p.dateIsLegalTerm),
-      dateCanManagePersonalData: jsonCopy(p.dateCanManagePersonalData),
-      dateIsAcceptedSendAdvertising: jsonCopy(p.dateIsAcceptedSendAdvertising),
+      canManagePersonalData: p.canManagePersonalData,
+      isAcceptedSendAdvertising: p.isAcceptedSendAdvertising,
+      dateIsLegalTerm: p.dateIsLegalTerm,
+      dateCanManagePersonalData: p.dateCanManagePersonalData,
+      dateIsAcceptedSendAdvertising: p.dateIsAcceptedSendAdvertising,
       ageVerificationBirthDate: p.ageVerificationBirthDate,
       ageVerificationDocumentNumber: p.ageVerificationDocumentNumber,
       ageVerificationDocumentType: p.ageVerificationDocumentType,
       ageVerificationFilledAt: p.ageVerificationFilledAt,
       ageVerificationIsAdult: p.ageVerificationIsAdult,
     };
-  }
-
-  toEntity(): ProfileEntity {
-    return this.profile;
   }
 }

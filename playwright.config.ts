@@ -31,6 +31,16 @@ const chromiumArgs = [
   '--disable-sync',
 ];
 
+const phoneChromium = {
+  ...devices['Pixel 7'],
+  browserName: 'chromium' as const,
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  launchOptions: { ...(executablePath ? { executablePath } : {}), args: chromiumArgs },
+};
+
 const sandboxPort = e2eSandboxPort;
 const appPort = e2eAppPort;
 const sandboxWebPort = e2eSandboxWebPort;
@@ -62,15 +72,15 @@ export default defineConfig({
   projects: [
     {
       name: 'phone-chromium',
-      use: {
-        ...devices['Pixel 7'],
-        browserName: 'chromium',
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
-        launchOptions: { ...(executablePath ? { executablePath } : {}), args: chromiumArgs },
-      },
+      grepInvert: /@reload-trials/,
+      use: phoneChromium,
+    },
+    {
+      // the reload trials run alone once the journeys are done: each trial is a full start-up
+      name: 'reload-trials',
+      grep: /@reload-trials/,
+      dependencies: ['phone-chromium'],
+      use: phoneChromium,
     },
   ],
   webServer: [

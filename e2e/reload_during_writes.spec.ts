@@ -167,11 +167,11 @@ function inconsistencies(trial: number, shown: Shown, carts: StoredCart[], laggi
   if (units < shown.units) found.push(`${at}: ${String(shown.units)} units shown, ${String(units)} stored`);
   if (shown.comment !== null && shown.comment !== '') {
     const comment = normal?.lines.find((line) => (line.comments ?? '') !== '')?.comments ?? '';
-    // the last keystrokes' writes may still be open when the page goes: they are counted apart;
-    // anything but an earlier state of the same text is a fault
-    if (comment !== shown.comment && !shown.comment.startsWith(comment)) {
+    // the box may not have drawn the last keystroke yet, and the last keystrokes' writes may still
+    // be open when the page goes: those are counted apart; any other text is a fault
+    if (!comment.startsWith(shown.comment) && !shown.comment.startsWith(comment)) {
       found.push(`${at}: comment "${shown.comment}" shown, "${comment}" stored`);
-    } else if (comment !== shown.comment) {
+    } else if (shown.comment.length > comment.length) {
       lagging.push(`${at}: "${shown.comment}" shown, "${comment}" stored`);
     }
   }

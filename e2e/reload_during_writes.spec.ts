@@ -110,7 +110,7 @@ const stations: Record<Station, { path: string; ready: (page: Page) => Promise<v
     },
   },
   comment: {
-    path: '/__producto/41011',
+    path: '/pdp/41011',
     ready: async (page) => {
       await expect(page.getByTestId('product_comments_tf_comments')).toBeVisible({ timeout: 30_000 });
     },

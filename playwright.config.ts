@@ -75,13 +75,12 @@ export default defineConfig({
       grepInvert: /@reload-trials/,
       use: phoneChromium,
     },
-    {
-      // the reload trials run alone once the journeys are done: each trial is a full start-up
-      name: 'reload-trials',
-      grep: /@reload-trials/,
-      dependencies: ['phone-chromium'],
-      use: phoneChromium,
-    },
+    // the reload trials run on their own (`npm run test:reload-trials`): on the development server a
+    // reload now and then waits for ever on module requests the server never answers, so they are not
+    // yet part of every run
+    ...(process.env.RELOAD_TRIALS === undefined
+      ? []
+      : [{ name: 'reload-trials', grep: /@reload-trials/, use: phoneChromium }]),
   ],
   webServer: [
     {

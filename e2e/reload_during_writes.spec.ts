@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 // pick-up store: afterwards the stored carts are consistent (each total is the sum of its lines,
 // one line per SKU and seller) and hold what the screen showed (the units added, the comment
 // written, the store chosen). The trials are many, so they run with a fixed seed, in a project of
-// their own after the journeys (`--project phone-chromium` leaves them out; RELOAD_TRIALS sets how many).
+// their own (`npm run test:reload-trials`; RELOAD_TRIALS sets how many, RELOAD_SEED replays a run).
 
 const trials = Number(process.env.RELOAD_TRIALS ?? 100);
 let seed = Number(process.env.RELOAD_SEED ?? 20261226);

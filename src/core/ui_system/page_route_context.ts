@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import { useNavigator } from './navigator_context';
 
 /** The route of the page a component is drawn in. */
 export interface PageRoute {
@@ -9,6 +10,8 @@ export interface PageRoute {
   readonly pathParameters: Readonly<Record<string, string>>;
   /** The object the page was opened with (a CMS target, a product), or null. */
   readonly extra: unknown;
+  /** Whether a page lies below this one, so that going back from it leads somewhere. */
+  readonly canPop: boolean;
 }
 
 export const PageRouteContext = createContext<PageRoute | null>(null);
@@ -16,4 +19,11 @@ export const PageRouteContext = createContext<PageRoute | null>(null);
 /** Null outside a routed page (previews, isolated screens). */
 export function usePageRoute(): PageRoute | null {
   return useContext(PageRouteContext);
+}
+
+/** Whether going back from the page a component is drawn in leads somewhere; outside a routed page, the navigator's answer. */
+export function usePageCanPop(): boolean {
+  const page = usePageRoute();
+  const navigator = useNavigator();
+  return page?.canPop ?? navigator.canPop();
 }

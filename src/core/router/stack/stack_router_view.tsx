@@ -73,11 +73,11 @@ export function StackRouterView({ router, renderShell = passThrough }: StackRout
 // one object per entry state, so the pages' context only changes when their route does
 const pageRoutes = new WeakMap<PageEntry['state'], PageRoute>();
 
-function pageRouteOf(entry: PageEntry): PageRoute {
+function pageRouteOf(entry: PageEntry, canPop: boolean): PageRoute {
   let route = pageRoutes.get(entry.state);
-  if (route === undefined) {
+  if (route?.canPop !== canPop) {
     const { name, location, path, pathParameters, extra } = entry.state;
-    route = { name, location, path, pathParameters, extra };
+    route = { name, location, path, pathParameters, extra, canPop };
     pageRoutes.set(entry.state, route);
   }
   return route;
@@ -109,7 +109,12 @@ function PageLayer({
     };
   }, [entered]);
 
-  const page = <PageRouteContext value={pageRouteOf(entry)}>{entry.route.build(entry.state)}</PageRouteContext>;
+  // a page asks about the pages below itself, not about the stack above it (a modal over it)
+  const page = (
+    <PageRouteContext value={pageRouteOf(entry, router.entries.indexOf(entry) > 0)}>
+      {entry.route.build(entry.state)}
+    </PageRouteContext>
+  );
   const hiddenProps = { 'aria-hidden': !isTop || undefined, inert: !isTop || undefined };
   if (presentation.kind === 'plain') {
     return (

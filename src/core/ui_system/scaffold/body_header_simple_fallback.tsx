@@ -3,16 +3,19 @@ import { Configuration } from '@/config/configuration';
 import { AssetNames } from '@/core/constants/asset_names';
 import { assetUrl } from '../asset_url';
 import { cx } from '../class_names';
-import { useNavigator, type Navigator } from '../navigator_context';
+import { useNavigator } from '../navigator_context';
+import { usePageCanPop, usePageRoute } from '../page_route_context';
 import type { BodyAppHeaderProps } from './body_app_headers';
 import styles from './body_header_simple_fallback.module.css';
 
 const homeRouteName = 'lobby';
 
 /** There is nothing to go back to on the home page or at the bottom of the stack. */
-function canGoBack(navigator: Navigator): boolean {
-  const top = Configuration.navigatorHistory.at(-1);
-  return top?.name !== homeRouteName && navigator.canPop();
+function useCanGoBack(): boolean {
+  const canPop = usePageCanPop();
+  const page = usePageRoute();
+  const name = page === null ? Configuration.navigatorHistory.at(-1)?.name : page.name;
+  return name !== homeRouteName && canPop;
 }
 
 export interface BodyHeaderSimpleLayoutProps extends BodyAppHeaderProps {
@@ -80,11 +83,11 @@ export function BodyHeaderSimpleLayout({
 
 /** The plain app bar drawn until the header feature registers its header variants. */
 export function BodyHeaderSimpleFallback(props: BodyAppHeaderProps) {
-  const navigator = useNavigator();
+  const canGoBack = useCanGoBack();
   return (
     <BodyHeaderSimpleLayout
       {...props}
-      canGoBack={canGoBack(navigator)}
+      canGoBack={canGoBack}
       backIcon={<img className={styles.icon} src={assetUrl(AssetNames.iconOutlinedArrowBack)} alt="" />}
       cart={
         <span className={styles.iconButton}>

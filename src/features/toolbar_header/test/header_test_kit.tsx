@@ -188,7 +188,7 @@ export function pageRoute(
   pathParameters: Record<string, string> = {},
   extra: unknown = null,
 ): PageRoute {
-  return { name, location, path: location, pathParameters, extra };
+  return { name, location, path: location, pathParameters, extra, canPop: true };
 }
 
 /** What `BodyApp` hands a header body by default, with the options a test sets. */

@@ -30,7 +30,7 @@ function renderDelegate(location: string, pathParameters: Record<string, string>
   ]);
   render(
     <AppControllersProvider controllers={controllers}>
-      <PageRouteContext value={{ name: 'plp', location, path: location, pathParameters, extra }}>
+      <PageRouteContext value={{ name: 'plp', location, path: location, pathParameters, extra, canPop: true }}>
         <CatalogFilterDelegate
           ribbons={<p data-testid="ribbons">Recógelo en Pravela Chicó</p>}
           scrollController={null}

@@ -1,7 +1,7 @@
 import { AssetNames } from '@/core/constants/asset_names';
 import { assetUrl } from '@/core/ui_system/asset_url';
 import { SvgNetworkCacheWidget } from '@/core/ui_system/images/svg_network_cache_widget';
-import { useNavigator } from '@/core/ui_system/navigator_context';
+import { usePageCanPop } from '@/core/ui_system/page_route_context';
 import type { BodyAppHeaderProps } from '@/core/ui_system/scaffold/body_app_headers';
 import { BodyHeaderSimpleLayout } from '@/core/ui_system/scaffold/body_header_simple_fallback';
 import { homeRouteName, useHeaderRoute } from './header_route';
@@ -9,12 +9,12 @@ import { IconHeaderCart } from './icon_header_cart';
 
 /** The design system's title bar with the app's back arrow and the cart icon with its badge. */
 export function BodyHeaderSimpleWidget(props: BodyAppHeaderProps) {
-  const navigator = useNavigator();
+  const canPop = usePageCanPop();
   const route = useHeaderRoute();
   return (
     <BodyHeaderSimpleLayout
       {...props}
-      canGoBack={route.name !== homeRouteName && navigator.canPop()}
+      canGoBack={route.name !== homeRouteName && canPop}
       backIcon={<SvgNetworkCacheWidget url={assetUrl(AssetNames.iconOutlinedArrowBack)} width={24} height={24} />}
       cart={
         <span style={{ paddingRight: 6 }}>

@@ -137,6 +137,12 @@ describe('the header row', () => {
     renderHeader(home);
     expect(screen.queryByTestId('header-app-icon-back')).toBeNull();
   });
+
+  it('a page with nothing below it has no back control even while a modal above deepens the stack', () => {
+    kit.navigator.canPopValue = true;
+    renderHeader({ ...pageRoute('pdp', '/pdp/1'), canPop: false });
+    expect(screen.queryByTestId('header-app-icon-back')).toBeNull();
+  });
 });
 
 describe('the top bar', () => {

@@ -9,6 +9,7 @@ import { assetUrl } from '@/core/ui_system/asset_url';
 import { cx } from '@/core/ui_system/class_names';
 import { SvgNetworkCacheWidget } from '@/core/ui_system/images/svg_network_cache_widget';
 import { useNavigator, type Navigator } from '@/core/ui_system/navigator_context';
+import { usePageCanPop } from '@/core/ui_system/page_route_context';
 import { GetAppTokensController } from '@/features/authentication/presentation/controllers/get_app_tokens_controller';
 import type { TopBarEntity } from '@/features/landing/domain/entities/cms_component_entities';
 import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
@@ -70,6 +71,7 @@ export function HeaderApp({ topBars, route }: HeaderAppProps) {
   const express = controllers.read(ExpressController);
   const base = controllers.read(ToolbarHeaderController).header;
   const navigator = useNavigator();
+  const canPop = usePageCanPop();
 
   useEffect(() => {
     // known before the first back tap, unless that tap comes first
@@ -80,8 +82,7 @@ export function HeaderApp({ topBars, route }: HeaderAppProps) {
   const isExpressPage = page?.isExpress === true;
   const onExpressLanding = isCurrentExpressLanding(route, express.expressLandingId);
   const onHome = route.name === homeRouteName;
-  const lastIsHome = Configuration.navigatorHistory.at(-1)?.name === homeRouteName;
-  const useExpressSearch = isExpressPage && !lastIsHome;
+  const useExpressSearch = isExpressPage && !onHome;
   const service = express.expressService;
 
   let backIcon = <SvgNetworkCacheWidget url={assetUrl(AssetNames.iconOutlinedArrowBack)} width={24} height={24} />;
@@ -115,7 +116,7 @@ export function HeaderApp({ topBars, route }: HeaderAppProps) {
     <div className={styles.row}>
       <TopBarWidget topBars={topBars} route={route} />
       <div className={styles.controls}>
-        {navigator.canPop() ? (
+        {canPop ? (
           onHome ? (
             <span className={styles.backBox} />
           ) : (

@@ -158,3 +158,44 @@ test('closing the password dialog as a guest drops the parked target', async ({ 
   await expect(page.getByTestId('nav-list')).toBeVisible();
   await expect(page).toHaveURL(/\/__nav$/);
 });
+
+test('the sign-in and sign-up dialogs open over the home landing, which keeps its header as it was, below them', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/lobby$/);
+  await expect(page.getByTestId('landing_sections')).toBeVisible();
+  // the tab's icon is the brand's own, so the browser asks for no missing /favicon.ico
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(icon).not.toBeNull();
+  expect((await page.request.get(icon ?? '')).ok()).toBe(true);
+  // the landing's pop-up ad, when it shows, is closed first
+  const popUpClose = page.getByTestId('popup_landing_gam_close');
+  if (
+    await popUpClose.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await popUpClose.tap();
+  await expect(page.getByTestId('popup_landing_gam')).toBeHidden();
+  const searchBar = page.getByTestId('custom_search_bar_go_search').filter({ visible: true });
+  const before = await searchBar.boundingBox();
+  if (before === null) throw new Error('the search bar has no box');
+  const barClip = { x: before.x + 40, y: before.y + 4, width: 60, height: before.height - 8 };
+  const barBefore = await page.screenshot({ clip: barClip });
+
+  await page.getByTestId('icon_header_user_ico').tap();
+  await expect(page.getByText('Para iniciar solo debes ingresar tu correo electrónico y contraseña.')).toBeVisible();
+  // the home page below gets no back control's room: its search bar stays where it was
+  expect(await searchBar.boundingBox()).toEqual(before);
+
+  await page.getByTestId('create-account').tap();
+  await expect(page.getByText('Registro', { exact: true })).toBeVisible();
+  expect(await searchBar.boundingBox()).toEqual(before);
+  // the dialog's barrier lies above the page's header and dims it with the rest of the page
+  await expect.poll(async () => (await page.screenshot({ clip: barClip })).equals(barBefore)).toBe(false);
+  const close = page.locator('[data-route="login_create_account_modal"]').getByTestId('icon-close-modal');
+  await close.tap();
+  await expect(page.getByText('Registro', { exact: true })).toHaveCount(0);
+});

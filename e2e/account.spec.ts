@@ -2,6 +2,10 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 const lucia = { email: 'lucia.gomez@correo.com.co', password: 'Lucia2024' };
 
+// each road signs in, signs out and starts the app again several times, which a cold development
+// server or a loaded machine makes slow
+test.describe.configure({ timeout: 60_000 });
+
 interface StoredCart {
   key: string;
   orderFormId: string | null;

@@ -51,6 +51,8 @@ const env = {
   APP_PORT: appPort,
   VITE_CACHE_DIR: `node_modules/.vite-e2e-${appPort}`,
 };
+// each run of its own ports builds into its own folder, beside a running `npm start`
+const appBuildDir = `node_modules/.e2e-build-${appPort}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -72,15 +74,8 @@ export default defineConfig({
   projects: [
     {
       name: 'phone-chromium',
-      grepInvert: /@reload-trials/,
       use: phoneChromium,
     },
-    // the reload trials run on their own (`npm run test:reload-trials`): on the development server a
-    // reload now and then waits for ever on module requests the server never answers, so they are not
-    // yet part of every run
-    ...(process.env.RELOAD_TRIALS === undefined
-      ? []
-      : [{ name: 'reload-trials', grep: /@reload-trials/, use: phoneChromium }]),
   ],
   webServer: [
     {
@@ -91,10 +86,12 @@ export default defineConfig({
       stdout: 'pipe',
       timeout: 60_000,
     },
+    // the sandbox build, served as built: the journeys test what ships, and a reload never waits on
+    // the development server's on-demand module loading
     {
-      command: 'npx vite',
+      command: `npx vite build --outDir ${appBuildDir} --emptyOutDir --logLevel warn && npx vite preview --outDir ${appBuildDir}`,
       url: `http://127.0.0.1:${appPort}/`,
-      env,
+      env: { ...env, BRAND: 'pravela_sandbox' },
       reuseExistingServer: false,
       timeout: 120_000,
     },

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { storedCartRecords, storedLines, storedText } from './stored_carts';
 
 const lucia = { email: 'lucia.gomez@correo.com.co', password: 'Lucia2024' };
 
@@ -16,37 +17,13 @@ interface StoredCart {
 
 // both carts as the browser's local database holds them
 async function storedCarts(page: Page): Promise<StoredCart[]> {
-  return page.evaluate(
-    () =>
-      new Promise<StoredCart[]>((resolve, reject) => {
-        const open = indexedDB.open('local_database.db');
-        open.onerror = () => {
-          reject(new Error('cannot open the local database'));
-        };
-        open.onsuccess = () => {
-          const request = open.result.transaction('records').objectStore('records').getAll();
-          request.onsuccess = () => {
-            const records = request.result as { store: string; key: string; value: Record<string, unknown> }[];
-            resolve(
-              records
-                .filter((r) => r.store === 'order_form_local')
-                .map((r) => {
-                  const profile = r.value.clientProfileData as Record<string, unknown> | null | undefined;
-                  const marketing = (r.value.marketingData ?? {}) as Record<string, string | null>;
-                  return {
-                    key: r.key,
-                    orderFormId: typeof r.value.orderFormId === 'string' ? r.value.orderFormId : null,
-                    items: Array.isArray(r.value.items) ? r.value.items.length : 0,
-                    email: typeof profile?.email === 'string' ? profile.email : null,
-                    utm: [marketing.utmSource ?? null, marketing.utmMedium ?? null, marketing.utmCampaign ?? null],
-                  };
-                })
-                .sort((a, b) => a.key.localeCompare(b.key)),
-            );
-          };
-        };
-      }),
-  );
+  return (await storedCartRecords(page)).map(({ key, value }) => ({
+    key,
+    orderFormId: storedText(value, 'orderFormId'),
+    items: storedLines(value).length,
+    email: storedText(value.clientProfileData, 'email'),
+    utm: ['utmSource', 'utmMedium', 'utmCampaign'].map((field) => storedText(value.marketingData, field)),
+  }));
 }
 
 async function lastCode(request: APIRequestContext, email: string): Promise<string> {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { storedCartRecords, storedText } from './stored_carts';
 
 interface StoredCart {
   key: string;
@@ -6,33 +7,13 @@ interface StoredCart {
   salesChannel: string | null;
 }
 
-// reads both cart records straight from the browser's local database
+// both cart records straight from the browser's local database
 async function storedCarts(page: Page): Promise<StoredCart[]> {
-  return page.evaluate(
-    () =>
-      new Promise<StoredCart[]>((resolve, reject) => {
-        const open = indexedDB.open('local_database.db');
-        open.onerror = () => {
-          reject(new Error('cannot open the local database'));
-        };
-        open.onsuccess = () => {
-          const request = open.result.transaction('records').objectStore('records').getAll();
-          request.onsuccess = () => {
-            const records = request.result as { store: string; key: string; value: Record<string, unknown> }[];
-            resolve(
-              records
-                .filter((r) => r.store === 'order_form_local')
-                .map((r) => ({
-                  key: r.key,
-                  orderFormId: typeof r.value.orderFormId === 'string' ? r.value.orderFormId : null,
-                  salesChannel: typeof r.value.salesChannel === 'string' ? r.value.salesChannel : null,
-                }))
-                .sort((a, b) => a.key.localeCompare(b.key)),
-            );
-          };
-        };
-      }),
-  );
+  return (await storedCartRecords(page)).map(({ key, value }) => ({
+    key,
+    orderFormId: storedText(value, 'orderFormId'),
+    salesChannel: storedText(value, 'salesChannel'),
+  }));
 }
 
 test('both carts get an order form at the first start and keep it across a reload', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { storedCartRecords, storedLines, storedText } from './stored_carts';
 
 // Paying a cart: the "¿Algo más?" sheet of a signed-in customer, the hand-over, the sandbox's web
 // checkout on its own origin, cash on delivery and the order-placed page; and the empty cart.
@@ -23,35 +24,14 @@ async function open(page: Page, path: string): Promise<void> {
 }
 
 async function normalCart(page: Page): Promise<NormalCart | null> {
-  return page.evaluate(
-    () =>
-      new Promise<NormalCart | null>((resolve, reject) => {
-        const request = indexedDB.open('local_database.db');
-        request.onerror = () => {
-          reject(new Error('cannot open the local database'));
-        };
-        request.onsuccess = () => {
-          const all = request.result.transaction('records').objectStore('records').getAll();
-          all.onsuccess = () => {
-            const records = all.result as { store: string; key: string; value: Record<string, unknown> }[];
-            const cart = records.find((r) => r.store === 'order_form_local' && r.key === 'order_form_local-normal');
-            if (cart === undefined) {
-              resolve(null);
-              return;
-            }
-            const items = cart.value.items as { add?: unknown[] } | unknown[] | undefined;
-            const lines = Array.isArray(items) ? items.length : (items?.add?.length ?? 0);
-            const profile = cart.value.clientProfileData as Record<string, unknown> | null | undefined;
-            resolve({
-              orderFormId: typeof cart.value.orderFormId === 'string' ? cart.value.orderFormId : null,
-              lines,
-              hasShippingData: cart.value.shippingData !== null && cart.value.shippingData !== undefined,
-              email: typeof profile?.email === 'string' ? profile.email : null,
-            });
-          };
-        };
-      }),
-  );
+  const cart = (await storedCartRecords(page)).find((record) => record.key === 'order_form_local-normal');
+  if (cart === undefined) return null;
+  return {
+    orderFormId: storedText(cart.value, 'orderFormId'),
+    lines: storedLines(cart.value).length,
+    hasShippingData: cart.value.shippingData !== null && cart.value.shippingData !== undefined,
+    email: storedText(cart.value.clientProfileData, 'email'),
+  };
 }
 
 /** The cart's way into the checkout, in place of the header's cart icon. */

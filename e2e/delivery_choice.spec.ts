@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { storedCartRecords, storedText } from './stored_carts';
 
 // Choosing how to receive the order through the ribbon above the shell's pages: a guest's home
 // address by search and map, a pick-up that resumes a parked target, and the address book.
@@ -22,38 +23,17 @@ interface CartShipping {
 
 // the delivery choice each cart keeps, read straight from the browser's local database
 async function cartShipping(page: Page): Promise<CartShipping[]> {
-  return page.evaluate(
-    () =>
-      new Promise<CartShipping[]>((resolve, reject) => {
-        const request = indexedDB.open('local_database.db');
-        request.onerror = () => {
-          reject(new Error('cannot open the local database'));
-        };
-        request.onsuccess = () => {
-          const all = request.result.transaction('records').objectStore('records').getAll();
-          all.onsuccess = () => {
-            const records = all.result as { store: string; key: string; value: Record<string, unknown> }[];
-            resolve(
-              records
-                .filter((r) => r.store === 'order_form_local')
-                .map((r) => {
-                  const shipping = r.value.shippingData as Record<string, Record<string, unknown> | null> | null;
-                  // a home address and a pick-up store sit in fields of their own
-                  const data = shipping?.addresse ?? shipping?.addressChooseBuyAndPickUpLocal ?? null;
-                  const text = (key: string) => (typeof data?.[key] === 'string' ? data[key] : null);
-                  return {
-                    key: r.key,
-                    street: text('street'),
-                    complement: text('complement'),
-                    addressType: text('addressType'),
-                  };
-                })
-                .sort((a, b) => a.key.localeCompare(b.key)),
-            );
-          };
-        };
-      }),
-  );
+  return (await storedCartRecords(page)).map(({ key, value }) => {
+    const shipping = value.shippingData as Record<string, unknown> | null | undefined;
+    // a home address and a pick-up store sit in fields of their own
+    const data = shipping?.addresse ?? shipping?.addressChooseBuyAndPickUpLocal ?? null;
+    return {
+      key,
+      street: storedText(data, 'street'),
+      complement: storedText(data, 'complement'),
+      addressType: storedText(data, 'addressType'),
+    };
+  });
 }
 
 const ribbon = (page: Page) => page.getByTestId('delivery_method_ribbon_delivery');

@@ -4,6 +4,7 @@ import { sandboxGatewayTimeoutKey } from '../src/config/pravela_sandbox/sandbox_
 import { matrixRows, type MatrixRow } from './fault_matrix_rows';
 import { open } from './road_steps';
 import { faultMatrixAttachment, type FaultMatrixCell } from './fault_matrix_reporter';
+import { storedCartRecords, storedLines } from './stored_carts';
 
 // Every gateway operation of the main road under each fault, through the sandbox's fault route,
 // in one browser context per operation: the page raises no uncaught error, the screen is never
@@ -47,36 +48,9 @@ interface CartLines {
 
 /** The line ids of the stored carts; none when the app has stored nothing yet. */
 async function cartLines(page: Page): Promise<CartLines> {
-  const ids = await page.evaluate(async () => {
-    const names = (await indexedDB.databases()).map((info) => info.name);
-    if (!names.includes('local_database.db')) return [];
-    return new Promise<string[]>((resolve, reject) => {
-      const request = indexedDB.open('local_database.db');
-      request.onerror = () => {
-        reject(new Error('cannot open the local database'));
-      };
-      request.onsuccess = () => {
-        const db = request.result;
-        if (!db.objectStoreNames.contains('records')) {
-          db.close();
-          resolve([]);
-          return;
-        }
-        const all = db.transaction('records').objectStore('records').getAll();
-        all.onsuccess = () => {
-          const records = all.result as { store: string; key: string; value: { items?: { add?: unknown[] } } }[];
-          db.close();
-          resolve(
-            records
-              .filter((r) => r.store === 'order_form_local')
-              .flatMap((r) =>
-                (r.value.items?.add ?? []).map((line) => `${r.key}:${String((line as { id?: unknown }).id)}`),
-              ),
-          );
-        };
-      };
-    });
-  });
+  const ids = (await storedCartRecords(page)).flatMap(({ key, value }) =>
+    storedLines(value).map((line) => `${key}:${String(line.id)}`),
+  );
   return { ids };
 }
 
@@ -156,7 +130,11 @@ async function closeDialogs(page: Page): Promise<number> {
       if ((await dialogs.count()) === 0) break;
       continue;
     }
-    await dialogs.first().tap();
+    // another dialog (the landing's pop-up ad) may lie over it: that one is closed first
+    await dialogs
+      .first()
+      .tap({ timeout: 2_000 })
+      .catch(() => page.keyboard.press('Escape'));
     await page.waitForTimeout(200);
   }
   return most;

@@ -1,19 +1,26 @@
 import { expect, test, type Page } from '@playwright/test';
+import { storedCartRecords, storedLines, storedText } from './stored_carts';
 
 // A reload at a random moment while the shopper adds units, writes a food comment or chooses a
 // pick-up store: afterwards the stored carts are consistent (each total is the sum of its lines,
 // one line per SKU and seller) and hold what the screen showed (the units added, the comment
-// written, the store chosen). The trials are many, so they run with a fixed seed, in a project of
-// their own (`npm run test:reload-trials`; RELOAD_TRIALS sets how many, RELOAD_SEED replays a run).
+// written, the store chosen). The trials are many, so they run with a fixed seed, one journey a
+// station (alone: `npm run test:reload-trials`; RELOAD_TRIALS sets how many in all, RELOAD_SEED
+// replays a run).
 
 const trials = Number(process.env.RELOAD_TRIALS ?? 100);
-let seed = Number(process.env.RELOAD_SEED ?? 20261226);
+const runSeed = Number(process.env.RELOAD_SEED ?? 20261226);
 
 /** A small deterministic generator, so a failing trial can be replayed. */
-function random(below: number): number {
-  seed = (seed * 1103515245 + 12345) % 2147483648;
-  return seed % below;
+function generator(seed: number): (below: number) => number {
+  let state = seed % 2147483648;
+  return (below) => {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    return state % below;
+  };
 }
+
+type Random = ReturnType<typeof generator>;
 
 interface StoredLine {
   id: string;
@@ -30,55 +37,32 @@ interface StoredCart {
 }
 
 async function storedCarts(page: Page): Promise<StoredCart[]> {
-  return page.evaluate(
-    () =>
-      new Promise<StoredCart[]>((resolve, reject) => {
-        const open = indexedDB.open('local_database.db');
-        open.onerror = () => {
-          reject(new Error('cannot open the local database'));
-        };
-        open.onsuccess = () => {
-          const all = open.result.transaction('records').objectStore('records').getAll();
-          all.onsuccess = () => {
-            const records = all.result as {
-              store: string;
-              key: string;
-              value: {
-                totalQuantityItems: number;
-                items: { add: StoredLine[] };
-                shippingData: { addressChooseBuyAndPickUpLocal?: { complement?: unknown } | null } | null;
-              };
-            }[];
-            resolve(
-              records
-                .filter((record) => record.store === 'order_form_local')
-                .map((record) => {
-                  const store = record.value.shippingData?.addressChooseBuyAndPickUpLocal?.complement;
-                  return {
-                    key: record.key,
-                    total: record.value.totalQuantityItems,
-                    lines: record.value.items.add,
-                    pickUp: typeof store === 'string' ? store : null,
-                  };
-                }),
-            );
-          };
-        };
-      }),
-  );
+  return (await storedCartRecords(page)).map(({ key, value }) => {
+    const shipping = value.shippingData as Record<string, unknown> | null | undefined;
+    return {
+      key,
+      total: value.totalQuantityItems as number,
+      lines: storedLines(value) as unknown as StoredLine[],
+      pickUp: storedText(shipping?.addressChooseBuyAndPickUpLocal, 'complement'),
+    };
+  });
 }
 
-/** What the screen shows at the moment of the reload, read in the same step as the reload. */
+/** What the screen showed when the page went. */
 interface Shown {
   units: number;
   comment: string | null;
   pickUp: string | null;
 }
 
-/** Reads the screen and reloads in one step, so that nothing lands in between. */
-async function reloadReading(page: Page): Promise<Shown> {
-  const loaded = page.waitForEvent('load');
-  const shown = await page.evaluate(() => {
+const shownKey = 'reload-trials.shown';
+
+/**
+ * Installed in every page: the page's last screen, read as it goes away. The old page lives on
+ * until the reloaded one arrives, so writes still in progress can land after the reload is asked.
+ */
+function readScreenWhenLeaving(key: string): void {
+  addEventListener('pagehide', () => {
     let units = 0;
     // the units the cards show ("2 und" counts 2)
     for (const amount of document.querySelectorAll('[data-testid="card_product_sale_quantity"]')) {
@@ -88,11 +72,25 @@ async function reloadReading(page: Page): Promise<Shown> {
     const field = document.querySelector<HTMLTextAreaElement>('[data-testid="product_comments_tf_comments"]');
     const ribbon = document.querySelector('[data-testid="delivery_method_ribbon_delivery"]')?.textContent ?? '';
     const store = /^Recógelo en (.+)$/.exec(ribbon.trim());
+    const shown = { units, comment: field === null ? null : field.value, pickUp: store ? (store[1] ?? null) : null };
+    sessionStorage.setItem(key, JSON.stringify(shown));
+  });
+}
+
+/** Reloads, and gives what the screen showed when the old page went. */
+async function reloadReading(page: Page): Promise<Shown> {
+  const loaded = page.waitForEvent('load');
+  await page.evaluate(() => {
     location.reload();
-    return { units, comment: field === null ? null : field.value, pickUp: store ? (store[1] ?? null) : null };
   });
   await loaded;
-  return shown;
+  const shown = await page.evaluate((key) => {
+    const text = sessionStorage.getItem(key);
+    sessionStorage.removeItem(key);
+    return text;
+  }, shownKey);
+  if (shown === null) throw new Error('the page went without reading its screen');
+  return JSON.parse(shown) as Shown;
 }
 
 type Station = 'additions' | 'comment' | 'delivery';
@@ -125,7 +123,7 @@ const stations: Record<Station, { path: string; ready: (page: Page) => Promise<v
 };
 
 /** The writes of one trial; each step may find the page gone, which ends it. */
-async function write(page: Page, station: Station, trial: number): Promise<void> {
+async function write(page: Page, station: Station, trial: number, random: Random): Promise<void> {
   const quietly = { timeout: 1_000 };
   if (station === 'additions') {
     const cards = page.getByTestId('catalog-product-card');
@@ -167,8 +165,8 @@ function inconsistencies(trial: number, shown: Shown, carts: StoredCart[], laggi
   if (units < shown.units) found.push(`${at}: ${String(shown.units)} units shown, ${String(units)} stored`);
   if (shown.comment !== null && shown.comment !== '') {
     const comment = normal?.lines.find((line) => (line.comments ?? '') !== '')?.comments ?? '';
-    // the box may not have drawn the last keystroke yet, and the last keystrokes' writes may still
-    // be open when the page goes: those are counted apart; any other text is a fault
+    // the writes of the last keystrokes may still be open when the page goes: those are counted
+    // apart; any other text is a fault
     if (!comment.startsWith(shown.comment) && !shown.comment.startsWith(comment)) {
       found.push(`${at}: comment "${shown.comment}" shown, "${comment}" stored`);
     } else if (shown.comment.length > comment.length) {
@@ -184,33 +182,41 @@ function inconsistencies(trial: number, shown: Shown, carts: StoredCart[], laggi
   return found;
 }
 
-test('reloads during cart additions, comments and a pick-up choice leave consistent carts holding what was shown @reload-trials', async ({
-  page,
-}) => {
-  test.setTimeout(60_000 + trials * 15_000);
-  const found: string[] = [];
-  const lagging: string[] = [];
-  const started = Date.now();
-  const order: Station[] = ['additions', 'comment', 'delivery'];
-  for (let trial = 0; trial < trials; trial++) {
-    // the trials come in three runs, one a station; a reload that left the station's page
-    // (a sheet open over it) makes the next trial open it again
-    const station = order[Math.min(order.length - 1, Math.floor((trial * order.length) / trials))] ?? 'additions';
-    if (new URL(page.url()).pathname !== stations[station].path) await page.goto(stations[station].path);
-    await stations[station].ready(page);
-    const writing = write(page, station, trial).catch(() => undefined);
-    await page.waitForTimeout(random(250));
-    const shown = await reloadReading(page);
-    await writing;
-    // the loading screen is on the page from its first frame until the start-up has loaded the carts
-    await expect(page.getByTestId('startup-loading')).toHaveCount(0, { timeout: 30_000 });
-    found.push(...inconsistencies(trial, shown, await storedCarts(page), lagging));
-  }
-  const seconds = Math.round((Date.now() - started) / 1000);
-  console.log(
-    `Reloads during writes: ${String(trials)} trials in ${String(seconds)} s, ${String(found.length)} inconsistencies, ` +
-      `${String(lagging.length)} comments stored without their last keystrokes`,
-  );
-  for (const line of [...found, ...lagging]) console.log(`  ${line}`);
-  expect(found).toEqual([]);
-});
+const order: readonly Station[] = ['additions', 'comment', 'delivery'];
+
+for (const [index, station] of order.entries()) {
+  // the trials shared out among the stations, each run with a seed of its own
+  const first = Math.floor((trials * index) / order.length);
+  const count = Math.floor((trials * (index + 1)) / order.length) - first;
+  const seed = runSeed + index;
+  test(`reloads during ${station} leave consistent carts holding what was shown @reload-trials`, async ({ page }) => {
+    test.setTimeout(60_000 + count * 15_000);
+    const random = generator(seed);
+    await page.addInitScript(readScreenWhenLeaving, shownKey);
+    const found: string[] = [];
+    const lagging: string[] = [];
+    const started = Date.now();
+    for (let trial = first; trial < first + count; trial++) {
+      // a reload that left the station's page (a sheet open over it) makes the next trial open it again
+      if (new URL(page.url()).pathname !== stations[station].path) await page.goto(stations[station].path);
+      await stations[station].ready(page);
+      const writing = write(page, station, trial, random).catch(() => undefined);
+      await page.waitForTimeout(random(250));
+      const shown = await reloadReading(page);
+      await writing;
+      // the loading screen is on the page from its first frame until the start-up has loaded the carts
+      await expect(page.getByTestId('startup-loading')).toHaveCount(0, { timeout: 30_000 });
+      found.push(...inconsistencies(trial, shown, await storedCarts(page), lagging));
+    }
+    const seconds = Math.round((Date.now() - started) / 1000);
+    console.log(
+      `Reloads during writes (${station}, RELOAD_SEED=${String(runSeed)}): ${String(count)} trials in ${String(seconds)} s, ` +
+        `${String(found.length)} inconsistencies, ${String(lagging.length)} comments stored without their last keystrokes`,
+    );
+    for (const line of [...found, ...lagging]) console.log(`  ${line}`);
+    expect(found).toEqual([]);
+    // the writes commit as they are made, so only a keystroke in the page's last moment can miss
+    // its write; many of them would mean writes held open again
+    expect(lagging.length, 'comments that lost keystrokes the screen showed').toBeLessThanOrEqual(count / 10);
+  });
+}

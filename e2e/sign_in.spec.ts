@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { storedCartRecords, storedText } from './stored_carts';
 
 const valentina = { email: 'valentina.rios@correo.com.co', password: 'Pravela2024' };
 const andres = 'andres.mejia@correo.com.co';
@@ -12,34 +13,11 @@ interface StoredProfile {
 
 // the profile each cart keeps, read straight from the browser's local database
 async function cartProfiles(page: Page): Promise<StoredProfile[]> {
-  return page.evaluate(
-    () =>
-      new Promise<StoredProfile[]>((resolve, reject) => {
-        const open = indexedDB.open('local_database.db');
-        open.onerror = () => {
-          reject(new Error('cannot open the local database'));
-        };
-        open.onsuccess = () => {
-          const request = open.result.transaction('records').objectStore('records').getAll();
-          request.onsuccess = () => {
-            const records = request.result as { store: string; key: string; value: Record<string, unknown> }[];
-            resolve(
-              records
-                .filter((r) => r.store === 'order_form_local')
-                .map((r) => {
-                  const profile = r.value.clientProfileData as Record<string, unknown> | null | undefined;
-                  return {
-                    key: r.key,
-                    email: typeof profile?.email === 'string' ? profile.email : null,
-                    document: typeof profile?.document === 'string' ? profile.document : null,
-                  };
-                })
-                .sort((a, b) => a.key.localeCompare(b.key)),
-            );
-          };
-        };
-      }),
-  );
+  return (await storedCartRecords(page)).map(({ key, value }) => ({
+    key,
+    email: storedText(value.clientProfileData, 'email'),
+    document: storedText(value.clientProfileData, 'document'),
+  }));
 }
 
 async function openGuardedTarget(page: Page) {

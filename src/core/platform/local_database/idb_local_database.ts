@@ -1,4 +1,4 @@
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { openDB, type DBSchema, type IDBPDatabase, type IDBPObjectStore } from 'idb';
 import { LocalDatabase, type JsonValue } from './local_database';
 
 // IndexedDB fixes its object stores at upgrade time, while the app's stores are named freely
@@ -36,13 +36,12 @@ export class IdbLocalDatabase extends LocalDatabase {
     return record ? record.value : null;
   }
 
-  async put(store: string, key: string, value: JsonValue): Promise<void> {
-    // the transaction is created now, so IndexedDB applies overlapping writes in call order
-    await this.db.put(recordsStore, { store, key, value });
+  put(store: string, key: string, value: JsonValue): Promise<void> {
+    return this.write((records) => records.put({ store, key, value }));
   }
 
-  async delete(store: string, key: string): Promise<void> {
-    await this.db.delete(recordsStore, [store, key]);
+  delete(store: string, key: string): Promise<void> {
+    return this.write((records) => records.delete([store, key]));
   }
 
   async getAll(store: string): Promise<Map<string, JsonValue>> {
@@ -51,8 +50,20 @@ export class IdbLocalDatabase extends LocalDatabase {
     return new Map(records.map((r) => [r.key, r.value]));
   }
 
-  async clear(store: string): Promise<void> {
-    await this.db.delete(recordsStore, storeRange(store));
+  clear(store: string): Promise<void> {
+    return this.write((records) => records.delete(storeRange(store)));
+  }
+
+  // The transaction is created now, so IndexedDB applies overlapping writes in call order. It is
+  // committed at once rather than when the page next gets round to the request's answer, which a
+  // busy page (a burst of typing) puts off, so that a reload or a closed app does not drop it.
+  private async write(
+    request: (records: IDBPObjectStore<LocalDatabaseSchema, ['records'], 'records', 'readwrite'>) => Promise<unknown>,
+  ): Promise<void> {
+    const tx = this.db.transaction(recordsStore, 'readwrite');
+    const done = request(tx.store);
+    tx.commit();
+    await Promise.all([done, tx.done]);
   }
 
   close(): void {

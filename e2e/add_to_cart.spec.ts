@@ -3,16 +3,6 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 // The add-to-cart control on the sandbox catalogue page "/__catalogo": units, the units button,
 // a purchase-unit limit of the sandbox's "limitUnits" document, and the liquor age gate.
 
-async function open(page: Page, path: string): Promise<void> {
-  try {
-    await page.goto(path);
-  } catch (error) {
-    // a cold dev server may reload the page once while it optimises a dependency
-    if (!String(error).includes('ERR_ABORTED')) throw error;
-    await page.goto(path);
-  }
-}
-
 async function search(page: Page, text: string): Promise<void> {
   const field = page.getByRole('searchbox', { name: 'Buscar productos' });
   await field.fill(text);
@@ -25,7 +15,7 @@ function card(page: Page, name: string): Locator {
 }
 
 test('units go in up to the fruit limit, whose message shows, and come out again', async ({ page }, testInfo) => {
-  await open(page, '/__catalogo');
+  await page.goto('/__catalogo');
   await search(page, 'fresa');
   const fresa = card(page, 'Fresa').first();
   await fresa.getByTestId('card_product_sale_new_item').tap();
@@ -55,7 +45,7 @@ test('units go in up to the fruit limit, whose message shows, and come out again
 });
 
 test('the first liquor unit waits for the age gate; the next ones that day do not', async ({ page }, testInfo) => {
-  await open(page, '/__catalogo');
+  await page.goto('/__catalogo');
   await search(page, 'vino');
   await expect(page.getByTestId('legal_liquor_warning_text_plp')).toContainText('Ley 124 de 1994');
   const wine = card(page, 'Vino rosado').first();

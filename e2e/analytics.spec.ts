@@ -8,33 +8,22 @@ interface PerformanceRecord {
   name?: string;
 }
 
-// On a cold cache the dev server may reload the page once while it optimises a dependency it
-// just met, which aborts the navigation under way; the second try lands.
-async function open(page: Page, path: string): Promise<void> {
-  try {
-    await page.goto(path);
-  } catch (error) {
-    if (!String(error).includes('ERR_ABORTED')) throw error;
-    await page.goto(path);
-  }
-}
-
 async function openRecordsPage(page: Page): Promise<void> {
-  await open(page, '/__analitica');
+  await page.goto('/__analitica');
   await expect(page.getByTestId('analytics-records')).toBeVisible();
 }
 
 test('a store link’s campaign is kept, a foreign one is not, and deleting it forgets it', async ({
   page,
 }, testInfo) => {
-  await open(page, '/lacteos/leche?utm_source=nubaro&utm_medium=email&utm_campaign=navidad');
+  await page.goto('/lacteos/leche?utm_source=nubaro&utm_medium=email&utm_campaign=navidad');
   // the start-up has run
   await expect(page.getByTestId('startup-loading')).toHaveCount(0);
   await openRecordsPage(page);
   await expect(page.getByTestId('saved-campaign')).toHaveText('nubaro / email / navidad');
 
   // a source written in another case is not one of the accepted sources
-  await open(page, '/frutas?utm_source=Nubaro&utm_medium=sms&utm_campaign=verano');
+  await page.goto('/frutas?utm_source=Nubaro&utm_medium=sms&utm_campaign=verano');
   // the start-up has run
   await expect(page.getByTestId('startup-loading')).toHaveCount(0);
   await openRecordsPage(page);

@@ -8,17 +8,6 @@ const pesos = /^\$\d{1,3}(\.\d{3})*$/;
 // one sandbox for both tests: the fault of the second must not meet the searches of the first
 test.describe.configure({ mode: 'serial' });
 
-// On a cold cache the dev server may reload the page once while it optimises a dependency it
-// just met, which aborts the navigation under way; the second try lands.
-async function open(page: Page, path: string): Promise<void> {
-  try {
-    await page.goto(path);
-  } catch (error) {
-    if (!String(error).includes('ERR_ABORTED')) throw error;
-    await page.goto(path);
-  }
-}
-
 async function search(page: Page, text: string): Promise<void> {
   const field = page.getByRole('searchbox', { name: 'Buscar productos' });
   await field.fill(text);
@@ -40,7 +29,7 @@ function card(page: Page, name: string): Locator {
 }
 
 test('search, sponsored products, more pages, a sort and a brand facet', async ({ page }, testInfo) => {
-  await open(page, '/__catalogo');
+  await page.goto('/__catalogo');
   await expect(page.getByTestId('catalog-harness')).toBeVisible();
 
   // every milk product fits on one page, sponsored ones included
@@ -108,7 +97,7 @@ test('search, sponsored products, more pages, a sort and a brand facet', async (
 });
 
 test('a failed search says so in Spanish and loads on "Reintentar"', async ({ page }) => {
-  await open(page, '/__catalogo');
+  await page.goto('/__catalogo');
   await expect(page.getByTestId('catalog-harness')).toBeVisible();
   const fault = await page.request.post('/_sandbox/faults', {
     // only this test's search: the journeys running beside it search the same sandbox
@@ -128,7 +117,7 @@ test('a failed search says so in Spanish and loads on "Reintentar"', async ({ pa
 test('price decorations: badge, struck price, allied teasers, flags, and the two sheets', async ({
   page,
 }, testInfo) => {
-  await open(page, '/__catalogo');
+  await page.goto('/__catalogo');
   await search(page, 'leche');
 
   const sixPack = card(page, 'Leche entera six pack 6 x 1100 ml');
@@ -173,7 +162,7 @@ test('price decorations: badge, struck price, allied teasers, flags, and the two
 });
 
 test('colour swatches pick the SKU a fashion card shows', async ({ page }) => {
-  await open(page, '/__catalogo');
+  await page.goto('/__catalogo');
   await search(page, 'camiseta basica');
   const shirt = card(page, 'Camiseta básica cuello redondo');
   const swatches = shirt.getByTestId('color_picker_swatch');

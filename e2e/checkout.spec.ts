@@ -13,16 +13,6 @@ interface NormalCart {
   email: string | null;
 }
 
-async function open(page: Page, path: string): Promise<void> {
-  try {
-    await page.goto(path);
-  } catch (error) {
-    // a cold dev server may reload the page once while it optimises a dependency
-    if (!String(error).includes('ERR_ABORTED')) throw error;
-    await page.goto(path);
-  }
-}
-
 async function normalCart(page: Page): Promise<NormalCart | null> {
   const cart = (await storedCartRecords(page)).find((record) => record.key === 'order_form_local-normal');
   if (cart === undefined) return null;
@@ -57,7 +47,7 @@ async function signIn(page: Page): Promise<void> {
 }
 
 async function pickUpInChico(page: Page): Promise<void> {
-  await open(page, '/__entrega');
+  await page.goto('/__entrega');
   await page.getByRole('group', { name: 'Ciudades' }).getByRole('button', { name: 'Bogotá, D.C.' }).tap();
   await page.getByRole('group', { name: 'Tiendas' }).getByRole('button', { name: 'Pravela Chicó' }).tap();
   await expect(page.getByTestId('delivery-choice')).toContainText('Pravela Chicó');
@@ -66,7 +56,7 @@ async function pickUpInChico(page: Page): Promise<void> {
 test('a signed-in customer pays with cash on delivery and gets a new empty cart', async ({ page }, testInfo) => {
   test.setTimeout(90_000);
   await pickUpInChico(page);
-  await open(page, '/__carrito');
+  await page.goto('/__carrito');
   await signIn(page);
 
   // the products go in within the same visit: the suggestions follow a change of the cart
@@ -143,7 +133,7 @@ test('a signed-in customer pays with cash on delivery and gets a new empty cart'
 
 test('an empty cart shows the empty-cart page, whose button leads back to the store', async ({ page }) => {
   await pickUpInChico(page);
-  await open(page, '/__carrito');
+  await page.goto('/__carrito');
   await openCheckout(page);
   await expect(page.getByRole('heading', { name: 'Tu carrito está vacío' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Frutas y verduras' })).toBeVisible();

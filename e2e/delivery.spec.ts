@@ -1,17 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 // The delivery choice through the sandbox page "/__entrega": guest segments at every start, a
 // store pick-up, and the choice with its segments restored after a reload.
-
-async function open(page: Page, path: string): Promise<void> {
-  try {
-    await page.goto(path);
-  } catch (error) {
-    // a cold dev server may reload the page once while it optimises a dependency
-    if (!String(error).includes('ERR_ABORTED')) throw error;
-    await page.goto(path);
-  }
-}
 
 test('a guest picks up in a store and finds the choice and its segments after a reload', async ({ page }, testInfo) => {
   const guestSessions: string[] = [];
@@ -19,7 +9,7 @@ test('a guest picks up in a store and finds the choice and its segments after a 
     if (request.url().endsWith('/getSessionTokens')) guestSessions.push(request.method());
   });
 
-  await open(page, '/__entrega');
+  await page.goto('/__entrega');
   await expect(page.getByTestId('delivery-harness')).toBeVisible();
   await expect(page.getByTestId('delivery-choice')).toHaveText('Sin método de entrega');
   await expect(page.getByTestId('delivery-segments')).toHaveText('Con cobertura · sin express');
@@ -34,7 +24,7 @@ test('a guest picks up in a store and finds the choice and its segments after a 
   expect(plain).toEqual([]);
 
   await page.reload();
-  await open(page, '/__entrega');
+  await page.goto('/__entrega');
   await expect(page.getByTestId('delivery-choice')).toHaveText('Compra y recoge: Pravela Chicó, Calle 94 # 11 - 46');
   await expect(page.getByTestId('delivery-segments')).toHaveText('Con cobertura · con express');
   // fresh guest segments at each start, then the stored ones over them

@@ -4,16 +4,6 @@ import { storedCartRecords, storedText } from './stored_carts';
 // Choosing how to receive the order through the ribbon above the shell's pages: a guest's home
 // address by search and map, a pick-up that resumes a parked target, and the address book.
 
-async function open(page: Page, path: string): Promise<void> {
-  try {
-    await page.goto(path);
-  } catch (error) {
-    // a cold dev server may reload the page once while it optimises a dependency
-    if (!String(error).includes('ERR_ABORTED')) throw error;
-    await page.goto(path);
-  }
-}
-
 interface CartShipping {
   key: string;
   street: string | null;
@@ -41,7 +31,7 @@ const ribbon = (page: Page) => page.getByTestId('delivery_method_ribbon_delivery
 test('a guest finds a street, confirms it on the map, adds observations and both carts carry it', async ({
   page,
 }, testInfo) => {
-  await open(page, '/__entrega');
+  await page.goto('/__entrega');
   await expect(ribbon(page)).toHaveText('¿Cómo quieres recibir tu pedido?');
   await ribbon(page).tap();
   await expect(page.getByRole('heading', { name: '¿Cómo quieres recibir tu pedido?' })).toBeVisible();
@@ -78,7 +68,7 @@ test('a guest finds a street, confirms it on the map, adds observations and both
 test('a home address without food coverage sends the market to its explanation, and a pick-up resumes it', async ({
   page,
 }) => {
-  await open(page, '/__entrega');
+  await page.goto('/__entrega');
   await ribbon(page).tap();
   await page.getByTestId('delivery').getByTestId('delivery_method_item_list').tap();
   await page.getByPlaceholder('Escribe una dirección o lugar').fill('Vereda sin nombre');
@@ -143,14 +133,14 @@ test('a home address without food coverage sends the market to its explanation, 
 });
 
 test('a signed-in customer chooses a saved address, edits another one and deletes a third', async ({ page }) => {
-  await open(page, '/__nav');
+  await page.goto('/__nav');
   await page.getByTestId('nav-login-required').click();
   await page.getByPlaceholder('Correo electrónico').fill('valentina.rios@correo.com.co');
   await page.getByPlaceholder('Contraseña').fill('Pravela2024');
   await page.getByTestId('login-button').click();
   await expect(page.getByTestId('web-view-frame')).toBeVisible();
 
-  await open(page, '/__entrega');
+  await page.goto('/__entrega');
   await ribbon(page).tap();
   await page.getByTestId('delivery').getByTestId('delivery_method_item_list').tap();
   await expect(page.getByRole('heading', { name: 'Mis direcciones' })).toBeVisible();
@@ -195,7 +185,7 @@ test.describe('with the device position at Calle 93', () => {
     page.on('request', (request) => {
       if (request.url().includes('/getaddressgeocode')) lookups.push(request.url());
     });
-    await open(page, '/__entrega');
+    await page.goto('/__entrega');
     await ribbon(page).tap();
     await page.getByTestId('pickupPoint').getByTestId('delivery_method_item_list').tap();
     await page

@@ -2,7 +2,6 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { faultScopeHeader } from '../sandbox/fault_store';
 import { sandboxGatewayTimeoutKey } from '../src/config/pravela_sandbox/sandbox_gateway_timeout';
 import { matrixRows, type MatrixRow } from './fault_matrix_rows';
-import { open } from './road_steps';
 import { faultMatrixAttachment, type FaultMatrixCell } from './fault_matrix_reporter';
 import { storedCartRecords, storedLines } from './stored_carts';
 
@@ -208,7 +207,7 @@ test.describe('fault matrix @fault-matrix', () => {
         [sandboxGatewayTimeoutKey, String(patienceMs)] as const,
       );
       if (row.prepare !== undefined) {
-        await open(page, '/');
+        await page.goto('/');
         await row.prepare(page);
       }
       const cells: FaultMatrixCell[] = [];

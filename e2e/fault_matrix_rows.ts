@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { fillSignInFromCart, fresaCard, open, pickUpInChico, searchCatalogue, tapPay } from './road_steps';
+import { fillSignInFromCart, fresaCard, pickUpInChico, searchCatalogue, tapPay } from './road_steps';
 
 // The gateway operations of the main road, each with the screen that calls it: how to get there,
 // the step that makes the call, and what the screen shows once the call went well.
@@ -17,7 +17,7 @@ export interface MatrixRow {
   /** Gets to the screen, before the fault is planned. */
   readonly before?: (page: Page) => Promise<void>;
   /** The step that makes the call. */
-  readonly trigger: (page: Page) => Promise<void>;
+  readonly trigger: (page: Page) => Promise<unknown>;
   /** Whether the screen shows what it shows when the call went well. */
   readonly ready: (page: Page) => Promise<boolean>;
 }
@@ -26,10 +26,10 @@ const visible = (locator: (page: Page) => Locator) => (page: Page) => locator(pa
 
 const home = visible((page) => page.getByTestId('landing_sections'));
 
-const startUp = { trigger: (page: Page) => open(page, '/'), ready: home };
+const startUp = { trigger: (page: Page) => page.goto('/'), ready: home };
 
 async function openCatalogue(page: Page): Promise<void> {
-  await open(page, '/__catalogo');
+  await page.goto('/__catalogo');
   await expect(page.getByRole('searchbox', { name: 'Buscar productos' })).toBeVisible();
 }
 
@@ -49,7 +49,7 @@ const signInRow = {
 };
 
 async function chooseCity(page: Page): Promise<void> {
-  await open(page, '/__entrega');
+  await page.goto('/__entrega');
   await page.getByRole('group', { name: 'Ciudades' }).getByRole('button', { name: 'Bogotá, D.C.' }).tap();
 }
 
@@ -85,14 +85,14 @@ export const matrixRows: readonly MatrixRow[] = [
     name: 'arranque: lista recargada',
     operation: 'intelligentsearch',
     query: { fullText: 'leche', count: '20' },
-    trigger: (page) => open(page, '/plp/null/null/leche/:facets'),
+    trigger: (page) => page.goto('/plp/null/null/leche/:facets'),
     ready: visible((page) => page.getByTestId('card_product_list').first()),
   },
   {
     name: 'arranque: producto recargado',
     operation: 'intelligentsearch',
     query: { field: 'slug' },
-    trigger: (page) => open(page, '/pdp/camiseta-basica-cuello-redondo'),
+    trigger: (page) => page.goto('/pdp/camiseta-basica-cuello-redondo'),
     ready: visible((page) => page.getByTestId('product_detail').filter({ hasText: /camiseta/i })),
   },
   { name: 'ajustes: límites de unidades', operation: 'settings:limitUnits', ...startUp },
@@ -102,7 +102,7 @@ export const matrixRows: readonly MatrixRow[] = [
   {
     name: 'entrega: ciudades',
     operation: 'availablelocations/PE',
-    trigger: (page) => open(page, '/__entrega'),
+    trigger: (page) => page.goto('/__entrega'),
     ready: visible((page) => page.getByRole('group', { name: 'Ciudades' })),
   },
   {
@@ -128,7 +128,7 @@ export const matrixRows: readonly MatrixRow[] = [
     operation: 'syncorderform',
     prepare: oneFresaInTheCart,
     before: async (page) => {
-      await open(page, '/__carrito');
+      await page.goto('/__carrito');
       await expect(page.getByRole('button', { name: 'Ir a pagar' })).toBeVisible();
     },
     trigger: tapPay,

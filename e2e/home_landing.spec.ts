@@ -12,16 +12,6 @@ interface AnalyticsRecord {
   name?: string;
 }
 
-async function open(page: Page, path: string): Promise<void> {
-  try {
-    await page.goto(path);
-  } catch (error) {
-    // a cold dev server may reload the page once while it optimises a dependency
-    if (!String(error).includes('ERR_ABORTED')) throw error;
-    await page.goto(path);
-  }
-}
-
 async function analyticsEvents(page: Page): Promise<string[]> {
   const response = await page.request.get('/_sandbox/records/analytics');
   const { records } = (await response.json()) as { records: AnalyticsRecord[] };
@@ -32,13 +22,13 @@ test('the home landing turns, counts down, fills the cart and opens a world from
   // one long walk through two pages that waits on real timers
   test.slow();
   // a store pick-up, so that CMS targets open without asking for a delivery method
-  await open(page, '/__entrega');
+  await page.goto('/__entrega');
   await page.getByRole('group', { name: 'Ciudades' }).getByRole('button', { name: 'Bogotá, D.C.' }).tap();
   await page.getByRole('group', { name: 'Tiendas' }).getByRole('button', { name: 'Pravela Chicó' }).tap();
   await expect(page.getByTestId('delivery-choice')).toContainText('Pravela Chicó');
 
   // the start screen hands over to the home
-  await open(page, '/');
+  await page.goto('/');
   await expect(page).toHaveURL(/\/lobby$/);
   const home = page.getByTestId('landing_sections');
   await expect(home).toBeVisible();

@@ -7,15 +7,6 @@ import { expect, test, type Page } from '@playwright/test';
 test.use({ timezoneId: 'America/Bogota' });
 test.describe.configure({ mode: 'serial' });
 
-async function open(page: Page, path: string): Promise<void> {
-  try {
-    await page.goto(path);
-  } catch (error) {
-    if (!String(error).includes('ERR_ABORTED')) throw error;
-    await page.goto(path);
-  }
-}
-
 /** The sandbox moment whose Bogotá time is `hour`:`minute` today (Bogotá's day). */
 function bogotaToday(hour: number, minute = 0): string {
   const bogota = new Date(Date.now() - 5 * 3_600_000);
@@ -43,7 +34,7 @@ test.afterEach(async ({ page }) => {
 test('the home and the world landings load into their sections, with ads filled or left out', async ({
   page,
 }, testInfo) => {
-  await open(page, '/__landings');
+  await page.goto('/__landings');
   await expect(page.getByTestId('harness-page-name')).toHaveText('Home Pravela');
   const sections = page.getByTestId('harness-section');
   // the countdown that ended and the section kind the app does not know are not there
@@ -89,7 +80,7 @@ test('express turns available and unavailable as its settings and the server clo
   page,
 }, testInfo) => {
   await page.request.post('/_sandbox/clock', { data: { now: bogotaToday(12) } });
-  await open(page, '/__landings');
+  await page.goto('/__landings');
   await page.getByRole('button', { name: 'Oltra Ya' }).click();
   await expect(page.getByTestId('harness-page-express')).toHaveText('sí');
   const express = page.getByTestId('harness-express');

@@ -3,21 +3,11 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 // The product page against the sandbox: opened from the catalogue page "/__catalogo" with the
 // card's product, and as a deep link reaches it ("/pdp/:item_id", by SKU id or slug).
 
-// each journey crosses several pages that a cold dev server compiles on first use
+// each journey crosses several pages, each loading its code on first use
 test.describe.configure({ timeout: 60_000 });
 
-async function open(page: Page, path: string): Promise<void> {
-  try {
-    await page.goto(path);
-  } catch (error) {
-    // a cold dev server may reload the page once while it optimises a dependency
-    if (!String(error).includes('ERR_ABORTED')) throw error;
-    await page.goto(path);
-  }
-}
-
 async function openFromList(page: Page, text: string, name: string): Promise<Locator> {
-  await open(page, '/__catalogo');
+  await page.goto('/__catalogo');
   const field = page.getByRole('searchbox', { name: 'Buscar productos' });
   await field.fill(text);
   await field.press('Enter');
@@ -126,7 +116,7 @@ test('a related carousel under a grocery product scrolls sideways and adds one o
 });
 
 test('a deep link loads the product and its reviews, which the sheet sorts', async ({ page }, testInfo) => {
-  await open(page, '/pdp/11031');
+  await page.goto('/pdp/11031');
   await page.getByTestId('product_comments_ink_opinions').tap();
   const sheet = page.getByTestId('modal_rating_review');
   await expect(sheet.getByText('Calificación promedio entre 3 opiniones')).toBeVisible();
@@ -156,7 +146,7 @@ test('a food comment is stored on the cart line and read back when the page open
   await expect(body.getByTestId('product_comments_counter')).toHaveText('21/120');
 
   await page.reload();
-  await open(page, '/pdp/41011');
+  await page.goto('/pdp/41011');
   await expect(page.getByTestId('product_comments_title')).toHaveText('Indicaciones agregadas');
   await expect(page.getByTestId('product_comments_tf_comments')).toHaveValue('Sin piel, en mariposa');
 });
@@ -185,7 +175,7 @@ test('a textile product: a colour and a size choose the SKU that is added', asyn
 });
 
 test('a slug opened after a reload shows its product; an unknown one shows the not-found view', async ({ page }) => {
-  await open(page, '/pdp/camiseta-basica-cuello-redondo');
+  await page.goto('/pdp/camiseta-basica-cuello-redondo');
   await expect(page.getByRole('heading', { name: /^Camiseta básica cuello redondo/ })).toBeVisible();
   await page.reload();
   await expect(page.getByRole('heading', { name: /^Camiseta básica cuello redondo/ })).toBeVisible();
@@ -207,7 +197,7 @@ test('a slug opened after a reload shows its product; an unknown one shows the n
     })
     .toBeGreaterThan(0);
 
-  await open(page, '/pdp/producto-que-no-existe');
+  await page.goto('/pdp/producto-que-no-existe');
   await expect(page.getByText('No tenemos resultados a tu búsqueda')).toBeVisible();
   await expect(page.getByText('Repite tu búsqueda e intenta con un término más general')).toBeVisible();
   await expect(page.getByTestId('product_detail_page')).toHaveAttribute('data-view', 'notFound');

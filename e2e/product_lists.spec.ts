@@ -4,20 +4,10 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 // category and a text search, paging on scroll, filters, sorts, the add control and opening a
 // product.
 
-async function open(page: Page, path: string): Promise<void> {
-  try {
-    await page.goto(path);
-  } catch (error) {
-    // a cold dev server may reload the page once while it optimises a dependency
-    if (!String(error).includes('ERR_ABORTED')) throw error;
-    await page.goto(path);
-  }
-}
-
 // An address typed into the bar is a deep link for the start-up; the sandbox's catalogue page
 // opens the lists inside the app, as the landings and the header do.
 async function openCategory(page: Page, name: string): Promise<void> {
-  await open(page, '/__catalogo');
+  await page.goto('/__catalogo');
   await page.getByRole('navigation', { name: 'Listas de productos' }).getByRole('button', { name }).tap();
   await expect(page.getByTestId('product_list_page')).toBeVisible();
 }
@@ -33,7 +23,7 @@ async function dragHandles(sheet: Locator): Promise<number> {
 }
 
 async function openSearch(page: Page, text: string): Promise<void> {
-  await open(page, '/__catalogo');
+  await page.goto('/__catalogo');
   await page.getByRole('searchbox', { name: 'Buscar productos' }).fill(text);
   await page.getByRole('button', { name: 'Ver la búsqueda en su lista' }).tap();
   await expect(page.getByTestId('product_list_page')).toBeVisible();

@@ -5,18 +5,8 @@ import { expect, type Page } from '@playwright/test';
 
 export const valentina = { email: 'valentina.rios@correo.com.co', password: 'Pravela2024' };
 
-export async function open(page: Page, path: string): Promise<void> {
-  try {
-    await page.goto(path);
-  } catch (error) {
-    // a cold dev server may reload the page once while it optimises a dependency
-    if (!String(error).includes('ERR_ABORTED')) throw error;
-    await page.goto(path);
-  }
-}
-
 export async function pickUpInChico(page: Page): Promise<void> {
-  await open(page, '/__entrega');
+  await page.goto('/__entrega');
   await page.getByRole('group', { name: 'Ciudades' }).getByRole('button', { name: 'Bogotá, D.C.' }).tap();
   await page.getByRole('group', { name: 'Tiendas' }).getByRole('button', { name: 'Pravela Chicó' }).tap();
   await expect(page.getByTestId('delivery-choice')).toContainText('Pravela Chicó');
@@ -24,7 +14,7 @@ export async function pickUpInChico(page: Page): Promise<void> {
 
 /** Opens the sign-in sheet from the cart page and fills in the customer's password. */
 export async function fillSignInFromCart(page: Page, customer = valentina): Promise<void> {
-  await open(page, '/__carrito');
+  await page.goto('/__carrito');
   // the page shows before the start-up has finished; the first taps may find no navigator yet
   await expect(async () => {
     await page.getByRole('button', { name: 'Iniciar sesión' }).tap();

@@ -9,26 +9,16 @@ test.use({ timezoneId: 'America/Bogota' });
 
 const home = '/__cabecera/2f30dcc3-4cb0-4243-a16d-28d37632f0dc';
 
-async function open(page: Page, path: string): Promise<void> {
-  try {
-    await page.goto(path);
-  } catch (error) {
-    // a cold dev server may reload the page once while it optimises a dependency
-    if (!String(error).includes('ERR_ABORTED')) throw error;
-    await page.goto(path);
-  }
-}
-
 /** A store pick-up: the search's target requires a delivery choice. */
 async function chooseDelivery(page: Page): Promise<void> {
-  await open(page, '/__entrega');
+  await page.goto('/__entrega');
   await page.getByRole('group', { name: 'Ciudades' }).getByRole('button', { name: 'Bogotá, D.C.' }).tap();
   await page.getByRole('group', { name: 'Tiendas' }).getByRole('button', { name: 'Pravela Chicó' }).tap();
   await expect(page.getByTestId('delivery-choice')).toContainText('Pravela Chicó');
 }
 
 async function addMilk(page: Page): Promise<void> {
-  await open(page, '/__catalogo');
+  await page.goto('/__catalogo');
   const field = page.getByRole('searchbox', { name: 'Buscar productos' });
   await field.fill('leche entera');
   await field.press('Enter');
@@ -61,7 +51,7 @@ test('a search from the landing lands on its list, which counts the cart, and st
   await addMilk(page);
   const queries = suggestionRequests(page);
 
-  await open(page, home);
+  await page.goto(home);
   await expect(page.getByTestId('header-harness')).toContainText('Home Pravela');
   const bar = shown(page, 'custom_search_bar_go_search');
   await expect(bar).toContainText('Buscar en tu app Pravela');
@@ -111,7 +101,7 @@ test('a search from the landing lands on its list, which counts the cart, and st
   await expect(page.getByTestId('header_app_express_tf_search')).toHaveValue('leche entera 1100 ml');
 
   await page.reload();
-  await open(page, home);
+  await page.goto(home);
   await shown(page, 'custom_search_bar_go_search').tap();
   const recent = page.getByRole('region', { name: 'Últimas búsquedas' });
   await expect(recent.getByTestId('search_item')).toHaveText(['leche entera 1100 ml']);
@@ -119,7 +109,7 @@ test('a search from the landing lands on its list, which counts the cart, and st
 
 test('a term with a character the search does not take keeps the text typed so far', async ({ page }) => {
   await chooseDelivery(page);
-  await open(page, home);
+  await page.goto(home);
   await shown(page, 'custom_search_bar_go_search').tap();
   const field = page.getByTestId('header_app_express_tf_search');
   await field.pressSequentially('pan€', { delay: 30 });
@@ -128,7 +118,7 @@ test('a term with a character the search does not take keeps the text typed so f
 
 test('express mode paints the header in its colours, and its exit modal leaves express', async ({ page }, testInfo) => {
   await chooseDelivery(page);
-  await open(page, home);
+  await page.goto(home);
   const header = shown(page, 'header-app');
   await expect(header).toHaveCSS('background-color', 'rgb(133, 189, 1)');
   await expect(shown(page, 'cart-icon')).toBeVisible();
@@ -158,7 +148,7 @@ test('a search from the express landing opens its list in express, and the way b
   page,
 }, testInfo) => {
   await chooseDelivery(page);
-  await open(page, home);
+  await page.goto(home);
   const header = shown(page, 'header-app');
   await page.getByRole('button', { name: 'Oltra Ya' }).tap();
   await expect(page).toHaveURL(/\/landingApp1\/oltra-ya-express$/);

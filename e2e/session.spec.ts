@@ -29,17 +29,6 @@ function watch(page: Page) {
   return { identities, clockCalls };
 }
 
-// On a cold cache the dev server may reload the page once while it optimises a dependency it
-// just met, which aborts the navigation under way; the second try lands.
-async function open(page: Page, path: string): Promise<void> {
-  try {
-    await page.goto(path);
-  } catch (error) {
-    if (!String(error).includes('ERR_ABORTED')) throw error;
-    await page.goto(path);
-  }
-}
-
 async function issuedTokens(page: Page): Promise<IssuedToken[]> {
   const response = await page.request.get('/_sandbox/tokens');
   return ((await response.json()) as { tokens: IssuedToken[] }).tokens;
@@ -50,7 +39,7 @@ test('the session starts as a guest, is kept encrypted across reloads and renews
 }) => {
   const { identities, clockCalls } = watch(page);
 
-  await open(page, '/');
+  await page.goto('/');
   await expect(page.getByTestId('landing_sections')).toBeVisible();
   await expect.poll(() => identities.length).toBe(1);
   const [guestToken = ''] = identities;
@@ -67,7 +56,7 @@ test('the session starts as a guest, is kept encrypted across reloads and renews
   await page.reload();
   // the start screen, or the home it has handed over to
   await expect(page.getByTestId('landing_sections')).toBeVisible();
-  await open(page, '/__diagnostics');
+  await page.goto('/__diagnostics');
   await expect(page.getByTestId('diagnostics-panel')).toBeVisible();
   const ask = page.getByRole('button', { name: 'Consultar hora del servidor' });
   await ask.click();

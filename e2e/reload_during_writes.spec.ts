@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type ElementHandle, type Page } from '@playwright/test';
 import { storedCartRecords, storedLines, storedText } from './stored_carts';
 
 // A reload at a random moment while the shopper adds units, writes a food comment or chooses a
@@ -79,11 +79,9 @@ function readScreenWhenLeaving(key: string): void {
 
 /** Reloads, and gives what the screen showed when the old page went. */
 async function reloadReading(page: Page): Promise<Shown> {
-  const loaded = page.waitForEvent('load');
-  await page.evaluate(() => {
-    location.reload();
-  });
-  await loaded;
+  // the browser's own reload, as the shopper's: a reload asked by a script can be dropped by a
+  // history step of the page that is still under way (a sheet closing)
+  await page.reload({ timeout: 30_000 });
   const shown = await page.evaluate((key) => {
     const text = sessionStorage.getItem(key);
     sessionStorage.removeItem(key);
@@ -95,9 +93,11 @@ async function reloadReading(page: Page): Promise<Shown> {
 
 type Station = 'additions' | 'comment' | 'delivery';
 
-const stations: Record<Station, { path: string; ready: (page: Page) => Promise<void> }> = {
+// `span`: about how long the station's writes take, so that the reloads fall all along them
+const stations: Record<Station, { path: string; span: number; ready: (page: Page) => Promise<void> }> = {
   additions: {
     path: '/__catalogo',
+    span: 250,
     ready: async (page) => {
       const field = page.getByRole('searchbox', { name: 'Buscar productos' });
       await expect(field).toBeVisible({ timeout: 30_000 });
@@ -109,12 +109,14 @@ const stations: Record<Station, { path: string; ready: (page: Page) => Promise<v
   },
   comment: {
     path: '/pdp/41011',
+    span: 400,
     ready: async (page) => {
       await expect(page.getByTestId('product_comments_tf_comments')).toBeVisible({ timeout: 30_000 });
     },
   },
   delivery: {
     path: '/__entrega',
+    span: 1_500,
     ready: async (page) => {
       await expect(page.getByTestId('delivery-harness')).toBeVisible({ timeout: 30_000 });
       await expect(page.getByTestId('delivery_method_ribbon_delivery')).toBeVisible();
@@ -122,32 +124,59 @@ const stations: Record<Station, { path: string; ready: (page: Page) => Promise<v
   },
 };
 
+/**
+ * Finds elements in the page as it is now and never in the page that replaces it: a write still
+ * under way when the reload lands must end there rather than go on in the reloaded page, whose
+ * screen the trial did not read.
+ */
+async function inThisPage(page: Page): Promise<(selector: string, index?: number) => Promise<ElementHandle>> {
+  const document = await page.evaluateHandle(() => window.document);
+  return async (selector, index = 0) => {
+    const deadline = Date.now() + 1_000;
+    for (;;) {
+      const found = (
+        await document.evaluateHandle((root, [css, at]) => root.querySelectorAll(css)[at] ?? null, [
+          selector,
+          index,
+        ] as const)
+      ).asElement();
+      if (found !== null && (await found.isVisible())) return found;
+      if (Date.now() > deadline) throw new Error(`${selector} did not show`);
+      await page.waitForTimeout(50);
+    }
+  };
+}
+
+const testId = (id: string) => `[data-testid="${id}"]`;
+
 /** The writes of one trial; each step may find the page gone, which ends it. */
 async function write(page: Page, station: Station, trial: number, random: Random): Promise<void> {
+  const find = await inThisPage(page);
   const quietly = { timeout: 1_000 };
   if (station === 'additions') {
-    const cards = page.getByTestId('catalog-product-card');
     for (let tap = 1 + random(4); tap > 0; tap--) {
-      const card = cards.nth(random(3));
-      const first = card.getByTestId('card_product_sale_new_item');
-      const add = card.getByTestId('card_product_sale_add_item');
-      await ((await first.count()) > 0 ? first : add).tap(quietly);
+      const card = await find(testId('catalog-product-card'), random(3));
+      const button =
+        (await card.$(testId('card_product_sale_new_item'))) ?? (await card.$(testId('card_product_sale_add_item')));
+      if (button === null) throw new Error('a card without its add control');
+      await button.tap(quietly);
     }
   } else if (station === 'comment') {
-    const field = page.getByTestId('product_comments_tf_comments');
+    const field = await find(testId('product_comments_tf_comments'));
     await field.fill('', quietly);
-    await field.pressSequentially(`Prueba ${String(trial)} sin piel`, { delay: random(20), ...quietly });
+    // typed into the focused box; keys that outlive the page fall on the reloaded page's body
+    await field.focus();
+    await page.keyboard.type(`Prueba ${String(trial)} sin piel`, { delay: random(20) });
   } else {
     // the methods sheet, pick-up, a city and a store, as a shopper chooses them
     const store = random(2) === 0 ? 'Pravela Chicó' : 'Pravela Cedritos';
-    await page.getByTestId('delivery_method_ribbon_delivery').tap(quietly);
-    await page.getByTestId('pickupPoint').getByTestId('delivery_method_item_list').tap(quietly);
-    const select = (testId: string, label: string) =>
-      page.getByTestId(testId).locator('select').selectOption({ label }, quietly);
+    await (await find(testId('delivery_method_ribbon_delivery'))).tap(quietly);
+    await (await find(`${testId('pickupPoint')} ${testId('delivery_method_item_list')}`)).tap(quietly);
+    const select = async (id: string, label: string) =>
+      (await find(`${testId(id)} select`)).selectOption({ label }, quietly);
     await select('delivery_method_pickup_select_cities', 'Bogotá, D.C.');
     await select('delivery_method_pickup_select_shops', store);
-    await page.getByTestId('delivery_method_pickup_btn_continue').tap(quietly);
-    await expect(page.getByTestId('delivery_method_ribbon_delivery')).toHaveText(`Recógelo en ${store}`, quietly);
+    await (await find(testId('delivery_method_pickup_btn_continue'))).tap(quietly);
   }
 }
 
@@ -195,15 +224,19 @@ for (const [index, station] of order.entries()) {
     await page.addInitScript(readScreenWhenLeaving, shownKey);
     const found: string[] = [];
     const lagging: string[] = [];
+    let finished = 0;
     const started = Date.now();
     for (let trial = first; trial < first + count; trial++) {
       // a reload that left the station's page (a sheet open over it) makes the next trial open it again
       if (new URL(page.url()).pathname !== stations[station].path) await page.goto(stations[station].path);
       await stations[station].ready(page);
-      const writing = write(page, station, trial, random).catch(() => undefined);
-      await page.waitForTimeout(random(250));
+      const writing = write(page, station, trial, random).then(
+        () => true,
+        () => false,
+      );
+      await page.waitForTimeout(random(stations[station].span));
       const shown = await reloadReading(page);
-      await writing;
+      if (await writing) finished++;
       // the loading screen is on the page from its first frame until the start-up has loaded the carts
       await expect(page.getByTestId('startup-loading')).toHaveCount(0, { timeout: 30_000 });
       found.push(...inconsistencies(trial, shown, await storedCarts(page), lagging));
@@ -211,10 +244,13 @@ for (const [index, station] of order.entries()) {
     const seconds = Math.round((Date.now() - started) / 1000);
     console.log(
       `Reloads during writes (${station}, RELOAD_SEED=${String(runSeed)}): ${String(count)} trials in ${String(seconds)} s, ` +
-        `${String(found.length)} inconsistencies, ${String(lagging.length)} comments stored without their last keystrokes`,
+        `${String(finished)} writes done before the reload, ${String(found.length)} inconsistencies, ` +
+        `${String(lagging.length)} comments stored without their last keystrokes`,
     );
     for (const line of [...found, ...lagging]) console.log(`  ${line}`);
     expect(found).toEqual([]);
+    // some writes must get to their end, or the trials would only ever reload an idle page
+    expect(finished, 'writes done before the reload').toBeGreaterThan(0);
     // the writes commit as they are made, so only a keystroke in the page's last moment can miss
     // its write; many of them would mean writes held open again
     expect(lagging.length, 'comments that lost keystrokes the screen showed').toBeLessThanOrEqual(count / 10);

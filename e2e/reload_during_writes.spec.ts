@@ -79,9 +79,16 @@ function readScreenWhenLeaving(key: string): void {
 
 /** Reloads, and gives what the screen showed when the old page went. */
 async function reloadReading(page: Page): Promise<Shown> {
-  // the browser's own reload, as the shopper's: a reload asked by a script can be dropped by a
-  // history step of the page that is still under way (a sheet closing)
-  await page.reload({ timeout: 30_000 });
+  // the browser's own reload, as the shopper's; a history step of the page still under way (a sheet
+  // closing) can abort it, and then the shopper reloads again
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await page.reload({ timeout: 30_000 });
+      break;
+    } catch (error) {
+      if (attempt === 3 || !String(error).includes('ERR_ABORTED')) throw error;
+    }
+  }
   const shown = await page.evaluate((key) => {
     const text = sessionStorage.getItem(key);
     sessionStorage.removeItem(key);

@@ -100,11 +100,9 @@ async function reloadReading(page: Page): Promise<Shown> {
 
 type Station = 'additions' | 'comment' | 'delivery';
 
-// `span`: about how long the station's writes take, so that the reloads fall all along them
-const stations: Record<Station, { path: string; span: number; ready: (page: Page) => Promise<void> }> = {
+const stations: Record<Station, { path: string; ready: (page: Page) => Promise<void> }> = {
   additions: {
     path: '/__catalogo',
-    span: 250,
     ready: async (page) => {
       const field = page.getByRole('searchbox', { name: 'Buscar productos' });
       await expect(field).toBeVisible({ timeout: 30_000 });
@@ -116,14 +114,12 @@ const stations: Record<Station, { path: string; span: number; ready: (page: Page
   },
   comment: {
     path: '/pdp/41011',
-    span: 400,
     ready: async (page) => {
       await expect(page.getByTestId('product_comments_tf_comments')).toBeVisible({ timeout: 30_000 });
     },
   },
   delivery: {
     path: '/__entrega',
-    span: 1_500,
     ready: async (page) => {
       await expect(page.getByTestId('delivery-harness')).toBeVisible({ timeout: 30_000 });
       await expect(page.getByTestId('delivery_method_ribbon_delivery')).toBeVisible();
@@ -232,16 +228,25 @@ for (const [index, station] of order.entries()) {
     const found: string[] = [];
     const lagging: string[] = [];
     let finished = 0;
+    let span = 1;
     const started = Date.now();
     for (let trial = first; trial < first + count; trial++) {
       // a reload that left the station's page (a sheet open over it) makes the next trial open it again
       if (new URL(page.url()).pathname !== stations[station].path) await page.goto(stations[station].path);
       await stations[station].ready(page);
+      const began = Date.now();
       const writing = write(page, station, trial, random).then(
         () => true,
         () => false,
       );
-      await page.waitForTimeout(random(stations[station].span));
+      if (trial === first) {
+        // the first trial's writes run to their end: how long they take on this machine sets the
+        // span along which the other trials reload
+        await writing;
+        span = Math.max(1, Math.round((Date.now() - began) * 1.2));
+      } else {
+        await page.waitForTimeout(random(span));
+      }
       const shown = await reloadReading(page);
       if (await writing) finished++;
       // the loading screen is on the page from its first frame until the start-up has loaded the carts
@@ -256,7 +261,7 @@ for (const [index, station] of order.entries()) {
     );
     for (const line of [...found, ...lagging]) console.log(`  ${line}`);
     expect(found).toEqual([]);
-    // some writes must get to their end, or the trials would only ever reload an idle page
+    // the first trial's writes at least get to their end, or the writes themselves are broken
     expect(finished, 'writes done before the reload').toBeGreaterThan(0);
     // the writes commit as they are made, so only a keystroke in the page's last moment can miss
     // its write; many of them would mean writes held open again

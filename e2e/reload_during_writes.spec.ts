@@ -228,7 +228,7 @@ for (const [index, station] of order.entries()) {
     const found: string[] = [];
     const lagging: string[] = [];
     let finished = 0;
-    let span = 1;
+    let span = Number.POSITIVE_INFINITY;
     const started = Date.now();
     for (let trial = first; trial < first + count; trial++) {
       // a reload that left the station's page (a sheet open over it) makes the next trial open it again
@@ -236,19 +236,20 @@ for (const [index, station] of order.entries()) {
       await stations[station].ready(page);
       const began = Date.now();
       const writing = write(page, station, trial, random).then(
-        () => true,
-        () => false,
+        () => Date.now() - began,
+        () => null,
       );
-      if (trial === first) {
-        // the first trial's writes run to their end: how long they take on this machine sets the
-        // span along which the other trials reload
-        await writing;
-        span = Math.max(1, Math.round((Date.now() - began) * 1.2));
-      } else {
-        await page.waitForTimeout(random(span));
-      }
+      // the first trial's writes run to their end; the quickest writes seen on this machine set the
+      // span along which the trials reload
+      if (trial === first) await writing;
+      else await page.waitForTimeout(random(span));
       const shown = await reloadReading(page);
-      if (await writing) finished++;
+      const took = await writing;
+      if (took !== null) {
+        finished++;
+        span = Math.max(1, Math.min(span, Math.round(took * 1.2)));
+      }
+      if (span === Number.POSITIVE_INFINITY) throw new Error(`the writes of ${station} do not get to their end`);
       // the loading screen is on the page from its first frame until the start-up has loaded the carts
       await expect(page.getByTestId('startup-loading')).toHaveCount(0, { timeout: 30_000 });
       found.push(...inconsistencies(trial, shown, await storedCarts(page), lagging));
@@ -261,8 +262,6 @@ for (const [index, station] of order.entries()) {
     );
     for (const line of [...found, ...lagging]) console.log(`  ${line}`);
     expect(found).toEqual([]);
-    // the first trial's writes at least get to their end, or the writes themselves are broken
-    expect(finished, 'writes done before the reload').toBeGreaterThan(0);
     // the writes commit as they are made, so only a keystroke in the page's last moment can miss
     // its write; many of them would mean writes held open again
     expect(lagging.length, 'comments that lost keystrokes the screen showed').toBeLessThanOrEqual(count / 10);

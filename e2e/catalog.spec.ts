@@ -21,11 +21,15 @@ function cards(page: Page): Locator {
 
 /** The prices the cards are sold at, in whole pesos. */
 async function amounts(list: Locator): Promise<number[]> {
-  return (await list.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-price') ?? ''))).map(Number);
+  return (
+    await list
+      .getByTestId('card_product_list')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-price') ?? ''))
+  ).map(Number);
 }
 
 function card(page: Page, name: string): Locator {
-  return cards(page).filter({ has: page.getByTestId('catalog-product-name').getByText(name, { exact: true }) });
+  return cards(page).filter({ has: page.getByTestId('card_product_list_name').getByText(name, { exact: true }) });
 }
 
 test('search, sponsored products, more pages, a sort and a brand facet', async ({ page }, testInfo) => {
@@ -38,7 +42,7 @@ test('search, sponsored products, more pages, a sort and a brand facet', async (
   await expect(cards(page)).toHaveCount(15);
   const organicNames = await cards(page)
     .filter({ hasNot: page.getByText('Patrocinado') })
-    .getByTestId('catalog-product-name')
+    .getByTestId('card_product_list_name')
     .allTextContents();
   expect(organicNames.slice(0, 5).every((name) => name.startsWith('Leche '))).toBe(true);
   const prices = await page.getByTestId('card_product_price_line').allTextContents();
@@ -56,7 +60,7 @@ test('search, sponsored products, more pages, a sort and a brand facet', async (
   await expect(cards(page)).toHaveCount(21);
   await page.getByRole('button', { name: 'Cargar más' }).tap();
   await expect(cards(page)).toHaveCount(22);
-  const names = await page.getByTestId('catalog-product-name').allTextContents();
+  const names = await page.getByTestId('card_product_list_name').allTextContents();
   expect(new Set(names).size).toBe(22);
   await expect(page.getByRole('button', { name: 'Cargar más' })).toHaveCount(0);
 
@@ -90,7 +94,8 @@ test('search, sponsored products, more pages, a sort and a brand facet', async (
   await page.getByRole('button', { name: 'Filtrar' }).tap();
   await expect(page.getByRole('status')).toHaveCount(0);
   await expect(page.getByTestId('catalog-total')).toHaveText('5 productos');
-  expect(new Set(await page.getByTestId('catalog-product-brand').allTextContents())).toEqual(new Set(['Lactoandes']));
+  const brands = await cards(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-brand')));
+  expect(new Set(brands)).toEqual(new Set(['Lactoandes']));
   await expect(page.getByText('Patrocinado')).toHaveCount(0);
   await expect(page.locator('summary', { hasText: 'Filtros (1)' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('catalog-lactoandes.png') });
@@ -148,6 +153,8 @@ test('price decorations: badge, struck price, allied teasers, flags, and the two
   await page.screenshot({ path: testInfo.outputPath('catalog-zero-interest.png') });
   await zeroInterest.getByTestId('zero_interest_understood_button').tap();
   await expect(zeroInterest).toHaveCount(0);
+  // the link's tap was its own: the card did not open the product as well
+  await expect(page).toHaveURL(/\/__catalogo$/);
 
   await sixPack.getByRole('button', { name: 'Vigencia de las ofertas' }).tap();
   const law = page.getByRole('dialog', { name: 'Vigencia de las ofertas' });
@@ -159,6 +166,7 @@ test('price decorations: badge, struck price, allied teasers, flags, and the two
   await page.screenshot({ path: testInfo.outputPath('catalog-law-sheet.png') });
   await law.getByTestId('law_2439_btn_all_teasers').tap();
   await expect(law).toHaveCount(0);
+  await expect(page).toHaveURL(/\/__catalogo$/);
 });
 
 test('colour swatches pick the SKU a fashion card shows', async ({ page }) => {

@@ -11,7 +11,7 @@ async function openFromList(page: Page, text: string, name: string): Promise<Loc
   const field = page.getByRole('searchbox', { name: 'Buscar productos' });
   await field.fill(text);
   await field.press('Enter');
-  await page.getByTestId('catalog-product-name').getByText(name, { exact: true }).first().tap();
+  await page.getByTestId('card_product_list_name').getByText(name, { exact: true }).first().tap();
   const body = page.getByTestId('product_detail');
   await expect(body).toBeVisible();
   return body;

@@ -29,8 +29,9 @@ async function openSearch(page: Page, text: string): Promise<void> {
   await expect(page.getByTestId('product_list_page')).toBeVisible();
 }
 
+// the catalogue page below stays mounted and draws the same list's products with the same cards
 function cards(page: Page): Locator {
-  return page.getByTestId('card_product_list');
+  return page.getByTestId('product_list_page').getByTestId('card_product_list');
 }
 
 function card(page: Page, name: string): Locator {

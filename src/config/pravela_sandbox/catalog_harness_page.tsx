@@ -14,12 +14,13 @@ import {
 } from '@/features/catalog/presentation/controllers/product_list_page_flow';
 import { CatalogFilterController } from '@/features/catalog_filters/presentation/controllers/catalog_filter_controller';
 import { CatalogFilterModalListWidget } from '@/features/catalog_filters/presentation/widgets/catalog_filter_modal_list_widget';
-import { CatalogHarnessProductCard, useCardDecorationsLoaded } from './catalog_harness_product_card';
+import { CardProductListWidget } from '@/features/catalog/presentation/widgets/plp/card_product_list_widget';
 import { GlobalUtils } from '@/core/utils/global_utils';
 import { LegalLiquorWarningTextPlp } from '@/features/legal_liquors/presentation/widgets/legal_liquor_warning_text_plp';
 import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
 import { getPathRedirectFromConfiguration, productListSearchLocation } from '@/core/router/target_locations';
 import { useNavigator } from '@/core/ui_system/navigator_context';
+import { useCardDecorationsLoaded } from './use_card_decorations_loaded';
 import styles from './catalog_harness_page.module.css';
 
 // A sandbox page to try the catalogue search, its sponsored products, sorts and facets through the
@@ -179,7 +180,15 @@ export function CatalogHarnessPage() {
       {list.productList.length > 0 ? (
         <ul className={styles.grid} aria-label="Productos">
           {list.productList.map((product) => (
-            <CatalogHarnessProductCard key={product.productId} product={product} />
+            // the row carries what the journeys pick cards by: sponsorship, and the brand the card leaves out
+            <li
+              key={product.productId}
+              data-testid="catalog-product-card"
+              data-sponsored={product.isSponsored || undefined}
+              data-brand={product.brand}
+            >
+              <CardProductListWidget product={product} />
+            </li>
           ))}
         </ul>
       ) : null}

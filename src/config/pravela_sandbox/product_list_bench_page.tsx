@@ -8,7 +8,7 @@ import {
   loadNextProductListPage,
 } from '@/features/catalog/presentation/controllers/product_list_page_flow';
 import { ProductListWidget } from '@/features/catalog/presentation/widgets/plp/product_list_widget';
-import { useCardDecorationsLoaded } from './catalog_harness_product_card';
+import { useCardDecorationsLoaded } from './use_card_decorations_loaded';
 
 export const benchListSize = 1000;
 

@@ -157,9 +157,13 @@ export const CardProductListWidget = memo(function CardProductListWidget({
         role="link"
         tabIndex={0}
         aria-label={product.productName}
-        onClick={goToPdp}
+        // the price block and the flags hold buttons of their own: a tap on them is theirs, not the card's
+        onClick={(event) => {
+          if ((event.target as HTMLElement).closest('button, a') !== null) return;
+          goToPdp();
+        }}
         onKeyDown={(event) => {
-          if (event.key === 'Enter') goToPdp();
+          if (event.key === 'Enter' && event.target === event.currentTarget) goToPdp();
         }}
       >
         <div className={styles.picture}>

@@ -24,7 +24,10 @@ import {
   cardProductPriceSizes,
 } from '@/features/catalog/presentation/widgets/card_product_price_widget';
 import { CardProductPumTextWidget } from '@/features/catalog/presentation/widgets/card_product_pum_text_widget';
-import { CardProductSaleItemButtonWidget } from '@/features/catalog/presentation/widgets/card_product_sale_item_button_widget';
+import {
+  CardProductSaleItemButtonWidget,
+  cardProductSaleItemLooks,
+} from '@/features/catalog/presentation/widgets/card_product_sale_item_button_widget';
 import { showModalLaw2439Widget } from '@/features/catalog/presentation/widgets/law_2439/modal_law_2439_widget';
 import { CardProductPricePrimary } from '@/features/catalog/presentation/widgets/plp/card_product_price_primary_widget';
 import { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/use_cases/get_products_by_list_of_ids_use_case';
@@ -99,19 +102,12 @@ class CatalogProductCardBlocks extends ProductCardBlocks {
       offerIndex: 0,
       categories: product.categories,
       orderFormController: cart,
-      limitDefaultMessage: 'Límite máximo',
-      addText: 'Agregar',
+      ...cardProductSaleItemLooks.landingCarousel,
       addButtonColor: carouselPurple,
       plusColor: carouselPurple,
       showAddedSnackBar: false,
       showRemovedSnackBar: false,
       useRoundPlusButton: roundPlus,
-      unitsAlignment: 'space-between',
-      unitsBorderRadius: 10,
-      addButtonRadius: 10,
-      minusColor: '#96999F',
-      height: 37,
-      iconSize: 23,
     });
   }
   primaryPrice(price: string, style: Parameters<ProductCardBlocks['primaryPrice']>[1]) {

@@ -34,7 +34,7 @@ import {
 import { LimitUnitsController } from '@/features/catalog/presentation/controllers/limit_units_controller';
 import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
 import { orderFormLocalModule } from '@/features/order_form_local/injection_container';
-import { CardProductSaleItemButtonWidget } from './card_product_sale_item_button_widget';
+import { CardProductSaleItemButtonWidget, cardProductSaleItemLooks } from './card_product_sale_item_button_widget';
 import { catalogTestClient } from '@/features/catalog/test/catalog_fixtures';
 
 class RecordingAnalytics extends CartAnalyticsPort {
@@ -110,14 +110,7 @@ function drawCard(
         categories={product.categories}
         offerIndex={0}
         orderFormController={options.cart ?? controllers.read(OrderFormLocalController)}
-        limitDefaultMessage="Límite máximo"
-        unitsAlignment="space-between"
-        unitsBorderRadius={10}
-        addButtonRadius={10}
-        minusColor="#96999F"
-        height={35}
-        iconSize={23}
-        addText="Agregar"
+        {...cardProductSaleItemLooks.productListCard}
         useRoundPlusButton={options.roundPlus ?? false}
       />
     </AppControllersProvider>,

@@ -43,6 +43,34 @@ export interface CardProductSaleItemButtonWidgetProps extends CardProductSaleIte
   readonly useRoundPlusButton?: boolean;
 }
 
+/** The control's shape and texts, which every card of one kind draws alike. */
+export type CardProductSaleItemLook = Pick<
+  CardProductSaleItemButtonWidgetProps,
+  | 'limitDefaultMessage'
+  | 'addText'
+  | 'unitsAlignment'
+  | 'unitsBorderRadius'
+  | 'addButtonRadius'
+  | 'minusColor'
+  | 'height'
+  | 'iconSize'
+>;
+
+const cardLook = {
+  limitDefaultMessage: 'Límite máximo',
+  unitsAlignment: 'space-between',
+  unitsBorderRadius: 10,
+  addButtonRadius: 10,
+  minusColor: mutedGrey,
+} as const;
+
+/** The control's looks by the card it sits on; colours that follow the product stay with the card. */
+export const cardProductSaleItemLooks = {
+  productListCard: { ...cardLook, addText: 'Agregar', height: 35, iconSize: 23 },
+  productPage: { ...cardLook, addText: 'Agregar al carrito', height: 48, iconSize: 28 },
+  landingCarousel: { ...cardLook, addText: 'Agregar', height: 37, iconSize: 23 },
+} as const satisfies Record<string, CardProductSaleItemLook>;
+
 function useAddRoad(): CardProductSaleItemButtonActions {
   const controllers = useAppControllers();
   const [actions] = useState(

@@ -23,7 +23,7 @@ import { CardProductIconAddListWidget } from '../card_product_icon_add_list_widg
 import { CardProductIconShareWidget } from '../card_product_icon_share_widget';
 import { CardProductPriceWidget, cardProductPriceSizes } from '../card_product_price_widget';
 import { CardProductPumTextWidget } from '../card_product_pum_text_widget';
-import { CardProductSaleItemButtonWidget } from '../card_product_sale_item_button_widget';
+import { CardProductSaleItemButtonWidget, cardProductSaleItemLooks } from '../card_product_sale_item_button_widget';
 import { showZeroInterestModalWidget } from '../zero_interest/zero_interest_modal_widget';
 import { ZeroInterestTextLinkWidget, zeroInterestLinkText } from '../zero_interest/zero_interest_text_link_widget';
 import { PointsPayProductWidget } from './points_pay_product_widget';
@@ -171,16 +171,9 @@ export function ProductDetailWidget({
             offerIndex={0}
             categories={product.categories}
             orderFormController={cart}
-            limitDefaultMessage="Límite máximo"
-            addText="Agregar al carrito"
+            {...cardProductSaleItemLooks.productPage}
             addButtonColor={isTextil ? textileDark : null}
             plusColor={isTextil ? textileDark : null}
-            unitsAlignment="space-between"
-            unitsBorderRadius={10}
-            addButtonRadius={10}
-            minusColor="#96999F"
-            height={48}
-            iconSize={28}
           />
         </div>
       )}

@@ -26,7 +26,7 @@ import { CardProductFlagsWidget } from '../card_product_flags_widget';
 import { CardProductIconAddListWidget } from '../card_product_icon_add_list_widget';
 import { CardProductPriceWidget, cardProductPriceSizes } from '../card_product_price_widget';
 import { CardProductPumTextWidget } from '../card_product_pum_text_widget';
-import { CardProductSaleItemButtonWidget } from '../card_product_sale_item_button_widget';
+import { CardProductSaleItemButtonWidget, cardProductSaleItemLooks } from '../card_product_sale_item_button_widget';
 import { RatingProductWidget } from '../rating_product_widget';
 import { ZeroInterestTextLinkWidget, zeroInterestLinkText } from '../zero_interest/zero_interest_text_link_widget';
 import { ColorPickerPlpWidget } from './color_picker_plp_widget';
@@ -253,14 +253,7 @@ export const CardProductListWidget = memo(function CardProductListWidget({
             offerIndex={0}
             categories={product.categories}
             orderFormController={cart}
-            limitDefaultMessage="Límite máximo"
-            addText="Agregar"
-            unitsAlignment="space-between"
-            unitsBorderRadius={10}
-            addButtonRadius={10}
-            minusColor="#96999F"
-            height={35}
-            iconSize={23}
+            {...cardProductSaleItemLooks.productListCard}
             {...(coupon === null
               ? {}
               : {

@@ -1,8 +1,11 @@
 import { serve, type ServerType } from '@hono/node-server';
+import type { Hono } from 'hono';
 import { createSandboxApp, type SandboxState } from '../../sandbox/app';
 import { Configuration } from '@/config/configuration';
 import { ConfigurationPravelaSandbox } from '@/config/pravela_sandbox/configuration_pravela_sandbox';
 import { sl } from '@/core/di/service_locator';
+import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
+import { CustomInterceptors } from '@/core/network/custom_interceptors';
 import { SandboxAnalyticsService } from '@/core/platform/analytics/sandbox_analytics_service';
 import { SandboxAttributionSdk } from '@/core/platform/attribution/sandbox_attribution_sdk';
 import { SandboxMobileAds } from '@/core/platform/ads/sandbox_mobile_ads';
@@ -17,9 +20,10 @@ import { SandboxRemoteSettingsStore } from '@/core/platform/remote_settings/sand
 import { SandboxRecorder } from '@/core/platform/sandbox/sandbox_recorder';
 import { MemorySecretsStore } from '@/core/platform/secrets_store/secrets_store';
 import { AppControllers } from '@/core/state/app_controllers';
-import { injectionContainer } from '@/injection_container';
+import { gatewayInterceptorServices, injectionContainer } from '@/injection_container';
 import { RecordingCrashReporting } from './recording_crash_reporting';
 import { GetSessionTokenUseCase } from '@/features/authentication/domain/use_cases/get_session_token_use_case';
+import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 import { featureControllers, registerFeatures } from '@/core/modules/feature_module';
 import { featureModules } from '@/feature_modules';
 
@@ -94,6 +98,39 @@ export async function startAppSandbox(deviceId: string): Promise<AppSandbox> {
       });
     },
   };
+}
+
+/** A sandbox answering in process, and the gateway client as the app builds it, sent to it. */
+export interface InProcessSandbox {
+  readonly app: Hono;
+  readonly state: SandboxState;
+  readonly client: ApiClientMiddleware;
+}
+
+/**
+ * A new sandbox with a guest's session of it in `Configuration.token`; while `offline()` holds,
+ * the client's requests fail as with no network.
+ */
+export function startInProcessSandbox({ offline = () => false }: { offline?: () => boolean } = {}): InProcessSandbox {
+  const { app, state } = createSandboxApp();
+  const pair = state.tokens.issueGuest();
+  Configuration.token = new TokenSessionEntity({
+    iAccessToken: pair.identity.value,
+    accessToken: pair.app.value,
+    expires: new Date(Date.now() + 60_000),
+    refreshToken: null,
+    vtexTokenValue: null,
+    isLoggedIn: false,
+  });
+  const client = new ApiClientMiddleware(new CustomInterceptors(gatewayInterceptorServices()));
+  client.http.defaults.adapter = 'fetch';
+  client.http.defaults.env = {
+    fetch: async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (offline()) throw new TypeError('Failed to fetch');
+      return app.request(input, init);
+    },
+  };
+  return { app, state, client };
 }
 
 /** The sandbox moment whose Bogotá wall time is `hour:minute` on the device's calendar day. */

@@ -1,13 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandboxApp } from '../../../../../sandbox/app';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
-import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
-import { CustomInterceptors } from '@/core/network/custom_interceptors';
 import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
-import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
-import { gatewayInterceptorServices } from '@/injection_container';
+import { startInProcessSandbox } from '@/test/app_sandbox_kit';
 import { setUpSandboxProcess } from '@/test/gateway_test_kit';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { CheckoutSettingApiDataSource } from '../datasources/checkout_setting_api_datasource';
@@ -22,21 +18,7 @@ beforeEach(() => {
   setUpSandboxProcess();
   Configuration.deviceId = 'device-1';
   sl.registerSingleton(CrashReporting, new RecordingCrashReporting());
-  const { app, state } = createSandboxApp();
-  const pair = state.tokens.issueGuest();
-  Configuration.token = new TokenSessionEntity({
-    iAccessToken: pair.identity.value,
-    accessToken: pair.app.value,
-    expires: new Date(Date.now() + 60_000),
-    refreshToken: null,
-    vtexTokenValue: null,
-    isLoggedIn: false,
-  });
-  const client = new ApiClientMiddleware(new CustomInterceptors(gatewayInterceptorServices()));
-  client.http.defaults.adapter = 'fetch';
-  client.http.defaults.env = {
-    fetch: async (input: RequestInfo | URL, init?: RequestInit) => app.request(input, init),
-  };
+  const { client } = startInProcessSandbox();
   // the empty-cart settings are not read here
   const unused = null as unknown as EmptyCartServiceDatasource;
   repository = new CheckoutRepositoryImpl(unused, new CheckoutSettingApiDataSource(client));

@@ -1,14 +1,9 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandboxApp } from '../../../../../sandbox/app';
-import { Configuration } from '@/config/configuration';
-import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
-import { CustomInterceptors } from '@/core/network/custom_interceptors';
-import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 import { catalogTestClient, useCatalogTestEnvironment } from '@/features/catalog/test/catalog_fixtures';
 import { GetSearchSuggestionUseCase } from '@/features/toolbar_header/domain/use_cases/get_search_suggestion_use_case';
-import { gatewayInterceptorServices } from '@/injection_container';
+import { startInProcessSandbox } from '@/test/app_sandbox_kit';
 import { customExceptionOf } from '@/test/failure_of';
 import { startGatewayServer } from '@/test/gateway_test_kit';
 import { SearchSuggestionApiDataSource } from '../datasources/search_suggestion_api_data_source';
@@ -30,22 +25,8 @@ function overMsw() {
 
 describe('over the sandbox', () => {
   function overSandbox() {
-    const { app, state } = createSandboxApp();
-    const pair = state.tokens.issueGuest();
-    Configuration.token = new TokenSessionEntity({
-      iAccessToken: pair.identity.value,
-      accessToken: pair.app.value,
-      expires: new Date(Date.now() + 60_000),
-      refreshToken: null,
-      vtexTokenValue: null,
-      isLoggedIn: false,
-    });
     // the gateway client as the app builds it, answered by the sandbox in process
-    const client = new ApiClientMiddleware(new CustomInterceptors(gatewayInterceptorServices()));
-    client.http.defaults.adapter = 'fetch';
-    client.http.defaults.env = {
-      fetch: async (input: RequestInfo | URL, init?: RequestInit) => app.request(input, init),
-    };
+    const { client } = startInProcessSandbox();
     return new GetSearchSuggestionUseCase(
       new SearchSuggestionServiceRepositoryImpl(new SearchSuggestionApiDataSource(client)),
     );

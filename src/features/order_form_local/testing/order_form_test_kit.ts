@@ -78,8 +78,12 @@ export class ScriptedOrderFormApi extends OrderFormApiDatasource {
 /** The registered repository, asked for at a controller's first load as the app does. */
 export const registeredOrderFormRepository = (): OrderFormRepository => sl.get(OrderFormRepository);
 
-/** The repository over the registered database and a scripted server. */
-export function registerCartRepository(api: ScriptedOrderFormApi = new ScriptedOrderFormApi()): ScriptedOrderFormApi {
+/** The repository over the registered database and a scripted server, or the one given. */
+export function registerCartRepository(): ScriptedOrderFormApi;
+export function registerCartRepository<Api extends OrderFormApiDatasource>(api: Api): Api;
+export function registerCartRepository(
+  api: OrderFormApiDatasource = new ScriptedOrderFormApi(),
+): OrderFormApiDatasource {
   sl.registerSingleton(OrderFormApiDatasource, api);
   sl.registerSingleton(OrderFormLocalDatasource, new OrderFormLocalDatasource(sl.get(LocalDatabase)));
   sl.registerSingleton(

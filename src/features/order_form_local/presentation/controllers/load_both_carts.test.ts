@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service_locator';
 import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
 import { LocalDatabase } from '@/core/platform/local_database/local_database';
@@ -15,14 +15,10 @@ import { orderFormLocalModule } from '@/features/order_form_local/injection_cont
 import { loadBothCarts } from './load_both_carts';
 import { OrderFormLocalController } from './order_form_local_controller';
 import { OrderFormLocalExpressController } from './order_form_local_express_controller';
+import { cartProcessBeforeEach } from './cart_controller_test_kit';
 
 const cartControllers = orderFormLocalModule.controllers ?? [];
-let api: ScriptedOrderFormApi;
-
-beforeEach(async () => {
-  await setUpCartProcess();
-  api = registerCartRepository();
-});
+const carts = cartProcessBeforeEach();
 
 /** A new process over the given database file. */
 async function startProcessOver(database: IdbLocalDatabase): Promise<ScriptedOrderFormApi> {
@@ -35,14 +31,14 @@ async function startProcessOver(database: IdbLocalDatabase): Promise<ScriptedOrd
 describe('loadBothCarts', () => {
   it('loads both app-level carts side by side', async () => {
     const controllers = new AppControllers(cartControllers);
-    api.idAnswers.push('normal-id', 'express-id');
+    carts.api.idAnswers.push('normal-id', 'express-id');
     await loadBothCarts(controllers);
     const normal = controllers.read(OrderFormLocalController);
     const express = controllers.read(OrderFormLocalExpressController);
     expect([normal.orderFormName, normal.orderFormLocalEntity.salesChannel]).toEqual(['normal', '1']);
     expect([express.orderFormName, express.orderFormLocalEntity.salesChannel]).toEqual(['express', '6']);
     // both id requests were out before either answered
-    expect(api.idCalls).toBe(2);
+    expect(carts.api.idCalls).toBe(2);
     expect(new Set([normal.orderFormLocalEntity.orderFormId, express.orderFormLocalEntity.orderFormId])).toEqual(
       new Set(['normal-id', 'express-id']),
     );
@@ -50,7 +46,7 @@ describe('loadBothCarts', () => {
 
   it('waits for both and then fails with the failure', async () => {
     const controllers = new AppControllers(cartControllers);
-    api.idAnswers.push(new Error('offline'), 'second');
+    carts.api.idAnswers.push(new Error('offline'), 'second');
     await expect(loadBothCarts(controllers)).rejects.toThrow('offline');
     const ids = [OrderFormLocalController, OrderFormLocalExpressController].map(
       (type) => controllers.read(type).orderFormLocalEntity.orderFormId,

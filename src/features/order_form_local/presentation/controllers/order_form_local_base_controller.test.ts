@@ -1,34 +1,18 @@
 import 'fake-indexeddb/auto';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { kEmptyMarketingData } from '@/core/constants/constants';
-import type { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
-import {
-  registerCartRepository,
-  registeredOrderFormRepository,
-  sampleProfile,
-  setUpCartProcess,
-} from '@/features/order_form_local/testing/order_form_test_kit';
-import { OrderFormLocalController } from './order_form_local_controller';
+import { sampleProfile } from '@/features/order_form_local/testing/order_form_test_kit';
 import {
   describeLine,
   loadedCart,
   otherWarranty,
   parseLine,
-  storedCart,
   warranty,
   type Operation,
 } from '@/features/order_form_local/testing/cart_line_notation';
-let database: IdbLocalDatabase;
+import { normalCart, cartProcessBeforeEach } from './cart_controller_test_kit';
 
-beforeEach(async () => {
-  ({ database } = await setUpCartProcess());
-  registerCartRepository();
-});
-
-/** The stored record once every write issued so far has been applied. */
-function stored(name: string) {
-  return storedCart(database, name);
-}
+const carts = cartProcessBeforeEach();
 
 interface Row {
   readonly name: string;
@@ -239,7 +223,7 @@ const rows: Row[] = [
 
 describe('cart operations', () => {
   it.each(rows)('$name', async ({ before, operation, after, total, craving }) => {
-    const controller = await loadedCart(new OrderFormLocalController(registeredOrderFormRepository), before);
+    const controller = await loadedCart(normalCart(), before);
     await operation(controller);
     const cart = controller.orderFormLocalEntity;
     expect(cart.items.map(describeLine)).toEqual(after);
@@ -248,17 +232,13 @@ describe('cart operations', () => {
     expect(cart.totalQuantityItems).toBeGreaterThanOrEqual(0);
     if (craving !== undefined) expect(cart.showLastCravingModal).toBe(craving);
     // whatever the operation waited for, the record ends as the cart in memory
-    const record = await stored('normal');
+    const record = await carts.stored('normal');
     expect(record?.items.map(describeLine)).toEqual(after);
     expect(record?.totalQuantityItems).toBe(cart.totalQuantityItems);
   });
 
   it('answers quantities and comments of lines, 0 and the empty text without one', async () => {
-    const controller = await loadedCart(new OrderFormLocalController(registeredOrderFormRepository), [
-      'A/1 ×3 «tajado»',
-      'B/1 ×2',
-      'C/1 ×0 «solo nota»',
-    ]);
+    const controller = await loadedCart(normalCart(), ['A/1 ×3 «tajado»', 'B/1 ×2', 'C/1 ×0 «solo nota»']);
     const read = (id: string, seller = '1') => [
       controller.getQuantityItemOrderFormLocal(id, seller),
       controller.getCommentsItemOrderFormLocal(id, seller),
@@ -334,7 +314,7 @@ describe('cart operations', () => {
     ['reset', 0, (c) => c.resetOrderForm()],
     ['liquor registration', 1, (c) => c.addLiquorLegalRegistrationInfo()],
   ])('%s notifies %i time(s) at once', async (_name, times, operation) => {
-    const controller = await loadedCart(new OrderFormLocalController(registeredOrderFormRepository), ['A/1 ×2']);
+    const controller = await loadedCart(normalCart(), ['A/1 ×2']);
     const listener = vi.fn();
     controller.addListener(listener);
     await operation(controller);

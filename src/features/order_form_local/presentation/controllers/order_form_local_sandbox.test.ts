@@ -1,61 +1,24 @@
-import { gatewayInterceptorServices } from '@/injection_container';
-import { CustomInterceptors } from '@/core/network/custom_interceptors';
-import { registeredOrderFormRepository } from '@/features/order_form_local/testing/order_form_test_kit';
-import { LocalDatabase } from '@/core/platform/local_database/local_database';
 // @vitest-environment node
 import 'fake-indexeddb/auto';
 import type { Hono } from 'hono';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSandboxApp, type SandboxState } from '../../../../../sandbox/app';
-import { Configuration } from '@/config/configuration';
-import { sl } from '@/core/di/service_locator';
+import { describe, expect, it, vi } from 'vitest';
 import { ControllerState } from '@/core/entities/controller_state';
-import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
-import type { RecordingCrashReporting } from '@/test/recording_crash_reporting';
-import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 import { OrderFormApiDatasource } from '@/features/order_form_local/data/datasources/order_form_api_datasource';
-import { OrderFormLocalDatasource } from '@/features/order_form_local/data/datasources/order_form_local_datasource';
-import { OrderFormRepositoryImpl } from '@/features/order_form_local/data/repositories_impl/order_form_repository_impl';
-import { OrderFormRepository } from '@/features/order_form_local/domain/repositories/order_form_repository';
-import { setUpCartProcess, testOrigin } from '@/features/order_form_local/testing/order_form_test_kit';
-import { OrderFormLocalController } from './order_form_local_controller';
-import { OrderFormLocalExpressController } from './order_form_local_express_controller';
+import { testOrigin } from '@/features/order_form_local/testing/order_form_test_kit';
+import { startInProcessSandbox } from '@/test/app_sandbox_kit';
+import { expressCart, normalCart, cartProcessBeforeEach } from './cart_controller_test_kit';
 
 type Json = Record<string, unknown>;
 
 let app: Hono;
-let state: SandboxState;
-let crash: RecordingCrashReporting;
-let offline: boolean;
+let offline = false;
 
-beforeEach(async () => {
-  ({ crash } = await setUpCartProcess());
-  ({ app, state } = createSandboxApp());
-  const pair = state.tokens.issueGuest();
-  Configuration.token = new TokenSessionEntity({
-    iAccessToken: pair.identity.value,
-    accessToken: pair.app.value,
-    expires: new Date(Date.now() + 60_000),
-    refreshToken: null,
-    vtexTokenValue: null,
-    isLoggedIn: false,
-  });
-  // the gateway client as the app builds it, answered by the sandbox in process
-  const client = new ApiClientMiddleware(new CustomInterceptors(gatewayInterceptorServices()));
-  client.http.defaults.adapter = 'fetch';
+const carts = cartProcessBeforeEach(() => {
   offline = false;
-  client.http.defaults.env = {
-    fetch: async (input: RequestInfo | URL, init?: RequestInit) => {
-      if (offline) throw new TypeError('Failed to fetch');
-      return app.request(input, init);
-    },
-  };
-  sl.registerSingleton(OrderFormApiDatasource, new OrderFormApiDatasource(client));
-  sl.registerSingleton(OrderFormLocalDatasource, new OrderFormLocalDatasource(sl.get(LocalDatabase)));
-  sl.registerSingleton(
-    OrderFormRepository,
-    new OrderFormRepositoryImpl(sl.get(OrderFormApiDatasource), sl.get(OrderFormLocalDatasource)),
-  );
+  // the gateway client as the app builds it, answered by the sandbox in process
+  const sandbox = startInProcessSandbox({ offline: () => offline });
+  app = sandbox.app;
+  return new OrderFormApiDatasource(sandbox.client);
 });
 
 async function control(method: string, path: string, body?: unknown): Promise<Json> {
@@ -78,7 +41,7 @@ const line = (id: string, quantity: number, unitPrice: number | null): Json => (
 
 describe('the carts against the sandbox gateway', () => {
   it('gets an id, pushes, and pulls back the lines changed in the checkout with the local prices', async () => {
-    const cart = new OrderFormLocalController(registeredOrderFormRepository);
+    const cart = normalCart();
     await cart.getOrderFormLocal();
     const id = cart.orderFormLocalEntity.orderFormId ?? '';
     expect(id).toMatch(/^[0-9a-f]{32}$/);
@@ -106,13 +69,13 @@ describe('the carts against the sandbox gateway', () => {
   });
 
   it('ends in the error state when the sandbox fails the sync, and recovers', async () => {
-    const cart = new OrderFormLocalController(registeredOrderFormRepository);
+    const cart = normalCart();
     await cart.getOrderFormLocal();
     cart.addItemOrderFormLocal('A', '1');
     await control('POST', '/_sandbox/faults', { operation: 'syncorderform', status: 503 });
     await cart.syncOrderForm();
     expect([cart.state, cart.syncFailed, cart.isSyncing]).toEqual([ControllerState.error, true, false]);
-    expect(crash.keys.InternalErrorCode).toBe('06-2A-503');
+    expect(carts.crash.keys.InternalErrorCode).toBe('06-2A-503');
     await cart.syncOrderForm();
     expect([cart.state, cart.syncFailed]).toEqual([ControllerState.success, false]);
   });
@@ -121,28 +84,28 @@ describe('the carts against the sandbox gateway', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
       offline = true;
-      const cart = new OrderFormLocalController(registeredOrderFormRepository);
+      const cart = normalCart();
       await expect(cart.getOrderFormLocal()).rejects.toMatchObject({ code: '06-1C' });
       for (let n = 0; n < 4; n++) {
         vi.setSystemTime(Date.now() + 600);
         cart.addItemOrderFormLocal('A', '1');
         await new Promise((resolve) => setTimeout(resolve, 5));
       }
-      expect(crash.errors.map((e) => e.fatal)).toEqual([true]);
+      expect(carts.crash.errors.map((e) => e.fatal)).toEqual([true]);
       offline = false;
       vi.setSystemTime(Date.now() + 60_000);
       cart.addItemOrderFormLocal('A', '1');
       await vi.waitFor(() => {
         expect(cart.orderFormLocalEntity.orderFormId).toMatch(/^[0-9a-f]{32}$/);
       });
-      expect(crash.errors).toHaveLength(1);
+      expect(carts.crash.errors).toHaveLength(1);
     } finally {
       vi.useRealTimers();
     }
   });
 
   it('drops a blocked SKU that the server cart holds from the express cart', async () => {
-    const express = new OrderFormLocalExpressController(registeredOrderFormRepository);
+    const express = expressCart();
     await express.getOrderFormLocal();
     express.addItemOrderFormLocal('C', '1', { quantity: 2, unitPrice: 700 });
     await express.syncOrderForm();

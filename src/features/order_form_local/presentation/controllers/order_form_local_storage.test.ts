@@ -2,7 +2,6 @@ import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service_locator';
 import { CustomException } from '@/core/error/custom_exception';
-import type { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
 import {
   orderFormLocalKey,
   orderFormLocalStore,
@@ -12,35 +11,17 @@ import { OrderFormLocalDatasource } from '@/features/order_form_local/data/datas
 import { OrderFormRepositoryImpl } from '@/features/order_form_local/data/repositories_impl/order_form_repository_impl';
 import { OrderFormLocalModel } from '@/features/order_form_local/data/models/order_form_local_model';
 import { OrderFormRepository } from '@/features/order_form_local/domain/repositories/order_form_repository';
-import {
-  registerCartRepository,
-  registeredOrderFormRepository,
-  sampleShipping,
-  setUpCartProcess,
-  type ScriptedOrderFormApi,
-} from '@/features/order_form_local/testing/order_form_test_kit';
-import { OrderFormLocalController } from './order_form_local_controller';
-import { OrderFormLocalExpressController } from './order_form_local_express_controller';
+import { sampleShipping } from '@/features/order_form_local/testing/order_form_test_kit';
 import {
   describeLine,
   loadedCart,
   parseLine,
-  storedCart,
   warranty,
   type Operation,
 } from '@/features/order_form_local/testing/cart_line_notation';
-let database: IdbLocalDatabase;
-let api: ScriptedOrderFormApi;
+import { expressCart, normalCart, cartProcessBeforeEach } from './cart_controller_test_kit';
 
-beforeEach(async () => {
-  ({ database } = await setUpCartProcess());
-  api = registerCartRepository();
-});
-
-/** The stored record once every write issued so far has been applied. */
-function stored(name: string) {
-  return storedCart(database, name);
-}
+const carts = cartProcessBeforeEach();
 
 describe('writes', () => {
   // A page that goes away between two writes of one operation keeps the first of them.
@@ -88,13 +69,10 @@ describe('writes', () => {
       },
     ],
   ])('keeps the total equal to the lines in every write of %s', async (_name, operation) => {
-    const controller = await loadedCart(new OrderFormLocalController(registeredOrderFormRepository), [
-      'A/1 ×2',
-      'C/1 ×1',
-    ]);
-    const put = vi.spyOn(database, 'put');
+    const controller = await loadedCart(normalCart(), ['A/1 ×2', 'C/1 ×1']);
+    const put = vi.spyOn(carts.database, 'put');
     await operation(controller);
-    await stored('normal');
+    await carts.stored('normal');
     const written = put.mock.calls.map(([, , value]) => {
       const model = OrderFormLocalModel.fromJson(value);
       return [model.totalQuantityItems, model.items.add.reduce((sum, line) => sum + line.quantity, 0)];
@@ -104,45 +82,45 @@ describe('writes', () => {
   });
 
   it('stores the line of an add that creates it', async () => {
-    const controller = await loadedCart(new OrderFormLocalController(registeredOrderFormRepository));
+    const controller = await loadedCart(normalCart());
     controller.addItemOrderFormLocal('A', '1', { unitPrice: 1200 });
-    expect((await stored('normal'))?.items.map(describeLine)).toEqual(['A/1 ×1 @1200']);
+    expect((await carts.stored('normal'))?.items.map(describeLine)).toEqual(['A/1 ×1 @1200']);
   });
 
   it('stores the last of many overlapping saves', async () => {
-    const controller = await loadedCart(new OrderFormLocalController(registeredOrderFormRepository));
+    const controller = await loadedCart(normalCart());
     for (let n = 0; n < 25; n++) controller.addItemOrderFormLocal(`S${String(n % 5)}`, '1');
     controller.subtractItemOrderFormLocal('S0', '1');
-    expect((await stored('normal'))?.totalQuantityItems).toBe(24);
+    expect((await carts.stored('normal'))?.totalQuantityItems).toBe(24);
   });
 });
 
 describe('loading', () => {
   it.each([
-    ['normal', () => new OrderFormLocalController(registeredOrderFormRepository), '1'],
-    ['express', () => new OrderFormLocalExpressController(registeredOrderFormRepository), '6'],
+    ['normal', () => normalCart(), '1'],
+    ['express', () => expressCart(), '6'],
   ] as const)('builds a new %s cart with a server id when none is stored', async (name, create, channel) => {
-    api.idAnswers.push(`new-${name}`);
+    carts.api.idAnswers.push(`new-${name}`);
     const controller = create();
     await controller.getOrderFormLocal();
     const cart = controller.orderFormLocalEntity;
     expect(cart).toMatchObject({ orderFormId: `new-${name}`, items: [], totalQuantityItems: 0, salesChannel: channel });
     expect(cart.customData).toMatchObject({ salesChannel: '1', channelId: '19', money: '', bagSkuId: '' });
-    expect((await stored(name))?.orderFormId).toBe(`new-${name}`);
+    expect((await carts.stored(name))?.orderFormId).toBe(`new-${name}`);
   });
 
   it('keeps the stored id and asks for none', async () => {
-    await loadedCart(new OrderFormLocalController(registeredOrderFormRepository), ['A/1 ×2']);
-    const again = new OrderFormLocalController(registeredOrderFormRepository);
+    await loadedCart(normalCart(), ['A/1 ×2']);
+    const again = normalCart();
     await again.getOrderFormLocal();
     expect(again.orderFormLocalEntity.orderFormId).toBe('id-1');
-    expect(api.idCalls).toBe(1);
+    expect(carts.api.idCalls).toBe(1);
     expect(again.orderFormLocalEntity.showLastCravingModal).toBe(false);
   });
 
   it('gives the empty cart before the first load, and writes nothing over the stored one', async () => {
-    await loadedCart(new OrderFormLocalController(registeredOrderFormRepository), ['A/1 ×2']);
-    const fresh = new OrderFormLocalExpressController(registeredOrderFormRepository);
+    await loadedCart(normalCart(), ['A/1 ×2']);
+    const fresh = expressCart();
     expect(fresh.orderFormLocalEntity).toMatchObject({
       items: [],
       totalQuantityItems: 0,
@@ -150,14 +128,14 @@ describe('loading', () => {
       orderFormId: null,
     });
     expect(fresh.orderFormLocalEntity.subtotal).toBe(0);
-    const early = new OrderFormLocalController(registeredOrderFormRepository);
+    const early = normalCart();
     early.addItemOrderFormLocal('B', '1');
-    expect((await stored('normal'))?.items.map(describeLine)).toEqual(['A/1 ×2']);
+    expect((await carts.stored('normal'))?.items.map(describeLine)).toEqual(['A/1 ×2']);
   });
 
   it('applies what is done before the first load on top of the loaded cart', async () => {
-    await loadedCart(new OrderFormLocalController(registeredOrderFormRepository), ['A/1 ×2']);
-    const early = new OrderFormLocalController(registeredOrderFormRepository);
+    await loadedCart(normalCart(), ['A/1 ×2']);
+    const early = normalCart();
     early.addItemOrderFormLocal('B', '1');
     early.addItemOrderFormLocal('A', '1', { unitPrice: 900 });
     early.commentItemOrderFormLocal('sin azúcar', 'B', '1');
@@ -168,7 +146,7 @@ describe('loading', () => {
     expect(early.orderFormLocalEntity.items.map(describeLine)).toEqual(expected);
     expect(early.orderFormLocalEntity.totalQuantityItems).toBe(4);
     await vi.waitFor(async () => {
-      const record = await stored('normal');
+      const record = await carts.stored('normal');
       expect(record?.items.map(describeLine)).toEqual(expected);
       expect(record?.shippingData?.city).toBe('Medellín');
     });
@@ -176,7 +154,7 @@ describe('loading', () => {
 
   it('can be built and read before the cart types are registered', async () => {
     sl.unregister(OrderFormRepository);
-    const early = new OrderFormLocalExpressController(registeredOrderFormRepository);
+    const early = expressCart();
     expect(early.orderFormLocalEntity.totalQuantityItems).toBe(0);
     expect(early.getQuantityItemOrderFormLocal('A', '1')).toBe(0);
     sl.registerSingleton(
@@ -188,42 +166,42 @@ describe('loading', () => {
   });
 
   it('drops the blocked SKUs of the express cart at load and writes it again', async () => {
-    await loadedCart(new OrderFormLocalExpressController(registeredOrderFormRepository), ['1883189/1 ×4', 'B/1 ×2']);
-    const again = new OrderFormLocalExpressController(registeredOrderFormRepository);
+    await loadedCart(expressCart(), ['1883189/1 ×4', 'B/1 ×2']);
+    const again = expressCart();
     await again.getOrderFormLocal();
     expect(again.orderFormLocalEntity.items.map(describeLine)).toEqual(['B/1 ×2']);
     expect(again.orderFormLocalEntity.totalQuantityItems).toBe(2);
-    expect((await stored('express'))?.items.map(describeLine)).toEqual(['B/1 ×2']);
+    expect((await carts.stored('express'))?.items.map(describeLine)).toEqual(['B/1 ×2']);
   });
 
   it('does not write an express cart without blocked SKUs at load', async () => {
-    await loadedCart(new OrderFormLocalExpressController(registeredOrderFormRepository), ['B/1 ×2']);
-    const put = vi.spyOn(database, 'put');
-    await new OrderFormLocalExpressController(registeredOrderFormRepository).getOrderFormLocal();
+    await loadedCart(expressCart(), ['B/1 ×2']);
+    const put = vi.spyOn(carts.database, 'put');
+    await expressCart().getOrderFormLocal();
     expect(put).not.toHaveBeenCalled();
   });
 
   it('loads a cart whose stored delivery data it cannot hold, without it', async () => {
-    const first = await loadedCart(new OrderFormLocalController(registeredOrderFormRepository), ['A/1 ×1']);
+    const first = await loadedCart(normalCart(), ['A/1 ×1']);
     await first.saveShippingDataOrderFormLocal(sampleShipping('office'));
-    const again = new OrderFormLocalController(registeredOrderFormRepository);
+    const again = normalCart();
     await again.getOrderFormLocal();
     expect(again.orderFormLocalEntity.shippingData).toBeNull();
     expect(again.orderFormLocalEntity.items.map(describeLine)).toEqual(['A/1 ×1']);
   });
 
   it('keeps the id and the readable lines of a record with an unreadable line, and asks for no new id', async () => {
-    await loadedCart(new OrderFormLocalController(registeredOrderFormRepository), ['A/1 ×2', 'B/1 ×3']);
-    const record = (await database.get(orderFormLocalStore, orderFormLocalKey('normal'))) as {
+    await loadedCart(normalCart(), ['A/1 ×2', 'B/1 ×3']);
+    const record = (await carts.database.get(orderFormLocalStore, orderFormLocalKey('normal'))) as {
       items: { add: unknown[] };
     };
     record.items.add.splice(1, 0, { id: 'C', seller: '1', quantity: 'abc' });
-    await database.put(orderFormLocalStore, orderFormLocalKey('normal'), record as never);
-    const again = new OrderFormLocalController(registeredOrderFormRepository);
+    await carts.database.put(orderFormLocalStore, orderFormLocalKey('normal'), record as never);
+    const again = normalCart();
     await again.getOrderFormLocal();
     expect(again.orderFormLocalEntity.items.map(describeLine)).toEqual(['A/1 ×2', 'B/1 ×3']);
     expect(again.orderFormLocalEntity).toMatchObject({ orderFormId: 'id-1', totalQuantityItems: 5 });
-    expect(api.idCalls).toBe(1);
+    expect(carts.api.idCalls).toBe(1);
   });
 
   it.each([
@@ -237,24 +215,22 @@ describe('loading', () => {
     ['drops lines below 0 units', ['A/1 ×2', 'B/1 ×-4'], 99, ['A/1 ×2'], 2],
     ['keeps the stored total of lines it did not change', ['A/1 ×2', 'A/2 ×1'], 7, ['A/1 ×2', 'A/2 ×1'], 7],
   ])('%s at load', async (_name, lines, storedTotal, after, total) => {
-    const first = await loadedCart(new OrderFormLocalController(registeredOrderFormRepository), lines);
+    const first = await loadedCart(normalCart(), lines);
     first.orderFormLocalEntity.totalQuantityItems = storedTotal;
     await first.saveOrderFormLocal();
-    const again = new OrderFormLocalController(registeredOrderFormRepository);
+    const again = normalCart();
     await again.getOrderFormLocal();
     expect(again.orderFormLocalEntity.items.map(describeLine)).toEqual(after);
     expect(again.orderFormLocalEntity.totalQuantityItems).toBe(total);
   });
 
   it('starts with an empty cart when its record is damaged, and lets a failed read reach the caller', async () => {
-    await database.put(orderFormLocalStore, orderFormLocalKey('normal'), { items: {} });
-    const controller = new OrderFormLocalController(registeredOrderFormRepository);
+    await carts.database.put(orderFormLocalStore, orderFormLocalKey('normal'), { items: {} });
+    const controller = normalCart();
     await controller.getOrderFormLocal();
     expect(controller.orderFormLocalEntity.items).toEqual([]);
-    vi.spyOn(database, 'get').mockRejectedValue(new Error('closed'));
-    await expect(new OrderFormLocalController(registeredOrderFormRepository).getOrderFormLocal()).rejects.toMatchObject(
-      { code: '06-5C' },
-    );
+    vi.spyOn(carts.database, 'get').mockRejectedValue(new Error('closed'));
+    await expect(normalCart().getOrderFormLocal()).rejects.toMatchObject({ code: '06-5C' });
   });
 });
 
@@ -276,69 +252,71 @@ describe('a cart whose id request failed', () => {
   }
 
   it('reports the failure to the loader, keeps its lines on the device and gets its id at the next save', async () => {
-    api.idAnswers.push(idFailure());
-    const controller = new OrderFormLocalController(registeredOrderFormRepository);
+    carts.api.idAnswers.push(idFailure());
+    const controller = normalCart();
     await expect(controller.getOrderFormLocal()).rejects.toMatchObject({ code: '06-1C' });
     expect(controller.orderFormLocalEntity.orderFormId).toBeNull();
 
-    api.idAnswers.push(idFailure());
+    carts.api.idAnswers.push(idFailure());
     waitPasses(1_000);
     controller.addItemOrderFormLocal('A', '1', { quantity: 2 });
     // written at once, without id
-    let record = await stored('normal');
+    let record = await carts.stored('normal');
     expect(record?.items.map(describeLine)).toEqual(['A/1 ×2']);
     expect(record?.orderFormId).toBeNull();
     await vi.waitFor(() => {
-      expect(api.idCalls).toBe(2);
+      expect(carts.api.idCalls).toBe(2);
     });
 
     // the next save after the wait asks again, and this time the id comes
-    api.idAnswers.push('late-id');
+    carts.api.idAnswers.push('late-id');
     waitPasses(2_000);
     controller.addItemOrderFormLocal('B', '1');
     await vi.waitFor(() => {
       expect(controller.orderFormLocalEntity.orderFormId).toBe('late-id');
     });
-    record = await stored('normal');
+    record = await carts.stored('normal');
     expect(record?.orderFormId).toBe('late-id');
     expect(record?.items.map(describeLine)).toEqual(['A/1 ×2', 'B/1 ×1']);
   });
 
   it('is found again at the next start with its lines, and asks for its id there', async () => {
-    api.idAnswers.push(idFailure(), idFailure());
-    const first = new OrderFormLocalController(registeredOrderFormRepository);
+    carts.api.idAnswers.push(idFailure(), idFailure());
+    const first = normalCart();
     await first.getOrderFormLocal().catch(() => undefined);
     waitPasses(1_000);
     first.addItemOrderFormLocal('A', '1', { quantity: 3 });
     await vi.waitFor(() => {
-      expect(api.idCalls).toBe(2);
+      expect(carts.api.idCalls).toBe(2);
     });
 
-    api.idAnswers.push('restart-id');
-    const restarted = new OrderFormLocalController(registeredOrderFormRepository);
+    carts.api.idAnswers.push('restart-id');
+    const restarted = normalCart();
     await restarted.getOrderFormLocal();
     expect(restarted.orderFormLocalEntity.items.map(describeLine)).toEqual(['A/1 ×3']);
     expect(restarted.orderFormLocalEntity.orderFormId).toBe('restart-id');
-    expect((await stored('normal'))?.orderFormId).toBe('restart-id');
+    expect((await carts.stored('normal'))?.orderFormId).toBe('restart-id');
   });
 
   it('asks again offline only after a growing wait, reporting none of the repeats', async () => {
-    api.idAnswers.push(idFailure());
-    const controller = new OrderFormLocalController(registeredOrderFormRepository);
+    carts.api.idAnswers.push(idFailure());
+    const controller = normalCart();
     await controller.getOrderFormLocal().catch(() => undefined);
     const offline = () => new Error('offline');
     for (const wait of [0, 999, 1, 500, 1_500, 3_999, 1]) {
-      api.idAnswers.push(offline());
+      carts.api.idAnswers.push(offline());
       waitPasses(wait);
       controller.addItemOrderFormLocal('A', '1');
       await vi.waitFor(async () => {
-        expect((await stored('normal'))?.totalQuantityItems).toBe(controller.orderFormLocalEntity.totalQuantityItems);
+        expect((await carts.stored('normal'))?.totalQuantityItems).toBe(
+          controller.orderFormLocalEntity.totalQuantityItems,
+        );
       });
       await new Promise((resolve) => setTimeout(resolve, 0));
     }
     // the load's request, then one after 1 s, 2 s and 4 s
-    expect(api.idCalls).toBe(4);
-    expect(api.idReports.slice(1)).toEqual([
+    expect(carts.api.idCalls).toBe(4);
+    expect(carts.api.idReports.slice(1)).toEqual([
       { fatal: false, repeated: true },
       { fatal: false, repeated: true },
       { fatal: false, repeated: true },
@@ -346,36 +324,36 @@ describe('a cart whose id request failed', () => {
   });
 
   it("reports the first failure of a save's own id request once, as non-fatal", async () => {
-    const controller = await loadedCart(new OrderFormLocalController(registeredOrderFormRepository));
+    const controller = await loadedCart(normalCart());
     // a cart without id whose load did not ask for one
     controller.orderFormLocalEntity.orderFormId = null;
-    api.idAnswers.push(idFailure(), idFailure());
+    carts.api.idAnswers.push(idFailure(), idFailure());
     controller.addItemOrderFormLocal('A', '1');
     await vi.waitFor(() => {
-      expect(api.idCalls).toBe(2);
+      expect(carts.api.idCalls).toBe(2);
     });
     // the failure settles
     await new Promise((resolve) => setTimeout(resolve, 0));
     waitPasses(1_000);
     controller.addItemOrderFormLocal('A', '1');
     await vi.waitFor(() => {
-      expect(api.idCalls).toBe(3);
+      expect(carts.api.idCalls).toBe(3);
     });
-    expect(api.idReports.slice(1)).toEqual([
+    expect(carts.api.idReports.slice(1)).toEqual([
       { fatal: false, repeated: false },
       { fatal: false, repeated: true },
     ]);
   });
 
   it('shares one id request among the saves that need it', async () => {
-    api.idAnswers.push(idFailure());
-    const controller = new OrderFormLocalController(registeredOrderFormRepository);
+    carts.api.idAnswers.push(idFailure());
+    const controller = normalCart();
     await controller.getOrderFormLocal().catch(() => undefined);
     waitPasses(1_000);
     for (let n = 0; n < 5; n++) controller.addItemOrderFormLocal('A', '1');
     await vi.waitFor(() => {
       expect(controller.orderFormLocalEntity.orderFormId).toBe('id-2');
     });
-    expect(api.idCalls).toBe(2);
+    expect(carts.api.idCalls).toBe(2);
   });
 });

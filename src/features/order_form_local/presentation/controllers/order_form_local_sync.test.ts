@@ -1,57 +1,34 @@
 import { gatewayInterceptorServices } from '@/injection_container';
 import { CustomInterceptors } from '@/core/network/custom_interceptors';
-import { registeredOrderFormRepository } from '@/features/order_form_local/testing/order_form_test_kit';
-import { LocalDatabase } from '@/core/platform/local_database/local_database';
 import 'fake-indexeddb/auto';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { sl } from '@/core/di/service_locator';
 import { ControllerState } from '@/core/entities/controller_state';
 import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
-import type { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
-import type { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { OrderFormApiDatasource } from '@/features/order_form_local/data/datasources/order_form_api_datasource';
 import {
-  OrderFormLocalDatasource,
   orderFormLocalKey,
   orderFormLocalStore,
 } from '@/features/order_form_local/data/datasources/order_form_local_datasource';
 import { OrderFormLocalModel } from '@/features/order_form_local/data/models/order_form_local_model';
-import { OrderFormRepositoryImpl } from '@/features/order_form_local/data/repositories_impl/order_form_repository_impl';
 import { ItemOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/item_order_form_local_entity';
-import { OrderFormRepository } from '@/features/order_form_local/domain/repositories/order_form_repository';
-import {
-  sampleProfile,
-  sampleShipping,
-  setUpCartProcess,
-  testOrigin,
-} from '@/features/order_form_local/testing/order_form_test_kit';
+import { sampleProfile, sampleShipping, testOrigin } from '@/features/order_form_local/testing/order_form_test_kit';
 import type { OrderFormLocalBaseController } from './order_form_local_base_controller';
-import { OrderFormLocalController } from './order_form_local_controller';
-import { OrderFormLocalExpressController } from './order_form_local_express_controller';
 import { startGatewayServer } from '@/test/gateway_test_kit';
+import { expressCart, normalCart, cartProcessBeforeEach } from './cart_controller_test_kit';
 
 type Json = Record<string, unknown>;
 
 const createUrl = `${testOrigin}/apiol/app/v1/PORUDAVIMESL/createorderformid`;
 const syncUrl = `${testOrigin}/apiol/app/v1/WEBOSKAPTIRU/syncorderform`;
 const server = startGatewayServer();
-let database: IdbLocalDatabase;
-let crash: RecordingCrashReporting;
+const carts = cartProcessBeforeEach(
+  () => new OrderFormApiDatasource(new ApiClientMiddleware(new CustomInterceptors(gatewayInterceptorServices()))),
+);
 let syncBodies: Json[];
 let idRequests: number;
 
-beforeEach(async () => {
-  ({ database, crash } = await setUpCartProcess());
-  sl.registerSingleton(
-    OrderFormApiDatasource,
-    new OrderFormApiDatasource(new ApiClientMiddleware(new CustomInterceptors(gatewayInterceptorServices()))),
-  );
-  sl.registerSingleton(OrderFormLocalDatasource, new OrderFormLocalDatasource(sl.get(LocalDatabase)));
-  sl.registerSingleton(
-    OrderFormRepository,
-    new OrderFormRepositoryImpl(sl.get(OrderFormApiDatasource), sl.get(OrderFormLocalDatasource)),
-  );
+beforeEach(() => {
   syncBodies = [];
   idRequests = 0;
   server.use(
@@ -102,7 +79,7 @@ async function loaded<T extends OrderFormLocalBaseController>(
 }
 
 async function storedDocument(name: string) {
-  return database.get(orderFormLocalStore, orderFormLocalKey(name));
+  return carts.database.get(orderFormLocalStore, orderFormLocalKey(name));
 }
 
 function flags(controller: OrderFormLocalBaseController) {
@@ -112,7 +89,7 @@ function flags(controller: OrderFormLocalBaseController) {
 describe('syncOrderForm', () => {
   it('pushes the stored document once and leaves the cart as it was', async () => {
     serverAnswers(() => null);
-    const controller = await loaded(new OrderFormLocalController(registeredOrderFormRepository), [
+    const controller = await loaded(normalCart(), [
       ['A', 2, 1000],
       ['B', 1, 500],
     ]);
@@ -130,7 +107,7 @@ describe('syncOrderForm', () => {
 
   it('pulls the server lines, keeps local prices, and keeps id, channel, profile and delivery', async () => {
     serverAnswers(() => serverCart([line('A', 3, 990), line('B', 1, 500)], 4));
-    const controller = await loaded(new OrderFormLocalController(registeredOrderFormRepository), [['A', 2, 1000]]);
+    const controller = await loaded(normalCart(), [['A', 2, 1000]]);
     await controller.saveClientProfileDataOrderFormLocal(sampleProfile());
     await controller.saveShippingDataOrderFormLocal(sampleShipping('residential'));
     const cart = controller.orderFormLocalEntity;
@@ -155,11 +132,11 @@ describe('syncOrderForm', () => {
   });
 
   it('ends a push answered with 503 in the error state, until a later sync succeeds', async () => {
-    const controller = await loaded(new OrderFormLocalController(registeredOrderFormRepository), [['A', 1, 100]]);
+    const controller = await loaded(normalCart(), [['A', 1, 100]]);
     server.use(http.post(syncUrl, () => HttpResponse.json({ error: 'down' }, { status: 503 })));
     await controller.syncOrderForm();
     expect(flags(controller)).toEqual({ state: ControllerState.error, isSyncing: false, syncFailed: true });
-    expect(crash.keys.InternalErrorCode).toBe('06-2A-503');
+    expect(carts.crash.keys.InternalErrorCode).toBe('06-2A-503');
     expect(controller.orderFormLocalEntity.items).toHaveLength(1);
 
     serverAnswers(() => null);
@@ -168,7 +145,7 @@ describe('syncOrderForm', () => {
   });
 
   it('treats a 400 error answer to a push as a failure, not as done', async () => {
-    const controller = await loaded(new OrderFormLocalController(registeredOrderFormRepository), [['A', 1, 100]]);
+    const controller = await loaded(normalCart(), [['A', 1, 100]]);
     server.use(
       http.post(syncUrl, () =>
         HttpResponse.json(
@@ -179,22 +156,22 @@ describe('syncOrderForm', () => {
     );
     await controller.syncOrderForm();
     expect(flags(controller)).toMatchObject({ state: ControllerState.error, syncFailed: true });
-    expect(crash.keys.InternalErrorCode).toBe('06-2A-400');
+    expect(carts.crash.keys.InternalErrorCode).toBe('06-2A-400');
   });
 
   it('leaves the cart as it was when a pull cannot be read', async () => {
     serverAnswers(() => ({ items: { add: [] } }));
-    const controller = await loaded(new OrderFormLocalController(registeredOrderFormRepository), [['A', 2, 1000]]);
+    const controller = await loaded(normalCart(), [['A', 2, 1000]]);
     await controller.syncOrderForm(true);
     expect(flags(controller).state).toBe(ControllerState.error);
-    expect(crash.keys.InternalErrorCode).toBe('06-4C');
+    expect(carts.crash.keys.InternalErrorCode).toBe('06-4C');
     expect(controller.orderFormLocalEntity.items.map((i) => i.quantity)).toEqual([2]);
   });
 
   it('asks for the missing id before pushing, and does not push when it cannot get one', async () => {
     serverAnswers(() => null);
     server.use(http.post(createUrl, () => HttpResponse.json({ error: 'down' }, { status: 500 })));
-    const controller = new OrderFormLocalController(registeredOrderFormRepository);
+    const controller = normalCart();
     await expect(controller.getOrderFormLocal()).rejects.toMatchObject({ code: '06-1A-500' });
     controller.addItemOrderFormLocal('A', '1');
     await controller.syncOrderForm();
@@ -210,9 +187,7 @@ describe('syncOrderForm', () => {
 
   it('drops blocked SKUs of an express pull, recounts, stores and notifies', async () => {
     serverAnswers(() => serverCart([line('1921293', 2, 8000), line('C', 3, 700)], 5));
-    const controller = await loaded(new OrderFormLocalExpressController(registeredOrderFormRepository), [
-      ['C', 1, 650],
-    ]);
+    const controller = await loaded(expressCart(), [['C', 1, 650]]);
     const listener = vi.fn();
     controller.addListener(listener);
     await controller.syncOrderForm(true);
@@ -226,9 +201,7 @@ describe('syncOrderForm', () => {
 
   it('keeps a blocked SKU that is only pushed', async () => {
     serverAnswers(() => null);
-    const controller = await loaded(new OrderFormLocalExpressController(registeredOrderFormRepository), [
-      ['C', 1, 650],
-    ]);
+    const controller = await loaded(expressCart(), [['C', 1, 650]]);
     controller.orderFormLocalEntity.items.push(
       new ItemOrderFormLocalEntity({ id: '1785757', sellerId: '1', quantity: 1 }),
     );

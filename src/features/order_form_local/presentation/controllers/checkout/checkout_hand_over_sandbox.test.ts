@@ -1,61 +1,25 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
-import type { Hono } from 'hono';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createSandboxApp, type SandboxState } from '../../../../../../sandbox/app';
-import { Configuration } from '@/config/configuration';
-import { sl } from '@/core/di/service_locator';
+import { describe, expect, it } from 'vitest';
+import type { SandboxState } from '../../../../../../sandbox/app';
 import { ControllerState } from '@/core/entities/controller_state';
-import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
-import { CustomInterceptors } from '@/core/network/custom_interceptors';
-import { LocalDatabase } from '@/core/platform/local_database/local_database';
-import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 import type { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
 import { OrderFormApiDatasource } from '@/features/order_form_local/data/datasources/order_form_api_datasource';
-import { OrderFormLocalDatasource } from '@/features/order_form_local/data/datasources/order_form_local_datasource';
-import { OrderFormRepositoryImpl } from '@/features/order_form_local/data/repositories_impl/order_form_repository_impl';
 import { MarketingDataOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/marketing_data_order_form_local_entity';
-import { OrderFormRepository } from '@/features/order_form_local/domain/repositories/order_form_repository';
-import {
-  registeredOrderFormRepository,
-  sampleProfile,
-  sampleShipping,
-  setUpCartProcess,
-} from '@/features/order_form_local/testing/order_form_test_kit';
-import { gatewayInterceptorServices } from '@/injection_container';
+import { sampleProfile, sampleShipping } from '@/features/order_form_local/testing/order_form_test_kit';
+import { startInProcessSandbox } from '@/test/app_sandbox_kit';
+import { expressCart, normalCart, cartProcessBeforeEach } from '../cart_controller_test_kit';
 import type { OrderFormLocalBaseController } from '../order_form_local_base_controller';
-import { OrderFormLocalController } from '../order_form_local_controller';
-import { OrderFormLocalExpressController } from '../order_form_local_express_controller';
 import { CheckoutHandOver, type CheckoutHandOverDependencies } from './checkout_hand_over';
 
 // The hand-over with real carts whose order forms live in the sandbox, answered in process.
 
-let app: Hono;
 let state: SandboxState;
 
-beforeEach(async () => {
-  await setUpCartProcess();
-  ({ app, state } = createSandboxApp());
-  const pair = state.tokens.issueGuest();
-  Configuration.token = new TokenSessionEntity({
-    iAccessToken: pair.identity.value,
-    accessToken: pair.app.value,
-    expires: new Date(Date.now() + 60_000),
-    refreshToken: null,
-    vtexTokenValue: null,
-    isLoggedIn: false,
-  });
-  const client = new ApiClientMiddleware(new CustomInterceptors(gatewayInterceptorServices()));
-  client.http.defaults.adapter = 'fetch';
-  client.http.defaults.env = {
-    fetch: async (input: RequestInfo | URL, init?: RequestInit) => app.request(input, init),
-  };
-  sl.registerSingleton(OrderFormApiDatasource, new OrderFormApiDatasource(client));
-  sl.registerSingleton(OrderFormLocalDatasource, new OrderFormLocalDatasource(sl.get(LocalDatabase)));
-  sl.registerSingleton(
-    OrderFormRepository,
-    new OrderFormRepositoryImpl(sl.get(OrderFormApiDatasource), sl.get(OrderFormLocalDatasource)),
-  );
+cartProcessBeforeEach(() => {
+  const sandbox = startInProcessSandbox();
+  state = sandbox.state;
+  return new OrderFormApiDatasource(sandbox.client);
 });
 
 interface Run {
@@ -67,9 +31,7 @@ interface Run {
 }
 
 async function loadedCart(express = false): Promise<OrderFormLocalBaseController> {
-  const cart = express
-    ? new OrderFormLocalExpressController(registeredOrderFormRepository)
-    : new OrderFormLocalController(registeredOrderFormRepository);
+  const cart = express ? expressCart() : normalCart();
   await cart.getOrderFormLocal();
   cart.addItemOrderFormLocal('3201', '1', { quantity: 2 });
   return cart;

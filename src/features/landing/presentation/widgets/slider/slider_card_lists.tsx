@@ -82,42 +82,115 @@ function useSlidesView(place: SectionPlace, slides: readonly SliderItemCmsEntity
   });
 }
 
-const blockLook: CardLook = {
+/** A row of slide cards: the card's look, the row's height and how its picture shows. */
+interface RowLook extends CardLook {
+  readonly rowHeight: number;
+  readonly pictureRatio: number;
+  /** The target's name under a picture framed at the top: for which slides, and how; none when null. */
+  readonly caption: { readonly categoriesOnly: boolean; readonly centered: boolean } | null;
+}
+
+const blockLook: RowLook = {
   size: AdSizes.sliderBlock,
   radius: 12,
   white: false,
   testId: 'slider_banner_list_redirect',
+  rowHeight: 116,
+  pictureRatio: 277 / 116,
+  caption: null,
 };
-const squareLook: CardLook = {
+const squareLook: RowLook = {
   size: AdSizes.slidersBannersText,
   radius: 12,
   white: true,
   testId: 'slider_banner_square_redirect',
+  rowHeight: 192,
+  pictureRatio: 185 / 156,
+  caption: { categoriesOnly: false, centered: false },
 };
+const textBigLook: RowLook = {
+  size: AdSizes.slidersBannersTextBig,
+  radius: 12,
+  white: true,
+  cardHeight: 252,
+  testId: 'slider_card_list_text_big_redirect',
+  rowHeight: 260,
+  pictureRatio: 0.95,
+  caption: { categoriesOnly: true, centered: true },
+};
+
+function SlidePicture({ slide, look }: { slide: SliderItemCmsEntity; look: RowLook }) {
+  const picture = <ImageCacheWidget url={slide.imageSrc} fit="cover" aspectRatio={look.pictureRatio} />;
+  const { caption } = look;
+  if (caption === null) return picture;
+  return (
+    <>
+      <div style={{ borderRadius: '12px 12px 0 0', overflow: 'hidden' }}>{picture}</div>
+      {!caption.categoriesOnly || slide.redirect.type === 'category' ? (
+        <span className={cx(styles.cardName, caption.centered && styles.centered)}>
+          {slide.redirect.nameToShow ?? ''}
+        </span>
+      ) : null}
+    </>
+  );
+}
+
+function SlideCardRow({
+  slides,
+  look,
+  onTap,
+}: {
+  slides: readonly SliderItemCmsEntity[];
+  look: RowLook;
+  onTap: (slide: SliderItemCmsEntity) => void;
+}) {
+  return (
+    <div className={styles.list} style={{ height: look.rowHeight }}>
+      {slides.map((slide, index) => (
+        <SlideCard
+          key={index}
+          slide={slide}
+          look={look}
+          onTap={() => {
+            onTap(slide);
+          }}
+        >
+          <SlidePicture slide={slide} look={look} />
+        </SlideCard>
+      ))}
+    </div>
+  );
+}
+
+/** A row whose taps and first view are sent as promotions of the section. */
+function PromotionRow({
+  slides,
+  look,
+  place,
+}: {
+  slides: readonly SliderItemCmsEntity[];
+  look: RowLook;
+  place: SectionPlace;
+}) {
+  const tap = useSectionTap(place);
+  useSlidesView(place, slides);
+  return (
+    <SlideCardRow
+      slides={slides}
+      look={look}
+      onTap={(slide) => {
+        tap(slide, true);
+      }}
+    />
+  );
+}
 
 /** "sliderBlock": a row of 277 x 116 banners. */
 export function SliderBannerListWidget({
   slides,
   ...place
 }: { slides: readonly SliderItemCmsEntity[] } & SectionPlace) {
-  const tap = useSectionTap(place);
-  useSlidesView(place, slides);
-  return (
-    <div className={styles.list} style={{ height: 116 }}>
-      {slides.map((slide, index) => (
-        <SlideCard
-          key={index}
-          slide={slide}
-          look={blockLook}
-          onTap={() => {
-            tap(slide, true);
-          }}
-        >
-          <ImageCacheWidget url={slide.imageSrc} fit="cover" aspectRatio={277 / 116} />
-        </SlideCard>
-      ))}
-    </div>
-  );
+  return <PromotionRow slides={slides} look={blockLook} place={place} />;
 }
 
 /** "SlidersBannersText": white cards with the picture over the target's name. */
@@ -125,27 +198,7 @@ export function SliderBannerListSquareText({
   slides,
   ...place
 }: { slides: readonly SliderItemCmsEntity[] } & SectionPlace) {
-  const tap = useSectionTap(place);
-  useSlidesView(place, slides);
-  return (
-    <div className={styles.list} style={{ height: 192 }}>
-      {slides.map((slide, index) => (
-        <SlideCard
-          key={index}
-          slide={slide}
-          look={squareLook}
-          onTap={() => {
-            tap(slide, true);
-          }}
-        >
-          <div style={{ borderRadius: '12px 12px 0 0', overflow: 'hidden' }}>
-            <ImageCacheWidget url={slide.imageSrc} fit="cover" aspectRatio={185 / 156} />
-          </div>
-          <span className={styles.cardName}>{slide.redirect.nameToShow ?? ''}</span>
-        </SlideCard>
-      ))}
-    </div>
-  );
+  return <PromotionRow slides={slides} look={squareLook} place={place} />;
 }
 
 /** "onlyBanner": one 344 x 70 banner; an incomplete one shows nothing. */
@@ -179,31 +232,10 @@ export function SliderBannerOnlyWidget({ slide, ...place }: { slide: SliderItemC
   return <AdSimpleWidget width={size.width} height={size.height} adUnitId={slideAdUnit(slide)} fallback={content} />;
 }
 
-const textBigLook: CardLook = {
-  size: AdSizes.slidersBannersTextBig,
-  radius: 12,
-  white: true,
-  cardHeight: 252,
-  testId: 'slider_card_list_text_big_redirect',
-};
-
 /** "SlidersBannersTextBig": tall white cards; the name shows under the picture for categories only. */
 export function SliderCardListTextBigWidget({ slides }: { slides: readonly SliderItemCmsEntity[] }) {
   const navigator = useNavigator();
-  return (
-    <div className={styles.list} style={{ height: 260 }}>
-      {slides.map((slide, index) => (
-        <SlideCard key={index} slide={slide} look={textBigLook} onTap={() => void navigator.open(slide.redirect)}>
-          <div style={{ borderRadius: '12px 12px 0 0', overflow: 'hidden' }}>
-            <ImageCacheWidget url={slide.imageSrc} fit="cover" aspectRatio={0.95} />
-          </div>
-          {slide.redirect.type === 'category' ? (
-            <span className={cx(styles.cardName, styles.centered)}>{slide.redirect.nameToShow ?? ''}</span>
-          ) : null}
-        </SlideCard>
-      ))}
-    </div>
-  );
+  return <SlideCardRow slides={slides} look={textBigLook} onTap={(slide) => void navigator.open(slide.redirect)} />;
 }
 
 const blockBigLook: CardLook = {

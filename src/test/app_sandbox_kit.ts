@@ -1,6 +1,7 @@
 import { serve, type ServerType } from '@hono/node-server';
 import type { Hono } from 'hono';
-import { createSandboxApp, type SandboxState } from '../../sandbox/app';
+import { afterAll, beforeAll } from 'vitest';
+import { createSandboxApp, type SandboxOptions, type SandboxState } from '../../sandbox/app';
 import { Configuration } from '@/config/configuration';
 import { ConfigurationPravelaSandbox } from '@/config/pravela_sandbox/configuration_pravela_sandbox';
 import { sl } from '@/core/di/service_locator';
@@ -39,16 +40,62 @@ export interface AppSandbox {
   close(): Promise<void>;
 }
 
-/** `deviceId` names the device the sandbox records sessions and events for. */
-export async function startAppSandbox(deviceId: string): Promise<AppSandbox> {
-  const created = createSandboxApp();
+/** The sandbox listening on a free local port. */
+export interface ServedSandbox {
+  readonly origin: string;
+  readonly state: SandboxState;
+  close(): Promise<void>;
+}
+
+export async function serveSandbox(options: SandboxOptions = {}): Promise<ServedSandbox> {
+  const created = createSandboxApp(options);
   let server: ServerType | null = null;
   const port = await new Promise<number>((resolve) => {
     server = serve({ fetch: created.app.fetch, port: 0, hostname: '127.0.0.1' }, (info) => {
       resolve(info.port);
     });
   });
-  const origin = `http://127.0.0.1:${String(port)}`;
+  return {
+    origin: `http://127.0.0.1:${String(port)}`,
+    state: created.state,
+    close: () =>
+      new Promise<void>((resolve) => {
+        if (server === null) resolve();
+        else
+          server.close(() => {
+            resolve();
+          });
+      }),
+  };
+}
+
+/** One sandbox on a local port for the whole test file; read it inside a test or a hook. */
+export function serveSandboxForFile(options: SandboxOptions = {}): Pick<ServedSandbox, 'origin' | 'state'> {
+  let served: ServedSandbox | null = null;
+  beforeAll(async () => {
+    served = await serveSandbox(options);
+  });
+  afterAll(async () => {
+    await served?.close();
+  });
+  const now = () => {
+    if (served === null) throw new Error("the sandbox starts before the file's tests");
+    return served;
+  };
+  return {
+    get origin() {
+      return now().origin;
+    },
+    get state() {
+      return now().state;
+    },
+  };
+}
+
+/** `deviceId` names the device the sandbox records sessions and events for. */
+export async function startAppSandbox(deviceId: string): Promise<AppSandbox> {
+  const served = await serveSandbox();
+  const { origin } = served;
   sl.reset();
   Configuration.resetForTests();
   Configuration.config = new ConfigurationPravelaSandbox(origin).config;
@@ -75,7 +122,7 @@ export async function startAppSandbox(deviceId: string): Promise<AppSandbox> {
   Configuration.token = await sl.get(GetSessionTokenUseCase).call();
   return {
     origin,
-    sandbox: created.state,
+    sandbox: served.state,
     crash,
     preferences,
     database,
@@ -89,15 +136,22 @@ export async function startAppSandbox(deviceId: string): Promise<AppSandbox> {
     close: async () => {
       sl.reset();
       Configuration.resetForTests();
-      await new Promise<void>((resolve) => {
-        if (server === null) resolve();
-        else
-          server.close(() => {
-            resolve();
-          });
-      });
+      await served.close();
     },
   };
+}
+
+/** A new guest's session of the sandbox, for a minute; `isLoggedIn` only marks it so. */
+export function guestSession(state: SandboxState, isLoggedIn = false): TokenSessionEntity {
+  const pair = state.tokens.issueGuest();
+  return new TokenSessionEntity({
+    iAccessToken: pair.identity.value,
+    accessToken: pair.app.value,
+    expires: new Date(Date.now() + 60_000),
+    refreshToken: null,
+    vtexTokenValue: null,
+    isLoggedIn,
+  });
 }
 
 /** A sandbox answering in process, and the gateway client as the app builds it, sent to it. */
@@ -113,15 +167,7 @@ export interface InProcessSandbox {
  */
 export function startInProcessSandbox({ offline = () => false }: { offline?: () => boolean } = {}): InProcessSandbox {
   const { app, state } = createSandboxApp();
-  const pair = state.tokens.issueGuest();
-  Configuration.token = new TokenSessionEntity({
-    iAccessToken: pair.identity.value,
-    accessToken: pair.app.value,
-    expires: new Date(Date.now() + 60_000),
-    refreshToken: null,
-    vtexTokenValue: null,
-    isLoggedIn: false,
-  });
+  Configuration.token = guestSession(state);
   const client = new ApiClientMiddleware(new CustomInterceptors(gatewayInterceptorServices()));
   client.http.defaults.adapter = 'fetch';
   client.http.defaults.env = {

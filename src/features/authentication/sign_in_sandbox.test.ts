@@ -16,7 +16,6 @@ import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { setUpSandboxProcess } from '@/test/gateway_test_kit';
 import { AuthenticationSecureLocalDatasource } from './data/datasources/authentication_secure_local_datasource';
 import { currentUserProfile } from './domain/entities/current_user_profile';
-import { TokenSessionEntity } from './domain/entities/token_session_entity';
 import { GetAppTokensUseCase } from './domain/use_cases/get_app_tokens_use_case';
 import { GetEnableLoginUseCase } from './domain/use_cases/get_enable_login_use_case';
 import { GetGenerateOtpUseCase } from './domain/use_cases/get_generate_otp_use_case';
@@ -28,6 +27,7 @@ import { CustomerSegmentUseCase } from './domain/use_cases/customer_segment_use_
 import { GetProfileUseCase } from './domain/use_cases/get_profile_use_case';
 import { UpdateUserDataUseCase } from './domain/use_cases/update_user_data_use_case';
 import { DeleteUserAccountUseCase } from './domain/use_cases/delete_user_account_use_case';
+import { guestSession } from '@/test/app_sandbox_kit';
 
 const valentina = { email: 'valentina.rios@correo.com.co', password: 'Pravela2024' };
 
@@ -36,18 +36,6 @@ let state: SandboxState;
 let crash: RecordingCrashReporting;
 let requests: { url: string; body: string }[];
 
-function guestSession(): TokenSessionEntity {
-  const pair = state.tokens.issueGuest();
-  return new TokenSessionEntity({
-    iAccessToken: pair.identity.value,
-    accessToken: pair.app.value,
-    expires: new Date(Date.now() + 60_000),
-    refreshToken: null,
-    vtexTokenValue: null,
-    isLoggedIn: false,
-  });
-}
-
 beforeEach(() => {
   setUpSandboxProcess();
   Configuration.deviceId = 'device-1';
@@ -55,7 +43,7 @@ beforeEach(() => {
   sl.registerSingleton(CrashReporting, crash);
   sl.registerSingleton(UuidGenerator, new UuidGenerator());
   ({ app, state } = createSandboxApp());
-  Configuration.token = guestSession();
+  Configuration.token = guestSession(state);
   requests = [];
   // the gateway client as the app builds it, answered by the sandbox in process
   const client = new ApiClientMiddleware(new CustomInterceptors(gatewayInterceptorServices()));

@@ -1,8 +1,6 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
-import { serve, type ServerType } from '@hono/node-server';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSandboxApp, type SandboxState } from '../../../../../sandbox/app';
 import { Configuration } from '@/config/configuration';
 import { ConfigurationPravelaSandbox } from '@/config/pravela_sandbox/configuration_pravela_sandbox';
 import { sl } from '@/core/di/service_locator';
@@ -25,37 +23,26 @@ import { registerFeatures } from '@/core/modules/feature_module';
 import { featureModules } from '@/feature_modules';
 import { AnalyticsEventController } from './analytics_event_controller';
 import { AnalyticsItemInformationController } from './analytics_item_information_controller';
+import { serveSandboxForFile } from '@/test/app_sandbox_kit';
 
 // The event entry over the real chain (use cases, repository, datasource, sandbox analytics and
 // attribution adapters) posting to the sandbox in process; the tests read what the sandbox recorded.
 
-let server: ServerType;
-let sandbox: SandboxState;
 let recorder: SandboxRecorder;
 let database: IdbLocalDatabase;
 let crash: RecordingCrashReporting;
 let context: FakeScreenContext;
 let controller: AnalyticsEventController;
 
-beforeAll(async () => {
-  const created = createSandboxApp();
-  sandbox = created.state;
-  const port = await new Promise<number>((resolve) => {
-    server = serve({ fetch: created.app.fetch, port: 0, hostname: '127.0.0.1' }, (info) => {
-      resolve(info.port);
-    });
-  });
-  recorder = new SandboxRecorder(`http://127.0.0.1:${String(port)}`);
+const sandbox = serveSandboxForFile();
+
+beforeAll(() => {
+  recorder = new SandboxRecorder(sandbox.origin);
 });
 
-afterAll(async () => {
+afterAll(() => {
   sl.reset();
   Configuration.resetForTests();
-  await new Promise<void>((resolve) => {
-    server.close(() => {
-      resolve();
-    });
-  });
 });
 
 beforeEach(async () => {
@@ -63,7 +50,7 @@ beforeEach(async () => {
   Configuration.resetForTests();
   Configuration.config = new ConfigurationPravelaSandbox('http://127.0.0.1:1').config;
   Configuration.deviceId = 'device-analytics-1';
-  sandbox.records.reset();
+  sandbox.state.records.reset();
   database = await IdbLocalDatabase.initializeDatabase(`analytics-${crypto.randomUUID()}`);
   sl.registerSingleton(LocalDatabase, database);
   crash = new RecordingCrashReporting();
@@ -94,7 +81,7 @@ async function recorded(kind: 'analytics' | 'attribution'): Promise<Recorded[]> 
   // fire-and-forget calls: let them reach the recorder, then let its posts land
   await new Promise((resolve) => setTimeout(resolve, 10));
   await recorder.flush();
-  return sandbox.records.list(kind).map((record) => {
+  return sandbox.state.records.list(kind).map((record) => {
     const rest: Recorded = { ...record };
     delete rest.at;
     return rest;

@@ -1,8 +1,6 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
-import { serve, type ServerType } from '@hono/node-server';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSandboxApp, type SandboxState } from '../../../../../sandbox/app';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
 import { CustomException } from '@/core/error/custom_exception';
@@ -11,7 +9,6 @@ import { CustomInterceptors } from '@/core/network/custom_interceptors';
 import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
 import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
 import { SandboxRemoteSettingsStore } from '@/core/platform/remote_settings/sandbox_remote_settings_store';
-import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 import { CarouselCmsServiceModel } from '@/features/landing/data/models/data_cms_service_model';
 import { sampleProfile } from '@/features/order_form_local/testing/order_form_test_kit';
 import type { ProfileEntity } from '@/features/authentication/domain/entities/profile_entity';
@@ -21,57 +18,34 @@ import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { LastCravingApiDataSource } from '../datasources/last_craving_api_datasource';
 import { LastCravingServiceDatasource } from '../datasources/last_craving_service_datasource';
 import { LastCravingRepositoryImpl } from './last_craving_repository_impl';
+import { guestSession, serveSandboxForFile } from '@/test/app_sandbox_kit';
 
 // The suggestions service and the sheet's settings document, read from the sandbox.
 
-let server: ServerType;
-let sandbox: SandboxState;
-let origin: string;
 let profile: ProfileEntity | null;
 let repository: LastCravingRepositoryImpl;
 
-beforeAll(async () => {
-  const created = createSandboxApp();
-  sandbox = created.state;
-  const port = await new Promise<number>((resolve) => {
-    server = serve({ fetch: created.app.fetch, port: 0, hostname: '127.0.0.1' }, (info) => {
-      resolve(info.port);
-    });
-  });
-  origin = `http://127.0.0.1:${String(port)}`;
-});
-
-afterAll(() => {
-  server.close();
-});
+const sandbox = serveSandboxForFile();
 
 beforeEach(async () => {
-  sandbox.reset();
-  setUpSandboxProcess(origin);
+  sandbox.state.reset();
+  setUpSandboxProcess(sandbox.origin);
   Configuration.deviceId = 'device-1';
   sl.registerSingleton(CrashReporting, new RecordingCrashReporting());
-  const pair = sandbox.tokens.issueGuest();
-  Configuration.token = new TokenSessionEntity({
-    iAccessToken: pair.identity.value,
-    accessToken: pair.app.value,
-    expires: new Date(Date.now() + 60_000),
-    refreshToken: null,
-    vtexTokenValue: null,
-    isLoggedIn: true,
-  });
+  Configuration.token = guestSession(sandbox.state, true);
   profile = sampleProfile();
   const client = new ApiClientMiddleware(new CustomInterceptors(gatewayInterceptorServices()));
   client.http.defaults.adapter = 'fetch';
   const database = await IdbLocalDatabase.initializeDatabase(`last-craving-${crypto.randomUUID()}`);
   repository = new LastCravingRepositoryImpl(
     new LastCravingApiDataSource(client, () => profile),
-    new LastCravingServiceDatasource(new SandboxRemoteSettingsStore(database, { baseUrl: origin })),
+    new LastCravingServiceDatasource(new SandboxRemoteSettingsStore(database, { baseUrl: sandbox.origin })),
     (json) => CarouselCmsServiceModel.fromJson(json),
   );
 });
 
 async function putSettings(document: unknown): Promise<void> {
-  const answer = await fetch(`${origin}/_sandbox/settings/SettingStoreFront/modalAnythingElse`, {
+  const answer = await fetch(`${sandbox.origin}/_sandbox/settings/SettingStoreFront/modalAnythingElse`, {
     method: 'PUT',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(document),
@@ -83,7 +57,9 @@ describe('the suggestions service', () => {
   it('suggests products the cart lacks, liquors aside', async () => {
     const answer = await repository.getLastCravingResponse(['3201']);
     expect(answer.data.items.length).toBeGreaterThan(0);
-    const suggested = answer.data.items.map((id) => sandbox.catalog.products.find((product) => product.id === id));
+    const suggested = answer.data.items.map((id) =>
+      sandbox.state.catalog.products.find((product) => product.id === id),
+    );
     expect(suggested.every((product) => product !== undefined && !product.skuIds.includes('3201'))).toBe(true);
     expect(suggested.some((product) => product?.path[1] === 'Vinos y licores')).toBe(false);
   });

@@ -9,7 +9,6 @@ import { MemoryPreferences, Preferences } from '@/core/platform/preferences/pref
 import { customExceptionOf } from '@/test/failure_of';
 import { setUpSandboxProcess } from '@/test/gateway_test_kit';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
-import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 import {
   ModalLegalLiquorsLocalDatasource,
   unLoggedUserRegisteredAtKey,
@@ -17,6 +16,7 @@ import {
 import { ModalLegalLiquorsRemoteDatasource } from '@/features/legal_liquors/data/datasources/modal_legal_liquors_remote_datasource';
 import { ModalLegalLiquorsRepositoryImpl } from './modal_legal_liquors_repository_impl';
 import { catalogTestClient } from '@/features/catalog/test/catalog_fixtures';
+import { guestSession } from '@/test/app_sandbox_kit';
 
 let app: Hono;
 let state: SandboxState;
@@ -30,15 +30,7 @@ beforeEach(() => {
   preferences = new MemoryPreferences();
   sl.registerSingleton(Preferences, preferences);
   ({ app, state } = createSandboxApp({ now: () => new Date('2025-03-15T15:00:00Z') }));
-  const pair = state.tokens.issueGuest();
-  Configuration.token = new TokenSessionEntity({
-    iAccessToken: pair.identity.value,
-    accessToken: pair.app.value,
-    expires: new Date(Date.now() + 60_000),
-    refreshToken: null,
-    vtexTokenValue: null,
-    isLoggedIn: true,
-  });
+  Configuration.token = guestSession(state, true);
   // the gateway client as the app builds it, answered by the sandbox in process
   const client = catalogTestClient();
   client.http.defaults.adapter = 'fetch';

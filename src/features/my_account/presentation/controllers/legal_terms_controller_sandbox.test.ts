@@ -1,8 +1,6 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
-import { serve, type ServerType } from '@hono/node-server';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSandboxApp, type SandboxState } from '../../../../../sandbox/app';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { legalTermsSettings } from '../../../../../sandbox/legal_terms_settings';
 import { ControllerState } from '@/core/entities/controller_state';
 import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
@@ -11,43 +9,28 @@ import { LegalTermsServiceDatasource } from '@/features/my_account/data/datasour
 import { LegalTermsRepositoryImpl } from '@/features/my_account/data/repositories_impl/legal_terms_repository_impl';
 import { LegalTermsUseCase } from '@/features/my_account/domain/use_cases/legal_terms_use_case';
 import { LegalTermsController } from './legal_terms_controller';
+import { serveSandboxForFile } from '@/test/app_sandbox_kit';
 
 // The legal links as the app reads them from the sandbox's settings over HTTP.
 
-let server: ServerType;
-let sandbox: SandboxState;
-let origin: string;
 const webPages = 'http://127.0.0.1:8999';
 
-beforeAll(async () => {
-  const created = createSandboxApp({ webPagesOrigin: webPages });
-  sandbox = created.state;
-  const port = await new Promise<number>((resolve) => {
-    server = serve({ fetch: created.app.fetch, port: 0, hostname: '127.0.0.1' }, (info) => {
-      resolve(info.port);
-    });
-  });
-  origin = `http://127.0.0.1:${String(port)}`;
-});
-
-afterAll(() => {
-  server.close();
-});
+const sandbox = serveSandboxForFile({ webPagesOrigin: webPages });
 
 beforeEach(() => {
-  sandbox.reset();
+  sandbox.state.reset();
 });
 
 async function controller(): Promise<LegalTermsController> {
   const database = await IdbLocalDatabase.initializeDatabase(`legal-${crypto.randomUUID()}`);
-  const store = new SandboxRemoteSettingsStore(database, { baseUrl: origin });
+  const store = new SandboxRemoteSettingsStore(database, { baseUrl: sandbox.origin });
   return new LegalTermsController(
     new LegalTermsUseCase(new LegalTermsRepositoryImpl(new LegalTermsServiceDatasource(store))),
   );
 }
 
 function documentWith(section: unknown) {
-  sandbox.settings.override('SettingStoreFront', 'termsAndConditionsApp', { json: JSON.stringify({ section }) });
+  sandbox.state.settings.override('SettingStoreFront', 'termsAndConditionsApp', { json: JSON.stringify({ section }) });
 }
 
 describe('the legal links', () => {
@@ -86,12 +69,12 @@ describe('the legal links', () => {
     ],
     ['unreadable JSON', { json: '{"section": [' }, ControllerState.error, null],
   ])('with %s ends in %s, and a failed load reads again next time', async (_case, fields, state, links) => {
-    sandbox.settings.override('SettingStoreFront', 'termsAndConditionsApp', fields);
+    sandbox.state.settings.override('SettingStoreFront', 'termsAndConditionsApp', fields);
     const legal = await controller();
     await legal.legalTermsController();
     expect(legal.state).toBe(state);
     expect(legal.legalTerms).toEqual(links);
-    sandbox.settings.override('SettingStoreFront', 'termsAndConditionsApp', {
+    sandbox.state.settings.override('SettingStoreFront', 'termsAndConditionsApp', {
       json: JSON.stringify(legalTermsSettings(webPages)),
     });
     await legal.legalTermsController();

@@ -1,43 +1,25 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
-import { serve, type ServerType } from '@hono/node-server';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createSandboxApp, type SandboxState } from '../../../../../sandbox/app';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
 import { SandboxRemoteSettingsStore } from '@/core/platform/remote_settings/sandbox_remote_settings_store';
 import { ToolBarHeaderServiceDataSource } from '@/features/toolbar_header/data/datasources/tool_bar_header_service_data_source';
 import { ToolbarHeaderServiceRepositoryImpl } from '@/features/toolbar_header/data/repositories_impl/toolbar_header_service_repository_impl';
 import { GetToolbarHeaderUsecase } from '@/features/toolbar_header/domain/use_cases/get_toolbar_header_usecase';
 import { ToolbarHeaderController } from './toolbar_header_controller';
+import { serveSandboxForFile } from '@/test/app_sandbox_kit';
 
 // The toolbar's start-up read against the sandbox on a local port, through the app's real
 // settings adapter and its cache: the faults answer as the cloud database does.
 
-let server: ServerType;
-let sandbox: SandboxState;
-let origin: string;
-
-beforeAll(async () => {
-  const created = createSandboxApp();
-  sandbox = created.state;
-  const port = await new Promise<number>((resolve) => {
-    server = serve({ fetch: created.app.fetch, port: 0, hostname: '127.0.0.1' }, (info) => {
-      resolve(info.port);
-    });
-  });
-  origin = `http://127.0.0.1:${String(port)}`;
-});
-
-afterAll(() => {
-  server.close();
-});
+const sandbox = serveSandboxForFile();
 
 beforeEach(() => {
-  sandbox.reset();
+  sandbox.state.reset();
 });
 
 async function plan(fault: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${origin}/_sandbox/faults`, {
+  const res = await fetch(`${sandbox.origin}/_sandbox/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ operation: 'settings:toolbarandheaderapp', ...fault }),
@@ -56,7 +38,7 @@ async function loadToolbar(store: SandboxRemoteSettingsStore): Promise<ToolbarHe
 /** A device that read the document once before, as the last start did. */
 async function deviceWithCachedCopy(): Promise<SandboxRemoteSettingsStore> {
   const database = await IdbLocalDatabase.initializeDatabase(`toolbar-${crypto.randomUUID()}`);
-  const store = new SandboxRemoteSettingsStore(database, { baseUrl: origin });
+  const store = new SandboxRemoteSettingsStore(database, { baseUrl: sandbox.origin });
   expect((await loadToolbar(store)).toolbar?.buttons).toHaveLength(5);
   return store;
 }
@@ -77,7 +59,7 @@ describe('the toolbar read against the sandbox', () => {
       'Mi cuenta',
     ]);
     expect(controller.isToolbarVisible('/lobby')).toBe(true);
-    expect(sandbox.faults.list()).toEqual([]);
+    expect(sandbox.state.faults.list()).toEqual([]);
   });
 
   it('takes the server copy when the outage passes before the third try', async () => {
@@ -90,6 +72,6 @@ describe('the toolbar read against the sandbox', () => {
     const store = await deviceWithCachedCopy();
     await plan({ code: 'permission-denied', times: 3 });
     expect((await loadToolbar(store)).toolbar).toBeNull();
-    expect(sandbox.faults.list()).toEqual([expect.objectContaining({ remaining: 2 })]);
+    expect(sandbox.state.faults.list()).toEqual([expect.objectContaining({ remaining: 2 })]);
   });
 });

@@ -49,7 +49,6 @@ const env = {
   SANDBOX_PORT: sandboxPort,
   SANDBOX_WEB_PORT: sandboxWebPort,
   APP_PORT: appPort,
-  VITE_CACHE_DIR: `node_modules/.vite-e2e-${appPort}`,
 };
 // each run of its own ports builds into its own folder, beside a running `npm start`
 const appBuildDir = `node_modules/.e2e-build-${appPort}`;

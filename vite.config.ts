@@ -56,8 +56,6 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // where the sandbox build finds the web view's pages: an origin of their own, not the app's
     define: { 'import.meta.env.VITE_SANDBOX_WEB_ORIGIN': JSON.stringify(webOrigin) },
-    // the browser tests run their own dev server beside `npm start`, each with its own cache
-    cacheDir: process.env.VITE_CACHE_DIR ?? 'node_modules/.vite',
     server: { host: '127.0.0.1', port, strictPort: true, proxy },
     preview: { host: '127.0.0.1', port, strictPort: true, proxy },
     build: { outDir: 'dist', sourcemap: true },

@@ -17,7 +17,10 @@ import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_datab
 import { LocalDatabase } from '@/core/platform/local_database/local_database';
 import { SandboxPerformanceMonitoring } from '@/core/platform/performance/sandbox_performance_monitoring';
 import { MemoryPreferences } from '@/core/platform/preferences/preferences';
-import { SandboxRemoteSettingsStore } from '@/core/platform/remote_settings/sandbox_remote_settings_store';
+import {
+  SandboxRemoteSettingsStore,
+  type SandboxRemoteSettingsOptions,
+} from '@/core/platform/remote_settings/sandbox_remote_settings_store';
 import { SandboxRecorder } from '@/core/platform/sandbox/sandbox_recorder';
 import { MemorySecretsStore } from '@/core/platform/secrets_store/secrets_store';
 import { AppControllers } from '@/core/state/app_controllers';
@@ -92,23 +95,37 @@ export function serveSandboxForFile(options: SandboxOptions = {}): Pick<ServedSa
   };
 }
 
-/** `deviceId` names the device the sandbox records sessions and events for. */
-export async function startAppSandbox(deviceId: string): Promise<AppSandbox> {
-  const served = await serveSandbox();
-  const { origin } = served;
+/** What the app's registrations were given in place of the phone's services. */
+export interface SandboxAppServices {
+  readonly crash: RecordingCrashReporting;
+  readonly preferences: MemoryPreferences;
+  readonly secrets: MemorySecretsStore;
+  readonly database: IdbLocalDatabase;
+}
+
+/**
+ * The app's registrations as start-up makes them, with the sandbox's stand-ins for the phone's
+ * services, over the sandbox at `origin`, with a guest's session in `Configuration.token`.
+ */
+export async function registerAppOverSandbox(
+  origin: string,
+  deviceId: string,
+  { databaseName, ...settings }: { databaseName: string } & Omit<SandboxRemoteSettingsOptions, 'baseUrl'>,
+): Promise<SandboxAppServices> {
   sl.reset();
   Configuration.resetForTests();
   Configuration.config = new ConfigurationPravelaSandbox(origin).config;
   Configuration.deviceId = deviceId;
-  const database = await IdbLocalDatabase.initializeDatabase(`app-sandbox-${crypto.randomUUID()}`);
+  const database = await IdbLocalDatabase.initializeDatabase(databaseName);
   sl.registerSingleton(LocalDatabase, database);
   const crash = new RecordingCrashReporting();
   const preferences = new MemoryPreferences();
+  const secrets = new MemorySecretsStore();
   const recorder = new SandboxRecorder(origin);
   injectionContainer({
     preferences,
     crashReporting: crash,
-    secretsStore: new MemorySecretsStore(),
+    secretsStore: secrets,
     haptics: new BrowserHaptics(null),
     deviceLocation: new BrowserDeviceLocation(null),
     mobileAds: new SandboxMobileAds(recorder, origin),
@@ -116,10 +133,21 @@ export async function startAppSandbox(deviceId: string): Promise<AppSandbox> {
     attributionSdk: new SandboxAttributionSdk(recorder),
     createPerformanceMonitoring: () => new SandboxPerformanceMonitoring(recorder),
     createPlacesClient: () => new SandboxPlacesClient(origin),
-    createRemoteSettingsStore: () => new SandboxRemoteSettingsStore(database, { baseUrl: origin, pollIntervalMs: 50 }),
+    createRemoteSettingsStore: () => new SandboxRemoteSettingsStore(database, { baseUrl: origin, ...settings }),
   });
   registerFeatures(featureModules);
   Configuration.token = await sl.get(GetSessionTokenUseCase).call();
+  return { crash, preferences, secrets, database };
+}
+
+/** `deviceId` names the device the sandbox records sessions and events for. */
+export async function startAppSandbox(deviceId: string): Promise<AppSandbox> {
+  const served = await serveSandbox();
+  const { origin } = served;
+  const { crash, preferences, database } = await registerAppOverSandbox(origin, deviceId, {
+    databaseName: `app-sandbox-${crypto.randomUUID()}`,
+    pollIntervalMs: 50,
+  });
   return {
     origin,
     sandbox: served.state,

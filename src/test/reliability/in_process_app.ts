@@ -1,26 +1,7 @@
 import axios from 'axios';
 import { vi } from 'vitest';
+import { registerAppOverSandbox, type SandboxAppServices } from '@/test/app_sandbox_kit';
 import { createSandboxApp, type SandboxState } from '../../../sandbox/app';
-import { Configuration } from '@/config/configuration';
-import { ConfigurationPravelaSandbox } from '@/config/pravela_sandbox/configuration_pravela_sandbox';
-import { sl } from '@/core/di/service_locator';
-import { featureModules } from '@/feature_modules';
-import { registerFeatures } from '@/core/modules/feature_module';
-import { SandboxAnalyticsService } from '@/core/platform/analytics/sandbox_analytics_service';
-import { SandboxAttributionSdk } from '@/core/platform/attribution/sandbox_attribution_sdk';
-import { SandboxMobileAds } from '@/core/platform/ads/sandbox_mobile_ads';
-import { BrowserDeviceLocation } from '@/core/platform/device_location/browser_device_location';
-import { BrowserHaptics } from '@/core/platform/haptics/browser_haptics';
-import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
-import { LocalDatabase } from '@/core/platform/local_database/local_database';
-import { SandboxPerformanceMonitoring } from '@/core/platform/performance/sandbox_performance_monitoring';
-import { MemoryPreferences } from '@/core/platform/preferences/preferences';
-import { SandboxRemoteSettingsStore } from '@/core/platform/remote_settings/sandbox_remote_settings_store';
-import { SandboxRecorder } from '@/core/platform/sandbox/sandbox_recorder';
-import { MemorySecretsStore } from '@/core/platform/secrets_store/secrets_store';
-import { injectionContainer } from '@/injection_container';
-import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
-import { GetSessionTokenUseCase } from '@/features/authentication/domain/use_cases/get_session_token_use_case';
 
 const origin = 'http://127.0.0.1:5173';
 
@@ -62,13 +43,9 @@ export class RequestSwitch {
   };
 }
 
-export interface InProcessApp {
+export interface InProcessApp extends SandboxAppServices {
   readonly sandbox: SandboxState;
   readonly requests: RequestSwitch;
-  readonly crash: RecordingCrashReporting;
-  readonly database: IdbLocalDatabase;
-  readonly preferences: MemoryPreferences;
-  readonly secrets: MemorySecretsStore;
 }
 
 /** The app's registrations as start-up makes them, over the sandbox answering in this process, with a guest session. */
@@ -78,29 +55,8 @@ export async function startInProcessApp(): Promise<InProcessApp> {
   vi.stubGlobal('fetch', requests.fetch);
   axios.defaults.adapter = 'fetch';
   axios.defaults.env = { ...axios.defaults.env, fetch: requests.fetch };
-  sl.reset();
-  Configuration.resetForTests();
-  Configuration.config = new ConfigurationPravelaSandbox(origin).config;
-  Configuration.deviceId = 'device-reliability-1';
-  const database = await IdbLocalDatabase.initializeDatabase(`reliability-${crypto.randomUUID()}`);
-  sl.registerSingleton(LocalDatabase, database);
-  const crash = new RecordingCrashReporting();
-  const preferences = new MemoryPreferences();
-  const recorder = new SandboxRecorder(origin);
-  const secrets = new MemorySecretsStore();
-  injectionContainer({
-    preferences,
-    crashReporting: crash,
-    secretsStore: secrets,
-    haptics: new BrowserHaptics(null),
-    deviceLocation: new BrowserDeviceLocation(null),
-    mobileAds: new SandboxMobileAds(recorder, origin),
-    createAnalyticsService: () => new SandboxAnalyticsService(recorder),
-    attributionSdk: new SandboxAttributionSdk(recorder),
-    createPerformanceMonitoring: () => new SandboxPerformanceMonitoring(recorder),
-    createRemoteSettingsStore: () => new SandboxRemoteSettingsStore(database, { baseUrl: origin }),
+  const services = await registerAppOverSandbox(origin, 'device-reliability-1', {
+    databaseName: `reliability-${crypto.randomUUID()}`,
   });
-  registerFeatures(featureModules);
-  Configuration.token = await sl.get(GetSessionTokenUseCase).call();
-  return { sandbox: state, requests, crash, database, preferences, secrets };
+  return { ...services, sandbox: state, requests };
 }

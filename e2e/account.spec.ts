@@ -42,7 +42,7 @@ async function openGuardedTarget(page: Page) {
 
 /** The code dialog: the code from the outbox, then the new password twice. */
 async function confirmCodeWithPassword(page: Page, request: APIRequestContext, email: string, password: string) {
-  await expect(page.getByText('Código de confirmación')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Código de confirmación' })).toBeVisible();
   await page.getByRole('textbox', { name: 'Código de verificación' }).fill(await lastCode(request, email));
   await page.getByTestId('recover-password-tff-password').locator('input').fill(password);
   await page.getByTestId('recover-password-tff-confirm-pass').locator('input').fill(password);

@@ -36,7 +36,7 @@ test('no token, password, code or commerce session is readable after a whole roa
   await expect(page.getByText('Solo debes ingresar tu correo para comenzar')).toBeVisible();
   await page.getByPlaceholder('Correo electrónico').last().fill(valentina.email);
   await page.getByTestId('email-modal-btn-confirm').click();
-  await expect(page.getByText('Código de confirmación')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Código de confirmación' })).toBeVisible();
   const outbox = (await (await request.get(`/_sandbox/outbox?email=${valentina.email}`)).json()) as {
     messages: { code: string }[];
   };

@@ -70,7 +70,7 @@ test('a customer signs in with a code read from the sandbox outbox', async ({ pa
   await expect(page.getByText('Solo debes ingresar tu correo para comenzar')).toBeVisible();
   await page.getByPlaceholder('Correo electrónico').last().fill(andres);
   await page.getByTestId('email-modal-btn-confirm').click();
-  await expect(page.getByText('Código de confirmación')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Código de confirmación' })).toBeVisible();
 
   const outbox = (await (await request.get(`/_sandbox/outbox?email=${andres}`)).json()) as {
     messages: { code: string }[];
@@ -90,7 +90,7 @@ test('a wrong code offers to send it again, with the same dialog left open', asy
   await expect(page.getByText('Solo debes ingresar tu correo para comenzar')).toBeVisible();
   await page.getByPlaceholder('Correo electrónico').last().fill(camila);
   await page.getByTestId('email-modal-btn-confirm').click();
-  await expect(page.getByText('Código de confirmación')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Código de confirmación' })).toBeVisible();
   const sent = async () =>
     ((await (await request.get(`/_sandbox/outbox?email=${camila}`)).json()) as { messages: unknown[] }).messages.length;
   const before = await sent();
@@ -100,7 +100,7 @@ test('a wrong code offers to send it again, with the same dialog left open', asy
   await page.getByTestId('confirm-modal-btn-accept').click();
   // sent again with the dialog's vss, which the sandbox checks
   await expect.poll(sent).toBe(before + 1);
-  await expect(page.getByText('Código de confirmación')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Código de confirmación' })).toBeVisible();
 });
 
 test.describe('refused sign-ins say why in Spanish', () => {

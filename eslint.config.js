@@ -20,7 +20,7 @@ const betweenFeatures = features.flatMap((feature) =>
     .map((other) => ({
       target: `./src/features/${feature}/!(injection_container.ts)/**`,
       from: `./src/features/${other}`,
-      except: ['./domain', './presentation/controllers', './injection_container.ts'],
+      except: ['./domain', './presentation/controllers', './injection_container.ts', './tokens.ts'],
       message: `A feature reaches ${other} only through its domain or its app-level controllers.`,
     })),
 );
@@ -102,6 +102,28 @@ export default defineConfig([
         'error',
         // the sandbox lies outside src: its tests reach it relatively
         { patterns: [{ regex: '^(?:\\.\\./){2,}(?!\\.\\./)(?!sandbox/)', message: 'Import across src with @/.' }] },
+      ],
+    },
+  },
+  {
+    // a module's tokens are what the entry keeps of it: they bring no code with them
+    files: ['src/**/tokens.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[importKind!='type'][source.value!=/\\/di\\/token$/]",
+          message: 'A tokens file imports its types with `import type`, and nothing else but the token helpers.',
+        },
+        {
+          selector: 'ImportSpecifier[importKind="type"]',
+          message: 'A tokens file imports its types with `import type`, and nothing else but the token helpers.',
+        },
+        {
+          selector:
+            "ExportNamedDeclaration > VariableDeclaration > VariableDeclarator[init.callee.name!='defineTokens']",
+          message: 'A tokens file exports its tokens, made by defineTokens, and nothing else.',
+        },
       ],
     },
   },

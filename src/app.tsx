@@ -4,16 +4,12 @@ import { Configuration } from './config/configuration';
 import { sl } from './core/di/service_locator';
 import { AppErrorBoundary } from './core/error/app_error_boundary';
 import { UiErrorHook } from './core/error/ui_error_hook';
-import { Haptics } from './core/platform/haptics/haptics';
 import { FeatureRegistrations } from './core/modules/feature_registrations';
 import { PageCodePreloader } from './core/modules/page_code_preloader';
-import { LocalDatabase } from './core/platform/local_database/local_database';
-import { PerformanceMonitoring } from './core/platform/performance/performance_monitoring';
 import type { PlatformAdapters } from './core/platform/platform_adapters';
-import { PushRegistration } from './core/platform/push_registration/push_registration';
 import type { SessionReplayConfig } from './core/platform/session_replay/session_replay';
 import { appRouteRows, withFeaturePages, type RouteRow } from './core/router/app_route_table';
-import { featureControllers, featureRoutes, registerFeatures } from './core/modules/feature_module';
+import { featureControllers, featureRoutes, loadStartupCode, registerFeatures } from './core/modules/feature_module';
 import { featureModules } from './feature_modules';
 import { appNavigator, AppRouter } from './core/router/app_router';
 import { appNavigationGates } from './core/router/app_navigation_gates';
@@ -29,12 +25,12 @@ import { GetAppTokensController } from './features/authentication/presentation/c
 import { DeliveryMethodRibbonHost } from './features/delivery_method/presentation/widgets/delivery_method_ribbon_host';
 import { injectionContainer } from './injection_container';
 import { AppSignOutProvider } from './app_sign_out';
-import { AnalyticsScreenContext } from './core/utils/analytics/analytics_screen_context';
 import { AppAnalyticsScreenContext } from './core/utils/analytics/app_analytics_screen_context';
 import { BodyAppLifecycleHandlers } from './core/ui_system/scaffold/body_app_lifecycle_handlers';
 import { DeleteDifferenceDateTimeController } from './features/landing/presentation/controllers/delete_difference_date_time_controller';
 import { ExpressController } from './features/landing/presentation/controllers/express/express_controller';
 import { LandingCmsController } from './features/landing/presentation/controllers/landing_cms_controller';
+import { coreTokens } from './core/tokens';
 
 export const unknownDeviceId = 'Unknown platform id';
 
@@ -59,16 +55,21 @@ export async function mainApp({
   errorTarget = window,
   extraRoutes = [],
 }: MainAppOptions): Promise<MainAppHandle> {
+  // every module's start-up code, fetched side by side while the process gets ready; the
+  // splash waits for it before its registrations, and tries again what failed
+  loadStartupCode(featureModules).catch(() => {
+    // the splash's own load reports it
+  });
   const errorHook = new UiErrorHook();
   const root = createRoot(container, errorHook.rootOptions);
   try {
     await platform.firebaseCore.initializeApp(Configuration.config.firebaseOptionsAndroid);
     Configuration.deviceId = (await platform.deviceInfo.getDeviceId()) ?? unknownDeviceId;
-    sl.registerSingleton(LocalDatabase, await platform.openLocalDatabase());
+    sl.registerSingleton(coreTokens.LocalDatabase, await platform.openLocalDatabase());
     const preferences = await platform.loadPreferences();
     platform.crashReporting.setUserIdentifier(Configuration.deviceId);
     errorHook.install(platform.crashReporting, errorTarget);
-    sl.registerSingleton(PushRegistration, platform.pushRegistration);
+    sl.registerSingleton(coreTokens.PushRegistration, platform.pushRegistration);
     injectionContainer({
       preferences,
       crashReporting: platform.crashReporting,
@@ -78,7 +79,7 @@ export async function mainApp({
       ...(platform.shareSheet === undefined ? {} : { shareSheet: platform.shareSheet }),
       mobileAds: platform.mobileAds,
       createPerformanceMonitoring: () => platform.createPerformanceMonitoring(),
-      createRemoteSettingsStore: () => platform.createRemoteSettingsStore(sl.get(LocalDatabase)),
+      createRemoteSettingsStore: () => platform.createRemoteSettingsStore(sl.get(coreTokens.LocalDatabase)),
       createPlacesClient: (apiKey) => platform.createPlacesClient(apiKey),
       createMapViews: (apiKey) => platform.createMapViews(apiKey),
       createAnalyticsService: () => platform.createAnalyticsService(),
@@ -96,23 +97,31 @@ export async function mainApp({
   // neither the orientation nor the measurements may keep the customer from the app
   await recordedAsNonFatal(platform, () => platform.screenOrientation.lockPortraitUp());
   void platform.mobileAds.initialize();
-  await recordedAsNonFatal(platform, () => sl.get(PerformanceMonitoring).setPerformanceCollectionEnabled(true));
+  await recordedAsNonFatal(platform, () =>
+    sl.get(coreTokens.PerformanceMonitoring).setPerformanceCollectionEnabled(true),
+  );
   const replayConfig: SessionReplayConfig = { projectId: Configuration.config.clarityProjectId, logLevel: 'INFO' };
   platform.sessionReplay.start(replayConfig);
   // the app-level controllers are created at their first read and kept for the app's lifetime
   const controllers = new AppControllers(featureControllers(featureModules));
-  sl.registerSingletonIfAbsent(AnalyticsScreenContext, () => new AppAnalyticsScreenContext(controllers));
+  sl.registerSingletonIfAbsent(coreTokens.AnalyticsScreenContext, () => new AppAnalyticsScreenContext(controllers));
   AppRouter.gates = appNavigationGates(controllers, featureModules);
   // the splash page runs them at each visit; each registration skips what is there already
   sl.registerSingleton(
-    FeatureRegistrations,
-    new FeatureRegistrations(() => {
-      registerFeatures(featureModules);
-      clearCarouselsOnSessionChange(controllers);
-    }),
+    coreTokens.FeatureRegistrations,
+    new FeatureRegistrations(
+      () => loadStartupCode(featureModules),
+      () => {
+        registerFeatures(featureModules);
+        clearCarouselsOnSessionChange(controllers);
+      },
+    ),
   );
   // the splash fetches the home's code while it runs
-  sl.registerSingletonIfAbsent(PageCodePreloader, () => new PageCodePreloader(featureRoutes(featureModules)));
+  sl.registerSingletonIfAbsent(
+    coreTokens.PageCodePreloader,
+    () => new PageCodePreloader(featureRoutes(featureModules)),
+  );
   registerPageLifecycle(controllers);
   root.render(runAppProvider(controllers, extraRoutes));
   return { root, controllers };
@@ -141,7 +150,7 @@ function Application({ extraRoutes }: { extraRoutes: readonly RouteRow[] }) {
   const [rows] = useState(() => withFeaturePages(appRouteRows, featureRoutes(featureModules)));
   return (
     <AppTheme theme={Configuration.config.theme}>
-      <HapticsContext value={sl.get(Haptics)}>
+      <HapticsContext value={sl.get(coreTokens.Haptics)}>
         <NavigatorContext value={appNavigator}>
           <AppErrorBoundary>
             <AppSignOutProvider>

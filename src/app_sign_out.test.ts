@@ -6,8 +6,11 @@ import { featureModules } from './feature_modules';
 import { singOutAppSteps } from './app_sign_out';
 import { UnpluggedPushRegistration } from './core/platform/push_registration/unplugged_push_registration';
 import { withRootRegistrations } from './test/root_services_kit';
+import { withFeatureCode } from '@/test/feature_code_kit';
 
 // Sign-out's steps over the whole feature list, as start-up builds it: nothing is fetched here.
+
+withFeatureCode(featureModules);
 
 withRootRegistrations('sign-out');
 

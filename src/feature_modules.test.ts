@@ -3,12 +3,16 @@ import { describe, expect, it } from 'vitest';
 import { sl } from './core/di/service_locator';
 import { featureControllers, registerFeatures, unregisterFeatures } from './core/modules/feature_module';
 import { AppControllers } from './core/state/app_controllers';
+import { ChangeNotifier } from './core/state/change_notifier';
 import { featureModules } from './feature_modules';
 import { CatalogRepository } from './features/catalog/domain/repositories/catalog_repository';
 import { GetProductsByListOfIdsUseCase } from './features/catalog/domain/use_cases/get_products_by_list_of_ids_use_case';
 import { withRootRegistrations } from './test/root_services_kit';
+import { withFeatureCode } from '@/test/feature_code_kit';
 
 // The whole list over the root registrations, as start-up builds them: nothing is fetched here.
+
+withFeatureCode(featureModules);
 
 withRootRegistrations('feature-modules');
 
@@ -21,7 +25,8 @@ describe('the feature list', () => {
   it('registers every feature, builds every app-level controller, and after sign-out builds anew only what it removed', () => {
     registerFeatures(featureModules);
     const controllers = new AppControllers(featureControllers(featureModules));
-    for (const { type } of featureControllers(featureModules)) expect(controllers.read(type)).toBeInstanceOf(type);
+    for (const { type } of featureControllers(featureModules))
+      expect(controllers.read(type)).toBeInstanceOf(ChangeNotifier);
 
     const repository = sl.get(CatalogRepository);
     const byIds = sl.get(GetProductsByListOfIdsUseCase);

@@ -3,26 +3,26 @@ import { ScrollControllerGlobal } from './core/ui_system/scroll/scroll_controlle
 import { sl } from './core/di/service_locator';
 import { ApiClient } from './core/network/api_client';
 import { ApiClientMiddleware } from './core/network/api_client_middleware';
-import { AnalyticsService } from './core/platform/analytics/analytics_service';
-import { AttributionSdk } from './core/platform/attribution/attribution_sdk';
+import type { AnalyticsService } from './core/platform/analytics/analytics_service';
+import type { AttributionSdk } from './core/platform/attribution/attribution_sdk';
 import { CustomInterceptors, type CustomInterceptorsServices } from './core/network/custom_interceptors';
-import { MobileAds } from './core/platform/ads/mobile_ads';
+import type { MobileAds } from './core/platform/ads/mobile_ads';
 import { AppInfo } from './core/platform/app_info/app_info';
-import { ExternalBrowser, TabExternalBrowser } from './core/platform/external_browser/external_browser';
-import { InAppReview } from './core/platform/in_app_review/in_app_review';
+import { type ExternalBrowser, TabExternalBrowser } from './core/platform/external_browser/external_browser';
+import type { InAppReview } from './core/platform/in_app_review/in_app_review';
 import { PluginInAppReview } from './core/platform/in_app_review/plugin_in_app_review';
 import { PluginMobileAds } from './core/platform/ads/plugin_mobile_ads';
-import { CrashReporting } from './core/platform/crash_reporting/crash_reporting';
-import { DeviceLocation } from './core/platform/device_location/device_location';
-import { Haptics } from './core/platform/haptics/haptics';
-import { PlacesClient } from './core/platform/places/places_client';
-import { MapViews } from './core/platform/maps/map_views';
-import { PerformanceMonitoring } from './core/platform/performance/performance_monitoring';
-import { Preferences } from './core/platform/preferences/preferences';
-import { RemoteSettingsStore } from './core/platform/remote_settings/remote_settings_store';
-import { SecretsStore } from './core/platform/secrets_store/secrets_store';
+import type { CrashReporting } from './core/platform/crash_reporting/crash_reporting';
+import type { DeviceLocation } from './core/platform/device_location/device_location';
+import type { Haptics } from './core/platform/haptics/haptics';
+import type { PlacesClient } from './core/platform/places/places_client';
+import type { MapViews } from './core/platform/maps/map_views';
+import type { PerformanceMonitoring } from './core/platform/performance/performance_monitoring';
+import type { Preferences } from './core/platform/preferences/preferences';
+import type { RemoteSettingsStore } from './core/platform/remote_settings/remote_settings_store';
+import type { SecretsStore } from './core/platform/secrets_store/secrets_store';
 import { BrowserShareSheet } from './core/platform/share_sheet/browser_share_sheet';
-import { ShareSheet } from './core/platform/share_sheet/share_sheet';
+import type { ShareSheet } from './core/platform/share_sheet/share_sheet';
 import { AppNumberFormat } from './core/utils/app_number_format';
 import { SingOut } from './core/utils/sing_out';
 import { deleteDeliveryDataAtSignOut } from './features/delivery_method/injection_container';
@@ -41,6 +41,8 @@ import { injectionContainerUtm } from './features/utm_sale_marking/injection_con
 import { UtmUseCase } from './features/utm_sale_marking/domain/use_cases/utm_use_case';
 import { UtmUrlProcessorController } from './features/utm_sale_marking/presentation/controllers/utm_url_processor_controller';
 import { AnalyticsEventController } from './features/analytics/presentation/controllers/analytics_event_controller';
+import { coreTokens } from './core/tokens';
+import { aliasCoreClassKeys } from './core/di/core_class_keys';
 
 export interface RootServices {
   readonly preferences: Preferences;
@@ -74,45 +76,46 @@ export interface RootServices {
  */
 export function gatewayInterceptorServices(): CustomInterceptorsServices {
   return {
-    performanceMonitoring: () => sl.get(PerformanceMonitoring),
+    performanceMonitoring: () => sl.get(coreTokens.PerformanceMonitoring),
     refreshAppToken: () => sl.get(RefreshAppTokenUseCase).call(),
     getAppIdentityToken: () => sl.get(GetAppIdentityMiddlewareTokenUseCase).call(),
-    signOut: () => sl.get(SingOut).deleteTokenSession(),
+    signOut: () => sl.get(coreTokens.SingOut).deleteTokenSession(),
   };
 }
 
 /** The root registrations, run once by start-up; none of them is ever removed. */
 export function injectionContainer(services: RootServices): void {
-  sl.registerSingleton(Preferences, services.preferences);
-  sl.registerSingleton(CrashReporting, services.crashReporting);
-  sl.registerSingleton(UuidGenerator, new UuidGenerator());
+  aliasCoreClassKeys();
+  sl.registerSingleton(coreTokens.Preferences, services.preferences);
+  sl.registerSingleton(coreTokens.CrashReporting, services.crashReporting);
+  sl.registerSingleton(coreTokens.UuidGenerator, new UuidGenerator());
   const timeoutMs = Configuration.config.gatewayTimeoutMs;
-  sl.registerSingleton(ApiClient, ApiClient.withTimeout(timeoutMs));
+  sl.registerSingleton(coreTokens.ApiClient, ApiClient.withTimeout(timeoutMs));
   sl.registerSingleton(
-    ApiClientMiddleware,
+    coreTokens.ApiClientMiddleware,
     new ApiClientMiddleware(new CustomInterceptors(gatewayInterceptorServices()), timeoutMs),
   );
-  sl.registerLazySingleton(RemoteSettingsStore, () => services.createRemoteSettingsStore());
-  sl.registerLazySingleton(PerformanceMonitoring, () => services.createPerformanceMonitoring());
-  sl.registerSingleton(AppNumberFormat, new AppNumberFormat());
-  sl.registerSingleton(ScrollControllerGlobal, new ScrollControllerGlobal());
-  sl.registerSingleton(SecretsStore, services.secretsStore);
-  sl.registerSingleton(Haptics, services.haptics);
-  sl.registerSingleton(DeviceLocation, services.deviceLocation);
-  sl.registerSingleton(ShareSheet, services.shareSheet ?? new BrowserShareSheet());
+  sl.registerLazySingleton(coreTokens.RemoteSettingsStore, () => services.createRemoteSettingsStore());
+  sl.registerLazySingleton(coreTokens.PerformanceMonitoring, () => services.createPerformanceMonitoring());
+  sl.registerSingleton(coreTokens.AppNumberFormat, new AppNumberFormat());
+  sl.registerSingleton(coreTokens.ScrollControllerGlobal, new ScrollControllerGlobal());
+  sl.registerSingleton(coreTokens.SecretsStore, services.secretsStore);
+  sl.registerSingleton(coreTokens.Haptics, services.haptics);
+  sl.registerSingleton(coreTokens.DeviceLocation, services.deviceLocation);
+  sl.registerSingleton(coreTokens.ShareSheet, services.shareSheet ?? new BrowserShareSheet());
   const createPlacesClient = services.createPlacesClient;
   if (createPlacesClient) {
-    sl.registerLazySingleton(PlacesClient, () => createPlacesClient(Configuration.config.mapsApiKey));
+    sl.registerLazySingleton(coreTokens.PlacesClient, () => createPlacesClient(Configuration.config.mapsApiKey));
   }
   const createMapViews = services.createMapViews;
   if (createMapViews) {
-    sl.registerLazySingleton(MapViews, () => createMapViews(Configuration.config.mapsApiKey));
+    sl.registerLazySingleton(coreTokens.MapViews, () => createMapViews(Configuration.config.mapsApiKey));
   }
-  sl.registerSingleton(MobileAds, services.mobileAds ?? new PluginMobileAds());
-  sl.registerSingleton(AppInfo, services.appInfo ?? new AppInfo('', ''));
-  sl.registerSingleton(ExternalBrowser, services.externalBrowser ?? new TabExternalBrowser());
-  sl.registerSingleton(InAppReview, services.inAppReview ?? new PluginInAppReview());
-  sl.registerSingleton(AuthenticationApiDatasource, new AuthenticationApiDatasource(sl.get(ApiClient)));
+  sl.registerSingleton(coreTokens.MobileAds, services.mobileAds ?? new PluginMobileAds());
+  sl.registerSingleton(coreTokens.AppInfo, services.appInfo ?? new AppInfo('', ''));
+  sl.registerSingleton(coreTokens.ExternalBrowser, services.externalBrowser ?? new TabExternalBrowser());
+  sl.registerSingleton(coreTokens.InAppReview, services.inAppReview ?? new PluginInAppReview());
+  sl.registerSingleton(AuthenticationApiDatasource, new AuthenticationApiDatasource(sl.get(coreTokens.ApiClient)));
   sl.registerSingleton(
     AuthenticationSecureLocalDatasource,
     new AuthenticationSecureLocalDatasource(services.secretsStore),
@@ -128,7 +131,7 @@ export function injectionContainer(services: RootServices): void {
   sl.registerSingleton(RefreshAppTokenUseCase, new RefreshAppTokenUseCase(sl.get(AuthenticationRepository)));
   sl.registerSingleton(GetSessionTokenUseCase, new GetSessionTokenUseCase(sl.get(AuthenticationRepository)));
   sl.registerSingleton(
-    SingOut,
+    coreTokens.SingOut,
     new SingOut(
       sl.get(AuthenticationSecureLocalDatasource),
       () => {
@@ -140,8 +143,8 @@ export function injectionContainer(services: RootServices): void {
       },
     ),
   );
-  sl.registerLazySingleton(AnalyticsService, () => services.createAnalyticsService());
-  sl.registerSingleton(AttributionSdk, services.attributionSdk);
+  sl.registerLazySingleton(coreTokens.AnalyticsService, () => services.createAnalyticsService());
+  sl.registerSingleton(coreTokens.AttributionSdk, services.attributionSdk);
   sl.registerSingleton(
     SingularService,
     new SingularService(services.attributionSdk, Configuration.config.facebookAppId),

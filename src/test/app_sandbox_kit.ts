@@ -28,7 +28,7 @@ import { gatewayInterceptorServices, injectionContainer } from '@/injection_cont
 import { RecordingCrashReporting } from './recording_crash_reporting';
 import { GetSessionTokenUseCase } from '@/features/authentication/domain/use_cases/get_session_token_use_case';
 import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
-import { featureControllers, registerFeatures } from '@/core/modules/feature_module';
+import { featureControllers, loadFeatureCode, registerFeatures } from '@/core/modules/feature_module';
 import { featureModules } from '@/feature_modules';
 
 /** The features as start-up builds them, over the sandbox listening on a local port. */
@@ -135,6 +135,7 @@ export async function registerAppOverSandbox(
     createPlacesClient: () => new SandboxPlacesClient(origin),
     createRemoteSettingsStore: () => new SandboxRemoteSettingsStore(database, { baseUrl: origin, ...settings }),
   });
+  await loadFeatureCode(featureModules);
   registerFeatures(featureModules);
   Configuration.token = await sl.get(GetSessionTokenUseCase).call();
   return { crash, preferences, secrets, database };

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { useController } from '@/core/state/app_controllers_provider';
 import { SingularService } from '@/features/singular/data/datasources/singular_service';
-import { FirebasePerformanceController } from '@/features/firebase_performance/presentation/controllers/firebase_performance_controller';
 import type { MarketingDataOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/marketing_data_order_form_local_entity';
 import { UtmUrlProcessorController } from '@/features/utm_sale_marking/presentation/controllers/utm_url_processor_controller';
 import styles from './analytics_records_page.module.css';
+import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
 
 // A sandbox page that lists what the app sent to analytics, attribution and performance traces,
 // in order, and the campaign it keeps, for a person trying the app.
@@ -52,7 +52,7 @@ function campaignText(data: MarketingDataOrderFormLocalEntity | null): string {
 }
 
 export function AnalyticsRecordsPage() {
-  const performance = useController(FirebasePerformanceController);
+  const performance = useController(firebasePerformanceTokens.FirebasePerformanceController);
   const utm = useController(UtmUrlProcessorController);
   const [records, setRecords] = useState<ListedRecord[]>([]);
   const [campaign, setCampaign] = useState<MarketingDataOrderFormLocalEntity | null>(null);

@@ -12,7 +12,6 @@ import {
   shownTotal,
   sortProductList,
 } from '@/features/catalog/presentation/controllers/product_list_page_flow';
-import { CatalogFilterController } from '@/features/catalog_filters/presentation/controllers/catalog_filter_controller';
 import { CatalogFilterModalListWidget } from '@/features/catalog_filters/presentation/widgets/catalog_filter_modal_list_widget';
 import { CardProductListWidget } from '@/features/catalog/presentation/widgets/plp/card_product_list_widget';
 import { GlobalUtils } from '@/core/utils/global_utils';
@@ -22,6 +21,7 @@ import { getPathRedirectFromConfiguration, productListSearchLocation } from '@/c
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import { useCardDecorationsLoaded } from './use_card_decorations_loaded';
 import styles from './catalog_harness_page.module.css';
+import { catalogFiltersTokens } from '@/features/catalog_filters/tokens';
 
 // A sandbox page to try the catalogue search, its sponsored products, sorts and facets through the
 // list page's flow and its app-level controllers, and to open the real list pages at their
@@ -42,7 +42,7 @@ export function productCountText(total: number): string {
 
 export function CatalogHarnessPage() {
   const list = useController(ProductListPageController);
-  const filters = useController(CatalogFilterController);
+  const filters = useController(catalogFiltersTokens.CatalogFilterController);
   const [text, setText] = useState(list.productListPageParams.fullText ?? '');
   const [filtersOpen, setFiltersOpen] = useState(false);
   useCardDecorationsLoaded();

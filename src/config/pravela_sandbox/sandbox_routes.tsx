@@ -1,26 +1,28 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { loadFeatureCode } from '@/core/modules/feature_module';
+import { featureModules } from '@/feature_modules';
 import type { RouteRow } from '@/core/router/app_route_table';
 import { plainPage } from '@/core/router/stack/route_definition';
 import { NavigationDetailPage, NavigationListPage, NavigationModalPage } from './navigation_harness';
 
-// each loads when its location first opens, so that none weighs on the start-up the bench measures
-const CatalogHarnessPage = lazy(async () => ({ default: (await import('./catalog_harness_page')).CatalogHarnessPage }));
-const CartHarnessPage = lazy(async () => ({ default: (await import('./cart_harness_page')).CartHarnessPage }));
-const DeliveryHarnessPage = lazy(async () => ({
-  default: (await import('./delivery_harness_page')).DeliveryHarnessPage,
-}));
-const CartWritesBenchPage = lazy(async () => ({
-  default: (await import('./cart_writes_bench_page')).CartWritesBenchPage,
-}));
-const ProductListBenchPage = lazy(async () => ({
-  default: (await import('./product_list_bench_page')).ProductListBenchPage,
-}));
-const AnalyticsRecordsPage = lazy(async () => ({
-  default: (await import('./analytics_records_page')).AnalyticsRecordsPage,
-}));
-const LandingHarnessPage = lazy(async () => ({ default: (await import('./landing_harness_page')).LandingHarnessPage }));
-const HeaderHarnessPage = lazy(async () => ({ default: (await import('./header_harness_page')).HeaderHarnessPage }));
-const DiagnosticsPage = lazy(async () => ({ default: (await import('./diagnostics_page')).DiagnosticsPage }));
+// each loads when its location first opens, so that none weighs on the start-up the bench measures;
+// they look up whatever feature they try out, so every feature's code comes with them
+function harness<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(async () => {
+    const [page] = await Promise.all([load(), loadFeatureCode(featureModules)]);
+    return { default: page };
+  });
+}
+
+const CatalogHarnessPage = harness(async () => (await import('./catalog_harness_page')).CatalogHarnessPage);
+const CartHarnessPage = harness(async () => (await import('./cart_harness_page')).CartHarnessPage);
+const DeliveryHarnessPage = harness(async () => (await import('./delivery_harness_page')).DeliveryHarnessPage);
+const CartWritesBenchPage = harness(async () => (await import('./cart_writes_bench_page')).CartWritesBenchPage);
+const ProductListBenchPage = harness(async () => (await import('./product_list_bench_page')).ProductListBenchPage);
+const AnalyticsRecordsPage = harness(async () => (await import('./analytics_records_page')).AnalyticsRecordsPage);
+const LandingHarnessPage = harness(async () => (await import('./landing_harness_page')).LandingHarnessPage);
+const HeaderHarnessPage = harness(async () => (await import('./header_harness_page')).HeaderHarnessPage);
+const DiagnosticsPage = harness(async () => (await import('./diagnostics_page')).DiagnosticsPage);
 
 /** Pages of the sandbox build only: checks a person or a test can open after the normal start-up. */
 export const sandboxRoutes: readonly RouteRow[] = [

@@ -1,51 +1,60 @@
-/**
- * A class, or an abstract class used as the token of an interface. Only its identity and name matter.
- */
+import type { Token } from './token';
+
+/** A class used as its own key: the way of the modules not yet keyed on tokens. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor parameters vary per class
-export type Token<T> = abstract new (...args: any[]) => T;
+export type ClassKey<T> = abstract new (...args: any[]) => T;
+
+/** What a type is registered and looked up under. */
+export type Key<T> = Token<T> | ClassKey<T>;
 
 type Entry<T> =
   { kind: 'instance'; value: T } | { kind: 'lazy'; factory: () => T } | { kind: 'factory'; factory: () => T };
 
-function tokenName(token: Token<unknown>): string {
-  return token.name || '(anonymous class)';
+export function keyName(key: Key<unknown>): string {
+  return key.name || '(anonymous key)';
 }
 
-/** The app's service locator: singletons, lazy singletons and factories keyed by class. */
+/** The app's service locator: singletons, lazy singletons and factories keyed by token. */
 export class ServiceLocator {
-  private readonly entries = new Map<Token<unknown>, Entry<unknown>>();
+  private readonly entries = new Map<Key<unknown>, Entry<unknown>>();
+  private readonly classKeys = new Map<ClassKey<unknown>, Token<unknown>>();
 
-  registerSingleton<T>(token: Token<T>, instance: T): void {
+  /** Transitional: a class still used as a key reaches what is registered under its token. */
+  aliasClassKey<T>(classKey: ClassKey<T>, token: Token<T>): void {
+    this.classKeys.set(classKey, token);
+  }
+
+  registerSingleton<T>(token: Key<T>, instance: T): void {
     this.assertFree(token);
-    this.entries.set(token, { kind: 'instance', value: instance });
+    this.entries.set(this.keyOf(token), { kind: 'instance', value: instance });
   }
 
   /** Built on its first lookup, then the same instance every time. */
-  registerLazySingleton<T>(token: Token<T>, factory: () => T): void {
+  registerLazySingleton<T>(token: Key<T>, factory: () => T): void {
     this.assertFree(token);
-    this.entries.set(token, { kind: 'lazy', factory });
+    this.entries.set(this.keyOf(token), { kind: 'lazy', factory });
   }
 
   /** A new instance on every lookup. */
-  registerFactory<T>(token: Token<T>, factory: () => T): void {
+  registerFactory<T>(token: Key<T>, factory: () => T): void {
     this.assertFree(token);
-    this.entries.set(token, { kind: 'factory', factory });
+    this.entries.set(this.keyOf(token), { kind: 'factory', factory });
   }
 
   /** Eager registration guarded by absence: the instance is built only when the type is missing. */
-  registerSingletonIfAbsent<T>(token: Token<T>, build: () => T): void {
-    if (!this.entries.has(token)) this.entries.set(token, { kind: 'instance', value: build() });
+  registerSingletonIfAbsent<T>(token: Key<T>, build: () => T): void {
+    if (!this.entries.has(this.keyOf(token))) this.entries.set(this.keyOf(token), { kind: 'instance', value: build() });
   }
 
   /** Lazy registration guarded by absence. */
-  registerLazySingletonIfAbsent<T>(token: Token<T>, factory: () => T): void {
-    if (!this.entries.has(token)) this.entries.set(token, { kind: 'lazy', factory });
+  registerLazySingletonIfAbsent<T>(token: Key<T>, factory: () => T): void {
+    if (!this.entries.has(this.keyOf(token))) this.entries.set(this.keyOf(token), { kind: 'lazy', factory });
   }
 
-  get<T>(token: Token<T>): T {
-    const entry = this.entries.get(token) as Entry<T> | undefined;
+  get<T>(token: Key<T>): T {
+    const entry = this.entries.get(this.keyOf(token)) as Entry<T> | undefined;
     if (!entry) {
-      throw new Error(`${tokenName(token)} is not registered in the service locator`);
+      throw new Error(`${keyName(token)} is not registered in the service locator`);
     }
     switch (entry.kind) {
       case 'instance':
@@ -54,26 +63,26 @@ export class ServiceLocator {
         return entry.factory();
       case 'lazy': {
         const value = entry.factory();
-        this.entries.set(token, { kind: 'instance', value });
+        this.entries.set(this.keyOf(token), { kind: 'instance', value });
         return value;
       }
     }
   }
 
-  isRegistered(token: Token<unknown>): boolean {
-    return this.entries.has(token);
+  isRegistered(token: Key<unknown>): boolean {
+    return this.entries.has(this.keyOf(token));
   }
 
   /** Removes a registration; fails when there is none, like a lookup would. */
-  unregister(token: Token<unknown>): void {
-    if (!this.entries.delete(token)) {
-      throw new Error(`${tokenName(token)} is not registered in the service locator`);
+  unregister(token: Key<unknown>): void {
+    if (!this.entries.delete(this.keyOf(token))) {
+      throw new Error(`${keyName(token)} is not registered in the service locator`);
     }
   }
 
   /** Removes a registration when there is one. */
-  safeUnregister(token: Token<unknown>): void {
-    this.entries.delete(token);
+  safeUnregister(token: Key<unknown>): void {
+    this.entries.delete(this.keyOf(token));
   }
 
   /** Forgets every registration (tests, and a new process). */
@@ -81,9 +90,13 @@ export class ServiceLocator {
     this.entries.clear();
   }
 
-  private assertFree(token: Token<unknown>): void {
-    if (this.entries.has(token)) {
-      throw new Error(`${tokenName(token)} is already registered in the service locator`);
+  private keyOf(key: Key<unknown>): Key<unknown> {
+    return this.classKeys.get(key as ClassKey<unknown>) ?? key;
+  }
+
+  private assertFree(token: Key<unknown>): void {
+    if (this.entries.has(this.keyOf(token))) {
+      throw new Error(`${keyName(token)} is already registered in the service locator`);
     }
   }
 }

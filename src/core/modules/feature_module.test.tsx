@@ -1,10 +1,12 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { appRouteRows, withFeaturePages } from '../router/app_route_table';
 import { ListRoutes } from '../router/list_routes';
 import type { RouteMatchState } from '../router/stack/route_definition';
 import { AppControllers } from '../state/app_controllers';
-import { featureGates, type FeatureModule } from './feature_module';
+import { featureGates, type FeatureModule, type FeatureRoute } from './feature_module';
+import { pageCode } from './page_code';
 
 const state = { name: ListRoutes.plp.name, pathParameters: { type: 'c' } } as unknown as RouteMatchState;
 
@@ -20,11 +22,70 @@ describe('feature pages in the route table', () => {
     expect(load).not.toHaveBeenCalled();
 
     const page = rows.find((row) => row.name === ListRoutes.plp.name)?.page;
-    render(<>{page?.(state)}</>);
-    expect(await screen.findByText('lista c')).toBeVisible();
+    await act(async () => {
+      render(<>{page?.(state)}</>);
+      await Promise.resolve();
+    });
+    expect(screen.getByText('lista c')).toBeVisible();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a page whose code is loaded in the very commit that opens it, also at another location of its loader', async () => {
+    const load = vi.fn(() => Promise.resolve(ListPage));
+    const [plp, search] = [ListRoutes.plp.name, ListRoutes.search.name];
+    const rows = withFeaturePages(appRouteRows, [
+      { name: plp, load },
+      { name: search, load },
+    ]);
+    await pageCode({ name: plp, load }).load();
+    const page = (name: string) => rows.find((row) => row.name === name)?.page?.(state);
+    // no act to wait in: what the first commit shows is what the customer sees
+    const { unmount } = render(<>{page(plp)}</>);
+    expect(screen.getByText('lista c')).toBeVisible();
+    unmount();
+    render(<>{page(search)}</>);
+    expect(screen.getByText('lista c')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps no failed load: the next opening fetches the page again', async () => {
+    const load = vi
+      .fn<FeatureRoute['load']>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(ListPage);
+    const rows = withFeaturePages(appRouteRows, [{ name: ListRoutes.plp.name, load }]);
+    const page = rows.find((row) => row.name === ListRoutes.plp.name)?.page;
+    const failures: unknown[] = [];
+    // each opening of the location is a match state of its own
+    const open = () =>
+      act(async () => {
+        render(<Caught failures={failures}>{page?.({ ...state })}</Caught>);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    await open();
+    expect(failures).toHaveLength(1);
+    expect(screen.queryByText('lista c')).toBeNull();
+    await open();
+    expect(screen.getByText('lista c')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+/** What the app's error boundary would catch. */
+class Caught extends Component<{ failures: unknown[]; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    this.props.failures.push(error);
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+describe('feature pages in the route table, refused', () => {
   it.each([
     ['a location the table lacks', [{ name: 'no_such_route' }], /no route named no_such_route/],
     ['a location that has its page', [{ name: ListRoutes.splash.name }], /already has a page/],

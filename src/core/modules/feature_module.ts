@@ -2,13 +2,20 @@ import type { ComponentType } from 'react';
 import type { NavigationGateServices } from '../router/navigation_gates';
 import type { RouteMatchState } from '../router/stack/route_definition';
 import type { AppControllerFactory, AppControllers } from '../state/app_controllers';
+import { loadAll, type LazyCode } from './lazy_code';
+
+/** A page component of the route table. */
+export type PageComponent = ComponentType<{ readonly state: RouteMatchState }>;
 
 /** A page of a feature at one location of the route table. */
 export interface FeatureRoute {
   /** The route table's name of the location, e.g. `ListRoutes.plp.name`. */
   readonly name: string;
-  /** Loads the page's code the first time the location opens. */
-  readonly load: () => Promise<ComponentType<{ readonly state: RouteMatchState }>>;
+  /**
+   * Loads the page's code the first time the location opens, with the feature code that the page
+   * looks up (`code.load()`); a loaded page is kept, a failed load is tried again at the next opening.
+   */
+  readonly load: () => Promise<PageComponent>;
 }
 
 /**
@@ -19,8 +26,20 @@ export interface FeatureModule {
   /** For messages about the module. */
   readonly name: string;
   /**
+   * The feature's code that start-up needs before the registration pass: the classes of its eager
+   * registrations, and of the app-level controllers that the splash, the shell or a gate reads.
+   * Start-up fetches every module's at once; the splash waits for them, then registers.
+   */
+  readonly startupCode?: readonly LazyCode<unknown>[];
+  /**
+   * The feature's code that only pages use: the route loaders of those pages load it, and looking
+   * one of its types up before then fails, naming the feature.
+   */
+  readonly pageCode?: readonly LazyCode<unknown>[];
+  /**
    * The splash page's registrations of the feature, in their order, each only when its type is
-   * missing, so that a second pass (after sign-out) registers only what sign-out removed.
+   * missing, so that a second pass (after sign-out) registers only what sign-out removed. A
+   * registration builds from `code().ClassName`: an eager one needs its code in `startupCode`.
    */
   readonly register?: () => void;
   /** Removes at sign-out what a new session must build again. */
@@ -30,6 +49,16 @@ export interface FeatureModule {
   readonly routes?: readonly FeatureRoute[];
   /** The feature's answers to the navigation gates; the gates it does not answer keep their defaults. */
   readonly gates?: (controllers: Pick<AppControllers, 'read' | 'isCreated'>) => Partial<NavigationGateServices>;
+}
+
+/** Fetches, side by side, the code of every module that start-up needs; what is loaded already stays. */
+export function loadStartupCode(modules: readonly FeatureModule[]): Promise<void> {
+  return loadAll(modules.flatMap((module) => module.startupCode ?? []));
+}
+
+/** Every module's code, start-up's and the pages': for the tests that build whole features. */
+export function loadFeatureCode(modules: readonly FeatureModule[]): Promise<void> {
+  return loadAll(modules.flatMap((module) => [...(module.startupCode ?? []), ...(module.pageCode ?? [])]));
 }
 
 /** Every module's registrations, in the list's order. */

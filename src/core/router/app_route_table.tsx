@@ -1,5 +1,7 @@
-import { lazy, Suspense, type ReactNode } from 'react';
-import type { FeatureRoute } from '../modules/feature_module';
+import { createElement, Suspense, use, type ReactNode } from 'react';
+import type { FeatureRoute, PageComponent } from '../modules/feature_module';
+import type { LazyCode } from '../modules/lazy_code';
+import { pageCode } from '../modules/page_code';
 import { RedirectCmsEntity } from '../entities/redirect_cms_entity';
 import { RedirectCmsServiceModel } from '../models/redirect_cms_service_model';
 import { base64ToUtf8 } from '../utils/base64_text';
@@ -236,12 +238,32 @@ export function buildAppRoutes(rows: readonly RouteRow[] = appRouteRows): RouteD
   });
 }
 
-/** A page whose code loads the first time its location opens. */
-function lazyPage(load: FeatureRoute['load']): PageBuilder {
-  const Page = lazy(async () => ({ default: await load() }));
+// one load per opening of a location: its failure stays that opening's, the next opening loads again
+const pageLoads = new WeakMap<LazyCode<PageComponent>, WeakMap<RouteMatchState, Promise<PageComponent>>>();
+
+/** A loaded page draws in the commit that opens its location; any other waits for its one load. */
+function FeaturePage({ code, state }: { readonly code: LazyCode<PageComponent>; readonly state: RouteMatchState }) {
+  // the page's component is its module's, the same at every render
+  if (code.isLoaded) return createElement(code(), { state });
+  let loads = pageLoads.get(code);
+  if (loads === undefined) {
+    loads = new WeakMap();
+    pageLoads.set(code, loads);
+  }
+  let load = loads.get(state);
+  if (load === undefined) {
+    load = code.load();
+    loads.set(state, load);
+  }
+  return createElement(use(load), { state });
+}
+
+/** A page whose code loads the first time its location opens, or before (the preloader). */
+function lazyPage(route: FeatureRoute): PageBuilder {
+  const code = pageCode(route);
   return (state) => (
     <Suspense fallback={null}>
-      <Page state={state} />
+      <FeaturePage code={code} state={state} />
     </Suspense>
   );
 }
@@ -258,7 +280,7 @@ export function withFeaturePages(rows: readonly RouteRow[], routes: readonly Fea
     if (route === undefined) return row;
     if (row.page !== null) throw new Error(`The route ${row.name} already has a page`);
     pages.delete(row.name);
-    return { ...row, page: lazyPage(route.load) };
+    return { ...row, page: lazyPage(route) };
   });
   if (pages.size > 0) throw new Error(`The route table has no route named ${[...pages.keys()].join(', ')}`);
   return filled;

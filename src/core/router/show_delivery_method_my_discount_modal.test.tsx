@@ -13,6 +13,9 @@ import { featureControllers } from '../modules/feature_module';
 import { featureModules } from '@/feature_modules';
 import { AppRouter } from './app_router';
 import { defaultNavigationGateServices } from './navigation_gates';
+import { withFeatureCode } from '@/test/feature_code_kit';
+
+withFeatureCode(featureModules);
 
 class RecordingStack {
   calls: string[] = [];

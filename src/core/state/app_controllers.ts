@@ -1,18 +1,18 @@
-import type { Token } from '@/core/di/service_locator';
+import { keyName, type Key } from '@/core/di/service_locator';
 import type { ChangeNotifier } from './change_notifier';
 
-/** The class an app-level controller is read by. */
-export type ControllerClass<T extends ChangeNotifier = ChangeNotifier> = Token<T>;
+/** The token an app-level controller is read by. */
+export type ControllerKey<T extends ChangeNotifier = ChangeNotifier> = Key<T>;
 
-/** How one app-level controller is made: its class (the key it is read by) and its factory. */
+/** How one app-level controller is made: the key it is read by, and its factory. */
 export interface AppControllerFactory<T extends ChangeNotifier = ChangeNotifier> {
-  readonly type: ControllerClass<T>;
+  readonly type: ControllerKey<T>;
   readonly create: () => T;
 }
 
 /** An app-level controller whose factory wires its dependencies. */
 export function appController<T extends ChangeNotifier>(
-  type: ControllerClass<T>,
+  type: ControllerKey<T>,
   create: () => T,
 ): AppControllerFactory<T> {
   return { type, create };
@@ -20,27 +20,27 @@ export function appController<T extends ChangeNotifier>(
 
 /**
  * The app-level controllers: each is created by its factory at its first read and lives as
- * long as the app. Only the classes given at construction can be read.
+ * long as the app. Only the keys given at construction can be read.
  */
 export class AppControllers {
-  private readonly factories = new Map<ControllerClass, () => ChangeNotifier>();
-  private readonly instances = new Map<ControllerClass, ChangeNotifier>();
+  private readonly factories = new Map<ControllerKey, () => ChangeNotifier>();
+  private readonly instances = new Map<ControllerKey, ChangeNotifier>();
 
   constructor(factories: readonly AppControllerFactory[]) {
     for (const { type, create } of factories) this.factories.set(type, create);
   }
 
-  read<T extends ChangeNotifier>(type: ControllerClass<T>): T {
+  read<T extends ChangeNotifier>(type: ControllerKey<T>): T {
     const existing = this.instances.get(type);
     if (existing) return existing as T;
     const create = this.factories.get(type);
-    if (!create) throw new Error(`${type.name} is not an app-level controller`);
+    if (!create) throw new Error(`${keyName(type)} is not an app-level controller`);
     const created = create();
     this.instances.set(type, created);
     return created as T;
   }
 
-  isCreated(type: ControllerClass): boolean {
+  isCreated(type: ControllerKey): boolean {
     return this.instances.has(type);
   }
 

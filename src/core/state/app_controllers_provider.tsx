@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { AppControllers, type ControllerClass } from './app_controllers';
+import { AppControllers, type ControllerKey } from './app_controllers';
 import type { ChangeNotifier } from './change_notifier';
 import { useListenable } from './use_listenable';
 
@@ -22,6 +22,6 @@ export function useAppControllers(): AppControllers {
 }
 
 /** Reads an app-level controller and re-renders the caller whenever it notifies. */
-export function useController<T extends ChangeNotifier>(type: ControllerClass<T>): T {
+export function useController<T extends ChangeNotifier>(type: ControllerKey<T>): T {
   return useListenable(useAppControllers().read(type));
 }

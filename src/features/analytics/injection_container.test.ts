@@ -16,7 +16,6 @@ import { BrowserHaptics } from '@/core/platform/haptics/browser_haptics';
 import { injectionContainer } from '@/injection_container';
 import { setUpSandboxProcess } from '@/test/gateway_test_kit';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
-import { FirebasePerformanceDatasource } from '../firebase_performance/data/datasources/firebase_performance_datasource';
 import { SingularAnalyticsUseCase } from '../singular/domain/use_cases/singular_analytics_use_case';
 import { registerFeatures, unregisterFeatures } from '@/core/modules/feature_module';
 import { featureModules } from '@/feature_modules';
@@ -29,10 +28,14 @@ import { UtmUrlProcessorController } from '@/features/utm_sale_marking/presentat
 import { sendMdmIdKey } from './presentation/controllers/analytics_event_controller';
 import { AnalyticsEventController } from './presentation/controllers/analytics_event_controller';
 import { AnalyticsItemInformationController } from './presentation/controllers/analytics_item_information_controller';
+import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
+import { withFeatureCode } from '@/test/feature_code_kit';
 
 const silent = new (class extends SandboxRecorder {
   override record(): void {}
 })();
+withFeatureCode(featureModules);
+
 let database: IdbLocalDatabase;
 
 beforeEach(async () => {
@@ -65,20 +68,20 @@ describe('analytics registrations', () => {
     registerFeatures(featureModules);
     const controller = sl.get(AnalyticsEventController);
     const store = sl.get(AnalyticsItemInformationController);
-    const traces = sl.get(FirebasePerformanceDatasource);
+    const traces = sl.get(firebasePerformanceTokens.FirebasePerformanceDatasource);
     controller.lastPromotionItem = { itemListName: 'landing L1' };
 
     unregisterFeatures(featureModules);
     // the attribution layers and the traces go with their routines; analytics stays
     expect(sl.isRegistered(SingularAnalyticsUseCase)).toBe(false);
-    expect(sl.isRegistered(FirebasePerformanceDatasource)).toBe(false);
+    expect(sl.isRegistered(firebasePerformanceTokens.FirebasePerformanceDatasource)).toBe(false);
     expect(sl.get(AnalyticsEventController)).toBe(controller);
 
     registerFeatures(featureModules);
     expect(sl.get(AnalyticsEventController)).toBe(controller);
     expect(sl.get(AnalyticsItemInformationController)).toBe(store);
     expect(controller.lastPromotionItem).toEqual({ itemListName: 'landing L1' });
-    expect(sl.get(FirebasePerformanceDatasource)).not.toBe(traces);
+    expect(sl.get(firebasePerformanceTokens.FirebasePerformanceDatasource)).not.toBe(traces);
   });
 
   it('forget the customer’s campaign and analytics user id whenever the session ends', async () => {

@@ -1,4 +1,4 @@
-import { sl, type Token } from '@/core/di/service_locator';
+import { sl, type Key } from '@/core/di/service_locator';
 import type { FeatureModule } from '@/core/modules/feature_module';
 import { ListRoutes } from '@/core/router/list_routes';
 import { appController } from '@/core/state/app_controllers';
@@ -64,7 +64,7 @@ function registerProfile(): void {
 // registered only when missing, so running the routine again fills in what is missing.
 function registerLogin(): void {
   const api = () => sl.get(ApiClientMiddleware);
-  const once = <T>(type: Token<T>, create: () => T) => {
+  const once = <T>(type: Key<T>, create: () => T) => {
     sl.registerSingletonIfAbsent(type, create);
   };
   once(EnableLoginApiDatasource, () => new EnableLoginApiDatasource(api()));

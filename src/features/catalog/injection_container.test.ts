@@ -7,7 +7,6 @@ import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_sett
 import { featureControllers, registerFeatures, unregisterFeatures } from '@/core/modules/feature_module';
 import { AppControllers } from '@/core/state/app_controllers';
 import { catalogFiltersModule } from '../catalog_filters/injection_container';
-import { CatalogFilterUsecase } from '../catalog_filters/domain/use_cases/catalog_filter_usecase';
 import { CatalogFilterController } from '../catalog_filters/presentation/controllers/catalog_filter_controller';
 import { CatalogRepository } from './domain/repositories/catalog_repository';
 import { GetProductsByListOfIdsUseCase } from './domain/use_cases/get_products_by_list_of_ids_use_case';
@@ -15,8 +14,11 @@ import { GetSponsorProductUseCase } from './domain/use_cases/get_sponsor_product
 import { catalogModule } from './injection_container';
 import { ProductListPageController } from './presentation/controllers/product_list_page_controller';
 import { useCatalogTestEnvironment } from './test/catalog_fixtures';
+import { catalogFiltersTokens } from '@/features/catalog_filters/tokens';
+import { withFeatureCode } from '@/test/feature_code_kit';
 
 const modules = [catalogModule, catalogFiltersModule];
+withFeatureCode(modules);
 
 function splashPass() {
   registerFeatures(modules);
@@ -56,10 +58,10 @@ describe('catalogue registrations', () => {
     splashPass();
     const byIds = sl.get(GetProductsByListOfIdsUseCase);
     const repository = sl.get(CatalogRepository);
-    sl.get(CatalogFilterUsecase);
+    sl.get(catalogFiltersTokens.CatalogFilterUsecase);
     signOut();
     expect(sl.isRegistered(CatalogRepository)).toBe(false);
-    expect(sl.isRegistered(CatalogFilterUsecase)).toBe(false);
+    expect(sl.isRegistered(catalogFiltersTokens.CatalogFilterUsecase)).toBe(false);
     expect(sl.get(GetProductsByListOfIdsUseCase)).toBe(byIds);
 
     splashPass();
@@ -71,6 +73,6 @@ describe('catalogue registrations', () => {
     splashPass();
     const controllers = new AppControllers(featureControllers(modules));
     expect(controllers.read(ProductListPageController)).toBeInstanceOf(ProductListPageController);
-    expect(controllers.read(CatalogFilterController)).toBeInstanceOf(CatalogFilterController);
+    expect(controllers.read(catalogFiltersTokens.CatalogFilterController)).toBeInstanceOf(CatalogFilterController);
   });
 });

@@ -53,6 +53,7 @@ import { LimitUnitsController } from './presentation/controllers/limit_units_con
 import { ProductDetailPageController } from './presentation/controllers/product_detail_page_controller';
 import { PdpProductCarousel, type PdpProductCarouselProps } from './presentation/widgets/pdp/pdp_product_carousel';
 import { NoPersonalCoupons, PersonalCouponsSource } from './presentation/controllers/personal_coupons_port';
+import { catalogFiltersCode } from '@/features/catalog_filters/injection_container';
 
 // The catalogue's registrations, eager and each only when missing.
 
@@ -257,8 +258,8 @@ async function loadProductListPage(): Promise<ComponentType<{ readonly state: Ro
     import('./presentation/pages/product_list_page'),
     import('@/features/landing/presentation/widgets/ad_manager/search_banner_gam_widget'),
     import('@/features/legal_liquors/presentation/widgets/legal_liquor_warning_text_plp'),
-    // the header's filter slot, fetched with the page so that it is ready when the list shows
-    import('@/features/catalog_filters/presentation/widgets/catalog_filter_header_widget'),
+    // the filters the page reads, and the header's filter slot, ready when the list shows
+    catalogFiltersCode.load(),
   ]);
   return function ProductListRoute({ state }: { readonly state: RouteMatchState }) {
     return createElement(ProductListPage, {

@@ -1,37 +1,42 @@
 import { sl } from '@/core/di/service_locator';
 import type { FeatureModule } from '@/core/modules/feature_module';
+import { lazyCode } from '@/core/modules/lazy_code';
 import { appController } from '@/core/state/app_controllers';
-import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
-import { CatalogFiltersApiDatasource } from './data/datasources/catalog_filters_api_datasource';
-import { CatalogFilterRepositoryImpl } from './data/repositories_impl/catalog_filter_repository_impl';
-import { CatalogFilterRepository } from './domain/repositories/catalog_filter_repository';
-import { CatalogFilterUsecase } from './domain/use_cases/catalog_filter_usecase';
-import { CatalogFilterController } from './presentation/controllers/catalog_filter_controller';
+import { coreTokens } from '@/core/tokens';
+import { catalogFiltersTokens as tokens } from './tokens';
+
+/** The filters' classes and header: only the product lists use them, and their route loaders load them. */
+export const catalogFiltersCode = lazyCode('catalog_filters', () => import('./catalog_filters_code'));
+const code = catalogFiltersCode;
 
 /** The facet filters of a product list. */
 export const catalogFiltersModule: FeatureModule = {
   name: 'catalog_filters',
+  pageCode: [code],
   // lazy, each only when missing
   register: () => {
     sl.registerLazySingletonIfAbsent(
-      CatalogFiltersApiDatasource,
-      () => new CatalogFiltersApiDatasource(sl.get(ApiClientMiddleware)),
+      tokens.CatalogFiltersApiDatasource,
+      () => new (code().CatalogFiltersApiDatasource)(sl.get(coreTokens.ApiClientMiddleware)),
     );
     sl.registerLazySingletonIfAbsent(
-      CatalogFilterRepository,
-      () => new CatalogFilterRepositoryImpl(sl.get(CatalogFiltersApiDatasource)),
+      tokens.CatalogFilterRepository,
+      () => new (code().CatalogFilterRepositoryImpl)(sl.get(tokens.CatalogFiltersApiDatasource)),
     );
     sl.registerLazySingletonIfAbsent(
-      CatalogFilterUsecase,
-      () => new CatalogFilterUsecase(sl.get(CatalogFilterRepository)),
+      tokens.CatalogFilterUsecase,
+      () => new (code().CatalogFilterUsecase)(sl.get(tokens.CatalogFilterRepository)),
     );
   },
   unregister: () => {
-    sl.unregister(CatalogFiltersApiDatasource);
-    sl.unregister(CatalogFilterRepository);
-    sl.unregister(CatalogFilterUsecase);
+    sl.unregister(tokens.CatalogFiltersApiDatasource);
+    sl.unregister(tokens.CatalogFilterRepository);
+    sl.unregister(tokens.CatalogFilterUsecase);
   },
   controllers: [
-    appController(CatalogFilterController, () => new CatalogFilterController(sl.get(CatalogFilterUsecase))),
+    appController(
+      tokens.CatalogFilterController,
+      () => new (code().CatalogFilterController)(sl.get(tokens.CatalogFilterUsecase)),
+    ),
   ],
 };

@@ -1,20 +1,23 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service_locator';
-import { CustomException } from '@/core/error/custom_exception';
+import type { CustomException } from '@/core/error/custom_exception';
 import { customExceptionEvents } from '@/core/error/custom_exception_events';
 import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
 import {
-  HttpMetric,
+  type HttpMetric,
   PerformanceMonitoring,
   PerformanceTrace,
 } from '@/core/platform/performance/performance_monitoring';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
-import { FirebasePerformanceDatasource } from './data/datasources/firebase_performance_datasource';
 import { injectionContainerFirebasePerformance, unregisterContainerFirebasePerformance } from './injection_container';
 import { FirebasePerformanceController } from './presentation/controllers/firebase_performance_controller';
-import { FirebasePerformanceUsecases } from './domain/use_cases/firebase_performance_usecases';
 
 /** Keeps "start name" / "stop name" in order; a name in `failing` fails its start or stop. */
+import { firebasePerformanceTokens } from './tokens';
+import { withFeatureCode } from '@/test/feature_code_kit';
+import { firebasePerformanceModule } from './injection_container';
+withFeatureCode([firebasePerformanceModule]);
+
 class RecordingPerformance extends PerformanceMonitoring {
   readonly calls: string[] = [];
   readonly failing = new Set<string>();
@@ -55,7 +58,7 @@ beforeEach(() => {
   sl.registerSingleton(PerformanceMonitoring, performance);
   sl.registerSingleton(CrashReporting, crash);
   injectionContainerFirebasePerformance();
-  controller = new FirebasePerformanceController(sl.get(FirebasePerformanceUsecases));
+  controller = new FirebasePerformanceController(sl.get(firebasePerformanceTokens.FirebasePerformanceUsecases));
   raised = [];
   return customExceptionEvents.listen((error) => {
     raised.push(error);
@@ -72,7 +75,7 @@ describe('named performance traces', () => {
     await controller.stopTrace('pdp_general');
     await controller.stopTrace('pdp_general');
     expect(performance.calls).toEqual(['start pdp_general', 'stop pdp_general']);
-    expect(sl.get(FirebasePerformanceDatasource).traces.size).toBe(0);
+    expect(sl.get(firebasePerformanceTokens.FirebasePerformanceDatasource).traces.size).toBe(0);
   });
 
   it('ignores the stop of a name never started, without a report', async () => {
@@ -124,6 +127,6 @@ describe('named performance traces', () => {
     injectionContainerFirebasePerformance();
     await controller.stopTrace('my_account');
     expect(performance.calls).toEqual(['start my_account', 'stop my_account']);
-    expect(sl.get(FirebasePerformanceDatasource).traces.size).toBe(0);
+    expect(sl.get(firebasePerformanceTokens.FirebasePerformanceDatasource).traces.size).toBe(0);
   });
 });

@@ -1,11 +1,6 @@
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
-import { FeatureRegistrations } from '@/core/modules/feature_registrations';
-import { PageCodePreloader } from '@/core/modules/page_code_preloader';
 import type { FeatureModule } from '@/core/modules/feature_module';
-import { ExternalBrowser } from '@/core/platform/external_browser/external_browser';
-import { Preferences } from '@/core/platform/preferences/preferences';
-import { PushRegistration } from '@/core/platform/push_registration/push_registration';
 import { isAppPagePath } from '@/core/router/app_locations';
 import { AppRouter } from '@/core/router/app_router';
 import { ListRoutes } from '@/core/router/list_routes';
@@ -19,6 +14,7 @@ import { ExternalBrowserLauncher } from './domain/use_cases/external_browser_lau
 import { LandingNoticesController } from './presentation/controllers/landing_notices_controller';
 import { SplashLinkOpener, type SplashNavigator } from './presentation/controllers/splash_link_opener';
 import { SplashStartUp } from './presentation/controllers/splash_start_up';
+import { coreTokens } from '@/core/tokens';
 
 /**
  * Links to one of the app's pages open as they are: a page of the app's own origin (a reload) or
@@ -47,30 +43,29 @@ export const splashModule: FeatureModule = {
       SplashStartUp,
       () =>
         new SplashStartUp({
-          registerFeatures: () => {
-            sl.get(FeatureRegistrations).registerAll();
-          },
+          registerFeatures: () => sl.get(coreTokens.FeatureRegistrations).registerAll(),
           getSessionToken: () => sl.get(GetSessionTokenUseCase).call(),
           analytics: () => sl.get(AnalyticsEventController),
-          preferences: sl.get(Preferences),
-          pushRegistration: () => sl.get(PushRegistration),
+          preferences: sl.get(coreTokens.Preferences),
+          pushRegistration: () => sl.get(coreTokens.PushRegistration),
           singular: sl.get(SingularService),
           navigator: splashNavigator,
           preloadHome: () => {
-            if (sl.isRegistered(PageCodePreloader)) sl.get(PageCodePreloader).preload(ListRoutes.lobby.name);
+            if (sl.isRegistered(coreTokens.PageCodePreloader))
+              sl.get(coreTokens.PageCodePreloader).preload(ListRoutes.lobby.name);
           },
           createLinkOpener: (controllers, isMounted) =>
             new SplashLinkOpener({
               controllers,
               navigator: splashNavigator,
               deeplinkHandler: new DeeplinkHandler(isAppLink),
-              browserLauncher: new ExternalBrowserLauncher(sl.get(ExternalBrowser)),
+              browserLauncher: new ExternalBrowserLauncher(sl.get(coreTokens.ExternalBrowser)),
               isMounted,
             }),
         }),
     ),
     appController(LandingNoticesController, () => {
-      const launcher = new ExternalBrowserLauncher(sl.get(ExternalBrowser));
+      const launcher = new ExternalBrowserLauncher(sl.get(coreTokens.ExternalBrowser));
       return new LandingNoticesController({
         navigator: () => {
           const stack = AppRouter.stack;

@@ -1,8 +1,8 @@
-import { lazy } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
 import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
 import type { FeatureModule } from '@/core/modules/feature_module';
+import { loadedComponent } from '@/core/modules/loaded_component';
 import { ListRoutes } from '@/core/router/list_routes';
 import { appController } from '@/core/state/app_controllers';
 import { BodyAppHeaders } from '@/core/ui_system/scaffold/body_app_headers';
@@ -25,6 +25,7 @@ import { SearchSuggestionController } from './presentation/controllers/search_su
 import { ToolbarHeaderController } from './presentation/controllers/toolbar_header_controller';
 import { appHeaderBodies } from './presentation/widgets/header/app_extended_header';
 import { BodyHeaderSimpleWidget } from './presentation/widgets/header/body_header_simple_widget';
+import { catalogFiltersCode } from '@/features/catalog_filters/injection_container';
 
 const searchTypes = [
   SearchSuggestionApiDataSource,
@@ -38,11 +39,8 @@ const searchTypes = [
 const headerBodies = appHeaderBodies({
   ribbon: DeliveryMethodRibbonWidget,
   updateRibbon: MessageUpdateAppRibbonWidget,
-  // loaded with the first list, like the list page itself
-  filterHeader: lazy(async () => ({
-    default: (await import('@/features/catalog_filters/presentation/widgets/catalog_filter_header_widget'))
-      .CatalogFilterDelegate,
-  })),
+  // the list pages' loaders bring it
+  filterHeader: loadedComponent(catalogFiltersCode, (code) => code.CatalogFilterDelegate),
   myDiscountHeader: null,
 });
 

@@ -7,7 +7,6 @@ import { CatalogRepository } from '@/features/catalog/domain/repositories/catalo
 import { LimitUnitsRepository } from '@/features/catalog/domain/repositories/limit_units_repository';
 import { PdpConfigurationRepository } from '@/features/catalog/domain/repositories/pdp_configuration_repository';
 import { SponsorProductRepository } from '@/features/catalog/domain/repositories/sponsor_product_repository';
-import { CatalogFilterRepository } from '@/features/catalog_filters/domain/repositories/catalog_filter_repository';
 import { DeliveryMethodFlowServiceRepository } from '@/features/delivery_method/domain/repositories/delivery_method_flow_service_repository';
 import { DeliveryMethodServiceRepository } from '@/features/delivery_method/domain/repositories/delivery_method_service_repository';
 import { LandingCmsServiceRepository } from '@/features/landing/domain/repositories/landing_cms_service_repository';
@@ -21,6 +20,7 @@ import { currentUserProfile } from '@/features/authentication/domain/entities/cu
 import { GetLastCravingResponseRepository } from '@/features/last_craving/domain/repositories/get_last_craving_response_repository';
 import { CheckoutRepository } from '@/features/order_form_local/domain/repositories/checkout_repository';
 import { sampleProfile } from '@/features/order_form_local/testing/order_form_test_kit';
+import { catalogFiltersTokens } from '@/features/catalog_filters/tokens';
 
 /** One read of an answer from outside: a gateway call or a settings document, through the app's own layers. */
 export interface ReaderRow {
@@ -46,7 +46,7 @@ export function gatewayReaderRows(): readonly ReaderRow[] {
     { name: 'product flags', read: () => catalog().getFlagsProducts() },
     { name: 'points payment', read: () => catalog().getPointsPaymentProducts() },
     { name: 'seller terms', read: () => catalog().getAdditionalOffersInformationTermsCondition('1') },
-    { name: 'facets', read: () => sl.get(CatalogFilterRepository).getFacets(lacteos) },
+    { name: 'facets', read: () => sl.get(catalogFiltersTokens.CatalogFilterRepository).getFacets(lacteos) },
     { name: 'search suggestions', read: () => sl.get(SearchSuggestionServiceRepository).getSearchSuggestions('lech') },
     { name: 'most-searched terms', read: () => sl.get(SearchSuggestionServiceRepository).getMostWanted() },
     { name: 'order form id', read: () => sl.get(OrderFormRepository).createOrderFormId() },

@@ -9,7 +9,7 @@ import { AlliedDiscountProductsController } from '@/features/catalog/presentatio
 import { FlagsProductsController } from '@/features/catalog/presentation/controllers/flags_products_controller';
 import { LimitUnitsController } from '@/features/catalog/presentation/controllers/limit_units_controller';
 import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
-import { FirebasePerformanceController } from '@/features/firebase_performance/presentation/controllers/firebase_performance_controller';
+import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
 import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { ModalUpdateController } from '@/features/modal_update/presentation/controllers/modal_update_controller';
 import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
@@ -45,7 +45,7 @@ export function startUp(
   };
   const stubs = new Map<unknown, object>([
     [
-      FirebasePerformanceController,
+      firebasePerformanceTokens.FirebasePerformanceController,
       { startTrace: (n: string) => step(`trace start ${n}`)(), stopTrace: (n: string) => step(`trace stop ${n}`)() },
     ],
     [
@@ -82,7 +82,10 @@ export function startUp(
   let onLink: (link: SingularResolvedLink) => void = () => undefined;
   const deps = {
     controllers,
-    registerFeatures: () => steps.push('registrations'),
+    registerFeatures: () => {
+      steps.push('registrations');
+      return Promise.resolve();
+    },
     getSessionToken: options.token ?? (() => step('token')().then(() => guest)),
     analytics: () => ({ setUserIdEvent: step('user id') }) as unknown as AnalyticsEventController,
     preferences,

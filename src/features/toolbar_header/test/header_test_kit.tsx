@@ -30,6 +30,7 @@ import type { GetToolbarHeaderUsecase } from '@/features/toolbar_header/domain/u
 import { SearchSuggestionController } from '@/features/toolbar_header/presentation/controllers/search_suggestion_controller';
 import { ToolbarHeaderController } from '@/features/toolbar_header/presentation/controllers/toolbar_header_controller';
 import { searchKit, type SearchKit } from './search_test_kit';
+import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
 
 function token(isLoggedIn: boolean): TokenSessionEntity {
   return new TokenSessionEntity({
@@ -144,7 +145,7 @@ export async function headerKit({ isLoggedIn = false } = {}): Promise<HeaderKit>
     appController(GetAppTokensController, () => tokens),
     appController(OrderFormLocalController, () => cart),
     appController(OrderFormLocalExpressController, () => expressCart),
-    appController(FirebasePerformanceController, () => performance),
+    appController(firebasePerformanceTokens.FirebasePerformanceController, () => performance),
     appController(ToolbarHeaderController, () => new ToolbarHeaderController({} as unknown as GetToolbarHeaderUsecase)),
   ]);
   const navigator = new RecordingNavigator();

@@ -24,9 +24,12 @@ import { featureModules } from '@/feature_modules';
 import { AnalyticsEventController } from './analytics_event_controller';
 import { AnalyticsItemInformationController } from './analytics_item_information_controller';
 import { serveSandboxForFile } from '@/test/app_sandbox_kit';
+import { withFeatureCode } from '@/test/feature_code_kit';
 
 // The event entry over the real chain (use cases, repository, datasource, sandbox analytics and
 // attribution adapters) posting to the sandbox in process; the tests read what the sandbox recorded.
+
+withFeatureCode(featureModules);
 
 let recorder: SandboxRecorder;
 let database: IdbLocalDatabase;

@@ -1,13 +1,13 @@
 import type { DeliveryCodes } from '@/core/utils/limit_units_utils';
 import type { ChangeNotifier } from '@/core/state/change_notifier';
-import type { ControllerClass } from '@/core/state/app_controllers';
+import type { ControllerKey } from '@/core/state/app_controllers';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 
 // What the add control needs of features that own the answers; each is registered by its owner.
 
 /** Reads app-level controllers, as the age gate does to open itself. */
 export interface AppControllersReader {
-  read<T extends ChangeNotifier>(type: ControllerClass<T>): T;
+  read<T extends ChangeNotifier>(type: ControllerKey<T>): T;
 }
 
 /** The express mode of the active landing and the express configuration's maximum of units. */

@@ -10,18 +10,22 @@ import { sl } from '@/core/di/service_locator';
 import { ControllerState } from '@/core/entities/controller_state';
 import { NavigatorHistoryEntity } from '@/core/entities/navigator_history_entity';
 import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
-import { CatalogFilterController } from '@/features/catalog_filters/presentation/controllers/catalog_filter_controller';
+import type { CatalogFilterController } from '@/features/catalog_filters/presentation/controllers/catalog_filter_controller';
 import { featureControllers } from '@/core/modules/feature_module';
-import { AppControllers, type ControllerClass } from '@/core/state/app_controllers';
+import { AppControllers, type ControllerKey } from '@/core/state/app_controllers';
 import type { ChangeNotifier } from '@/core/state/change_notifier';
 import { featureModules } from '@/feature_modules';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import { ProductListPageController, type RouteFacets } from './product_list_page_controller';
 import { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/use_cases/get_products_by_list_of_ids_use_case';
 import { canLoadMore, filterProductList, loadNextProductListPage, sortProductList } from './product_list_page_flow';
+import { catalogFiltersTokens } from '@/features/catalog_filters/tokens';
+import { withFeatureCode } from '@/test/feature_code_kit';
 
 // The list page's controllers over the real datasources, gateway client and interceptors, against
 // the sandbox listening on a local port: the same process the app builds at start-up.
+
+withFeatureCode(featureModules);
 
 let kit: AppSandbox;
 let list: ProductListPageController;
@@ -37,14 +41,14 @@ afterAll(async () => {
 });
 
 /** A controller built as the app builds it, new for each use. */
-function appController<T extends ChangeNotifier>(type: ControllerClass<T>): T {
+function appController<T extends ChangeNotifier>(type: ControllerKey<T>): T {
   return new AppControllers(featureControllers(featureModules)).read(type);
 }
 
 beforeEach(() => {
   kit.sandbox.records.reset();
   list = appController(ProductListPageController);
-  filters = appController(CatalogFilterController);
+  filters = appController(catalogFiltersTokens.CatalogFilterController);
 });
 
 interface OpenOptions {

@@ -17,9 +17,9 @@ import { expressModeOf } from '@/features/catalog/presentation/controllers/expre
 import { FlagsProductsController } from '@/features/catalog/presentation/controllers/flags_products_controller';
 import { PdpConfigurationController } from '@/features/catalog/presentation/controllers/pdp_configuration_controller';
 import { ProductDetailPageController } from '@/features/catalog/presentation/controllers/product_detail_page_controller';
-import { FirebasePerformanceController } from '@/features/firebase_performance/presentation/controllers/firebase_performance_controller';
 import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { ProductDetailWidget } from '../widgets/pdp/product_detail_widget';
+import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
 
 export const pdpTraceName = 'pdp_general';
 export const notFoundTitle = 'No tenemos resultados a tu búsqueda';
@@ -71,7 +71,7 @@ export function ProductDetailPage({ state }: { readonly state: RouteMatchState }
   const traceStarted = useRef<Promise<void> | null>(null);
 
   useEffect(() => {
-    const performance = controllers.read(FirebasePerformanceController);
+    const performance = controllers.read(firebasePerformanceTokens.FirebasePerformanceController);
     const landing = controllers.read(LandingCmsController);
     const express = expressModeOf(controllers);
     const channel = express.isExpressActive() ? SalesChannelByCatalogEnum.express : SalesChannelByCatalogEnum.standard;
@@ -104,7 +104,7 @@ export function ProductDetailPage({ state }: { readonly state: RouteMatchState }
   const view = productDetailView(controller, [flags.state, allies.state, settings.state]);
   useEffect(() => {
     if (view === 'loading') return;
-    const performance = controllers.read(FirebasePerformanceController);
+    const performance = controllers.read(firebasePerformanceTokens.FirebasePerformanceController);
     void (traceStarted.current ?? Promise.resolve()).then(() => performance.stopTrace(pdpTraceName));
   }, [view, controllers]);
 

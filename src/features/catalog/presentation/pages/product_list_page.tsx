@@ -8,8 +8,6 @@ import { BodyApp } from '@/core/ui_system/scaffold/body_app';
 import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
 import { ScrollController } from '@/core/ui_system/scroll/scroll_controller';
 import { ScrollControllerGlobal } from '@/core/ui_system/scroll/scroll_controller_global';
-import { CatalogFilterController } from '@/features/catalog_filters/presentation/controllers/catalog_filter_controller';
-import { FirebasePerformanceController } from '@/features/firebase_performance/presentation/controllers/firebase_performance_controller';
 import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { AlliedDiscountProductsController } from '../controllers/allied_discount_products_controller';
 import { FlagsProductsController } from '../controllers/flags_products_controller';
@@ -24,6 +22,8 @@ import {
 } from '../controllers/product_list_page_start';
 import { ProductListWidget, type SearchBannerProps } from '../widgets/plp/product_list_widget';
 import styles from './product_list_page.module.css';
+import { catalogFiltersTokens } from '@/features/catalog_filters/tokens';
+import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
 
 export interface ProductListPageProps {
   readonly state: RouteMatchState;
@@ -53,7 +53,7 @@ function scrollControllerFor(path: string): ScrollController | null {
 export function ProductListPage({ state, searchBanner = null, liquorNotice = null }: ProductListPageProps) {
   const controllers = useAppControllers();
   const list = controllers.read(ProductListPageController);
-  const filters = controllers.read(CatalogFilterController);
+  const filters = controllers.read(catalogFiltersTokens.CatalogFilterController);
   const route = decodeProductListParameters(state.pathParameters);
   const { typeOfPLP } = productListOpening(state.pathParameters, state.extra);
   const [scrollController] = useState(() => scrollControllerFor(state.path));
@@ -69,7 +69,7 @@ export function ProductListPage({ state, searchBanner = null, liquorNotice = nul
     if (started.current) return;
     started.current = true;
     void (async () => {
-      await controllers.read(FirebasePerformanceController).startTrace('plp_general');
+      await controllers.read(firebasePerformanceTokens.FirebasePerformanceController).startTrace('plp_general');
       const landing = landingOf(controllers.read(LandingCmsController));
       if (setQueryFromRoute(list, route, landing))
         loadFirstPage(list, filters, route, typeOfPLP === '' ? null : typeOfPLP);

@@ -10,14 +10,21 @@ import {
   type ProductListPageControllerDependencies,
 } from '@/features/catalog/presentation/controllers/product_list_page_controller';
 import { useCatalogTestEnvironment } from '@/features/catalog/test/catalog_fixtures';
-import { CatalogFilterRepository } from '@/features/catalog_filters/domain/repositories/catalog_filter_repository';
+import type { CatalogFilterRepository } from '@/features/catalog_filters/domain/repositories/catalog_filter_repository';
 import { CatalogFilterUsecase } from '@/features/catalog_filters/domain/use_cases/catalog_filter_usecase';
 import { catalogFiltersModule } from '@/features/catalog_filters/injection_container';
 import { CatalogFilterDelegate } from './catalog_filter_header_widget';
+import { catalogFiltersTokens } from '@/features/catalog_filters/tokens';
+import { withFeatureCode } from '@/test/feature_code_kit';
+
+withFeatureCode([catalogFiltersModule]);
 
 beforeEach(() => {
   useCatalogTestEnvironment();
-  sl.registerSingleton(CatalogFilterUsecase, new CatalogFilterUsecase({} as unknown as CatalogFilterRepository));
+  sl.registerSingleton(
+    catalogFiltersTokens.CatalogFilterUsecase,
+    new CatalogFilterUsecase({} as unknown as CatalogFilterRepository),
+  );
 });
 
 function renderDelegate(location: string, pathParameters: Record<string, string>, extra: unknown) {

@@ -9,9 +9,9 @@ import type { ScrollController } from '@/core/ui_system/scroll/scroll_controller
 import { ScrollToHide } from '@/core/ui_system/scroll/scroll_to_hide';
 import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
 import type { CatalogFilterValueEntity } from '@/features/catalog_filters/domain/entities/catalog_filter_entity';
-import { CatalogFilterController } from '../controllers/catalog_filter_controller';
 import { showModalCatalogFilterOrderBy, showModalCatalogFilterPage } from './catalog_filter_sheets';
 import styles from './catalog_filter_header_widget.module.css';
+import { catalogFiltersTokens } from '@/features/catalog_filters/tokens';
 
 export interface CatalogFilterHeaderProps {
   /** The list's scroll controller: the header folds away while the list scrolls toward its end. */
@@ -26,7 +26,7 @@ export interface CatalogFilterHeaderProps {
 
 /** The filter bar: "Filtros" while there are facets to choose, and the sort. */
 export function CatalogFilterRibbonWidget({ typeOfPLP }: { typeOfPLP: string }) {
-  const filters = useController(CatalogFilterController);
+  const filters = useController(catalogFiltersTokens.CatalogFilterController);
   const list = useController(ProductListPageController);
   const hasFacets = filters.listFacets.length > 0;
   if (filters.state === ControllerState.error || list.state === ControllerState.error) return null;
@@ -112,7 +112,7 @@ export function CatalogFilterHeaderWidget({
   typeOfPLP,
   ribbons = null,
 }: CatalogFilterHeaderProps) {
-  const filters = useController(CatalogFilterController);
+  const filters = useController(catalogFiltersTokens.CatalogFilterController);
   const list = useController(ProductListPageController);
   const [room, measure] = useNaturalHeight();
   const applied = filters.selectedFilters;

@@ -12,8 +12,12 @@ import { CatalogFilterRepository } from '@/features/catalog_filters/domain/repos
 import { CatalogFilterUsecase } from '@/features/catalog_filters/domain/use_cases/catalog_filter_usecase';
 import { facetJson, facetsAnswer, priceFacetJson, valueJson } from '@/features/catalog_filters/test/facet_fixtures';
 import { catalogFiltersModule } from '@/features/catalog_filters/injection_container';
-import { CatalogFilterController } from '../controllers/catalog_filter_controller';
+import type { CatalogFilterController } from '../controllers/catalog_filter_controller';
 import { CatalogFilterModalListWidget } from './catalog_filter_modal_list_widget';
+import { catalogFiltersTokens } from '@/features/catalog_filters/tokens';
+import { withFeatureCode } from '@/test/feature_code_kit';
+
+withFeatureCode([catalogFiltersModule]);
 
 class FixedFacetsRepository extends CatalogFilterRepository {
   getFacets(): Promise<CatalogFilterEntity> {
@@ -47,7 +51,7 @@ let controller: CatalogFilterController;
 
 async function renderList() {
   const controllers = new AppControllers(catalogFiltersModule.controllers ?? []);
-  controller = controllers.read(CatalogFilterController);
+  controller = controllers.read(catalogFiltersTokens.CatalogFilterController);
   await controller.getFacets(new ProductListPageParamsEntity({ fullText: 'leche' }));
   render(
     <AppControllersProvider controllers={controllers}>
@@ -60,7 +64,10 @@ const section = (name: RegExp) => screen.getByRole('button', { name });
 
 beforeEach(() => {
   useCatalogTestEnvironment();
-  sl.registerSingleton(CatalogFilterUsecase, new CatalogFilterUsecase(new FixedFacetsRepository()));
+  sl.registerSingleton(
+    catalogFiltersTokens.CatalogFilterUsecase,
+    new CatalogFilterUsecase(new FixedFacetsRepository()),
+  );
 });
 
 describe('facet list of the filter sheet', () => {

@@ -7,10 +7,11 @@ import {
   facetTypeText,
   type CatalogFilterDataEntity,
 } from '@/features/catalog_filters/domain/entities/catalog_filter_entity';
-import { CatalogFilterController, type PriceRange } from '../controllers/catalog_filter_controller';
+import type { CatalogFilterController, PriceRange } from '../controllers/catalog_filter_controller';
 import styles from './catalog_filter_modal_list_widget.module.css';
 import { CustomRangeSliderWidget } from './custom_range_slider_widget';
 import { FilterCheckboxWidget } from './filter_checkbox_widget';
+import { catalogFiltersTokens } from '@/features/catalog_filters/tokens';
 
 export function filterCheckboxIdentifier(facetName: string, valueName: string): string {
   return `filter-checkbox-${facetName}-${valueName}`;
@@ -44,7 +45,7 @@ export function priceSliderRange(
  * checkbox per value or the price slider.
  */
 export function CatalogFilterModalListWidget() {
-  const controller = useController(CatalogFilterController);
+  const controller = useController(catalogFiltersTokens.CatalogFilterController);
   // sections start collapsed each time the sheet opens; the controller remembers the last one
   const [openIndex, setOpenIndex] = useState<number | null>(null);
 

@@ -4,9 +4,9 @@ import { useController } from '@/core/state/app_controllers_provider';
 import { overlayController, type OverlayRoute } from '@/core/ui_system/overlay/overlay_controller';
 import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
 import { filterProductList, sortProductList } from '@/features/catalog/presentation/controllers/product_list_page_flow';
-import { CatalogFilterController } from '../controllers/catalog_filter_controller';
 import { CatalogFilterModalListWidget } from './catalog_filter_modal_list_widget';
 import styles from './catalog_filter_sheets.module.css';
+import { catalogFiltersTokens } from '@/features/catalog_filters/tokens';
 
 /** A round radio mark: a ring, filled black with a white dot when marked. */
 export function CustomCircleCheckbox({ value, onChanged }: { value: boolean; onChanged: (value: boolean) => void }) {
@@ -26,7 +26,7 @@ export function CustomCircleCheckbox({ value, onChanged }: { value: boolean; onC
 }
 
 function CatalogFilterSheet({ route, typeOfPLP }: { route: OverlayRoute<null>; typeOfPLP: string }) {
-  const filters = useController(CatalogFilterController);
+  const filters = useController(catalogFiltersTokens.CatalogFilterController);
   const list = useController(ProductListPageController);
   return (
     <div className={styles.panel}>
@@ -68,7 +68,7 @@ export function showModalCatalogFilterPage(typeOfPLP: string): Promise<null> {
 
 /** The seven sort options; a tap marks one, "Ordenar" applies it. */
 export function CatalogFilterModalOrderBy({ route }: { route: OverlayRoute<null> }) {
-  const filters = useController(CatalogFilterController);
+  const filters = useController(catalogFiltersTokens.CatalogFilterController);
   const list = useController(ProductListPageController);
   const [index, setIndex] = useState(filters.indexOrderBy);
   const choose = (option: number) => {

@@ -5,13 +5,13 @@ import type { AppControllers } from '@/core/state/app_controllers';
 import { overlayController } from '@/core/ui_system/overlay/overlay_controller';
 import { EdgeInsets } from '@/core/ui_system/edge_insets';
 import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
-import { CatalogFilterController } from '@/features/catalog_filters/presentation/controllers/catalog_filter_controller';
 import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
 import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
 import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import type { DeliveryFinisherEnv } from './delivery_finishers';
 import { ShippingController } from './shipping_controller';
+import { catalogFiltersTokens } from '@/features/catalog_filters/tokens';
 
 export const deliveryToastText = 'Tu dirección y tus productos han sido actualizados';
 export const deliveryToastDurationMs = 2500;
@@ -30,7 +30,7 @@ export function showDeliveryMethodToast(): void {
 }
 
 /** The app's controllers and router as the delivery finishers use them. */
-export function deliveryFinisherEnv(controllers: Pick<AppControllers, 'read'>): DeliveryFinisherEnv {
+export function deliveryFinisherEnv(controllers: Pick<AppControllers, 'read' | 'isCreated'>): DeliveryFinisherEnv {
   const productList = () => controllers.read(ProductListPageController);
   return {
     shipping: controllers.read(ShippingController),
@@ -41,7 +41,12 @@ export function deliveryFinisherEnv(controllers: Pick<AppControllers, 'read'>): 
       controllers.read(ExpressController).reloadExpressAvailability();
     },
     refreshFacets: () => {
-      controllers.read(CatalogFilterController).getFacets(productList().productListPageParams).catch(reportUnexpected);
+      // no list opened yet: no facets to refresh, and no filter code loaded
+      if (!controllers.isCreated(catalogFiltersTokens.CatalogFilterController)) return;
+      controllers
+        .read(catalogFiltersTokens.CatalogFilterController)
+        .getFacets(productList().productListPageParams)
+        .catch(reportUnexpected);
     },
     resetCarouselProducts: () => {
       controllers.read(LandingCmsController).resetCarouselProducts();

@@ -36,6 +36,7 @@ import { ExpressController } from '@/features/landing/presentation/controllers/e
 import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { availability, expressService, ManualExpressRepository } from '@/features/landing/test/express_fixtures';
 import { LandingPage } from './landing_page';
+import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
 
 // The landing page over the real landing controller, with CMS pages of HTML sections: what the
 // column shows, where the update card goes, how CMS HTML is drawn and when the pop-up opens.
@@ -173,7 +174,7 @@ beforeEach(() => {
         }),
     ),
     appController(
-      FirebasePerformanceController,
+      firebasePerformanceTokens.FirebasePerformanceController,
       () => new FirebasePerformanceController(new FirebasePerformanceUsecases(traces)),
     ),
   ]);

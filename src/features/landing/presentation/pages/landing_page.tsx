@@ -13,7 +13,6 @@ import { EmptyGenericWidget } from '@/core/ui_system/display/empty_generic_widge
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import { BodyApp } from '@/core/ui_system/scaffold/body_app';
 import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
-import { FirebasePerformanceController } from '@/features/firebase_performance/presentation/controllers/firebase_performance_controller';
 import { LandingPushPermission } from '@/features/landing/domain/repositories/landing_page_ports';
 import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
 import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
@@ -22,6 +21,7 @@ import { showPopUpGamModalWidget } from '../widgets/ad_manager/popup_landing_gam
 import { MessageUpdateAppComponentWidget, useAppUpdateAvailable } from '../widgets/snackbar/message_update_app_widgets';
 import { landingSection, sectionSlots, updateMessageIndex } from './landing_sections';
 import styles from './landing_page.module.css';
+import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
 
 const landingTrace = 'landing_general';
 /** Coming back from these pages keeps the carousels' report key. */
@@ -60,7 +60,7 @@ export function LandingPage({ state }: { state: RouteMatchState }) {
   useEffect(() => {
     shownRef.current = true;
     const run = async () => {
-      const performance = controllers.read(FirebasePerformanceController);
+      const performance = controllers.read(firebasePerformanceTokens.FirebasePerformanceController);
       await performance.startTrace(landingTrace);
       const extra = state.extra;
       const fromNotification = extra instanceof RedirectCmsEntity && extra.isFromNotification && extra.express !== true;
@@ -110,7 +110,8 @@ export function LandingPage({ state }: { state: RouteMatchState }) {
   useEffect(() => {
     if (loading || traceStopped.current) return;
     traceStopped.current = true;
-    if (shownRef.current) void controllers.read(FirebasePerformanceController).stopTrace(landingTrace);
+    if (shownRef.current)
+      void controllers.read(firebasePerformanceTokens.FirebasePerformanceController).stopTrace(landingTrace);
   }, [loading, controllers]);
 
   // the pending express redirect, once the express landing shows

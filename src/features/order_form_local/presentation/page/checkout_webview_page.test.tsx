@@ -3,7 +3,12 @@ import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Configuration } from '@/config/configuration';
 import type { RouteMatchState } from '@/core/router/stack/route_definition';
-import { AppControllers, appController, type AppControllerFactory } from '@/core/state/app_controllers';
+import {
+  AppControllers,
+  appController,
+  type AppControllerFactory,
+  type ControllerKey,
+} from '@/core/state/app_controllers';
 import { AppControllersProvider } from '@/core/state/app_controllers_provider';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { NavigatorContext, type Navigator } from '@/core/ui_system/navigator_context';
@@ -11,7 +16,6 @@ import { ProfileUserController } from '@/features/authentication/presentation/co
 import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
 import { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
 import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
-import { FirebasePerformanceController } from '@/features/firebase_performance/presentation/controllers/firebase_performance_controller';
 import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { LastCravingController } from '@/features/last_craving/presentation/controllers/last_craving_controller';
 import { EmptyCartServiceEntity } from '@/features/order_form_local/domain/entities/empty_cart_service_entity';
@@ -26,11 +30,12 @@ import { CheckoutController } from '../controllers/checkout/checkout_controller'
 import { OrderFormLocalController } from '../controllers/order_form_local_controller';
 import { OrderFormLocalExpressController } from '../controllers/order_form_local_express_controller';
 import { CheckoutWebviewPage } from './checkout_webview_page';
+import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
 
 // The page's views over real carts (on a scripted server); the other controllers are stand-ins.
 
-function standIn(type: abstract new (...args: never[]) => ChangeNotifier, fields: object): AppControllerFactory {
-  return appController(type as never, () => Object.assign(new ChangeNotifier(), fields) as never);
+function standIn(type: ControllerKey, fields: object): AppControllerFactory {
+  return appController(type, () => Object.assign(new ChangeNotifier(), fields));
 }
 
 let savedUtm: () => Promise<null>;
@@ -45,7 +50,10 @@ function controllers(): AppControllers {
     standIn(LandingCmsController, { landingAsWorld: null }),
     standIn(ShippingController, { shippingData: sampleShipping(ShippingDataEntity.pickUp) }),
     standIn(ProfileUserController, { profile: null }),
-    standIn(FirebasePerformanceController, { startTrace: () => Promise.resolve(), stopTrace: () => Promise.resolve() }),
+    standIn(firebasePerformanceTokens.FirebasePerformanceController, {
+      startTrace: () => Promise.resolve(),
+      stopTrace: () => Promise.resolve(),
+    }),
     standIn(LastCravingController, {}),
     standIn(UtmUrlProcessorController, { getSavedUTMData: () => savedUtm(), deleteUTMData: () => Promise.resolve() }),
     standIn(ProductListPageController, { sendToTopSort: () => undefined }),

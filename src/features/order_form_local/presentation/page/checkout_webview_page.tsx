@@ -18,7 +18,6 @@ import { webViewAddress } from '@/core/ui_system/webview/web_view_app';
 import { ProfileUserController } from '@/features/authentication/presentation/controllers/profile_user_controller';
 import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
 import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
-import { FirebasePerformanceController } from '@/features/firebase_performance/presentation/controllers/firebase_performance_controller';
 import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { LastCravingController } from '@/features/last_craving/presentation/controllers/last_craving_controller';
 import { UtmUrlProcessorController } from '@/features/utm_sale_marking/presentation/controllers/utm_url_processor_controller';
@@ -29,6 +28,7 @@ import { OrderFormLocalExpressController } from '../controllers/order_form_local
 import { CheckoutWebviewWidget } from '../widgets/checkout_webview_widget';
 import { CheckoutEmptyCartPage } from './checkout_empty_cart_page';
 import styles from './checkout_webview_page.module.css';
+import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
 
 export const checkoutTitle = 'Carrito de compras';
 export const checkoutErrorTitle = 'Lo sentimos!';
@@ -90,7 +90,7 @@ export function CheckoutWebviewPage({ state }: { state: RouteMatchState }) {
     mounted.current = true;
     if (!started.current) {
       started.current = true;
-      void controllers.read(FirebasePerformanceController).startTrace('checkout');
+      void controllers.read(firebasePerformanceTokens.FirebasePerformanceController).startTrace('checkout');
       const lastCraving = controllers.read(LastCravingController);
       const run = new CheckoutHandOver({
         isExpress,
@@ -163,7 +163,8 @@ export function CheckoutWebviewPage({ state }: { state: RouteMatchState }) {
   }, [body]);
 
   useEffect(() => {
-    if (body === 'web' || body === 'error') void controllers.read(FirebasePerformanceController).stopTrace('checkout');
+    if (body === 'web' || body === 'error')
+      void controllers.read(firebasePerformanceTokens.FirebasePerformanceController).stopTrace('checkout');
   }, [body, controllers]);
 
   const history = Configuration.navigatorHistory;

@@ -39,14 +39,34 @@ describe('SplashSequence', () => {
     expect(sequence.startupLoadsDone).toBe(true);
   });
 
-  it("starts fetching the home's code right after the registrations, beside the steps", async () => {
+  it("starts fetching the home's code first, beside the steps, while the registrations wait for their code", async () => {
     const { deps, steps } = startUp();
     const sequence = new SplashSequence({ ...deps, preloadHome: () => steps.push('preload home') }, '');
     sequence.start();
     await vi.waitFor(() => {
       expect(steps).toContain('go /lobby');
     });
-    expect(steps.slice(0, 3)).toEqual(['registrations', 'preload home', 'trace start app_start']);
+    expect(steps.slice(0, 3)).toEqual(['preload home', 'registrations', 'trace start app_start']);
+  });
+
+  it('stops with the message when the start-up code cannot be fetched, and its retry fetches again', async () => {
+    const { deps, steps } = startUp();
+    const registerFeatures = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockImplementation(deps.registerFeatures);
+    const sequence = new SplashSequence({ ...deps, registerFeatures }, '');
+    sequence.start();
+    await vi.waitFor(() => {
+      expect(sequence.startupErrorMessage).toBe(startupFailureMessage);
+    });
+    expect(steps).not.toContain('token');
+
+    sequence.start();
+    await vi.waitFor(() => {
+      expect(steps).toContain('go /lobby');
+    });
+    expect(registerFeatures).toHaveBeenCalledTimes(2);
   });
 
   it.each([

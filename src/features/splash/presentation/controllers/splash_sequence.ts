@@ -15,7 +15,7 @@ import { FlagsProductsController } from '@/features/catalog/presentation/control
 import { LimitUnitsController } from '@/features/catalog/presentation/controllers/limit_units_controller';
 import { loadDeliveryMethodAtStartUp } from '@/features/delivery_method/presentation/controllers/delivery_start_up';
 import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
-import { FirebasePerformanceController } from '@/features/firebase_performance/presentation/controllers/firebase_performance_controller';
+import type { FirebasePerformanceController } from '@/features/firebase_performance/presentation/controllers/firebase_performance_controller';
 import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { ModalUpdateController } from '@/features/modal_update/presentation/controllers/modal_update_controller';
 import { loadBothCarts } from '@/features/order_form_local/presentation/controllers/load_both_carts';
@@ -25,14 +25,15 @@ import { ToolbarHeaderController } from '@/features/toolbar_header/presentation/
 import { UtmUrlProcessorController } from '@/features/utm_sale_marking/presentation/controllers/utm_url_processor_controller';
 import { notificationDataKey, parkedNotificationTarget } from './parked_notification';
 import type { SplashLinkOpener, SplashNavigator } from './splash_link_opener';
+import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
 
 /** Shown for a failure that carries no message of its own. */
 export const startupFailureMessage = 'Algo salió mal al iniciar la aplicación. Inténtalo nuevamente.';
 
 export interface SplashSequenceDependencies {
   readonly controllers: Pick<AppControllers, 'read'>;
-  /** The feature registrations; each skips what is already registered. */
-  readonly registerFeatures: () => void;
+  /** Waits for the features' start-up code, then runs their registrations; each skips what is already registered. */
+  readonly registerFeatures: () => Promise<void>;
   /** The stored session, a renewed one or a new guest identity. */
   readonly getSessionToken: () => Promise<TokenSessionEntity>;
   readonly analytics: () => AnalyticsEventController;
@@ -92,10 +93,10 @@ export class SplashSequence extends ChangeNotifier {
   private async initializeApp(): Promise<void> {
     let performance: FirebasePerformanceController | null = null;
     try {
-      this.deps.registerFeatures();
       // beside the steps, not one of them: nothing waits for it
       this.deps.preloadHome?.();
-      performance = this.deps.controllers.read(FirebasePerformanceController);
+      await this.deps.registerFeatures();
+      performance = this.deps.controllers.read(firebasePerformanceTokens.FirebasePerformanceController);
       await performance.startTrace(appStartTrace);
       const pushStatus = await this.deps.pushRegistration().notificationStatus();
       void this.deps.singular.startSingular((link) => {

@@ -7,10 +7,10 @@ import { useAppControllers, useController } from '@/core/state/app_controllers_p
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import { BodyApp } from '@/core/ui_system/scaffold/body_app';
 import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
-import { FirebasePerformanceController } from '@/features/firebase_performance/presentation/controllers/firebase_performance_controller';
 import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { SearchSuggestionController } from '@/features/toolbar_header/presentation/controllers/search_suggestion_controller';
 import { SearchListItems } from '../widgets/search/search_list_items';
+import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
 
 export const suggestionsTitle = 'Sugerencias';
 export const recentSearchesTitle = 'Últimas búsquedas';
@@ -66,7 +66,7 @@ export function SearchBarWidget() {
     const isExpress = landing.landingAsWorld?.isExpress === true;
     void search.saveLastSearch(term, isExpress);
     const section = search.recordPendingSearch(term, { suggestionType: null, isExpress, landings: landing.landings });
-    void controllers.read(FirebasePerformanceController).startTrace('plp_search');
+    void controllers.read(firebasePerformanceTokens.FirebasePerformanceController).startTrace('plp_search');
     navigator.searchInProductList(term, section);
   };
 

@@ -17,10 +17,11 @@ import { GetFlagsProductsUseCase } from '@/features/catalog/domain/use_cases/get
 import { AlliedDiscountProductsController } from '@/features/catalog/presentation/controllers/allied_discount_products_controller';
 import { FlagsProductsController } from '@/features/catalog/presentation/controllers/flags_products_controller';
 import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
-import { FirebasePerformanceController } from '@/features/firebase_performance/presentation/controllers/firebase_performance_controller';
+import type { FirebasePerformanceController } from '@/features/firebase_performance/presentation/controllers/firebase_performance_controller';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { emptyListTitle, ProductListWidget } from './product_list_widget';
+import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
 
 // The list body: which of its states shows, and the one-time reports of each page that arrives,
 // drawn twice over as the development build does. (The grid draws no card without a layout.)
@@ -91,7 +92,10 @@ function draw() {
     appController(ProductListPageController, () => list),
     appController(FlagsProductsController, () => flags),
     appController(AlliedDiscountProductsController, () => allies),
-    appController(FirebasePerformanceController, () => traces as unknown as FirebasePerformanceController),
+    appController(
+      firebasePerformanceTokens.FirebasePerformanceController,
+      () => traces as unknown as FirebasePerformanceController,
+    ),
     appController(LandingCmsController, () => new Landings() as unknown as LandingCmsController),
   ]);
   return render(

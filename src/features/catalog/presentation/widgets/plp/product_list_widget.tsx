@@ -8,7 +8,6 @@ import { useAppControllers, useController } from '@/core/state/app_controllers_p
 import { EmptyGenericWidget } from '@/core/ui_system/display/empty_generic_widget';
 import { GlobalUtils } from '@/core/utils/global_utils';
 import { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
-import { FirebasePerformanceController } from '@/features/firebase_performance/presentation/controllers/firebase_performance_controller';
 import { AlliedDiscountProductsController } from '@/features/catalog/presentation/controllers/allied_discount_products_controller';
 import { expressModeOf } from '@/features/catalog/presentation/controllers/express_mode_of';
 import type { AppControllers } from '@/core/state/app_controllers';
@@ -17,6 +16,7 @@ import { ProductListPageController } from '@/features/catalog/presentation/contr
 import { CardProductListWidget } from './card_product_list_widget';
 import { ShimmerProductItemWidget, ShimmerProductList } from './shimmer_product_item_widget';
 import styles from './product_list_widget.module.css';
+import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
 
 export const emptyListTitle = 'No tenemos resultados a tu búsqueda';
 export const emptyListMessage = 'Repite tu búsqueda e intenta con un término más general';
@@ -118,7 +118,7 @@ export function ProductListWidget({
       }
       reportArrivedPage(list, analytics);
     }
-    const performance = controllers.read(FirebasePerformanceController);
+    const performance = controllers.read(firebasePerformanceTokens.FirebasePerformanceController);
     void performance.stopTrace('plp_general');
     void performance.stopTrace('plp_search');
   }, [body, products, lastPage, list, controllers]);

@@ -1,0 +1,68 @@
+// Transitional: until every module looks the core's services up by token, a lookup by the class
+// reaches what is registered under the token, and the other way round.
+import { CurrentDateSource } from '../entities/current_date_source';
+import { FeatureRegistrations } from '../modules/feature_registrations';
+import { PageCodePreloader } from '../modules/page_code_preloader';
+import { ApiClient } from '../network/api_client';
+import { ApiClientMiddleware } from '../network/api_client_middleware';
+import { MobileAds } from '../platform/ads/mobile_ads';
+import { AnalyticsService } from '../platform/analytics/analytics_service';
+import { AppInfo } from '../platform/app_info/app_info';
+import { AppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
+import { AttributionSdk } from '../platform/attribution/attribution_sdk';
+import { CrashReporting } from '../platform/crash_reporting/crash_reporting';
+import { DeviceLocation } from '../platform/device_location/device_location';
+import { ExternalBrowser } from '../platform/external_browser/external_browser';
+import { Haptics } from '../platform/haptics/haptics';
+import { InAppReview } from '../platform/in_app_review/in_app_review';
+import { LocalDatabase } from '../platform/local_database/local_database';
+import { MapViews } from '../platform/maps/map_views';
+import { PerformanceMonitoring } from '../platform/performance/performance_monitoring';
+import { PlacesClient } from '../platform/places/places_client';
+import { Preferences } from '../platform/preferences/preferences';
+import { PushRegistration } from '../platform/push_registration/push_registration';
+import { RemoteSettingsStore } from '../platform/remote_settings/remote_settings_store';
+import { SecretsStore } from '../platform/secrets_store/secrets_store';
+import { ShareSheet } from '../platform/share_sheet/share_sheet';
+import { coreTokens } from '../tokens';
+import { ScrollControllerGlobal } from '../ui_system/scroll/scroll_controller_global';
+import { AnalyticsEventUtilities } from '../utils/analytics/analytics_event_utilities';
+import { AnalyticsLandingSource, AnalyticsScreenContext } from '../utils/analytics/analytics_screen_context';
+import { AppNumberFormat } from '../utils/app_number_format';
+import { SingOut } from '../utils/sing_out';
+import { UuidGenerator } from '../utils/uuid_generator';
+import { sl } from './service_locator';
+
+export function aliasCoreClassKeys(): void {
+  sl.aliasClassKey(Preferences, coreTokens.Preferences);
+  sl.aliasClassKey(CrashReporting, coreTokens.CrashReporting);
+  sl.aliasClassKey(UuidGenerator, coreTokens.UuidGenerator);
+  sl.aliasClassKey(ApiClient, coreTokens.ApiClient);
+  sl.aliasClassKey(ApiClientMiddleware, coreTokens.ApiClientMiddleware);
+  sl.aliasClassKey(RemoteSettingsStore, coreTokens.RemoteSettingsStore);
+  sl.aliasClassKey(PerformanceMonitoring, coreTokens.PerformanceMonitoring);
+  sl.aliasClassKey(AppNumberFormat, coreTokens.AppNumberFormat);
+  sl.aliasClassKey(ScrollControllerGlobal, coreTokens.ScrollControllerGlobal);
+  sl.aliasClassKey(SecretsStore, coreTokens.SecretsStore);
+  sl.aliasClassKey(Haptics, coreTokens.Haptics);
+  sl.aliasClassKey(DeviceLocation, coreTokens.DeviceLocation);
+  sl.aliasClassKey(ShareSheet, coreTokens.ShareSheet);
+  sl.aliasClassKey(PlacesClient, coreTokens.PlacesClient);
+  sl.aliasClassKey(MapViews, coreTokens.MapViews);
+  sl.aliasClassKey(MobileAds, coreTokens.MobileAds);
+  sl.aliasClassKey(AppInfo, coreTokens.AppInfo);
+  sl.aliasClassKey(ExternalBrowser, coreTokens.ExternalBrowser);
+  sl.aliasClassKey(InAppReview, coreTokens.InAppReview);
+  sl.aliasClassKey(SingOut, coreTokens.SingOut);
+  sl.aliasClassKey(AnalyticsService, coreTokens.AnalyticsService);
+  sl.aliasClassKey(AttributionSdk, coreTokens.AttributionSdk);
+  sl.aliasClassKey(LocalDatabase, coreTokens.LocalDatabase);
+  sl.aliasClassKey(PushRegistration, coreTokens.PushRegistration);
+  sl.aliasClassKey(AppLifecycle, coreTokens.AppLifecycle);
+  sl.aliasClassKey(FeatureRegistrations, coreTokens.FeatureRegistrations);
+  sl.aliasClassKey(PageCodePreloader, coreTokens.PageCodePreloader);
+  sl.aliasClassKey(AnalyticsScreenContext, coreTokens.AnalyticsScreenContext);
+  sl.aliasClassKey(AnalyticsLandingSource, coreTokens.AnalyticsLandingSource);
+  sl.aliasClassKey(AnalyticsEventUtilities, coreTokens.AnalyticsEventUtilities);
+  sl.aliasClassKey(CurrentDateSource, coreTokens.CurrentDateSource);
+}

@@ -1,0 +1,66 @@
+import { defineTokens, token } from './di/token';
+import type { CurrentDateSource } from './entities/current_date_source';
+import type { FeatureRegistrations } from './modules/feature_registrations';
+import type { PageCodePreloader } from './modules/page_code_preloader';
+import type { ApiClient } from './network/api_client';
+import type { ApiClientMiddleware } from './network/api_client_middleware';
+import type { MobileAds } from './platform/ads/mobile_ads';
+import type { AnalyticsService } from './platform/analytics/analytics_service';
+import type { AppInfo } from './platform/app_info/app_info';
+import type { AppLifecycle } from './platform/app_lifecycle/app_lifecycle';
+import type { AttributionSdk } from './platform/attribution/attribution_sdk';
+import type { CrashReporting } from './platform/crash_reporting/crash_reporting';
+import type { DeviceLocation } from './platform/device_location/device_location';
+import type { ExternalBrowser } from './platform/external_browser/external_browser';
+import type { Haptics } from './platform/haptics/haptics';
+import type { InAppReview } from './platform/in_app_review/in_app_review';
+import type { LocalDatabase } from './platform/local_database/local_database';
+import type { MapViews } from './platform/maps/map_views';
+import type { PerformanceMonitoring } from './platform/performance/performance_monitoring';
+import type { PlacesClient } from './platform/places/places_client';
+import type { Preferences } from './platform/preferences/preferences';
+import type { PushRegistration } from './platform/push_registration/push_registration';
+import type { RemoteSettingsStore } from './platform/remote_settings/remote_settings_store';
+import type { SecretsStore } from './platform/secrets_store/secrets_store';
+import type { ShareSheet } from './platform/share_sheet/share_sheet';
+import type { ScrollControllerGlobal } from './ui_system/scroll/scroll_controller_global';
+import type { AnalyticsEventUtilities } from './utils/analytics/analytics_event_utilities';
+import type { AnalyticsLandingSource, AnalyticsScreenContext } from './utils/analytics/analytics_screen_context';
+import type { AppNumberFormat } from './utils/app_number_format';
+import type { SingOut } from './utils/sing_out';
+import type { UuidGenerator } from './utils/uuid_generator';
+
+/** The keys of the core's services: the platform's, the gateway clients, start-up's and the shared utilities. */
+export const coreTokens = defineTokens({
+  Preferences: token<Preferences>(),
+  CrashReporting: token<CrashReporting>(),
+  UuidGenerator: token<UuidGenerator>(),
+  ApiClient: token<ApiClient>(),
+  ApiClientMiddleware: token<ApiClientMiddleware>(),
+  RemoteSettingsStore: token<RemoteSettingsStore>(),
+  PerformanceMonitoring: token<PerformanceMonitoring>(),
+  AppNumberFormat: token<AppNumberFormat>(),
+  ScrollControllerGlobal: token<ScrollControllerGlobal>(),
+  SecretsStore: token<SecretsStore>(),
+  Haptics: token<Haptics>(),
+  DeviceLocation: token<DeviceLocation>(),
+  ShareSheet: token<ShareSheet>(),
+  PlacesClient: token<PlacesClient>(),
+  MapViews: token<MapViews>(),
+  MobileAds: token<MobileAds>(),
+  AppInfo: token<AppInfo>(),
+  ExternalBrowser: token<ExternalBrowser>(),
+  InAppReview: token<InAppReview>(),
+  SingOut: token<SingOut>(),
+  AnalyticsService: token<AnalyticsService>(),
+  AttributionSdk: token<AttributionSdk>(),
+  LocalDatabase: token<LocalDatabase>(),
+  PushRegistration: token<PushRegistration>(),
+  AppLifecycle: token<AppLifecycle>(),
+  FeatureRegistrations: token<FeatureRegistrations>(),
+  PageCodePreloader: token<PageCodePreloader>(),
+  AnalyticsScreenContext: token<AnalyticsScreenContext>(),
+  AnalyticsLandingSource: token<AnalyticsLandingSource>(),
+  AnalyticsEventUtilities: token<AnalyticsEventUtilities>(),
+  CurrentDateSource: token<CurrentDateSource>(),
+});

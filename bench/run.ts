@@ -8,6 +8,7 @@ import { sandboxWebOrigin } from '../sandbox/proxy_paths';
 import { buildFloor, floorFirstPaint, serveFloor, slowPhonePage } from './floor_figures';
 import { chooseStorePickUp, homeInteractive, longestTaskWhileTyping } from './landing_figures';
 import { requireFreePorts, waitForOwnServer } from './servers';
+import { placeholderProdSettings } from '../scripts/placeholder_prod_settings';
 
 const root = path.resolve(import.meta.dirname, '..');
 // ports of its own, apart from `npm start` (8787, 8786, 5173) and the browser tests (8788, 8888, 5174 unless set)
@@ -30,31 +31,6 @@ function filesUnder(dir: string): string[] {
 function kib(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KiB`;
 }
-
-// The production bundle is measured, never run: reserved example hosts and placeholder keys stand
-// in for its settings, which the build requires.
-const placeholderProdSettings: Record<string, string> = {
-  VITE_GATEWAY_HOST: 'gw.pravela.example',
-  VITE_COMMERCE_HOST: 'shop.pravela.example',
-  VITE_CHECKOUT_HOST: 'secure.pravela.example',
-  VITE_WEB_HOST: 'www.pravela.example',
-  VITE_CHATBOT_PAGE_URL: 'https://cdn.pravela.example/chatbot/index.html',
-  VITE_SHORT_LINK_HOSTS: 'pravela.short-links.example',
-  VITE_APPLICATION_ID: 'co.pravela.app',
-  VITE_FACEBOOK_APP_ID: 'bench',
-  VITE_CLARITY_PROJECT_ID: 'bench',
-  VITE_MAPS_API_KEY: 'bench',
-  VITE_FIREBASE_ANDROID_API_KEY: 'bench',
-  VITE_FIREBASE_ANDROID_APP_ID: 'bench',
-  VITE_FIREBASE_IOS_API_KEY: 'bench',
-  VITE_FIREBASE_IOS_APP_ID: 'bench',
-  VITE_FIREBASE_MESSAGING_SENDER_ID: 'bench',
-  VITE_FIREBASE_PROJECT_ID: 'bench',
-  VITE_FIREBASE_STORAGE_BUCKET: 'bench',
-  VITE_FIREBASE_ANDROID_CLIENT_ID: 'bench',
-  VITE_FIREBASE_IOS_CLIENT_ID: 'bench',
-  VITE_FIREBASE_IOS_BUNDLE_ID: 'co.pravela.app',
-};
 
 function build(brand: string, outDir: string): void {
   execFileSync('node_modules/.bin/vite', ['build', '--outDir', outDir, '--emptyOutDir'], {

@@ -41,6 +41,8 @@ export interface MainAppOptions {
   errorTarget?: Window;
   /** Pages of the sandbox build only. */
   extraRoutes?: readonly RouteRow[];
+  /** Where the router starts; the page's own address when left out (a phone's opening link). */
+  startLocation?: string;
 }
 
 export interface MainAppHandle {
@@ -54,6 +56,7 @@ export async function mainApp({
   container,
   errorTarget = window,
   extraRoutes = [],
+  startLocation,
 }: MainAppOptions): Promise<MainAppHandle> {
   // every module's start-up code, fetched side by side while the process gets ready; the
   // splash waits for it before its registrations, and tries again what failed
@@ -87,6 +90,7 @@ export async function mainApp({
       ...(platform.appInfo === undefined ? {} : { appInfo: platform.appInfo }),
       ...(platform.externalBrowser === undefined ? {} : { externalBrowser: platform.externalBrowser }),
       ...(platform.inAppReview === undefined ? {} : { inAppReview: platform.inAppReview }),
+      ...(platform.appLifecycle === undefined ? {} : { appLifecycle: platform.appLifecycle }),
     });
   } catch (error) {
     // nothing below can work without these steps; say so instead of a blank screen
@@ -123,7 +127,7 @@ export async function mainApp({
     () => new PageCodePreloader(featureRoutes(featureModules)),
   );
   registerPageLifecycle(controllers);
-  root.render(runAppProvider(controllers, extraRoutes));
+  root.render(runAppProvider(controllers, extraRoutes, startLocation));
   return { root, controllers };
 }
 
@@ -136,17 +140,27 @@ async function recordedAsNonFatal(platform: PlatformAdapters, step: () => Promis
 }
 
 /** The root of the view tree: the app-level controllers around the application. */
-export function runAppProvider(controllers: AppControllers, extraRoutes: readonly RouteRow[] = []): ReactNode {
+export function runAppProvider(
+  controllers: AppControllers,
+  extraRoutes: readonly RouteRow[] = [],
+  startLocation?: string,
+): ReactNode {
   return (
     <StrictMode>
       <AppControllersProvider controllers={controllers}>
-        <Application extraRoutes={extraRoutes} />
+        <Application extraRoutes={extraRoutes} startLocation={startLocation} />
       </AppControllersProvider>
     </StrictMode>
   );
 }
 
-function Application({ extraRoutes }: { extraRoutes: readonly RouteRow[] }) {
+function Application({
+  extraRoutes,
+  startLocation,
+}: {
+  extraRoutes: readonly RouteRow[];
+  startLocation: string | undefined;
+}) {
   const [rows] = useState(() => withFeaturePages(appRouteRows, featureRoutes(featureModules)));
   return (
     <AppTheme theme={Configuration.config.theme}>
@@ -154,7 +168,12 @@ function Application({ extraRoutes }: { extraRoutes: readonly RouteRow[] }) {
         <NavigatorContext value={appNavigator}>
           <AppErrorBoundary>
             <AppSignOutProvider>
-              <AppRouterView rows={rows} extraRows={extraRoutes} topBar={DeliveryMethodRibbonHost} />
+              <AppRouterView
+                rows={rows}
+                extraRows={extraRoutes}
+                topBar={DeliveryMethodRibbonHost}
+                {...(startLocation === undefined ? {} : { startLocation })}
+              />
             </AppSignOutProvider>
             <OverlayHost />
           </AppErrorBoundary>

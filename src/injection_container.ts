@@ -6,12 +6,11 @@ import { ApiClientMiddleware } from './core/network/api_client_middleware';
 import type { AnalyticsService } from './core/platform/analytics/analytics_service';
 import type { AttributionSdk } from './core/platform/attribution/attribution_sdk';
 import { CustomInterceptors, type CustomInterceptorsServices } from './core/network/custom_interceptors';
-import type { MobileAds } from './core/platform/ads/mobile_ads';
+import { type MobileAds, NoMobileAds } from './core/platform/ads/mobile_ads';
 import { AppInfo } from './core/platform/app_info/app_info';
 import { type ExternalBrowser, TabExternalBrowser } from './core/platform/external_browser/external_browser';
-import type { InAppReview } from './core/platform/in_app_review/in_app_review';
-import { PluginInAppReview } from './core/platform/in_app_review/plugin_in_app_review';
-import { PluginMobileAds } from './core/platform/ads/plugin_mobile_ads';
+import { type InAppReview, NoInAppReview } from './core/platform/in_app_review/in_app_review';
+import type { AppLifecycle } from './core/platform/app_lifecycle/app_lifecycle';
 import type { CrashReporting } from './core/platform/crash_reporting/crash_reporting';
 import type { DeviceLocation } from './core/platform/device_location/device_location';
 import type { Haptics } from './core/platform/haptics/haptics';
@@ -52,7 +51,7 @@ export interface RootServices {
   readonly deviceLocation: DeviceLocation;
   /** The browser's when not given. */
   readonly shareSheet?: ShareSheet;
-  /** The phone plugin's when not given: no banner fills outside a phone. */
+  /** None when not given: no banner fills. */
   readonly mobileAds?: MobileAds;
   createPerformanceMonitoring(): PerformanceMonitoring;
   createRemoteSettingsStore(): RemoteSettingsStore;
@@ -66,8 +65,10 @@ export interface RootServices {
   readonly appInfo?: AppInfo;
   /** A new tab when not given. */
   readonly externalBrowser?: ExternalBrowser;
-  /** The phone plugin's when not given: no prompt outside a phone. */
+  /** None when not given: no prompt. */
   readonly inAppReview?: InAppReview;
+  /** The page's visibility when not given. */
+  readonly appLifecycle?: AppLifecycle;
 }
 
 /**
@@ -111,10 +112,11 @@ export function injectionContainer(services: RootServices): void {
   if (createMapViews) {
     sl.registerLazySingleton(coreTokens.MapViews, () => createMapViews(Configuration.config.mapsApiKey));
   }
-  sl.registerSingleton(coreTokens.MobileAds, services.mobileAds ?? new PluginMobileAds());
+  sl.registerSingleton(coreTokens.MobileAds, services.mobileAds ?? new NoMobileAds());
   sl.registerSingleton(coreTokens.AppInfo, services.appInfo ?? new AppInfo('', ''));
   sl.registerSingleton(coreTokens.ExternalBrowser, services.externalBrowser ?? new TabExternalBrowser());
-  sl.registerSingleton(coreTokens.InAppReview, services.inAppReview ?? new PluginInAppReview());
+  sl.registerSingleton(coreTokens.InAppReview, services.inAppReview ?? new NoInAppReview());
+  if (services.appLifecycle) sl.registerSingleton(coreTokens.AppLifecycle, services.appLifecycle);
   sl.registerSingleton(AuthenticationApiDatasource, new AuthenticationApiDatasource(sl.get(coreTokens.ApiClient)));
   sl.registerSingleton(
     AuthenticationSecureLocalDatasource,

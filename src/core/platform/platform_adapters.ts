@@ -1,6 +1,7 @@
 import type { MobileAds } from './ads/mobile_ads';
 import type { AnalyticsService } from './analytics/analytics_service';
 import type { AppInfo } from './app_info/app_info';
+import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
 import type { AttributionSdk } from './attribution/attribution_sdk';
 import type { CrashReporting } from './crash_reporting/crash_reporting';
 import type { DeviceInfo } from './device_info/device_info';
@@ -57,4 +58,6 @@ export interface PlatformAdapters {
   readonly externalBrowser?: ExternalBrowser;
   /** The store-review prompt; none when not given. */
   readonly inAppReview?: InAppReview;
+  /** The app's foreground and background states; the page's visibility when not given. */
+  readonly appLifecycle?: AppLifecycle;
 }

@@ -8,7 +8,7 @@ import { appRouteRows, buildAppRoutes, type RouteRow } from './app_route_table';
 import { AppRouter } from './app_router';
 import { AppRouterHistoryController } from './app_router_history_controller';
 import { ListRoutes } from './list_routes';
-import { topLevelRedirect } from './redirect_engine';
+import { topLevelRedirect, type GateNavigator } from './redirect_engine';
 import { BrowserHistory, WindowHistory } from './stack/browser_history';
 import { StackRouter } from './stack/stack_router';
 import { StackRouterView } from './stack/stack_router_view';
@@ -24,6 +24,8 @@ export interface AppRouterViewProps {
   /** A bar above the shell's pages. */
   topBar?: ComponentType<ShellBottomBarProps> | null;
   history?: BrowserHistory;
+  /** Where the router starts; the page's own address when left out. */
+  startLocation?: string;
 }
 
 /**
@@ -36,6 +38,48 @@ export function startLocationOf(url: URL): string {
   if (url.pathname === '/') return url.pathname + url.search;
   if (url.host.toLowerCase() === Configuration.config.webHost.toLowerCase()) return url.href;
   return `/?deeplink=${encodeURIComponent(url.href)}`;
+}
+
+/**
+ * Where a link that opens the app from outside (a phone's app link) starts: a link of the store's
+ * web host or an attribution short link as it is, for the redirect to handle; any other as the
+ * start page's deep link.
+ */
+export function linkStartLocation(link: string): string {
+  let host: string;
+  try {
+    host = new URL(link).host.toLowerCase();
+  } catch {
+    return `/?deeplink=${encodeURIComponent(link)}`;
+  }
+  if (host === Configuration.config.webHost.toLowerCase() || Configuration.singularHosts.has(host)) return link;
+  return `/?deeplink=${encodeURIComponent(link)}`;
+}
+
+/** Closes the dialog on top unless it refuses the back action; false when no dialog is open. */
+export function backToTopDialog(): boolean {
+  const dialog = overlayController.entries.at(-1);
+  if (!dialog) return false;
+  if (!dialog.refusesBack) overlayController.close(dialog.id);
+  return true;
+}
+
+/**
+ * A phone's back button, as the browser's: with pages below, the history goes back and the router
+ * follows it (a dialog on top takes the press first); on the first page it closes a dialog, or
+ * else leaves the app.
+ */
+export function handleSystemBack(
+  stack: Pick<GateNavigator, 'canPop'> | null,
+  history: Pick<History, 'back'>,
+  leaveApp: () => void,
+): void {
+  if (stack?.canPop() === true) {
+    history.back();
+    return;
+  }
+  if (backToTopDialog()) return;
+  leaveApp();
 }
 
 export function createAppStackRouter(
@@ -59,13 +103,8 @@ export function createAppStackRouter(
     // a page opened by a direct link is the only one: closing it goes home
     homeLocation: hasLobby ? ListRoutes.lobby.location : AppRouter.initialLocation,
     observers: [new AppRouterHistoryController()],
-    interceptBack: () => {
-      const dialog = overlayController.entries.at(-1);
-      if (!dialog) return false;
-      // a dialog that refuses the back action takes it and stays
-      if (!dialog.refusesBack) overlayController.close(dialog.id);
-      return true;
-    },
+    // a dialog that refuses the back action takes it and stays
+    interceptBack: backToTopDialog,
   });
 }
 
@@ -80,12 +119,13 @@ export function AppRouterView({
   bottomBar = ShellBottomNavigationBar,
   topBar = null,
   history,
+  startLocation,
 }: AppRouterViewProps) {
   const [router] = useState(() =>
     createAppStackRouter(
       [...rows, ...extraRows],
       history ?? new WindowHistory(),
-      startLocationOf(new URL(window.location.href)),
+      startLocation ?? startLocationOf(new URL(window.location.href)),
     ),
   );
   // before the first paint, so the start page shows without an empty frame

@@ -77,3 +77,24 @@ export abstract class BaseBannerAd implements BannerAd {
     this.creative = null;
   }
 }
+
+/** A banner that never has an ad: its content's own fallback shows. */
+export class NoFillBannerAd extends BaseBannerAd {
+  load(): Promise<void> {
+    queueMicrotask(() => {
+      this.failed('no-fill');
+    });
+    return Promise.resolve();
+  }
+}
+
+/** Where no ads SDK is: nothing to start, and no banner ever fills. */
+export class NoMobileAds extends MobileAds {
+  initialize(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  createBannerAd(options: BannerAdOptions): BannerAd {
+    return new NoFillBannerAd(options);
+  }
+}

@@ -1,33 +1,27 @@
-import { registerPlugin } from '@capacitor/core';
-import { BaseBannerAd, MobileAds, type BannerAd, type BannerAdOptions } from './mobile_ads';
+import type { AdMobPlugin } from '@capacitor-community/admob';
+import { NativePlugin, type PluginFailureReport } from '../native_plugin/native_plugin';
+import { MobileAds, NoFillBannerAd, type BannerAd, type BannerAdOptions } from './mobile_ads';
 
-interface AdMobPlugin {
-  initialize(): Promise<void>;
-}
+export type AdMobCalls = Pick<AdMobPlugin, 'initialize'>;
 
-/** No banner plugin is installed: every banner answers that it has no ad, so content falls back. */
-class UnavailableBannerAd extends BaseBannerAd {
-  load(): Promise<void> {
-    queueMicrotask(() => {
-      this.failed('banners are not available on this platform');
-    });
-    return Promise.resolve();
-  }
-}
-
-/** The mobile ads SDK through the phone's native plugin; nothing on the web, where none is installed. */
+/**
+ * The mobile ads SDK through the phone's ads plugin, started at launch. The plugin draws its
+ * banners natively above or below the web view, where the app's layout cannot place them, so every
+ * banner answers that it has no ad and the content's own fallback shows.
+ */
 export class PluginMobileAds extends MobileAds {
-  private readonly plugin = registerPlugin<AdMobPlugin>('AdMob');
+  private readonly plugin: NativePlugin<AdMobCalls>;
 
-  async initialize(): Promise<void> {
-    try {
-      await this.plugin.initialize();
-    } catch {
-      // not installed on this platform
-    }
+  constructor(load: () => Promise<AdMobCalls>, report: PluginFailureReport) {
+    super();
+    this.plugin = new NativePlugin(load, report);
+  }
+
+  initialize(): Promise<void> {
+    return this.plugin.call((plugin) => plugin.initialize({}), undefined);
   }
 
   createBannerAd(options: BannerAdOptions): BannerAd {
-    return new UnavailableBannerAd(options);
+    return new NoFillBannerAd(options);
   }
 }

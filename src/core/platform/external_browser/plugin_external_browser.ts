@@ -1,32 +1,43 @@
-import { registerPlugin } from '@capacitor/core';
+import type { AppLauncherPlugin } from '@capacitor/app-launcher';
+import type { BrowserPlugin } from '@capacitor/browser';
+import { NativePlugin, type PluginFailureReport } from '../native_plugin/native_plugin';
 import { ExternalBrowser, TabExternalBrowser } from './external_browser';
 
-interface ExternalBrowserLauncherPlugin {
-  launch(options: { url: string }): Promise<{ value: boolean }>;
+export type BrowserCalls = Pick<BrowserPlugin, 'open'>;
+export type AppLauncherCalls = Pick<AppLauncherPlugin, 'openUrl'>;
+
+export interface PluginExternalBrowserOptions {
+  readonly loadBrowser: () => Promise<BrowserCalls>;
+  readonly loadLauncher: () => Promise<AppLauncherCalls>;
+  readonly report: PluginFailureReport;
+  /** Where neither plugin is there (a browser). */
+  readonly fallback?: ExternalBrowser;
 }
 
-const launcher = registerPlugin<ExternalBrowserLauncherPlugin>('ExternalBrowserLauncher');
-
 /**
- * The app's own native launcher; without its native side, or when it refuses, the platform's
- * default way of opening an address.
+ * Opens an address in the phone's browser. The browser plugin first: a link of the store's own web
+ * host, which the app claims as an app link, stays in the browser there, where the system's launcher
+ * would hand it back to the app. The launcher is the fallback, and a new tab where neither is.
  */
 export class PluginExternalBrowser extends ExternalBrowser {
-  constructor(
-    private readonly plugin: ExternalBrowserLauncherPlugin = launcher,
-    private readonly fallback: ExternalBrowser = new TabExternalBrowser(),
-  ) {
+  private readonly browser: NativePlugin<BrowserCalls>;
+  private readonly launcher: NativePlugin<AppLauncherCalls>;
+  private readonly fallback: ExternalBrowser;
+
+  constructor(options: PluginExternalBrowserOptions) {
     super();
+    this.browser = new NativePlugin(options.loadBrowser, options.report);
+    this.launcher = new NativePlugin(options.loadLauncher, options.report);
+    this.fallback = options.fallback ?? new TabExternalBrowser();
   }
 
   async launch(url: string): Promise<boolean> {
-    try {
-      const answer = await this.plugin.launch({ url });
-      if (answer.value) return true;
-    } catch (error) {
-      // a missing native handler or a platform error: the default launch below
-      console.debug('External browser launcher unavailable', error);
-    }
-    return this.fallback.launch(url);
+    const opened = await this.browser.call(async (plugin) => {
+      await plugin.open({ url });
+      return true;
+    }, false);
+    if (opened) return true;
+    const launched = await this.launcher.call(async (plugin) => (await plugin.openUrl({ url })).completed, null);
+    return launched ?? this.fallback.launch(url);
   }
 }

@@ -1,0 +1,77 @@
+import type { AppPlugin } from '@capacitor/app';
+import type { SplashScreenPlugin } from '@capacitor/splash-screen';
+import { reportUnexpected } from '@/core/error/report_unexpected';
+import { CapacitorAppLifecycle } from '@/core/platform/app_lifecycle/capacitor_app_lifecycle';
+import { AppRouter } from '@/core/router/app_router';
+import { handleSystemBack, linkStartLocation } from '@/core/router/app_router_view';
+import type { PhoneServices } from './prod_platform';
+
+export type PhoneAppCalls = Pick<AppPlugin, 'addListener' | 'getLaunchUrl' | 'minimizeApp'>;
+
+export interface PhoneShellDependencies {
+  readonly app: PhoneAppCalls;
+  readonly splashScreen: Pick<SplashScreenPlugin, 'hide'>;
+  /** Where a link that arrives while the app runs opens: the router's start page and its sequence. */
+  readonly go: (location: string) => void;
+  readonly history: Pick<History, 'back'>;
+  readonly afterPaint: (action: () => void) => void;
+}
+
+/** What the phone adds around the app: the link that opened it, later links, the back button and the native splash. */
+export interface PhoneShell extends PhoneServices {
+  /** Where the router starts: the opening link's location, or the page's own address when none. */
+  readonly startLocation: string | undefined;
+  /** Once the app is drawn: hides the native splash and hands links and the back button to the router. */
+  attach(): void;
+}
+
+/** Reads the link that opened the app; nothing else happens before `attach`. */
+export async function openPhoneShell(deps: PhoneShellDependencies): Promise<PhoneShell> {
+  let launchLink: string | null = null;
+  try {
+    launchLink = (await deps.app.getLaunchUrl())?.url ?? null;
+  } catch (error) {
+    // an opening link that cannot be read opens the home, as a start without one
+    reportUnexpected(error);
+  }
+  return {
+    appLifecycle: new CapacitorAppLifecycle(deps.app),
+    startLocation: launchLink === null ? undefined : linkStartLocation(launchLink),
+    attach: () => {
+      // iOS also hands the opening link over as the first "appUrlOpen": it opens once
+      let launchLinkPending = launchLink !== null;
+      void deps.app.addListener('appUrlOpen', ({ url }) => {
+        const isLaunchLink = launchLinkPending && url === launchLink;
+        launchLinkPending = false;
+        if (!isLaunchLink) deps.go(linkStartLocation(url));
+      });
+      void deps.app.addListener('backButton', () => {
+        handleSystemBack(AppRouter.stack, deps.history, () => {
+          void deps.app.minimizeApp();
+        });
+      });
+      // the web page's start screen is the native splash's own picture: it takes over without a blink
+      deps.afterPaint(() => {
+        deps.splashScreen.hide().catch(reportUnexpected);
+      });
+    },
+  };
+}
+
+/** The shell over the real plugins, for the phone's entry point. */
+export async function openPluginPhoneShell(): Promise<PhoneShell> {
+  const [{ App }, { SplashScreen }] = await Promise.all([import('@capacitor/app'), import('@capacitor/splash-screen')]);
+  return openPhoneShell({
+    app: App,
+    splashScreen: SplashScreen,
+    go: (location) => {
+      AppRouter.stack?.go(location);
+    },
+    history: window.history,
+    afterPaint: (action) => {
+      requestAnimationFrame(() => {
+        setTimeout(action, 0);
+      });
+    },
+  });
+}

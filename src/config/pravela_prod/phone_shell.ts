@@ -50,7 +50,7 @@ export async function openPhoneShell(deps: PhoneShellDependencies): Promise<Phon
           void deps.app.minimizeApp();
         });
       });
-      // the web page's start screen is the native splash's own picture: it takes over without a blink
+      // the start page's brand green takes over from the splash's, so no blank web view shows between
       deps.afterPaint(() => {
         deps.splashScreen.hide().catch(reportUnexpected);
       });

@@ -1,0 +1,107 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const root = path.resolve(import.meta.dirname, '..');
+const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
+
+interface PackageJson {
+  dependencies?: Record<string, string>;
+  capacitor?: { android?: unknown; ios?: unknown };
+}
+
+const dependencies = Object.keys((JSON.parse(read('package.json')) as PackageJson).dependencies ?? {});
+const isPlugin = (name: string) =>
+  (JSON.parse(read(`node_modules/${name}/package.json`)) as PackageJson).capacitor?.android !== undefined;
+const plugins = dependencies.filter(isPlugin);
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(path.join(root, dir), { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(file);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
+  });
+}
+
+/** The plugin packages the app's code imports, statically or behind `import()`. */
+function importedPlugins(): string[] {
+  const specifier = /(?:from |import\()'((?:@capacitor|@capacitor-[a-z]+|@aparajita)\/[^/']+)'/g;
+  const names = new Set<string>();
+  for (const file of sourceFiles('src')) {
+    for (const match of read(file).matchAll(specifier)) if (match[1] !== undefined) names.add(match[1]);
+  }
+  return [...names].filter((name) => name !== '@capacitor/core').sort();
+}
+
+// Capacitor's name for a plugin's Gradle project: "@capacitor/app" is ":capacitor-app"
+const gradleProject = (name: string) => name.replace(/^@/, '').replace('/', '-');
+
+describe('the synced phone projects', () => {
+  it('hold every plugin the adapters import', () => {
+    const imported = importedPlugins();
+    expect(imported).toEqual(
+      expect.arrayContaining([
+        '@capacitor-firebase/crashlytics',
+        '@capacitor/app',
+        '@aparajita/capacitor-secure-storage',
+      ]),
+    );
+    expect(imported.filter((name) => !plugins.includes(name))).toEqual([]);
+  });
+
+  it.each(plugins)('build %s into the Android app and the iOS pods', (name) => {
+    const project = gradleProject(name);
+    expect(read('android/capacitor.settings.gradle')).toContain(
+      `include ':${project}'\nproject(':${project}').projectDir = new File('../node_modules/${name}/android')`,
+    );
+    expect(read('android/app/capacitor.build.gradle')).toContain(`implementation project(':${project}')`);
+    expect(read('ios/App/Podfile')).toContain(`:path => '../../node_modules/${name}'`);
+  });
+
+  describe('AndroidManifest.xml', () => {
+    const manifest = new DOMParser().parseFromString(
+      read('android/app/src/main/AndroidManifest.xml'),
+      'application/xml',
+    );
+    const androidAttr = (element: Element, name: string) =>
+      element.getAttributeNS('http://schemas.android.com/apk/res/android', name);
+    const filters = [...manifest.querySelectorAll('activity > intent-filter')];
+    const actionsOf = (filter: Element) => [...filter.querySelectorAll('action')].map((a) => androidAttr(a, 'name'));
+
+    it('asks the permissions the features use', () => {
+      const permissions = [...manifest.querySelectorAll('manifest > uses-permission')].map((p) =>
+        androidAttr(p, 'name'),
+      );
+      expect(permissions).toEqual(
+        expect.arrayContaining([
+          'android.permission.INTERNET',
+          'android.permission.ACCESS_COARSE_LOCATION',
+          'android.permission.ACCESS_FINE_LOCATION',
+          'android.permission.CAMERA',
+          'android.permission.POST_NOTIFICATIONS',
+        ]),
+      );
+    });
+
+    it("claims the store's web host as verified app links", () => {
+      const appLinks = filters.filter((filter) => actionsOf(filter).includes('android.intent.action.VIEW'));
+      expect(appLinks).toHaveLength(1);
+      const [filter] = appLinks as [Element];
+      expect(androidAttr(filter, 'autoVerify')).toBe('true');
+      const categories = [...filter.querySelectorAll('category')].map((c) => androidAttr(c, 'name'));
+      expect(categories).toEqual(['android.intent.category.DEFAULT', 'android.intent.category.BROWSABLE']);
+      const data = [...filter.querySelectorAll('data')].map((d) => [androidAttr(d, 'scheme'), androidAttr(d, 'host')]);
+      expect(data).toEqual([['https', '${webHost}']]);
+    });
+
+    it('opens the app for a tapped push and starts the ads SDK with its id', () => {
+      expect(filters.flatMap(actionsOf)).toContain('${applicationId}.NOTIFICATION_TAP');
+      const meta = [...manifest.querySelectorAll('application > meta-data')].map((m) => [
+        androidAttr(m, 'name'),
+        androidAttr(m, 'value'),
+      ]);
+      expect(meta).toContainEqual(['com.google.android.gms.ads.APPLICATION_ID', '${admobAppId}']);
+      expect(read('android/app/build.gradle')).toMatch(/webHost: releaseSetting\('VITE_WEB_HOST'\)/);
+    });
+  });
+});

@@ -13,17 +13,18 @@ export async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   preloadWebPluginCode();
-  // only a phone loads its shell's code
-  const phone = Capacitor.isNativePlatform() ? await (await import('./phone_shell')).openPluginPhoneShell() : null;
+  // only a phone loads its plugins' and its shell's code
+  const phone = Capacitor.isNativePlatform() ? await (await import('./phone_platform')).openPhone() : null;
+  const startLocation = phone?.shell.startLocation;
   try {
     await mainApp({
-      platform: prodPlatformAdapters(phone),
+      platform: prodPlatformAdapters(phone?.adapters ?? null),
       container,
-      ...(phone?.startLocation === undefined ? {} : { startLocation: phone.startLocation }),
+      ...(startLocation === undefined ? {} : { startLocation }),
     });
   } finally {
     // also after a failed start, whose message must not stay behind the native splash
-    phone?.attach();
+    phone?.shell.attach();
   }
 }
 

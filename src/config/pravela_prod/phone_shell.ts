@@ -3,8 +3,10 @@ import type { SplashScreenPlugin } from '@capacitor/splash-screen';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { CapacitorAppLifecycle } from '@/core/platform/app_lifecycle/capacitor_app_lifecycle';
 import { AppRouter } from '@/core/router/app_router';
-import { handleSystemBack, linkStartLocation } from '@/core/router/app_router_view';
-import type { PhoneServices } from './prod_platform';
+import { backToTopDialog } from '@/core/router/app_router_view';
+import type { GateNavigator } from '@/core/router/redirect_engine';
+import { Configuration } from '../configuration';
+import type { AppLifecycle } from '@/core/platform/app_lifecycle/app_lifecycle';
 
 export type PhoneAppCalls = Pick<AppPlugin, 'addListener' | 'getLaunchUrl' | 'minimizeApp'>;
 
@@ -18,11 +20,46 @@ export interface PhoneShellDependencies {
 }
 
 /** What the phone adds around the app: the link that opened it, later links, the back button and the native splash. */
-export interface PhoneShell extends PhoneServices {
+export interface PhoneShell {
+  readonly appLifecycle: AppLifecycle;
   /** Where the router starts: the opening link's location, or the page's own address when none. */
   readonly startLocation: string | undefined;
   /** Once the app is drawn: hides the native splash and hands links and the back button to the router. */
   attach(): void;
+}
+
+/**
+ * Where a link that opens the app from outside (a phone's app link) starts: a link of the store's
+ * web host or an attribution short link as it is, for the redirect to handle; any other as the
+ * start page's deep link.
+ */
+export function linkStartLocation(link: string): string {
+  let host: string;
+  try {
+    host = new URL(link).host.toLowerCase();
+  } catch {
+    return `/?deeplink=${encodeURIComponent(link)}`;
+  }
+  if (host === Configuration.config.webHost.toLowerCase() || Configuration.singularHosts.has(host)) return link;
+  return `/?deeplink=${encodeURIComponent(link)}`;
+}
+
+/**
+ * A phone's back button, as the browser's: with pages below, the history goes back and the router
+ * follows it (a dialog on top takes the press first); on the first page it closes a dialog, or
+ * else leaves the app.
+ */
+export function handleSystemBack(
+  stack: Pick<GateNavigator, 'canPop'> | null,
+  history: Pick<History, 'back'>,
+  leaveApp: () => void,
+): void {
+  if (stack?.canPop() === true) {
+    history.back();
+    return;
+  }
+  if (backToTopDialog()) return;
+  leaveApp();
 }
 
 /** Reads the link that opened the app; nothing else happens before `attach`. */

@@ -1,19 +1,12 @@
 import { UnpluggedPushRegistration } from '@/core/platform/push_registration/unplugged_push_registration';
 import { AppInfo } from '@/core/platform/app_info/app_info';
-import { PluginExternalBrowser } from '@/core/platform/external_browser/plugin_external_browser';
-import { PluginInAppReview } from '@/core/platform/in_app_review/plugin_in_app_review';
-import { PluginMobileAds } from '@/core/platform/ads/plugin_mobile_ads';
 import { FirebaseAnalyticsService, loadFirebaseAnalytics } from '@/core/platform/analytics/firebase_analytics_service';
 import { UnpluggedAttributionSdk } from '@/core/platform/attribution/unplugged_attribution_sdk';
-import type { AppLifecycle } from '@/core/platform/app_lifecycle/app_lifecycle';
-import {
-  nativePluginLoader,
-  reportOnConsole,
-  type PluginFailureReport,
-} from '@/core/platform/native_plugin/native_plugin';
-import { PluginPerformanceMonitoring } from '@/core/platform/performance/plugin_performance_monitoring';
-import { KeystoreSecretsStore } from '@/core/platform/secrets_store/keystore_secrets_store';
-import { PluginCrashReporting } from '@/core/platform/crash_reporting/plugin_crash_reporting';
+import { reportOnConsole } from '@/core/platform/native_plugin/native_plugin';
+import { NoCrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
+import { NoMobileAds } from '@/core/platform/ads/mobile_ads';
+import { NoInAppReview } from '@/core/platform/in_app_review/in_app_review';
+import { TabExternalBrowser } from '@/core/platform/external_browser/external_browser';
 import { CapacitorDeviceInfo } from '@/core/platform/device_info/capacitor_device_info';
 import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
@@ -35,69 +28,45 @@ import { RemoteSettingsCache } from '@/core/platform/remote_settings/remote_sett
 import { WebCryptoSecretsStore } from '@/core/platform/secrets_store/web_crypto_secrets_store';
 import { UnpluggedSessionReplay } from '@/core/platform/session_replay/unplugged_session_replay';
 
-// Each plugin's package is imported at its first call, and only on a phone: the browser never
-// fetches it. Where a browser runs this build, the plugins answer that they are unavailable.
-const plugins = {
-  crashlytics: nativePluginLoader(
-    'FirebaseCrashlytics',
-    async () => (await import('@capacitor-firebase/crashlytics')).FirebaseCrashlytics,
-  ),
-  performance: nativePluginLoader(
-    'FirebasePerformance',
-    async () => (await import('@capacitor-firebase/performance')).FirebasePerformance,
-  ),
-  admob: nativePluginLoader('AdMob', async () => (await import('@capacitor-community/admob')).AdMob),
-  inAppReview: nativePluginLoader(
-    'InAppReview',
-    async () => (await import('@capacitor-community/in-app-review')).InAppReview,
-  ),
-  browser: nativePluginLoader('Browser', async () => (await import('@capacitor/browser')).Browser),
-  appLauncher: nativePluginLoader('AppLauncher', async () => (await import('@capacitor/app-launcher')).AppLauncher),
-  secureStorage: nativePluginLoader(
-    'SecureStorage',
-    async () => (await import('@aparajita/capacitor-secure-storage')).SecureStorage,
-  ),
-};
+/** What a phone puts in place of the browser's services (phone_platform.ts, loaded only there). */
+export type PhoneAdapters = Pick<
+  PlatformAdapters,
+  | 'crashReporting'
+  | 'createSecretsStore'
+  | 'createPerformanceMonitoring'
+  | 'mobileAds'
+  | 'inAppReview'
+  | 'externalBrowser'
+  | 'appLifecycle'
+>;
 
-/** What only a phone has, from the phone shell. */
-export interface PhoneServices {
-  readonly appLifecycle: AppLifecycle;
-}
-
-/** The platform services of the phone build (and of the same build in a browser). */
-export function prodPlatformAdapters(phone: PhoneServices | null = null): PlatformAdapters {
+/**
+ * The platform services of the phone build: those the browser gives, the phone's plugins in
+ * place of some of them (`phone`), and in a browser nothing where only a phone has the SDK.
+ */
+export function prodPlatformAdapters(phone: PhoneAdapters | null = null): PlatformAdapters {
   // every Firebase service loads the app's SDK code with its own, after start-up has set the options
   const firebase = new JsSdkFirebaseCore();
-  const native = Capacitor.isNativePlatform();
-  const crashReporting = new PluginCrashReporting(plugins.crashlytics);
-  // a plugin that is missing or refuses is a fault of the build, worth one non-fatal report
-  const reportPluginFailure: PluginFailureReport = (error) => {
-    crashReporting.recordError(error, null, { fatal: false });
-  };
-  return {
+  const browser: PlatformAdapters = {
     firebaseCore: firebase,
     deviceInfo: new CapacitorDeviceInfo(),
     openLocalDatabase: () => IdbLocalDatabase.initializeDatabase(),
     loadPreferences: () => CapacitorPreferences.load(),
-    // the session token in the phone's keystore; in a browser, encrypted in its own database
-    createSecretsStore: () => (native ? new KeystoreSecretsStore(plugins.secureStorage) : new WebCryptoSecretsStore()),
-    crashReporting,
-    // on a phone the native SDK; in a browser the web SDK, loaded beside the first screen, where
-    // what is measured before it keeps its own times
+    createSecretsStore: () => new WebCryptoSecretsStore(),
+    crashReporting: new NoCrashReporting(),
+    // the SDK loads beside the first screen; what is measured before it keeps its own times
     createPerformanceMonitoring: () =>
-      native
-        ? new PluginPerformanceMonitoring(plugins.performance, reportPluginFailure)
-        : new LazyPerformanceMonitoring({
-            loadSdk: async () => {
-              const [{ FirebasePerformanceMonitoring }] = await Promise.all([
-                import('@/core/platform/performance/firebase_performance_monitoring'),
-                firebase.defaultApp(),
-              ]);
-              return new FirebasePerformanceMonitoring();
-            },
-            httpTraceName,
-            httpAttributes: httpMetricAttributes,
-          }),
+      new LazyPerformanceMonitoring({
+        loadSdk: async () => {
+          const [{ FirebasePerformanceMonitoring }] = await Promise.all([
+            import('@/core/platform/performance/firebase_performance_monitoring'),
+            firebase.defaultApp(),
+          ]);
+          return new FirebasePerformanceMonitoring();
+        },
+        httpTraceName,
+        httpAttributes: httpMetricAttributes,
+      }),
     createAnalyticsService: () =>
       new FirebaseAnalyticsService(() => loadFirebaseAnalytics(() => firebase.defaultApp())),
     // no plugin brings these two SDKs: each says so once, on the console
@@ -123,7 +92,7 @@ export function prodPlatformAdapters(phone: PhoneServices | null = null): Platfo
         }),
       ),
     sessionReplay: new UnpluggedSessionReplay(reportOnConsole),
-    mobileAds: new PluginMobileAds(plugins.admob, reportPluginFailure),
+    mobileAds: new NoMobileAds(),
     pushRegistration: new UnpluggedPushRegistration(),
     screenOrientation: new CapacitorScreenOrientation(),
     haptics: new BrowserHaptics(),
@@ -135,12 +104,8 @@ export function prodPlatformAdapters(phone: PhoneServices | null = null): Platfo
     createMapViews: (apiKey) => new GoogleMapsMapViews(apiKey),
     // the build's own numbers, set by the release build
     appInfo: new AppInfo(import.meta.env.VITE_APP_BUILD_NUMBER ?? '', import.meta.env.VITE_APP_VERSION_NAME ?? ''),
-    externalBrowser: new PluginExternalBrowser({
-      loadBrowser: plugins.browser,
-      loadLauncher: plugins.appLauncher,
-      report: reportPluginFailure,
-    }),
-    inAppReview: new PluginInAppReview(plugins.inAppReview, reportPluginFailure),
-    ...(phone === null ? {} : { appLifecycle: phone.appLifecycle }),
+    externalBrowser: new TabExternalBrowser(),
+    inAppReview: new NoInAppReview(),
   };
+  return phone === null ? browser : { ...browser, ...phone };
 }

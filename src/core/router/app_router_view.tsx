@@ -8,7 +8,7 @@ import { appRouteRows, buildAppRoutes, type RouteRow } from './app_route_table';
 import { AppRouter } from './app_router';
 import { AppRouterHistoryController } from './app_router_history_controller';
 import { ListRoutes } from './list_routes';
-import { topLevelRedirect, type GateNavigator } from './redirect_engine';
+import { topLevelRedirect } from './redirect_engine';
 import { BrowserHistory, WindowHistory } from './stack/browser_history';
 import { StackRouter } from './stack/stack_router';
 import { StackRouterView } from './stack/stack_router_view';
@@ -40,46 +40,12 @@ export function startLocationOf(url: URL): string {
   return `/?deeplink=${encodeURIComponent(url.href)}`;
 }
 
-/**
- * Where a link that opens the app from outside (a phone's app link) starts: a link of the store's
- * web host or an attribution short link as it is, for the redirect to handle; any other as the
- * start page's deep link.
- */
-export function linkStartLocation(link: string): string {
-  let host: string;
-  try {
-    host = new URL(link).host.toLowerCase();
-  } catch {
-    return `/?deeplink=${encodeURIComponent(link)}`;
-  }
-  if (host === Configuration.config.webHost.toLowerCase() || Configuration.singularHosts.has(host)) return link;
-  return `/?deeplink=${encodeURIComponent(link)}`;
-}
-
 /** Closes the dialog on top unless it refuses the back action; false when no dialog is open. */
 export function backToTopDialog(): boolean {
   const dialog = overlayController.entries.at(-1);
   if (!dialog) return false;
   if (!dialog.refusesBack) overlayController.close(dialog.id);
   return true;
-}
-
-/**
- * A phone's back button, as the browser's: with pages below, the history goes back and the router
- * follows it (a dialog on top takes the press first); on the first page it closes a dialog, or
- * else leaves the app.
- */
-export function handleSystemBack(
-  stack: Pick<GateNavigator, 'canPop'> | null,
-  history: Pick<History, 'back'>,
-  leaveApp: () => void,
-): void {
-  if (stack?.canPop() === true) {
-    history.back();
-    return;
-  }
-  if (backToTopDialog()) return;
-  leaveApp();
 }
 
 export function createAppStackRouter(

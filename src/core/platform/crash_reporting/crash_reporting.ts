@@ -31,3 +31,18 @@ function safeText(value: unknown): string {
     return Object.prototype.toString.call(value);
   }
 }
+
+/** Where no crash-reporting SDK is (the phone build's web part in a browser): nothing is sent. */
+export class NoCrashReporting extends CrashReporting {
+  setUserIdentifier(): void {
+    // nowhere to send it
+  }
+
+  setCustomKey(): void {
+    // nowhere to send it
+  }
+
+  recordError(): void {
+    // nowhere to send it
+  }
+}

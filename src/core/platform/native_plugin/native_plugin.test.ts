@@ -44,7 +44,7 @@ describe('nativePluginLoader', () => {
   it.each([
     ['a browser', false, true, 'not a phone'],
     ['a phone build without the plugin', true, false, 'not in this build'],
-  ])('never imports the package in %s', async (_case, native, available, reason) => {
+  ])('never gives the plugin in %s', async (_case, native, available, reason) => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
     vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(available);
     const load = vi.fn(() => Promise.resolve({}));
@@ -52,7 +52,7 @@ describe('nativePluginLoader', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
-  it('imports it on a phone that has it', async () => {
+  it('gives it on a phone that has it', async () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     const available = vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(true);
     await expect(nativePluginLoader('Echo', () => Promise.resolve('package'))()).resolves.toBe('package');

@@ -12,8 +12,8 @@ export class PluginUnavailableError extends Error {
 }
 
 /**
- * A plugin package imported on first use and only on a phone whose build holds its native side,
- * so that a browser never fetches its code. `name` is the name the package registers.
+ * A plugin for the adapters, given only on a phone whose build holds its native side: a build that
+ * lacks it fails each call with "not implemented". `name` is the name the package registers.
  */
 export function nativePluginLoader<T>(name: string, load: () => Promise<T>): () => Promise<T> {
   return () => {

@@ -1,0 +1,53 @@
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { AdMob } from '@capacitor-community/admob';
+import { InAppReview } from '@capacitor-community/in-app-review';
+import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
+import { FirebasePerformance } from '@capacitor-firebase/performance';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Browser } from '@capacitor/browser';
+import { PluginMobileAds } from '@/core/platform/ads/plugin_mobile_ads';
+import { PluginCrashReporting } from '@/core/platform/crash_reporting/plugin_crash_reporting';
+import { PluginExternalBrowser } from '@/core/platform/external_browser/plugin_external_browser';
+import { PluginInAppReview } from '@/core/platform/in_app_review/plugin_in_app_review';
+import { nativePluginLoader, type PluginFailureReport } from '@/core/platform/native_plugin/native_plugin';
+import { PluginPerformanceMonitoring } from '@/core/platform/performance/plugin_performance_monitoring';
+import { KeystoreSecretsStore } from '@/core/platform/secrets_store/keystore_secrets_store';
+import { openPluginPhoneShell, type PhoneShell } from './phone_shell';
+import type { PhoneAdapters } from './prod_platform';
+
+// The phone's own code, loaded by the entry point only on a phone: the plugins behind the ports and
+// the shell around the app. Each plugin is checked for its native side before its first call.
+const loader = <T>(name: string, plugin: T) => nativePluginLoader(name, () => Promise.resolve(plugin));
+
+export interface Phone {
+  readonly shell: PhoneShell;
+  readonly adapters: PhoneAdapters;
+}
+
+export async function openPhone(): Promise<Phone> {
+  const shell = await openPluginPhoneShell();
+  return { shell, adapters: phonePlatformAdapters(shell) };
+}
+
+export function phonePlatformAdapters(shell: Pick<PhoneShell, 'appLifecycle'>): PhoneAdapters {
+  const crashReporting = new PluginCrashReporting(loader('FirebaseCrashlytics', FirebaseCrashlytics));
+  // a plugin that is missing or refuses is a fault of the build, worth one non-fatal report
+  const report: PluginFailureReport = (error) => {
+    crashReporting.recordError(error, null, { fatal: false });
+  };
+  return {
+    crashReporting,
+    // the session token in the keystore (Android) or the keychain (iOS)
+    createSecretsStore: () => new KeystoreSecretsStore(loader('SecureStorage', SecureStorage)),
+    createPerformanceMonitoring: () =>
+      new PluginPerformanceMonitoring(loader('FirebasePerformance', FirebasePerformance), report),
+    mobileAds: new PluginMobileAds(loader('AdMob', AdMob), report),
+    inAppReview: new PluginInAppReview(loader('InAppReview', InAppReview), report),
+    externalBrowser: new PluginExternalBrowser({
+      loadBrowser: loader('Browser', Browser),
+      loadLauncher: loader('AppLauncher', AppLauncher),
+      report,
+    }),
+    appLifecycle: shell.appLifecycle,
+  };
+}

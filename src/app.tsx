@@ -91,6 +91,7 @@ export async function mainApp({
       ...(platform.externalBrowser === undefined ? {} : { externalBrowser: platform.externalBrowser }),
       ...(platform.inAppReview === undefined ? {} : { inAppReview: platform.inAppReview }),
       ...(platform.appLifecycle === undefined ? {} : { appLifecycle: platform.appLifecycle }),
+      ...(platform.frameRequestBlocker === undefined ? {} : { frameRequestBlocker: platform.frameRequestBlocker }),
     });
   } catch (error) {
     // nothing below can work without these steps; say so instead of a blank screen

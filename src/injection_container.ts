@@ -11,6 +11,7 @@ import { AppInfo } from './core/platform/app_info/app_info';
 import { type ExternalBrowser, TabExternalBrowser } from './core/platform/external_browser/external_browser';
 import { type InAppReview, NoInAppReview } from './core/platform/in_app_review/in_app_review';
 import type { AppLifecycle } from './core/platform/app_lifecycle/app_lifecycle';
+import type { FrameRequestBlocker } from './core/platform/frame_request_blocker/frame_request_blocker';
 import type { CrashReporting } from './core/platform/crash_reporting/crash_reporting';
 import type { DeviceLocation } from './core/platform/device_location/device_location';
 import type { Haptics } from './core/platform/haptics/haptics';
@@ -69,6 +70,8 @@ export interface RootServices {
   readonly inAppReview?: InAppReview;
   /** The page's visibility when not given. */
   readonly appLifecycle?: AppLifecycle;
+  /** Nowhere when not given. */
+  readonly frameRequestBlocker?: FrameRequestBlocker;
 }
 
 /**
@@ -117,6 +120,9 @@ export function injectionContainer(services: RootServices): void {
   sl.registerSingleton(coreTokens.ExternalBrowser, services.externalBrowser ?? new TabExternalBrowser());
   sl.registerSingleton(coreTokens.InAppReview, services.inAppReview ?? new NoInAppReview());
   if (services.appLifecycle) sl.registerSingleton(coreTokens.AppLifecycle, services.appLifecycle);
+  if (services.frameRequestBlocker) {
+    sl.registerSingleton(coreTokens.FrameRequestBlocker, services.frameRequestBlocker);
+  }
   sl.registerSingleton(AuthenticationApiDatasource, new AuthenticationApiDatasource(sl.get(coreTokens.ApiClient)));
   sl.registerSingleton(
     AuthenticationSecureLocalDatasource,

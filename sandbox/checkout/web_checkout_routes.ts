@@ -4,6 +4,7 @@ import type { ProductCatalog } from '../catalog/product_catalog';
 import type { OrderFormLine, OrderFormStore, ServerOrderForm } from '../gateway/order_form_routes';
 import { invalidJson, isJsonObject, readJsonBody } from '../json_body';
 import type { OrderStore } from './order_store';
+import { contentBlockersScript, contentBlockersWorker, contentBlockersWorkerPath } from './content_blockers';
 
 // The web checkout of the sandbox, on the web-pages origin: the order form's lines, its delivery
 // data, a payment step and the order-placed page. It reports its steps to the app through the
@@ -105,7 +106,7 @@ const page = (title: string, body: string, bridge: string) => `<!doctype html>
   a { color: #3c6e00; }
 </style>
 </head>
-<body><main>${body}</main>${bridge}</body>
+<body><main>${body}</main>${bridge}${contentBlockersScript}</body>
 </html>`;
 
 function checkoutPage(form: ServerOrderForm, options: WebCheckoutOptions): string {
@@ -200,6 +201,12 @@ function checkoutPage(form: ServerOrderForm, options: WebCheckoutOptions): strin
 
 export function webCheckoutRoutes(options: WebCheckoutOptions): Hono {
   const routes = new Hono();
+  routes.get(contentBlockersWorkerPath, (c) =>
+    c.body(contentBlockersWorker, 200, {
+      'content-type': 'text/javascript; charset=utf-8',
+      'cache-control': 'no-store',
+    }),
+  );
   routes.get('/checkout-io', (c) => {
     const form = options.orderForms.get(c.req.query('orderFormId') ?? '');
     if (form === null) {

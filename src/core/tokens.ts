@@ -12,6 +12,7 @@ import type { AttributionSdk } from './platform/attribution/attribution_sdk';
 import type { CrashReporting } from './platform/crash_reporting/crash_reporting';
 import type { DeviceLocation } from './platform/device_location/device_location';
 import type { ExternalBrowser } from './platform/external_browser/external_browser';
+import type { FrameRequestBlocker } from './platform/frame_request_blocker/frame_request_blocker';
 import type { Haptics } from './platform/haptics/haptics';
 import type { InAppReview } from './platform/in_app_review/in_app_review';
 import type { LocalDatabase } from './platform/local_database/local_database';
@@ -57,6 +58,7 @@ export const coreTokens = defineTokens({
   LocalDatabase: token<LocalDatabase>(),
   PushRegistration: token<PushRegistration>(),
   AppLifecycle: token<AppLifecycle>(),
+  FrameRequestBlocker: token<FrameRequestBlocker>(),
   FeatureRegistrations: token<FeatureRegistrations>(),
   PageCodePreloader: token<PageCodePreloader>(),
   AnalyticsScreenContext: token<AnalyticsScreenContext>(),

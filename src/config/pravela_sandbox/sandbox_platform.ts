@@ -1,6 +1,7 @@
 import { Configuration } from '@/config/configuration';
 import { AppInfo } from '@/core/platform/app_info/app_info';
 import { SandboxExternalBrowser } from '@/core/platform/external_browser/sandbox_external_browser';
+import { SandboxFrameRequestBlocker } from '@/core/platform/frame_request_blocker/frame_request_blocker';
 import { SandboxInAppReview } from '@/core/platform/in_app_review/sandbox_in_app_review';
 import { SandboxMobileAds } from '@/core/platform/ads/sandbox_mobile_ads';
 import { SandboxAnalyticsService } from '@/core/platform/analytics/sandbox_analytics_service';
@@ -62,5 +63,7 @@ export function sandboxPlatformAdapters(
     appInfo: sandboxAppInfo,
     externalBrowser: new SandboxExternalBrowser(recorder),
     inAppReview: new SandboxInAppReview(recorder),
+    // the sandbox's web checkout blocks its own requests for the debug page
+    frameRequestBlocker: new SandboxFrameRequestBlocker(new URL(Configuration.config.webviewUrl.checkoutUrl).origin),
   };
 }

@@ -8,6 +8,7 @@ import type { DeviceInfo } from './device_info/device_info';
 import type { DeviceLocation } from './device_location/device_location';
 import type { ExternalBrowser } from './external_browser/external_browser';
 import type { FirebaseCore } from './firebase_core/firebase_core';
+import type { FrameRequestBlocker } from './frame_request_blocker/frame_request_blocker';
 import type { InAppReview } from './in_app_review/in_app_review';
 import type { Haptics } from './haptics/haptics';
 import type { LocalDatabase } from './local_database/local_database';
@@ -60,4 +61,6 @@ export interface PlatformAdapters {
   readonly inAppReview?: InAppReview;
   /** The app's foreground and background states; the page's visibility when not given. */
   readonly appLifecycle?: AppLifecycle;
+  /** Blocks requests of the web view's pages where the build can; nowhere when not given. */
+  readonly frameRequestBlocker?: FrameRequestBlocker;
 }

@@ -1,15 +1,23 @@
 import { useEffect, useRef, useState } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
+import { sl } from '@/core/di/service_locator';
 import { reportUnexpected } from '@/core/error/report_unexpected';
+import { coreTokens } from '@/core/tokens';
 import { AnimationWidget } from '@/core/ui_system/display/animation_widget';
 import { overlayController } from '@/core/ui_system/overlay/overlay_controller';
 import { openWebViewChannel, setWebPageDeviceId, webViewSandboxFor } from '@/core/ui_system/webview/web_view_channel';
 import type { CheckoutWebviewEvents } from '../controllers/checkout/checkout_webview_events';
 import styles from './checkout_webview_widget.module.css';
 
-/** The patterns of a ";"-separated blocker text, in order; none for "". The phone's in-app browser blocks them. */
+/** The patterns of a ";"-separated blocker text, in order; none for "". */
 export function contentBlockerPatterns(contentBlockers: string): string[] {
   return contentBlockers === '' ? [] : contentBlockers.split(';');
+}
+
+/** Where the frame opens `url`: with the blockers where the build can block the page's requests. */
+export function checkoutFrameAddress(url: string, patterns: readonly string[]): string {
+  if (patterns.length === 0 || !sl.isRegistered(coreTokens.FrameRequestBlocker)) return url;
+  return sl.get(coreTokens.FrameRequestBlocker).addressWithBlockers(url, patterns) ?? url;
 }
 
 export interface CheckoutWebviewWidgetProps {
@@ -27,7 +35,8 @@ export interface CheckoutWebviewWidgetProps {
 /**
  * The web checkout in the app. In the browser it is a frame of the checkout's own origin, which the
  * app can neither read nor script: the page reports its locations and "logEvent" calls by message,
- * and sets its device id when asked. Request blocking needs the phone's in-app browser.
+ * and sets its device id when asked. Its requests are blocked only where the page itself takes part
+ * (the sandbox's checkout); the log says when the blockers could not be applied.
  */
 export function CheckoutWebviewWidget({
   url,
@@ -41,11 +50,14 @@ export function CheckoutWebviewWidget({
   const [isLoading, setIsLoading] = useState(true);
   const loadingRef = useRef(true);
   const lastLocation = useRef(url);
+  const [frameAddress] = useState(() => checkoutFrameAddress(url, contentBlockerPatterns(contentBlockers)));
 
   useEffect(() => {
     const patterns = contentBlockerPatterns(contentBlockers);
-    if (patterns.length > 0) log.push(`contentToBlock: (${patterns.join(', ')})`);
-  }, [contentBlockers, log]);
+    if (patterns.length === 0) return;
+    log.push(`contentToBlock: (${patterns.join(', ')})`);
+    if (frameAddress === url) log.push('contentToBlock: this build cannot block the requests of this page');
+  }, [contentBlockers, log, frameAddress, url]);
 
   useEffect(() => {
     const frame = frameRef.current;
@@ -70,9 +82,9 @@ export function CheckoutWebviewWidget({
       <iframe
         ref={frameRef}
         className={styles.frame}
-        src={url}
+        src={frameAddress}
         title="Pago de tu pedido"
-        sandbox={webViewSandboxFor(url)}
+        sandbox={webViewSandboxFor(frameAddress)}
         data-testid="checkout-web-view"
         onLoad={() => {
           const frame = frameRef.current;

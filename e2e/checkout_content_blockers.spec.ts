@@ -1,0 +1,62 @@
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+
+// The checkout debug page's content blockers: the sandbox's web checkout refuses the requests that
+// match them (here its product pictures), and a checkout opened later without them loads them again.
+
+async function pickUpInChico(page: Page): Promise<void> {
+  await page.goto('/__entrega');
+  await page.getByRole('group', { name: 'Ciudades' }).getByRole('button', { name: 'Bogotá, D.C.' }).tap();
+  await page.getByRole('group', { name: 'Tiendas' }).getByRole('button', { name: 'Pravela Chicó' }).tap();
+  await expect(page.getByTestId('delivery-choice')).toContainText('Pravela Chicó');
+}
+
+async function addStrawberries(page: Page): Promise<void> {
+  await page.goto('/__carrito');
+  await page.getByRole('button', { name: 'Agregar productos' }).tap();
+  const field = page.getByRole('searchbox', { name: 'Buscar productos' });
+  await field.fill('fresa');
+  await field.press('Enter');
+  const fresa = page.getByTestId('catalog-product-card').filter({ hasText: 'Fresa' }).first();
+  await fresa.getByTestId('card_product_sale_new_item').tap();
+  await page.goBack();
+  await expect(page.getByTestId('cart-harness-summary')).toContainText('1 producto');
+}
+
+/** Opens the web checkout from the debug page with `blockers`; the frame once its order shows. */
+async function debugCheckout(page: Page, blockers: string): Promise<FrameLocator> {
+  await page.goto('/checkoutDebug');
+  await expect(page.getByRole('heading', { name: 'Carrito de compras Debug' })).toBeVisible();
+  await page.getByLabel(/Content Blockers/).fill(blockers);
+  await expect(async () => {
+    await page.getByTestId('debug-checkout-button').tap();
+    await expect(page.getByTestId('checkout-web-view')).toBeVisible({ timeout: 2000 });
+  }).toPass();
+  const checkout = page.frameLocator('[data-testid="checkout-web-view"]');
+  await expect(checkout.getByRole('heading', { name: 'Finaliza tu compra' })).toBeVisible();
+  await expect(checkout.getByText('Fresa')).toBeVisible();
+  return checkout;
+}
+
+/** Whether the order's first picture has loaded, once it has settled either way. */
+async function pictureLoaded(checkout: FrameLocator): Promise<boolean> {
+  const picture = checkout.locator('li.line img').first();
+  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete)).toBe(true);
+  return picture.evaluate((image: HTMLImageElement) => image.naturalWidth > 0);
+}
+
+test('the debug page blocks the checkout requests its patterns match, and only while it asks', async ({ page }) => {
+  test.setTimeout(90_000);
+  await pickUpInChico(page);
+  await addStrawberries(page);
+
+  const blocked = await debugCheckout(page, "'.*doubleclick\\.net.*';\n'.*/images/products/.*'");
+  // the worker installs on the first load and the page loads again under it
+  await expect.poll(() => pictureLoaded(blocked), { timeout: 15_000 }).toBe(false);
+  await page.getByRole('button', { name: 'Ver registro del checkout' }).tap();
+  await expect(page.getByTestId('checkout-log')).toContainText('contentToBlock');
+  await expect(page.getByTestId('checkout-log')).not.toContainText('cannot block');
+
+  await page.goto('/__carrito');
+  const open = await debugCheckout(page, '');
+  await expect.poll(() => pictureLoaded(open), { timeout: 15_000 }).toBe(true);
+});

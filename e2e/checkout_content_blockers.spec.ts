@@ -1,26 +1,8 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { addFresaFromCart, pickUpInChico } from './road_steps';
 
 // The checkout debug page's content blockers: the sandbox's web checkout refuses the requests that
 // match them (here its product pictures), and a checkout opened later without them loads them again.
-
-async function pickUpInChico(page: Page): Promise<void> {
-  await page.goto('/__entrega');
-  await page.getByRole('group', { name: 'Ciudades' }).getByRole('button', { name: 'Bogotá, D.C.' }).tap();
-  await page.getByRole('group', { name: 'Tiendas' }).getByRole('button', { name: 'Pravela Chicó' }).tap();
-  await expect(page.getByTestId('delivery-choice')).toContainText('Pravela Chicó');
-}
-
-async function addStrawberries(page: Page): Promise<void> {
-  await page.goto('/__carrito');
-  await page.getByRole('button', { name: 'Agregar productos' }).tap();
-  const field = page.getByRole('searchbox', { name: 'Buscar productos' });
-  await field.fill('fresa');
-  await field.press('Enter');
-  const fresa = page.getByTestId('catalog-product-card').filter({ hasText: 'Fresa' }).first();
-  await fresa.getByTestId('card_product_sale_new_item').tap();
-  await page.goBack();
-  await expect(page.getByTestId('cart-harness-summary')).toContainText('1 producto');
-}
 
 /** Opens the web checkout from the debug page with `blockers`; the frame once its order shows. */
 async function debugCheckout(page: Page, blockers: string): Promise<FrameLocator> {
@@ -47,7 +29,8 @@ async function pictureLoaded(checkout: FrameLocator): Promise<boolean> {
 test('the debug page blocks the checkout requests its patterns match, and only while it asks', async ({ page }) => {
   test.setTimeout(90_000);
   await pickUpInChico(page);
-  await addStrawberries(page);
+  await page.goto('/__carrito');
+  await addFresaFromCart(page);
 
   const blocked = await debugCheckout(page, "'.*doubleclick\\.net.*';\n'.*/images/products/.*'");
   // the worker installs on the first load and the page loads again under it

@@ -24,7 +24,7 @@ function standInApp(launchUrl: string | null | Error) {
   return { app, fire };
 }
 
-async function shellFor(launchUrl: string | null | Error) {
+async function shellFor(launchUrl: string | null | Error, repeatsLaunchLink = false) {
   const { app, fire } = standInApp(launchUrl);
   const go = vi.fn();
   const history = { back: vi.fn() };
@@ -36,6 +36,7 @@ async function shellFor(launchUrl: string | null | Error) {
     go,
     history,
     afterPaint: (action) => paints.push(action),
+    repeatsLaunchLink,
   });
   return { shell, app, fire, go, history, hide, paints };
 }
@@ -70,16 +71,21 @@ describe('the phone shell', () => {
     expect(shell.startLocation).toBe(typeof start === 'string' ? store(start) : start);
   });
 
-  it('opens each link that arrives while the app runs, and the opening link only once', async () => {
-    const launch = `https://${webHost}/plp/lacteos`;
-    const later = `https://${webHost}/pdp/queso`;
-    const { shell, fire, go } = await shellFor(launch);
-    shell.attach();
-    fire('appUrlOpen', { url: launch });
-    fire('appUrlOpen', { url: later });
-    fire('appUrlOpen', { url: launch });
-    expect(go.mock.calls).toEqual([[later], [launch]]);
-  });
+  it.each([
+    ['where it comes again (iOS)', true, ['later', 'launch']],
+    ['where it does not (Android)', false, ['launch', 'later', 'launch']],
+  ])(
+    'opens each link that arrives while the app runs, and the opening link once %s',
+    async (_case, repeats, opened) => {
+      const links = { launch: `https://${webHost}/plp/lacteos`, later: `https://${webHost}/pdp/queso` };
+      const { shell, fire, go } = await shellFor(links.launch, repeats);
+      shell.attach();
+      fire('appUrlOpen', { url: links.launch });
+      fire('appUrlOpen', { url: links.later });
+      fire('appUrlOpen', { url: links.launch });
+      expect(go.mock.calls).toEqual(opened.map((name) => [links[name as keyof typeof links]]));
+    },
+  );
 
   it('hides the native splash once the app has painted', async () => {
     const { shell, hide, paints } = await shellFor(null);

@@ -1,4 +1,5 @@
 import type { AppPlugin } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import type { SplashScreenPlugin } from '@capacitor/splash-screen';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { CapacitorAppLifecycle } from '@/core/platform/app_lifecycle/capacitor_app_lifecycle';
@@ -17,6 +18,8 @@ export interface PhoneShellDependencies {
   readonly go: (location: string) => void;
   readonly history: Pick<History, 'back'>;
   readonly afterPaint: (action: () => void) => void;
+  /** iOS hands the opening link over once more, as the first "appUrlOpen"; Android does not. */
+  readonly repeatsLaunchLink: boolean;
 }
 
 /** What the phone adds around the app: the link that opened it, later links, the back button and the native splash. */
@@ -75,8 +78,8 @@ export async function openPhoneShell(deps: PhoneShellDependencies): Promise<Phon
     appLifecycle: new CapacitorAppLifecycle(deps.app),
     startLocation: launchLink === null ? undefined : linkStartLocation(launchLink),
     attach: () => {
-      // iOS also hands the opening link over as the first "appUrlOpen": it opens once
-      let launchLinkPending = launchLink !== null;
+      // the opening link opens once, also where it comes again as the first "appUrlOpen"
+      let launchLinkPending = deps.repeatsLaunchLink && launchLink !== null;
       void deps.app.addListener('appUrlOpen', ({ url }) => {
         const isLaunchLink = launchLinkPending && url === launchLink;
         launchLinkPending = false;
@@ -105,6 +108,7 @@ export async function openPluginPhoneShell(): Promise<PhoneShell> {
       AppRouter.stack?.go(location);
     },
     history: window.history,
+    repeatsLaunchLink: Capacitor.getPlatform() === 'ios',
     afterPaint: (action) => {
       requestAnimationFrame(() => {
         setTimeout(action, 0);

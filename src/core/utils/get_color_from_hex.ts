@@ -32,3 +32,9 @@ export class GetColorFromHex {
     return `#${hex2((argb >>> 16) & 0xff)}${hex2((argb >>> 8) & 0xff)}${hex2(argb & 0xff)}${hex2(alpha)}`;
   }
 }
+
+/** The colour with its alpha replaced (0 to 255); takes "#RRGGBB" and "#RRGGBBAA". */
+export function withAlpha(color: CssColor, alpha: number): CssColor {
+  const rgb = color.startsWith('#') ? color.slice(1, 7) : color.slice(0, 6);
+  return `#${rgb.toUpperCase()}${hex2(Math.max(0, Math.min(255, Math.round(alpha))))}`;
+}

@@ -1,5 +1,10 @@
 import { EdgeInsets } from '../ui_system/edge_insets';
-import { defaultSnackBarMargin, overlayController, type OverlayBuilder } from '../ui_system/overlay/overlay_controller';
+import {
+  defaultSnackBarMargin,
+  overlayController,
+  type OverlayBuilder,
+  type OverlayHandle,
+} from '../ui_system/overlay/overlay_controller';
 
 /**
  * Shows the app's snack bar: white text, 16 padding, floating above the bottom of the page
@@ -91,4 +96,28 @@ export function showCustomBottomSheet(): Promise<unknown> {
   const builder = customBottomSheetBuilder;
   if (!builder) return Promise.reject(new Error('No bottom sheet content is registered'));
   return overlayController.open('sheet', builder, { barrierDismissible: false, label: customBottomSheetLabel });
+}
+
+/** Options of a sheet opened with `showModalBottomSheet`. */
+export interface ModalBottomSheetOptions {
+  readonly label?: string | null;
+  /** Whether it has a drag handle and a drag down closes it. */
+  readonly draggable: boolean;
+  /** Whether a tap outside (or Escape) closes it. */
+  readonly barrierDismissible: boolean;
+  /** Whether the back action leaves it in place. */
+  readonly refusesBack?: boolean;
+}
+
+/** Opens a white bottom sheet with top corners rounded by 20, which its opener can also close. */
+export function showModalBottomSheet<T = unknown>(
+  builder: OverlayBuilder<T>,
+  options: ModalBottomSheetOptions,
+): OverlayHandle<T> {
+  return overlayController.openHandle('sheet', builder, {
+    label: options.label ?? null,
+    draggable: options.draggable,
+    barrierDismissible: options.barrierDismissible,
+    refusesBack: options.refusesBack ?? false,
+  });
 }

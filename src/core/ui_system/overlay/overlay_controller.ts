@@ -18,6 +18,15 @@ export interface OverlayOptions {
   readonly label?: string | null;
   /** The back action does not close it either: it stays until the app is left. */
   readonly refusesBack?: boolean;
+  /** A sheet only: whether it has a drag handle and closes when dragged down; true unless said otherwise. */
+  readonly draggable?: boolean;
+}
+
+/** An open dialog or sheet: its result once closed, and a way for its opener to close it. */
+export interface OverlayHandle<T> {
+  readonly result: Promise<T | null>;
+  /** Closes it (once); does nothing when it is closed already. */
+  close(result?: T | null): void;
 }
 
 export interface OverlayEntry {
@@ -26,6 +35,7 @@ export interface OverlayEntry {
   readonly build: OverlayBuilder<unknown>;
   readonly barrierDismissible: boolean;
   readonly refusesBack: boolean;
+  readonly draggable: boolean;
   readonly label: string | null;
   /** The element that had the focus when the entry opened; it gets it back on close. */
   readonly opener: HTMLElement | null;
@@ -87,10 +97,16 @@ export class OverlayController extends ChangeNotifier {
   }
 
   open<T>(kind: OverlayKind, build: OverlayBuilder<T>, options: OverlayOptions = {}): Promise<T | null> {
-    if (!this.hasHost) return Promise.reject(new Error('No overlay host is mounted'));
+    return this.openHandle(kind, build, options).result;
+  }
+
+  /** Opens an entry that its opener may close itself, as a route it pushed. */
+  openHandle<T>(kind: OverlayKind, build: OverlayBuilder<T>, options: OverlayOptions = {}): OverlayHandle<T> {
+    if (!this.hasHost)
+      return { result: Promise.reject(new Error('No overlay host is mounted')), close: () => undefined };
     const id = this.nextId++;
     const active = typeof document === 'undefined' ? null : document.activeElement;
-    return new Promise<T | null>((resolve) => {
+    const result = new Promise<T | null>((resolve) => {
       this.finishers.set(id, resolve as (result: unknown) => void);
       const route: OverlayRoute<unknown> = {
         close: (result) => {
@@ -105,6 +121,7 @@ export class OverlayController extends ChangeNotifier {
           build: build as OverlayBuilder<unknown>,
           barrierDismissible: options.barrierDismissible ?? true,
           refusesBack: options.refusesBack ?? false,
+          draggable: options.draggable ?? true,
           label: options.label ?? null,
           opener: active instanceof HTMLElement ? active : null,
           route,
@@ -112,6 +129,12 @@ export class OverlayController extends ChangeNotifier {
       ];
       this.notifyListeners();
     });
+    return {
+      result,
+      close: (value) => {
+        this.close(id, value ?? null);
+      },
+    };
   }
 
   /** Closes the entry (once) and settles its promise; the focus goes back to its opener. */

@@ -7,6 +7,7 @@ import {
   showCustomSnackBar,
   customSnackBar,
   CustomBottomSheetContent,
+  showModalBottomSheet,
 } from '@/core/utils/screen_context_operations';
 import { CenteredModal } from '../modals/centered_modal';
 import { ConfirmModal } from '../modals/confirm_modal';
@@ -158,6 +159,39 @@ describe('showCustomBottomSheet', () => {
   it('refuses to open while no content is registered', async () => {
     renderWithOverlay(null);
     await expect(showCustomBottomSheet()).rejects.toThrow('No bottom sheet content');
+  });
+});
+
+describe('showModalBottomSheet', () => {
+  it('opens a sheet without handle that stays under a drag and closes when its opener says so', async () => {
+    renderWithOverlay(null);
+    const handles: ReturnType<typeof showModalBottomSheet>[] = [];
+    act(() => {
+      handles.push(
+        showModalBottomSheet(() => <p>Pasando tus productos</p>, {
+          label: 'Transición',
+          draggable: false,
+          barrierDismissible: false,
+          refusesBack: true,
+        }),
+      );
+    });
+    const [handle] = handles;
+    const frame = screen.getByText('Pasando tus productos').parentElement?.parentElement;
+    if (!frame) throw new Error('no sheet frame');
+    expect(frame.querySelector('[aria-hidden="true"]')).toBeNull();
+    act(() => {
+      frame.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientY: 100, button: 0 }));
+      frame.dispatchEvent(new PointerEvent('pointermove', { bubbles: true, clientY: 600 }));
+      frame.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, clientY: 600 }));
+    });
+    expect(screen.getByRole('dialog', { name: 'Transición' })).toBeVisible();
+    act(() => {
+      handle?.close();
+      handle?.close();
+    });
+    await expect(handle?.result).resolves.toBeNull();
+    expect(screen.queryByRole('dialog', { name: 'Transición' })).toBeNull();
   });
 });
 

@@ -92,15 +92,36 @@ function OverlayLayer({ entry, controller }: { entry: OverlayEntry; controller: 
       onKeyDown={trapTab}
       {...barrierHandlers}
     >
-      {entry.kind === 'sheet' ? <SheetFrame onClose={close}>{content}</SheetFrame> : content}
+      {entry.kind === 'sheet' ? (
+        <SheetFrame onClose={close} draggable={entry.draggable}>
+          {content}
+        </SheetFrame>
+      ) : (
+        content
+      )}
     </div>
   );
 }
 
-/** The white sheet with its drag handle; dragging it down far enough, or flinging it, closes it. */
-function SheetFrame({ children, onClose }: { children: ReactNode; onClose: () => void }) {
+/**
+ * The white sheet with its drag handle; dragging it down far enough, or flinging it, closes it.
+ * A sheet that is not draggable has no handle and stays where it is.
+ */
+function SheetFrame({
+  children,
+  onClose,
+  draggable,
+}: {
+  children: ReactNode;
+  onClose: () => void;
+  draggable: boolean;
+}) {
   const sheetRef = useRef<HTMLDivElement>(null);
-  const { offset, dragging, handlers } = useSheetDrag(onClose, () => (sheetRef.current?.offsetHeight ?? 0) / 2);
+  const { offset, dragging, handlers } = useSheetDrag(
+    onClose,
+    () => (sheetRef.current?.offsetHeight ?? 0) / 2,
+    !draggable,
+  );
   return (
     <div
       ref={sheetRef}
@@ -108,7 +129,7 @@ function SheetFrame({ children, onClose }: { children: ReactNode; onClose: () =>
       style={{ transform: `translateY(${offset}px)` }}
       {...handlers}
     >
-      <div className={styles.handle} aria-hidden="true" />
+      {draggable ? <div className={styles.handle} aria-hidden="true" /> : null}
       <div className={styles.sheetContent}>{children}</div>
     </div>
   );

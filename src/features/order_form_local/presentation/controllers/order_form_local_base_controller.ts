@@ -29,6 +29,11 @@ export interface RestoreItemOptions {
   readonly notify?: boolean;
 }
 
+export interface CartLinesSnapshot {
+  readonly items: readonly ItemOrderFormLocalEntity[];
+  readonly totalQuantityItems: number;
+}
+
 interface CartUseCases {
   readonly createOrderFormId: CreateOrderFormIdUseCase;
   readonly deleteOrderFormLocal: DeleteOrderFormLocalUseCase;
@@ -214,6 +219,22 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
     const cart = this.orderFormLocalEntity;
     cart.items = [];
     cart.totalQuantityItems = 0;
+    await this.saveCart();
+    this.notifyListeners();
+  }
+
+  /** Copies of the lines and the total as they are now, for `restoreLinesOrderFormLocal`. */
+  linesSnapshot(): CartLinesSnapshot {
+    const cart = this.orderFormLocalEntity;
+    return { items: cart.items.map((item) => item.copy()), totalQuantityItems: cart.totalQuantityItems };
+  }
+
+  /** Puts the cart's lines back as a snapshot took them, after a change that could not be completed. */
+  async restoreLinesOrderFormLocal(snapshot: CartLinesSnapshot): Promise<void> {
+    if (!this.loaded) await this.firstLoad;
+    const cart = this.orderFormLocalEntity;
+    cart.items = snapshot.items.map((item) => item.copy());
+    cart.totalQuantityItems = snapshot.totalQuantityItems;
     await this.saveCart();
     this.notifyListeners();
   }

@@ -1,0 +1,193 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ControllerState } from '@/core/entities/controller_state';
+import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
+import type { ProductsByIdsOptions } from '@/features/catalog/domain/repositories/catalog_repository';
+import { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/use_cases/get_products_by_list_of_ids_use_case';
+import {
+  itemJson,
+  offerJson,
+  productEntity,
+  useCatalogTestEnvironment,
+} from '@/features/catalog/test/catalog_fixtures';
+import { CatalogRepositoryStub } from '@/features/catalog/test/catalog_repository_stub';
+import {
+  AdditionalEntity,
+  AttachmentContentEntity,
+  AttachmentEntity,
+  ItemEntity,
+} from '@/features/my_account/domain/entities/my_orders/item_entity';
+import { ProductRepeatOrderModalEntity } from '@/features/my_account/domain/entities/my_orders/product_repeat_order_modal_entity';
+import {
+  CouponMyDiscountEntity,
+  InventoryAvailabilityEntity,
+} from '@/features/my_discount_new/domain/entities/coupon_my_discount_entity';
+import type { EmptyCartServiceEntity } from '@/features/order_form_local/domain/entities/empty_cart_service_entity';
+import {
+  BagEntity,
+  BagSettingEntity,
+  CostServiceEntity,
+  CostServiceSettingEntity,
+  DonationEntity,
+  DonationSettingEntity,
+  SpecialProductsEntity,
+} from '@/features/order_form_local/domain/entities/special_products_entity';
+import { CheckoutRepository } from '@/features/order_form_local/domain/repositories/checkout_repository';
+import { CheckoutSettingSpecialProductsUseCase } from '@/features/order_form_local/domain/use_cases/checkout_setting_special_products_use_case';
+import { RepeatOrderModalController } from './repeat_order_modal_controller';
+
+beforeEach(() => {
+  useCatalogTestEnvironment();
+});
+
+/** A product whose only SKU is `sku`, sold by seller "1" ("Pravela"). */
+const product = (sku: string, price = 4590) =>
+  productEntity(`p-${sku}`, { items: [itemJson(sku, { offers: [offerJson({ price, listPrice: price })] })] });
+
+const item = (id: string, quantity: number, comment: string | null = null) =>
+  new ItemEntity({
+    id,
+    productId: `p-${id}`,
+    quantity,
+    name: id,
+    price: 0,
+    imageUrl: '',
+    additional: new AdditionalEntity([]),
+    seller: '1',
+    listPrice: 0,
+    attachments: comment === null ? [] : [new AttachmentEntity('Comentarios', new AttachmentContentEntity(comment))],
+  });
+
+class Catalogue extends CatalogRepositoryStub {
+  asked: { ids: readonly string[]; options: ProductsByIdsOptions | undefined }[] = [];
+  constructor(public products: CatalogProductEntity[] | Error) {
+    super();
+  }
+  override getProductsByListOfIds(ids: readonly string[], options?: ProductsByIdsOptions) {
+    this.asked.push({ ids, options });
+    return this.products instanceof Error ? Promise.reject(this.products) : Promise.resolve(this.products);
+  }
+}
+
+class Settings extends CheckoutRepository {
+  constructor(public fails = false) {
+    super();
+  }
+  getSettingCheckoutSpecialProducts() {
+    if (this.fails) return Promise.reject(new Error('settings down'));
+    return Promise.resolve(
+      new SpecialProductsEntity(
+        new BagSettingEntity([new BagEntity('bag')]),
+        new DonationSettingEntity([new DonationEntity('donation')]),
+        new CostServiceSettingEntity([new CostServiceEntity('fee')]),
+      ),
+    );
+  }
+  getEmptyCartConfiguration(): Promise<EmptyCartServiceEntity> {
+    return Promise.reject(new Error('not used'));
+  }
+}
+
+function controllerOver(catalogue: Catalogue, settings = new Settings()) {
+  return new RepeatOrderModalController({
+    getProductsByListOfIdsUseCase: new GetProductsByListOfIdsUseCase(catalogue),
+    checkoutSettingSpecialProductsUseCase: new CheckoutSettingSpecialProductsUseCase(settings),
+  });
+}
+
+const shown = (controller: RepeatOrderModalController) =>
+  controller.repeatOrderProducts?.map((line) => `${line.skuId}×${String(line.quantity)}`) ?? null;
+
+describe('RepeatOrderModalController', () => {
+  let catalogue: Catalogue;
+  beforeEach(() => {
+    catalogue = new Catalogue([product('11'), product('bag'), product('22'), product('fee')]);
+  });
+
+  it('brings back each ordered SKU by its SKU id, without bags, donations or fees, with its comment and coupon', async () => {
+    const coupon = new CouponMyDiscountEntity({
+      profit: '20%',
+      pluNumber: '22',
+      legal: '',
+      endDate: new Date(0),
+      inventoryAvailability: new InventoryAvailabilityEntity(null),
+    });
+    const controller = controllerOver(catalogue);
+    const states: ControllerState[] = [];
+    controller.addListener(() => states.push(controller.state));
+
+    await controller.getModalProductsList(
+      [item('11', 2, ' Corte: Mariposa | Empaque: Bandeja '), item('22', 1), item('bag', 1), item('fee', 1)],
+      { getCouponBySkuProduct: (sku) => (sku === '22' ? coupon : null) },
+    );
+
+    expect(states).toEqual([ControllerState.loading, ControllerState.success]);
+    expect(catalogue.asked).toEqual([{ ids: ['11', '22', 'bag', 'fee'], options: { field: 'sku' } }]);
+    expect(shown(controller)).toEqual(['11×2', '22×1']);
+    const [milk, other] = controller.repeatOrderProducts ?? [];
+    expect(milk?.comment).toBe(' Corte: Mariposa | Empaque: Bandeja ');
+    expect(milk?.meatAttributes).toEqual({ corte: 'Mariposa', empaque: 'Bandeja' });
+    expect(milk?.sellerName).toBe('Pravela');
+    expect(other?.comment).toBe('');
+    expect(other?.meatAttributes).toBeNull();
+    expect(other?.product.coupon).toBe(coupon);
+  });
+
+  it.each([
+    ['the catalogue', () => new Catalogue(new Error('search down')), () => new Settings()],
+    ['the special products', () => new Catalogue([product('11')]), () => new Settings(true)],
+  ])('keeps the lines it had when %s cannot be read', async (_, catalogueOf, settingsOf) => {
+    const good = controllerOver(new Catalogue([product('11')]));
+    await good.getModalProductsList([item('11', 3)]);
+    const failing = controllerOver(catalogueOf(), settingsOf());
+    failing.repeatOrderProducts = good.repeatOrderProducts;
+
+    await failing.getModalProductsList([item('11', 1)]);
+
+    expect(failing.state).toBe(ControllerState.error);
+    expect(shown(failing)).toEqual(['11×3']);
+  });
+
+  it.each([
+    ['Corte: Mariposa | Empaque: Bandeja | Porciones: 4', 'Mariposa', 'Bandeja'],
+    ['Corte:  En cubos  |Empaque:Al vacío', 'En cubos', 'Al vacío'],
+    ['sin dos puntos', '', ''],
+    ['Corte: 10:30 h | Corte: Entero', 'Entero', ''],
+    ['Empaque: Bolsa: grande', '', 'Bolsa: grande'],
+  ])('reads the cut and packing of "%s"', (text, corte, empaque) => {
+    expect(controllerOver(catalogue).getMeatAttributes(text)).toEqual({ corte, empaque });
+  });
+
+  it('undoes only the last removal, putting the line back where it was', async () => {
+    const controller = controllerOver(new Catalogue([product('11'), product('22'), product('33')]));
+    await controller.getModalProductsList([item('11', 1), item('22', 2), item('33', 3)]);
+
+    controller.deletedProduct('11', '1');
+    controller.deletedProduct('p-33', '1');
+    expect(shown(controller)).toEqual(['22×2']);
+    expect(controller.showRevertDeleteMessage).toBe(true);
+
+    controller.restoreProduct();
+    expect(shown(controller)).toEqual(['22×2', '33×3']);
+    expect(controller.showRevertDeleteMessage).toBe(false);
+    expect(controller.lastDeletedProduct).toBeNull();
+
+    // another seller or an unknown id matches nothing
+    controller.deletedProduct('22', 'other-seller');
+    controller.deletedProduct('44', '1');
+    expect(shown(controller)).toEqual(['22×2', '33×3']);
+    expect(controller.showRevertDeleteMessage).toBe(false);
+  });
+
+  it('shows a unit price of the SKU multiplier in whole pesos', () => {
+    const line = new ProductRepeatOrderModalEntity({
+      product: productEntity('p', {
+        items: [itemJson('1', { unitmultiplier: 0.5, offers: [offerJson({ price: 12345, listPrice: 12345 })] })],
+      }),
+      quantity: 1,
+      sellerName: '',
+      comment: '',
+      meatAttributes: null,
+    });
+    expect(line.displayPrice).toBe(6173);
+  });
+});

@@ -1,0 +1,167 @@
+import { ControllerState } from '@/core/entities/controller_state';
+import { reportUnexpected } from '@/core/error/report_unexpected';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
+import type { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/use_cases/get_products_by_list_of_ids_use_case';
+import type { ItemEntity } from '@/features/my_account/domain/entities/my_orders/item_entity';
+import {
+  MeatAttributesEntity,
+  ProductRepeatOrderModalEntity,
+} from '@/features/my_account/domain/entities/my_orders/product_repeat_order_modal_entity';
+import type { CouponMyDiscountEntity } from '@/features/my_discount_new/domain/entities/coupon_my_discount_entity';
+import type { CheckoutSettingSpecialProductsUseCase } from '@/features/order_form_local/domain/use_cases/checkout_setting_special_products_use_case';
+
+/** A SKU's personal coupon, as the discounts feature finds it. */
+export type CouponBySkuLookup = (skuId: string) => CouponMyDiscountEntity | null;
+
+export interface RepeatOrderModalControllerDependencies {
+  readonly getProductsByListOfIdsUseCase: GetProductsByListOfIdsUseCase;
+  readonly checkoutSettingSpecialProductsUseCase: CheckoutSettingSpecialProductsUseCase;
+}
+
+/**
+ * The lines of a past order brought back with today's products, with a one-step undo of a
+ * removal. The express mini cart loads its own lines into the same controller.
+ */
+export class RepeatOrderModalController extends ChangeNotifier {
+  state: ControllerState = ControllerState.initial;
+  catalogProducts: CatalogProductEntity[] | null = null;
+  /** None until a load succeeded. */
+  repeatOrderProducts: ProductRepeatOrderModalEntity[] | null = null;
+  showRevertDeleteMessage = false;
+  lastDeletedProduct: ProductRepeatOrderModalEntity | null = null;
+  lastDeletedIndex: number | null = null;
+
+  constructor(private readonly dependencies: RepeatOrderModalControllerDependencies) {
+    super();
+  }
+
+  /**
+   * Loads today's product of every item; bags, donations and service fees are left out. When
+   * either load fails the state is error and the lines stay as they were.
+   */
+  async getModalProductsList(
+    items: readonly ItemEntity[],
+    options: { readonly getCouponBySkuProduct?: CouponBySkuLookup | null } = {},
+  ): Promise<void> {
+    this.state = ControllerState.loading;
+    this.notifyListeners();
+    const [products, specialSkus] = await Promise.all([
+      this.checkProductsList(items.map((item) => item.id)),
+      this.getAllSpecialProductsSku(),
+    ]);
+    this.catalogProducts = products;
+    if (products === null || specialSkus === null) {
+      this.state = ControllerState.error;
+      this.notifyListeners();
+      return;
+    }
+    const lookup = options.getCouponBySkuProduct ?? null;
+    const lines: ProductRepeatOrderModalEntity[] = [];
+    for (const product of products) {
+      const skuId = product.firstSkuId;
+      const item = items.find((candidate) => candidate.id === skuId);
+      // the catalogue answered a product the order does not hold: nothing to bring back
+      if (item === undefined || specialSkus.includes(skuId)) continue;
+      const coupon = lookup?.(skuId) ?? null;
+      if (coupon !== null) product.coupon = coupon;
+      const attachment = item.attachments[0] ?? null;
+      lines.push(
+        new ProductRepeatOrderModalEntity({
+          product,
+          quantity: item.quantity,
+          sellerName: product.items[0]?.offers[0]?.sellerName ?? '',
+          comment: attachment?.content.text ?? '',
+          meatAttributes: attachment === null ? null : this.getMeatAttributes(attachment.content.text),
+        }),
+      );
+    }
+    this.repeatOrderProducts = lines;
+    this.state = ControllerState.success;
+    this.notifyListeners();
+  }
+
+  /** Today's products of the SKU ids; null when the catalogue could not be asked. */
+  async checkProductsList(skuIds: readonly string[]): Promise<CatalogProductEntity[] | null> {
+    try {
+      return await this.dependencies.getProductsByListOfIdsUseCase.getProductsByListOfIds(skuIds, { field: 'sku' });
+    } catch (error) {
+      reportUnexpected(error);
+      return null;
+    }
+  }
+
+  /** The SKUs of bags, donations and service fees, in that order; null when the settings failed. */
+  async getAllSpecialProductsSku(): Promise<string[] | null> {
+    try {
+      const settings = await this.dependencies.checkoutSettingSpecialProductsUseCase.call();
+      return [
+        ...settings.bagSetting.bags.map((bag) => bag.sku),
+        ...settings.donationSetting.donations.map((donation) => donation.sku),
+        ...settings.costServiceSetting.costServices.map((fee) => fee.sku),
+      ];
+    } catch (error) {
+      reportUnexpected(error);
+      return null;
+    }
+  }
+
+  /** "Corte: Mariposa | Empaque: Bandeja" gives the cut and the packing; a later key wins. */
+  getMeatAttributes(text: string): MeatAttributesEntity {
+    const values = new Map<string, string>();
+    for (const piece of text.split('|')) {
+      const colon = piece.indexOf(':');
+      if (colon < 0) continue;
+      values.set(piece.slice(0, colon).trim(), piece.slice(colon + 1).trim());
+    }
+    return new MeatAttributesEntity(values.get('Corte') ?? '', values.get('Empaque') ?? '');
+  }
+
+  /** Removes the line of that id and seller, keeping it for an undo; a later removal replaces the kept one. */
+  deletedProduct(id: string, sellerId: string): void {
+    const lines = this.repeatOrderProducts;
+    const index = this.indexOfProduct(id, sellerId);
+    if (lines === null || index < 0) return;
+    const [removed] = lines.splice(index, 1);
+    this.lastDeletedProduct = removed ?? null;
+    this.lastDeletedIndex = index;
+    this.showRevertDeleteMessage = true;
+    this.notifyListeners();
+  }
+
+  /** Puts the kept line back where it was. */
+  restoreProduct(): void {
+    const lines = this.repeatOrderProducts;
+    const line = this.lastDeletedProduct;
+    const index = this.lastDeletedIndex;
+    if (lines !== null && line !== null && index !== null) lines.splice(Math.min(index, lines.length), 0, line);
+    this.forgetDeletedProduct();
+    this.notifyListeners();
+  }
+
+  /** The undo is gone for good. */
+  getShowRevertDeleteMessageState(): void {
+    this.forgetDeletedProduct();
+    this.notifyListeners();
+  }
+
+  /** The same without telling anyone, for a screen that starts or ends. */
+  resetDeletedProductState(): void {
+    this.forgetDeletedProduct();
+  }
+
+  private forgetDeletedProduct(): void {
+    this.showRevertDeleteMessage = false;
+    this.lastDeletedProduct = null;
+    this.lastDeletedIndex = null;
+  }
+
+  /** A line matches by its product's id or first SKU's id and its first offer's seller. */
+  private indexOfProduct(id: string, sellerId: string): number {
+    return (
+      this.repeatOrderProducts?.findIndex(
+        (line) => (line.product.productId === id || line.skuId === id) && line.sellerId === sellerId,
+      ) ?? -1
+    );
+  }
+}

@@ -85,7 +85,49 @@ describe('test control of the clock and of express', () => {
     expect(read()).toMatchObject({ isVisible: true });
   });
 
-  it.each([{ isVisible: 'no' }, { init: '6:00' }, { end: 2200 }])('refuses the change %j', async (change) => {
+  it('serves a scope its own unit limit and delivery-change texts over the defaults, until a reset', async () => {
+    const { state, call } = sandbox();
+    const read = (scope: string | null) =>
+      JSON.parse(String(state.settings.get('SettingStoreFront', 'oltraExpressApp', scope)?.json)) as Json;
+    const answer = await call('POST', '/_sandbox/express', {
+      scope: 'journey-1',
+      init: '00:00',
+      end: '24:00',
+      subTotalProgress: { maxUnits: 3, minAmount: null },
+      deliveryChangeTexts: { bannerTitle: '', waitingPageTitle: '' },
+    });
+    expect(answer.status).toBe(200);
+
+    const scoped = read('journey-1');
+    expect(scoped.availableSchedule).toEqual({ init: '00:00', end: '24:00' });
+    expect(scoped.subTotalProgress).toMatchObject({
+      maxUnits: 3,
+      minAmount: null,
+      maxUnitsMessage: 'Llegaste al máximo de *"x" unidades* de tu pedido express.',
+      transactionalButtonColor: '#E4002B',
+    });
+    expect(scoped.deliveryChangeTexts).toMatchObject({
+      bannerTitle: '',
+      waitingPageTitle: '',
+      modalTitle: '¿Quieres pasar a la entrega normal?',
+    });
+    // the other journeys keep the usual settings
+    expect(read(null).subTotalProgress).toMatchObject({ maxUnits: '20 unidades', minAmount: '$ 30.000' });
+    expect(read('journey-2').availableSchedule).toEqual({ init: '06:00', end: '22:00' });
+    state.reset();
+    expect(read('journey-1').subTotalProgress).toMatchObject({ maxUnits: '20 unidades' });
+  });
+
+  it.each([
+    { isVisible: 'no' },
+    { init: '6:00' },
+    { end: 2200 },
+    { subTotalProgress: { maxUnits: true } },
+    { subTotalProgress: { maximo: 3 } },
+    { subTotalProgress: [] },
+    { deliveryChangeTexts: { bannerTitle: null } },
+    { scope: '../todos' },
+  ])('refuses the change %j', async (change) => {
     expect((await sandbox().call('POST', '/_sandbox/express', change)).status).toBe(400);
   });
 });

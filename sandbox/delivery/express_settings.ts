@@ -1,16 +1,47 @@
 import { Hono } from 'hono';
 import { badRequest, invalidJson, isJsonObject, readJsonBody, type JsonObject } from '../json_body';
-import { jsonTextCollection, toDocumentFields, type SettingsSeed, type SettingsStore } from '../settings_store';
+import {
+  controlScope,
+  jsonTextCollection,
+  toDocumentFields,
+  type SettingsSeed,
+  type SettingsStore,
+} from '../settings_store';
 import { expressLandingId } from './express_landing';
 import { expressZonePolygon } from './express_zone';
 
 export const expressSettingsDocument = 'oltraExpressApp';
+
+/** The subtotal bar's and the unit limit's settings. */
+export const defaultSubTotalProgress: JsonObject = {
+  title: 'Te faltan para tu *pedido mínimo*',
+  minAmount: '$ 30.000',
+  maxUnits: '20 unidades',
+  maxUnitsMessage: 'Llegaste al máximo de *"x" unidades* de tu pedido express.',
+  progressBarColor: '#E4002B',
+  transactionalButtonColor: '#E4002B',
+  transactionalButtonTextColor: '#FFFFFF',
+};
+
+/** The texts of the offer to go back to normal delivery, its confirmation and its transition. */
+export const defaultDeliveryChangeTexts: JsonObject = {
+  bannerTitle: '¿Necesitas más productos?',
+  bannerDescription: 'Pasa a la entrega normal de Pravela y lleva todo lo que quieras.',
+  modalTitle: '¿Quieres pasar a la entrega normal?',
+  modalDescription: 'Tus productos pasan al carrito de Pravela y *los recibes cuando elijas.*',
+  waitingPageTitle: 'Estamos moviendo tu carrito',
+  waitingPageDescription: 'En un momento verás tus productos en el carrito de *Pravela*.',
+};
 
 export interface ExpressSettingsChanges {
   isVisible?: boolean;
   /** "HH:mm" in the chain's local time. */
   init?: string;
   end?: string;
+  /** Merged over the default subtotal settings. */
+  subTotalProgress?: JsonObject;
+  /** Merged over the default texts. */
+  deliveryChangeTexts?: JsonObject;
 }
 
 /** The express settings the sandbox serves: open from 06:00 to 22:00 in the express zone. */
@@ -24,14 +55,7 @@ export function expressSettings(changes: ExpressSettingsChanges = {}): JsonObjec
     textSearchBarColor: '#524F50',
     cartIcon: '/_sandbox/icons/carrito.svg',
     addressFlag: { icon: '/_sandbox/icons/express.svg', text: 'Oltra Ya' },
-    deliveryChangeTexts: {
-      bannerTitle: '¿Quieres recibir en minutos?',
-      bannerDescription: 'Tu dirección tiene Oltra Ya: tu pedido llega en 30 minutos.',
-      modalTitle: 'Cambiarás a Oltra Ya',
-      modalDescription: 'Los productos de tu carrito normal se quedan guardados para después.',
-      waitingPageTitle: 'Estamos preparando tu experiencia express',
-      waitingPageDescription: 'Esto tomará solo unos segundos.',
-    },
+    deliveryChangeTexts: { ...defaultDeliveryChangeTexts, ...changes.deliveryChangeTexts },
     expressStoreGeocoordinates: [
       { title: 'Tienda Oltra Ya Chicó', polygonCoordinates: JSON.stringify(expressZonePolygon) },
     ],
@@ -42,15 +66,7 @@ export function expressSettings(changes: ExpressSettingsChanges = {}): JsonObjec
       secondaryButton: 'Seguir en Oltra Ya',
     },
     availableSchedule: { init: changes.init ?? '06:00', end: changes.end ?? '22:00' },
-    subTotalProgress: {
-      title: 'Te faltan para tu pedido mínimo',
-      minAmount: '$ 30.000',
-      maxUnits: '20 unidades',
-      maxUnitsMessage: 'Puedes llevar hasta 20 unidades en tu pedido express.',
-      progressBarColor: '#E4002B',
-      transactionalButtonColor: '#E4002B',
-      transactionalButtonTextColor: '#FFFFFF',
-    },
+    subTotalProgress: { ...defaultSubTotalProgress, ...changes.subTotalProgress },
   };
 }
 
@@ -64,7 +80,36 @@ export function seedExpressSettings(seed: SettingsSeed): void {
 
 const timeOfDay = /^\d{2}:\d{2}$/;
 
-/** POST /_sandbox/express {"isVisible", "init", "end"}: serves the express settings changed so, until a reset. */
+/** The keys a change may give, each with the types it may take; null leaves an amount unset. */
+const subTotalProgressKeys: Readonly<Record<string, readonly string[]>> = {
+  title: ['string'],
+  minAmount: ['number', 'string', 'null'],
+  maxUnits: ['number', 'string', 'null'],
+  maxUnitsMessage: ['string'],
+  progressBarColor: ['string'],
+  transactionalButtonColor: ['string'],
+  transactionalButtonTextColor: ['string'],
+};
+const deliveryChangeTextKeys: Readonly<Record<string, readonly string[]>> = Object.fromEntries(
+  Object.keys(defaultDeliveryChangeTexts).map((key) => [key, ['string']]),
+);
+
+/** The block when every key is known and of its type; undefined otherwise. */
+function block(value: unknown, keys: Readonly<Record<string, readonly string[]>>): JsonObject | undefined {
+  if (!isJsonObject(value)) return undefined;
+  for (const [key, field] of Object.entries(value)) {
+    const kind = field === null ? 'null' : typeof field;
+    if (!keys[key]?.includes(kind)) return undefined;
+  }
+  return value;
+}
+
+/**
+ * POST /_sandbox/express {"isVisible", "init", "end", "subTotalProgress", "deliveryChangeTexts"}:
+ * serves the express settings changed so (the two blocks merged over their defaults; an empty text
+ * stands for the app's default), until a reset. With "scope", only the requests that carry that
+ * scope's header see them.
+ */
 export function expressControlRoutes(store: SettingsStore): Hono {
   const routes = new Hono();
   routes.post('/_sandbox/express', async (c) => {
@@ -76,13 +121,25 @@ export function expressControlRoutes(store: SettingsStore): Hono {
       if (time !== undefined && (typeof time !== 'string' || !timeOfDay.test(time)))
         return badRequest(c, 'invalid-time');
     }
+    const scope = controlScope(body);
+    if (scope === undefined) return badRequest(c, 'invalid-scope');
     const changes: ExpressSettingsChanges = {};
     if (typeof isVisible === 'boolean') changes.isVisible = isVisible;
     if (typeof init === 'string') changes.init = init;
     if (typeof end === 'string') changes.end = end;
+    if (body.subTotalProgress !== undefined) {
+      const progress = block(body.subTotalProgress, subTotalProgressKeys);
+      if (progress === undefined) return badRequest(c, 'invalid-subTotalProgress');
+      changes.subTotalProgress = progress;
+    }
+    if (body.deliveryChangeTexts !== undefined) {
+      const texts = block(body.deliveryChangeTexts, deliveryChangeTextKeys);
+      if (texts === undefined) return badRequest(c, 'invalid-deliveryChangeTexts');
+      changes.deliveryChangeTexts = texts;
+    }
     const settings = expressSettings(changes);
     const fields = toDocumentFields(jsonTextCollection, settings);
-    if (fields !== null) store.override(jsonTextCollection, expressSettingsDocument, fields);
+    if (fields !== null) store.override(jsonTextCollection, expressSettingsDocument, fields, scope);
     return c.json(settings);
   });
   return routes;

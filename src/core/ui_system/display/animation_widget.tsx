@@ -4,6 +4,16 @@ import { assetUrl } from '../asset_url';
 export interface AnimationWidgetProps {
   /** Full asset path of a Lottie JSON file, such as `AssetNames.splashAnimation`. */
   readonly assetPath: string;
+  /** Shows this point of the animation (0 to 1) instead of playing it in a loop. */
+  readonly progress?: number | null;
+  /** Once the file has loaded, or could not be loaded or read. */
+  readonly onLoaded?: (() => void) | null;
+}
+
+interface ShownAnimation {
+  goToAndStop(value: number, isFrame: boolean): void;
+  readonly totalFrames: number;
+  destroy(): void;
 }
 
 interface LottieSize {
@@ -20,19 +30,33 @@ function isLottieSize(value: unknown): value is LottieSize {
   );
 }
 
+function showProgress(animation: ShownAnimation, progress: number): void {
+  animation.goToAndStop(Math.min(1, Math.max(0, progress)) * Math.max(0, animation.totalFrames - 1), true);
+}
+
 /**
- * Plays a Lottie animation of the app's assets in a loop, at its natural size (never wider than
- * its box). The player is loaded on first use, so it stays out of the first screen's bundle.
+ * Plays a Lottie animation of the app's assets in a loop, or shows the point `progress` gives, at
+ * its natural size (never wider than its box). The player is loaded on first use, so it stays out
+ * of the first screen's bundle.
  */
-export function AnimationWidget({ assetPath }: AnimationWidgetProps) {
+export function AnimationWidget({ assetPath, progress = null, onLoaded = null }: AnimationWidgetProps) {
   const containerRef = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<LottieSize | null>(null);
+  const animationRef = useRef<ShownAnimation | null>(null);
+  const progressRef = useRef(progress);
+  const onLoadedRef = useRef(onLoaded);
+  const driven = progress !== null;
+
+  useEffect(() => {
+    progressRef.current = progress;
+    onLoadedRef.current = onLoaded;
+    if (progress !== null && animationRef.current !== null) showProgress(animationRef.current, progress);
+  });
 
   useEffect(() => {
     const container = containerRef.current;
     if (!container) return;
     const run = { cancelled: false };
-    let destroy: (() => void) | null = null;
     void (async () => {
       try {
         const [response, { default: lottie }] = await Promise.all([
@@ -46,22 +70,24 @@ export function AnimationWidget({ assetPath }: AnimationWidgetProps) {
         const animation = lottie.loadAnimation({
           container,
           renderer: 'svg',
-          loop: true,
-          autoplay: true,
+          loop: !driven,
+          autoplay: !driven,
           animationData: data,
         });
-        destroy = () => {
-          animation.destroy();
-        };
+        animationRef.current = animation;
+        if (progressRef.current !== null) showProgress(animation, progressRef.current);
       } catch {
         // a missing or broken animation leaves its box empty, as an image would
+      } finally {
+        if (!run.cancelled) onLoadedRef.current?.();
       }
     })();
     return () => {
       run.cancelled = true;
-      destroy?.();
+      animationRef.current?.destroy();
+      animationRef.current = null;
     };
-  }, [assetPath]);
+  }, [assetPath, driven]);
 
   return (
     <div

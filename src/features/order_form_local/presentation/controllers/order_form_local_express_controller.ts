@@ -20,6 +20,10 @@ export class OrderFormLocalExpressController extends OrderFormLocalBaseControlle
     this.setOrderFormName(expressOrderFormName);
   }
 
+  setMiniCartOpen(open: boolean): void {
+    this.isMiniCartOpen = open;
+  }
+
   get maxUnitsBannerRequestId(): number {
     return this._maxUnitsBannerRequestId;
   }

@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { sl } from '@/core/di/service_locator';
+import { useAppControllers } from '@/core/state/app_controllers_provider';
+import { useListenable } from '@/core/state/use_listenable';
+import { GlobalUtils } from '@/core/utils/global_utils';
+import { LimitUnitsUtils } from '@/core/utils/limit_units_utils';
+import type { CatalogProductItemEntity } from '@/features/catalog/domain/entities/catalog_product_item_entity';
+import {
+  isSexualWellnessCategory,
+  isSignedInSession,
+} from '@/features/catalog/presentation/controllers/card_product_sale_item_button_actions';
+import { AgeGatePort, deliveryCodesOf } from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
+import { expressModeOf } from '@/features/catalog/presentation/controllers/express_mode_of';
+import { LimitUnitsController } from '@/features/catalog/presentation/controllers/limit_units_controller';
+import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
+import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
+import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
+import { RepeatOrderCardBlocks } from './repeat_order_card_blocks';
+import styles from './repeat_order_product_cardwidget.module.css';
+
+export interface RepeatOrderSaleItemButtonWidgetProps {
+  /** The first SKU's id. */
+  readonly id: string;
+  readonly sellerId: string;
+  readonly categories: readonly string[];
+  readonly item: CatalogProductItemEntity | null;
+  /** Called with the units shown, once the age gate and the unit limit let the unit in. */
+  readonly onAddQuantity?: ((quantity: number) => void) | null;
+  readonly onSubtractQuantity?: ((quantity: number) => void) | null;
+}
+
+const limitDefaultMessage = 'Límite máximo';
+
+/**
+ * The units control of a repeat-order card drawn in the mini cart: the units come from the cart
+ * in use, and the card's owner changes them through the callbacks, after the same age gate and
+ * unit limit as a product card's.
+ */
+export function RepeatOrderSaleItemButtonWidget({
+  id,
+  sellerId,
+  categories,
+  item,
+  onAddQuantity = null,
+  onSubtractQuantity = null,
+}: RepeatOrderSaleItemButtonWidgetProps) {
+  const controllers = useAppControllers();
+  const normalCart = useListenable(controllers.read(OrderFormLocalController));
+  const expressCart = useListenable(controllers.read(OrderFormLocalExpressController));
+  const express = expressModeOf(controllers);
+  const [currentQuantityLimit] = useState(() => {
+    const limits = controllers.read(LimitUnitsController);
+    return LimitUnitsUtils.initializeQuantityLimit(
+      {
+        limitUnits: limits.limitUnits,
+        currentUtcNow: limits.currentUtcNow,
+        deliveryCodes: deliveryCodesOf(controllers.read(ShippingController).shippingData),
+        isExpressMode: express.isExpressActive(),
+      },
+      categories,
+      limitDefaultMessage,
+    );
+  });
+  const cart = express.isExpressActive() ? expressCart : normalCart;
+  const quantity = cart.getQuantityItemOrderFormLocal(id, sellerId);
+
+  const processAddQuantity = (shown: number) => {
+    if (!LimitUnitsUtils.canAddProduct(currentQuantityLimit, item, shown)) return;
+    onAddQuantity?.(shown);
+  };
+  const addQuantity = (shown: number) => {
+    const gated =
+      !isSignedInSession() && (GlobalUtils.isLiquorCategory(categories) || isSexualWellnessCategory(categories));
+    if (!gated) {
+      processAddQuantity(shown);
+      return;
+    }
+    void sl.get(AgeGatePort).showModalLegalLiquorsWidget(controllers, () => {
+      processAddQuantity(shown);
+    });
+  };
+
+  if (quantity < 1) {
+    return (
+      <button
+        type="button"
+        className={styles.addButton}
+        data-testid="card_product_sale_new_item"
+        onClick={() => {
+          addQuantity(quantity);
+        }}
+      >
+        Agergar
+      </button>
+    );
+  }
+  const plusMuted =
+    (currentQuantityLimit !== null && currentQuantityLimit.quantity === quantity) ||
+    normalCart.orderFormLocalEntity.items.find((line) => line.id === id)?.offerings?.active === true;
+  return sl.get(RepeatOrderCardBlocks).unitsControl({
+    quantity,
+    onAdd: addQuantity,
+    onRemove: () => {
+      if (onAddQuantity !== null && onSubtractQuantity !== null) onSubtractQuantity(quantity);
+    },
+    plusMuted,
+    unitMultiplier: item?.unitMultiplier ?? 1,
+    measurementUnit: item?.measurementUnit ?? 'un',
+  });
+}

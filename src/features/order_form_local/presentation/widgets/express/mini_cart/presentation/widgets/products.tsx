@@ -1,0 +1,147 @@
+import { useEffect, useRef, useState } from 'react';
+import { AssetNames } from '@/core/constants/asset_names';
+import { sl } from '@/core/di/service_locator';
+import { useAppControllers } from '@/core/state/app_controllers_provider';
+import { useListenable } from '@/core/state/use_listenable';
+import { assetUrl } from '@/core/ui_system/asset_url';
+import { SlidableRow } from '@/core/ui_system/slidable/slidable_row';
+import { PersonalCouponsSource } from '@/features/catalog/presentation/controllers/personal_coupons_port';
+import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
+import type { ProductRepeatOrderModalEntity } from '@/features/my_account/domain/entities/my_orders/product_repeat_order_modal_entity';
+import { RepeatOrderModalController } from '@/features/my_account/presentation/controllers/my_orders/repeat_order_modal_controller';
+import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
+import { MiniCartProductsList } from '../controller/mini_cart_products_list';
+import { MiniCartProductCard } from './mini_cart_product_card';
+import styles from './mini_cart_widgets.module.css';
+
+function useProductsList(): MiniCartProductsList {
+  const controllers = useAppControllers();
+  const [list] = useState(
+    () =>
+      new MiniCartProductsList({
+        expressCart: controllers.read(OrderFormLocalExpressController),
+        repeatOrder: controllers.read(RepeatOrderModalController),
+        couponBySku: (skuId) => sl.get(PersonalCouponsSource).getCouponBySkuProduct(skuId),
+        maxUnits: () => controllers.read(ExpressController).expressService?.subTotalProgress.maxUnits ?? null,
+      }),
+  );
+  useEffect(() => {
+    list.attach();
+    list.syncRepeatOrderProducts();
+    return () => {
+      list.detach();
+    };
+  }, [list]);
+  return useListenable(list);
+}
+
+function MiniCartProductItem({
+  entry,
+  list,
+}: {
+  readonly entry: ProductRepeatOrderModalEntity | null;
+  readonly list: MiniCartProductsList;
+}) {
+  const card = sl.get(MiniCartProductCard);
+  if (entry === null) {
+    return (
+      <div className={styles.item} data-testid="mini_cart_product_loading">
+        {card.card({ product: null, onAddQuantity: () => undefined, onSubtractQuantity: () => undefined })}
+      </div>
+    );
+  }
+  const { skuId, sellerId } = entry;
+  const rowId = `mini_cart_product_${skuId}_${sellerId}`;
+  return (
+    <div className={styles.item}>
+      <SlidableRow
+        extentRatio={0.16}
+        endActions={
+          <button
+            type="button"
+            className={styles.delete}
+            data-testid={`${rowId}_delete`}
+            aria-label={`Eliminar ${entry.product.productName}`}
+            onClick={() => {
+              list.deleteProduct(skuId, sellerId);
+            }}
+          >
+            <img src={assetUrl(AssetNames.iconTrash)} alt="" width={20} height={20} className={styles.deleteIcon} />
+          </button>
+        }
+      >
+        <div data-testid={rowId}>
+          {card.card({
+            product: entry,
+            onAddQuantity: () => {
+              list.addProduct(entry);
+            },
+            onSubtractQuantity: (quantity) => {
+              list.subtractProduct(skuId, sellerId, quantity);
+            },
+          })}
+        </div>
+      </SlidableRow>
+    </div>
+  );
+}
+
+function MiniCartUndoDeleteMessage({ list }: { readonly list: MiniCartProductsList }) {
+  return (
+    <p className={styles.undo} data-testid="mini_cart_undo_delete">
+      Acabas de eliminar un producto,{' '}
+      <button
+        type="button"
+        className={styles.undoLink}
+        onClick={() => {
+          list.restoreDeletedProduct();
+        }}
+      >
+        toca aquí para deshacer
+      </button>
+    </p>
+  );
+}
+
+/** The express cart's lines as cards, each with a delete action, and the undo of the last deletion. */
+export function MiniCartProducts() {
+  const list = useProductsList();
+  useListenable(useAppControllers().read(RepeatOrderModalController));
+  const userScrolling = useRef(false);
+  if (list.lines.length === 0) {
+    return (
+      <p className={styles.empty} data-testid="mini_cart_empty_state">
+        No hay productos en el carrito express.
+      </p>
+    );
+  }
+  const entries: (ProductRepeatOrderModalEntity | null)[] =
+    list.displayProducts.length > 0 ? [...list.displayProducts] : list.lines.map(() => null);
+  const keyOf = (entry: ProductRepeatOrderModalEntity | null, index: number) =>
+    entry === null ? `loading-${String(index)}` : JSON.stringify([entry.skuId, entry.sellerId]);
+  return (
+    <>
+      <div
+        className={styles.list}
+        data-testid="mini_cart_products_list"
+        onPointerDown={() => {
+          userScrolling.current = true;
+        }}
+        onPointerUp={() => {
+          userScrolling.current = false;
+        }}
+        onWheel={() => {
+          userScrolling.current = true;
+        }}
+        onScroll={() => {
+          list.handleListScrollStart(userScrolling.current);
+        }}
+      >
+        {entries.map((entry, index) => (
+          <MiniCartProductItem key={keyOf(entry, index)} entry={entry} list={list} />
+        ))}
+      </div>
+      {list.showsUndoMessage ? <MiniCartUndoDeleteMessage list={list} /> : null}
+    </>
+  );
+}

@@ -1,0 +1,265 @@
+// The express mini cart and subtotal bar on a real express cart, with the express configuration,
+// the active landing and the catalogue as test doubles. The tests import 'fake-indexeddb/auto'.
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { createElement } from 'react';
+import { sl } from '@/core/di/service_locator';
+import { AppControllers, appController } from '@/core/state/app_controllers';
+import { AppControllersProvider } from '@/core/state/app_controllers_provider';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import { NavigatorContext, type Navigator } from '@/core/ui_system/navigator_context';
+import { OverlayHost } from '@/core/ui_system/overlay/overlay_host';
+import { overlayController } from '@/core/ui_system/overlay/overlay_controller';
+import { GetColorFromHex } from '@/core/utils/get_color_from_hex';
+import { CustomBottomSheetContent } from '@/core/utils/screen_context_operations';
+import { AppNumberFormat } from '@/core/utils/app_number_format';
+import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
+import { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/use_cases/get_products_by_list_of_ids_use_case';
+import { itemJson, offerJson, productEntity } from '@/features/catalog/test/catalog_fixtures';
+import { CatalogRepositoryStub } from '@/features/catalog/test/catalog_repository_stub';
+import { ButtonChangeUnitsWidget } from '@/features/catalog/presentation/widgets/button_change_units_widget';
+import { AgeGatePort } from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
+import { LimitUnitsController } from '@/features/catalog/presentation/controllers/limit_units_controller';
+import {
+  NoPersonalCoupons,
+  PersonalCouponsSource,
+} from '@/features/catalog/presentation/controllers/personal_coupons_port';
+import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
+import {
+  DeliveryChangeEntity,
+  SubtotalProgressEntity,
+} from '@/features/landing/domain/entities/express/express_service_entity';
+import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
+import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
+import { expressService } from '@/features/landing/test/express_fixtures';
+import { RepeatOrderModalController } from '@/features/my_account/presentation/controllers/my_orders/repeat_order_modal_controller';
+import {
+  RepeatOrderCardBlocks,
+  type RepeatOrderUnitsControl,
+} from '@/features/my_account/presentation/widgets/my_orders/repeat_order_card_blocks';
+import { RepeatOrderProductCardwidget } from '@/features/my_account/presentation/widgets/my_orders/repeat_order_product_cardwidget';
+import {
+  BagSettingEntity,
+  CostServiceSettingEntity,
+  DonationSettingEntity,
+  SpecialProductsEntity,
+} from '../domain/entities/special_products_entity';
+import type { EmptyCartServiceEntity } from '../domain/entities/empty_cart_service_entity';
+import { CheckoutRepository } from '../domain/repositories/checkout_repository';
+import { CheckoutSettingSpecialProductsUseCase } from '../domain/use_cases/checkout_setting_special_products_use_case';
+import { OrderFormLocalController } from '../presentation/controllers/order_form_local_controller';
+import { OrderFormLocalExpressController } from '../presentation/controllers/order_form_local_express_controller';
+import {
+  MiniCart,
+  showMiniCartBottomSheet,
+} from '../presentation/widgets/express/mini_cart/presentation/page/mini_cart';
+import {
+  MiniCartProductCard,
+  type MiniCartProductCardProps,
+} from '../presentation/widgets/express/mini_cart/presentation/widgets/mini_cart_product_card';
+import { parseLine } from './cart_line_notation';
+import { registerCartRepository, registeredOrderFormRepository, setUpCartProcess } from './order_form_test_kit';
+
+export interface ExpressSettings {
+  readonly minAmount?: number | null;
+  readonly maxUnits?: number | null;
+  readonly maxUnitsMessage?: string;
+  readonly bannerTitle?: string;
+}
+
+/** The express configuration as `ExpressController` holds it; none with `null`. */
+export class ExpressStub extends ChangeNotifier {
+  expressService: ReturnType<typeof expressService> | null = null;
+
+  configure(settings: ExpressSettings | null): void {
+    if (settings === null) {
+      this.expressService = null;
+    } else {
+      const base = expressService(null, null);
+      const progress = new SubtotalProgressEntity(
+        'Te faltan para tu *pedido mínimo*',
+        settings.minAmount ?? null,
+        settings.maxUnits ?? null,
+        settings.maxUnitsMessage ?? '',
+        GetColorFromHex.getColor('#E4002B'),
+        GetColorFromHex.getColor('#E4002B'),
+        GetColorFromHex.getColor('#FFFFFF'),
+      );
+      this.expressService = Object.assign(Object.create(base) as typeof base, {
+        subTotalProgress: progress,
+        deliveryChangeTexts: new DeliveryChangeEntity(settings.bannerTitle ?? '', '', '', '', '', ''),
+      });
+    }
+    this.notifyListeners();
+  }
+}
+
+/** A catalogue that knows SKUs "A" ($1.000), "B" ($2.500) and "C" ($300) of seller "1". */
+class Catalogue extends CatalogRepositoryStub {
+  readonly known = new Map<string, CatalogProductEntity>(
+    (
+      [
+        ['A', 1000],
+        ['B', 2500],
+        ['C', 300],
+      ] as const
+    ).map(([sku, price]) => [
+      sku,
+      productEntity(`p-${sku}`, {
+        productName: `Producto ${sku}`,
+        items: [itemJson(sku, { offers: [offerJson({ price, listPrice: price })] })],
+      }),
+    ]),
+  );
+  override getProductsByListOfIds(ids: readonly string[]) {
+    return Promise.resolve(ids.flatMap((id) => this.known.get(id) ?? []));
+  }
+}
+
+class NoSpecialProducts extends CheckoutRepository {
+  getSettingCheckoutSpecialProducts() {
+    return Promise.resolve(
+      new SpecialProductsEntity(
+        new BagSettingEntity([]),
+        new DonationSettingEntity([]),
+        new CostServiceSettingEntity([]),
+      ),
+    );
+  }
+  getEmptyCartConfiguration(): Promise<EmptyCartServiceEntity> {
+    return Promise.reject(new Error('not used'));
+  }
+}
+
+/** The repeat-order card with the catalogue's units control, as the registrations put them together. */
+class CardBlocks extends RepeatOrderCardBlocks {
+  unitsControl(control: RepeatOrderUnitsControl) {
+    return createElement(ButtonChangeUnitsWidget, {
+      alignment: 'space-between',
+      onAdd: control.onAdd,
+      onRemove: control.onRemove,
+      height: 32,
+      borderRadius: 10,
+      quantity: control.quantity,
+      iconSize: 22,
+      removeIconColor: '#96999F',
+      addIconColor: control.plusMuted ? '#96999F' : '#8C57B1',
+      unitMultiplier: control.unitMultiplier,
+      measurementUnit: control.measurementUnit,
+    });
+  }
+  openOffersLaw(): void {
+    // not part of these tests
+  }
+}
+
+class Card extends MiniCartProductCard {
+  card(props: MiniCartProductCardProps) {
+    return createElement(RepeatOrderProductCardwidget, props);
+  }
+}
+
+export interface MiniCartWorld {
+  readonly controllers: AppControllers;
+  readonly cart: OrderFormLocalExpressController;
+  readonly express: ExpressStub;
+  readonly pushed: string[];
+  readonly went: string[];
+  /** Draws `ui` (or nothing) with the overlay host beside it. */
+  draw(ui?: ReactNode): void;
+  /** What a card's add does when the express maximum refuses it. */
+  openMiniCart(): void;
+}
+
+/** The app-level controllers the sheet reads, over an express cart holding `lines`. */
+export async function miniCartWorld(lines: string[], settings: ExpressSettings | null): Promise<MiniCartWorld> {
+  await setUpCartProcess();
+  registerCartRepository();
+  sl.registerSingleton(AppNumberFormat, new AppNumberFormat());
+  sl.registerSingleton(PersonalCouponsSource, new NoPersonalCoupons());
+  sl.registerSingleton(RepeatOrderCardBlocks, new CardBlocks());
+  sl.registerSingleton(MiniCartProductCard, new Card());
+  sl.registerSingleton(
+    AgeGatePort,
+    new (class extends AgeGatePort {
+      showModalLegalLiquorsWidget(_: unknown, onContinue: () => void) {
+        onContinue();
+        return Promise.resolve();
+      }
+    })(),
+  );
+  const express = new ExpressStub();
+  express.configure(settings);
+  const landing = Object.assign(new ChangeNotifier(), {
+    landingAsWorld: { isExpress: true },
+    deactivateExpressLanding: () => undefined,
+  });
+  const limits = Object.assign(new ChangeNotifier(), { limitUnits: null, currentUtcNow: new Date() });
+  const controllers = new AppControllers([
+    appController(OrderFormLocalController, () => new OrderFormLocalController(registeredOrderFormRepository)),
+    appController(
+      OrderFormLocalExpressController,
+      () => new OrderFormLocalExpressController(registeredOrderFormRepository),
+    ),
+    appController(ExpressController, () => express as never),
+    appController(LandingCmsController, () => landing as never),
+    appController(LimitUnitsController, () => limits as never),
+    appController(ShippingController, () => Object.assign(new ChangeNotifier(), { shippingData: null }) as never),
+    appController(
+      RepeatOrderModalController,
+      () =>
+        new RepeatOrderModalController({
+          getProductsByListOfIdsUseCase: new GetProductsByListOfIdsUseCase(new Catalogue()),
+          checkoutSettingSpecialProductsUseCase: new CheckoutSettingSpecialProductsUseCase(new NoSpecialProducts()),
+        }),
+    ),
+  ]);
+  const cart = controllers.read(OrderFormLocalExpressController);
+  await controllers.read(OrderFormLocalController).getOrderFormLocal();
+  await cart.getOrderFormLocal();
+  cart.orderFormLocalEntity.items = lines.map(parseLine);
+  cart.orderFormLocalEntity.totalQuantityItems = cart.orderFormLocalEntity.items.reduce((s, l) => s + l.quantity, 0);
+  const pushed: string[] = [];
+  const went: string[] = [];
+  const navigator = {
+    pop: () => undefined,
+    canPop: () => true,
+    push: (location: string) => {
+      pushed.push(location);
+      return Promise.resolve(null);
+    },
+    replace: () => undefined,
+    pushNamed: () => Promise.resolve(null),
+    open: () => Promise.resolve(),
+    locationOf: () => null,
+    go: (location: string) => {
+      went.push(location);
+    },
+    location: () => '/landingApp1/oltra-ya',
+    searchInProductList: () => undefined,
+  } satisfies Navigator;
+  overlayController.resetForTests();
+  CustomBottomSheetContent.register(() => createElement(MiniCart));
+  return {
+    controllers,
+    cart,
+    express,
+    pushed,
+    went,
+    draw: (ui = null) => {
+      render(
+        <AppControllersProvider controllers={controllers}>
+          <NavigatorContext value={navigator}>
+            {ui}
+            <OverlayHost />
+          </NavigatorContext>
+        </AppControllersProvider>,
+      );
+    },
+    openMiniCart: () => {
+      act(() => {
+        showMiniCartBottomSheet(controllers);
+      });
+    },
+  };
+}

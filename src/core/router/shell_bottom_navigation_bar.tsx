@@ -1,19 +1,57 @@
+import { lazy, Suspense } from 'react';
+import { useAppControllers, useController } from '@/core/state/app_controllers_provider';
+import { useListenableSelector } from '@/core/state/use_listenable';
+import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
+import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import { ToolbarContainer } from '@/features/toolbar_header/presentation/widgets/toolbar_container';
+import { AnimatedSwitcher } from '../ui_system/display/animated_switcher';
 import { useNavigator } from '../ui_system/navigator_context';
+import { RoutePathExtension } from './list_routes';
 import type { ShellBottomBarProps } from './shell_frame';
+import styles from './shell_bottom_navigation_bar.module.css';
+
+// the bar's code comes with the first express page that shows it
+const ExpressSubtotalWidget = lazy(async () => ({
+  default: (await import('@/features/order_form_local/presentation/widgets/express/express_subtotal_widget'))
+    .ExpressSubtotalWidget,
+}));
+
+const switchMs = 250;
 
 /**
- * The shell's bottom area: the CMS toolbar. The express subtotal bar takes its place in express
- * mode once the express features exist.
+ * The shell's bottom area: the CMS toolbar, or on the express lists and product pages the express
+ * subtotal bar once the express cart holds units worth something (and nothing before).
  */
 export function ShellBottomNavigationBar({ routePattern, location }: ShellBottomBarProps) {
   const navigator = useNavigator();
+  const landing = useController(LandingCmsController);
+  const cartHasValue = useListenableSelector(useAppControllers().read(OrderFormLocalExpressController), (cart) => {
+    const entity = cart.orderFormLocalEntity;
+    return entity.totalQuantityItems >= 1 && entity.subtotal > 0;
+  });
+  const express = landing.landingAsWorld?.isExpress === true && RoutePathExtension.showsExpressSubtotal(routePattern);
+  const key = !express ? 'toolbar' : cartHasValue ? 'express-subtotal' : 'express-empty';
+  let child;
+  if (key === 'toolbar') {
+    child = (
+      <ToolbarContainer
+        location={location}
+        routePattern={routePattern}
+        onOpenTarget={(target) => void navigator.open(target)}
+      />
+    );
+  } else if (key === 'express-subtotal') {
+    child = (
+      <Suspense fallback={null}>
+        <ExpressSubtotalWidget />
+      </Suspense>
+    );
+  } else {
+    child = null;
+  }
   return (
-    <ToolbarContainer
-      key="toolbar"
-      location={location}
-      routePattern={routePattern}
-      onOpenTarget={(target) => void navigator.open(target)}
-    />
+    <AnimatedSwitcher childKey={key} durationMs={switchMs} enterClassName={styles.enter} exitClassName={styles.exit}>
+      <div data-testid={key}>{child}</div>
+    </AnimatedSwitcher>
   );
 }

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppControllers, appController } from './app_controllers';
 import { AppControllersProvider, useController } from './app_controllers_provider';
 import { ChangeNotifier } from './change_notifier';
+import { useListenableSelector } from './use_listenable';
 
 const built = vi.fn();
 
@@ -58,6 +59,28 @@ describe('app-level controllers', () => {
   it('refuses a class that is not an app-level controller', () => {
     const controllers = new AppControllers([appController(CounterController, () => new CounterController())]);
     expect(() => controllers.read(OtherController)).toThrow(/OtherController is not an app-level controller/);
+  });
+});
+
+describe('useListenableSelector', () => {
+  it('re-renders its reader only when the value it selects changes', () => {
+    const counter = new CounterController();
+    const renders = vi.fn();
+    function Parity() {
+      const even = useListenableSelector(counter, (c) => c.count % 2 === 0);
+      renders();
+      return <p data-testid="parity">{even ? 'par' : 'impar'}</p>;
+    }
+    render(<Parity />);
+    act(() => {
+      counter.increment();
+    });
+    expect(screen.getByTestId('parity')).toHaveTextContent('impar');
+    act(() => {
+      counter.count += 2;
+      counter.notifyListeners();
+    });
+    expect(renders).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -22,3 +22,27 @@ export function useListenable<T extends ChangeNotifier>(notifier: T): T {
   );
   return notifier;
 }
+
+/**
+ * Re-renders the calling component only when the value it selects from `notifier` changes after
+ * a notification, and returns that value. The value compares by identity: select a primitive.
+ */
+export function useListenableSelector<T extends ChangeNotifier, S extends string | number | boolean | null>(
+  notifier: T,
+  select: (notifier: T) => S,
+): S {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      notifier.addListener(onChange);
+      return () => {
+        notifier.removeListener(onChange);
+      };
+    },
+    [notifier],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () => select(notifier),
+    () => select(notifier),
+  );
+}

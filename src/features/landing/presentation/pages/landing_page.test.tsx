@@ -9,6 +9,7 @@ import { BaseBannerAd, MobileAds, type BannerAd, type BannerAdOptions } from '@/
 import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
 import type { RouteMatchState } from '@/core/router/stack/route_definition';
 import { appController, AppControllers } from '@/core/state/app_controllers';
+import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import { AppControllersProvider } from '@/core/state/app_controllers_provider';
 import { OverlayHost } from '@/core/ui_system/overlay/overlay_host';
 import { overlayController } from '@/core/ui_system/overlay/overlay_controller';
@@ -176,6 +177,14 @@ beforeEach(() => {
     appController(
       firebasePerformanceTokens.FirebasePerformanceController,
       () => new FirebasePerformanceController(new FirebasePerformanceUsecases(traces)),
+    ),
+    // an empty express cart that is never loaded here
+    appController(
+      OrderFormLocalExpressController,
+      () =>
+        new OrderFormLocalExpressController(() => {
+          throw new Error('the landing does not load the cart');
+        }),
     ),
   ]);
 });

@@ -1,4 +1,4 @@
-import { Fragment, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { Fragment, useDeferredValue, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Configuration } from '@/config/configuration';
 import { AssetNames } from '@/core/constants/asset_names';
 import { sl } from '@/core/di/service_locator';
@@ -7,6 +7,8 @@ import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
 import { ListRoutes } from '@/core/router/list_routes';
 import type { RouteMatchState } from '@/core/router/stack/route_definition';
 import { useAppControllers, useController } from '@/core/state/app_controllers_provider';
+import { useListenableSelector } from '@/core/state/use_listenable';
+import { AnimatedSwitcher } from '@/core/ui_system/display/animated_switcher';
 import { RibbonWithButtonWidget } from '@/core/ui_system/cms/cms_headline_ribbons';
 import { AnimationWidget } from '@/core/ui_system/display/animation_widget';
 import { EmptyGenericWidget } from '@/core/ui_system/display/empty_generic_widget';
@@ -16,6 +18,7 @@ import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
 import { LandingPushPermission } from '@/features/landing/domain/repositories/landing_page_ports';
 import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
 import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
+import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import { useLandingNotices } from '@/features/splash/presentation/controllers/use_landing_notices';
 import { showPopUpGamModalWidget } from '../widgets/ad_manager/popup_landing_gam_widget';
 import { MessageUpdateAppComponentWidget, useAppUpdateAvailable } from '../widgets/snackbar/message_update_app_widgets';
@@ -36,8 +39,14 @@ function isOnTop(state: RouteMatchState): boolean {
 /** Sections a landing draws in its first frame: about one screen of them. */
 const firstDrawnSections = 3;
 
+export interface LandingPageProps {
+  readonly state: RouteMatchState;
+  /** The express cart's subtotal bar, which the express landing shows over its bottom edge. */
+  readonly expressSubtotal?: ComponentType | null;
+}
+
 /** The home ("/lobby") and the world landings: one CMS page as a column of its sections. */
-export function LandingPage({ state }: { state: RouteMatchState }) {
+export function LandingPage({ state, expressSubtotal: ExpressSubtotal = null }: LandingPageProps) {
   const landingId =
     state.name === ListRoutes.lobby.name ? Configuration.config.homeLandingId : (state.pathParameters.landing_id ?? '');
   const controllers = useAppControllers();
@@ -51,6 +60,16 @@ export function LandingPage({ state }: { state: RouteMatchState }) {
   const traceStopped = useRef(false);
   const pendingRedirectTaken = useRef(false);
   const firstLandingId = useRef(landingId);
+  const expressCartHasValue = useListenableSelector(controllers.read(OrderFormLocalExpressController), (cart) => {
+    const entity = cart.orderFormLocalEntity;
+    return entity.totalQuantityItems > 0 && entity.subtotal > 0;
+  });
+  // the bar and the room kept for it below the sections
+  const showsExpressSubtotal =
+    ExpressSubtotal !== null &&
+    landing.landingAsWorld?.isExpress === true &&
+    expressCartHasValue &&
+    landingId === express.expressLandingId;
 
   // the shared load state shows the splash until this page's load has ended
   useState(() => {
@@ -183,8 +202,29 @@ export function LandingPage({ state }: { state: RouteMatchState }) {
             {landingSection(slot, String(reportKey))}
           </Fragment>
         ))}
+        {showsExpressSubtotal ? <div className={styles.expressSpacer} /> : null}
       </div>
     );
   }
-  return <BodyApp typeHeader={TypeHeader.headerTypeExtended}>{content}</BodyApp>;
+  return (
+    <div className={styles.stack}>
+      <BodyApp typeHeader={TypeHeader.headerTypeExtended}>{content}</BodyApp>
+      <div className={styles.expressOverlay}>
+        <AnimatedSwitcher
+          childKey={showsExpressSubtotal ? 'landing-express-subtotal' : 'landing-express-empty'}
+          durationMs={250}
+          enterClassName={styles.expressEnter}
+          exitClassName={styles.expressExit}
+        >
+          {showsExpressSubtotal ? (
+            <div data-testid="landing-express-subtotal">
+              <ExpressSubtotal />
+            </div>
+          ) : (
+            <div data-testid="landing-express-empty" />
+          )}
+        </AnimatedSwitcher>
+      </div>
+    </div>
+  );
 }

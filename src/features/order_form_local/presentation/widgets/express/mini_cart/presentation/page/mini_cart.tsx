@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import type { AppControllers } from '@/core/state/app_controllers';
 import { useAppControllers } from '@/core/state/app_controllers_provider';
-import { useListenable } from '@/core/state/use_listenable';
+import { useListenable, useListenableSelector } from '@/core/state/use_listenable';
 import { EdgeInsets } from '@/core/ui_system/edge_insets';
 import { useModalRoute } from '@/core/ui_system/overlay/modal_route_context';
 import { showCustomBottomSheet, showCustomSnackBar } from '@/core/utils/screen_context_operations';
@@ -58,8 +58,7 @@ export function MiniCart() {
   const [miniCart] = useState(() => new MiniCartController());
   useListenable(miniCart);
   const cart = controllers.read(OrderFormLocalExpressController);
-  const hasLines = cart.orderFormLocalEntity.items.length > 0;
-  const [, redraw] = useState(hasLines);
+  const hasLines = useListenableSelector(cart, (express) => express.orderFormLocalEntity.items.length > 0);
   const shown = useRef(true);
   // the overlay gives a new route object at each of its redraws; the sheet stays the same
   const routeRef = useRef(route);
@@ -94,7 +93,6 @@ export function MiniCart() {
       }
       hadLines = lines;
       hadReached = minimum.reached;
-      redraw(lines);
     };
     cart.addListener(onCartChanged);
     return () => {

@@ -1,4 +1,5 @@
-import { createElement } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import type { RouteMatchState } from '@/core/router/stack/route_definition';
 import { sl } from '@/core/di/service_locator';
 import { CurrentDateSource } from '@/core/entities/current_date_source';
 import { ApiClient } from '@/core/network/api_client';
@@ -237,6 +238,24 @@ const landingControllers = [
   ),
 ];
 
+const LazyExpressSubtotalWidget = lazy(async () => ({
+  default: (await import('@/features/order_form_local/presentation/widgets/express/express_subtotal_widget'))
+    .ExpressSubtotalWidget,
+}));
+
+/** The cart feature's express subtotal bar, its code loaded the first time an express landing shows it. */
+function ExpressSubtotalBar() {
+  return createElement(Suspense, { fallback: null }, createElement(LazyExpressSubtotalWidget));
+}
+
+/** The landing page with the express subtotal bar of the cart feature. */
+async function loadLandingPage(): Promise<ComponentType<{ readonly state: RouteMatchState }>> {
+  const { LandingPage } = await import('./presentation/pages/landing_page');
+  return function LandingRoute({ state }: { readonly state: RouteMatchState }) {
+    return createElement(LandingPage, { state, expressSubtotal: ExpressSubtotalBar });
+  };
+}
+
 /** CMS landings, the server-corrected clock and express mode. */
 export const landingModule: FeatureModule = {
   name: 'landing',
@@ -246,7 +265,7 @@ export const landingModule: FeatureModule = {
   routes: [ListRoutes.lobby, ListRoutes.landing1, ListRoutes.landing2, ListRoutes.landing3, ListRoutes.landing4].map(
     (route) => ({
       name: route.name,
-      load: async () => (await import('./presentation/pages/landing_page')).LandingPage,
+      load: loadLandingPage,
     }),
   ),
 };

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { sl } from '@/core/di/service_locator';
 import type { FeatureModule } from '@/core/modules/feature_module';
 import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
@@ -7,6 +8,40 @@ import { LegalTermsRepositoryImpl } from './data/repositories_impl/legal_terms_r
 import { LegalTermsRepository } from './domain/repositories/legal_terms_repository';
 import { LegalTermsUseCase } from './domain/use_cases/legal_terms_use_case';
 import { LegalTermsController } from './presentation/controllers/legal_terms_controller';
+import { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/use_cases/get_products_by_list_of_ids_use_case';
+import { ButtonChangeUnitsWidget } from '@/features/catalog/presentation/widgets/button_change_units_widget';
+import { showModalLaw2439Widget } from '@/features/catalog/presentation/widgets/law_2439/modal_law_2439_widget';
+import { CheckoutSettingSpecialProductsUseCase } from '@/features/order_form_local/domain/use_cases/checkout_setting_special_products_use_case';
+import { RepeatOrderModalController } from './presentation/controllers/my_orders/repeat_order_modal_controller';
+import {
+  RepeatOrderCardBlocks,
+  type RepeatOrderUnitsControl,
+} from './presentation/widgets/my_orders/repeat_order_card_blocks';
+
+const purple = '#8C57B1';
+const grey = '#96999F';
+
+/** The catalogue's units control and offers-law sheet, as a repeat-order card draws them. */
+class CatalogRepeatOrderCardBlocks extends RepeatOrderCardBlocks {
+  unitsControl(control: RepeatOrderUnitsControl) {
+    return createElement(ButtonChangeUnitsWidget, {
+      alignment: 'space-between',
+      onAdd: control.onAdd,
+      onRemove: control.onRemove,
+      height: 32,
+      borderRadius: 10,
+      quantity: control.quantity,
+      iconSize: 22,
+      removeIconColor: grey,
+      addIconColor: control.plusMuted ? grey : purple,
+      unitMultiplier: control.unitMultiplier,
+      measurementUnit: control.measurementUnit,
+    });
+  }
+  openOffersLaw(...[offer, categories, unitMultiplier, coupon]: Parameters<RepeatOrderCardBlocks['openOffersLaw']>) {
+    void showModalLaw2439Widget(offer, categories, unitMultiplier, { myDiscountOffer: coupon });
+  }
+}
 
 /** The account's settings: for now the legal links that the account form opens. */
 export const myAccountModule: FeatureModule = {
@@ -21,7 +56,18 @@ export const myAccountModule: FeatureModule = {
       () => new LegalTermsRepositoryImpl(sl.get(LegalTermsServiceDatasource)),
     );
     sl.registerLazySingletonIfAbsent(LegalTermsUseCase, () => new LegalTermsUseCase(sl.get(LegalTermsRepository)));
+    sl.registerLazySingletonIfAbsent(RepeatOrderCardBlocks, () => new CatalogRepeatOrderCardBlocks());
   },
   // the legal links are read at start-up by the splash's own routine and stay across sign-out
-  controllers: [appController(LegalTermsController, () => new LegalTermsController(sl.get(LegalTermsUseCase)))],
+  controllers: [
+    appController(LegalTermsController, () => new LegalTermsController(sl.get(LegalTermsUseCase))),
+    appController(
+      RepeatOrderModalController,
+      () =>
+        new RepeatOrderModalController({
+          getProductsByListOfIdsUseCase: sl.get(GetProductsByListOfIdsUseCase),
+          checkoutSettingSpecialProductsUseCase: sl.get(CheckoutSettingSpecialProductsUseCase),
+        }),
+    ),
+  ],
 };

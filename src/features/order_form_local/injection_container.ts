@@ -1,4 +1,15 @@
+import { createElement, lazy, Suspense } from 'react';
 import { sl } from '@/core/di/service_locator';
+import { reportUnexpected } from '@/core/error/report_unexpected';
+import { CustomBottomSheetContent } from '@/core/utils/screen_context_operations';
+import {
+  ExpressMiniCartPort,
+  type AppControllersReader,
+} from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
+import {
+  MiniCartProductCard,
+  type MiniCartProductCardProps,
+} from './presentation/widgets/express/mini_cart/presentation/widgets/mini_cart_product_card';
 import type { FeatureModule } from '@/core/modules/feature_module';
 import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
 import { LocalDatabase } from '@/core/platform/local_database/local_database';
@@ -23,6 +34,30 @@ import { CheckoutRepository } from './domain/repositories/checkout_repository';
 import { CheckoutSettingSpecialProductsUseCase } from './domain/use_cases/checkout_setting_special_products_use_case';
 import { EmptyCartUseCase } from './domain/use_cases/empty_cart_use_case';
 import { CheckoutController } from './presentation/controllers/checkout/checkout_controller';
+
+// the mini cart's code loads the first time it opens
+const loadMiniCart = () => import('./presentation/widgets/express/mini_cart/presentation/page/mini_cart');
+const LazyMiniCart = lazy(async () => ({ default: (await loadMiniCart()).MiniCart }));
+const LazyRepeatOrderProductCard = lazy(async () => ({
+  default: (await import('@/features/my_account/presentation/widgets/my_orders/repeat_order_product_cardwidget'))
+    .RepeatOrderProductCardwidget,
+}));
+
+/** The mini cart's lines drawn as the account's repeat-order cards. */
+class RepeatOrderMiniCartProductCard extends MiniCartProductCard {
+  card(props: MiniCartProductCardProps) {
+    return createElement(Suspense, { fallback: null }, createElement(LazyRepeatOrderProductCard, props));
+  }
+}
+
+/** The product cards' add opens the express mini cart when the express maximum refuses a unit. */
+class ExpressMiniCart extends ExpressMiniCartPort {
+  showMiniCartBottomSheet(controllers: AppControllersReader): void {
+    loadMiniCart().then((page) => {
+      page.showMiniCartBottomSheet(controllers);
+    }, reportUnexpected);
+  }
+}
 
 /** The orders history reads this flag; false makes its next read fresh. */
 export const ordersHistoryCacheEnabledKey = 'orders_history_cache_enabled';
@@ -54,6 +89,11 @@ export const orderFormLocalModule: FeatureModule = {
       () => new CheckoutSettingSpecialProductsUseCase(sl.get(CheckoutRepository)),
     );
     sl.registerLazySingletonIfAbsent(EmptyCartUseCase, () => new EmptyCartUseCase(sl.get(CheckoutRepository)));
+    sl.registerLazySingletonIfAbsent(MiniCartProductCard, () => new RepeatOrderMiniCartProductCard());
+    // the catalogue registered its stand-in first
+    sl.safeUnregister(ExpressMiniCartPort);
+    sl.registerSingleton(ExpressMiniCartPort, new ExpressMiniCart());
+    CustomBottomSheetContent.register(() => createElement(Suspense, { fallback: null }, createElement(LazyMiniCart)));
   },
   unregister: () => {
     sl.unregister(OrderFormApiDatasource);

@@ -123,7 +123,7 @@ export class CardProductSaleItemButtonActions {
   }
 
   private processAddQuantity(sale: CardProductSaleItem, quantity: number): void {
-    const { expressMode, expressCart, normalCart, miniCart } = this.collaborators;
+    const { expressMode, expressCart, normalCart, miniCart, controllers } = this.collaborators;
     const rule = this.resolveCurrentQuantityLimit(sale);
     const express = expressMode.isExpressActive();
     // the limit speaks first, but the express maximum and the warranty may still take the tap
@@ -139,7 +139,7 @@ export class CardProductSaleItemButtonActions {
         expressCart.orderFormLocalEntity.totalQuantityItems + 1,
       )
     ) {
-      miniCart.showMiniCartBottomSheet();
+      miniCart.showMiniCartBottomSheet(controllers);
       return;
     }
     if (this.lineWithSku(express ? expressCart : normalCart, sale.skuId)?.offerings?.active === true) {

@@ -55,9 +55,9 @@ export abstract class CartAnalyticsPort {
   abstract addOrRemoveCartEvent(event: CartChangeEvent): void;
 }
 
-/** Opens the express mini cart. */
+/** Opens the express mini cart, unless it is open already. */
 export abstract class ExpressMiniCartPort {
-  abstract showMiniCartBottomSheet(): void;
+  abstract showMiniCartBottomSheet(controllers: AppControllersReader): void;
 }
 
 /** The liquor age gate: runs `onContinue` at once when no check is needed, or after the customer passes it. */

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { touchDrag } from './touch_drag';
 
 const sectionGroups = ['form-inputs', 'selectors', 'slider', 'loading-placeholders'] as const;
 
@@ -6,27 +7,6 @@ declare global {
   interface Window {
     recordedVibrations: (number | number[])[];
   }
-}
-
-/** Drags with a finger: real touch input, which the page sees as touch pointer events. */
-async function touchDrag(page: Page, thumb: Locator, share: number, track: Locator): Promise<void> {
-  const thumbBox = await thumb.boundingBox();
-  const trackBox = await track.boundingBox();
-  if (!thumbBox || !trackBox) throw new Error('slider not laid out');
-  const client = await page.context().newCDPSession(page);
-  const y = thumbBox.y + thumbBox.height / 2;
-  const startX = thumbBox.x + thumbBox.width / 2;
-  const distance = (trackBox.width - thumbBox.width) * share;
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: startX, y }] });
-  const steps = 20;
-  for (let i = 1; i <= steps; i++) {
-    await client.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: startX + (distance * i) / steps, y }],
-    });
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await client.detach();
 }
 
 test.beforeEach(async ({ page }) => {

@@ -51,7 +51,9 @@ export function ShellBottomNavigationBar({ routePattern, location }: ShellBottom
   }
   return (
     <AnimatedSwitcher childKey={key} durationMs={switchMs} enterClassName={styles.enter} exitClassName={styles.exit}>
-      <div data-testid={key}>{child}</div>
+      <div data-testid={key} className={key === 'express-subtotal' ? styles.expressSubtotal : undefined}>
+        {child}
+      </div>
     </AnimatedSwitcher>
   );
 }

@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 import { useAppControllers, useController } from '@/core/state/app_controllers_provider';
 import { useListenableSelector } from '@/core/state/use_listenable';
 import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
+import { expressMiniCartCode } from '@/features/order_form_local/injection_container';
 import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import { ToolbarContainer } from '@/features/toolbar_header/presentation/widgets/toolbar_container';
 import { AnimatedSwitcher } from '../ui_system/display/animated_switcher';
@@ -12,8 +13,7 @@ import styles from './shell_bottom_navigation_bar.module.css';
 
 // the bar's code comes with the first express page that shows it
 const ExpressSubtotalWidget = lazy(async () => ({
-  default: (await import('@/features/order_form_local/presentation/widgets/express/express_subtotal_widget'))
-    .ExpressSubtotalWidget,
+  default: (await expressMiniCartCode.load()).ExpressSubtotalWidget,
 }));
 
 const switchMs = 250;

@@ -67,6 +67,7 @@ import { ExpressController } from './presentation/controllers/express/express_co
 import { LandingCmsController } from './presentation/controllers/landing_cms_controller';
 import { LandingCmsAnalyticsSource } from './presentation/controllers/landing_cms_analytics_source';
 import { ProductCardBlocks } from './presentation/widgets/carousel/product_card_blocks';
+import { expressMiniCartCode } from '@/features/order_form_local/injection_container';
 
 const carouselPurple = '#8C57B1';
 
@@ -239,8 +240,7 @@ const landingControllers = [
 ];
 
 const LazyExpressSubtotalWidget = lazy(async () => ({
-  default: (await import('@/features/order_form_local/presentation/widgets/express/express_subtotal_widget'))
-    .ExpressSubtotalWidget,
+  default: (await expressMiniCartCode.load()).ExpressSubtotalWidget,
 }));
 
 /** The cart feature's express subtotal bar, its code loaded the first time an express landing shows it. */

@@ -3,6 +3,7 @@ import { sl } from '@/core/di/service_locator';
 import type { FeatureModule } from '@/core/modules/feature_module';
 import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
 import { appController } from '@/core/state/app_controllers';
+import { lazyCode } from '@/core/modules/lazy_code';
 import { LegalTermsServiceDatasource } from './data/datasources/legal_terms_service_datasource';
 import { LegalTermsRepositoryImpl } from './data/repositories_impl/legal_terms_repository_impl';
 import { LegalTermsRepository } from './domain/repositories/legal_terms_repository';
@@ -12,11 +13,15 @@ import { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/use_cas
 import { ButtonChangeUnitsWidget } from '@/features/catalog/presentation/widgets/button_change_units_widget';
 import { showModalLaw2439Widget } from '@/features/catalog/presentation/widgets/law_2439/modal_law_2439_widget';
 import { CheckoutSettingSpecialProductsUseCase } from '@/features/order_form_local/domain/use_cases/checkout_setting_special_products_use_case';
-import { RepeatOrderModalController } from './presentation/controllers/my_orders/repeat_order_modal_controller';
 import {
   RepeatOrderCardBlocks,
   type RepeatOrderUnitsControl,
 } from './presentation/widgets/my_orders/repeat_order_card_blocks';
+import { myAccountTokens as tokens } from './tokens';
+
+/** The repeat-order lines and card, loaded by what shows them first (the express mini cart). */
+export const repeatOrderCode = lazyCode('my_account repeat order', () => import('./repeat_order_code'));
+const code = repeatOrderCode;
 
 const purple = '#8C57B1';
 const grey = '#96999F';
@@ -46,6 +51,7 @@ class CatalogRepeatOrderCardBlocks extends RepeatOrderCardBlocks {
 /** The account's settings: for now the legal links that the account form opens. */
 export const myAccountModule: FeatureModule = {
   name: 'my_account',
+  pageCode: [code],
   register: () => {
     sl.registerLazySingletonIfAbsent(
       LegalTermsServiceDatasource,
@@ -56,15 +62,16 @@ export const myAccountModule: FeatureModule = {
       () => new LegalTermsRepositoryImpl(sl.get(LegalTermsServiceDatasource)),
     );
     sl.registerLazySingletonIfAbsent(LegalTermsUseCase, () => new LegalTermsUseCase(sl.get(LegalTermsRepository)));
-    sl.registerLazySingletonIfAbsent(RepeatOrderCardBlocks, () => new CatalogRepeatOrderCardBlocks());
+    sl.registerLazySingletonIfAbsent(tokens.RepeatOrderCardBlocks, () => new CatalogRepeatOrderCardBlocks());
+    sl.registerLazySingletonIfAbsent(tokens.RepeatOrderProductCard, () => code().RepeatOrderProductCardwidget);
   },
   // the legal links are read at start-up by the splash's own routine and stay across sign-out
   controllers: [
     appController(LegalTermsController, () => new LegalTermsController(sl.get(LegalTermsUseCase))),
     appController(
-      RepeatOrderModalController,
+      tokens.RepeatOrderModalController,
       () =>
-        new RepeatOrderModalController({
+        new (code().RepeatOrderModalController)({
           getProductsByListOfIdsUseCase: sl.get(GetProductsByListOfIdsUseCase),
           checkoutSettingSpecialProductsUseCase: sl.get(CheckoutSettingSpecialProductsUseCase),
         }),

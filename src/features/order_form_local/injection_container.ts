@@ -6,10 +6,8 @@ import {
   ExpressMiniCartPort,
   type AppControllersReader,
 } from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
-import {
-  MiniCartProductCard,
-  type MiniCartProductCardProps,
-} from './presentation/widgets/express/mini_cart/presentation/widgets/mini_cart_product_card';
+import { lazyCode } from '@/core/modules/lazy_code';
+import { repeatOrderCode } from '@/features/my_account/injection_container';
 import type { FeatureModule } from '@/core/modules/feature_module';
 import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
 import { LocalDatabase } from '@/core/platform/local_database/local_database';
@@ -35,26 +33,23 @@ import { CheckoutSettingSpecialProductsUseCase } from './domain/use_cases/checko
 import { EmptyCartUseCase } from './domain/use_cases/empty_cart_use_case';
 import { CheckoutController } from './presentation/controllers/checkout/checkout_controller';
 
-// the mini cart's code loads the first time it opens
-const loadMiniCart = () => import('./presentation/widgets/express/mini_cart/presentation/page/mini_cart');
-const LazyMiniCart = lazy(async () => ({ default: (await loadMiniCart()).MiniCart }));
-const LazyRepeatOrderProductCard = lazy(async () => ({
-  default: (await import('@/features/my_account/presentation/widgets/my_orders/repeat_order_product_cardwidget'))
-    .RepeatOrderProductCardwidget,
-}));
+/**
+ * The express mini cart and subtotal bar, with the repeat-order lines and card the mini cart draws
+ * its lines with: loaded the first time an express page shows the bar or a refused add opens it.
+ */
+export const expressMiniCartCode = lazyCode('order_form_local express', async () => {
+  const [express] = await Promise.all([import('./express_mini_cart_code'), repeatOrderCode.load()]);
+  return express;
+});
+const loadMiniCart = () => expressMiniCartCode.load();
 
-/** The mini cart's lines drawn as the account's repeat-order cards. */
-class RepeatOrderMiniCartProductCard extends MiniCartProductCard {
-  card(props: MiniCartProductCardProps) {
-    return createElement(Suspense, { fallback: null }, createElement(LazyRepeatOrderProductCard, props));
-  }
-}
+const LazyMiniCart = lazy(async () => ({ default: (await loadMiniCart()).MiniCart }));
 
 /** The product cards' add opens the express mini cart when the express maximum refuses a unit. */
 class ExpressMiniCart extends ExpressMiniCartPort {
   showMiniCartBottomSheet(controllers: AppControllersReader): void {
-    loadMiniCart().then((page) => {
-      page.showMiniCartBottomSheet(controllers);
+    loadMiniCart().then((mini) => {
+      mini.showMiniCartBottomSheet(controllers);
     }, reportUnexpected);
   }
 }
@@ -65,6 +60,7 @@ export const ordersHistoryCacheEnabledKey = 'orders_history_cache_enabled';
 /** The two carts: stored on the device, with their order forms on the server. */
 export const orderFormLocalModule: FeatureModule = {
   name: 'order_form_local',
+  pageCode: [expressMiniCartCode],
   register: () => {
     sl.registerSingletonIfAbsent(OrderFormApiDatasource, () => new OrderFormApiDatasource(sl.get(ApiClientMiddleware)));
     sl.registerSingletonIfAbsent(OrderFormLocalDatasource, () => new OrderFormLocalDatasource(sl.get(LocalDatabase)));
@@ -89,7 +85,6 @@ export const orderFormLocalModule: FeatureModule = {
       () => new CheckoutSettingSpecialProductsUseCase(sl.get(CheckoutRepository)),
     );
     sl.registerLazySingletonIfAbsent(EmptyCartUseCase, () => new EmptyCartUseCase(sl.get(CheckoutRepository)));
-    sl.registerLazySingletonIfAbsent(MiniCartProductCard, () => new RepeatOrderMiniCartProductCard());
     // the catalogue registered its stand-in first
     sl.safeUnregister(ExpressMiniCartPort);
     sl.registerSingleton(ExpressMiniCartPort, new ExpressMiniCart());

@@ -38,6 +38,7 @@ import {
   type RepeatOrderUnitsControl,
 } from '@/features/my_account/presentation/widgets/my_orders/repeat_order_card_blocks';
 import { RepeatOrderProductCardwidget } from '@/features/my_account/presentation/widgets/my_orders/repeat_order_product_cardwidget';
+import { myAccountTokens } from '@/features/my_account/tokens';
 import {
   BagSettingEntity,
   CostServiceSettingEntity,
@@ -53,10 +54,6 @@ import {
   MiniCart,
   showMiniCartBottomSheet,
 } from '../presentation/widgets/express/mini_cart/presentation/page/mini_cart';
-import {
-  MiniCartProductCard,
-  type MiniCartProductCardProps,
-} from '../presentation/widgets/express/mini_cart/presentation/widgets/mini_cart_product_card';
 import { parseLine } from './cart_line_notation';
 import { registerCartRepository, registeredOrderFormRepository, setUpCartProcess } from './order_form_test_kit';
 
@@ -153,12 +150,6 @@ class CardBlocks extends RepeatOrderCardBlocks {
   }
 }
 
-class Card extends MiniCartProductCard {
-  card(props: MiniCartProductCardProps) {
-    return createElement(RepeatOrderProductCardwidget, props);
-  }
-}
-
 export interface MiniCartWorld {
   readonly controllers: AppControllers;
   readonly cart: OrderFormLocalExpressController;
@@ -177,8 +168,8 @@ export async function miniCartWorld(lines: string[], settings: ExpressSettings |
   registerCartRepository();
   sl.registerSingleton(AppNumberFormat, new AppNumberFormat());
   sl.registerSingleton(PersonalCouponsSource, new NoPersonalCoupons());
-  sl.registerSingleton(RepeatOrderCardBlocks, new CardBlocks());
-  sl.registerSingleton(MiniCartProductCard, new Card());
+  sl.registerSingleton(myAccountTokens.RepeatOrderCardBlocks, new CardBlocks());
+  sl.registerSingleton(myAccountTokens.RepeatOrderProductCard, RepeatOrderProductCardwidget);
   sl.registerSingleton(
     AgeGatePort,
     new (class extends AgeGatePort {
@@ -206,7 +197,7 @@ export async function miniCartWorld(lines: string[], settings: ExpressSettings |
     appController(LimitUnitsController, () => limits as never),
     appController(ShippingController, () => Object.assign(new ChangeNotifier(), { shippingData: null }) as never),
     appController(
-      RepeatOrderModalController,
+      myAccountTokens.RepeatOrderModalController,
       () =>
         new RepeatOrderModalController({
           getProductsByListOfIdsUseCase: new GetProductsByListOfIdsUseCase(new Catalogue()),

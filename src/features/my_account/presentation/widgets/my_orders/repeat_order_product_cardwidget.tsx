@@ -5,7 +5,7 @@ import { ImageCacheWidget } from '@/core/ui_system/images/image_cache_widget';
 import { ShimmerBox } from '@/core/ui_system/shimmer/shimmer_box';
 import { GlobalUtils } from '@/core/utils/global_utils';
 import type { ProductRepeatOrderModalEntity } from '@/features/my_account/domain/entities/my_orders/product_repeat_order_modal_entity';
-import { RepeatOrderCardBlocks } from './repeat_order_card_blocks';
+import { myAccountTokens } from '@/features/my_account/tokens';
 import { RepeatOrderSaleItemButtonWidget } from './repeat_order_sale_item_button_widget';
 import styles from './repeat_order_product_cardwidget.module.css';
 
@@ -98,7 +98,7 @@ export function RepeatOrderProductCardwidget({
               data-testid="show-modal-law-2439"
               aria-label="Ver condiciones de la oferta"
               onClick={() => {
-                sl.get(RepeatOrderCardBlocks).openOffersLaw(
+                sl.get(myAccountTokens.RepeatOrderCardBlocks).openOffersLaw(
                   offer,
                   product.categories,
                   item?.unitMultiplier ?? 1,

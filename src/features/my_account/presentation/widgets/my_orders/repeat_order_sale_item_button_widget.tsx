@@ -15,7 +15,7 @@ import { LimitUnitsController } from '@/features/catalog/presentation/controller
 import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
 import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
 import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
-import { RepeatOrderCardBlocks } from './repeat_order_card_blocks';
+import { myAccountTokens } from '@/features/my_account/tokens';
 import styles from './repeat_order_product_cardwidget.module.css';
 
 export interface RepeatOrderSaleItemButtonWidgetProps {
@@ -97,7 +97,7 @@ export function RepeatOrderSaleItemButtonWidget({
   const plusMuted =
     (currentQuantityLimit !== null && currentQuantityLimit.quantity === quantity) ||
     normalCart.orderFormLocalEntity.items.find((line) => line.id === id)?.offerings?.active === true;
-  return sl.get(RepeatOrderCardBlocks).unitsControl({
+  return sl.get(myAccountTokens.RepeatOrderCardBlocks).unitsControl({
     quantity,
     onAdd: addQuantity,
     onRemove: () => {

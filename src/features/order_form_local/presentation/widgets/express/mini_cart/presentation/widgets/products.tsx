@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
 import { sl } from '@/core/di/service_locator';
 import { useAppControllers } from '@/core/state/app_controllers_provider';
@@ -8,10 +8,9 @@ import { SlidableRow } from '@/core/ui_system/slidable/slidable_row';
 import { PersonalCouponsSource } from '@/features/catalog/presentation/controllers/personal_coupons_port';
 import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
 import type { ProductRepeatOrderModalEntity } from '@/features/my_account/domain/entities/my_orders/product_repeat_order_modal_entity';
-import { RepeatOrderModalController } from '@/features/my_account/presentation/controllers/my_orders/repeat_order_modal_controller';
+import { myAccountTokens } from '@/features/my_account/tokens';
 import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import { MiniCartProductsList } from '../controller/mini_cart_products_list';
-import { MiniCartProductCard } from './mini_cart_product_card';
 import styles from './mini_cart_widgets.module.css';
 
 function useProductsList(): MiniCartProductsList {
@@ -20,7 +19,7 @@ function useProductsList(): MiniCartProductsList {
     () =>
       new MiniCartProductsList({
         expressCart: controllers.read(OrderFormLocalExpressController),
-        repeatOrder: controllers.read(RepeatOrderModalController),
+        repeatOrder: controllers.read(myAccountTokens.RepeatOrderModalController),
         couponBySku: (skuId) => sl.get(PersonalCouponsSource).getCouponBySkuProduct(skuId),
         maxUnits: () => controllers.read(ExpressController).expressService?.subTotalProgress.maxUnits ?? null,
       }),
@@ -42,11 +41,12 @@ function MiniCartProductItem({
   readonly entry: ProductRepeatOrderModalEntity | null;
   readonly list: MiniCartProductsList;
 }) {
-  const card = sl.get(MiniCartProductCard);
+  // the account's repeat-order card, the same component at every draw
+  const card = sl.get(myAccountTokens.RepeatOrderProductCard);
   if (entry === null) {
     return (
       <div className={styles.item} data-testid="mini_cart_product_loading">
-        {card.card({ product: null, onAddQuantity: () => undefined, onSubtractQuantity: () => undefined })}
+        {createElement(card, { product: null })}
       </div>
     );
   }
@@ -71,7 +71,7 @@ function MiniCartProductItem({
         }
       >
         <div data-testid={rowId}>
-          {card.card({
+          {createElement(card, {
             product: entry,
             onAddQuantity: () => {
               list.addProduct(entry);
@@ -106,7 +106,7 @@ function MiniCartUndoDeleteMessage({ list }: { readonly list: MiniCartProductsLi
 /** The express cart's lines as cards, each with a delete action, and the undo of the last deletion. */
 export function MiniCartProducts() {
   const list = useProductsList();
-  useListenable(useAppControllers().read(RepeatOrderModalController));
+  useListenable(useAppControllers().read(myAccountTokens.RepeatOrderModalController));
   const userScrolling = useRef(false);
   if (list.lines.length === 0) {
     return (

@@ -27,7 +27,7 @@ const purple = '#8C57B1';
 const grey = '#96999F';
 
 /** The catalogue's units control and offers-law sheet, as a repeat-order card draws them. */
-class CatalogRepeatOrderCardBlocks extends RepeatOrderCardBlocks {
+export class CatalogRepeatOrderCardBlocks extends RepeatOrderCardBlocks {
   unitsControl(control: RepeatOrderUnitsControl) {
     return createElement(ButtonChangeUnitsWidget, {
       alignment: 'space-between',

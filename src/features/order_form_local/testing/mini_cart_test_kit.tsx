@@ -17,7 +17,6 @@ import type { CatalogProductEntity } from '@/features/catalog/domain/entities/ca
 import { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/use_cases/get_products_by_list_of_ids_use_case';
 import { itemJson, offerJson, productEntity } from '@/features/catalog/test/catalog_fixtures';
 import { CatalogRepositoryStub } from '@/features/catalog/test/catalog_repository_stub';
-import { ButtonChangeUnitsWidget } from '@/features/catalog/presentation/widgets/button_change_units_widget';
 import { AgeGatePort } from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
 import { LimitUnitsController } from '@/features/catalog/presentation/controllers/limit_units_controller';
 import {
@@ -33,10 +32,7 @@ import { ExpressController } from '@/features/landing/presentation/controllers/e
 import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { expressService } from '@/features/landing/test/express_fixtures';
 import { RepeatOrderModalController } from '@/features/my_account/presentation/controllers/my_orders/repeat_order_modal_controller';
-import {
-  RepeatOrderCardBlocks,
-  type RepeatOrderUnitsControl,
-} from '@/features/my_account/presentation/widgets/my_orders/repeat_order_card_blocks';
+import { CatalogRepeatOrderCardBlocks } from '@/features/my_account/injection_container';
 import { RepeatOrderProductCardwidget } from '@/features/my_account/presentation/widgets/my_orders/repeat_order_product_cardwidget';
 import { myAccountTokens } from '@/features/my_account/tokens';
 import {
@@ -113,7 +109,8 @@ class Catalogue extends CatalogRepositoryStub {
   }
 }
 
-class NoSpecialProducts extends CheckoutRepository {
+/** The checkout's settings without bags, donations or service fees. */
+export class NoSpecialProducts extends CheckoutRepository {
   getSettingCheckoutSpecialProducts() {
     return Promise.resolve(
       new SpecialProductsEntity(
@@ -125,28 +122,6 @@ class NoSpecialProducts extends CheckoutRepository {
   }
   getEmptyCartConfiguration(): Promise<EmptyCartServiceEntity> {
     return Promise.reject(new Error('not used'));
-  }
-}
-
-/** The repeat-order card with the catalogue's units control, as the registrations put them together. */
-class CardBlocks extends RepeatOrderCardBlocks {
-  unitsControl(control: RepeatOrderUnitsControl) {
-    return createElement(ButtonChangeUnitsWidget, {
-      alignment: 'space-between',
-      onAdd: control.onAdd,
-      onRemove: control.onRemove,
-      height: 32,
-      borderRadius: 10,
-      quantity: control.quantity,
-      iconSize: 22,
-      removeIconColor: '#96999F',
-      addIconColor: control.plusMuted ? '#96999F' : '#8C57B1',
-      unitMultiplier: control.unitMultiplier,
-      measurementUnit: control.measurementUnit,
-    });
-  }
-  openOffersLaw(): void {
-    // not part of these tests
   }
 }
 
@@ -168,7 +143,7 @@ export async function miniCartWorld(lines: string[], settings: ExpressSettings |
   registerCartRepository();
   sl.registerSingleton(AppNumberFormat, new AppNumberFormat());
   sl.registerSingleton(PersonalCouponsSource, new NoPersonalCoupons());
-  sl.registerSingleton(myAccountTokens.RepeatOrderCardBlocks, new CardBlocks());
+  sl.registerSingleton(myAccountTokens.RepeatOrderCardBlocks, new CatalogRepeatOrderCardBlocks());
   sl.registerSingleton(myAccountTokens.RepeatOrderProductCard, RepeatOrderProductCardwidget);
   sl.registerSingleton(
     AgeGatePort,

@@ -5,20 +5,13 @@ import { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/use_cas
 import { deferred, itemJson, offerJson, productEntity } from '@/features/catalog/test/catalog_fixtures';
 import { CatalogRepositoryStub } from '@/features/catalog/test/catalog_repository_stub';
 import { RepeatOrderModalController } from '@/features/my_account/presentation/controllers/my_orders/repeat_order_modal_controller';
-import type { EmptyCartServiceEntity } from '@/features/order_form_local/domain/entities/empty_cart_service_entity';
-import {
-  BagSettingEntity,
-  CostServiceSettingEntity,
-  DonationSettingEntity,
-  SpecialProductsEntity,
-} from '@/features/order_form_local/domain/entities/special_products_entity';
-import { CheckoutRepository } from '@/features/order_form_local/domain/repositories/checkout_repository';
 import { CheckoutSettingSpecialProductsUseCase } from '@/features/order_form_local/domain/use_cases/checkout_setting_special_products_use_case';
 import {
   cartProcessBeforeEach,
   expressCart,
 } from '@/features/order_form_local/presentation/controllers/cart_controller_test_kit';
 import { describeLine, loadedCart } from '@/features/order_form_local/testing/cart_line_notation';
+import { NoSpecialProducts } from '@/features/order_form_local/testing/mini_cart_test_kit';
 import { MiniCartProductsList } from './mini_cart_products_list';
 
 cartProcessBeforeEach();
@@ -44,21 +37,6 @@ class Catalogue extends CatalogRepositoryStub {
     if (this.gate !== null) await this.gate;
     if (this.failing) throw new Error('search down');
     return ids.flatMap((id) => this.known.get(id) ?? []);
-  }
-}
-
-class NoSpecialProducts extends CheckoutRepository {
-  getSettingCheckoutSpecialProducts() {
-    return Promise.resolve(
-      new SpecialProductsEntity(
-        new BagSettingEntity([]),
-        new DonationSettingEntity([]),
-        new CostServiceSettingEntity([]),
-      ),
-    );
-  }
-  getEmptyCartConfiguration(): Promise<EmptyCartServiceEntity> {
-    return Promise.reject(new Error('not used'));
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GetColorFromHex, transparentColor } from './get_color_from_hex';
+import { GetColorFromHex, transparentColor, withAlpha } from './get_color_from_hex';
 
 describe('GetColorFromHex', () => {
   it.each<[string | null | undefined, number, string]>([
@@ -26,4 +26,15 @@ describe('GetColorFromHex', () => {
       expect(GetColorFromHex.getColor(text)).toBe(transparentColor);
     },
   );
+});
+
+describe('withAlpha', () => {
+  it.each([
+    ['#8c57b1', 110, '#8C57B16E'],
+    ['#E4002BFF', 170, '#E4002BAA'],
+    [transparentColor, 110, '#0000006E'],
+    ['#FFFFFF', 300, '#FFFFFFFF'],
+  ])('%s at alpha %i is %s', (color, alpha, expected) => {
+    expect(withAlpha(color, alpha)).toBe(expected);
+  });
 });

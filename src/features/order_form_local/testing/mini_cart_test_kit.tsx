@@ -19,6 +19,7 @@ import { itemJson, offerJson, productEntity } from '@/features/catalog/test/cata
 import { CatalogRepositoryStub } from '@/features/catalog/test/catalog_repository_stub';
 import { AgeGatePort } from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
 import { LimitUnitsController } from '@/features/catalog/presentation/controllers/limit_units_controller';
+import type { LimitUnitsEntity } from '@/features/catalog/domain/entities/limit_units_entity';
 import {
   NoPersonalCoupons,
   PersonalCouponsSource,
@@ -135,20 +136,33 @@ export interface MiniCartWorld {
   draw(ui?: ReactNode): void;
   /** What a card's add does when the express maximum refuses it. */
   openMiniCart(): void;
+  /** How often the age gate was asked; it lets every unit in. */
+  readonly ageGates: { count: number };
+}
+
+export interface MiniCartWorldOptions {
+  /** The purchase-unit limit rules in force. */
+  readonly limitUnits?: readonly LimitUnitsEntity[] | null;
 }
 
 /** The app-level controllers the sheet reads, over an express cart holding `lines`. */
-export async function miniCartWorld(lines: string[], settings: ExpressSettings | null): Promise<MiniCartWorld> {
+export async function miniCartWorld(
+  lines: string[],
+  settings: ExpressSettings | null,
+  options: MiniCartWorldOptions = {},
+): Promise<MiniCartWorld> {
   await setUpCartProcess();
   registerCartRepository();
   sl.registerSingleton(AppNumberFormat, new AppNumberFormat());
   sl.registerSingleton(PersonalCouponsSource, new NoPersonalCoupons());
   sl.registerSingleton(myAccountTokens.RepeatOrderCardBlocks, new CatalogRepeatOrderCardBlocks());
   sl.registerSingleton(myAccountTokens.RepeatOrderProductCard, RepeatOrderProductCardwidget);
+  const ageGates = { count: 0 };
   sl.registerSingleton(
     AgeGatePort,
     new (class extends AgeGatePort {
       showModalLegalLiquorsWidget(_: unknown, onContinue: () => void) {
+        ageGates.count += 1;
         onContinue();
         return Promise.resolve();
       }
@@ -160,7 +174,10 @@ export async function miniCartWorld(lines: string[], settings: ExpressSettings |
     landingAsWorld: { isExpress: true },
     deactivateExpressLanding: () => undefined,
   });
-  const limits = Object.assign(new ChangeNotifier(), { limitUnits: null, currentUtcNow: new Date() });
+  const limits = Object.assign(new ChangeNotifier(), {
+    limitUnits: options.limitUnits ?? null,
+    currentUtcNow: new Date(),
+  });
   const controllers = new AppControllers([
     appController(OrderFormLocalController, () => new OrderFormLocalController(registeredOrderFormRepository)),
     appController(
@@ -207,6 +224,7 @@ export async function miniCartWorld(lines: string[], settings: ExpressSettings |
   overlayController.resetForTests();
   CustomBottomSheetContent.register(() => createElement(MiniCart));
   return {
+    ageGates,
     controllers,
     cart,
     express,

@@ -16,7 +16,7 @@ import { MiniCartController, MiniCartControllerContext } from '../controller/min
 import { MiniCartActions } from '../widgets/actions';
 import { MiniCartHeader } from '../widgets/header';
 import { MaxQuantityBanner } from '../widgets/max_quantity_banner';
-import { MaxQuantityProducts } from '../widgets/max_quantity_products';
+import { MaxQuantityProduts } from '../widgets/max_quantity_products';
 import { MiniCartProducts } from '../widgets/products';
 import { TransitionCartAnimation } from '../widgets/transition_cart_animation';
 import styles from '../widgets/mini_cart_widgets.module.css';
@@ -112,7 +112,7 @@ export function MiniCart() {
             <MiniCartHeader />
             <MaxQuantityBanner />
             {hasLines ? <MiniCartProducts /> : null}
-            <MaxQuantityProducts />
+            <MaxQuantityProduts />
             <hr className={styles.divider} />
             <MiniCartActions />
           </>

@@ -8,7 +8,7 @@ import styles from './mini_cart_widgets.module.css';
  * The confirmation of the move to normal delivery: closes its dialog with true once slid, with
  * false from "Cancelar".
  */
-export function ChangeDeliveryTypeConfirmation({
+export function ChangeDelideryType({
   texts,
   colors,
 }: {

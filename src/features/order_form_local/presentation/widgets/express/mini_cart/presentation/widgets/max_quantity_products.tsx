@@ -14,7 +14,7 @@ import { useModalRoute } from '@/core/ui_system/overlay/modal_route_context';
 import { deliveryChangeTextsOf } from '../controller/delivery_change_texts';
 import { useMiniCartController } from '../controller/mini_cart_controller';
 import { transferProductsToNormalCart } from '../controller/transfer_products_to_normal_cart';
-import { ChangeDeliveryTypeConfirmation } from './change_delivery_type_confirmation';
+import { ChangeDelideryType } from './change_delivery_type_confirmation';
 import { showChangingCartBottomSheet } from './changing_cart_bottom_sheet';
 import styles from './mini_cart_widgets.module.css';
 
@@ -22,7 +22,7 @@ import styles from './mini_cart_widgets.module.css';
  * "Compra sin límites": at exactly the maximum of units, the offer to move the lines to normal
  * delivery, after a slide to confirm.
  */
-export function MaxQuantityProducts() {
+export function MaxQuantityProduts() {
   const controllers = useAppControllers();
   const navigator = useNavigator();
   const route = useModalRoute();
@@ -43,7 +43,7 @@ export function MaxQuantityProducts() {
   const changeDeliveryType = async () => {
     const colors = expressColorsOf(express.expressService?.subTotalProgress ?? null);
     const confirmed = await showModal<boolean>(() => (
-      <ChangeDeliveryTypeConfirmation texts={texts} colors={{ buttonColor: colors.button, textColor: '#82858C' }} />
+      <ChangeDelideryType texts={texts} colors={{ buttonColor: colors.button, textColor: '#82858C' }} />
     ));
     if (confirmed !== true || !shownRef.current) return;
     await transferProductsToNormalCart({

@@ -25,7 +25,8 @@ async function scopedExpress(page: Page, changes: Record<string, unknown>): Prom
 
 /**
  * From a cold start, a guest's home address in the express zone through the home's delivery ribbon;
- * the home drawn again afterwards (a world and back) offers "Oltra Ya", which opens the express landing.
+ * the home drawn again afterwards (a world and back: a banner carousel keeps the slides it first
+ * drew) offers "Oltra Ya", which opens the express landing.
  */
 async function intoExpress(page: Page): Promise<void> {
   // the home's pop-up ad opens once, whenever its picture has loaded

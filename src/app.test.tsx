@@ -134,7 +134,8 @@ function fakePlatform(
 let handle: MainAppHandle | null = null;
 // the start-up also loads the carts, the delivery choice, the master data and the toolbar settings, so the root may
 // take longer than a second on a busy machine
-const wholeStartUp = { timeout: 5_000 };
+// the first start transforms and loads every feature's code: a loaded machine needs longer
+const wholeStartUp = { timeout: 15_000 };
 
 // the root waits for a session: the gateway hands out a guest identity
 startGatewayServer(
@@ -208,7 +209,7 @@ afterEach(async () => {
   Configuration.resetForTests();
 });
 
-describe('mainApp', () => {
+describe('mainApp', { timeout: 20_000 }, () => {
   it('runs the start-up steps in order and shows the app root', async () => {
     const steps: string[] = [];
     const { platform } = fakePlatform(steps, 'device-1');

@@ -19,11 +19,19 @@ async function debugCheckout(page: Page, blockers: string): Promise<FrameLocator
   return checkout;
 }
 
-/** Whether the order's first picture has loaded, once it has settled either way. */
-async function pictureLoaded(checkout: FrameLocator): Promise<boolean> {
+/** Whether the order's first picture has loaded, or null while it is loading or its frame reloads. */
+async function pictureLoaded(checkout: FrameLocator): Promise<boolean | null> {
   const picture = checkout.locator('li.line img').first();
-  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete)).toBe(true);
-  return picture.evaluate((image: HTMLImageElement) => image.naturalWidth > 0);
+  try {
+    return await picture.evaluate(
+      (image: HTMLImageElement) => (image.complete ? image.naturalWidth > 0 : null),
+      undefined,
+      { timeout: 2000 },
+    );
+  } catch {
+    // the frame navigates again once the blocking worker has installed
+    return null;
+  }
 }
 
 test('the debug page blocks the checkout requests its patterns match, and only while it asks', async ({ page }) => {

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './sandbox_scope';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { storedCartRecords, storedLines, storedText } from './stored_carts';
 
 const lucia = { email: 'lucia.gomez@correo.com.co', password: 'Lucia2024' };

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from './sandbox_scope';
+import type { Locator, Page } from '@playwright/test';
 
 // The add-to-cart control on the sandbox catalogue page "/__catalogo": units, the units button,
 // a purchase-unit limit of the sandbox's "limitUnits" document, and the liquor age gate.

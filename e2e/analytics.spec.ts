@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './sandbox_scope';
+import type { Page } from '@playwright/test';
 
 // The analytics sandbox page "/__analitica": the start-up trace, a trace started and stopped by
 // hand, the campaign of a store link and a resolved attribution link, as the sandbox recorded them.

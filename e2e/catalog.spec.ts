@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from './sandbox_scope';
+import type { Locator, Page } from '@playwright/test';
 
 // The catalogue through the sandbox page "/__catalogo": search, sponsored products, paging, sort
 // and a facet, against the sandbox's sample catalogue.

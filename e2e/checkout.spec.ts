@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './sandbox_scope';
+import type { Page } from '@playwright/test';
 import { storedCartRecords, storedLines, storedText } from './stored_carts';
 
 // Paying a cart: the "¿Algo más?" sheet of a signed-in customer, the hand-over, the sandbox's web

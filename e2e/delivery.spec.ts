@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './sandbox_scope';
 
 // The delivery choice through the sandbox page "/__entrega": guest segments at every start, a
 // store pick-up, and the choice with its segments restored after a reload.

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './sandbox_scope';
+import type { Page } from '@playwright/test';
 import { storedCartRecords, storedText } from './stored_carts';
 
 // Choosing how to receive the order through the ribbon above the shell's pages: a guest's home

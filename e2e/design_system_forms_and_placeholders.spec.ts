@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './sandbox_scope';
 import { touchDrag } from './touch_drag';
 
 const sectionGroups = ['form-inputs', 'selectors', 'slider', 'loading-placeholders'] as const;

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './sandbox_scope';
 
 test.describe('design system preview: scaffold, buttons, dialogs, images', () => {
   test.beforeEach(async ({ page }) => {

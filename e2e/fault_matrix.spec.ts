@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './sandbox_scope';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { faultScopeHeader } from '../sandbox/fault_store';
 import { sandboxGatewayTimeoutKey } from '../src/config/pravela_sandbox/sandbox_gateway_timeout';
 import { matrixRows, type MatrixRow } from './fault_matrix_rows';

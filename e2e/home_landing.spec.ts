@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './sandbox_scope';
+import type { Page } from '@playwright/test';
 
 // The home and a world landing drawn from the sandbox CMS, as a shopper with a delivery choice
 // sees them: banners that turn, a countdown, a carousel that fills the cart, a world opened from

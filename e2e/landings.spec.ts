@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './sandbox_scope';
+import type { Page } from '@playwright/test';
 
 // The CMS landings through the sandbox page "/__landings": every landing loads into its sections,
 // ads fill or fall back, and express follows the settings and the server clock.

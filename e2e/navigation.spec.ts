@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './sandbox_scope';
 
 test('the back button pops a pushed page and the page below keeps its scroll position', async ({ page }) => {
   await page.goto('/__nav');

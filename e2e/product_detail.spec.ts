@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from './sandbox_scope';
+import type { Locator, Page } from '@playwright/test';
 
 // The product page against the sandbox: opened from the catalogue page "/__catalogo" with the
 // card's product, and as a deep link reaches it ("/pdp/:item_id", by SKU id or slug).

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from './sandbox_scope';
+import type { Locator, Page } from '@playwright/test';
 
 // The product list pages at their "/plp/..." locations against the sandbox's catalogue: a
 // category and a text search, paging on scroll, filters, sorts, the add control and opening a

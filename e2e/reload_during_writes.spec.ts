@@ -1,4 +1,5 @@
-import { expect, test, type ElementHandle, type Page } from '@playwright/test';
+import { expect, test } from './sandbox_scope';
+import type { ElementHandle, Page } from '@playwright/test';
 import { storedCartRecords, storedLines, storedText } from './stored_carts';
 
 // A reload at a random moment while the shopper adds units, writes a food comment or chooses a

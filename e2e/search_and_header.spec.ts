@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './sandbox_scope';
+import type { Page } from '@playwright/test';
 
 // The app header and the search: from a landing under the header, the search page with its
 // suggestions and recent searches, the list a search opens under the same header with the term

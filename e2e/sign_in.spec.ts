@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './sandbox_scope';
+import type { Page } from '@playwright/test';
 import { storedCartRecords, storedText } from './stored_carts';
 
 const valentina = { email: 'valentina.rios@correo.com.co', password: 'Pravela2024' };

@@ -1,22 +1,14 @@
-import { expect as baseExpect, test, type Page } from '@playwright/test';
+import { expect as baseExpect, test } from './sandbox_scope';
+import type { Page } from '@playwright/test';
 import { e2eWebPagesOrigin } from './ports';
 
 // The start-up behind the splash page: where a cold start, a reload and each kind of link lands,
-// and the forced-update and maintenance notices. Each test switches the sandbox's settings for
-// its own browser only (the scope header), so parallel journeys keep the usual settings.
+// and the forced-update and maintenance notices. Each test switches the sandbox's settings in its
+// own scope, so parallel journeys keep the usual settings.
 
 interface BrowserRecord {
   type: string;
   url?: string;
-}
-
-async function scoped(page: Page): Promise<string> {
-  const scope = `journey-${Math.random().toString(36).slice(2, 10)}`;
-  // only the settings reads carry it
-  await page.route('**/_settings/**', (route) =>
-    route.continue({ headers: { ...route.request().headers(), 'x-sandbox-scope': scope } }),
-  );
-  return scope;
 }
 
 async function control(page: Page, path: string, body: Record<string, unknown>): Promise<void> {
@@ -90,10 +82,8 @@ test('a web link whose page needs a delivery choice opens the delivery modal fir
 });
 
 test('a friendly link opens its target and an excluded link goes to the browser', async ({ page }) => {
-  const scope = await scoped(page);
   const friendly = 'https://www.pravela.com.co/ayuda-en-linea';
   await control(page, '/_sandbox/links', {
-    scope,
     url: friendly,
     redirect: { type: 'webview', value: `${e2eWebPagesOrigin}/ayuda`, nameToShow: 'Ayuda' },
   });
@@ -114,8 +104,7 @@ test('a friendly link opens its target and an excluded link goes to the browser'
 test('an outdated build gets the update dialog, which neither the barrier nor the back action closes', async ({
   page,
 }, testInfo) => {
-  const scope = await scoped(page);
-  await control(page, '/_sandbox/version', { scope, outdated: true });
+  await control(page, '/_sandbox/version', { outdated: true });
   // a page above the home page, for the back action to try
   await page.goto('/plp/null/null/leche/:facets');
   await expect(page.getByTestId('product_list_page')).toBeVisible();
@@ -141,11 +130,10 @@ test('an outdated build gets the update dialog, which neither the barrier nor th
 test('switching maintenance on covers the app with its picture, and off or the end of its window gives it back', async ({
   page,
 }, testInfo) => {
-  const scope = await scoped(page);
   await page.goto('/');
   await expect.poll(() => pathOf(page)).toBe('/lobby');
 
-  await control(page, '/_sandbox/maintenance', { scope, on: true });
+  await control(page, '/_sandbox/maintenance', { on: true });
   const notice = page.getByTestId('modal_maintenance');
   await expect(notice).toBeVisible({ timeout: 10_000 });
   expect(pathOf(page)).toBe('/modalMaintenance');
@@ -154,12 +142,12 @@ test('switching maintenance on covers the app with its picture, and off or the e
   await expect(notice.getByRole('button')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('maintenance.png') });
 
-  await control(page, '/_sandbox/maintenance', { scope, on: false });
+  await control(page, '/_sandbox/maintenance', { on: false });
   await expect(notice).toHaveCount(0, { timeout: 10_000 });
   expect(pathOf(page)).toBe('/lobby');
 
   // a window that ends in a few seconds switches itself off
-  await control(page, '/_sandbox/maintenance', { scope, on: true, minutes: 0.1 });
+  await control(page, '/_sandbox/maintenance', { on: true, minutes: 0.1 });
   await expect(notice).toBeVisible({ timeout: 10_000 });
   await expect(notice).toHaveCount(0, { timeout: 15_000 });
   expect(pathOf(page)).toBe('/lobby');

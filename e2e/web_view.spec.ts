@@ -1,4 +1,5 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test } from './sandbox_scope';
+import type { Frame, Page } from '@playwright/test';
 import { e2eWebPagesOrigin } from './ports';
 
 async function frameAt(page: Page, prefix: string): Promise<Frame> {

@@ -9,7 +9,7 @@ import { customerRoutes, loginRoutes, outboxRoutes } from './gateway/login_route
 import { serverClockRoutes } from './gateway/server_clock_routes';
 import { legalInfoRoutes } from './gateway/legal_info_routes';
 import { TokenRegistry, requireSession } from './gateway/session_tokens';
-import { notFound } from './json_body';
+import { badRequest, invalidJson, notFound, readJsonBody } from './json_body';
 import { RecordStore, defaultRecordLimit, recordRoutes } from './record_store';
 import { noticeControlRoutes } from './notice_controls';
 import { SettingsStore, loadSettingsSeed, settingsControlRoutes, settingsRoutes } from './settings_store';
@@ -24,14 +24,15 @@ import { DeliveryStore } from './delivery/delivery_store';
 import { placesRoutes } from './delivery/places_routes';
 import { mapTilesRoutes } from './delivery/map_tiles_routes';
 import { segmentRoutes } from './delivery/segment_routes';
-import { SandboxClock, clockControlRoutes } from './clock';
+import { SandboxClock, clockControlRoutes, type ScopedNow } from './clock';
 import { adServerRoutes } from './cms/ad_server';
 import { cmsRoutes } from './cms/cms_routes';
 import { expressControlRoutes, seedExpressSettings } from './delivery/express_settings';
 import { seedLegalTermsSettings } from './legal_terms_settings';
 import { defaultSandboxWebPort, sandboxWebOrigin } from './proxy_paths';
-import { OrderStore, orderControlRoutes } from './checkout/order_store';
+import { OrderNumbers, OrderStore, orderControlRoutes } from './checkout/order_store';
 import { lastCravingRoutes } from './checkout/last_craving_routes';
+import { PerScope, SandboxScopes, controlScope } from './sandbox_scopes';
 
 export interface SandboxOptions {
   /** Folder holding settings/<collection>/<document>.json. */
@@ -48,15 +49,23 @@ export interface SandboxState {
   faults: FaultStore;
   tokens: TokenRegistry;
   orderForms: OrderFormStore;
-  delivery: DeliveryStore;
-  customers: CustomerStore;
   catalog: ProductCatalog;
+  /**
+   * What is kept per scope (the scope header of a journey's requests), so that parallel journeys
+   * see only their own changes: the customer state (accounts, codes, address books, orders), and
+   * the clock. A new kind of customer state joins them with `scopes.keep(...)`.
+   */
+  scopes: SandboxScopes;
+  delivery: PerScope<DeliveryStore>;
+  customers: PerScope<CustomerStore>;
   /** The orders placed in the web checkout. */
-  orders: OrderStore;
+  orders: PerScope<OrderStore>;
   /** What the server time answers; tests move it. */
-  clock: SandboxClock;
-  /** Back to the seed: records, overrides and faults are dropped. */
+  clock: PerScope<SandboxClock>;
+  /** Back to the seed: records, overrides and faults are dropped, in every scope. */
   reset: () => void;
+  /** Back to the seed for one scope only: its customer state, clock, settings overrides and faults. */
+  resetScope: (scope: string) => void;
 }
 
 export const defaultDataDir = fileURLToPath(new URL('./data', import.meta.url));
@@ -66,19 +75,22 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
   seedExpressSettings(seed);
   seedLegalTermsSettings(seed, options.webPagesOrigin ?? sandboxWebOrigin(defaultSandboxWebPort));
   const settings = new SettingsStore(seed);
-  const clock = new SandboxClock(options.now);
+  const scopes = new SandboxScopes();
+  const clock = scopes.keep(() => new SandboxClock(options.now));
+  const now: ScopedNow = (scope) => clock.of(scope).now();
   const records = new RecordStore(options.recordLimit ?? defaultRecordLimit, options.now);
   const faults = new FaultStore();
   const tokens = new TokenRegistry(options.now ? { now: options.now } : {});
   const catalog = new ProductCatalog();
-  const customers = new CustomerStore(options.now);
+  const customers = scopes.keep(() => new CustomerStore(options.now));
   // the server prices of a pulled cart are the catalogue's
   const orderForms = new OrderFormStore({
     priceOf: (skuId, sellerId) => catalog.offerPrice(skuId, sellerId),
     ...(options.now ? { now: options.now } : {}),
   });
-  const delivery = new DeliveryStore();
-  const orders = new OrderStore(options.now);
+  const delivery = scopes.keep(() => new DeliveryStore());
+  const orderNumbers = new OrderNumbers();
+  const orders = scopes.keep(() => new OrderStore(options.now, orderNumbers));
   const state: SandboxState = {
     catalog,
     orders,
@@ -87,19 +99,23 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
     faults,
     tokens,
     orderForms,
+    scopes,
     delivery,
     customers,
     clock,
     reset: () => {
-      delivery.reset();
+      scopes.reset();
+      orderNumbers.reset();
       settings.reset();
       records.reset();
       faults.reset();
       tokens.reset();
       orderForms.reset();
-      customers.reset();
-      orders.reset();
-      clock.reset();
+    },
+    resetScope: (scope) => {
+      scopes.drop(scope);
+      settings.resetScope(scope);
+      faults.resetScope(scope);
     },
   };
 
@@ -108,9 +124,17 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
   // every gateway operation needs a live session, except those that hand sessions out
   app.use('/apiol/*', requireSession(tokens));
   app.get('/_sandbox/health', (c) => c.text('ok'));
-  app.post('/_sandbox/reset', (c) => {
-    state.reset();
-    return c.json({ reset: true });
+  // with a scope (the body's "scope", "?scope=" or the scope header), only that scope starts afresh
+  app.post('/_sandbox/reset', async (c) => {
+    const body = await readJsonBody(c);
+    const scope = controlScope(c, body === invalidJson ? undefined : body);
+    if (scope === undefined) return badRequest(c, 'invalid-scope');
+    if (scope === null) {
+      state.reset();
+      return c.json({ reset: true });
+    }
+    state.resetScope(scope);
+    return c.json({ reset: true, scope });
   });
   app.route('/', settingsRoutes(settings));
   app.route('/', settingsControlRoutes(settings));
@@ -120,32 +144,20 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
   app.route(
     '/',
     authenticationRoutes(tokens, {
-      acceptLogin: (loginCookie, authCookieValue) => customers.isLogin(loginCookie, authCookieValue),
+      acceptLogin: (c, loginCookie, authCookieValue) => customers.of(c).isLogin(loginCookie, authCookieValue),
     }),
   );
   app.route('/', loginRoutes(customers));
   app.route('/', customerRoutes(customers));
   app.route('/', outboxRoutes(customers));
   app.route('/', tokenControlRoutes(tokens));
-  app.route(
-    '/',
-    serverClockRoutes(() => clock.now()),
-  );
+  app.route('/', serverClockRoutes(now));
   app.route('/', clockControlRoutes(clock));
-  app.route(
-    '/',
-    cmsRoutes(() => clock.now()),
-  );
+  app.route('/', cmsRoutes(now));
   app.route('/', adServerRoutes(records));
   app.route('/', expressControlRoutes(settings));
-  app.route(
-    '/',
-    noticeControlRoutes(settings, () => clock.now()),
-  );
-  app.route(
-    '/',
-    legalInfoRoutes(() => clock.now()),
-  );
+  app.route('/', noticeControlRoutes(settings, now));
+  app.route('/', legalInfoRoutes(now));
   app.route('/', orderFormRoutes(orderForms));
   app.route('/', orderFormControlRoutes(orderForms));
   app.route('/', catalogRoutes({ records, catalog }));
@@ -157,7 +169,7 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
   app.route('/', segmentRoutes(delivery));
   app.route(
     '/',
-    addressRoutes(delivery, (token) => customers.customerOf(token)?.email ?? token),
+    addressRoutes(delivery, (c, token) => customers.of(c).customerOf(token)?.email ?? token),
   );
   app.route('/', placesRoutes());
   app.route('/', mapTilesRoutes());

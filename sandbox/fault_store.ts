@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import type { MiddlewareHandler } from 'hono';
 import { isRemoteSettingsErrorCode } from '../src/core/platform/remote_settings/remote_settings_store';
 import { badRequest, invalidJson, isJsonObject, readJsonBody } from './json_body';
-import { settingsScopeHeader } from './settings_store';
+import { requestScope, sandboxScopeHeader } from './sandbox_scopes';
 
 /** A planned misbehaviour: the next `remaining` calls of `operation` wait `delayMs`, then answer `status` (or run normally when null). */
 export interface Fault {
@@ -22,10 +22,10 @@ export interface Fault {
 }
 
 /**
- * The request header that names a test's own scope, the one of its settings switches: a browser test
- * sets it on its requests, so that its faults leave the journeys running beside it alone.
+ * The request header that names a test's own scope: a browser test sets it on its requests, so
+ * that its faults leave the journeys running beside it alone.
  */
-export const faultScopeHeader = settingsScopeHeader;
+export const faultScopeHeader = sandboxScopeHeader;
 
 /** Every gateway operation except the session renewals: the operation of a 401 storm. */
 export const anyGatewayOperation = '*';
@@ -215,11 +215,7 @@ export function faultMiddleware(store: FaultStore): MiddlewareHandler {
       await next();
       return;
     }
-    const fault = store.take(
-      operationName(c.req.path),
-      new URL(c.req.url).searchParams,
-      c.req.header(faultScopeHeader) ?? null,
-    );
+    const fault = store.take(operationName(c.req.path), new URL(c.req.url).searchParams, requestScope(c));
     if (fault === null) {
       await next();
       return;
@@ -241,8 +237,10 @@ export function faultRoutes(store: FaultStore): Hono {
     if (body === invalidJson) return badRequest(c, 'invalid-json');
     const fault = parseFault(body);
     if (typeof fault === 'string') return c.json({ error: 'invalid-fault', message: fault }, 400);
-    store.add(fault);
-    return c.json({ fault }, 201);
+    // a journey's fault meets only its own requests unless it names another scope
+    const planned = { ...fault, scope: fault.scope ?? requestScope(c) };
+    store.add(planned);
+    return c.json({ fault: planned }, 201);
   });
   routes.get('/_sandbox/faults', (c) => {
     const scope = c.req.query('scope');

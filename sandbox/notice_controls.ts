@@ -1,6 +1,8 @@
 import { Hono } from 'hono';
 import { badRequest, invalidJson, isJsonObject, readJsonBody, type JsonObject } from './json_body';
-import { controlScope, jsonTextCollection, toDocumentFields, type SettingsStore } from './settings_store';
+import type { ScopedNow } from './clock';
+import { controlScope } from './sandbox_scopes';
+import { jsonTextCollection, toDocumentFields, type SettingsStore } from './settings_store';
 
 export const versionCollection = 'version';
 export const linksAppDocument = 'linksApp';
@@ -26,16 +28,16 @@ function saveJsonSettings(store: SettingsStore, document: string, settings: Json
  * POST /_sandbox/version {"outdated"}: the Android thresholds put the app's build below the minimum;
  * POST /_sandbox/maintenance {"on", "minutes"}: a maintenance window from five minutes ago to `minutes` ahead (by `now`), or none;
  * POST /_sandbox/links {"url", "redirect"}: one more friendly link.
- * With "scope", only the requests that carry that scope's header see the change.
+ * With a scope (the body's "scope" or the request's scope header), only that scope's requests see the change.
  */
-export function noticeControlRoutes(store: SettingsStore, now: () => Date): Hono {
+export function noticeControlRoutes(store: SettingsStore, now: ScopedNow): Hono {
   const routes = new Hono();
   routes.post('/_sandbox/version', async (c) => {
     const body = await readJsonBody(c);
     if (body === invalidJson || !isJsonObject(body) || typeof body.outdated !== 'boolean') {
       return badRequest(c, 'invalid-outdated');
     }
-    const scope = controlScope(body);
+    const scope = controlScope(c, body);
     if (scope === undefined) return badRequest(c, 'invalid-scope');
     store.override(versionCollection, 'android', body.outdated ? outdatedVersion : currentVersion, scope);
     return c.json({ outdated: body.outdated });
@@ -45,11 +47,11 @@ export function noticeControlRoutes(store: SettingsStore, now: () => Date): Hono
     if (body === invalidJson || !isJsonObject(body) || typeof body.on !== 'boolean') return badRequest(c, 'invalid-on');
     const minutes = body.minutes ?? 60;
     if (typeof minutes !== 'number' || !(minutes > 0)) return badRequest(c, 'invalid-minutes');
-    const scope = controlScope(body);
+    const scope = controlScope(c, body);
     if (scope === undefined) return badRequest(c, 'invalid-scope');
     const settings = jsonSettings(store, communicationModalsDocument, scope);
     const current = isJsonObject(settings.modalMaintenance) ? settings.modalMaintenance : {};
-    const start = now().getTime();
+    const start = now(scope).getTime();
     const modalMaintenance = {
       ...current,
       schedule: body.on,
@@ -67,7 +69,7 @@ export function noticeControlRoutes(store: SettingsStore, now: () => Date): Hono
       return badRequest(c, 'invalid-url');
     }
     if (body.redirect !== undefined && !isJsonObject(body.redirect)) return badRequest(c, 'invalid-redirect');
-    const scope = controlScope(body);
+    const scope = controlScope(c, body);
     if (scope === undefined) return badRequest(c, 'invalid-scope');
     const settings = jsonSettings(store, linksAppDocument, scope);
     const links: unknown[] = Array.isArray(settings.links) ? (settings.links as unknown[]) : [];

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { Hono } from 'hono';
 import { badRequest, invalidJson, isJsonObject, notFound, readJsonBody, type JsonObject } from './json_body';
+import { controlScope, requestScope } from './sandbox_scopes';
 
 /** Documents of this collection keep their settings as JSON text in the field "json"; other collections hold plain fields. */
 export const jsonTextCollection = 'SettingStoreFront';
@@ -50,9 +51,6 @@ export function loadSettingsSeed(dir: string): SettingsSeed {
   }
   return seed;
 }
-
-/** The request header naming a test's own settings scope, so that parallel journeys do not see each other's switches. */
-export const settingsScopeHeader = 'x-sandbox-scope';
 
 type Overrides = Map<string, Map<string, JsonObject | null>>;
 
@@ -109,10 +107,11 @@ export class SettingsStore {
     this.#overrides.clear();
     this.#scoped.clear();
   }
-}
 
-function scopeOf(value: string | undefined): string | null {
-  return value === undefined || !isValidName(value) ? null : value;
+  /** Drops the overrides of one scope: its requests see the shared documents again. */
+  resetScope(scope: string): void {
+    this.#scoped.delete(scope);
+  }
 }
 
 /** Read side, as the app's settings adapter sees it. */
@@ -121,43 +120,44 @@ export function settingsRoutes(store: SettingsStore): Hono {
   routes.get('/_settings/:collection', (c) => {
     const collection = c.req.param('collection');
     if (!isValidName(collection)) return badRequest(c, 'invalid-path');
-    return c.json({ documents: store.list(collection, scopeOf(c.req.header(settingsScopeHeader))) });
+    return c.json({ documents: store.list(collection, requestScope(c)) });
   });
   routes.get('/_settings/:collection/:document', (c) => {
     const { collection, document } = c.req.param();
     if (!isValidName(collection) || !isValidName(document)) return badRequest(c, 'invalid-path');
-    const data = store.get(collection, document, scopeOf(c.req.header(settingsScopeHeader)));
+    const data = store.get(collection, document, requestScope(c));
     return data === null ? notFound(c) : c.json({ id: document, data });
   });
   return routes;
 }
 
-/** Test control: replace (PUT) or hide (DELETE) a document until the next reset. */
+/**
+ * Test control: replace (PUT) or hide (DELETE) a document until the next reset; for the scope of
+ * the request ("?scope=" or the scope header) when it names one.
+ */
 export function settingsControlRoutes(store: SettingsStore): Hono {
   const routes = new Hono();
   routes.put('/_sandbox/settings/:collection/:document', async (c) => {
     const { collection, document } = c.req.param();
     if (!isValidName(collection) || !isValidName(document)) return badRequest(c, 'invalid-path');
+    const scope = controlScope(c);
+    if (scope === undefined) return badRequest(c, 'invalid-scope');
     const body = await readJsonBody(c);
     if (body === invalidJson) return badRequest(c, 'invalid-json');
     // ?raw=true takes the body as the document's fields, e.g. to serve a malformed "json" text
     const data =
       c.req.query('raw') === 'true' ? (isJsonObject(body) ? body : null) : toDocumentFields(collection, body);
     if (data === null) return badRequest(c, 'invalid-document');
-    store.override(collection, document, data);
+    store.override(collection, document, data, scope);
     return c.json({ id: document, data });
   });
   routes.delete('/_sandbox/settings/:collection/:document', (c) => {
     const { collection, document } = c.req.param();
     if (!isValidName(collection) || !isValidName(document)) return badRequest(c, 'invalid-path');
-    store.override(collection, document, null);
+    const scope = controlScope(c);
+    if (scope === undefined) return badRequest(c, 'invalid-scope');
+    store.override(collection, document, null, scope);
     return c.json({ id: document, deleted: true });
   });
   return routes;
-}
-
-/** The scope a test-control request names in its body's "scope", or null for every client. */
-export function controlScope(body: JsonObject): string | null | undefined {
-  if (body.scope === undefined) return null;
-  return typeof body.scope === 'string' && isValidName(body.scope) ? body.scope : undefined;
 }

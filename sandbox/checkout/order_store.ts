@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
-import { notFound } from '../json_body';
+import { badRequest, notFound } from '../json_body';
+import { controlScope, type PerScope } from '../sandbox_scopes';
 import type { OrderFormLine } from '../gateway/order_form_routes';
 
 /** An order placed in the sandbox's web checkout. */
@@ -14,15 +15,33 @@ export interface PlacedOrder {
   placedAt: string;
 }
 
+/**
+ * The numbers of the placed orders: one sequence for all scopes, so that an order id names one
+ * order in the recorded events, which the scopes share.
+ */
+export class OrderNumbers {
+  #next = 1;
+
+  take(): number {
+    return this.#next++;
+  }
+
+  reset(): void {
+    this.#next = 1;
+  }
+}
+
 /** The orders of the web checkout, for the order history to come and for tests. */
 export class OrderStore {
   readonly #orders = new Map<string, PlacedOrder>();
-  #next = 1;
 
-  constructor(private readonly now: () => Date = () => new Date()) {}
+  constructor(
+    private readonly now: () => Date = () => new Date(),
+    private readonly numbers: OrderNumbers = new OrderNumbers(),
+  ) {}
 
   place(order: Omit<PlacedOrder, 'orderId' | 'placedAt'>): PlacedOrder {
-    const orderId = `SBX-${String(100000 + this.#next++)}-01`;
+    const orderId = `SBX-${String(100000 + this.numbers.take())}-01`;
     const placed: PlacedOrder = { ...order, orderId, placedAt: this.now().toISOString() };
     this.#orders.set(orderId, placed);
     return placed;
@@ -38,15 +57,20 @@ export class OrderStore {
 
   reset(): void {
     this.#orders.clear();
-    this.#next = 1;
   }
 }
 
-export function orderControlRoutes(store: OrderStore): Hono {
+/** The orders of the scope that "?scope=" or the scope header names. */
+export function orderControlRoutes(orders: PerScope<OrderStore>): Hono {
   const routes = new Hono();
-  routes.get('/_sandbox/orders', (c) => c.json({ orders: store.list() }));
+  routes.get('/_sandbox/orders', (c) => {
+    const scope = controlScope(c);
+    return scope === undefined ? badRequest(c, 'invalid-scope') : c.json({ orders: orders.of(scope).list() });
+  });
   routes.get('/_sandbox/orders/:id', (c) => {
-    const order = store.get(c.req.param('id'));
+    const scope = controlScope(c);
+    if (scope === undefined) return badRequest(c, 'invalid-scope');
+    const order = orders.of(scope).get(c.req.param('id'));
     return order === null ? notFound(c) : c.json({ order });
   });
   return routes;

@@ -59,8 +59,12 @@ describe('the web checkout of the sandbox', () => {
     const res = await placeOrder({ orderFormId, paymentType: 'Pago contra entrega' });
     expect(res.status).toBe(201);
     const { orderId } = (await res.json()) as { orderId: string };
-    expect(state.orders.get(orderId)).toMatchObject({ orderFormId, shipping: 0, paymentType: 'Pago contra entrega' });
-    expect(state.orders.get(orderId)?.items.map((line) => [line.id, line.quantity])).toEqual([[fresa, 2]]);
+    expect(state.orders.shared.get(orderId)).toMatchObject({
+      orderFormId,
+      shipping: 0,
+      paymentType: 'Pago contra entrega',
+    });
+    expect(state.orders.shared.get(orderId)?.items.map((line) => [line.id, line.quantity])).toEqual([[fresa, 2]]);
     const placed = await (await web.request(`/checkout/orderPlaced/?og=${orderId}`)).text();
     expect(placed).toContain('¡Gracias por tu compra!');
     expect(placed).toContain(orderId);
@@ -74,7 +78,7 @@ describe('the web checkout of the sandbox', () => {
     const { orderFormId, placeOrder, state } = sandbox();
     const res = await placeOrder(body === null ? null : { orderFormId, ...body });
     expect(res.status).toBe(status);
-    expect(state.orders.list()).toEqual([]);
+    expect(state.orders.shared.list()).toEqual([]);
   });
 
   it('escapes what the order form brings into the page', async () => {

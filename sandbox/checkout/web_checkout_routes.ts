@@ -3,6 +3,7 @@ import { formatPesos } from '../catalog/product_builder';
 import type { ProductCatalog } from '../catalog/product_catalog';
 import type { OrderFormLine, OrderFormStore, ServerOrderForm } from '../gateway/order_form_routes';
 import { invalidJson, isJsonObject, readJsonBody } from '../json_body';
+import type { PerScope } from '../sandbox_scopes';
 import type { OrderStore } from './order_store';
 import { contentBlockersScript, contentBlockersWorker, contentBlockersWorkerPath } from './content_blockers';
 
@@ -13,7 +14,8 @@ import { contentBlockersScript, contentBlockersWorker, contentBlockersWorkerPath
 export interface WebCheckoutOptions {
   orderForms: OrderFormStore;
   catalog: ProductCatalog;
-  orders: OrderStore;
+  /** The orders of each scope: the checkout frame's requests carry the journey's scope header. */
+  orders: PerScope<OrderStore>;
   /** The page's end of the app channel (a script element). */
   bridge: string;
 }
@@ -234,7 +236,7 @@ export function webCheckoutRoutes(options: WebCheckoutOptions): Hono {
     if (lines.length === 0) return c.json({ error: 'empty-cart' }, 400);
     const delivery = deliveryText(form.shippingData);
     const shipping = delivery.pickup ? 0 : homeDeliveryCost;
-    const order = options.orders.place({
+    const order = options.orders.of(c).place({
       orderFormId: form.orderFormId,
       items: lines.map((entry) => ({ ...entry.line, name: entry.name, price: entry.price })),
       paymentType,
@@ -245,7 +247,7 @@ export function webCheckoutRoutes(options: WebCheckoutOptions): Hono {
     return c.json({ orderId: order.orderId }, 201);
   });
   routes.get('/checkout/orderPlaced/', (c) => {
-    const order = options.orders.get(c.req.query('og') ?? '');
+    const order = options.orders.of(c).get(c.req.query('og') ?? '');
     const body =
       order === null
         ? '<h1>Pedido no encontrado</h1>'

@@ -67,11 +67,11 @@ describe('test control of the clock and of express', () => {
   it('moves the server time and puts it back on reset', async () => {
     const { state, call, moment } = sandbox();
     await call('POST', '/_sandbox/clock', { now: '2026-03-05T22:30:00-05:00' });
-    expect(serverLocalDateTime(state.clock.now())).toBe('05/03/2026 22:30');
+    expect(serverLocalDateTime(state.clock.shared.now())).toBe('05/03/2026 22:30');
     await call('POST', '/_sandbox/clock', { offsetMinutes: -60 });
-    expect(serverLocalDateTime(state.clock.now())).toBe('05/03/2026 11:07');
+    expect(serverLocalDateTime(state.clock.shared.now())).toBe('05/03/2026 11:07');
     state.reset();
-    expect(state.clock.now()).toEqual(moment);
+    expect(state.clock.shared.now()).toEqual(moment);
     expect((await call('POST', '/_sandbox/clock', { now: 'mañana' })).status).toBe(400);
   });
 

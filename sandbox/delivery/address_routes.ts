@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { invalidJson, isJsonObject, readJsonBody, type JsonObject } from '../json_body';
 import type { IssuedToken } from '../gateway/session_tokens';
+import type { PerScope } from '../sandbox_scopes';
 import type { AddressRecord, DeliveryStore } from './delivery_store';
 import { coverageCities, pickupCities, pickupStores, type CoverageCity } from './delivery_seed';
 import { knownAddresses } from './known_addresses';
@@ -19,13 +20,13 @@ function ok(c: Context, data: unknown) {
   return c.json({ statusCode: 200, errors: [], data });
 }
 
-/** Whose address book a signed-in token opens: its customer's, when a sign-in opened it. */
-export type BookOwner = (vtexTokenValue: string) => string;
+/** Whose address book a signed-in token opens: its customer's (in the request's scope), when a sign-in opened it. */
+export type BookOwner = (c: Context, vtexTokenValue: string) => string;
 
 /** The address book of the request's signed-in customer, or null for a guest. */
 function bookOf(c: Context<Env>, owner: BookOwner): string | null {
   const session = c.get('session');
-  return session.loggedIn && session.vtexTokenValue !== null ? owner(session.vtexTokenValue) : null;
+  return session.loggedIn && session.vtexTokenValue !== null ? owner(c, session.vtexTokenValue) : null;
 }
 
 const requiredTexts = ['country', 'state', 'street', 'postalCode', 'city', 'addressType'] as const;
@@ -85,7 +86,10 @@ function coverageData(city: CoverageCity, street: string): JsonObject {
 }
 
 /** The customer's address book, the street check, coverage, pick-up points and reverse geocoding. */
-export function addressRoutes(store: DeliveryStore, owner: BookOwner = (token) => token): Hono<Env> {
+export function addressRoutes(
+  scopedStore: PerScope<DeliveryStore>,
+  owner: BookOwner = (_c, token) => token,
+): Hono<Env> {
   const routes = new Hono<Env>();
   const customerOf = (c: Context<Env>) => bookOf(c, owner);
 
@@ -93,7 +97,7 @@ export function addressRoutes(store: DeliveryStore, owner: BookOwner = (token) =
     const customer = customerOf(c);
     if (customer === null) return gatewayError(c, 403, 'Inicia sesión para ver tus direcciones');
     if ((c.req.query('orderFormId') ?? '') === '') return gatewayError(c, 400, 'orderFormId es obligatorio');
-    return ok(c, { addresses: store.book(customer), dependency: null });
+    return ok(c, { addresses: scopedStore.of(c).book(customer), dependency: null });
   });
 
   const save = (how: 'create' | 'update') => async (c: Context<Env>) => {
@@ -107,14 +111,14 @@ export function addressRoutes(store: DeliveryStore, owner: BookOwner = (token) =
     const problem = addressProblem(body.address);
     if (problem !== null) return gatewayError(c, 400, problem);
     const address = { ...(body.address as AddressRecord) };
-    const book = store.book(customer);
+    const book = scopedStore.of(c).book(customer);
     if (how === 'update') {
       const at = book.findIndex((entry) => entry.addressName === address.addressName);
       if (at === -1) return gatewayError(c, 404, 'La dirección no existe');
       book[at] = address;
     } else {
       // the new address heads the book, with the name the service gives it
-      address.addressName = store.newAddressName();
+      address.addressName = scopedStore.of(c).newAddressName();
       book.unshift(address);
     }
     if (address.isSelected === true) {
@@ -128,7 +132,7 @@ export function addressRoutes(store: DeliveryStore, owner: BookOwner = (token) =
   routes.delete(`${customerPath}/deleteaddress`, (c) => {
     const customer = customerOf(c);
     if (customer === null) return gatewayError(c, 403, 'Inicia sesión para eliminar direcciones');
-    const book = store.book(customer);
+    const book = scopedStore.of(c).book(customer);
     const at = book.findIndex((entry) => entry.addressName === c.req.query('addressName'));
     if (at === -1) return gatewayError(c, 404, 'La dirección no existe');
     book.splice(at, 1);

@@ -1,12 +1,7 @@
 import { Hono } from 'hono';
 import { badRequest, invalidJson, isJsonObject, readJsonBody, type JsonObject } from '../json_body';
-import {
-  controlScope,
-  jsonTextCollection,
-  toDocumentFields,
-  type SettingsSeed,
-  type SettingsStore,
-} from '../settings_store';
+import { controlScope } from '../sandbox_scopes';
+import { jsonTextCollection, toDocumentFields, type SettingsSeed, type SettingsStore } from '../settings_store';
 import { expressLandingId } from './express_landing';
 import { expressZonePolygon } from './express_zone';
 
@@ -107,8 +102,8 @@ function block(value: unknown, keys: Readonly<Record<string, readonly string[]>>
 /**
  * POST /_sandbox/express {"isVisible", "init", "end", "subTotalProgress", "deliveryChangeTexts"}:
  * serves the express settings changed so (the two blocks merged over their defaults; an empty text
- * stands for the app's default), until a reset. With "scope", only the requests that carry that
- * scope's header see them.
+ * stands for the app's default), until a reset; to the scope the body's "scope" or the request's
+ * scope header names, when it names one.
  */
 export function expressControlRoutes(store: SettingsStore): Hono {
   const routes = new Hono();
@@ -116,13 +111,13 @@ export function expressControlRoutes(store: SettingsStore): Hono {
     const body = await readJsonBody(c);
     if (body === invalidJson || !isJsonObject(body)) return badRequest(c, 'invalid-json');
     const { isVisible, init, end } = body;
+    const scope = controlScope(c, body);
+    if (scope === undefined) return badRequest(c, 'invalid-scope');
     if (isVisible !== undefined && typeof isVisible !== 'boolean') return badRequest(c, 'invalid-isVisible');
     for (const time of [init, end]) {
       if (time !== undefined && (typeof time !== 'string' || !timeOfDay.test(time)))
         return badRequest(c, 'invalid-time');
     }
-    const scope = controlScope(body);
-    if (scope === undefined) return badRequest(c, 'invalid-scope');
     const changes: ExpressSettingsChanges = {};
     if (typeof isVisible === 'boolean') changes.isVisible = isVisible;
     if (typeof init === 'string') changes.init = init;

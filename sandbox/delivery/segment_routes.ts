@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { invalidJson, isJsonObject, readJsonBody, type JsonObject } from '../json_body';
 import type { IssuedToken } from '../gateway/session_tokens';
+import type { PerScope } from '../sandbox_scopes';
 import type { DeliveryStore } from './delivery_store';
 import { coverageCities } from './delivery_seed';
 import { isInsidePolygon } from './express_zone';
@@ -53,7 +54,7 @@ function position(body: JsonObject): { longitude: number; latitude: number } | n
 }
 
 /** The commerce session segments: a guest's at start, and one per delivery position. */
-export function segmentRoutes(store: DeliveryStore): Hono<{ Variables: { session: IssuedToken } }> {
+export function segmentRoutes(scopedStore: PerScope<DeliveryStore>): Hono<{ Variables: { session: IssuedToken } }> {
   const routes = new Hono<{ Variables: { session: IssuedToken } }>();
 
   routes.post(`${servicePath}/getSessionTokens`, async (c) => {
@@ -64,7 +65,7 @@ export function segmentRoutes(store: DeliveryStore): Hono<{ Variables: { session
     // a guest shops the default region until a delivery choice gives a position
     return c.json({
       errors: [],
-      data: { sessionToken: store.openSession(), segmentToken: segmentToken('1', null), hasCoverage: true },
+      data: { sessionToken: scopedStore.of(c).openSession(), segmentToken: segmentToken('1', null), hasCoverage: true },
     });
   });
 
@@ -74,7 +75,7 @@ export function segmentRoutes(store: DeliveryStore): Hono<{ Variables: { session
       return gatewayError(c, 400, 'public.country.value debe ser "COL"');
     }
     const sessionToken = body.sessionToken;
-    if (typeof sessionToken !== 'string' || !store.hasSession(sessionToken)) {
+    if (typeof sessionToken !== 'string' || !scopedStore.of(c).hasSession(sessionToken)) {
       return gatewayError(c, 400, 'La sesión de comercio no existe');
     }
     const at = position(body);

@@ -10,10 +10,10 @@ export const refreshClientId = '5c0a9e71-3d2b-4f86-a1c4-7e93b260d58f';
 
 export interface AuthenticationRoutesOptions {
   /**
-   * Whether a login answer's cookies are genuine; the sign-in routes plug in here. Until then
-   * any pair of non-empty values passes.
+   * Whether a login answer's cookies are genuine (for the request's scope); the sign-in routes plug
+   * in here. Until then any pair of non-empty values passes.
    */
-  acceptLogin?: (loginCookie: string, authCookieValue: string) => boolean;
+  acceptLogin?: (c: Context, loginCookie: string, authCookieValue: string) => boolean;
 }
 
 /** The token members the app reads from "data". */
@@ -81,7 +81,7 @@ export function authenticationRoutes(
     if (authCookieValue === null || loginCookie === null || nonEmptyText(body, 'deviceId') === null) {
       return gatewayError(c, 400, 'vtexTokenValue, vtexTokenCookie and deviceId are required');
     }
-    if (!acceptLogin(loginCookie, authCookieValue)) return gatewayError(c, 401, 'The login is not valid');
+    if (!acceptLogin(c, loginCookie, authCookieValue)) return gatewayError(c, 401, 'The login is not valid');
     return c.json({ errors: [], data: tokenData(registry.issueSignedIn('exchange', authCookieValue)) });
   });
 

@@ -30,6 +30,18 @@ function hashPassword(password: string): string {
   return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
 }
 
+// a scope of its own seeds the demo customers again: their hashes are worked out once
+const seedHashes = new Map<string, string>();
+
+function seedPasswordHash(password: string): string {
+  let hash = seedHashes.get(password);
+  if (hash === undefined) {
+    hash = hashPassword(password);
+    seedHashes.set(password, hash);
+  }
+  return hash;
+}
+
 function passwordMatches(passwordHash: string | null, password: string): boolean {
   if (passwordHash === null) return false;
   const [salt = '', hash = ''] = passwordHash.split(':');
@@ -75,7 +87,7 @@ function seedCustomers(): SandboxCustomer[] {
   return [
     {
       email: 'valentina.rios@correo.com.co',
-      passwordHash: hashPassword('Pravela2024'),
+      passwordHash: seedPasswordHash('Pravela2024'),
       blocked: false,
       profile: profile({
         document: '1020304050',
@@ -111,7 +123,7 @@ function seedCustomers(): SandboxCustomer[] {
     {
       // signed up in the store without finishing the profile: no document yet
       email: 'camila.ortiz@correo.com.co',
-      passwordHash: hashPassword('Camila2024'),
+      passwordHash: seedPasswordHash('Camila2024'),
       blocked: false,
       profile: profile({
         firstName: 'Camila',
@@ -124,7 +136,7 @@ function seedCustomers(): SandboxCustomer[] {
     {
       // the journeys change her password: no other journey signs in with it
       email: 'lucia.gomez@correo.com.co',
-      passwordHash: hashPassword('Lucia2024'),
+      passwordHash: seedPasswordHash('Lucia2024'),
       blocked: false,
       profile: profile({
         document: '52987654',
@@ -142,7 +154,7 @@ function seedCustomers(): SandboxCustomer[] {
     },
     {
       email: 'jorge.bloqueado@correo.com.co',
-      passwordHash: hashPassword('Jorge2024'),
+      passwordHash: seedPasswordHash('Jorge2024'),
       blocked: true,
       profile: profile({
         document: '1122334455',

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import type { ScopedNow } from '../clock';
 import { badRequest, invalidJson, isJsonObject, readJsonBody } from '../json_body';
 
 /** Document numbers the sandbox's identity check refuses, to try the gate's "Verifica tus datos". */
@@ -17,7 +18,7 @@ function isAdultBirthDate(text: string, now: Date): boolean {
 }
 
 /** The customer's age verification (behind the session check): 204 when accepted, 400 when not. */
-export function legalInfoRoutes(now: () => Date = () => new Date()): Hono {
+export function legalInfoRoutes(now: ScopedNow = () => new Date()): Hono {
   const routes = new Hono();
   routes.patch('/apiol/app/v1/PORUDAVIMESL/updatelegalinfouser', async (c) => {
     const body = await readJsonBody(c);
@@ -28,7 +29,7 @@ export function legalInfoRoutes(now: () => Date = () => new Date()): Hono {
       typeof documentNumber !== 'string' ||
       body.ageVerificationIsAdult !== true ||
       refusedDocumentNumbers.has(documentNumber) ||
-      !isAdultBirthDate(birthDate, now())
+      !isAdultBirthDate(birthDate, now(c))
     ) {
       return c.json(
         {

@@ -23,7 +23,7 @@ async function guestSession() {
   const headers = { authorization: `Bearer ${String(identity.iaccess_token)}` };
   const signedIn = (path: string, body: Json) => call('POST', `${service}/${path}`, body, headers);
   const vss = (await call('GET', `${service}/enableLogin`, undefined, headers)).data as string;
-  const lastCode = (email: string) => state.customers.outbox(email).at(-1)?.code ?? '';
+  const lastCode = (email: string) => state.customers.shared.outbox(email).at(-1)?.code ?? '';
   return { state, call, signedIn, vss, lastCode };
 }
 
@@ -40,9 +40,9 @@ describe('the new-password code', () => {
       authStatus: 'success',
       cookie: expect.stringMatching(/^checkout\.session=/) as unknown,
     });
-    expect(state.customers.find(email)?.profile).toMatchObject({ email, document: '', dataComplete: false });
+    expect(state.customers.shared.find(email)?.profile).toMatchObject({ email, document: '', dataComplete: false });
     // the store keeps a salted hash, never the password
-    expect(JSON.stringify(state.customers.find(email))).not.toContain('Nueva#2025');
+    expect(JSON.stringify(state.customers.shared.find(email))).not.toContain('Nueva#2025');
 
     const login = (await signedIn('passwordLogin', { vss, login: email, password: 'Nueva#2025' })).data as Json;
     expect(login.authStatus).toBe('success');
@@ -58,11 +58,11 @@ describe('the new-password code', () => {
         .authStatus;
 
     expect(await validate(code === '000000' ? '111111' : '000000')).toBe('wrongcredentials');
-    expect(state.customers.find(email)).toBeNull();
+    expect(state.customers.shared.find(email)).toBeNull();
     expect(await validate(code)).toBe('success');
-    state.customers.remove(email);
+    state.customers.shared.remove(email);
     expect(await validate(code)).toBe('wrongcredentials');
-    expect(state.customers.find(email)).toBeNull();
+    expect(state.customers.shared.find(email)).toBeNull();
   });
 
   it('replaces a returning customer’s password: the old one stops working', async () => {
@@ -95,7 +95,7 @@ describe('the profile update of a new account', () => {
         { authorization: `Bearer ${String(identity.iaccess_token)}` },
       )
     ).data as Json;
-    const before = state.customers.find(email)?.profile;
+    const before = state.customers.shared.find(email)?.profile;
     const saved = await call(
       'PUT',
       `${customerService}/updateuserdata`,

@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { html } from 'hono/html';
 import { invalidJson, isJsonObject, readJsonBody, type JsonObject } from '../json_body';
+import { controlScope, type PerScope } from '../sandbox_scopes';
 import type { CustomerStore, SandboxCustomer } from './customers';
 import type { IssuedToken } from './session_tokens';
 
@@ -51,12 +52,13 @@ function signedIn(c: Context, customers: CustomerStore, customer: SandboxCustome
 }
 
 /** The sign-in operations of the identity service: enable login, password, codes, new password. */
-export function loginRoutes(customers: CustomerStore): Hono<Env> {
+export function loginRoutes(scopedCustomers: PerScope<CustomerStore>): Hono<Env> {
   const routes = new Hono<Env>();
 
-  routes.get(`${loginPath}/enableLogin`, (c) => c.json({ errors: [], data: customers.issueVss() }));
+  routes.get(`${loginPath}/enableLogin`, (c) => c.json({ errors: [], data: scopedCustomers.of(c).issueVss() }));
 
   routes.post(`${loginPath}/passwordLogin`, async (c) => {
+    const customers = scopedCustomers.of(c);
     const body = await signInBody(c, customers);
     if (body === null) return invalid(c, 'vss, login and password are required');
     const customer = customers.find(text(body, 'login'));
@@ -68,6 +70,7 @@ export function loginRoutes(customers: CustomerStore): Hono<Env> {
   });
 
   const sendCode = (purpose: 'login' | 'password') => async (c: Context) => {
+    const customers = scopedCustomers.of(c);
     const body = await signInBody(c, customers);
     if (body === null) return invalid(c, 'vss and email are required');
     const email = text(body, 'email');
@@ -81,6 +84,7 @@ export function loginRoutes(customers: CustomerStore): Hono<Env> {
   routes.post(`${loginPath}/createpasswordotp`, sendCode('password'));
 
   routes.post(`${loginPath}/validateOtp`, async (c) => {
+    const customers = scopedCustomers.of(c);
     const body = await signInBody(c, customers);
     if (body === null) return invalid(c, 'vss, email and accessKey are required');
     const customer = customers.find(text(body, 'email'));
@@ -92,6 +96,7 @@ export function loginRoutes(customers: CustomerStore): Hono<Env> {
   });
 
   routes.post(`${loginPath}/validatePassword`, async (c) => {
+    const customers = scopedCustomers.of(c);
     const body = await signInBody(c, customers);
     if (body === null) return invalid(c, 'vss, email, newPassword and accessKey are required');
     const email = text(body, 'email');
@@ -111,9 +116,9 @@ export function loginRoutes(customers: CustomerStore): Hono<Env> {
 }
 
 /** The customer service: profile, profile update, account deletion and loyalty segment. */
-export function customerRoutes(customers: CustomerStore): Hono<Env> {
+export function customerRoutes(scopedCustomers: PerScope<CustomerStore>): Hono<Env> {
   const routes = new Hono<Env>();
-  const customerOf = (c: Context<Env>) => customers.customerOf(c.get('session').vtexTokenValue);
+  const customerOf = (c: Context<Env>) => scopedCustomers.of(c).customerOf(c.get('session').vtexTokenValue);
   const notSignedIn = (c: Context) =>
     c.json({ statusCode: 403, errors: [{ code: '403', message: 'No customer session' }], data: null }, 403);
 
@@ -153,7 +158,7 @@ export function customerRoutes(customers: CustomerStore): Hono<Env> {
         data: false,
       });
     }
-    return c.json({ statusCode: 200, errors: [], data: customers.remove(customer.email) });
+    return c.json({ statusCode: 200, errors: [], data: scopedCustomers.of(c).remove(customer.email) });
   });
 
   routes.post(`${customerPath}/getpravelasegment`, async (c) => {
@@ -167,7 +172,7 @@ export function customerRoutes(customers: CustomerStore): Hono<Env> {
     ) {
       return invalid(c, 'documentNumber, documentType and transactionId are required');
     }
-    const record = customers.segment(body.documentType, body.documentNumber as number);
+    const record = scopedCustomers.of(c).segment(body.documentType, body.documentNumber as number);
     return c.json({
       errors: [],
       data: record === null ? { foundSegmentInfo: false } : { foundSegmentInfo: true, ...record },
@@ -177,12 +182,19 @@ export function customerRoutes(customers: CustomerStore): Hono<Env> {
   return routes;
 }
 
-/** The codes the sandbox "sent": JSON for the tests, a page for a person trying the app. */
-export function outboxRoutes(customers: CustomerStore): Hono {
+/**
+ * The codes the sandbox "sent": JSON for the tests (of the scope that "?scope=" or the scope header
+ * names), a page for a person trying the app.
+ */
+export function outboxRoutes(scopedCustomers: PerScope<CustomerStore>): Hono {
   const routes = new Hono();
-  routes.get('/_sandbox/outbox', (c) => c.json({ messages: customers.outbox(c.req.query('email') ?? null) }));
+  routes.get('/_sandbox/outbox', (c) => {
+    const scope = controlScope(c);
+    if (scope === undefined) return c.json({ error: 'invalid-scope' }, 400);
+    return c.json({ messages: scopedCustomers.of(scope).outbox(c.req.query('email') ?? null) });
+  });
   routes.get('/_sandbox/correo', (c) => {
-    const messages = [...customers.outbox(null)].reverse();
+    const messages = [...scopedCustomers.of(c).outbox(null)].reverse();
     return c.html(
       html`<!doctype html>
         <html lang="es">

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import type { ScopedNow } from '../clock';
 
 // The gateway answers in the chain's local time, to the minute.
 const colombia = new Intl.DateTimeFormat('en-GB', {
@@ -19,8 +20,8 @@ export function serverLocalDateTime(moment: Date): string {
 }
 
 /** The server clock operation (behind the session check). */
-export function serverClockRoutes(now: () => Date = () => new Date()): Hono {
+export function serverClockRoutes(now: ScopedNow = () => new Date()): Hono {
   const routes = new Hono();
-  routes.get('/apiol/app/v1/TUBAMERIZOQK/localdatetime', (c) => c.json({ data: serverLocalDateTime(now()) }));
+  routes.get('/apiol/app/v1/TUBAMERIZOQK/localdatetime', (c) => c.json({ data: serverLocalDateTime(now(c)) }));
   return routes;
 }

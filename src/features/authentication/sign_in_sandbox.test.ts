@@ -83,7 +83,7 @@ async function signInAs(email: string, password: string) {
 }
 
 function outbox(email: string): string[] {
-  return state.customers.outbox(email).map((message) => message.code);
+  return state.customers.shared.outbox(email).map((message) => message.code);
 }
 
 describe('sign-in services against the sandbox', () => {
@@ -168,7 +168,7 @@ describe('sign-in services against the sandbox', () => {
 
     await controller.deleteUserAccountController(valentina.email);
     expect(controller.state).toBe(ControllerState.success);
-    expect(state.customers.find(valentina.email)).toBeNull();
+    expect(state.customers.shared.find(valentina.email)).toBeNull();
   });
 
   it('sends the segment request with the document as numbers and a new transaction each time', async () => {

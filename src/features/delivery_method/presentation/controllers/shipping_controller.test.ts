@@ -262,7 +262,7 @@ describe('saving an address', () => {
     });
     expect(await shipping.createUserAddress('of-1')).toBeNull();
     expect(shipping.state).toBe(ControllerState.error);
-    expect(process.state.delivery.book('demo-cliente-laura-gomez')).toHaveLength(3);
+    expect(process.state.delivery.shared.book('demo-cliente-laura-gomez')).toHaveLength(3);
   });
 
   it('creates the new address in the book and takes its server name', async () => {

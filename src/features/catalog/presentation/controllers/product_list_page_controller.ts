@@ -99,6 +99,8 @@ export class ProductListPageController extends ChangeNotifier {
 
   // Grows whenever the lists are replaced; a load started under an older value is stale.
   private generation = 0;
+  // The page load in flight: asked again for the same page of the same query, it is shared.
+  private pending: { readonly generation: number; readonly page: number; readonly load: Promise<void> } | null = null;
 
   constructor(dependencies: ProductListPageControllerDependencies) {
     super();
@@ -133,8 +135,27 @@ export class ProductListPageController extends ChangeNotifier {
     );
   }
 
-  /** Loads the page of the current query that `productListPageParams.page` names and appends it. */
-  async productListPage(): Promise<void> {
+  /**
+   * Loads the page of the current query that `productListPageParams.page` names and appends it;
+   * while that page is already loading, the caller shares that load.
+   */
+  productListPage(): Promise<void> {
+    const generation = this.generation;
+    const page = this.productListPageParams.page;
+    if (this.pending?.generation === generation && this.pending.page === page) return this.pending.load;
+    const load = this.loadPage().finally(() => {
+      if (this.pending?.load === load) this.pending = null;
+    });
+    this.pending = { generation, page, load };
+    return load;
+  }
+
+  /** Whether a page of the current query is on its way. */
+  private get isLoadingQuery(): boolean {
+    return this.pending?.generation === this.generation;
+  }
+
+  private async loadPage(): Promise<void> {
     const generation = this.generation;
     const params = this.productListPageParams;
     const pageNumber = params.page;
@@ -220,7 +241,8 @@ export class ProductListPageController extends ChangeNotifier {
 
   /**
    * Sets a new query for the list (page 1, the list's page size). The same query again, without
-   * a refresh, keeps the loaded list. It does not load: the caller then calls `productListPage`.
+   * a refresh, keeps the loaded list (and the load under way). It does not load: the caller then
+   * calls `productListPage`.
    */
   setProductListPageParams(facets: RouteFacets, request: ProductListPageParamsRequest = {}): void {
     const fullText = request.fullText ?? null;
@@ -234,7 +256,8 @@ export class ProductListPageController extends ChangeNotifier {
       orderBy === current.orderBy &&
       sc === current.sc;
     if (same && request.refreshPage !== true) {
-      this.state = ControllerState.success;
+      // a page still on its way is waited for: the list is not empty, only not there yet
+      this.state = this.isLoadingQuery ? ControllerState.loading : ControllerState.success;
       this.notifyListeners();
       return;
     }

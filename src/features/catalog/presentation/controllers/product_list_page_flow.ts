@@ -68,18 +68,23 @@ export async function sortProductList(
   ]);
 }
 
+/** The next page of the list; one that did not arrive is asked for again by the next try. */
 export async function loadNextProductListPage(list: ProductListPageController): Promise<void> {
-  list.productListPageParams.page += 1;
+  const params = list.productListPageParams;
+  params.page += 1;
   await list.productListPage();
+  // the query kept: its page number goes back to the last page that arrived
+  if (list.state === ControllerState.error && list.productListPageParams === params) params.page -= 1;
 }
 
-/** Loads again only what failed; the page number already points at the page that did not arrive. */
+/** Loads again only what failed: the first page, or the next one when pages had arrived. */
 export async function retryProductList(
   list: ProductListPageController,
   filters: CatalogFilterController,
 ): Promise<void> {
+  const retryList = () => (list.productList.length > 0 ? loadNextProductListPage(list) : list.productListPage());
   await Promise.all([
-    list.state === ControllerState.error ? list.productListPage() : Promise.resolve(),
+    list.state === ControllerState.error ? retryList() : Promise.resolve(),
     filters.state === ControllerState.error
       ? filters.getFacets(list.productListPageParams, { isFilterSearch: list.hasFilters, typeOfPLP: filters.typeOfPLP })
       : Promise.resolve(),

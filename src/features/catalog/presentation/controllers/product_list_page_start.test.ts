@@ -4,6 +4,7 @@ import { ControllerState } from '@/core/entities/controller_state';
 import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
 import { CustomException } from '@/core/error/custom_exception';
 import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
+import { CatalogEntity } from '@/features/catalog/domain/entities/catalog_entity';
 import type { ProductListPageParamsEntity } from '@/features/catalog/domain/entities/product_list_page_params_entity';
 import {
   RatingReviewProductListEntity,
@@ -15,6 +16,7 @@ import type { CatalogFilterController } from '@/features/catalog_filters/present
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import type { ProductListPageController } from './product_list_page_controller';
 import { Catalogue, productListOver } from '@/features/catalog/test/product_list_test_kit';
+import { loadNextProductListPage } from './product_list_page_flow';
 import {
   facetPathOf,
   loadFirstPage,
@@ -39,6 +41,21 @@ class FacetRequests {
       fullText: query.fullText,
     });
     return Promise.resolve();
+  }
+}
+
+/** The whole catalogue answered page by page; a page named in `failOnce` fails its next time. */
+class PagedCatalogue extends Catalogue {
+  readonly failOnce = new Set<number>();
+  readonly pages: number[] = [];
+
+  override productListPage(params: ProductListPageParamsEntity): Promise<CatalogEntity> {
+    this.pages.push(params.page);
+    if (this.failOnce.delete(params.page)) {
+      return Promise.reject(new CustomException('down', '05-7C', 'x', { showError: false }));
+    }
+    const start = (params.page - 1) * params.count;
+    return Promise.resolve(new CatalogEntity(this.page.slice(start, start + params.count), this.total));
   }
 }
 
@@ -165,6 +182,34 @@ describe('the query of a route', () => {
       searches,
     ]);
   });
+
+  it('opened again while its first page loads, waits for that load instead of showing an empty list', async () => {
+    let answer: (catalog: CatalogEntity) => void = () => undefined;
+    catalogue.productListPage = (params) => {
+      catalogue.searches.push(params);
+      return new Promise((resolve) => {
+        answer = resolve;
+      });
+    };
+    start(route({ fullText: 'leche' }));
+    const states: ControllerState[] = [];
+    list.addListener(() => states.push(list.state));
+    list.prepareForNewPage();
+    start(route({ fullText: 'leche' }));
+    expect(list.state).toBe(ControllerState.loading);
+
+    await vi.waitFor(() => {
+      expect(catalogue.searches).toHaveLength(1);
+    });
+    answer(new CatalogEntity([productEntity('p1')], 1));
+    await vi.waitFor(() => {
+      expect(list.state).toBe(ControllerState.success);
+    });
+    // one request for both openings, and never a finished empty list on the way
+    expect(catalogue.searches).toHaveLength(1);
+    expect(states.slice(0, -1).every((state) => state === ControllerState.loading)).toBe(true);
+    expect(list.productList.map((product) => product.productId)).toEqual(['p1']);
+  });
 });
 
 describe('the next page', () => {
@@ -181,6 +226,29 @@ describe('the next page', () => {
     [0, 0, false],
   ])('with %i px left of %i is wanted: %s', (extentAfter, maxScrollExtent, expected) => {
     expect(wantsNextPage(list, { extentAfter, maxScrollExtent })).toBe(expected);
+  });
+
+  it('that failed is asked for again once the list is opened anew, so no product is skipped', async () => {
+    const paged = new PagedCatalogue();
+    paged.page = Array.from({ length: 45 }, (_, index) => productEntity(`p${String(index + 1)}`));
+    paged.total = 45;
+    paged.failOnce.add(2);
+    list = productListOver(paged);
+    start(route({ fullText: 'leche' }));
+    await vi.waitFor(() => {
+      expect(list.state).toBe(ControllerState.success);
+    });
+    await loadNextProductListPage(list);
+    expect([list.state, list.productList.length]).toEqual([ControllerState.error, 20]);
+
+    // the customer comes back to the same search and scrolls on
+    start(route({ fullText: 'leche' }));
+    while (wantsNextPage(list, { extentAfter: 0, maxScrollExtent: 5000 })) await loadNextProductListPage(list);
+    expect(paged.pages).toEqual([1, 2, 2, 3]);
+    expect(list.productList.map((product) => product.productId)).toEqual(
+      paged.page.map((product) => product.productId),
+    );
+    expect(list.isFinished).toBe(true);
   });
 
   it('is not wanted while a page loads, nor once every product is listed', async () => {

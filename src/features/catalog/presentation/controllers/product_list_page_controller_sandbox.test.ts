@@ -239,6 +239,24 @@ describe('category and brand lists against the sandbox', () => {
   });
 });
 
+describe('the order a filtered list keeps', () => {
+  it('is the applied one, not an order only marked in the sort sheet, on every "Filtrar"', async () => {
+    await openList({ category: `/Mercado/${lacteos}/` }, { typeOfPLP: 'category' });
+    await sortBy(OrderByCatalogEnum.priceDesc);
+    // "Mayor precio" tapped, the sheet closed without "Ordenar"
+    filters.markOrderBy(orderByCatalogValues.indexOf(OrderByCatalogEnum.priceAsc));
+
+    for (const brand of ['Pravela', 'Lactoandes']) {
+      tick('Marca', brand);
+      await applyFilters('category');
+      await loadRemainingPages();
+      expect(filters.nameOrderBy).toBe('Menor precio');
+      expect(list.productListPageParams.orderBy).toBe(OrderByCatalogEnum.priceDesc);
+      expect(isAscending(list.productList.map(priceOf))).toBe(true);
+    }
+  });
+});
+
 describe('ratings and customer lists against the sandbox', () => {
   it('rates every product of two pages in batches the service accepts', async () => {
     await openList({ category: 'Mercado/Despensa' });

@@ -30,7 +30,10 @@ export async function searchProductList(
   await Promise.all([list.productListPage(), filters.getFacets(list.productListPageParams)]);
 }
 
-/** The filter sheet's "Filtrar": the chosen facet path with the filters' text, channel and order. */
+/**
+ * The filter sheet's "Filtrar": the chosen facet path with the filters' text and channel, in the
+ * order the list is shown in (an order only marked in the sort sheet waits for its "Ordenar").
+ */
 export async function filterProductList(
   list: ProductListPageController,
   filters: CatalogFilterController,
@@ -39,7 +42,7 @@ export async function filterProductList(
   const params = filters.catalogFilterParams;
   list.setProductListPageParams(filters.buildFacetsParams(), {
     fullText: params.fullText === '' ? null : params.fullText,
-    orderBy: filters.orderBy,
+    orderBy: list.productListPageParams.orderBy,
     sc: params.sc,
   });
   await Promise.all([

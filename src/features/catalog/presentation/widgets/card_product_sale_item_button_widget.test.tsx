@@ -15,6 +15,7 @@ import { AppControllers, appController } from '@/core/state/app_controllers';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
 import { AppControllersProvider } from '@/core/state/app_controllers_provider';
+import { AppNumberFormat } from '@/core/utils/app_number_format';
 import { UuidGenerator } from '@/core/utils/uuid_generator';
 import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
@@ -24,7 +25,7 @@ import { LimitUnitsEntity } from '@/features/catalog/domain/entities/limit_units
 import { LimitUnitsRepository } from '@/features/catalog/domain/repositories/limit_units_repository';
 import { LimitUnitsUseCase } from '@/features/catalog/domain/use_cases/limit_units_use_case';
 import { catalogModule } from '@/features/catalog/injection_container';
-import { productEntity } from '@/features/catalog/test/catalog_fixtures';
+import { itemJson, offerJson, productEntity } from '@/features/catalog/test/catalog_fixtures';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import {
   AgeGatePort,
@@ -34,7 +35,16 @@ import {
 import { LimitUnitsController } from '@/features/catalog/presentation/controllers/limit_units_controller';
 import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
 import { orderFormLocalModule } from '@/features/order_form_local/injection_container';
+import {
+  NoPersonalCoupons,
+  PersonalCouponsSource,
+} from '@/features/catalog/presentation/controllers/personal_coupons_port';
+import {
+  CouponMyDiscountEntity,
+  InventoryAvailabilityEntity,
+} from '@/features/my_discount_new/domain/entities/coupon_my_discount_entity';
 import { CardProductSaleItemButtonWidget, cardProductSaleItemLooks } from './card_product_sale_item_button_widget';
+import { CardProductListWidget } from './plp/card_product_list_widget';
 import { catalogTestClient } from '@/features/catalog/test/catalog_fixtures';
 
 class RecordingAnalytics extends CartAnalyticsPort {
@@ -159,5 +169,48 @@ describe('CardProductSaleItemButtonWidget', () => {
     expect(screen.getByTestId('card_product_sale_quantity')).toHaveTextContent('1 und');
     expect(expressCart.getQuantityItemOrderFormLocal('sku-p1', '1')).toBe(1);
     expect(controllers.read(OrderFormLocalController).getQuantityItemOrderFormLocal('sku-p1', '1')).toBe(0);
+  });
+});
+
+describe('the list card around the control', () => {
+  /** The customer's coupons: one for every SKU, or none. */
+  class OneCouponEach extends NoPersonalCoupons {
+    constructor(private readonly withCoupon: boolean) {
+      super();
+    }
+
+    override getCouponBySkuProduct(skuId: string): CouponMyDiscountEntity | null {
+      if (!this.withCoupon) return null;
+      const inventoryAvailability = new InventoryAvailabilityEntity(5);
+      return new CouponMyDiscountEntity({
+        profit: '15%',
+        pluNumber: skuId,
+        legal: '',
+        endDate: new Date(),
+        inventoryAvailability,
+      });
+    }
+  }
+
+  it.each([
+    ['two teaser prices without a coupon', false, 2],
+    ['one teaser price beside a coupon', true, 1],
+  ])('shows %s', (_case, withCoupon, groups) => {
+    sl.registerSingletonIfAbsent(AppNumberFormat, () => new AppNumberFormat());
+    sl.unregister(PersonalCouponsSource);
+    sl.registerSingleton(PersonalCouponsSource, new OneCouponEach(withCoupon));
+    const teasers = [
+      { discountPercent: -10, price: 9000, name: 'Banco Uno' },
+      { discountPercent: -5, price: 9500, name: 'Banco Dos' },
+    ];
+    const product = productEntity('p1', {
+      items: [itemJson('sku-p1', { offers: [offerJson({ price: 10000, listPrice: 10000, teasers })] })],
+    });
+    render(
+      <AppControllersProvider controllers={controllers}>
+        <CardProductListWidget product={product} />
+      </AppControllersProvider>,
+    );
+    expect(screen.getAllByTestId('card_product_teaser_group')).toHaveLength(groups);
   });
 });

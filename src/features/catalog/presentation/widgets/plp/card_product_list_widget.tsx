@@ -215,7 +215,8 @@ export const CardProductListWidget = memo(function CardProductListWidget({
             {...cardProductPriceSizes.productListCard}
             categories={product.categories}
             offer={offer}
-            maxPriceGroups={2}
+            // a coupon's line takes the place of the second teaser price
+            maxPriceGroups={coupon === null ? 2 : 1}
             isFashion={isTextile}
             unitMultiplier={item.unitMultiplier}
             myDiscountCoupon={coupon}

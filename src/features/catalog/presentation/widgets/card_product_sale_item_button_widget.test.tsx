@@ -44,7 +44,10 @@ import {
   InventoryAvailabilityEntity,
 } from '@/features/my_discount_new/domain/entities/coupon_my_discount_entity';
 import { CardProductSaleItemButtonWidget, cardProductSaleItemLooks } from './card_product_sale_item_button_widget';
+import { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
+import { ProductDetailPageController } from '@/features/catalog/presentation/controllers/product_detail_page_controller';
 import { CardProductListWidget } from './plp/card_product_list_widget';
+import { ProductDetailWidget } from './pdp/product_detail_widget';
 import { catalogTestClient } from '@/features/catalog/test/catalog_fixtures';
 
 class RecordingAnalytics extends CartAnalyticsPort {
@@ -173,18 +176,18 @@ describe('CardProductSaleItemButtonWidget', () => {
 });
 
 describe('the list card around the control', () => {
-  /** The customer's coupons: one for every SKU, or none. */
+  /** The customer's coupons: one for the card's SKU, or none. */
   class OneCouponEach extends NoPersonalCoupons {
     constructor(private readonly withCoupon: boolean) {
       super();
     }
 
-    override getCouponBySkuProduct(skuId: string): CouponMyDiscountEntity | null {
+    override getCouponBySkuProduct(): CouponMyDiscountEntity | null {
       if (!this.withCoupon) return null;
       const inventoryAvailability = new InventoryAvailabilityEntity(5);
       return new CouponMyDiscountEntity({
         profit: '15%',
-        pluNumber: skuId,
+        pluNumber: 'sku-p1',
         legal: '',
         endDate: new Date(),
         inventoryAvailability,
@@ -212,5 +215,41 @@ describe('the list card around the control', () => {
       </AppControllersProvider>,
     );
     expect(screen.getAllByTestId('card_product_teaser_group')).toHaveLength(groups);
+  });
+});
+
+describe('the product page body around the control', () => {
+  it('follows the landing: leaving the express landing puts the next unit into the normal cart', async () => {
+    sl.registerSingletonIfAbsent(AppNumberFormat, () => new AppNumberFormat());
+    sl.registerSingletonIfAbsent(
+      AnalyticsEventController,
+      () => ({ sendEventViewItem: () => undefined }) as unknown as AnalyticsEventController,
+    );
+    const landing = controllers.read(LandingCmsController);
+    const express = new CmsEntity('oltra-ya', 'Express', [], new SettingsCmsServiceEntity(null, null, null));
+    express.isExpress = true;
+    landing.landingAsWorld = express;
+    const product = productEntity('p1', { items: [itemJson('sku-p1')] });
+    const page = sl.get(ProductDetailPageController);
+    page.product = product;
+    page.isProductLoaded = true;
+    render(
+      <AppControllersProvider controllers={controllers}>
+        <ProductDetailWidget
+          controller={page}
+          product={product}
+          itemIndexSelected={0}
+          pdpConfiguration={null}
+          categorySection={null}
+          routeProduct={product}
+        />
+      </AppControllersProvider>,
+    );
+    act(() => {
+      landing.deactivateExpressLanding();
+    });
+    await userEvent.click(screen.getByTestId('card_product_sale_new_item'));
+    expect(controllers.read(OrderFormLocalController).getQuantityItemOrderFormLocal('sku-p1', '1')).toBe(1);
+    expect(controllers.read(OrderFormLocalExpressController).getQuantityItemOrderFormLocal('sku-p1', '1')).toBe(0);
   });
 });

@@ -11,7 +11,8 @@ import type {
 import type { PdpConfigurationEntity } from '@/features/catalog/domain/entities/pdp_configuration_entity';
 import type { ReviewProductDetailEntity } from '@/features/catalog/domain/entities/rating_review_entity';
 import { colorPickerVariationName } from '@/features/catalog/domain/entities/specification_color_picker_entity';
-import { RatingStars, showModalRatingReview } from './modal_rating_review_widget';
+import { RatingProductWidget } from '../rating_product_widget';
+import { showModalRatingReview } from './modal_rating_review_widget';
 import styles from './product_detail.module.css';
 
 const sellerIdSpecification = 'sellerId';
@@ -72,7 +73,10 @@ export function hasShowableReviews(summary: ReviewProductDetailEntity | null): s
   return summary !== null && !Number.isNaN(summary.average) && summary.reviews.length > 0;
 }
 
-/** The rating under the name: a placeholder while it loads for a product without one yet, then the stars. */
+/**
+ * The rating under the name: a placeholder while it loads for a product without one yet, then the
+ * green stars and the average, which open the reviews; nothing without reviews to show.
+ */
 export function RatingBlock({
   summary,
   loading,
@@ -83,20 +87,19 @@ export function RatingBlock({
   pageLoaded: boolean;
 }): ReactNode {
   if (loading) return summary === null && !pageLoaded ? <ShimmerBox width={140} height={20} radius={4} /> : null;
-  if (summary === null) return null;
+  if (!hasShowableReviews(summary)) return null;
   return (
     <button
       type="button"
       className={styles.link}
-      style={{ textDecoration: 'none', display: 'flex', alignItems: 'center', gap: 6 }}
+      style={{ textDecoration: 'none', display: 'flex', alignItems: 'center' }}
       data-testid="product_detail_rating"
       aria-label={`Calificación ${summary.average.toFixed(1)} de 5, ver opiniones`}
       onClick={() => {
         void showModalRatingReview(summary);
       }}
     >
-      <RatingStars score={summary.average} />
-      <span>({summary.reviews.length})</span>
+      <RatingProductWidget rating={summary} />
     </button>
   );
 }

@@ -16,6 +16,7 @@ import type { ExpressModeSource } from '@/features/catalog/presentation/controll
 import { expressModeOf } from '@/features/catalog/presentation/controllers/express_mode_of';
 import { PointsPayProductsController } from '@/features/catalog/presentation/controllers/points_pay_products_controller';
 import type { ProductDetailPageController } from '@/features/catalog/presentation/controllers/product_detail_page_controller';
+import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
 import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import { CardProductFlagsWidget } from '../card_product_flags_widget';
@@ -72,6 +73,8 @@ export function ProductDetailWidget({
   const controllers = useAppControllers();
   const allies = useController(AlliedDiscountProductsController);
   useController(OrderFormLocalController);
+  // drawn again when the landings change: the express landing sells into the express cart
+  useController(LandingCmsController);
   const [currentItemIndexSelected, setCurrentItemIndexSelected] = useState(itemIndexSelected);
   const [isTextil] = useState(() => GlobalUtils.isTextilProduct(product.categories));
   const [express] = useState(() => expressModeOf(controllers));

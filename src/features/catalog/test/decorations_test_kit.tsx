@@ -30,6 +30,8 @@ import { PdpConfigurationController } from '../presentation/controllers/pdp_conf
 import { PointsPayProductsController } from '../presentation/controllers/points_pay_products_controller';
 import { CatalogRepositoryStub } from './catalog_repository_stub';
 import { appNavigator } from '@/core/router/app_router';
+import { CurrentDateSource } from '@/core/entities/current_date_source';
+import { ChronometerCmsController } from '@/features/landing/presentation/controllers/chronometer_cms_controller';
 import { NavigatorContext } from '@/core/ui_system/navigator_context';
 
 export interface DecorationData {
@@ -39,6 +41,8 @@ export interface DecorationData {
   /** Undefined leaves the points rule unloaded (state initial). */
   readonly points?: PointsPayProductEntity | null | Error;
   readonly pdp?: PdpConfigurationEntity | Error;
+  /** What the server-corrected clock reads; the device's time when not given. */
+  readonly serverNow?: Date;
 }
 
 class DataRepository extends CatalogRepositoryStub {
@@ -87,6 +91,7 @@ export async function decorationControllers(data: DecorationData = {}): Promise<
   const repository = new DataRepository(data);
   const pdpRepository = new PdpRepository(data.pdp);
   const crash = new RecordingCrashReporting();
+  const serverNow = data.serverNow ?? new Date();
   const controllers = new AppControllers([
     {
       type: AlliedDiscountProductsController,
@@ -104,7 +109,19 @@ export async function decorationControllers(data: DecorationData = {}): Promise<
       type: PdpConfigurationController,
       create: () => new PdpConfigurationController(new GetPdpConfigurationUseCase(pdpRepository), crash),
     },
+    {
+      type: ChronometerCmsController,
+      create: () =>
+        new ChronometerCmsController(
+          new (class extends CurrentDateSource {
+            call(): Promise<Date> {
+              return Promise.resolve(serverNow);
+            }
+          })(),
+        ),
+    },
   ]);
+  await controllers.read(ChronometerCmsController).getChronometerCmsController();
   await controllers.read(AlliedDiscountProductsController).getAlliedDiscountProducts();
   await controllers.read(FlagsProductsController).getFlagsProducts();
   if (data.points !== undefined) await controllers.read(PointsPayProductsController).getPointsPaymentProducts();

@@ -2,14 +2,14 @@ import { ControllerState } from '@/core/entities/controller_state';
 import { CustomException } from '@/core/error/custom_exception';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { ChangeNotifier } from '@/core/state/change_notifier';
-import type { GetCurrentDateUseCase } from '@/features/landing/domain/use_cases/get_current_date_use_case';
+import type { CurrentDateSource } from '@/core/entities/current_date_source';
 
 /** The server-corrected now that every chronometer section counts from. */
 export class ChronometerCmsController extends ChangeNotifier {
   state: ControllerState = ControllerState.initial;
   now: Date = new Date();
 
-  constructor(private readonly getCurrentDateUseCase: GetCurrentDateUseCase) {
+  constructor(private readonly getCurrentDateUseCase: CurrentDateSource) {
     super();
   }
 

@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { format } from 'date-fns';
 import { AssetNames } from '@/core/constants/asset_names';
+import { ControllerState } from '@/core/entities/controller_state';
 import { useController } from '@/core/state/app_controllers_provider';
 import { assetUrl } from '@/core/ui_system/asset_url';
 import { ImageCacheWidget } from '@/core/ui_system/images/image_cache_widget';
@@ -11,6 +13,7 @@ import {
 } from '@/features/catalog/domain/entities/allied_discount_products_entity';
 import type { CatalogProductItemOfferEntity } from '@/features/catalog/domain/entities/catalog_product_item_offer_entity';
 import { AlliedDiscountProductsController } from '@/features/catalog/presentation/controllers/allied_discount_products_controller';
+import { ChronometerCmsController } from '@/features/landing/presentation/controllers/chronometer_cms_controller';
 import { shownTeasers } from '../card_product_price_layout';
 import styles from './modal_law_2439.module.css';
 
@@ -72,8 +75,6 @@ export interface ModalLaw2439Props {
   readonly unitMultiplier: number;
   readonly categories: readonly string[];
   readonly myDiscountOffer: CouponMyDiscountEntity | null;
-  /** Today, for "Aplica para el ..."; the device's date unless given. */
-  readonly today?: Date;
 }
 
 const pesos = (amount: number) => `$${GlobalUtils.numberFormat(amount)}`;
@@ -85,9 +86,14 @@ export function ModalLaw2439ContentListWidget({
   unitMultiplier,
   categories,
   myDiscountOffer,
-  today = new Date(),
 }: ModalLaw2439Props) {
   const controller = useController(AlliedDiscountProductsController);
+  // "today" is the server's, not the device's: the clock the chronometers count by
+  const clock = useController(ChronometerCmsController);
+  useEffect(() => {
+    if (clock.state === ControllerState.initial) void clock.getChronometerCmsController();
+  }, [clock]);
+  const today = clock.now;
   const teasers = shownTeasers(offer);
   const matching = matchingCategories(controller.quantityAvailableCategories, categories);
   const allies = teasers.map(

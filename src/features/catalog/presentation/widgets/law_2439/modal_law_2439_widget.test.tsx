@@ -32,7 +32,8 @@ afterEach(() => {
   });
 });
 
-const today = new Date(2026, 11, 26);
+// the server's day, which the device's is not
+const today = new Date(2031, 4, 14);
 const allies = [ally('Azul', { description: ' Paga con Azul ' }), ally('Verde')];
 
 interface SheetCase {
@@ -44,7 +45,7 @@ interface SheetCase {
 }
 
 async function renderSheet(cases: readonly SheetCase[]) {
-  const app = await decorationControllers({ allies, categories: cases[0]?.legal ?? [] });
+  const app = await decorationControllers({ allies, categories: cases[0]?.legal ?? [], serverNow: today });
   renderDecorated(
     <>
       {cases.map((entry, index) => (
@@ -54,7 +55,6 @@ async function renderSheet(cases: readonly SheetCase[]) {
             unitMultiplier={entry.unitMultiplier ?? 1}
             categories={entry.categories ?? ['Mercado', 'Lácteos']}
             myDiscountOffer={entry.coupon ?? null}
-            today={today}
           />
         </section>
       ))}
@@ -91,8 +91,8 @@ describe('offers-law sheet', () => {
       { offer: offer({ price: 10000, teasers: [teaser('Azul', 9000)] }), legal: [legalCategory('/Moda/', 3)] },
     ]);
     expect(blocks()).toEqual([
-      '$10.000 | Cualquier método de pago | 10 unidades disponibles. Aplica para el 26/12/2026',
-      '$9.000 | Paga con Azul | 10 unidades disponibles. Aplica para el 26/12/2026',
+      '$10.000 | Cualquier método de pago | 10 unidades disponibles. Aplica para el 14/05/2031',
+      '$9.000 | Paga con Azul | 10 unidades disponibles. Aplica para el 14/05/2031',
     ]);
   });
 
@@ -109,9 +109,9 @@ describe('offers-law sheet', () => {
       },
     ]);
     expect(blocks()).toEqual([
-      '$20.000 | Cualquier método de pago | 30 unidades disponibles. Aplica para el 26/12/2026',
-      '$18.000 | Paga con Azul | 4 unidades disponibles. Aplica para el 26/12/2026',
-      '$19.000 | Descuento Verde | 2 unidades disponibles. Aplica para el 26/12/2026',
+      '$20.000 | Cualquier método de pago | 30 unidades disponibles. Aplica para el 14/05/2031',
+      '$18.000 | Paga con Azul | 4 unidades disponibles. Aplica para el 14/05/2031',
+      '$19.000 | Descuento Verde | 2 unidades disponibles. Aplica para el 14/05/2031',
     ]);
   });
 
@@ -125,7 +125,7 @@ describe('offers-law sheet', () => {
       '/mercado/',
     ]);
     await renderSheet([{ offer: offer({ teasers: [teaser('Azul', 9000)] }), legal }]);
-    expect(blocks()[1]).toBe('$9.000 | Paga con Azul | 30 unidades disponibles. Aplica para el 26/12/2026');
+    expect(blocks()[1]).toBe('$9.000 | Paga con Azul | 30 unidades disponibles. Aplica para el 14/05/2031');
   });
 
   it('draws a teaser without ally with its price only, and equal names with the cheaper price', async () => {
@@ -133,9 +133,9 @@ describe('offers-law sheet', () => {
       { offer: offer({ teasers: [teaser('Nadie', 9100), teaser('Verde', 9800), teaser('Verde', 9300)] }) },
     ]);
     expect(blocks().slice(1)).toEqual([
-      '$9.100 | 10 unidades disponibles. Aplica para el 26/12/2026',
-      '$9.300 | Descuento Verde | 10 unidades disponibles. Aplica para el 26/12/2026',
-      '$9.300 | Descuento Verde | 10 unidades disponibles. Aplica para el 26/12/2026',
+      '$9.100 | 10 unidades disponibles. Aplica para el 14/05/2031',
+      '$9.300 | Descuento Verde | 10 unidades disponibles. Aplica para el 14/05/2031',
+      '$9.300 | Descuento Verde | 10 unidades disponibles. Aplica para el 14/05/2031',
     ]);
   });
 

@@ -194,6 +194,9 @@ describe('limit messages', () => {
     ['no unit', rule(), null, 5, null, 'Máximo 5 unidades por producto'],
     ['a weighed product', rule(), 'kg', 3, 0.5, 'Máximo 1.5 kg por producto'],
     ['a whole weight keeps its point', rule(), 'kg', 2, 1, 'Máximo 2.0 kg por producto'],
+    ['a weight without binary residue', rule(), 'kg', 3, 0.1, 'Máximo 0.3 kg por producto'],
+    ['tenths that add up to a whole', rule(), 'kg', 10, 0.1, 'Máximo 1.0 kg por producto'],
+    ['grams of a fine measure', rule(), 'g', 7, 0.35, 'Máximo 2.45 g por producto'],
     [
       '"Sin mensaje" with a message',
       rule({ defaultMessage: 'SIN MENSAJE', message: 'Solo {0} por día' }),

@@ -73,9 +73,13 @@ function matchesShippingRule(
   return isDateWindowActive(effective.dateStart, effective.dateEnd, now);
 }
 
-/** A decimal in its shortest form that always shows a point: 2.0, 1.5. */
+/**
+ * A decimal in its shortest form that always shows a point: 2.0, 1.5. The product of a multiplier
+ * and a count carries binary residue (0.1 × 3 is 0.30000000000000004), which twelve significant
+ * digits drop.
+ */
 function decimalText(value: number): string {
-  const text = String(value);
+  const text = String(Number.parseFloat(value.toPrecision(12)));
   return /[.e]/.test(text) ? text : `${text}.0`;
 }
 

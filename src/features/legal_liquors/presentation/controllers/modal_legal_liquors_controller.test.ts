@@ -182,19 +182,23 @@ describe('saving a confirmation', () => {
     expect(marked).not.toHaveBeenCalled();
   });
 
-  it.each<[string, () => Promise<number | null>, boolean, string[]]>([
-    ['another 2xx succeeds as a 204', () => Promise.resolve(200), true, []],
-    ['a 400 shows "Verifica tus datos"', () => Promise.resolve(400), false, [kWrongLegalDataMessage]],
-    ['a 304 is an error', () => Promise.resolve(304), false, []],
-    ['a 500 answered as a status is an error', () => Promise.resolve(500), false, []],
-    ['a failed call is an error', () => Promise.reject(new CustomException(null, '26-7C', 'x')), false, []],
-  ])('signed in, %s', async (_case, reply, saved, dialogs) => {
+  it.each<[string, () => Promise<number | null>, boolean, string[], boolean]>([
+    // an answer that is not the verification's 204 is kept as a guest's acceptance of the day
+    ['another 2xx is kept as for a guest', () => Promise.resolve(200), true, [], true],
+    ['a 304 is kept as for a guest', () => Promise.resolve(304), true, [], true],
+    ['a 400 shows "Verifica tus datos"', () => Promise.resolve(400), false, [kWrongLegalDataMessage], false],
+    ['a 500 answered as a status is an error', () => Promise.resolve(500), false, [], false],
+    ['a failed call is an error', () => Promise.reject(new CustomException(null, '26-7C', 'x')), false, [], false],
+  ])('signed in, %s', async (_case, reply, saved, dialogs, keptAsGuest) => {
     account.signedIn = true;
+    account.profile = new ProfileEntity({ ...profileFields, ageVerificationFilledAt: null });
     answer = reply;
     expect(await controller.saveModalRegisterDateSuccessfully('1990-05-12', cart, 'AB1234')).toBe(saved);
     expect(controller.state).toBe(saved ? ControllerState.success : ControllerState.error);
     expect(account.shown).toEqual(dialogs);
-    expect(stored).toEqual([]);
+    expect([marked.mock.calls.length, stored]).toEqual(keptAsGuest ? [1, [now]] : [0, []]);
+    // only the 204 writes the verification into the profile
+    expect(account.profile.ageVerificationFilledAt).toBeNull();
   });
 
   it('ignores confirm taps while a save runs, and closes then continues after it', async () => {

@@ -34,6 +34,9 @@ export interface ModalLegalLiquorsUseCases {
   readonly update: Pick<UpdateLegalInfoUserUseCase, 'call'>;
 }
 
+/** A signed-in save whose answer is not the verification's: the acceptance is kept as a guest's. */
+const keptAsGuest = Symbol('kept as a guest');
+
 function sameLocalDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
@@ -166,7 +169,10 @@ export class ModalLegalLiquorsController extends ChangeNotifier {
     cart: LiquorRegistrationCart,
     documentNumber: string,
   ): Promise<boolean> {
-    if (this.account.isSignedIn()) return this.saveSignedIn(birthDate, documentNumber);
+    if (this.account.isSignedIn()) {
+      const saved = await this.saveSignedIn(birthDate, documentNumber);
+      if (saved !== keptAsGuest) return saved;
+    }
     if (!isWellFormedDate(birthDate)) return this.fail();
     try {
       await cart.addLiquorLegalRegistrationInfo();
@@ -185,7 +191,11 @@ export class ModalLegalLiquorsController extends ChangeNotifier {
     return this.useCases.delete.call();
   }
 
-  private async saveSignedIn(birthDate: string, documentNumber: string): Promise<boolean> {
+  /**
+   * The profile's verification: a 204 writes it into the profile, a 400 says the data is wrong; any
+   * other answer the client hands over (another 2xx, a 304) is kept as a guest's acceptance.
+   */
+  private async saveSignedIn(birthDate: string, documentNumber: string): Promise<boolean | typeof keptAsGuest> {
     this.state = ControllerState.loading;
     this.notifyListeners();
     let status: number | null;
@@ -201,15 +211,19 @@ export class ModalLegalLiquorsController extends ChangeNotifier {
       reportUnexpected(error);
       return this.fail();
     }
-    if (status !== null && status >= 200 && status < 300) {
+    if (status === 204) {
       this.recordVerification();
       this.state = ControllerState.success;
       this.notifyListeners();
       return true;
     }
-    this.fail();
-    if (status === 400) await this.account.showNotAvailableModal(kWrongLegalDataMessage);
-    return false;
+    if (status === 400) {
+      this.fail();
+      await this.account.showNotAvailableModal(kWrongLegalDataMessage);
+      return false;
+    }
+    if (status === 304 || (status !== null && status >= 200 && status < 300)) return keptAsGuest;
+    return this.fail();
   }
 
   private recordVerification(): void {

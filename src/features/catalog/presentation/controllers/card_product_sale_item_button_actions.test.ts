@@ -281,6 +281,9 @@ describe('the age gates', () => {
     ['sexual wellness, guest', wellness, false, true],
     ['sexual wellness, signed in', wellness, true, false],
     ['milk, guest', milk, false, false],
+    // an empty path lies in every configured path, but names no category of them
+    ['no categories, guest', [], false, false],
+    ['blank categories, guest', ['', ' '], false, false],
   ])('%s', async (_case, categories, signedIn, gated) => {
     f.setSignedIn(signedIn);
     await f.actions.addQuantity(sale(f, { categories }), 0);

@@ -194,8 +194,12 @@ export function unitPrice(sale: Pick<CardProductSaleItem, 'item' | 'offerIndex'>
   return offer.price * sale.item.unitMultiplier;
 }
 
-/** Whether a configured sexual-wellness path contains the product's category path. */
+/**
+ * Whether a configured sexual-wellness path contains the product's category path; a product
+ * without categories has no path ("/" would lie in every configured one).
+ */
 export function isSexualWellnessCategory(categories: readonly string[]): boolean {
+  if (categories.every((category) => category.trim() === '')) return false;
   const path = GlobalUtils.normalizeString(`/${categories.join('/')}`);
   return Configuration.config.sexualWellnessCategories.some((configured) => configured.toLowerCase().includes(path));
 }

@@ -1,8 +1,10 @@
 import 'fake-indexeddb/auto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service_locator';
 import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
 import { LocalDatabase } from '@/core/platform/local_database/local_database';
+import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
+import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { localStoreModule } from '@/features/local_store/injection_container';
 import { GetStandardTextUseCase } from '@/features/local_store/domain/use_cases/get_standard_text_use_case';
 import { SaveStandardTextUseCase } from '@/features/local_store/domain/use_cases/save_standard_text_use_case';
@@ -81,6 +83,21 @@ describe('AnalyticsItemInformationController', () => {
     expect(await store.getAllItemInformation()).toEqual([]);
     await store.saveItemInformation(record('B'));
     expect(await ids()).toEqual(['B:Lácteos']);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['a save', () => store.saveItemInformation(record('C'))],
+    ['a trim to the cart', () => store.asyncItemsInformation(['A'])],
+  ])('keeps what is stored when %s cannot read it, and reports that once', async (_case, change) => {
+    for (const id of ['A', 'B']) await store.saveItemInformation(record(id));
+    const crash = new RecordingCrashReporting();
+    sl.registerSingleton(CrashReporting, crash);
+    const read = vi.spyOn(sl.get(GetStandardTextUseCase), 'call').mockRejectedValueOnce(new TypeError('store closed'));
+
+    await change();
+    read.mockRestore();
+    expect(await ids()).toEqual(['A:Lácteos', 'B:Lácteos']);
+    expect(crash.errors.map((call) => call.error)).toEqual([expect.any(TypeError)]);
   });
 
   it('clears to an empty array', async () => {

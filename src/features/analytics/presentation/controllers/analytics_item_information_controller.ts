@@ -61,16 +61,10 @@ export class AnalyticsItemInformationController {
     return run;
   }
 
+  // A store that cannot be read fails the operation: a save over it would replace records it
+  // could not see. Damaged text is read as none, and the next save replaces it.
   private async readAll(): Promise<AnalyticsItemInformation[]> {
-    let text: string;
-    try {
-      text = await this.getStandardText.call(listAnalyticsItemKey);
-    } catch (error) {
-      // a coded store failure has reported itself; nothing readable is stored
-      reportUnexpected(error);
-      return [];
-    }
-    return parseRecords(text);
+    return parseRecords(await this.getStandardText.call(listAnalyticsItemKey));
   }
 
   private write(records: readonly AnalyticsItemInformation[]): Promise<void> {

@@ -47,12 +47,18 @@ export class CreatePasswordOtpController extends ChangeNotifier {
     return this._createPasswordOtp;
   }
 
+  /**
+   * Asks for the code; answers this request's own answer, null when it failed. A request for a new
+   * account keeps its profile once the code is on its way, and drops the one of an earlier
+   * account otherwise: a failed request starts no account.
+   */
   async getCreatePasswordOtpController(
     email: string,
     vss: string,
     { userProfile }: { readonly userProfile?: ProfileEntity | null } = {},
-  ): Promise<void> {
+  ): Promise<GenerateOtpEntity | null> {
     this.state = ControllerState.loading;
+    this._createPasswordOtp = null;
     this.notifyListeners();
     try {
       const answer = await this.getCreatePasswordOtpUseCase.call(email, vss);
@@ -61,8 +67,10 @@ export class CreatePasswordOtpController extends ChangeNotifier {
       this.state = ControllerState.success;
     } catch (error) {
       reportUnexpected(error);
+      if (userProfile) this.userProfile = null;
       this.state = ControllerState.error;
     }
     this.notifyListeners();
+    return this._createPasswordOtp;
   }
 }

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Configuration } from '@/config/configuration';
@@ -29,7 +29,7 @@ import { OrderFormLocalExpressController } from '@/features/order_form_local/pre
 import { sampleProfile } from '@/features/order_form_local/testing/order_form_test_kit';
 import { CreatePasswordOtpController } from '../controllers/otp_controllers';
 import { ProfileUserController } from '../controllers/profile_user_controller';
-import { CreateAccountPage, RecoverPasswordCodePage } from './account_pages';
+import { CreateAccountPage, RecoverPasswordCodePage, RecoverPasswordEmailPage } from './account_pages';
 import { OverlayHost } from '@/core/ui_system/overlay/overlay_host';
 import { LoginEntity } from '@/features/authentication/domain/entities/login_entity';
 
@@ -46,6 +46,10 @@ const signedIn = new TokenSessionEntity({
 
 let log: string[];
 let updateFails: boolean;
+/** The addresses whose code request fails. */
+let codeFailsFor: Set<string>;
+/** The location of the page on top, after a pop. */
+let topLocation: string;
 
 class RecordingCart extends ChangeNotifier {
   readonly orderFormLocalEntity = { orderFormId: 'of-normal' };
@@ -61,6 +65,8 @@ class RecordingCart extends ChangeNotifier {
 beforeEach(() => {
   log = [];
   updateFails = false;
+  codeFailsFor = new Set();
+  topLocation = '/';
   Configuration.token = TokenSessionEntity.signedOut();
   sl.registerSingleton(GetEnableLoginUseCase, {
     call: () => Promise.resolve(new EnableLoginEntity([], 'vss-1')),
@@ -75,53 +81,61 @@ afterEach(() => {
   sl.reset();
 });
 
-function renderForm(extra: unknown = null, page: 'account' | 'code' = 'account') {
-  const controllers = new AppControllers([
-    appController(
-      ProfileUserController,
-      () =>
-        new ProfileUserController(
-          {
-            call: () => {
-              log.push('profile load');
-              return Promise.resolve(sampleProfile());
+function renderForm(
+  extra: unknown = null,
+  page: 'account' | 'code' | 'email' = 'account',
+  kept: AppControllers | null = null,
+) {
+  const controllers =
+    kept ??
+    new AppControllers([
+      appController(
+        ProfileUserController,
+        () =>
+          new ProfileUserController(
+            {
+              call: () => {
+                log.push('profile load');
+                return Promise.resolve(sampleProfile());
+              },
+            } as unknown as GetProfileUseCase,
+            {
+              call: (orderFormId: string, profile: ProfileEntity) => {
+                log.push(`update ${orderFormId} ${profile.email} ${profile.documentNumber}`);
+                return updateFails
+                  ? Promise.reject(new CustomException(new Error('500'), '02-11A-500', 'falló', { fatal: false }))
+                  : Promise.resolve(profile);
+              },
+            } as unknown as UpdateUserDataUseCase,
+            {} as unknown as DeleteUserAccountUseCase,
+            { call: () => Promise.resolve(null) } as unknown as CustomerSegmentUseCase,
+          ),
+      ),
+      appController(
+        CreatePasswordOtpController,
+        () =>
+          new CreatePasswordOtpController({
+            call: (email: string, vss: string) => {
+              log.push(`code ${email} ${vss}`);
+              return codeFailsFor.has(email)
+                ? Promise.reject(new CustomException(new Error('503'), '02-9A-503', 'falló', { fatal: false }))
+                : Promise.resolve(new GenerateOtpEntity(true));
             },
-          } as unknown as GetProfileUseCase,
-          {
-            call: (orderFormId: string, profile: ProfileEntity) => {
-              log.push(`update ${orderFormId} ${profile.email} ${profile.documentNumber}`);
-              return updateFails
-                ? Promise.reject(new CustomException(new Error('500'), '02-11A-500', 'falló', { fatal: false }))
-                : Promise.resolve(profile);
-            },
-          } as unknown as UpdateUserDataUseCase,
-          {} as unknown as DeleteUserAccountUseCase,
-          { call: () => Promise.resolve(null) } as unknown as CustomerSegmentUseCase,
-        ),
-    ),
-    appController(
-      CreatePasswordOtpController,
-      () =>
-        new CreatePasswordOtpController({
-          call: (email: string, vss: string) => {
-            log.push(`code ${email} ${vss}`);
-            return Promise.resolve(new GenerateOtpEntity(true));
-          },
-        } as unknown as GetCreatePasswordOtpUseCase),
-    ),
-    appController(
-      LegalTermsController,
-      () =>
-        new LegalTermsController({
-          call: () => Promise.reject(new Error('offline')),
-        } as unknown as LegalTermsUseCase),
-    ),
-    appController(OrderFormLocalController, () => new RecordingCart('normal') as unknown as OrderFormLocalController),
-    appController(
-      OrderFormLocalExpressController,
-      () => new RecordingCart('express') as unknown as OrderFormLocalExpressController,
-    ),
-  ]);
+          } as unknown as GetCreatePasswordOtpUseCase),
+      ),
+      appController(
+        LegalTermsController,
+        () =>
+          new LegalTermsController({
+            call: () => Promise.reject(new Error('offline')),
+          } as unknown as LegalTermsUseCase),
+      ),
+      appController(OrderFormLocalController, () => new RecordingCart('normal') as unknown as OrderFormLocalController),
+      appController(
+        OrderFormLocalExpressController,
+        () => new RecordingCart('express') as unknown as OrderFormLocalExpressController,
+      ),
+    ]);
   const navigator: Navigator = {
     pop: () => log.push('pop'),
     canPop: () => true,
@@ -137,14 +151,16 @@ function renderForm(extra: unknown = null, page: 'account' | 'code' = 'account')
     },
     locationOf: () => null,
     go: () => undefined,
-    location: () => '/',
+    location: () => topLocation,
     searchInProductList: () => undefined,
   };
   const state = { extra } as unknown as RouteMatchState;
   render(
     <AppControllersProvider controllers={controllers}>
       <NavigatorContext.Provider value={navigator}>
-        {page === 'account' ? <CreateAccountPage state={state} /> : <RecoverPasswordCodePage state={state} />}
+        {page === 'account' ? <CreateAccountPage state={state} /> : null}
+        {page === 'code' ? <RecoverPasswordCodePage state={state} /> : null}
+        {page === 'email' ? <RecoverPasswordEmailPage /> : null}
         <OverlayHost />
       </NavigatorContext.Provider>
     </AppControllersProvider>,
@@ -188,6 +204,41 @@ describe('the account form', { timeout: 20_000 }, () => {
       'open login_recover_password_code_modal {"email":"mariana@correo.com.co","vss":"vss-1","is_new_user":true}',
     ]);
     expect(controllers.read(CreatePasswordOtpController).userProfile?.documentNumber).toBe('1032456789');
+  });
+
+  it('after one account, keeps a second whose code request fails on the form, with no profile kept for it', async () => {
+    const user = userEvent.setup({ delay: null });
+    const controllers = renderForm();
+    await fillForm(user);
+    await user.click(screen.getByTestId('create-account-btn-create'));
+    await waitFor(() => {
+      expect(log).toContain('pop');
+    });
+
+    // the customer comes back to "Crear cuenta" with another address, whose code cannot be sent
+    cleanup();
+    log = [];
+    codeFailsFor.add('tomas@correo.com.co');
+    renderForm(null, 'account', controllers);
+    await fillForm(user, { email: 'tomas@correo.com.co' });
+    await user.click(screen.getByTestId('create-account-btn-create'));
+    await waitFor(() => {
+      expect(log).toContain('express cart tomas@correo.com.co');
+    });
+    expect(log.filter((entry) => entry === 'pop' || entry.startsWith('open'))).toEqual([]);
+    expect(controllers.read(CreatePasswordOtpController).userProfile).toBeNull();
+  });
+
+  it('closes without a second code dialog when one is already on top', async () => {
+    topLocation = '/login/recover-password/code';
+    const user = userEvent.setup({ delay: null });
+    renderForm();
+    await fillForm(user);
+    await user.click(screen.getByTestId('create-account-btn-create'));
+    await waitFor(() => {
+      expect(log).toContain('pop');
+    });
+    expect(log.filter((entry) => entry.startsWith('open'))).toEqual([]);
   });
 
   it('saves a signed-in customer’s profile with the prefilled e-mail, reloads it and closes', async () => {
@@ -245,6 +296,24 @@ describe('the account form', { timeout: 20_000 }, () => {
     await user.click(screen.getByRole('button', { name: 'términos y condiciones' }));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(log).toEqual([]);
+  });
+});
+
+describe('the e-mail step of a new password', () => {
+  it.each([
+    ['opens the code dialog', '/login/recover-password', ['open login_recover_password_code_modal']],
+    ['leaves a code dialog already on top alone', '/login/recover-password/code', []],
+  ])('%s', async (_case, location, opened) => {
+    topLocation = location;
+    const user = userEvent.setup({ delay: null });
+    renderForm(null, 'email');
+    await user.type(screen.getByPlaceholderText('Correo electrónico'), 'lucia@correo.com.co');
+    await user.click(screen.getByTestId('email-modal-btn-confirm'));
+    await waitFor(() => {
+      expect(log).toContain('code lucia@correo.com.co vss-1');
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log.filter((entry) => entry.startsWith('open')).map((entry) => entry.split(' {')[0])).toEqual(opened);
   });
 });
 

@@ -167,10 +167,14 @@ function CreateAccountForm({ email, keptProfile }: Required<CreateAccountModalPr
       const vss = enableLogin.vss;
       if (vss === null) return;
       const createPasswordOtp = controllers.read(CreatePasswordOtpController);
-      await createPasswordOtp.getCreatePasswordOtpController(profile.email, vss, { userProfile: profile });
+      // this request's own answer decides, not one an earlier "Crear" left in the controller
+      const answer = await createPasswordOtp.getCreatePasswordOtpController(profile.email, vss, {
+        userProfile: profile,
+      });
       await saveIntoCarts(profile);
-      if (createPasswordOtp.createPasswordOtp?.hasSend !== true) return;
+      if (answer?.hasSend !== true) return;
       navigator.pop();
+      if (navigator.location() === ListRoutes.recoverPasswordCodeModal.location) return;
       void navigator.pushNamed(ListRoutes.recoverPasswordCodeModal.name, {
         extra: { email: profile.email, vss, is_new_user: true },
       });

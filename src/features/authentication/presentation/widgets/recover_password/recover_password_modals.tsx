@@ -45,9 +45,9 @@ export function useRecoverPasswordEmailSubmit(): (email: string) => Promise<void
     const vss = enableLogin.vss;
     if (vss === null) return;
     // a profile kept from an account being created stays kept
-    await createPasswordOtp.getCreatePasswordOtpController(email, vss);
-    if (createPasswordOtp.state === ControllerState.error || createPasswordOtp.createPasswordOtp?.hasSend !== true)
-      return;
+    const answer = await createPasswordOtp.getCreatePasswordOtpController(email, vss);
+    if (answer?.hasSend !== true) return;
+    if (navigator.location() === ListRoutes.recoverPasswordCodeModal.location) return;
     void navigator.pushNamed(ListRoutes.recoverPasswordCodeModal.name, { extra: { email, vss } });
   };
 }

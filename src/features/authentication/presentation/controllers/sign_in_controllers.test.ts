@@ -51,7 +51,7 @@ describe('sign-in dialog controllers', () => {
     expect(useCase.calls).toBe(0);
   });
 
-  it('keeps the profile of an account being created across later requests and failures', async () => {
+  it('keeps the profile of an account being created across later requests, and none for one whose code failed', async () => {
     let next: () => Promise<GenerateOtpEntity> = () => Promise.resolve(new GenerateOtpEntity(true));
     const controller = new CreatePasswordOtpController({
       call: () => next(),
@@ -62,10 +62,16 @@ describe('sign-in dialog controllers', () => {
     expect(controller.userProfile).toBe(profile);
     next = () =>
       Promise.reject(new CustomException(new Error('x'), '02-16C', 'Tuvimos un problema para crear el código.'));
-    await controller.getCreatePasswordOtpController('a@b.co', 'vss', { userProfile: sampleProfile() });
-    expect(controller.state).toBe(ControllerState.error);
+    // a resend of the same account's code that fails keeps its profile
+    expect(await controller.getCreatePasswordOtpController('a@b.co', 'vss')).toBeNull();
     expect(controller.userProfile).toBe(profile);
-    expect(controller.createPasswordOtp?.hasSend).toBe(true);
+    // another account's request that fails starts no account, and answers nothing of the first one's
+    expect(
+      await controller.getCreatePasswordOtpController('c@d.co', 'vss', { userProfile: sampleProfile() }),
+    ).toBeNull();
+    expect(controller.state).toBe(ControllerState.error);
+    expect(controller.userProfile).toBeNull();
+    expect(controller.createPasswordOtp).toBeNull();
   });
 });
 

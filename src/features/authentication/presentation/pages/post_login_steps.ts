@@ -38,8 +38,9 @@ export function postLoginSteps(controllers: Pick<AppControllers, 'read'>, naviga
     report: reportUnexpected,
     isMounted: () => true,
     hasParked: () => AppRouter.pendingRedirectPath !== null,
+    // home in place of whatever the dialogs were opened over
     goHome: () => {
-      void navigator.push(ListRoutes.lobby.location);
+      navigator.go(ListRoutes.lobby.location);
     },
     afterFrame: (run) => {
       requestAnimationFrame(run);

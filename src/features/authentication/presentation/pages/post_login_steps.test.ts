@@ -1,0 +1,34 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { sl } from '@/core/di/service_locator';
+import { PushRegistration } from '@/core/platform/push_registration/push_registration';
+import type { AppControllers } from '@/core/state/app_controllers';
+import type { Navigator } from '@/core/ui_system/navigator_context';
+import {
+  AnalyticsUserIdRecorder,
+  SignedInCacheClearer,
+} from '@/features/authentication/domain/repositories/sign_in_listeners';
+import { postLoginSteps } from './post_login_steps';
+
+afterEach(() => {
+  sl.reset();
+});
+
+describe('the post-login steps over the app', () => {
+  it('take a recovered or new customer home in place of the stack the sign-in dialogs were on', () => {
+    sl.registerSingleton(PushRegistration, {} as unknown as PushRegistration);
+    sl.registerSingleton(AnalyticsUserIdRecorder, {} as unknown as AnalyticsUserIdRecorder);
+    sl.registerSingleton(SignedInCacheClearer, {} as unknown as SignedInCacheClearer);
+    const moves: string[] = [];
+    const navigator = {
+      go: (location: string) => moves.push(`go ${location}`),
+      push: (location: string) => {
+        moves.push(`push ${location}`);
+        return Promise.resolve(null);
+      },
+    } as unknown as Navigator;
+    const controllers = { read: () => ({}) } as unknown as Pick<AppControllers, 'read'>;
+
+    postLoginSteps(controllers, navigator).goHome();
+    expect(moves).toEqual(['go /lobby']);
+  });
+});

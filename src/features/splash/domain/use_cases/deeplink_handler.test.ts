@@ -20,6 +20,10 @@ describe('DeeplinkHandler.handleDeeplink', () => {
     ['/mercado/frutas', '/plp/category/L21lcmNhZG8vZnJ1dGFz/null/:facets'],
     // the path is cut before "/home"
     ['/mercado/frutas/home', '/plp/category/L21lcmNhZG8vZnJ1dGFz/null/:facets'],
+    ['/mercado/frutas/home/ofertas', '/plp/category/L21lcmNhZG8vZnJ1dGFz/null/:facets'],
+    // only a whole segment is "/home": a word that starts with it is a product or a category
+    ['/home-spray-ambientador-300ml/p', '/pdp/home-spray-ambientador-300ml'],
+    ['/hogar/homecenter', '/plp/category/L2hvZ2FyL2hvbWVjZW50ZXI%3D/null/:facets'],
     ['/productClusterIds?productClusterIds=1021', '/plp/collection/MTAyMQ%3D%3D/null/:facets'],
     ['/productClusterIds', null],
     ['/coleccion/1021', '/plp/collection/MTAyMQ%3D%3D/null/:facets'],

@@ -81,7 +81,8 @@ export class DeeplinkHandler {
     const rawQuery = uri.search.startsWith('?') ? uri.search.slice(1) : uri.search;
     const parameters = uri.searchParams;
     const path = decoded(rawPath);
-    const homeAt = path.indexOf('/home');
+    // "/home" as a whole segment: "/home-spray/p" and "/hogar/homecenter" are no home links
+    const homeAt = path.search(/\/home(?=\/|$)/);
     const basePath = homeAt < 0 ? path : path.slice(0, homeAt);
     const digits = /(\d+)/.exec(basePath)?.[1] ?? null;
     const has = (segment: string) => segments.includes(segment);

@@ -339,6 +339,39 @@ describe('start-up', () => {
     expect(await storedChoice()).toMatchObject({ street: 'Frente al parque' });
   });
 
+  it.each([
+    ['a guest', false, {}],
+    ['a signed-in customer', true, { addressName: 'casa-1', validatedNormalize: false }],
+  ])(
+    'keeps the stored home address of %s when the normalisation service cannot answer',
+    async (_who, signedIn, fields) => {
+      await start({ signedIn });
+      await process.database.put(shippingDataStore, 'delivery_method_user_selected', {
+        data: {
+          geoCoordinates: [-74.0487, 4.6768],
+          validatedWithSmart: true,
+          receiverName: '',
+          complement: '',
+          country: 'COL',
+          state: 'Bogotá, D.C.',
+          street: 'Carrera 11 # 93 - 20',
+          postalCode: '110111',
+          city: 'Bogotá, D.C.',
+          addressType: 'residential',
+          ...fields,
+        },
+      });
+      await process.control('POST', '/_sandbox/faults', { operation: 'addressvalidations', status: 503 });
+      process.crash.calls.length = 0;
+      const next = new ShippingController(shippingControllerDeps());
+      await loadDeliveryMethodAtStartUp(next, 'of-1');
+      expect(next.shippingData?.street).toBe('Carrera 11 # 93 - 20');
+      expect(await storedChoice()).toMatchObject({ street: 'Carrera 11 # 93 - 20' });
+      // reported as the failed check reports itself (the call's code, then the check's), nothing more
+      expect([process.crash.errors.length, process.crash.keys.InternalErrorCode]).toEqual([2, '04-36C']);
+    },
+  );
+
   it('keeps the segments in the encrypted store; sign-out deletes them there, with the choice and the settings cache', async () => {
     startSandboxSession(process.state, false);
     await fillForm(['Carrera', '11', '93', '20']);

@@ -1,6 +1,7 @@
 import { ControllerState } from '@/core/entities/controller_state';
 import { CustomException } from '@/core/error/custom_exception';
 import { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
+import type { DeliveryIsNormalizedEntity } from '@/features/delivery_method/domain/entities/delivery_is_normalized_entity';
 import { matchCityGoogleMapsInVtex } from '@/features/delivery_method/domain/use_cases/city_match';
 import { ShippingControllerBase } from './shipping_controller_base';
 
@@ -216,7 +217,7 @@ export class ShippingController extends ShippingControllerBase {
       }
       if (!this.deps.isLoggedIn()) {
         const verdict = await this.addressIsNormalized(stored.street);
-        this.shippingData = verdict?.isNormalized === true ? stored : null;
+        this.shippingData = keptAfterCheck(stored, verdict);
         return this.shippingData;
       }
       if (stored.validatedNormalize === true || (stored.addressName ?? '') === '') {
@@ -232,7 +233,7 @@ export class ShippingController extends ShippingControllerBase {
   async processNormalized(address: ShippingDataEntity, orderFormId: string): Promise<void> {
     const verdict = await this.addressIsNormalized(address.street);
     if (verdict !== null) await this.updateAddressNormalized(address, verdict.isNormalized, orderFormId);
-    this.shippingData = verdict?.isNormalized === true ? address : null;
+    this.shippingData = keptAfterCheck(address, verdict);
     this.notifyListeners();
   }
 
@@ -241,4 +242,16 @@ export class ShippingController extends ShippingControllerBase {
     if (this.shippingData?.isResidential !== true) return;
     await this.chooseDeliveryAddressLocal(orderFormId, this.shippingData, true);
   }
+}
+
+/**
+ * The stored address after its street was checked again: a refused street drops it; a check that
+ * could not be made (the service failed, and has reported it) keeps it, as the carts keep it.
+ */
+function keptAfterCheck(
+  address: ShippingDataEntity,
+  verdict: DeliveryIsNormalizedEntity | null,
+): ShippingDataEntity | null {
+  if (verdict === null) return address.street === '' ? null : address;
+  return verdict.isNormalized ? address : null;
 }

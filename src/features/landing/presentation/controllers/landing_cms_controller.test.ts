@@ -201,6 +201,15 @@ describe('the page cache', () => {
   it('lets a fault of the app itself reach the caller', async () => {
     await expect(landing.getLandingCms('sin-respuesta')).rejects.toThrow('no page sin-respuesta');
   });
+
+  it('reports a fault of the app itself while a page opens, and ends in the failed state', async () => {
+    landing.markLoading();
+    let heard = 0;
+    landing.addListener(() => (heard += 1));
+    await expect(landing.initialMethods('sin-respuesta', true)).resolves.toBeUndefined();
+    expect([landing.state, heard]).toEqual([ControllerState.error, 1]);
+    expect(crash.errors.map((call) => String(call.error))).toEqual(['Error: no page sin-respuesta']);
+  });
 });
 
 describe('world and express landings', () => {

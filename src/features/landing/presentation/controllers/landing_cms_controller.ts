@@ -3,6 +3,7 @@ import { ControllerState } from '@/core/entities/controller_state';
 import type { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
 import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
 import { CustomException } from '@/core/error/custom_exception';
+import { reportUnexpected } from '@/core/error/report_unexpected';
 import type { BannerAd, MobileAds } from '@/core/platform/ads/mobile_ads';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { GlobalUtils } from '@/core/utils/global_utils';
@@ -108,7 +109,11 @@ export class LandingCmsController extends ChangeNotifier {
     else this.landings[emptyIndex] = page;
   }
 
-  /** Loads the page, makes it the world landing when asked and it is one, marks the express landing. */
+  /**
+   * Loads the page, makes it the world landing when asked and it is one, marks the express landing.
+   * It never fails its caller (the pages start it without waiting): a fault of the app itself is
+   * reported, and a load it broke ends in the failed state.
+   */
   async initialMethods(landingId: string, activateAsWorld: boolean): Promise<void> {
     try {
       await this.getLandingCms(landingId);
@@ -122,6 +127,9 @@ export class LandingCmsController extends ChangeNotifier {
         page.isExpress = false;
         if (!(error instanceof CustomException)) throw error;
       }
+    } catch (error) {
+      reportUnexpected(error);
+      if (this.state === ControllerState.loading) this.state = ControllerState.error;
     } finally {
       this.notifyListeners();
     }

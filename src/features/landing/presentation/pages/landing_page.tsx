@@ -4,6 +4,7 @@ import { AssetNames } from '@/core/constants/asset_names';
 import { sl } from '@/core/di/service_locator';
 import { ControllerState } from '@/core/entities/controller_state';
 import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
+import { reportUnexpected } from '@/core/error/report_unexpected';
 import { ListRoutes } from '@/core/router/list_routes';
 import type { RouteMatchState } from '@/core/router/stack/route_definition';
 import { useAppControllers, useController } from '@/core/state/app_controllers_provider';
@@ -88,7 +89,8 @@ export function LandingPage({ state, expressSubtotal: ExpressSubtotal = null }: 
       express.reloadExpressAvailability();
       if (landingId === Configuration.config.homeLandingId) await sl.get(LandingPushPermission).ask();
     };
-    void run();
+    // the page's own start never fails it: a fault of the app is reported
+    run().catch(reportUnexpected);
     return () => {
       shownRef.current = false;
     };

@@ -24,7 +24,7 @@ import './core/ui_system/pravela/pravela_tokens.css';
 import { GetAppTokensController } from './features/authentication/presentation/controllers/get_app_tokens_controller';
 import { DeliveryMethodRibbonHost } from './features/delivery_method/presentation/widgets/delivery_method_ribbon_host';
 import { injectionContainer } from './injection_container';
-import { AppSignOutProvider } from './app_sign_out';
+import { AppSignOutProvider, endRefusedSessionsOnScreen } from './app_sign_out';
 import { AppAnalyticsScreenContext } from './core/utils/analytics/app_analytics_screen_context';
 import { BodyAppLifecycleHandlers } from './core/ui_system/scaffold/body_app_lifecycle_handlers';
 import { DeleteDifferenceDateTimeController } from './features/landing/presentation/controllers/delete_difference_date_time_controller';
@@ -109,6 +109,7 @@ export async function mainApp({
   platform.sessionReplay.start(replayConfig);
   // the app-level controllers are created at their first read and kept for the app's lifetime
   const controllers = new AppControllers(featureControllers(featureModules));
+  endRefusedSessionsOnScreen(controllers);
   sl.registerSingletonIfAbsent(coreTokens.AnalyticsScreenContext, () => new AppAnalyticsScreenContext(controllers));
   AppRouter.gates = appNavigationGates(controllers, featureModules);
   // the splash page runs them at each visit; each registration skips what is there already

@@ -3,7 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { featureControllers, registerFeatures } from './core/modules/feature_module';
 import { AppControllers } from './core/state/app_controllers';
 import { featureModules } from './feature_modules';
-import { singOutAppSteps } from './app_sign_out';
+import { endRefusedSessionsOnScreen, singOutAppSteps } from './app_sign_out';
+import { gatewayInterceptorServices } from './injection_container';
+import { ShippingDataEntity } from './features/delivery_method/domain/entities/shipping_data_entity';
+import { ShippingController } from './features/delivery_method/presentation/controllers/shipping_controller';
 import { UnpluggedPushRegistration } from './core/platform/push_registration/unplugged_push_registration';
 import { withRootRegistrations } from './test/root_services_kit';
 import { withFeatureCode } from '@/test/feature_code_kit';
@@ -28,5 +31,28 @@ describe('sign-out over the app', () => {
       steps.dropCustomerViews();
     }).not.toThrow();
     registerFeatures(featureModules);
+  });
+
+  it('clears the delivery choice on screen when the identity service refuses to renew the session', async () => {
+    registerFeatures(featureModules);
+    const controllers = new AppControllers(featureControllers(featureModules));
+    endRefusedSessionsOnScreen(controllers);
+    const shipping = controllers.read(ShippingController);
+    shipping.shippingData = new ShippingDataEntity({
+      addressType: ShippingDataEntity.pickUp,
+      street: 'Calle 94 # 11 - 46',
+      city: 'Bogotá, D.C.',
+      state: 'Bogotá, D.C.',
+      postalCode: '110221',
+      complement: 'Pravela Chicó',
+      receiverName: '',
+      country: ShippingDataEntity.country,
+      geoCoordinates: ['-74.0467', '4.6781'],
+      validatedWithSmart: true,
+    });
+
+    // the gateway client's way out of a refused renewal
+    await gatewayInterceptorServices().signOut();
+    expect(shipping.shippingData).toBeNull();
   });
 });

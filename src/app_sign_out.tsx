@@ -8,7 +8,7 @@ import { ListRoutes } from './core/router/list_routes';
 import type { AppControllers } from './core/state/app_controllers';
 import { useAppControllers } from './core/state/app_controllers_provider';
 import { dropKeptChatbotPages } from './core/ui_system/webview/web_view_app';
-import { SingOut, type SingOutAppSteps } from './core/utils/sing_out';
+import { SingOut, withoutApp, type SingOutAppSteps } from './core/utils/sing_out';
 import { SignOutContext } from './core/utils/sing_out_context';
 import { featureModules } from './feature_modules';
 import { GetAppTokensController } from './features/authentication/presentation/controllers/get_app_tokens_controller';
@@ -57,6 +57,25 @@ export function singOutAppSteps(
       landing.resetCarouselProducts();
     },
   };
+}
+
+/**
+ * A session the identity service refuses to renew ends by the root sign-out, which no screen
+ * starts: it deletes the stored delivery choice, and from now on clears the one on screen too.
+ */
+export function endRefusedSessionsOnScreen(controllers: Pick<AppControllers, 'read' | 'isCreated'>): void {
+  const root = sl.get(SingOut);
+  sl.unregister(SingOut);
+  sl.registerSingleton(
+    SingOut,
+    root.withApp({
+      ...withoutApp,
+      clearShippingData: () => {
+        // a controller not made yet shows no choice
+        if (controllers.isCreated(ShippingController)) controllers.read(ShippingController).deleteCurrentShippingData();
+      },
+    }),
+  );
 }
 
 /**

@@ -28,7 +28,7 @@ export interface SingOutAppSteps {
 }
 
 /** Without a screen (a refused refresh): only the session itself ends. */
-const withoutApp: SingOutAppSteps = {
+export const withoutApp: SingOutAppSteps = {
   clearShippingData: () => undefined,
   clearProfile: () => Promise.resolve(),
   deactivateExpressLanding: () => undefined,

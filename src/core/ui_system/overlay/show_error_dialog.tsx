@@ -10,6 +10,8 @@ type ShownFailure = Pick<CustomException, 'code' | 'showError'>;
 interface ErrorDialogQueue {
   showing: boolean;
   readonly waiting: ShownFailure[];
+  /** What waits for the last error dialog to close. */
+  readonly after: (() => void)[];
 }
 
 // One error dialog on screen at a time: one failure often brings others (a renewal, then each
@@ -19,7 +21,7 @@ const queues = new WeakMap<OverlayController, ErrorDialogQueue>();
 function queueOf(controller: OverlayController): ErrorDialogQueue {
   let queue = queues.get(controller);
   if (queue === undefined) {
-    queue = { showing: false, waiting: [] };
+    queue = { showing: false, waiting: [], after: [] };
     queues.set(controller, queue);
   }
   return queue;
@@ -28,7 +30,10 @@ function queueOf(controller: OverlayController): ErrorDialogQueue {
 function showNext(controller: OverlayController, queue: ErrorDialogQueue): void {
   const next = queue.waiting.shift();
   queue.showing = next !== undefined;
-  if (next === undefined) return;
+  if (next === undefined) {
+    for (const resume of queue.after.splice(0)) resume();
+    return;
+  }
   const shown = () => {
     showNext(controller, queue);
   };
@@ -58,6 +63,18 @@ export function showErrorDialogOnce(
   queue.waiting.push(exception);
   if (!queue.showing) showNext(controller, queue);
   return true;
+}
+
+/**
+ * Settles once no error dialog is on screen or waiting: a dialog the app opens of its own accord
+ * (the home's pop-up ad) comes after the failures, one dialog at a time.
+ */
+export function afterErrorDialogs(controller: OverlayController = overlayController): Promise<void> {
+  const queue = queueOf(controller);
+  if (!queue.showing) return Promise.resolve();
+  return new Promise((resolve) => {
+    queue.after.push(resolve);
+  });
 }
 
 /** Forgets the dialogs waiting their turn. Tests only, before the overlay is reset. */

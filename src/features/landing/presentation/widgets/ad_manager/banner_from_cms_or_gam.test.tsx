@@ -141,7 +141,7 @@ describe('the pop-up ad of a landing', () => {
         closed = true;
       });
     });
-    expect(screen.getByAltText('Publicidad')).toHaveAttribute('src', '//ad/popup.png');
+    expect(await screen.findByAltText('Publicidad')).toHaveAttribute('src', '//ad/popup.png');
     await userEvent.click(screen.getByTestId('popup_landing_gam_close'));
     expect(screen.queryByTestId('popup_landing_gam')).not.toBeInTheDocument();
     expect(closed).toBe(true);

@@ -3,6 +3,7 @@ import type { BannerAd } from '@/core/platform/ads/mobile_ads';
 import { assetUrl } from '@/core/ui_system/asset_url';
 import { useModalRoute } from '@/core/ui_system/overlay/modal_route_context';
 import { overlayController } from '@/core/ui_system/overlay/overlay_controller';
+import { afterErrorDialogs } from '@/core/ui_system/overlay/show_error_dialog';
 import { AdBannerView } from './ad_banner_view';
 
 /**
@@ -44,7 +45,11 @@ export function PopupLandingGamWidget({ banner }: { banner: BannerAd }) {
   );
 }
 
-/** Opens the pop-up dialog over the app; a tap outside closes it too. Resolves when it closes. */
+/**
+ * Opens the pop-up dialog over the app once no error dialog is left to show; a tap outside closes
+ * it too. Resolves when it closes.
+ */
 export async function showPopUpGamModalWidget(banner: BannerAd): Promise<void> {
+  await afterErrorDialogs();
   await overlayController.open('dialog', () => <PopupLandingGamWidget banner={banner} />);
 }

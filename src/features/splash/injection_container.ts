@@ -14,6 +14,7 @@ import { ExternalBrowserLauncher } from './domain/use_cases/external_browser_lau
 import { LandingNoticesController } from './presentation/controllers/landing_notices_controller';
 import { SplashLinkOpener, type SplashNavigator } from './presentation/controllers/splash_link_opener';
 import { SplashStartUp } from './presentation/controllers/splash_start_up';
+import { TokenSessionController } from './presentation/controllers/token_session_controller';
 import { coreTokens } from '@/core/tokens';
 
 /**
@@ -39,12 +40,12 @@ const splashNavigator: SplashNavigator = {
 export const splashModule: FeatureModule = {
   name: 'splash',
   controllers: [
+    appController(TokenSessionController, () => new TokenSessionController(sl.get(GetSessionTokenUseCase))),
     appController(
       SplashStartUp,
       () =>
         new SplashStartUp({
           registerFeatures: () => sl.get(coreTokens.FeatureRegistrations).registerAll(),
-          getSessionToken: () => sl.get(GetSessionTokenUseCase).call(),
           analytics: () => sl.get(AnalyticsEventController),
           preferences: sl.get(coreTokens.Preferences),
           pushRegistration: () => sl.get(coreTokens.PushRegistration),

@@ -19,6 +19,7 @@ import { ToolbarHeaderController } from '@/features/toolbar_header/presentation/
 import { UtmUrlProcessorController } from '@/features/utm_sale_marking/presentation/controllers/utm_url_processor_controller';
 import type { SplashLinkOpener } from '../presentation/controllers/splash_link_opener';
 import { SplashSequence, type SplashSequenceDependencies } from '../presentation/controllers/splash_sequence';
+import { TokenSessionController } from '../presentation/controllers/token_session_controller';
 
 export const guest = TokenSessionEntity.fromAppIdentityTokenModel({
   iAccessToken: 'guest',
@@ -69,6 +70,7 @@ export function startUp(
     [AlliedDiscountProductsController, { getAlliedDiscountProducts: step('allied') }],
     [FlagsProductsController, { getFlagsProducts: step('flags') }],
     [ModalUpdateController, { getAllConfigurationModalUpdate: step('update thresholds') }],
+    [TokenSessionController, { getSessionToken: options.token ?? (() => step('token')().then(() => guest)) }],
   ]);
   const controllers = { read: (type: unknown) => stubs.get(type) } as unknown as Pick<AppControllers, 'read'>;
   const opener = {
@@ -86,7 +88,6 @@ export function startUp(
       steps.push('registrations');
       return Promise.resolve();
     },
-    getSessionToken: options.token ?? (() => step('token')().then(() => guest)),
     analytics: () => ({ setUserIdEvent: step('user id') }) as unknown as AnalyticsEventController,
     preferences,
     pushRegistration: () =>

@@ -7,7 +7,6 @@ import { ListRoutes } from '@/core/router/list_routes';
 import type { AppControllers } from '@/core/state/app_controllers';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import type { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
-import type { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 import { currentUserProfile } from '@/features/authentication/domain/entities/current_user_profile';
 import { ProfileUserController } from '@/features/authentication/presentation/controllers/profile_user_controller';
 import { AlliedDiscountProductsController } from '@/features/catalog/presentation/controllers/allied_discount_products_controller';
@@ -24,6 +23,7 @@ import type { SingularResolvedLink } from '@/features/singular/domain/entities/s
 import { ToolbarHeaderController } from '@/features/toolbar_header/presentation/controllers/toolbar_header_controller';
 import { UtmUrlProcessorController } from '@/features/utm_sale_marking/presentation/controllers/utm_url_processor_controller';
 import { notificationDataKey, parkedNotificationTarget } from './parked_notification';
+import { TokenSessionController } from './token_session_controller';
 import type { SplashLinkOpener, SplashNavigator } from './splash_link_opener';
 import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
 
@@ -34,8 +34,6 @@ export interface SplashSequenceDependencies {
   readonly controllers: Pick<AppControllers, 'read'>;
   /** Waits for the features' start-up code, then runs their registrations; each skips what is already registered. */
   readonly registerFeatures: () => Promise<void>;
-  /** The stored session, a renewed one or a new guest identity. */
-  readonly getSessionToken: () => Promise<TokenSessionEntity>;
   readonly analytics: () => AnalyticsEventController;
   readonly preferences: Preferences;
   readonly pushRegistration: () => PushRegistration;
@@ -113,7 +111,7 @@ export class SplashSequence extends ChangeNotifier {
   private async appStart(pushStatus: PushAuthorizationStatus): Promise<void> {
     const { controllers, preferences } = this.deps;
     const parked = preferences.getString(notificationDataKey);
-    Configuration.token = await this.deps.getSessionToken();
+    Configuration.token = await controllers.read(TokenSessionController).getSessionToken();
     await loadBothCarts(controllers);
     // all of them end before the start-up goes on, and the first failure then ends it
     const loads = await Promise.allSettled([

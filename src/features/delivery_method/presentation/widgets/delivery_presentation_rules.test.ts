@@ -5,7 +5,7 @@ import { ShippingDataEntity } from '@/features/delivery_method/domain/entities/s
 import { pagesToPopOnDelete } from '../pages/confirm_address_page';
 import { deliveryMethodsHeightFactor } from '../pages/delivery_methods_page';
 import { pickupHeightFactor } from '../pages/delivery_method_pickup_point_widget';
-import { addressLineOf, isExpressAddress, otherAddresses } from '../pages/delivery_user_address_page';
+import { addressLineOf, isExpressAddress, otherAddresses } from './delivery_user_addresses_list_widget';
 import type { ExpressServiceEntity } from '@/features/landing/domain/entities/express/express_service_entity';
 import { ExpressStoreGeocoordinatesEntity } from '@/features/landing/domain/entities/express/express_service_entity';
 import { normalizedPosition } from '../pages/interactive_map_page';

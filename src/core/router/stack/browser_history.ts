@@ -43,7 +43,21 @@ export class WindowHistory extends BrowserHistory {
   }
 
   back(delta: number): void {
-    if (delta > 0) this.win.history.go(-delta);
+    if (delta <= 0) return;
+    // A frame that navigates inside a page (the web checkout, a web view) adds entries of its own
+    // to the browser's history, which a plain go(-delta) would step back through instead of the
+    // app's. The navigation API counts the app's own entries only.
+    const navigation = (this.win as { navigation?: Navigation }).navigation;
+    const current = navigation?.currentEntry?.index ?? -1;
+    const target = navigation !== undefined && current >= delta ? navigation.entries()[current - delta] : undefined;
+    if (navigation !== undefined && target !== undefined) {
+      const traversal = navigation.traverseTo(target.key);
+      // a traversal overtaken by another one is no failure of ours
+      traversal.committed?.catch(() => undefined);
+      traversal.finished?.catch(() => undefined);
+      return;
+    }
+    this.win.history.go(-delta);
   }
 
   listen(listener: (location: string, state: HistoryEntryState | null) => void): () => void {

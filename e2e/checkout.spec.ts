@@ -1,5 +1,6 @@
 import { expect, test } from './sandbox_scope';
 import type { Page } from '@playwright/test';
+import { payOnDelivery } from './road_steps';
 import { storedCartRecords, storedLines, storedText } from './stored_carts';
 
 // Paying a cart: the "¿Algo más?" sheet of a signed-in customer, the hand-over, the sandbox's web
@@ -85,10 +86,7 @@ test('a signed-in customer pays with cash on delivery and gets a new empty cart'
   await expect(checkout.getByRole('heading', { name: 'Finaliza tu compra' })).toBeVisible();
   await expect(checkout.getByText('Fresa')).toBeVisible();
   await expect(checkout.getByTestId('checkout-delivery')).toContainText('Compra y recoge');
-  await checkout.getByRole('button', { name: 'Continuar al pago' }).click();
-  await checkout.getByLabel('Pago contra entrega').check();
-  await checkout.getByRole('button', { name: 'Finalizar compra' }).click();
-  await expect(checkout.getByRole('heading', { name: '¡Gracias por tu compra!' })).toBeVisible();
+  await payOnDelivery(checkout);
   const orderId = (await checkout.getByTestId('order-id').textContent()) ?? '';
   expect(orderId).toMatch(/^SBX-/);
   await page.screenshot({ path: testInfo.outputPath('order-placed.png') });

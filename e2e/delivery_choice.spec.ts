@@ -1,5 +1,6 @@
 import { expect, test } from './sandbox_scope';
 import type { Page } from '@playwright/test';
+import { pickUpFromSheet } from './road_steps';
 import { storedCartRecords, storedText } from './stored_carts';
 
 // Choosing how to receive the order through the ribbon above the shell's pages: a guest's home
@@ -188,16 +189,7 @@ test.describe('with the device position at Calle 93', () => {
     });
     await page.goto('/__entrega');
     await ribbon(page).tap();
-    await page.getByTestId('pickupPoint').getByTestId('delivery_method_item_list').tap();
-    await page
-      .getByTestId('delivery_method_pickup_select_cities')
-      .locator('select')
-      .selectOption({ label: 'Bogotá, D.C.' });
-    await page
-      .getByTestId('delivery_method_pickup_select_shops')
-      .locator('select')
-      .selectOption({ label: 'Pravela Cedritos' });
-    await page.getByTestId('delivery_method_pickup_btn_continue').tap();
+    await pickUpFromSheet(page, 'Pravela Cedritos');
     await expect(ribbon(page)).toHaveText('Recógelo en Pravela Cedritos');
 
     await ribbon(page).tap();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './sandbox_scope';
-import { valentina } from './road_steps';
+import { payOnDelivery, pickUpFromSheet, valentina } from './road_steps';
 
 // The main road as a shopper takes it, on a phone, through the app's own screens only: from the
 // home to a placed order and back home with an empty cart, then a sign-in from the header.
@@ -26,17 +26,7 @@ test('a shopper finds milk from the home, pays for two in the web checkout, come
 
   // the search needs a delivery choice: the delivery sheet asks first
   await shown(page, 'custom_search_bar_go_search').tap();
-  await page.getByTestId('pickupPoint').getByTestId('delivery_method_item_list').tap();
-  await expect(page.getByRole('heading', { name: 'Compra y recoge' })).toBeVisible();
-  await page
-    .getByTestId('delivery_method_pickup_select_cities')
-    .locator('select')
-    .selectOption({ label: 'Bogotá, D.C.' });
-  await page
-    .getByTestId('delivery_method_pickup_select_shops')
-    .locator('select')
-    .selectOption({ label: 'Pravela Chicó' });
-  await page.getByTestId('delivery_method_pickup_btn_continue').tap();
+  await pickUpFromSheet(page);
   await expect(page).toHaveURL(/\/search$/);
   const field = page.getByTestId('header_app_express_tf_search');
   await field.fill('leche');
@@ -66,10 +56,7 @@ test('a shopper finds milk from the home, pays for two in the web checkout, come
   await expect(checkout.getByRole('heading', { name: 'Finaliza tu compra' })).toBeVisible();
   await expect(checkout.getByText('Leche entera 1100 ml × 2')).toBeVisible();
   await expect(checkout.getByTestId('checkout-delivery')).toContainText('Compra y recoge');
-  await checkout.getByRole('button', { name: 'Continuar al pago' }).click();
-  await checkout.getByLabel('Pago contra entrega').check();
-  await checkout.getByRole('button', { name: 'Finalizar compra' }).click();
-  await expect(checkout.getByRole('heading', { name: '¡Gracias por tu compra!' })).toBeVisible();
+  await payOnDelivery(checkout);
   await expect(checkout.getByTestId('order-id')).toHaveText(/^SBX-/);
 
   // back through the pages the road came by; the checkout's own pages are not among them

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type FrameLocator, type Page } from '@playwright/test';
 
 // Steps of the main road that several journeys take: a delivery choice, a sign-in from the cart,
 // a product into the cart and the way into the checkout.
@@ -10,6 +10,18 @@ export async function pickUpInChico(page: Page): Promise<void> {
   await page.getByRole('group', { name: 'Ciudades' }).getByRole('button', { name: 'Bogotá, D.C.' }).tap();
   await page.getByRole('group', { name: 'Tiendas' }).getByRole('button', { name: 'Pravela Chicó' }).tap();
   await expect(page.getByTestId('delivery-choice')).toContainText('Pravela Chicó');
+}
+
+/** In the delivery-methods sheet: "Compra y recoge", Bogotá and the store, then "Continuar". */
+export async function pickUpFromSheet(page: Page, store = 'Pravela Chicó'): Promise<void> {
+  await page.getByTestId('pickupPoint').getByTestId('delivery_method_item_list').tap();
+  await expect(page.getByRole('heading', { name: 'Compra y recoge' })).toBeVisible();
+  await page
+    .getByTestId('delivery_method_pickup_select_cities')
+    .locator('select')
+    .selectOption({ label: 'Bogotá, D.C.' });
+  await page.getByTestId('delivery_method_pickup_select_shops').locator('select').selectOption({ label: store });
+  await page.getByTestId('delivery_method_pickup_btn_continue').tap();
 }
 
 /** Opens the sign-in sheet from the cart page and fills in the customer's password. */
@@ -48,6 +60,14 @@ export async function addFresaFromCart(page: Page): Promise<void> {
   await expect(fresaCard(page).getByTestId('card_product_sale_quantity')).toHaveText('1 und');
   await page.goBack();
   await expect(page.getByTestId('cart-harness-summary')).toContainText('1 producto');
+}
+
+/** In the web checkout: on to the payment, cash on delivery, until the order is placed. */
+export async function payOnDelivery(checkout: FrameLocator): Promise<void> {
+  await checkout.getByRole('button', { name: 'Continuar al pago' }).click();
+  await checkout.getByLabel('Pago contra entrega').check();
+  await checkout.getByRole('button', { name: 'Finalizar compra' }).click();
+  await expect(checkout.getByRole('heading', { name: '¡Gracias por tu compra!' })).toBeVisible();
 }
 
 /** The cart's way into the checkout, in place of the header's cart icon. */

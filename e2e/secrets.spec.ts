@@ -1,6 +1,6 @@
 import { expect, test } from './sandbox_scope';
 import type { Page } from '@playwright/test';
-import { addFresaFromCart, pickUpInChico, signInFromCart, tapPay, valentina } from './road_steps';
+import { addFresaFromCart, payOnDelivery, pickUpInChico, signInFromCart, tapPay, valentina } from './road_steps';
 import { storedTexts } from './stored_texts';
 
 // After a whole road (guest, sign-in with a code, sign-out, a guest's delivery choice, sign-in with
@@ -57,10 +57,7 @@ test('no token, password, code or commerce session is readable after a whole roa
   await page.getByTestId('experience-last-craving-button-continue').tap();
   const checkout = page.frameLocator('[data-testid="checkout-web-view"]');
   await expect(checkout.getByText('Fresa')).toBeVisible();
-  await checkout.getByRole('button', { name: 'Continuar al pago' }).click();
-  await checkout.getByLabel('Pago contra entrega').check();
-  await checkout.getByRole('button', { name: 'Finalizar compra' }).click();
-  await expect(checkout.getByRole('heading', { name: '¡Gracias por tu compra!' })).toBeVisible();
+  await payOnDelivery(checkout);
   await signOut(page);
 
   const issued = ((await (await request.get('/_sandbox/tokens')).json()) as { tokens: { value: string }[] }).tokens;

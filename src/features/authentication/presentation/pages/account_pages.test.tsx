@@ -186,16 +186,21 @@ async function fillForm(
   );
 }
 
+/** A guest's "Crear" on a filled form, until the form has closed. */
+async function createUntilClosed(user: UserEvent) {
+  await fillForm(user);
+  await user.click(screen.getByTestId('create-account-btn-create'));
+  await waitFor(() => {
+    expect(log).toContain('pop');
+  });
+}
+
 // whole forms are typed keystroke by keystroke: a loaded machine needs more than the default time
 describe('the account form', { timeout: 20_000 }, () => {
   it('sends a guest on to the code dialog of a new account, with the profile kept and in both carts', async () => {
     const user = userEvent.setup({ delay: null });
     const controllers = renderForm();
-    await fillForm(user);
-    await user.click(screen.getByTestId('create-account-btn-create'));
-    await waitFor(() => {
-      expect(log).toContain('pop');
-    });
+    await createUntilClosed(user);
     expect(log).toEqual([
       'code mariana@correo.com.co vss-1',
       'normal cart mariana@correo.com.co',
@@ -209,11 +214,7 @@ describe('the account form', { timeout: 20_000 }, () => {
   it('after one account, keeps a second whose code request fails on the form, with no profile kept for it', async () => {
     const user = userEvent.setup({ delay: null });
     const controllers = renderForm();
-    await fillForm(user);
-    await user.click(screen.getByTestId('create-account-btn-create'));
-    await waitFor(() => {
-      expect(log).toContain('pop');
-    });
+    await createUntilClosed(user);
 
     // the customer comes back to "Crear cuenta" with another address, whose code cannot be sent
     cleanup();
@@ -233,11 +234,7 @@ describe('the account form', { timeout: 20_000 }, () => {
     topLocation = '/login/recover-password/code';
     const user = userEvent.setup({ delay: null });
     renderForm();
-    await fillForm(user);
-    await user.click(screen.getByTestId('create-account-btn-create'));
-    await waitFor(() => {
-      expect(log).toContain('pop');
-    });
+    await createUntilClosed(user);
     expect(log.filter((entry) => entry.startsWith('open'))).toEqual([]);
   });
 

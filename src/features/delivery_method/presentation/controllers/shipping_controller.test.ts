@@ -318,8 +318,9 @@ describe('start-up', () => {
     expect(next.shippingData?.dependencyCode).toBe('BOG-CHICO');
   });
 
-  it('drops a guest home address whose street the service now refuses, keeping its record', async () => {
-    await process.database.put(shippingDataStore, 'delivery_method_user_selected', {
+  /** A home address in Bogotá as the last session stored it. */
+  const storeHomeAddress = (fields: Record<string, unknown>) =>
+    process.database.put(shippingDataStore, 'delivery_method_user_selected', {
       data: {
         geoCoordinates: [-74.0487, 4.6768],
         validatedWithSmart: true,
@@ -327,12 +328,15 @@ describe('start-up', () => {
         complement: '',
         country: 'COL',
         state: 'Bogotá, D.C.',
-        street: 'Frente al parque',
         postalCode: '110111',
         city: 'Bogotá, D.C.',
         addressType: 'residential',
+        ...fields,
       },
     });
+
+  it('drops a guest home address whose street the service now refuses, keeping its record', async () => {
+    await storeHomeAddress({ street: 'Frente al parque' });
     const next = new ShippingController(shippingControllerDeps());
     await loadDeliveryMethodAtStartUp(next, 'of-1');
     expect(next.shippingData).toBeNull();
@@ -346,21 +350,7 @@ describe('start-up', () => {
     'keeps the stored home address of %s when the normalisation service cannot answer',
     async (_who, signedIn, fields) => {
       await start({ signedIn });
-      await process.database.put(shippingDataStore, 'delivery_method_user_selected', {
-        data: {
-          geoCoordinates: [-74.0487, 4.6768],
-          validatedWithSmart: true,
-          receiverName: '',
-          complement: '',
-          country: 'COL',
-          state: 'Bogotá, D.C.',
-          street: 'Carrera 11 # 93 - 20',
-          postalCode: '110111',
-          city: 'Bogotá, D.C.',
-          addressType: 'residential',
-          ...fields,
-        },
-      });
+      await storeHomeAddress({ street: 'Carrera 11 # 93 - 20', ...fields });
       await process.control('POST', '/_sandbox/faults', { operation: 'addressvalidations', status: 503 });
       process.crash.calls.length = 0;
       const next = new ShippingController(shippingControllerDeps());

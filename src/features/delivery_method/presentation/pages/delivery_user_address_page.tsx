@@ -4,7 +4,6 @@ import { AssetNames } from '@/core/constants/asset_names';
 import { ControllerState } from '@/core/entities/controller_state';
 import { ListRoutes } from '@/core/router/list_routes';
 import { useAppControllers, useController } from '@/core/state/app_controllers_provider';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import { ButtonPrimary } from '@/core/ui_system/buttons/button_primary';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import { BodyApp } from '@/core/ui_system/scaffold/body_app';
@@ -15,6 +14,7 @@ import { ShippingController } from '../controllers/shipping_controller';
 import { DeliveryMethodAddNewAddressWidget } from '../widgets/delivery_method_add_new_address_widget';
 import { DeliveryUserAddressesEmpty } from '../widgets/delivery_user_addresses_empty';
 import {
+  AddressIconButton,
   AddressTexts,
   deleteModalConfirmation,
   DeliveryUserAddressesListWidget,
@@ -72,12 +72,11 @@ export function DeliveryUserAddressPage() {
             >
               <ExpressLeading express={currentExpress} badgeColor={badgeColor} icon={AssetNames.currentUserAddress} />
               <AddressTexts address={current} express={currentExpress} />
-              <button
-                type="button"
-                className={styles.iconButton}
-                aria-label="Editar dirección actual"
-                data-testid="delivery_user_selected_address_icon_go_edit"
-                onClick={() => {
+              <AddressIconButton
+                label="Editar dirección actual"
+                testId="delivery_user_selected_address_icon_go_edit"
+                icon={AssetNames.editAddress}
+                onTap={() => {
                   shipping.prepareForEdit(current);
                   void navigator.push(ListRoutes.confirmAddressPage.location, {
                     editMode: true,
@@ -85,20 +84,15 @@ export function DeliveryUserAddressPage() {
                     isCurrentAddress: true,
                   });
                 }}
-              >
-                <img src={assetUrl(AssetNames.editAddress)} alt="" width={23} height={23} />
-              </button>
-              <button
-                type="button"
-                className={styles.iconButton}
-                aria-label="Eliminar dirección actual"
-                data-testid="delivery_user_address_ico_delete"
-                onClick={() => {
+              />
+              <AddressIconButton
+                label="Eliminar dirección actual"
+                testId="delivery_user_address_ico_delete"
+                icon={AssetNames.trashDeleteIcon}
+                onTap={() => {
                   deleteModalConfirmation(shipping, orderFormId, current);
                 }}
-              >
-                <img src={assetUrl(AssetNames.trashDeleteIcon)} alt="" width={23} height={23} />
-              </button>
+              />
             </div>
           </>
         ) : null}

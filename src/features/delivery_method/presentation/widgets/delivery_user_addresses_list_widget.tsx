@@ -77,6 +77,25 @@ export function AddressTexts({ address, express }: { address: ShippingDataEntity
   );
 }
 
+/** An address's edit or delete icon. */
+export function AddressIconButton({
+  label,
+  testId,
+  icon,
+  onTap,
+}: {
+  label: string;
+  testId: string;
+  icon: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className={styles.iconButton} aria-label={label} data-testid={testId} onClick={onTap}>
+      <img src={assetUrl(icon)} alt="" width={23} height={23} />
+    </button>
+  );
+}
+
 /**
  * The saved addresses other than the current one: a placeholder while they load, nothing when the
  * current home address is the only one, else one row each, to choose, edit or delete it.
@@ -116,32 +135,26 @@ export function DeliveryUserAddressesListWidget({ orderFormId }: { orderFormId: 
               <ExpressLeading express={addressExpress} badgeColor={badgeColor} icon={AssetNames.pinAddress} />
               <AddressTexts address={address} express={addressExpress} />
             </button>
-            <button
-              type="button"
-              className={styles.iconButton}
-              aria-label={`Editar ${addressLineOf(address)}`}
-              data-testid="delivery_user_address_ico_go_edit"
-              onClick={() => {
+            <AddressIconButton
+              label={`Editar ${addressLineOf(address)}`}
+              testId="delivery_user_address_ico_go_edit"
+              icon={AssetNames.editAddress}
+              onTap={() => {
                 void navigator.push(ListRoutes.confirmAddressPage.location, {
                   editMode: true,
                   editData: address,
                   isCurrentAddress: false,
                 });
               }}
-            >
-              <img src={assetUrl(AssetNames.editAddress)} alt="" width={23} height={23} />
-            </button>
-            <button
-              type="button"
-              className={styles.iconButton}
-              aria-label={`Eliminar ${addressLineOf(address)}`}
-              data-testid="delivery_user_address_ico_display_delete"
-              onClick={() => {
+            />
+            <AddressIconButton
+              label={`Eliminar ${addressLineOf(address)}`}
+              testId="delivery_user_address_ico_display_delete"
+              icon={AssetNames.trashDeleteIcon}
+              onTap={() => {
                 deleteModalConfirmation(shipping, orderFormId, address);
               }}
-            >
-              <img src={assetUrl(AssetNames.trashDeleteIcon)} alt="" width={23} height={23} />
-            </button>
+            />
           </li>
         );
       })}

@@ -1,5 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
 import { sl } from './core/di/service_locator';
+import { coreTokens } from './core/tokens';
 import { guardedAsync } from './core/error/guarded';
 import { unregisterFeatures } from './core/modules/feature_module';
 import { PushRegistration } from './core/platform/push_registration/push_registration';
@@ -64,10 +65,10 @@ export function singOutAppSteps(
  * starts: it deletes the stored delivery choice, and from now on clears the one on screen too.
  */
 export function endRefusedSessionsOnScreen(controllers: Pick<AppControllers, 'read' | 'isCreated'>): void {
-  const root = sl.get(SingOut);
-  sl.unregister(SingOut);
+  const root = sl.get(coreTokens.SingOut);
+  sl.unregister(coreTokens.SingOut);
   sl.registerSingleton(
-    SingOut,
+    coreTokens.SingOut,
     root.withApp({
       ...withoutApp,
       clearShippingData: () => {

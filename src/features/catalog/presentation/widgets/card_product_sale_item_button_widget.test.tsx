@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service_locator';
+import { coreTokens } from '@/core/tokens';
 import { CmsEntity, SettingsCmsServiceEntity } from '@/features/landing/domain/entities/cms_entity';
 import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { registerLandingForTests } from '@/features/landing/test/landing_test_kit';
@@ -199,7 +200,7 @@ describe('the list card around the control', () => {
     ['two teaser prices without a coupon', false, 2],
     ['one teaser price beside a coupon', true, 1],
   ])('shows %s', (_case, withCoupon, groups) => {
-    sl.registerSingletonIfAbsent(AppNumberFormat, () => new AppNumberFormat());
+    sl.registerSingletonIfAbsent(coreTokens.AppNumberFormat, () => new AppNumberFormat());
     sl.unregister(PersonalCouponsSource);
     sl.registerSingleton(PersonalCouponsSource, new OneCouponEach(withCoupon));
     const teasers = [
@@ -220,7 +221,7 @@ describe('the list card around the control', () => {
 
 describe('the product page body around the control', () => {
   it('follows the landing: leaving the express landing puts the next unit into the normal cart', async () => {
-    sl.registerSingletonIfAbsent(AppNumberFormat, () => new AppNumberFormat());
+    sl.registerSingletonIfAbsent(coreTokens.AppNumberFormat, () => new AppNumberFormat());
     sl.registerSingletonIfAbsent(
       AnalyticsEventController,
       () => ({ sendEventViewItem: () => undefined }) as unknown as AnalyticsEventController,

@@ -1,4 +1,5 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
+import { expect, test } from './sandbox_scope';
 import { addFresaFromCart, pickUpInChico } from './road_steps';
 
 // The checkout debug page's content blockers: the sandbox's web checkout refuses the requests that

@@ -1,25 +1,20 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './sandbox_scope';
 import { storedCartRecords, storedLines } from './stored_carts';
 import { touchDrag } from './touch_drag';
 
 // The express cart of a guest in the express zone, through the app's own screens: from the home
 // into "Oltra Ya", the subtotal bar with its minimum purchase, the mini cart with its undo, a
 // list's bar, emptying, and the express maximum of units that moves the lines to normal delivery.
-// Each test changes the express settings for its own browser only (the scope header).
+// Each test changes the express settings in its own sandbox scope.
 
 test.use({ timezoneId: 'America/Bogota' });
 // each test chooses an address, goes into express and fills its cart first
 test.describe.configure({ timeout: 120_000 });
 
-/** The express settings of this browser, open all day whatever the hour or another journey's clock. */
+/** The express settings of this journey's scope, open all day whatever the hour. */
 async function scopedExpress(page: Page, changes: Record<string, unknown>): Promise<void> {
-  const scope = `express-${Math.random().toString(36).slice(2, 10)}`;
-  await page.route('**/_settings/**', (route) =>
-    route.continue({ headers: { ...route.request().headers(), 'x-sandbox-scope': scope } }),
-  );
-  const response = await page.request.post('/_sandbox/express', {
-    data: { scope, init: '00:00', end: '24:00', ...changes },
-  });
+  const response = await page.request.post('/_sandbox/express', { data: { init: '00:00', end: '24:00', ...changes } });
   expect(response.ok()).toBe(true);
 }
 

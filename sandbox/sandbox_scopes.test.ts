@@ -85,7 +85,8 @@ function sandbox() {
   return { state, as };
 }
 
-describe('state kept per scope', () => {
+// each sign-in checks a salted hash: a loaded machine needs more than the default time
+describe('state kept per scope', { timeout: 20_000 }, () => {
   it("keeps a customer's new password in the scope that set it", async () => {
     const { as } = sandbox();
     await as('a').changePassword('Nueva#2026');

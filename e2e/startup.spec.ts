@@ -7,8 +7,9 @@ interface CrashRecord {
 
 test('the app starts, shows its root and reports to the sandbox', async ({ page }, testInfo) => {
   await page.goto('/');
-  // the splash page hands over to the home landing
-  await expect(page.getByTestId('landing_sections')).toBeVisible();
+  // the splash page hands over to the home landing; the first journey of a run also waits for the
+  // preview's first answers
+  await expect(page.getByTestId('landing_sections')).toBeVisible({ timeout: 15_000 });
   await expect(page).toHaveURL(/\/lobby$/);
 
   // the local database exists in the browser

@@ -20,8 +20,7 @@ async function scopedExpress(page: Page, changes: Record<string, unknown>): Prom
 
 /**
  * From a cold start, a guest's home address in the express zone through the home's delivery ribbon;
- * the home drawn again afterwards (a world and back: a banner carousel keeps the slides it first
- * drew) offers "Oltra Ya", which opens the express landing.
+ * the home's banner carousel then offers "Oltra Ya" at once, which opens the express landing.
  */
 async function intoExpress(page: Page): Promise<void> {
   // the home's pop-up ad opens once, whenever its picture has loaded
@@ -39,10 +38,6 @@ async function intoExpress(page: Page): Promise<void> {
   await page.getByTestId('confirm_address_btn_continue').tap();
   await expect(ribbon).toContainText('Calle 93');
 
-  await page.getByRole('button', { name: 'Mercado', exact: true }).first().tap();
-  await expect(page).toHaveURL(/\/landingApp\d\//);
-  await page.getByTestId('toolbar_Inicio').tap();
-  await expect(page).toHaveURL(/\/lobby$/);
   const banners = page.getByTestId('slider_banners_dots').filter({ visible: true }).first();
   const slide = banners.getByRole('button', { name: 'Oltra Ya' });
   await expect(slide).toHaveCount(1);

@@ -42,10 +42,14 @@ export function SliderCmsWidget({ entity, ...place }: { entity: SliderBlockLandi
   const slides = shownSlides(entity.sliders, express.isExpressAvailable);
   if (entity.type === null || slides.length === 0) return null;
   const first = slides[0];
+  // the carousel loads its ads for the slides it first drew: another set (express coming or going)
+  // is another carousel
+  const carouselKey = slides.map((slide) => entity.sliders.indexOf(slide)).join(',');
   switch (entity.type) {
     case 'sliderBannersFullScreen':
       return (
         <SliderBannersDotsAdWidget
+          key={carouselKey}
           {...place}
           slides={slides}
           {...AdSizes.sliderBannersFullScreen}
@@ -56,6 +60,7 @@ export function SliderCmsWidget({ entity, ...place }: { entity: SliderBlockLandi
       return (
         <div style={{ padding: '0 8px' }}>
           <SliderBannersDotsAdWidget
+            key={carouselKey}
             {...place}
             slides={slides}
             {...AdSizes.slidersBanners}

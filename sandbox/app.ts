@@ -33,6 +33,12 @@ import { defaultSandboxWebPort, sandboxWebOrigin } from './proxy_paths';
 import { OrderNumbers, OrderStore, orderControlRoutes } from './checkout/order_store';
 import { lastCravingRoutes } from './checkout/last_craving_routes';
 import { PerScope, SandboxScopes, controlScope } from './sandbox_scopes';
+import { CustomerAreaStore, customerAreaControlRoutes } from './customer_area/customer_area_store';
+import { couponRoutes } from './customer_area/coupon_routes';
+import { sessionCustomerEmail } from './customer_area/customer_session';
+import { orderHistoryRoutes } from './customer_area/order_history_routes';
+import { priceCheckerRoutes } from './customer_area/price_checker_routes';
+import { wishListRoutes } from './customer_area/wish_list_routes';
 
 export interface SandboxOptions {
   /** Folder holding settings/<collection>/<document>.json. */
@@ -62,6 +68,8 @@ export interface SandboxState {
   orders: PerScope<OrderStore>;
   /** What the server time answers; tests move it. */
   clock: PerScope<SandboxClock>;
+  /** The demo customers' coupons, order history and shopping lists. */
+  customerArea: PerScope<CustomerAreaStore>;
   /** Back to the seed: records, overrides and faults are dropped, in every scope. */
   reset: () => void;
   /** Back to the seed for one scope only: its customer state, clock, settings overrides and faults. */
@@ -91,6 +99,8 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
   const delivery = scopes.keep(() => new DeliveryStore());
   const orderNumbers = new OrderNumbers();
   const orders = scopes.keep(() => new OrderStore(options.now, orderNumbers));
+  // seeded by the clock of its own scope
+  const customerArea = scopes.keep((scope) => new CustomerAreaStore(catalog, () => now(scope)));
   const state: SandboxState = {
     catalog,
     orders,
@@ -103,6 +113,7 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
     delivery,
     customers,
     clock,
+    customerArea,
     reset: () => {
       scopes.reset();
       orderNumbers.reset();
@@ -158,12 +169,20 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
   app.route('/', expressControlRoutes(settings));
   app.route('/', noticeControlRoutes(settings, now));
   app.route('/', legalInfoRoutes(now));
-  app.route('/', orderFormRoutes(orderForms));
+  app.route(
+    '/',
+    orderFormRoutes(orderForms, (c) => sessionCustomerEmail(c, customers)),
+  );
   app.route('/', orderFormControlRoutes(orderForms));
   app.route('/', catalogRoutes({ records, catalog }));
   app.route('/', masterDataRoutes(catalog));
   app.route('/', ratingReviewRoutes(catalog));
-  app.route('/', customerListsRoutes(catalog));
+  app.route('/', customerListsRoutes(catalog, customerArea));
+  app.route('/', couponRoutes(customerArea, customers, now));
+  app.route('/', orderHistoryRoutes(customerArea, customers, orders, catalog));
+  app.route('/', wishListRoutes(customerArea, customers));
+  app.route('/', priceCheckerRoutes(catalog, customerArea, customers, now));
+  app.route('/', customerAreaControlRoutes(customerArea, now));
   app.route('/', lastCravingRoutes(catalog));
   app.route('/', orderControlRoutes(orders));
   app.route('/', segmentRoutes(delivery));

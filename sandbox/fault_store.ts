@@ -82,15 +82,22 @@ function settingsCodeFor(status: number): string {
 
 const gatewayCode = /^[A-Z]{12}$/;
 
+// operations whose further segments are values (an e-mail, a list id): named by their first one
+const operationsWithPathValues: ReadonlySet<string> = new Set(['getwishlists', 'deletewishlist']);
+
 /**
  * The name a test uses to aim a fault at a request: the gateway operation after the service code
- * ("syncorderform", "auctions/events"), "settings:<document>" for a settings document, else the path.
+ * ("syncorderform", "auctions/events", "getwishlists" for "getwishlists/<e-mail>/1"),
+ * "settings:<document>" for a settings document, else the path.
  */
 export function operationName(path: string): string {
   const segments = path.split('/').filter((segment) => segment !== '');
   if (segments[0] === 'apiol') {
     const code = segments.findIndex((segment, index) => index >= 2 && gatewayCode.test(segment));
-    if (code !== -1 && code < segments.length - 1) return segments.slice(code + 1).join('/');
+    if (code !== -1 && code < segments.length - 1) {
+      const operation = segments.slice(code + 1);
+      return operationsWithPathValues.has(operation[0] ?? '') ? (operation[0] ?? '') : operation.join('/');
+    }
   }
   if (segments[0] === '_settings' && segments.length === 3) return `settings:${segments[2] ?? ''}`;
   return path;

@@ -42,9 +42,10 @@ export class PerScope<T extends Resettable> {
   readonly #scoped = new Map<string, T>();
 
   constructor(
-    private readonly create: () => T,
+    /** Makes the seed state of a scope (null: the shared one), which may read that scope's other state. */
+    private readonly create: (scope: string | null) => T,
     /** The state of the requests that name no scope. */
-    readonly shared: T = create(),
+    readonly shared: T = create(null),
   ) {}
 
   /** The state of a request's scope (by its header), or of a scope by name; null is the shared one. */
@@ -53,7 +54,7 @@ export class PerScope<T extends Resettable> {
     if (name === null) return this.shared;
     let state = this.#scoped.get(name);
     if (state === undefined) {
-      state = this.create();
+      state = this.create(name);
       this.#scoped.set(name, state);
     }
     return state;
@@ -77,7 +78,7 @@ export class PerScope<T extends Resettable> {
 export class SandboxScopes {
   readonly #kept: PerScope<Resettable>[] = [];
 
-  keep<T extends Resettable>(create: () => T): PerScope<T> {
+  keep<T extends Resettable>(create: (scope: string | null) => T): PerScope<T> {
     const kept = new PerScope(create);
     this.#kept.push(kept);
     return kept;

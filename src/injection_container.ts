@@ -43,6 +43,7 @@ import { UtmUrlProcessorController } from './features/utm_sale_marking/presentat
 import { AnalyticsEventController } from './features/analytics/presentation/controllers/analytics_event_controller';
 import { coreTokens } from './core/tokens';
 import { aliasCoreClassKeys } from './core/di/core_class_keys';
+import { MyDiscountCouponsController } from './features/my_discount_new/presentation/controllers/my_discount_coupons_controller';
 
 export interface RootServices {
   readonly preferences: Preferences;
@@ -161,8 +162,9 @@ export function injectionContainer(services: RootServices): void {
   injectionContainerUtm();
 }
 
-/** Neither step waits or throws: the campaign store and the event entry report their own failures. */
+/** No step waits or throws: the campaign store, the event entry and the coupons report their own failures. */
 function forgetCustomerMarks(): void {
   void new UtmUrlProcessorController(sl.get(UtmUseCase)).deleteUTMData();
   if (sl.isRegistered(AnalyticsEventController)) void sl.get(AnalyticsEventController).setUserIdEvent(false);
+  if (sl.isRegistered(MyDiscountCouponsController)) sl.get(MyDiscountCouponsController).sessionEnded();
 }

@@ -1,9 +1,10 @@
 import { Hono } from 'hono';
 import { invalidJson, readJsonBody } from '../json_body';
+import type { CustomerAreaStore } from '../customer_area/customer_area_store';
 import type { ProductCatalog } from './product_catalog';
 
 // The shop services the product lists read besides the search and the ratings: the usual orders
-// of a customer and the products of a wish list.
+// of a customer and the products of a shopping list.
 
 export const shopServicePath = '/apiol/app/v1/DARMUTELQOXS';
 export const usualOrderPath = '/apiol/app/v1/PORUDAVIMESL/UsualOrder';
@@ -17,20 +18,8 @@ const usualOrders: ReadonlyMap<string, readonly string[]> = new Map([
   ['79845123', ['Arroz blanco 1000 g']],
 ]);
 
-/** The wish lists of the sandbox, by list id: product names and units. */
-const wishLists: ReadonlyMap<string, readonly (readonly [string, number])[]> = new Map([
-  [
-    'lista-mercado-semanal',
-    [
-      ['Leche entera 1100 ml', 2],
-      ['Arroz blanco 1000 g', 1],
-      ['Huevos AA rojos x30 30 un', 1],
-    ],
-  ],
-  ['lista-vacia', []],
-]);
-
-export function customerListsRoutes(catalog: ProductCatalog): Hono {
+/** The products of a shopping list are those the customer area keeps for it. */
+export function customerListsRoutes(catalog: ProductCatalog, areas: CustomerAreaStore): Hono {
   const routes = new Hono();
   const skuOf = (name: string) => catalog.byProductName(name)?.skuIds[0] ?? null;
 
@@ -56,13 +45,13 @@ export function customerListsRoutes(catalog: ProductCatalog): Hono {
   });
 
   routes.get(`${shopServicePath}/wishlistproducts`, (c) => {
-    const list = wishLists.get(c.req.query('id') ?? '');
-    if (list === undefined) return c.json({ statusCode: 200, errors: [] });
-    const data = list.flatMap(([name, quantity]) => {
-      const sku = skuOf(name);
-      return sku === null ? [] : [{ id: sku, quantity, seller: '1' }];
+    const list = areas.list(c.req.query('id') ?? '');
+    if (list === null) return c.json({ statusCode: 200, errors: [] });
+    return c.json({
+      statusCode: 200,
+      errors: [],
+      data: list.skus.map(({ id, quantity, seller }) => ({ id, quantity, seller })),
     });
-    return c.json({ statusCode: 200, errors: [], data });
   });
 
   return routes;

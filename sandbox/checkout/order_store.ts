@@ -13,6 +13,8 @@ export interface PlacedOrder {
   value: number;
   shipping: number;
   placedAt: string;
+  /** The customer whose history it joins; null for a guest's order. */
+  customerEmail: string | null;
 }
 
 /**
@@ -31,7 +33,7 @@ export class OrderNumbers {
   }
 }
 
-/** The orders of the web checkout, for the order history to come and for tests. */
+/** The orders of the web checkout, for the customers' order history and for tests. */
 export class OrderStore {
   readonly #orders = new Map<string, PlacedOrder>();
 
@@ -53,6 +55,13 @@ export class OrderStore {
 
   list(): PlacedOrder[] {
     return [...this.#orders.values()];
+  }
+
+  /** The customer's orders, newest first. */
+  ofCustomer(email: string): PlacedOrder[] {
+    return this.list()
+      .filter((order) => order.customerEmail === email)
+      .reverse();
   }
 
   reset(): void {

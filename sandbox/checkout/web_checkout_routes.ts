@@ -243,6 +243,7 @@ export function webCheckoutRoutes(options: WebCheckoutOptions): Hono {
       shippingMethod: delivery.method,
       shipping,
       value: lines.reduce((sum, entry) => sum + entry.price * entry.line.quantity, 0) + shipping,
+      customerEmail: form.customerEmail,
     });
     return c.json({ orderId: order.orderId }, 201);
   });

@@ -127,6 +127,8 @@ export const cmsImageSpecs: readonly CmsImageSpec[] = [
   { name: 'ad-search', width: 393, height: 134, background: '#231F20', band: teal, lines: ['PUBLICIDAD', 'BUSQUEDA'] },
   // the maintenance notice's full-screen picture, 9:16
   { name: 'mantenimiento', width: 360, height: 640, background: green, band: yellow, lines: ['VOLVEMOS', 'PRONTO'] },
+  // what a coupon without a picture of its own shows, as the store platform's error image
+  card('img-error', '#EEEEEE', '#BDBDBD', 'SIN IMAGEN'),
 ];
 
 export function cmsImageUrl(name: string): string {

@@ -19,6 +19,8 @@ export interface OrderFormLine {
 export interface ServerOrderForm extends PushedCart {
   createdAt: string;
   updatedAt: string | null;
+  /** The signed-in customer whose session last pushed it; null for a guest's. */
+  customerEmail: string | null;
 }
 
 /** The catalogue price of a SKU from a seller, or null when the catalogue does not know it. */
@@ -70,6 +72,7 @@ export class OrderFormStore {
       shippingData: null,
       createdAt: this.#now().toISOString(),
       updatedAt: null,
+      customerEmail: null,
     };
     this.#put(form);
     return form;
@@ -80,7 +83,7 @@ export class OrderFormStore {
   }
 
   /** Replaces the order form with the pushed cart; an id issued before a sandbox restart is taken as it comes. */
-  push(cart: PushedCart): ServerOrderForm {
+  push(cart: PushedCart, customerEmail: string | null = null): ServerOrderForm {
     const earlier = this.#forms.get(cart.orderFormId);
     const form: ServerOrderForm = {
       orderFormId: cart.orderFormId,
@@ -92,6 +95,7 @@ export class OrderFormStore {
       shippingData: cart.shippingData,
       createdAt: earlier?.createdAt ?? this.#now().toISOString(),
       updatedAt: this.#now().toISOString(),
+      customerEmail: customerEmail ?? earlier?.customerEmail ?? null,
     };
     this.#put(form);
     return form;
@@ -237,8 +241,14 @@ function gatewayBadRequest(c: Context, message: string) {
   return c.json({ statusCode: 400, errors: [{ code: '400', message }], data: null }, 400);
 }
 
-/** The order-form operations of the gateway (behind the session check of the app). */
-export function orderFormRoutes(store: OrderFormStore): Hono {
+/**
+ * The order-form operations of the gateway (behind the session check of the app); a form pushed
+ * by a signed-in session is the customer's (`customerEmailOf`), so its order joins their history.
+ */
+export function orderFormRoutes(
+  store: OrderFormStore,
+  customerEmailOf: (c: Context) => string | null = () => null,
+): Hono {
   const routes = new Hono();
 
   routes.post(createOrderFormIdPath, (c) => gatewayOk(c, { orderFormId: store.create().orderFormId }));
@@ -251,11 +261,12 @@ export function orderFormRoutes(store: OrderFormStore): Hono {
     if (typeof body.getOrderForm !== 'boolean') return gatewayBadRequest(c, '"getOrderForm" must be a boolean');
     const cart = parsePushedCart(body.orderFormLocal);
     if (typeof cart === 'string') return gatewayBadRequest(c, cart);
-    if (!body.getOrderForm) return gatewayOk(c, { orderFormId: store.push(cart).orderFormId });
+    const customerEmail = customerEmailOf(c);
+    if (!body.getOrderForm) return gatewayOk(c, { orderFormId: store.push(cart, customerEmail).orderFormId });
     // A pull hands back the server's order form, which the customer may have changed in the web
     // checkout; only an order form that never received a cart takes the one sent along.
     const known = store.get(cart.orderFormId);
-    const form = known === null || known.updatedAt === null ? store.push(cart) : known;
+    const form = known === null || known.updatedAt === null ? store.push(cart, customerEmail) : known;
     return gatewayOk(c, store.serverCart(form));
   });
 

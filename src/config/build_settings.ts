@@ -24,6 +24,8 @@ export interface PravelaBuildSettings {
   readonly mapsApiKey: string;
   /** How long one gateway call may wait for its answer; `defaultGatewayTimeoutMs` when not given. */
   readonly gatewayTimeoutMs?: number;
+  /** The picture of a coupon without one; the commerce platform's error image when not given. */
+  readonly couponPlaceholderImageUrl?: string;
 }
 
 /** A call unanswered after this long fails the way a lost connection does, so no screen waits for ever. */

@@ -46,6 +46,8 @@ export class SchemaConfiguration {
   readonly mapsApiKey: string;
   /** How long one gateway call may wait for its answer before it fails as unanswered. */
   readonly gatewayTimeoutMs: number;
+  /** The picture of a personal coupon that names none. */
+  readonly couponPlaceholderImageUrl: string;
 
   constructor(fields: SchemaConfigurationFields) {
     this.firebaseOptionsAndroid = Object.freeze({ ...fields.firebaseOptionsAndroid });
@@ -75,6 +77,7 @@ export class SchemaConfiguration {
     this.environment = fields.environment;
     this.mapsApiKey = fields.mapsApiKey;
     this.gatewayTimeoutMs = fields.gatewayTimeoutMs;
+    this.couponPlaceholderImageUrl = fields.couponPlaceholderImageUrl;
     Object.freeze(this);
   }
 }

@@ -75,6 +75,8 @@ export function buildPravelaSchemaConfiguration(settings: PravelaBuildSettings):
     environment: 'prod',
     mapsApiKey: settings.mapsApiKey,
     gatewayTimeoutMs: settings.gatewayTimeoutMs ?? defaultGatewayTimeoutMs,
+    couponPlaceholderImageUrl:
+      settings.couponPlaceholderImageUrl ?? `${settings.commerceBaseUrl}/arquivos/img-error.png`,
   });
 }
 

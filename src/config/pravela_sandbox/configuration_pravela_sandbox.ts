@@ -46,6 +46,7 @@ export function pravelaSandboxBuildSettings(
     facebookAppId: '0000000000000000',
     clarityProjectId: 'sandbox000',
     mapsApiKey: 'sandbox-maps-api-key',
+    couponPlaceholderImageUrl: `${baseUrl}/_sandbox/cms/images/img-error.png`,
     ...(gatewayTimeoutMs === null ? {} : { gatewayTimeoutMs }),
   };
 }

@@ -65,6 +65,18 @@ describe('callGateway', () => {
     expect(error).toMatchObject({ code: '09-1C', message: 'Sin conexión.', httpErrorCode: null, url });
   });
 
+  it('reports an unanswered request as an HTTP failure with the status the caller gives, and a built one as other', async () => {
+    server.use(http.get(url, () => HttpResponse.error()));
+    const unanswered = await customExceptionOf(
+      callGateway(new ApiClient(), { method: 'get', url }, { ...failure, unansweredStatus: '00' }),
+    );
+    expect(unanswered).toMatchObject({ code: '09-1A-00', httpErrorCode: null, httpErrorMessage: '', url });
+    const unbuilt = await customExceptionOf(
+      callGateway(new ApiClient(), unbuildable, { ...failure, unansweredStatus: '00' }),
+    );
+    expect(unbuilt.code).toBe('09-1C');
+  });
+
   it('passes the client error of an unanswered request on when asked to', async () => {
     server.use(http.get(url, () => HttpResponse.error()));
     const error = await failureOf(

@@ -33,6 +33,12 @@ export interface GatewayFailure {
    */
   readonly passUnanswered?: boolean;
   /**
+   * Appended to `httpCode` for a request that got no answer at all (no connection, a time-out),
+   * for the calls that report those as HTTP failures ("07-3A-" and "00"); such a failure carries
+   * no status and an empty status text. Without it they take `otherCode`.
+   */
+  readonly unansweredStatus?: string;
+  /**
    * The status an answer that the client handed over as ordinary still fails with, or null; e.g.
    * a 400 let through by the interceptors, or a status the gateway put into the body.
    */
@@ -43,6 +49,13 @@ export interface GatewayFailure {
 export function gatewayException(error: unknown, failure: GatewayFailure): CustomException {
   if (isAxiosError(error) && error.response !== undefined) {
     return statusException(error, error.response.status, error.response.statusText, failure);
+  }
+  if (isAxiosError(error) && failure.unansweredStatus !== undefined) {
+    return new CustomException(error, `${failure.httpCode}${failure.unansweredStatus}`, failure.message, {
+      ...reportOf(error, failure),
+      httpErrorMessage: '',
+      ...(failure.showHttpError === undefined ? {} : { showError: failure.showHttpError }),
+    });
   }
   return new CustomException(
     error,

@@ -57,7 +57,7 @@ export class SingOut {
     private readonly clearParkedNavigation: () => void,
     /** What the features keep of the session on the device: the stored segments and delivery choice. */
     private readonly deleteSessionData: () => Promise<void> = () => Promise.resolve(),
-    /** Forgets what marked the customer: the saved campaign and the analytics user id. Never throws. */
+    /** Forgets what marked the customer: the saved campaign, the analytics user id, the coupons. Never throws. */
     private readonly forgetCustomerMarks: () => void = () => undefined,
     private readonly app: SingOutAppSteps = withoutApp,
   ) {}

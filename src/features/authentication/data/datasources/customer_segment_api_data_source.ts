@@ -3,12 +3,9 @@ import { CustomException, stackOf } from '@/core/error/custom_exception';
 import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
 import { callGateway } from '@/core/network/gateway_call';
 import { GlobalUtils } from '@/core/utils/global_utils';
+import { documentNumberAsInteger, documentTypeCode } from '../../domain/entities/customer_document';
 
 const message = 'Tuvimos un problemas al consultar Segmento del usuario';
-
-function documentTypeCode(documentType: string): number {
-  return documentType === 'C.E' ? 3 : 2;
-}
 
 /** The loyalty segment of an identity document. */
 export class CustomerSegmentApiDataSource {
@@ -16,7 +13,8 @@ export class CustomerSegmentApiDataSource {
 
   async getCustomerSegment(documentType: string, documentNumber: string): Promise<unknown> {
     const url = Configuration.config.endpoints.getSegment;
-    if (!/^\d+$/.test(documentNumber) || !Number.isSafeInteger(Number(documentNumber))) {
+    const number = documentNumberAsInteger(documentNumber);
+    if (number === null) {
       const cause = new TypeError('The document number is not an integer');
       throw new CustomException(cause, '01-29C', message, { url, stackTrace: stackOf(cause) });
     }
@@ -26,7 +24,7 @@ export class CustomerSegmentApiDataSource {
         method: 'post',
         url,
         data: {
-          documentNumber: Number(documentNumber),
+          documentNumber: number,
           documentType: documentTypeCode(documentType),
           transactionId: GlobalUtils.generateRandomUuid(),
         },

@@ -14,6 +14,7 @@ import {
   type MasterDataQuery,
 } from '@/core/network/master_data_request';
 import { masterDataFailures, type MasterDataFailureCodes } from './master_data_failures';
+import { documentTypeCode } from '@/features/authentication/domain/entities/customer_document';
 
 export const plpFailureMessage = 'Tuvimos un problema al obtener el PLP.';
 export const productsByIdsFailureMessage = 'Tuvimos un problema al obtener el listado de productos.';
@@ -26,11 +27,6 @@ export const wishListProductsReadFailureMessage = 'Tuvimos un problema al obtene
 
 /** Who the usual orders are asked for: the signed-in customer's document, or null for a guest or an unloaded profile. */
 export type UsualOrderCustomer = () => { readonly documentType: string; readonly documentNumber: string } | null;
-
-/** The service's code of a document type: 3 for "C.E", 2 for "C.C" and every other type. */
-export function usualOrderDocumentType(documentType: string): number {
-  return documentType === 'C.E' ? 3 : 2;
-}
 
 export const usualOrderMaxProducts = 40;
 
@@ -87,7 +83,7 @@ export class CatalogApiDatasource {
     if (customer === null) return null;
     const url = Configuration.config.endpoints.usualOrder;
     const body = {
-      documentType: usualOrderDocumentType(customer.documentType),
+      documentType: documentTypeCode(customer.documentType),
       documentNumber: customer.documentNumber,
       maxProducts: usualOrderMaxProducts,
     };

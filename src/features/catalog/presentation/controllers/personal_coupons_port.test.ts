@@ -1,19 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { productEntity, useCatalogTestEnvironment } from '@/features/catalog/test/catalog_fixtures';
-import {
-  CouponMyDiscountEntity,
-  InventoryAvailabilityEntity,
-} from '@/features/my_discount_new/domain/entities/coupon_my_discount_entity';
+import type { CouponMyDiscountEntity } from '@/features/my_discount_new/domain/entities/coupon_my_discount_entity';
+import { couponEntity } from '@/features/my_discount_new/testing/coupon_fixtures';
 import { PersonalCouponsSource, switchCouponAfterCartChange } from './personal_coupons_port';
 
 function coupon(legal: string): CouponMyDiscountEntity {
-  return new CouponMyDiscountEntity({
-    profit: '20%',
-    pluNumber: 'sku-p1',
-    legal,
-    endDate: new Date('2026-12-31T00:00:00Z'),
-    inventoryAvailability: new InventoryAvailabilityEntity(5),
-  });
+  return couponEntity({ pluNumber: 'sku-p1', legal, endDate: new Date('2026-12-31T00:00:00Z'), availableQuantity: 5 });
 }
 
 /** Coupons whose activation answers as told; "active" is the legal text of a switched-on coupon. */

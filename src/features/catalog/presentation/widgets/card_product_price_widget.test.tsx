@@ -4,10 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Configuration } from '@/config/configuration';
 import { NavigatorHistoryEntity } from '@/core/entities/navigator_history_entity';
 import { overlayController } from '@/core/ui_system/overlay/overlay_controller';
-import {
-  CouponMyDiscountEntity,
-  InventoryAvailabilityEntity,
-} from '@/features/my_discount_new/domain/entities/coupon_my_discount_entity';
+import type { CouponMyDiscountEntity } from '@/features/my_discount_new/domain/entities/coupon_my_discount_entity';
+import { couponEntity } from '@/features/my_discount_new/testing/coupon_fixtures';
 import type { CatalogProductItemOfferEntity } from '@/features/catalog/domain/entities/catalog_product_item_offer_entity';
 import { useCatalogTestEnvironment } from '@/features/catalog/test/catalog_fixtures';
 import {
@@ -31,12 +29,11 @@ afterEach(() => {
 });
 
 const coupon = (profit: string, availableQuantity: number | null = null) =>
-  new CouponMyDiscountEntity({
+  couponEntity({
     profit,
-    pluNumber: '101',
     legal: ' Válido una vez por cliente. ',
     endDate: new Date(2026, 11, 31),
-    inventoryAvailability: new InventoryAvailabilityEntity(availableQuantity),
+    availableQuantity: availableQuantity,
   });
 
 const allies = [ally('Azul'), ally('Verde'), ally('Rojo'), ally('SinLogo', { image: '' })];

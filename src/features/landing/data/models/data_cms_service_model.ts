@@ -11,7 +11,7 @@ import {
   type JsonObject,
 } from '@/core/models/json_reader';
 import { RedirectCmsServiceModel } from '@/core/models/redirect_cms_service_model';
-import { parseIsoDateTime } from './iso_date_time';
+import { parseIsoDateTime } from '@/core/models/iso_date_time';
 
 // The records inside a section's "data". Every key is optional unless said otherwise; a value of
 // another JSON type fails the whole page, which the repository reports for the page.

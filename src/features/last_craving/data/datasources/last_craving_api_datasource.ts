@@ -3,6 +3,7 @@ import { CustomException } from '@/core/error/custom_exception';
 import { isJsonObject } from '@/core/models/json_reader';
 import type { ApiClientMiddleware } from '@/core/network/api_client_middleware';
 import { callGateway, gatewayException, type GatewayFailure } from '@/core/network/gateway_call';
+import { documentNumberAsInteger } from '@/features/authentication/domain/entities/customer_document';
 import type { ProfileEntity } from '@/features/authentication/domain/entities/profile_entity';
 
 export const lastCravingServiceMessage = 'Perdón, no pudimos consultar tus productos de último antojo';
@@ -41,9 +42,9 @@ export class LastCravingApiDataSource {
 }
 
 function documentAsInteger(profile: ProfileEntity | null): number {
-  const document = profile?.documentNumber.trim() ?? '';
-  if (!/^\d+$/.test(document) || !Number.isSafeInteger(Number(document))) {
+  const document = documentNumberAsInteger(profile?.documentNumber.trim() ?? '');
+  if (document === null) {
     throw new CustomException(new Error('Documento inválido'), '13-3C', lastCravingProfileMessage, { fatal: false });
   }
-  return Number(document);
+  return document;
 }

@@ -17,6 +17,7 @@ import { ShippingController } from '@/features/delivery_method/presentation/cont
 import type { FirebasePerformanceController } from '@/features/firebase_performance/presentation/controllers/firebase_performance_controller';
 import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { ModalUpdateController } from '@/features/modal_update/presentation/controllers/modal_update_controller';
+import { MyDiscountCouponsController } from '@/features/my_discount_new/presentation/controllers/my_discount_coupons_controller';
 import { loadBothCarts } from '@/features/order_form_local/presentation/controllers/load_both_carts';
 import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
 import type { SingularResolvedLink } from '@/features/singular/domain/entities/singular_resolved_link';
@@ -148,7 +149,10 @@ export class SplashSequence extends ChangeNotifier {
     await loadDeliveryMethodAtStartUp(this.deps.controllers.read(ShippingController), orderFormId);
   }
 
-  /** The analytics user id follows the session; a session that ended without sign-out clears it. */
+  /**
+   * The analytics user id follows the session (a session that ended without sign-out clears it),
+   * and a signed-in customer's coupons start loading, for the cards to show.
+   */
   private signedInExtras(): void {
     const analytics = this.deps.analytics();
     const profile = currentUserProfile.value;
@@ -156,7 +160,9 @@ export class SplashSequence extends ChangeNotifier {
       void analytics.setUserIdEvent(false);
       return;
     }
-    if (profile !== null) void analytics.setUserIdEvent(true, { id: profile.mdmId });
+    if (profile === null) return;
+    void this.deps.controllers.read(MyDiscountCouponsController).getDiscountsService();
+    void analytics.setUserIdEvent(true, { id: profile.mdmId });
   }
 
   private async openFirstTarget(parked: string | null): Promise<void> {

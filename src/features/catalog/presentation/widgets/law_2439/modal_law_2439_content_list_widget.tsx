@@ -107,7 +107,7 @@ export function ModalLaw2439ContentListWidget({
     myDiscountOffer?.isPercentage === true
       ? offer.listPrice * (1 - couponSheetPercentage(myDiscountOffer) / 100)
       : null;
-  const couponUnits = myDiscountOffer?.inventoryAvailability.availableQuantity ?? null;
+  const couponUnits = myDiscountOffer?.inventoryAvailability?.availableQuantity ?? null;
 
   return (
     <div className={styles.content} data-testid="law_2439_content">
@@ -129,7 +129,9 @@ export function ModalLaw2439ContentListWidget({
             </p>
           )}
           <p className={styles.text}>Mi descuento</p>
-          {myDiscountOffer.legal.trim() === '' ? null : <p className={styles.text}>{myDiscountOffer.legal.trim()}</p>}
+          {(myDiscountOffer.legal ?? '').trim() === '' ? null : (
+            <p className={styles.text}>{(myDiscountOffer.legal ?? '').trim()}</p>
+          )}
           {couponUnits === null ? null : (
             <p className={styles.units}>
               {String(couponUnits)} unidades disponibles. Aplica hasta el {dayText(myDiscountOffer.endDate)}

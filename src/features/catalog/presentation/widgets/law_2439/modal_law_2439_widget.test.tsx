@@ -1,10 +1,8 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { overlayController } from '@/core/ui_system/overlay/overlay_controller';
-import {
-  CouponMyDiscountEntity,
-  InventoryAvailabilityEntity,
-} from '@/features/my_discount_new/domain/entities/coupon_my_discount_entity';
+import type { CouponMyDiscountEntity } from '@/features/my_discount_new/domain/entities/coupon_my_discount_entity';
+import { couponEntity } from '@/features/my_discount_new/testing/coupon_fixtures';
 import type { AlliedDiscountQuantityAvailableEntity } from '@/features/catalog/domain/entities/allied_discount_products_entity';
 import type { CatalogProductItemOfferEntity } from '@/features/catalog/domain/entities/catalog_product_item_offer_entity';
 import { useCatalogTestEnvironment } from '@/features/catalog/test/catalog_fixtures';
@@ -77,12 +75,11 @@ function blocks(index = 0): string[] {
 }
 
 const coupon = (profit: string, quantity: number | null) =>
-  new CouponMyDiscountEntity({
+  couponEntity({
     profit,
-    pluNumber: '101',
     legal: '  Un cupón por cliente.  ',
     endDate: new Date(2026, 11, 31),
-    inventoryAvailability: new InventoryAvailabilityEntity(quantity),
+    availableQuantity: quantity,
   });
 
 describe('offers-law sheet', () => {

@@ -1,4 +1,4 @@
-import { JsonShapeError } from '@/core/models/json_reader';
+import { JsonShapeError } from './json_reader';
 
 // A date (with or without "-"), optionally a time after "T" or a blank (hours, then optional
 // minutes, seconds and fraction, with or without ":"), and a zone only after a time.
@@ -11,11 +11,22 @@ function daysInMonth(year: number, month: number): number {
   return probe.getUTCDate();
 }
 
+/** A date and time read from ISO-8601 text, and whether the text named its zone. */
+export interface IsoDateTime {
+  readonly date: Date;
+  readonly zoned: boolean;
+}
+
 /**
- * An ISO-8601 date and time as CMS pages write them: without a zone it is the device's local time,
- * with one ("Z", "-05:00") an absolute moment. Any other text fails the read.
+ * An ISO-8601 date and time as services and CMS pages write them: without a zone it is the
+ * device's local time, with one ("Z", "-05:00") an absolute moment. Any other text fails the read.
  */
 export function parseIsoDateTime(text: string): Date {
+  return readIsoDateTime(text).date;
+}
+
+/** `parseIsoDateTime`, telling also whether the text carried a zone. */
+export function readIsoDateTime(text: string): IsoDateTime {
   const match = pattern.exec(text.trim());
   if (match === null) throw new JsonShapeError(`"${text}" is not an ISO-8601 date and time`);
   const [, yearText = '', monthText = '', dayText = ''] = match;
@@ -34,7 +45,7 @@ export function parseIsoDateTime(text: string): Date {
     const local = new Date(2000, 0, 1);
     local.setFullYear(year, month - 1, day);
     local.setHours(hour, minute, second, millisecond);
-    return local;
+    return { date: local, zoned: false };
   }
   let offsetMinutes = 0;
   if (zone.toUpperCase() !== 'Z') {
@@ -47,5 +58,5 @@ export function parseIsoDateTime(text: string): Date {
   const utc = new Date(Date.UTC(2000, 0, 1));
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hour, minute, second, millisecond);
-  return new Date(utc.getTime() - offsetMinutes * 60_000);
+  return { date: new Date(utc.getTime() - offsetMinutes * 60_000), zoned: true };
 }

@@ -30,6 +30,9 @@ import { GetSessionTokenUseCase } from '@/features/authentication/domain/use_cas
 import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 import { featureControllers, loadFeatureCode, registerFeatures } from '@/core/modules/feature_module';
 import { featureModules } from '@/feature_modules';
+import { ProfileModel } from '@/core/utils/profile_model';
+import { currentUserProfile } from '@/features/authentication/domain/entities/current_user_profile';
+import type { ProfileEntity } from '@/features/authentication/domain/entities/profile_entity';
 
 /** The features as start-up builds them, over the sandbox listening on a local port. */
 export interface AppSandbox {
@@ -181,6 +184,27 @@ export function guestSession(state: SandboxState, isLoggedIn = false): TokenSess
     vtexTokenValue: null,
     isLoggedIn,
   });
+}
+
+/**
+ * A demo customer's signed-in session of the sandbox in `Configuration.token`, for a minute, and
+ * the customer's profile as `currentUserProfile`, as a sign-in leaves them.
+ */
+export function signInAs(state: SandboxState, email: string): ProfileEntity {
+  const customer = state.customers.find(email);
+  if (customer === null) throw new Error(`${email} is no customer of the sandbox`);
+  const pair = state.tokens.issueSignedIn('exchange', state.customers.openLogin(customer.email).authCookieValue);
+  Configuration.token = new TokenSessionEntity({
+    iAccessToken: pair.identity.value,
+    accessToken: pair.app.value,
+    expires: new Date(Date.now() + 60_000),
+    refreshToken: pair.refresh?.value ?? null,
+    vtexTokenValue: pair.identity.vtexTokenValue,
+    isLoggedIn: true,
+  });
+  const profile = ProfileModel.fromJson(customer.profile).toEntity();
+  currentUserProfile.set(profile);
+  return profile;
 }
 
 /** A sandbox answering in process, and the gateway client as the app builds it, sent to it. */

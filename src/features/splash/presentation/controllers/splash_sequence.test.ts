@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Configuration } from '@/config/configuration';
 import { CustomException } from '@/core/error/custom_exception';
-import type { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
+import { currentUserProfile } from '@/features/authentication/domain/entities/current_user_profile';
+import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
+import { sampleProfile } from '@/features/order_form_local/testing/order_form_test_kit';
 import { guest, startUp } from '@/features/splash/test/splash_fixtures';
 import { setUpSandboxProcess } from '@/test/gateway_test_kit';
 import { notificationDataKey } from './parked_notification';
@@ -37,6 +39,28 @@ describe('SplashSequence', () => {
     expect(steps.slice(-2)).toEqual(['go /lobby', 'trace stop app_start']);
     expect(Configuration.token).toBe(guest);
     expect(sequence.startupLoadsDone).toBe(true);
+  });
+
+  it.each<[string, boolean, boolean, string[]]>([
+    ['a signed-in customer with a profile', true, true, ['coupons', 'user id']],
+    ['a signed-in session whose profile did not load', true, false, []],
+    ['a guest', false, false, ['user id']],
+  ])('starts loading the coupons for %s, after the loads', async (_, signedIn, withProfile, extras) => {
+    if (withProfile) currentUserProfile.set(sampleProfile());
+    const session = new TokenSessionEntity({
+      iAccessToken: guest.iAccessToken,
+      accessToken: guest.accessToken,
+      expires: guest.expires,
+      refreshToken: guest.refreshToken,
+      vtexTokenValue: guest.vtexTokenValue,
+      isLoggedIn: signedIn,
+    });
+    const { sequence, steps, finished } = startUp({ token: () => Promise.resolve(session) });
+    sequence.start();
+    await finished();
+    currentUserProfile.clear();
+    const after = steps.slice(steps.indexOf('update thresholds') + 1);
+    expect(after.filter((step) => step === 'coupons' || step === 'user id')).toEqual(extras);
   });
 
   it("starts fetching the home's code first, beside the steps, while the registrations wait for their code", async () => {

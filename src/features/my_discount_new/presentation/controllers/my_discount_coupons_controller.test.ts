@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ControllerState } from '@/core/entities/controller_state';
+import type { CouponMyDiscountEntity } from '@/features/my_discount_new/domain/entities/coupon_my_discount_entity';
+import {
+  MyDiscountMassiveActivationStatus,
+  MyDiscountResponseEntity,
+} from '@/features/my_discount_new/domain/entities/my_discount_response_entity';
+import type { ActivateCouponsMyDiscountsUseCase } from '@/features/my_discount_new/domain/use_cases/activate_coupons_my_discounts_use_case';
+import type { GetDiscountsCouponsUseCase } from '@/features/my_discount_new/domain/use_cases/get_discounts_coupons_use_case';
+import { couponEntity } from '@/features/my_discount_new/testing/coupon_fixtures';
+import { MyDiscountCouponsController } from './my_discount_coupons_controller';
+
+// The holder's own rules over use cases that answer as a test says: the activate-all timer, the
+// guest and the SKU lookup. Loads and switches over the real layers are in the sandbox test.
+
+interface Fakes {
+  /** What each load answers: new coupon objects, as the service's answers are. */
+  load: () => Promise<CouponMyDiscountEntity[]>;
+  activateAll: () => Promise<boolean>;
+}
+
+function holder(signedIn = true) {
+  const fakes: Fakes = { load: () => Promise.resolve([couponEntity()]), activateAll: () => Promise.resolve(true) };
+  const load = {
+    call: async () => new MyDiscountResponseEntity(await fakes.load(), MyDiscountMassiveActivationStatus.deactivate),
+  } as unknown as GetDiscountsCouponsUseCase;
+  const activate = {
+    activateAllCoupons: () => fakes.activateAll(),
+    forgetLastAllActivation: () => Promise.resolve(),
+  } as unknown as ActivateCouponsMyDiscountsUseCase;
+  const controller = new MyDiscountCouponsController(load, activate, () => signedIn);
+  const seen: string[] = [];
+  controller.addListener(() => {
+    seen.push(controller.state);
+  });
+  return { controller, fakes, seen };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the activate-all timer', () => {
+  it('counts two ticks of every four and gives up on the tick after the eleventh', async () => {
+    const { controller, fakes } = holder();
+    fakes.activateAll = () => new Promise(() => undefined);
+    void controller.activateAllCoupon();
+    const counted: [number, number][] = [];
+    for (let seconds = 15; seconds <= 315; seconds += 15) {
+      await vi.advanceTimersByTimeAsync(15_000);
+      if (counted.at(-1)?.[1] !== controller.retryCount) counted.push([seconds, controller.retryCount]);
+    }
+    expect(counted).toEqual([
+      [15, 1],
+      [30, 2],
+      [75, 3],
+      [90, 4],
+      [135, 5],
+      [150, 6],
+      [195, 7],
+      [210, 8],
+      [255, 9],
+      [270, 10],
+      [315, 11],
+    ]);
+    expect(controller.massiveActivation).toBe(MyDiscountMassiveActivationStatus.progress);
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(controller).toMatchObject({
+      massiveActivation: MyDiscountMassiveActivationStatus.deactivate,
+      isTimerRunning: false,
+      retryCount: 0,
+      tickCount: 0,
+    });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(controller.massiveActivation).toBe(MyDiscountMassiveActivationStatus.deactivate);
+  });
+
+  it('runs one timer however often activate-all starts, and the first answer stops it', async () => {
+    const { controller, fakes } = holder();
+    const answers: ((accepted: boolean) => void)[] = [];
+    fakes.activateAll = () =>
+      new Promise((resolve) => {
+        answers.push(resolve);
+      });
+    const first = controller.activateAllCoupon();
+    void controller.activateAllCoupon();
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(controller.retryCount).toBe(1);
+    answers[0]?.(true);
+    expect(await first).toBe(true);
+    expect(controller.isTimerRunning).toBe(false);
+  });
+
+  it('leaves the timer to give up when the call fails, and answers false', async () => {
+    const { controller, fakes } = holder();
+    fakes.activateAll = () => Promise.reject(new Error('offline'));
+    expect(await controller.activateAllCoupon()).toBe(false);
+    expect(controller.isTimerRunning).toBe(true);
+    await vi.advanceTimersByTimeAsync(330_000);
+    expect(controller.massiveActivation).toBe(MyDiscountMassiveActivationStatus.deactivate);
+    expect(controller.isTimerRunning).toBe(false);
+  });
+
+  it('on an acceptance reloads, stops the timer and reads every loaded coupon as on until the reload answers', async () => {
+    const { controller, fakes, seen } = holder();
+    await controller.getDiscountsService();
+    seen.length = 0;
+    let reloaded: (coupons: CouponMyDiscountEntity[]) => void = () => undefined;
+    fakes.load = () =>
+      new Promise((resolve) => {
+        reloaded = resolve;
+      });
+    expect(await controller.activateAllCoupon()).toBe(true);
+    // the reload's start, then the timer's reset
+    expect(seen).toEqual([ControllerState.loading, ControllerState.loading]);
+    expect(controller.coupons.map((coupon) => coupon.status)).toEqual([1]);
+    reloaded([couponEntity({ status: 0 })]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.coupons.map((coupon) => coupon.status)).toEqual([0]);
+    expect(controller.state).toBe(ControllerState.success);
+  });
+});
+
+describe('the coupon holder', () => {
+  it('does nothing for a guest: no load, no notification', async () => {
+    const { controller, seen } = holder(false);
+    await controller.getDiscountsService();
+    expect(controller.state).toBe(ControllerState.initial);
+    expect(seen).toEqual([]);
+  });
+
+  it("answers a SKU's first coupon whose benefit is a percentage", async () => {
+    const { controller, fakes } = holder();
+    fakes.load = () =>
+      Promise.resolve([
+        couponEntity({ code: '1', pluNumber: '11011', profit: '2x1' }),
+        couponEntity({ code: '2', pluNumber: '11011', profit: '10%' }),
+        couponEntity({ code: '3', pluNumber: '11011', profit: '20%' }),
+      ]);
+    await controller.getDiscountsService();
+    expect(controller.getCouponBySkuProduct('11011')?.code).toBe('2');
+    expect(controller.getCouponBySkuProduct('11021')).toBeNull();
+  });
+});

@@ -18,6 +18,14 @@ import {
   type RepeatOrderUnitsControl,
 } from './presentation/widgets/my_orders/repeat_order_card_blocks';
 import { myAccountTokens as tokens } from './tokens';
+import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
+import { Preferences } from '@/core/platform/preferences/preferences';
+import { ListOrdersInfoDatasource } from './data/datasources/my_orders/list_orders_info_datasource';
+import { GetOrdersRepositoryImpl } from './data/repositories_impl/my_orders/get_orders_repository_impl';
+import { GetOrdersRepository } from './domain/repositories/my_orders/get_orders_repository';
+import { GetListOrdersInfoUseCase } from './domain/use_cases/my_orders/get_list_orders_info_use_case';
+import { GetOrdersHistoryCacheStateUseCase } from './domain/use_cases/my_orders/get_orders_history_cache_state_use_case';
+import { SetOrdersHistoryCacheStateUseCase } from './domain/use_cases/my_orders/set_orders_history_cache_state_use_case';
 
 /** The repeat-order lines and card, loaded by what shows them first (the express mini cart). */
 export const repeatOrderCode = lazyCode('my_account repeat order', () => import('./repeat_order_code'));
@@ -48,7 +56,31 @@ export class CatalogRepeatOrderCardBlocks extends RepeatOrderCardBlocks {
   }
 }
 
-/** The account's settings: for now the legal links that the account form opens. */
+/** The order history; a new session gets it anew. */
+function injectionContainerMyOrders(): void {
+  sl.registerSingletonIfAbsent(
+    ListOrdersInfoDatasource,
+    () => new ListOrdersInfoDatasource(sl.get(ApiClientMiddleware), sl.get(Preferences)),
+  );
+  sl.registerSingletonIfAbsent(
+    GetOrdersRepository,
+    () => new GetOrdersRepositoryImpl(sl.get(ListOrdersInfoDatasource)),
+  );
+  sl.registerSingletonIfAbsent(
+    GetListOrdersInfoUseCase,
+    () => new GetListOrdersInfoUseCase(sl.get(GetOrdersRepository)),
+  );
+  sl.registerSingletonIfAbsent(
+    GetOrdersHistoryCacheStateUseCase,
+    () => new GetOrdersHistoryCacheStateUseCase(sl.get(GetOrdersRepository)),
+  );
+  sl.registerSingletonIfAbsent(
+    SetOrdersHistoryCacheStateUseCase,
+    () => new SetOrdersHistoryCacheStateUseCase(sl.get(GetOrdersRepository)),
+  );
+}
+
+/** The account: the legal links that the account form opens, the order history and repeat order. */
 export const myAccountModule: FeatureModule = {
   name: 'my_account',
   pageCode: [code],
@@ -64,6 +96,14 @@ export const myAccountModule: FeatureModule = {
     sl.registerLazySingletonIfAbsent(LegalTermsUseCase, () => new LegalTermsUseCase(sl.get(LegalTermsRepository)));
     sl.registerLazySingletonIfAbsent(tokens.RepeatOrderCardBlocks, () => new CatalogRepeatOrderCardBlocks());
     sl.registerLazySingletonIfAbsent(tokens.RepeatOrderProductCard, () => code().RepeatOrderProductCardwidget);
+    injectionContainerMyOrders();
+  },
+  unregister: () => {
+    sl.unregister(ListOrdersInfoDatasource);
+    sl.unregister(GetOrdersRepository);
+    sl.unregister(GetListOrdersInfoUseCase);
+    sl.unregister(GetOrdersHistoryCacheStateUseCase);
+    sl.unregister(SetOrdersHistoryCacheStateUseCase);
   },
   // the legal links are read at start-up by the splash's own routine and stay across sign-out
   controllers: [

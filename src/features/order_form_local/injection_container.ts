@@ -19,7 +19,6 @@ import { OrderFormRepository } from './domain/repositories/order_form_repository
 import { OrderFormLocalController } from './presentation/controllers/order_form_local_controller';
 import { OrderFormLocalExpressController } from './presentation/controllers/order_form_local_express_controller';
 import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
-import { Preferences } from '@/core/platform/preferences/preferences';
 import { ListRoutes } from '@/core/router/list_routes';
 import { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
 import { AnalyticsItemInformationController } from '@/features/analytics/presentation/controllers/analytics_item_information_controller';
@@ -32,6 +31,7 @@ import { CheckoutRepository } from './domain/repositories/checkout_repository';
 import { CheckoutSettingSpecialProductsUseCase } from './domain/use_cases/checkout_setting_special_products_use_case';
 import { EmptyCartUseCase } from './domain/use_cases/empty_cart_use_case';
 import { CheckoutController } from './presentation/controllers/checkout/checkout_controller';
+import { SetOrdersHistoryCacheStateUseCase } from '@/features/my_account/domain/use_cases/my_orders/set_orders_history_cache_state_use_case';
 
 /**
  * The express mini cart and subtotal bar, with the repeat-order lines and card the mini cart draws
@@ -53,9 +53,6 @@ class ExpressMiniCart extends ExpressMiniCartPort {
     }, reportUnexpected);
   }
 }
-
-/** The orders history reads this flag; false makes its next read fresh. */
-export const ordersHistoryCacheEnabledKey = 'orders_history_cache_enabled';
 
 /** The two carts: stored on the device, with their order forms on the server. */
 export const orderFormLocalModule: FeatureModule = {
@@ -114,8 +111,9 @@ export const orderFormLocalModule: FeatureModule = {
           attribution: sl.get(AnalyticsItemInformationController),
           // looked up at each use: sign-out registers the age gate's pieces again
           deleteLiquorsAcceptance: () => sl.get(DeleteLiquorsUnloggedUserRegisteredAtUseCase).call(),
-          setOrdersHistoryCacheState: (enabled) =>
-            sl.get(Preferences).setString(ordersHistoryCacheEnabledKey, String(enabled)),
+          // false makes the history's next first page fresh; looked up at each use, as sign-out
+          // registers the history's pieces again
+          setOrdersHistoryCacheState: (enabled) => sl.get(SetOrdersHistoryCacheStateUseCase).call(enabled),
           emptyCartUseCase: sl.get(EmptyCartUseCase),
           showSuggestions: showLastCravingSheet,
         }),

@@ -103,7 +103,10 @@ function answerWith(coupons: readonly Record<string, unknown>[]) {
   };
 }
 
-function seededCoupon(kit: ReturnType<typeof couponsOverSandbox>, changes: Record<string, unknown> = {}) {
+function seededCoupon(
+  kit: ReturnType<typeof couponsOverSandbox>,
+  changes: Record<string, unknown> = {},
+): Record<string, unknown> {
   const seed = couponSeeds[valentina]?.[0];
   if (seed === undefined) throw new Error('no seeded coupon');
   return { ...couponJson(seed, kit.state.catalog, new Date()), status: 0, ...changes };

@@ -61,4 +61,24 @@ export class ItemEntity implements ItemFields {
     this.listPrice = fields.listPrice;
     this.attachments = [...fields.attachments];
   }
+
+  /** The same line at another unit price (the home's recent orders show today's prices). */
+  copyWith({ price }: { readonly price?: number }): ItemEntity {
+    return new ItemEntity({ ...this.fields(), price: price ?? this.price });
+  }
+
+  private fields(): ItemFields {
+    return {
+      id: this.id,
+      productId: this.productId,
+      quantity: this.quantity,
+      name: this.name,
+      price: this.price,
+      imageUrl: this.imageUrl,
+      additional: this.additional,
+      seller: this.seller,
+      listPrice: this.listPrice,
+      attachments: this.attachments,
+    };
+  }
 }

@@ -36,7 +36,7 @@ let cart: OrderFormLocalController;
 let recorded: Recorded;
 let records: AnalyticsItemInformation[];
 
-function events(isExpress = false): CheckoutWebviewEvents {
+function events(isExpress = false, cacheFlagFailure: Error | null = null): CheckoutWebviewEvents {
   return new CheckoutWebviewEvents({
     isExpress,
     checkoutOrigin,
@@ -75,7 +75,7 @@ function events(isExpress = false): CheckoutWebviewEvents {
     profile: () => sampleProfile(),
     setOrdersHistoryCacheState: (enabled) => {
       recorded.cacheFlags.push(enabled);
-      return Promise.resolve();
+      return cacheFlagFailure === null ? Promise.resolve() : Promise.reject(cacheFlagFailure);
     },
     deleteUtmData: () => {
       recorded.utmDeleted += 1;
@@ -213,6 +213,14 @@ describe('the locations the checkout reports', () => {
 
     await handler.handleLocation(`${checkoutOrigin}/checkout/orderPlaced/?og=SBX-2`, false);
     expect(cart.orderFormLocalEntity.orderFormId).not.toBe(firstId);
+  });
+
+  it("resets the paid cart even when the history's cache flag cannot be written", async () => {
+    cart.addItemOrderFormLocal('3201', '1', { quantity: 2 });
+    const failure = new Error('preferences unavailable');
+    await events(false, failure).handleLocation(`${checkoutOrigin}/checkout/orderPlaced/?og=SBX-7`, false);
+    expect(cart.orderFormLocalEntity.items).toEqual([]);
+    expect(recorded.failures).toEqual([failure]);
   });
 
   it.each([

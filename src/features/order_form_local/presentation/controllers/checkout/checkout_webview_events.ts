@@ -125,7 +125,8 @@ export class CheckoutWebviewEvents {
 
   private async orderPlaced(): Promise<void> {
     const { cart } = this.deps;
-    await this.deps.setOrdersHistoryCacheState(false);
+    // a hint of the order history must not keep a paid cart full
+    await this.deps.setOrdersHistoryCacheState(false).catch(this.deps.reportFailure);
     await cart.resetOrderForm();
     const fresh = cart.orderFormLocalEntity;
     fresh.shippingData = this.deps.shippingData();

@@ -43,7 +43,7 @@ import { UtmUrlProcessorController } from './features/utm_sale_marking/presentat
 import { AnalyticsEventController } from './features/analytics/presentation/controllers/analytics_event_controller';
 import { coreTokens } from './core/tokens';
 import { aliasCoreClassKeys } from './core/di/core_class_keys';
-import { MyDiscountCouponsController } from './features/my_discount_new/presentation/controllers/my_discount_coupons_controller';
+import { myDiscountNewTokens } from './features/my_discount_new/tokens';
 
 export interface RootServices {
   readonly preferences: Preferences;
@@ -166,5 +166,6 @@ export function injectionContainer(services: RootServices): void {
 function forgetCustomerMarks(): void {
   void new UtmUrlProcessorController(sl.get(UtmUseCase)).deleteUTMData();
   if (sl.isRegistered(AnalyticsEventController)) void sl.get(AnalyticsEventController).setUserIdEvent(false);
-  if (sl.isRegistered(MyDiscountCouponsController)) sl.get(MyDiscountCouponsController).sessionEnded();
+  const coupons = myDiscountNewTokens.MyDiscountCouponsController;
+  if (sl.isRegistered(coupons)) sl.get(coupons).sessionEnded();
 }

@@ -33,7 +33,7 @@ const env: PravelaProdEnv = {
 const settings = (): PravelaBuildSettings => pravelaProdBuildSettingsFromEnv(env);
 
 describe('ConfigurationPravelaProd', () => {
-  it('fills the 26 fields in order with the brand values and the build settings', () => {
+  it('fills its fields in order with the brand values and the build settings', () => {
     const config = new ConfigurationPravelaProd(settings()).config;
     expect(Object.keys(config)).toEqual([
       'firebaseOptionsAndroid',
@@ -63,6 +63,7 @@ describe('ConfigurationPravelaProd', () => {
       'environment',
       'mapsApiKey',
       'gatewayTimeoutMs',
+      'couponPlaceholderImageUrl',
     ]);
     expect(config).toMatchObject({
       partnerId: 'pravela',
@@ -84,6 +85,7 @@ describe('ConfigurationPravelaProd', () => {
       environment: 'prod',
       mapsApiKey: 'maps-key',
       gatewayTimeoutMs: 30_000,
+      couponPlaceholderImageUrl: 'https://shop.example/arquivos/img-error.png',
     });
     expect(config.foodCategories).toHaveLength(20);
     expect(config.foodCategories.slice(0, 3)).toEqual(['mercado', 'salud y belleza', 'pollo, carnes y pescado']);

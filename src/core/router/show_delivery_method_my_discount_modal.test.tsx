@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Configuration } from '@/config/configuration';
 import { ConfigurationPravelaSandbox } from '@/config/pravela_sandbox/configuration_pravela_sandbox';
-import { OpenModalDeliveryTypeMyDiscountController } from '@/features/my_discount_new/presentation/controllers/open_modal_delivery_type_my_discount_controller';
+import { myDiscountNewTokens } from '@/features/my_discount_new/tokens';
 import { RedirectCmsEntity } from '../entities/redirect_cms_entity';
 import { AppControllers } from '../state/app_controllers';
 import { OverlayHost } from '../ui_system/overlay/overlay_host';
@@ -80,7 +80,7 @@ describe('the delivery-method dialog before the personal discounts', () => {
     await AppRouter.redirectFromPathConfiguration(discounts());
     await userEvent.click(await screen.findByRole('button', { name: 'Continuar y comprar en almacén' }));
     await expect.poll(() => stack.calls).toEqual(['push /my_discount']);
-    expect(controllers.read(OpenModalDeliveryTypeMyDiscountController).buttonClicked).toBe(true);
+    expect(controllers.read(myDiscountNewTokens.OpenModalDeliveryTypeMyDiscountController).buttonClicked).toBe(true);
     // the next time it opens at once
     await AppRouter.redirectFromPathConfiguration(discounts());
     expect(stack.calls).toEqual(['push /my_discount', 'push /my_discount']);

@@ -1,4 +1,4 @@
-import { OpenModalDeliveryTypeMyDiscountController } from '@/features/my_discount_new/presentation/controllers/open_modal_delivery_type_my_discount_controller';
+import { myDiscountNewTokens } from '@/features/my_discount_new/tokens';
 import { CustomizableModal } from '@/features/my_discount_new/presentation/widgets/customizable_modal';
 import { AssetNames } from '../constants/asset_names';
 import type { RedirectCmsEntity } from '../entities/redirect_cms_entity';
@@ -43,7 +43,7 @@ export function showDeliveryMethodMyDiscountModal(
             borderColor: '#000000',
             testId: 'my-discount-delivery-method-continue',
             onPressed: () => {
-              controllers.read(OpenModalDeliveryTypeMyDiscountController).setButtonClicked();
+              controllers.read(myDiscountNewTokens.OpenModalDeliveryTypeMyDiscountController).setButtonClicked();
               route.close();
               void AppRouter.redirectFromPathConfiguration(target);
             },

@@ -17,19 +17,41 @@ import {
   RepeatOrderCardBlocks,
   type RepeatOrderUnitsControl,
 } from './presentation/widgets/my_orders/repeat_order_card_blocks';
+import { coreTokens } from '@/core/tokens';
 import { myAccountTokens as tokens } from './tokens';
-import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
-import { Preferences } from '@/core/platform/preferences/preferences';
-import { ListOrdersInfoDatasource } from './data/datasources/my_orders/list_orders_info_datasource';
-import { GetOrdersRepositoryImpl } from './data/repositories_impl/my_orders/get_orders_repository_impl';
-import { GetOrdersRepository } from './domain/repositories/my_orders/get_orders_repository';
-import { GetListOrdersInfoUseCase } from './domain/use_cases/my_orders/get_list_orders_info_use_case';
-import { GetOrdersHistoryCacheStateUseCase } from './domain/use_cases/my_orders/get_orders_history_cache_state_use_case';
-import { SetOrdersHistoryCacheStateUseCase } from './domain/use_cases/my_orders/set_orders_history_cache_state_use_case';
 
 /** The repeat-order lines and card, loaded by what shows them first (the express mini cart). */
 export const repeatOrderCode = lazyCode('my_account repeat order', () => import('./repeat_order_code'));
 const code = repeatOrderCode;
+
+/** The order history's eager layers: start-up needs them before its registrations. */
+export const myOrdersCode = lazyCode('my_account orders', () => import('./my_orders_code'));
+const orders = myOrdersCode;
+
+/** The order history; a new session gets it anew. */
+function injectionContainerMyOrders(): void {
+  sl.registerSingletonIfAbsent(
+    tokens.ListOrdersInfoDatasource,
+    () =>
+      new (orders().ListOrdersInfoDatasource)(sl.get(coreTokens.ApiClientMiddleware), sl.get(coreTokens.Preferences)),
+  );
+  sl.registerSingletonIfAbsent(
+    tokens.GetOrdersRepository,
+    () => new (orders().GetOrdersRepositoryImpl)(sl.get(tokens.ListOrdersInfoDatasource)),
+  );
+  sl.registerSingletonIfAbsent(
+    tokens.GetListOrdersInfoUseCase,
+    () => new (orders().GetListOrdersInfoUseCase)(sl.get(tokens.GetOrdersRepository)),
+  );
+  sl.registerSingletonIfAbsent(
+    tokens.GetOrdersHistoryCacheStateUseCase,
+    () => new (orders().GetOrdersHistoryCacheStateUseCase)(sl.get(tokens.GetOrdersRepository)),
+  );
+  sl.registerSingletonIfAbsent(
+    tokens.SetOrdersHistoryCacheStateUseCase,
+    () => new (orders().SetOrdersHistoryCacheStateUseCase)(sl.get(tokens.GetOrdersRepository)),
+  );
+}
 
 const purple = '#8C57B1';
 const grey = '#96999F';
@@ -56,33 +78,10 @@ export class CatalogRepeatOrderCardBlocks extends RepeatOrderCardBlocks {
   }
 }
 
-/** The order history; a new session gets it anew. */
-function injectionContainerMyOrders(): void {
-  sl.registerSingletonIfAbsent(
-    ListOrdersInfoDatasource,
-    () => new ListOrdersInfoDatasource(sl.get(ApiClientMiddleware), sl.get(Preferences)),
-  );
-  sl.registerSingletonIfAbsent(
-    GetOrdersRepository,
-    () => new GetOrdersRepositoryImpl(sl.get(ListOrdersInfoDatasource)),
-  );
-  sl.registerSingletonIfAbsent(
-    GetListOrdersInfoUseCase,
-    () => new GetListOrdersInfoUseCase(sl.get(GetOrdersRepository)),
-  );
-  sl.registerSingletonIfAbsent(
-    GetOrdersHistoryCacheStateUseCase,
-    () => new GetOrdersHistoryCacheStateUseCase(sl.get(GetOrdersRepository)),
-  );
-  sl.registerSingletonIfAbsent(
-    SetOrdersHistoryCacheStateUseCase,
-    () => new SetOrdersHistoryCacheStateUseCase(sl.get(GetOrdersRepository)),
-  );
-}
-
 /** The account: the legal links that the account form opens, the order history and repeat order. */
 export const myAccountModule: FeatureModule = {
   name: 'my_account',
+  startupCode: [orders],
   pageCode: [code],
   register: () => {
     sl.registerLazySingletonIfAbsent(
@@ -99,11 +98,11 @@ export const myAccountModule: FeatureModule = {
     injectionContainerMyOrders();
   },
   unregister: () => {
-    sl.unregister(ListOrdersInfoDatasource);
-    sl.unregister(GetOrdersRepository);
-    sl.unregister(GetListOrdersInfoUseCase);
-    sl.unregister(GetOrdersHistoryCacheStateUseCase);
-    sl.unregister(SetOrdersHistoryCacheStateUseCase);
+    sl.unregister(tokens.ListOrdersInfoDatasource);
+    sl.unregister(tokens.GetOrdersRepository);
+    sl.unregister(tokens.GetListOrdersInfoUseCase);
+    sl.unregister(tokens.GetOrdersHistoryCacheStateUseCase);
+    sl.unregister(tokens.SetOrdersHistoryCacheStateUseCase);
   },
   // the legal links are read at start-up by the splash's own routine and stay across sign-out
   controllers: [

@@ -1,51 +1,45 @@
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
 import type { FeatureModule } from '@/core/modules/feature_module';
-import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
-import { Preferences } from '@/core/platform/preferences/preferences';
+import { lazyCode } from '@/core/modules/lazy_code';
 import { showDeliveryMethodMyDiscountModal } from '@/core/router/show_delivery_method_my_discount_modal';
 import { appController } from '@/core/state/app_controllers';
+import { coreTokens } from '@/core/tokens';
 import { currentUserProfile } from '@/features/authentication/domain/entities/current_user_profile';
 import {
   NoPersonalCoupons,
   PersonalCouponsSource,
 } from '@/features/catalog/presentation/controllers/personal_coupons_port';
-import { MyDiscountApiDataSource } from './data/datasources/my_discount_api_data_source';
-import { MyDiscountSharedPreferenceDatasource } from './data/datasources/my_discount_shared_preference_datasource';
-import { MyDiscountLocalRepositoryImpl } from './data/repositories_impl/my_discount_local_repository_impl';
-import { MyDiscountServiceRepositoryImpl } from './data/repositories_impl/my_discount_service_repository_impl';
-import { MyDiscountLocalRepository } from './domain/repositories/my_discount_local_repository';
-import { MyDiscountServiceRepository } from './domain/repositories/my_discount_service_repository';
-import { ActivateCouponsMyDiscountsUseCase } from './domain/use_cases/activate_coupons_my_discounts_use_case';
-import { GetDiscountsCouponsUseCase } from './domain/use_cases/get_discounts_coupons_use_case';
-import { MyDiscountCouponsController } from './presentation/controllers/my_discount_coupons_controller';
-import { MyDiscountPersonalCoupons } from './presentation/controllers/my_discount_personal_coupons';
-import { OpenModalDeliveryTypeMyDiscountController } from './presentation/controllers/open_modal_delivery_type_my_discount_controller';
+import { myDiscountNewTokens as tokens } from './tokens';
+
+/** Eager layers, the holder the splash reads and the cards' seam: start-up needs them before its registrations. */
+export const myDiscountNewCode = lazyCode('my_discount_new', () => import('./my_discount_new_code'));
+const code = myDiscountNewCode;
 
 /** The coupon service stack; the use cases, built once, keep the repositories they were given. */
 function injectionContainerMyDiscountService(): void {
   sl.registerSingletonIfAbsent(
-    MyDiscountApiDataSource,
-    () => new MyDiscountApiDataSource(sl.get(ApiClientMiddleware), () => currentUserProfile.value),
+    tokens.MyDiscountApiDataSource,
+    () => new (code().MyDiscountApiDataSource)(sl.get(coreTokens.ApiClientMiddleware), () => currentUserProfile.value),
   );
   sl.registerSingletonIfAbsent(
-    MyDiscountSharedPreferenceDatasource,
-    () => new MyDiscountSharedPreferenceDatasource(sl.get(Preferences)),
+    tokens.MyDiscountSharedPreferenceDatasource,
+    () => new (code().MyDiscountSharedPreferenceDatasource)(sl.get(coreTokens.Preferences)),
   );
   sl.registerSingletonIfAbsent(
-    MyDiscountServiceRepository,
-    () => new MyDiscountServiceRepositoryImpl(sl.get(MyDiscountApiDataSource)),
+    tokens.MyDiscountServiceRepository,
+    () => new (code().MyDiscountServiceRepositoryImpl)(sl.get(tokens.MyDiscountApiDataSource)),
   );
   sl.registerSingletonIfAbsent(
-    MyDiscountLocalRepository,
-    () => new MyDiscountLocalRepositoryImpl(sl.get(MyDiscountSharedPreferenceDatasource)),
+    tokens.MyDiscountLocalRepository,
+    () => new (code().MyDiscountLocalRepositoryImpl)(sl.get(tokens.MyDiscountSharedPreferenceDatasource)),
   );
   sl.registerSingletonIfAbsent(
-    GetDiscountsCouponsUseCase,
+    tokens.GetDiscountsCouponsUseCase,
     () =>
-      new GetDiscountsCouponsUseCase(
-        sl.get(MyDiscountServiceRepository),
-        sl.get(MyDiscountLocalRepository),
+      new (code().GetDiscountsCouponsUseCase)(
+        sl.get(tokens.MyDiscountServiceRepository),
+        sl.get(tokens.MyDiscountLocalRepository),
         Configuration.config.couponPlaceholderImageUrl,
       ),
   );
@@ -53,16 +47,20 @@ function injectionContainerMyDiscountService(): void {
 
 function injectionContainerMyDiscount(): void {
   sl.registerSingletonIfAbsent(
-    ActivateCouponsMyDiscountsUseCase,
-    () => new ActivateCouponsMyDiscountsUseCase(sl.get(MyDiscountServiceRepository), sl.get(MyDiscountLocalRepository)),
+    tokens.ActivateCouponsMyDiscountsUseCase,
+    () =>
+      new (code().ActivateCouponsMyDiscountsUseCase)(
+        sl.get(tokens.MyDiscountServiceRepository),
+        sl.get(tokens.MyDiscountLocalRepository),
+      ),
   );
   // one instance for the app-level providers, the cards' seam and the end of a session
   sl.registerLazySingletonIfAbsent(
-    MyDiscountCouponsController,
+    tokens.MyDiscountCouponsController,
     () =>
-      new MyDiscountCouponsController(
-        sl.get(GetDiscountsCouponsUseCase),
-        sl.get(ActivateCouponsMyDiscountsUseCase),
+      new (code().MyDiscountCouponsController)(
+        sl.get(tokens.GetDiscountsCouponsUseCase),
+        sl.get(tokens.ActivateCouponsMyDiscountsUseCase),
         () => Configuration.tokenOrNull?.isLoggedIn === true,
       ),
   );
@@ -72,7 +70,7 @@ function injectionContainerMyDiscount(): void {
     sl.safeUnregister(PersonalCouponsSource);
     sl.registerSingleton(
       PersonalCouponsSource,
-      new MyDiscountPersonalCoupons(() => sl.get(MyDiscountCouponsController)),
+      new (code().MyDiscountPersonalCoupons)(() => sl.get(tokens.MyDiscountCouponsController)),
     );
   }
 }
@@ -80,23 +78,28 @@ function injectionContainerMyDiscount(): void {
 /** Personal discounts: the customer's coupons, their holder, and the choice to browse them without a delivery method. */
 export const myDiscountNewModule: FeatureModule = {
   name: 'my_discount_new',
+  startupCode: [code],
   register: () => {
     injectionContainerMyDiscountService();
     injectionContainerMyDiscount();
   },
   // a new session gets new datasources and repositories; the use cases and the holder stay
   unregister: () => {
-    sl.unregister(MyDiscountApiDataSource);
-    sl.unregister(MyDiscountSharedPreferenceDatasource);
-    sl.unregister(MyDiscountServiceRepository);
-    sl.unregister(MyDiscountLocalRepository);
+    sl.unregister(tokens.MyDiscountApiDataSource);
+    sl.unregister(tokens.MyDiscountSharedPreferenceDatasource);
+    sl.unregister(tokens.MyDiscountServiceRepository);
+    sl.unregister(tokens.MyDiscountLocalRepository);
   },
   controllers: [
-    appController(MyDiscountCouponsController, () => sl.get(MyDiscountCouponsController)),
-    appController(OpenModalDeliveryTypeMyDiscountController, () => new OpenModalDeliveryTypeMyDiscountController()),
+    appController(tokens.MyDiscountCouponsController, () => sl.get(tokens.MyDiscountCouponsController)),
+    appController(
+      tokens.OpenModalDeliveryTypeMyDiscountController,
+      () => new (code().OpenModalDeliveryTypeMyDiscountController)(),
+    ),
   ],
   gates: (controllers) => ({
-    continuesWithoutDeliveryMethod: () => controllers.read(OpenModalDeliveryTypeMyDiscountController).buttonClicked,
+    continuesWithoutDeliveryMethod: () =>
+      controllers.read(tokens.OpenModalDeliveryTypeMyDiscountController).buttonClicked,
     showDeliveryMethodMyDiscountModal: (target) => {
       void showDeliveryMethodMyDiscountModal(target, controllers);
     },

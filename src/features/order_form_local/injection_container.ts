@@ -31,7 +31,7 @@ import { CheckoutRepository } from './domain/repositories/checkout_repository';
 import { CheckoutSettingSpecialProductsUseCase } from './domain/use_cases/checkout_setting_special_products_use_case';
 import { EmptyCartUseCase } from './domain/use_cases/empty_cart_use_case';
 import { CheckoutController } from './presentation/controllers/checkout/checkout_controller';
-import { SetOrdersHistoryCacheStateUseCase } from '@/features/my_account/domain/use_cases/my_orders/set_orders_history_cache_state_use_case';
+import { myAccountTokens } from '@/features/my_account/tokens';
 
 /**
  * The express mini cart and subtotal bar, with the repeat-order lines and card the mini cart draws
@@ -113,7 +113,8 @@ export const orderFormLocalModule: FeatureModule = {
           deleteLiquorsAcceptance: () => sl.get(DeleteLiquorsUnloggedUserRegisteredAtUseCase).call(),
           // false makes the history's next first page fresh; looked up at each use, as sign-out
           // registers the history's pieces again
-          setOrdersHistoryCacheState: (enabled) => sl.get(SetOrdersHistoryCacheStateUseCase).call(enabled),
+          setOrdersHistoryCacheState: (enabled) =>
+            sl.get(myAccountTokens.SetOrdersHistoryCacheStateUseCase).call(enabled),
           emptyCartUseCase: sl.get(EmptyCartUseCase),
           showSuggestions: showLastCravingSheet,
         }),

@@ -12,7 +12,7 @@ import { ShippingController } from '@/features/delivery_method/presentation/cont
 import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
 import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { ModalUpdateController } from '@/features/modal_update/presentation/controllers/modal_update_controller';
-import { MyDiscountCouponsController } from '@/features/my_discount_new/presentation/controllers/my_discount_coupons_controller';
+import { myDiscountNewTokens } from '@/features/my_discount_new/tokens';
 import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
 import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import { SingularResolvedLink } from '@/features/singular/domain/entities/singular_resolved_link';
@@ -72,7 +72,7 @@ export function startUp(
     [FlagsProductsController, { getFlagsProducts: step('flags') }],
     [ModalUpdateController, { getAllConfigurationModalUpdate: step('update thresholds') }],
     [TokenSessionController, { getSessionToken: options.token ?? (() => step('token')().then(() => guest)) }],
-    [MyDiscountCouponsController, { getDiscountsService: step('coupons') }],
+    [myDiscountNewTokens.MyDiscountCouponsController, { getDiscountsService: step('coupons') }],
   ]);
   const controllers = { read: (type: unknown) => stubs.get(type) } as unknown as Pick<AppControllers, 'read'>;
   const opener = {

@@ -17,7 +17,7 @@ import { ShippingController } from '@/features/delivery_method/presentation/cont
 import type { FirebasePerformanceController } from '@/features/firebase_performance/presentation/controllers/firebase_performance_controller';
 import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { ModalUpdateController } from '@/features/modal_update/presentation/controllers/modal_update_controller';
-import { MyDiscountCouponsController } from '@/features/my_discount_new/presentation/controllers/my_discount_coupons_controller';
+import { myDiscountNewTokens } from '@/features/my_discount_new/tokens';
 import { loadBothCarts } from '@/features/order_form_local/presentation/controllers/load_both_carts';
 import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
 import type { SingularResolvedLink } from '@/features/singular/domain/entities/singular_resolved_link';
@@ -161,7 +161,7 @@ export class SplashSequence extends ChangeNotifier {
       return;
     }
     if (profile === null) return;
-    void this.deps.controllers.read(MyDiscountCouponsController).getDiscountsService();
+    void this.deps.controllers.read(myDiscountNewTokens.MyDiscountCouponsController).getDiscountsService();
     void analytics.setUserIdEvent(true, { id: profile.mdmId });
   }
 

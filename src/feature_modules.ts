@@ -20,6 +20,8 @@ import { modalUpdateModule } from './features/modal_update/injection_container';
 import { reviewAppModule } from './features/review_app/injection_container';
 import { splashModule } from './features/splash/injection_container';
 import { lastCravingModule } from './features/last_craving/injection_container';
+import { myListModule } from './features/my_list/injection_container';
+import { priceCheckerModule } from './features/price_checker/injection_container';
 
 /**
  * Every feature of the app, in the order of the splash page's registrations: first the features
@@ -47,5 +49,7 @@ export const featureModules: readonly FeatureModule[] = [
   utmSaleMarkingModule,
   legalLiquorsModule,
   myAccountModule,
+  myListModule,
+  priceCheckerModule,
   lastCravingModule,
 ];

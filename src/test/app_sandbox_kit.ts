@@ -218,8 +218,15 @@ export interface InProcessSandbox {
  * A new sandbox with a guest's session of it in `Configuration.token`; while `offline()` holds,
  * the client's requests fail as with no network.
  */
-export function startInProcessSandbox({ offline = () => false }: { offline?: () => boolean } = {}): InProcessSandbox {
-  const { app, state } = createSandboxApp();
+export function startInProcessSandbox({
+  offline = () => false,
+  sandbox = createSandboxApp(),
+}: {
+  offline?: () => boolean;
+  /** One the test file shares (building one takes a while), reset by the caller between tests. */
+  sandbox?: { readonly app: Hono; readonly state: SandboxState };
+} = {}): InProcessSandbox {
+  const { app, state } = sandbox;
   Configuration.token = guestSession(state);
   const client = new ApiClientMiddleware(new CustomInterceptors(gatewayInterceptorServices()));
   client.http.defaults.adapter = 'fetch';

@@ -77,6 +77,21 @@ describe('callGateway', () => {
     expect(unbuilt.code).toBe('09-1C');
   });
 
+  it('hands over the answer of a status the caller reads as its answer, and fails on any other', async () => {
+    answer(404, { statusCode: 404, data: 'none' });
+    const response = await callGateway(
+      new ApiClient(),
+      { method: 'get', url },
+      { ...failure, answeredStatuses: [404] },
+    );
+    expect(response.data).toEqual({ statusCode: 404, data: 'none' });
+    answer(500);
+    const error = await customExceptionOf(
+      callGateway(new ApiClient(), { method: 'get', url }, { ...failure, answeredStatuses: [404] }),
+    );
+    expect(error.code).toBe('09-1A-500');
+  });
+
   it('passes the client error of an unanswered request on when asked to', async () => {
     server.use(http.get(url, () => HttpResponse.error()));
     const error = await failureOf(

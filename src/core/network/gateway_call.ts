@@ -38,6 +38,8 @@ export interface GatewayFailure {
    * no status and an empty status text. Without it they take `otherCode`.
    */
   readonly unansweredStatus?: string;
+  /** Statuses whose error answer is the call's answer (a 404 whose body says "not found"). */
+  readonly answeredStatuses?: readonly number[];
   /**
    * The status an answer that the client handed over as ordinary still fails with, or null; e.g.
    * a 400 let through by the interceptors, or a status the gateway put into the body.
@@ -107,6 +109,13 @@ export async function callGateway<T = unknown>(
   } catch (error) {
     if (failure.passUnanswered === true && isAxiosError(error) && error.response === undefined && !isTimeout(error)) {
       throw error;
+    }
+    if (
+      isAxiosError<T>(error) &&
+      error.response !== undefined &&
+      failure.answeredStatuses?.includes(error.response.status)
+    ) {
+      return error.response;
     }
     throw gatewayException(error, failure);
   }

@@ -3,7 +3,7 @@ import { CustomException, stackOf } from '@/core/error/custom_exception';
 import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
 import { callGateway } from '@/core/network/gateway_call';
 import { GlobalUtils } from '@/core/utils/global_utils';
-import { documentNumberAsInteger, documentTypeCode } from '../../domain/entities/customer_document';
+import { documentNumberAsInteger, documentTypeCode } from '@/features/authentication/domain/entities/customer_document';
 
 const message = 'Tuvimos un problemas al consultar Segmento del usuario';
 

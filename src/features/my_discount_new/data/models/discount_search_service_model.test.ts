@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DataResponseInventoryAvailabilityEntity } from '@/features/my_discount_new/domain/entities/coupon_my_discount_entity';
-import { CouponDiscountServiceModel, PaymentMethod } from './coupon_discount_service_model';
-import { DataResponseInventoryAvailabilityModel } from './data_response_inventory_availability_model';
+import { CouponDiscountServiceModel, PaymentMethod } from '@/core/models/coupon_discount_service_model';
+import { DataResponseInventoryAvailabilityModel } from '@/core/models/data_response_inventory_availability_model';
 import { DataResponseDiscountModel, DiscountSearchServiceModel } from './discount_search_service_model';
 
 function couponJson(changes: Record<string, unknown> = {}): Record<string, unknown> {

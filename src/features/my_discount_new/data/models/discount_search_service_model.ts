@@ -9,7 +9,7 @@ import {
   requiredString,
   type JsonObject,
 } from '@/core/models/json_reader';
-import { CouponDiscountServiceModel } from './coupon_discount_service_model';
+import { CouponDiscountServiceModel } from '@/core/models/coupon_discount_service_model';
 
 /** The "data" of the coupons answer: every member is required. */
 export class DataResponseDiscountModel {

@@ -14,7 +14,7 @@ import {
   couponsLoadMessage,
   type MyDiscountApiDataSource,
 } from '../datasources/my_discount_api_data_source';
-import { DataResponseInventoryAvailabilityModel } from '../models/data_response_inventory_availability_model';
+import { DataResponseInventoryAvailabilityModel } from '@/core/models/data_response_inventory_availability_model';
 import { DiscountSearchServiceModel, type DataResponseDiscountModel } from '../models/discount_search_service_model';
 
 /** What a report holds of an answer that could not be read: its JSON text. */

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { couponJson, couponSeeds } from '../../../../../sandbox/customer_area/coupon_seed';
+import { createSandboxApp } from '../../../../../sandbox/app';
 import { parseFault } from '../../../../../sandbox/fault_store';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
@@ -26,6 +27,9 @@ import { signInAs, startInProcessSandbox } from '@/test/app_sandbox_kit';
 import { setUpSandboxProcess } from '@/test/gateway_test_kit';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { MyDiscountCouponsController } from './my_discount_coupons_controller';
+
+// one sandbox for the file, as building its catalogue takes a while; each test starts from its seed
+const shared = createSandboxApp();
 
 // The coupon holder over the datasource, repositories and use cases, with the gateway client as
 // the app builds it, answered by the sandbox in process.
@@ -55,7 +59,8 @@ function couponsOverSandbox() {
   sl.registerSingleton(CrashReporting, new RecordingCrashReporting());
   sl.registerSingleton(UuidGenerator, new UuidGenerator());
   let offline = false;
-  const { state, client } = startInProcessSandbox({ offline: () => offline });
+  shared.state.reset();
+  const { state, client } = startInProcessSandbox({ offline: () => offline, sandbox: shared });
   const preferences = new MemoryPreferences();
   const service = new MyDiscountServiceRepositoryImpl(
     new MyDiscountApiDataSource(client, () => currentUserProfile.value),

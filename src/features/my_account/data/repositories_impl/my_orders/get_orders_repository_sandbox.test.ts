@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { seededOrders } from '../../../../../../sandbox/customer_area/order_seed';
+import { createSandboxApp } from '../../../../../../sandbox/app';
 import { parseFault } from '../../../../../../sandbox/fault_store';
 import { Configuration } from '@/config/configuration';
 import { OrderByOrdersEnum } from '@/core/constants/order_by_enums';
@@ -20,6 +21,9 @@ import { setUpSandboxProcess } from '@/test/gateway_test_kit';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { GetOrdersRepositoryImpl } from './get_orders_repository_impl';
 
+// one sandbox for the file, as building its catalogue takes a while; each test starts from its seed
+const shared = createSandboxApp();
+
 // The order history over its datasource and repository, with the gateway client as the app
 // builds it, answered by the sandbox in process for Valentina's session.
 
@@ -27,7 +31,8 @@ const valentina = 'valentina.rios@correo.com.co';
 
 function historyOverSandbox() {
   let offline = false;
-  const { state, client } = startInProcessSandbox({ offline: () => offline });
+  shared.state.reset();
+  const { state, client } = startInProcessSandbox({ offline: () => offline, sandbox: shared });
   signInAs(state, valentina);
   const preferences = new MemoryPreferences();
   const repository = new GetOrdersRepositoryImpl(new ListOrdersInfoDatasource(client, preferences));

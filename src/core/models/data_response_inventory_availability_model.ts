@@ -1,14 +1,7 @@
-import {
-  asJsonObject,
-  optionalBoolean,
-  optionalInteger,
-  optionalString,
-  type JsonObject,
-} from '@/core/models/json_reader';
-import type { DataResponseInventoryAvailabilitySource } from '@/features/my_discount_new/domain/entities/coupon_my_discount_entity';
+import { asJsonObject, optionalBoolean, optionalInteger, optionalString, type JsonObject } from './json_reader';
 
 /** A coupon's units and shop as the coupon service sends them. */
-export class DataResponseInventoryAvailabilityModel implements DataResponseInventoryAvailabilitySource {
+export class DataResponseInventoryAvailabilityModel {
   constructor(
     readonly plu: string | null,
     readonly allowAddCart: boolean | null,

@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from '@/core/models/iso_date_time';
+import { parseIsoDateTime } from './iso_date_time';
 import {
   asJsonObject,
   optionalInteger,
@@ -7,9 +7,8 @@ import {
   requiredInteger,
   requiredString,
   type JsonObject,
-} from '@/core/models/json_reader';
+} from './json_reader';
 import { formatLocalDateTime } from '@/core/utils/local_date_time';
-import type { CouponMyDiscountSource } from '@/features/my_discount_new/domain/entities/coupon_my_discount_entity';
 import { DataResponseInventoryAvailabilityModel } from './data_response_inventory_availability_model';
 
 export const PaymentMethod = { EFECTIVO: 'EFECTIVO', EMPTY: 'EMPTY' } as const;
@@ -49,8 +48,11 @@ function dateText(date: Date): string {
   return text.slice(0, text.indexOf('.'));
 }
 
-/** One coupon of the coupon service's answer. */
-export class CouponDiscountServiceModel implements CouponMyDiscountSource {
+/**
+ * One coupon of the discounts service's answer; a price-checker product resume carries one too.
+ * It is the source personal coupons are built from (`CouponMyDiscountEntity.fromModel`).
+ */
+export class CouponDiscountServiceModel {
   constructor(
     readonly description: string,
     readonly profit: string,

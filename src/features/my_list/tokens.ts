@@ -1,0 +1,10 @@
+import { defineTokens, token } from '@/core/di/token';
+import type { WishListDatasource } from './data/datasources/wish_list_datasource';
+import type { WishListRepository } from './domain/repositories/wish_list_repository';
+import type { WishListFlowUsecase } from './domain/use_cases/wish_list_flow_usecase';
+
+export const myListTokens = defineTokens({
+  WishListDatasource: token<WishListDatasource>(),
+  WishListRepository: token<WishListRepository>(),
+  WishListFlowUsecase: token<WishListFlowUsecase>(),
+});

@@ -21,6 +21,14 @@ import { GetLastCravingResponseRepository } from '@/features/last_craving/domain
 import { CheckoutRepository } from '@/features/order_form_local/domain/repositories/checkout_repository';
 import { sampleProfile } from '@/features/order_form_local/testing/order_form_test_kit';
 import { catalogFiltersTokens } from '@/features/catalog_filters/tokens';
+import { Configuration } from '@/config/configuration';
+import { OrderByOrdersEnum } from '@/core/constants/order_by_enums';
+import { myAccountTokens } from '@/features/my_account/tokens';
+import { myDiscountNewTokens } from '@/features/my_discount_new/tokens';
+import { myListTokens } from '@/features/my_list/tokens';
+import { priceCheckerTokens } from '@/features/price_checker/tokens';
+import { signInAs } from '@/test/app_sandbox_kit';
+import type { SandboxState } from '../../../sandbox/app';
 
 /** One read of an answer from outside: a gateway call or a settings document, through the app's own layers. */
 export interface ReaderRow {
@@ -33,8 +41,59 @@ export const guestSegmentsBody = { public: { country: { value: 'COL' }, postalCo
 
 const lacteos = new ProductListPageParamsEntity({ facets: new Map([['c', 'mercado/lacteos']]) });
 
-/** The readers of the main road: session, catalogue, carts, CMS, settings documents and delivery. */
-export function gatewayReaderRows(): readonly ReaderRow[] {
+const valentina = 'valentina.rios@correo.com.co';
+
+/** A read made with Valentina's signed-in session and profile; the session before it comes back after. */
+function asValentina(sandbox: () => SandboxState, read: () => Promise<unknown>): () => Promise<unknown> {
+  return async () => {
+    const session = Configuration.token;
+    const profile = currentUserProfile.value;
+    signInAs(sandbox(), valentina);
+    try {
+      return await read();
+    } finally {
+      Configuration.token = session;
+      currentUserProfile.set(profile);
+    }
+  };
+}
+
+/** The readers of the customer area: coupons, order history, shopping lists and the price checker. */
+function customerAreaReaderRows(sandbox: () => SandboxState): readonly ReaderRow[] {
+  const coupons = () => sl.get(myDiscountNewTokens.MyDiscountServiceRepository);
+  const lists = () => sl.get(myListTokens.WishListRepository);
+  const checker = () => sl.get(priceCheckerTokens.PriceCheckerServiceRepository);
+  const rows: readonly ReaderRow[] = [
+    { name: 'personal coupons', read: () => coupons().getCouponsDiscounts() },
+    { name: 'coupon activation', read: () => coupons().activateSingleCouponDiscount('900101', '11011') },
+    { name: 'coupon deactivation', read: () => coupons().deactivateSingleCouponDiscount('900101', '11011') },
+    { name: 'every coupon activated', read: () => coupons().activateAllCouponDiscounts() },
+    {
+      name: 'order history',
+      read: () =>
+        sl.get(myAccountTokens.GetOrdersRepository).getListOrdersInfo(1, 15, OrderByOrdersEnum.orderByDateDesc, false),
+    },
+    { name: 'shopping lists', read: () => lists().getWishList() },
+    { name: 'list created', read: () => lists().createWishList({ email: valentina, name: 'Onces', skus: [] }) },
+    {
+      name: 'list products added',
+      read: () =>
+        lists().addProductToWishList({
+          id: 'lista-mercado-semanal',
+          skus: [{ id: '24061', quantity: 1, seller: '1' }],
+        }),
+    },
+    { name: 'store coverage', read: () => checker().priceCoverage('4.6779', '-74.0459') },
+    { name: 'product resume', read: () => checker().productResume('7702027110115', 'BOG-CHICO') },
+  ];
+  return rows.map((row) => ({ name: row.name, read: asValentina(sandbox, row.read) }));
+}
+
+/**
+ * The readers of the main road (session, catalogue, carts, CMS, settings documents and delivery)
+ * and of the customer area, whose readers sign in to `sandbox`.
+ */
+export function gatewayReaderRows(sandbox: () => SandboxState): readonly ReaderRow[] {
   const catalog = () => sl.get(CatalogRepository);
   const delivery = () => sl.get(DeliveryMethodFlowServiceRepository);
   return [
@@ -91,5 +150,6 @@ export function gatewayReaderRows(): readonly ReaderRow[] {
         }
       },
     },
+    ...customerAreaReaderRows(sandbox),
   ];
 }

@@ -113,21 +113,25 @@ async function fuzz(
 }
 
 describe('every reader of outside answers holds against generated bodies', () => {
-  it.each(gatewayReaderRows().map((row) => [row.name, row] as const))('%s', { timeout: 120_000 }, async (_, row) => {
-    const real = await realAnswer(row);
-    await fuzz(
-      row.name,
-      real.body,
-      (body) => {
-        app.requests.target(real, body);
-        return Promise.resolve();
-      },
-      () => {
-        app.requests.release();
-      },
-      row.read,
-    );
-  });
+  it.each(gatewayReaderRows(() => app.sandbox).map((row) => [row.name, row] as const))(
+    '%s',
+    { timeout: 120_000 },
+    async (_, row) => {
+      const real = await realAnswer(row);
+      await fuzz(
+        row.name,
+        real.body,
+        (body) => {
+          app.requests.target(real, body);
+          return Promise.resolve();
+        },
+        () => {
+          app.requests.release();
+        },
+        row.read,
+      );
+    },
+  );
 });
 
 describe('every reader of stored records holds against generated records', () => {

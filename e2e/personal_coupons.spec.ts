@@ -1,0 +1,112 @@
+import { expect, test, type Page } from '@playwright/test';
+import { valentina } from './road_steps';
+
+// A signed-in customer's personal coupon on the list card, through the app's own screens: the
+// sign-in from the header's user icon, a new start that loads the coupons, a search from the
+// header, the first unit that switches the coupon on, and a sign-out after which the same search
+// shows no coupon. Until the account page exists, the sign-out is the one of "/__diagnostics",
+// which runs the account page's sequence. The journey changes Valentina's coupons, so it puts
+// them back to the seed first.
+
+test.use({ timezoneId: 'America/Bogota' });
+
+const milkName = 'Leche entera 1100 ml';
+
+function couponsLoaded(page: Page) {
+  return page.waitForResponse((response) => response.url().endsWith('/getdiscounts') && response.status() === 200);
+}
+
+/** The landing's pop-up ad, when it shows, is closed first. */
+async function closePopUp(page: Page): Promise<void> {
+  await expect(page.getByTestId('landing_sections')).toBeVisible();
+  const close = page.getByTestId('popup_landing_gam_close');
+  if (
+    await close.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await close.tap();
+  await expect(page.getByTestId('popup_landing_gam')).toBeHidden();
+}
+
+/** The delivery question the search asks first while none is chosen: a store pick-up. */
+async function pickUpInChico(page: Page): Promise<void> {
+  await page.getByTestId('pickupPoint').getByTestId('delivery_method_item_list').tap();
+  await expect(page.getByRole('heading', { name: 'Compra y recoge' })).toBeVisible();
+  await page
+    .getByTestId('delivery_method_pickup_select_cities')
+    .locator('select')
+    .selectOption({ label: 'Bogotá, D.C.' });
+  await page
+    .getByTestId('delivery_method_pickup_select_shops')
+    .locator('select')
+    .selectOption({ label: 'Pravela Chicó' });
+  await page.getByTestId('delivery_method_pickup_btn_continue').tap();
+}
+
+/** From the home: the header's search bar (after the delivery question, when it asks), the term, and its list. */
+async function searchFromHeader(page: Page, term: string): Promise<void> {
+  await page.getByTestId('custom_search_bar_go_search').filter({ visible: true }).tap();
+  const field = page.getByTestId('header_app_express_tf_search');
+  const question = page.getByRole('heading', { name: '¿Cómo quieres recibir tu pedido?' });
+  await expect(field.or(question).first()).toBeVisible();
+  if (await question.isVisible()) await pickUpInChico(page);
+  await field.fill(term);
+  await field.press('Enter');
+  await expect(page).toHaveURL(/\/plp\//);
+}
+
+function milkCard(page: Page) {
+  return page.getByTestId('card_product_list').filter({ visible: true }).filter({ hasText: milkName }).first();
+}
+
+async function milkCouponStatus(page: Page): Promise<number | undefined> {
+  const answer = await page.request.get(`/_sandbox/customer_area/${valentina.email}`);
+  const { coupons } = (await answer.json()) as { coupons: { pluNumber: string; status: number }[] };
+  return coupons.find((coupon) => coupon.pluNumber === '11011')?.status;
+}
+
+test("a signed-in customer's card shows her coupon and the first unit switches it on; after signing out it shows none", async ({
+  page,
+}) => {
+  // sign-in, two starts, two searches and a sign-out
+  test.slow();
+  await page.request.delete(`/_sandbox/customer_area/${valentina.email}`);
+  await page.goto('/');
+  await closePopUp(page);
+
+  await page.getByTestId('icon_header_user_ico').tap();
+  await page.getByPlaceholder('Correo electrónico').fill(valentina.email);
+  await page.getByPlaceholder('Contraseña').fill(valentina.password);
+  await page.getByTestId('login-button').tap();
+  await expect(page.getByTestId('login-button')).toHaveCount(0);
+
+  // a new start of the signed-in app loads her coupons
+  const loaded = couponsLoaded(page);
+  await page.goto('/');
+  await loaded;
+  await closePopUp(page);
+  await searchFromHeader(page, 'leche');
+
+  const card = milkCard(page);
+  await expect(card.getByTestId('card_product_coupon_line')).toBeVisible();
+  await expect(card).toHaveAttribute('data-coupon', 'inactive');
+  await card.getByTestId('card_product_sale_new_item').tap();
+  await expect(card).toHaveAttribute('data-coupon', 'active');
+  await expect(card.getByTestId('card_product_coupon_line')).toBeVisible();
+  await expect.poll(() => milkCouponStatus(page)).toBe(1);
+
+  // the sign-out of this run: the coupons it loaded go with the session
+  const loadedAgain = couponsLoaded(page);
+  await page.goto('/__diagnostics');
+  await loadedAgain;
+  await expect(page.getByTestId('diagnostics-session')).toHaveText(/^Hola, Valentina/);
+  await page.getByTestId('diagnostics-sign-out').tap();
+  await expect(page).toHaveURL(/\/lobby$/);
+  await closePopUp(page);
+  await searchFromHeader(page, 'leche');
+  await expect(milkCard(page)).toBeVisible();
+  await expect(milkCard(page).getByTestId('card_product_coupon_line')).toHaveCount(0);
+  await expect(milkCard(page)).not.toHaveAttribute('data-coupon');
+});

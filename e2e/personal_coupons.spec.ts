@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { valentina } from './road_steps';
+import { pickUpFromSheet, valentina } from './road_steps';
 
 // A signed-in customer's personal coupon on the list card, through the app's own screens: the
 // sign-in from the header's user icon, a new start that loads the coupons, a search from the
@@ -30,28 +30,14 @@ async function closePopUp(page: Page): Promise<void> {
   await expect(page.getByTestId('popup_landing_gam')).toBeHidden();
 }
 
-/** The delivery question the search asks first while none is chosen: a store pick-up. */
-async function pickUpInChico(page: Page): Promise<void> {
-  await page.getByTestId('pickupPoint').getByTestId('delivery_method_item_list').tap();
-  await expect(page.getByRole('heading', { name: 'Compra y recoge' })).toBeVisible();
-  await page
-    .getByTestId('delivery_method_pickup_select_cities')
-    .locator('select')
-    .selectOption({ label: 'Bogotá, D.C.' });
-  await page
-    .getByTestId('delivery_method_pickup_select_shops')
-    .locator('select')
-    .selectOption({ label: 'Pravela Chicó' });
-  await page.getByTestId('delivery_method_pickup_btn_continue').tap();
-}
-
 /** From the home: the header's search bar (after the delivery question, when it asks), the term, and its list. */
 async function searchFromHeader(page: Page, term: string): Promise<void> {
   await page.getByTestId('custom_search_bar_go_search').filter({ visible: true }).tap();
   const field = page.getByTestId('header_app_express_tf_search');
   const question = page.getByRole('heading', { name: '¿Cómo quieres recibir tu pedido?' });
   await expect(field.or(question).first()).toBeVisible();
-  if (await question.isVisible()) await pickUpInChico(page);
+  // the search asks for a delivery method first while none is chosen
+  if (await question.isVisible()) await pickUpFromSheet(page);
   await field.fill(term);
   await field.press('Enter');
   await expect(page).toHaveURL(/\/plp\//);

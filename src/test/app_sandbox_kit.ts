@@ -2,6 +2,8 @@ import { serve, type ServerType } from '@hono/node-server';
 import type { Hono } from 'hono';
 import { afterAll, beforeAll } from 'vitest';
 import { createSandboxApp, type SandboxOptions, type SandboxState } from '../../sandbox/app';
+import { parseFault } from '../../sandbox/fault_store';
+import type { TokenPair } from '../../sandbox/gateway/session_tokens';
 import { Configuration } from '@/config/configuration';
 import { ConfigurationPravelaSandbox } from '@/config/pravela_sandbox/configuration_pravela_sandbox';
 import { sl } from '@/core/di/service_locator';
@@ -173,17 +175,21 @@ export async function startAppSandbox(deviceId: string): Promise<AppSandbox> {
   };
 }
 
-/** A new guest's session of the sandbox, for a minute; `isLoggedIn` only marks it so. */
-export function guestSession(state: SandboxState, isLoggedIn = false): TokenSessionEntity {
-  const pair = state.tokens.issueGuest();
+/** The app's session of tokens the sandbox issued, for a minute; `isLoggedIn` marks it so. */
+export function sessionOf(pair: TokenPair, isLoggedIn: boolean): TokenSessionEntity {
   return new TokenSessionEntity({
     iAccessToken: pair.identity.value,
     accessToken: pair.app.value,
     expires: new Date(Date.now() + 60_000),
-    refreshToken: null,
-    vtexTokenValue: null,
+    refreshToken: pair.refresh?.value ?? null,
+    vtexTokenValue: pair.identity.vtexTokenValue,
     isLoggedIn,
   });
+}
+
+/** A new guest's session of the sandbox, for a minute; `isLoggedIn` only marks it so. */
+export function guestSession(state: SandboxState, isLoggedIn = false): TokenSessionEntity {
+  return sessionOf(state.tokens.issueGuest(), isLoggedIn);
 }
 
 /**
@@ -194,17 +200,17 @@ export function signInAs(state: SandboxState, email: string): ProfileEntity {
   const customer = state.customers.find(email);
   if (customer === null) throw new Error(`${email} is no customer of the sandbox`);
   const pair = state.tokens.issueSignedIn('exchange', state.customers.openLogin(customer.email).authCookieValue);
-  Configuration.token = new TokenSessionEntity({
-    iAccessToken: pair.identity.value,
-    accessToken: pair.app.value,
-    expires: new Date(Date.now() + 60_000),
-    refreshToken: pair.refresh?.value ?? null,
-    vtexTokenValue: pair.identity.vtexTokenValue,
-    isLoggedIn: true,
-  });
+  Configuration.token = sessionOf(pair, true);
   const profile = ProfileModel.fromJson(customer.profile).toEntity();
   currentUserProfile.set(profile);
   return profile;
+}
+
+/** Plans a fault of the sandbox, as `POST /_sandbox/faults` would. */
+export function planFault(state: SandboxState, fault: Record<string, unknown>): void {
+  const parsed = parseFault(fault);
+  if (typeof parsed === 'string') throw new Error(parsed);
+  state.faults.add(parsed);
 }
 
 /** A sandbox answering in process, and the gateway client as the app builds it, sent to it. */

@@ -7,6 +7,7 @@ import type { Hono } from 'hono';
 import { createSandboxApp, type SandboxState } from '../../../../sandbox/app';
 import { demoCustomerToken } from '../../../../sandbox/delivery/demo_customer';
 import { Configuration } from '@/config/configuration';
+import { sessionOf } from '@/test/app_sandbox_kit';
 import { sl } from '@/core/di/service_locator';
 import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
 import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
@@ -22,7 +23,6 @@ import { MemorySecretsStore, SecretsStore } from '@/core/platform/secrets_store/
 import { Preferences, MemoryPreferences } from '@/core/platform/preferences/preferences';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { setUpSandboxProcess, testOrigin } from '@/test/gateway_test_kit';
-import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 import { injectionContainerDeliveryMethod } from '../injection_container';
 
 export { testOrigin };
@@ -64,14 +64,7 @@ export interface DeliveryProcess {
 /** A session of the sandbox's identity service in `Configuration.token`: a guest's or the demo customer's. */
 export function startSandboxSession(state: SandboxState, signedIn: boolean): void {
   const pair = signedIn ? state.tokens.issueSignedIn('exchange', demoCustomerToken) : state.tokens.issueGuest();
-  Configuration.token = new TokenSessionEntity({
-    iAccessToken: pair.identity.value,
-    accessToken: pair.app.value,
-    expires: new Date(Date.now() + 60_000),
-    refreshToken: pair.refresh?.value ?? null,
-    vtexTokenValue: pair.identity.vtexTokenValue,
-    isLoggedIn: signedIn,
-  });
+  Configuration.token = sessionOf(pair, signedIn);
 }
 
 let databases = 0;

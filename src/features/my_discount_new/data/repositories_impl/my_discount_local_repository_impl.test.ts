@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { CustomException } from '@/core/error/custom_exception';
-import { customExceptionEvents } from '@/core/error/custom_exception_events';
+import { describe, expect, it } from 'vitest';
+import { recordRaisedExceptions } from '@/test/raised_exceptions';
 import { MemoryPreferences } from '@/core/platform/preferences/preferences';
 import { customExceptionOf } from '@/test/failure_of';
 import {
@@ -9,20 +8,7 @@ import {
 } from '../datasources/my_discount_shared_preference_datasource';
 import { MyDiscountLocalRepositoryImpl } from './my_discount_local_repository_impl';
 
-let raised: CustomException[] = [];
-let stop: () => void = () => undefined;
-
-beforeEach(() => {
-  raised = [];
-  stop = customExceptionEvents.listen((exception) => {
-    raised.push(exception);
-    return false;
-  });
-});
-
-afterEach(() => {
-  stop();
-});
+const raised = recordRaisedExceptions();
 
 function repository(preferences = new MemoryPreferences()) {
   return {
@@ -45,7 +31,7 @@ describe('the stored time of the last activate-all', () => {
   it('counts as none when it is no date-time, reported as not fatal', async () => {
     const { local } = repository(new MemoryPreferences({ [lastAllActivationKey]: 'ayer' }));
     expect(await local.getLastAllActivation()).toBeNull();
-    expect(raised.map((error) => [error.code, error.fatal, error.data])).toEqual([['03-11C', false, 'ayer']]);
+    expect(raised().map((error) => [error.code, error.fatal, error.data])).toEqual([['03-11C', false, 'ayer']]);
   });
 
   it('fails with its code when the preferences cannot be written', async () => {

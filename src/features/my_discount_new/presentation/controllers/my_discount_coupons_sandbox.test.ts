@@ -1,13 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recordRaisedExceptions } from '@/test/raised_exceptions';
 import { couponJson, couponSeeds } from '../../../../../sandbox/customer_area/coupon_seed';
 import { createSandboxApp } from '../../../../../sandbox/app';
-import { parseFault } from '../../../../../sandbox/fault_store';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
 import { ControllerState } from '@/core/entities/controller_state';
-import type { CustomException } from '@/core/error/custom_exception';
-import { customExceptionEvents } from '@/core/error/custom_exception_events';
 import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
 import { MemoryPreferences } from '@/core/platform/preferences/preferences';
 import { UuidGenerator } from '@/core/utils/uuid_generator';
@@ -23,7 +21,7 @@ import { MyDiscountServiceRepositoryImpl } from '@/features/my_discount_new/data
 import { MyDiscountMassiveActivationStatus } from '@/features/my_discount_new/domain/entities/my_discount_response_entity';
 import { ActivateCouponsMyDiscountsUseCase } from '@/features/my_discount_new/domain/use_cases/activate_coupons_my_discounts_use_case';
 import { GetDiscountsCouponsUseCase } from '@/features/my_discount_new/domain/use_cases/get_discounts_coupons_use_case';
-import { signInAs, startInProcessSandbox } from '@/test/app_sandbox_kit';
+import { planFault, signInAs, startInProcessSandbox } from '@/test/app_sandbox_kit';
 import { setUpSandboxProcess } from '@/test/gateway_test_kit';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { MyDiscountCouponsController } from './my_discount_coupons_controller';
@@ -37,19 +35,9 @@ const shared = createSandboxApp();
 const valentina = 'valentina.rios@correo.com.co';
 const placeholder = 'https://cdn.test/arquivos/img-error.png';
 
-let raised: CustomException[] = [];
-let stopListening: () => void = () => undefined;
-
-beforeEach(() => {
-  raised = [];
-  stopListening = customExceptionEvents.listen((exception) => {
-    raised.push(exception);
-    return false;
-  });
-});
+const raised = recordRaisedExceptions();
 
 afterEach(() => {
-  stopListening();
   currentUserProfile.clear();
 });
 
@@ -84,9 +72,7 @@ function couponsOverSandbox() {
       offline = true;
     },
     fault: (fault: Record<string, unknown>) => {
-      const parsed = parseFault(fault);
-      if (typeof parsed === 'string') throw new Error(parsed);
-      state.faults.add(parsed);
+      planFault(state, fault);
     },
   };
 }
@@ -138,7 +124,7 @@ describe('loading the coupons', () => {
     expect(milk?.inventoryAvailability?.categories).toEqual(['Mercado', 'Lácteos, huevos y refrigerados', 'Leches']);
     // a benefit that is no percentage is never a card's coupon
     expect(kit.controller.getCouponBySkuProduct('14011')).toBeNull();
-    expect(raised).toEqual([]);
+    expect(raised()).toEqual([]);
   });
 
   it("loads a C.E customer's own coupons, asked with document type 3", async () => {
@@ -176,9 +162,9 @@ describe('loading the coupons', () => {
     expect(kit.controller.state).toBe(state);
     expect(kit.controller.coupons).toEqual([]);
     expect(kit.state.faults.list()).toHaveLength(1);
-    expect(raised.map((error) => error.code)).toEqual(codes);
+    expect(raised().map((error) => error.code)).toEqual(codes);
     // the report names the kind of document and its length, never the document
-    for (const error of raised) expect(JSON.stringify(error.data)).not.toContain('12ab');
+    for (const error of raised()) expect(JSON.stringify(error.data)).not.toContain('12ab');
     if (state === ControllerState.success) {
       expect(kit.controller.massiveActivation).toBe(MyDiscountMassiveActivationStatus.activate);
     }
@@ -241,9 +227,9 @@ describe('loading the coupons', () => {
     await kit.controller.getDiscountsService();
     expect(kit.controller.state).toBe(ControllerState.error);
     expect(kit.controller.coupons).toHaveLength(14);
-    expect(raised.map((error) => [error.code, error.showError])).toEqual([[code, false]]);
+    expect(raised().map((error) => [error.code, error.showError])).toEqual([[code, false]]);
     // the reports carry the call's ids, never the document it was asked with
-    expect(JSON.stringify(raised[0]?.data ?? null)).not.toContain('1020304050');
+    expect(JSON.stringify(raised()[0]?.data ?? null)).not.toContain('1020304050');
   });
 
   it('drops a load that a newer one overtook, and one that was under way when the session ended', async () => {
@@ -301,8 +287,8 @@ describe('switching coupons', () => {
     });
     expect(await kit.controller.activateSingleCoupon('900101', '11011')).toBeNull();
     expect(kit.controller.getCouponBySkuProduct('11011')?.status).toBe(0);
-    expect(raised.map((error) => error.code)).toEqual(codes);
-    for (const error of raised) expect(error.showError).toBe(true);
+    expect(raised().map((error) => error.code)).toEqual(codes);
+    for (const error of raised()) expect(error.showError).toBe(true);
   });
 
   it('switches every coupon on: at once on screen, in progress while the service works, then done', async () => {

@@ -1,16 +1,14 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { recordRaisedExceptions } from '@/test/raised_exceptions';
 import { createSandboxApp } from '../../../../../sandbox/app';
-import { parseFault } from '../../../../../sandbox/fault_store';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
-import type { CustomException } from '@/core/error/custom_exception';
-import { customExceptionEvents } from '@/core/error/custom_exception_events';
 import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
 import { currentUserProfile } from '@/features/authentication/domain/entities/current_user_profile';
 import { WishListDatasource } from '@/features/my_list/data/datasources/wish_list_datasource';
 import { WishListFlowUsecase } from '@/features/my_list/domain/use_cases/wish_list_flow_usecase';
-import { signInAs, startInProcessSandbox } from '@/test/app_sandbox_kit';
+import { planFault, signInAs, startInProcessSandbox } from '@/test/app_sandbox_kit';
 import { customExceptionOf } from '@/test/failure_of';
 import { setUpSandboxProcess } from '@/test/gateway_test_kit';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
@@ -24,22 +22,15 @@ const shared = createSandboxApp();
 
 const valentina = 'valentina.rios@correo.com.co';
 
-let raised: CustomException[] = [];
-let stop: () => void = () => undefined;
+const raised = recordRaisedExceptions();
 
 beforeEach(() => {
   setUpSandboxProcess();
   Configuration.deviceId = 'device-lists-1';
   sl.registerSingleton(CrashReporting, new RecordingCrashReporting());
-  raised = [];
-  stop = customExceptionEvents.listen((exception) => {
-    raised.push(exception);
-    return false;
-  });
 });
 
 afterEach(() => {
-  stop();
   currentUserProfile.clear();
 });
 
@@ -57,9 +48,7 @@ function listsOverSandbox(email: string | null = valentina) {
       offline = true;
     },
     fault: (fault: Record<string, unknown>) => {
-      const parsed = parseFault(fault);
-      if (typeof parsed === 'string') throw new Error(parsed);
-      state.faults.add(parsed);
+      planFault(state, fault);
     },
   };
 }
@@ -91,7 +80,7 @@ describe("the customer's shopping lists", () => {
     expect((await lists.getWishList()).lists.map((list) => list.name)).toContain('Onces del viernes');
     expect((await lists.deleteWishList(id)).isSuccessful).toBe(true);
     expect((await lists.getWishList()).lists).toHaveLength(2);
-    expect(raised).toEqual([]);
+    expect(raised()).toEqual([]);
   });
 
   it('are asked for with the e-mail as one path segment, "+" and "@" as written', async () => {

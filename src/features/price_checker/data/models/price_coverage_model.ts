@@ -26,6 +26,27 @@ export class ErrorCheckerModel {
   }
 }
 
+/** The shape both price-checker answers share: a required integer status, the errors and the data, or none. */
+export interface CheckerAnswer<D> {
+  readonly statusCode: number;
+  readonly errors: readonly ErrorCheckerModel[];
+  readonly data: D | null;
+}
+
+export function readCheckerAnswer<D>(
+  value: unknown,
+  what: string,
+  readData: (json: JsonObject) => D,
+): CheckerAnswer<D> {
+  const json = asJsonObject(value, what);
+  const data = optionalObject(json, 'data');
+  return {
+    statusCode: requiredInteger(json, 'statusCode'),
+    errors: ErrorCheckerModel.listOf(json),
+    data: data === null ? null : readData(data),
+  };
+}
+
 /** The store of a coverage answer; only its dependency id is carried further. */
 export class DataPriceCoverageModel {
   constructor(
@@ -59,12 +80,7 @@ export class PriceCoverageModel {
   ) {}
 
   static fromJson(value: unknown): PriceCoverageModel {
-    const json = asJsonObject(value, 'The coverage answer');
-    const data = optionalObject(json, 'data');
-    return new PriceCoverageModel(
-      requiredInteger(json, 'statusCode'),
-      ErrorCheckerModel.listOf(json),
-      data === null ? null : DataPriceCoverageModel.fromJson(data),
-    );
+    const answer = readCheckerAnswer(value, 'The coverage answer', (data) => DataPriceCoverageModel.fromJson(data));
+    return new PriceCoverageModel(answer.statusCode, answer.errors, answer.data);
   }
 }

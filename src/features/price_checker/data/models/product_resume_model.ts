@@ -7,11 +7,10 @@ import {
   optionalNumber,
   optionalObject,
   optionalString,
-  requiredInteger,
   type JsonObject,
 } from '@/core/models/json_reader';
 import type { DataProductResumeSource } from '@/features/price_checker/domain/entities/product_resume_entity';
-import { ErrorCheckerModel } from './price_coverage_model';
+import { readCheckerAnswer, type ErrorCheckerModel } from './price_coverage_model';
 
 export class AttributeModel {
   constructor(
@@ -61,12 +60,9 @@ export class ProductResumeModel {
   ) {}
 
   static fromJson(value: unknown): ProductResumeModel {
-    const json = asJsonObject(value, 'The product resume answer');
-    const data = optionalObject(json, 'data');
-    return new ProductResumeModel(
-      requiredInteger(json, 'statusCode'),
-      ErrorCheckerModel.listOf(json),
-      data === null ? null : DataProductResumeModel.fromJson(data),
+    const answer = readCheckerAnswer(value, 'The product resume answer', (data) =>
+      DataProductResumeModel.fromJson(data),
     );
+    return new ProductResumeModel(answer.statusCode, answer.errors, answer.data);
   }
 }

@@ -1,12 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { recordRaisedExceptions } from '@/test/raised_exceptions';
 import { createSandboxApp } from '../../../../../sandbox/app';
-import { parseFault } from '../../../../../sandbox/fault_store';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
 import { ControllerState } from '@/core/entities/controller_state';
-import type { CustomException } from '@/core/error/custom_exception';
-import { customExceptionEvents } from '@/core/error/custom_exception_events';
 import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
 import {
   DeviceLocation,
@@ -20,7 +18,7 @@ import { ProductResumeApiDataSource } from '@/features/price_checker/data/dataso
 import { PriceCheckerServiceRepositoryImpl } from '@/features/price_checker/data/repositories_impl/price_checker_service_repository_impl';
 import { PriceCoverageUseCase } from '@/features/price_checker/domain/use_cases/price_coverage_use_case';
 import { ProductResumeUseCase } from '@/features/price_checker/domain/use_cases/product_resume_use_case';
-import { signInAs, startInProcessSandbox } from '@/test/app_sandbox_kit';
+import { planFault, signInAs, startInProcessSandbox } from '@/test/app_sandbox_kit';
 import { setUpSandboxProcess } from '@/test/gateway_test_kit';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { coordinateText } from './coordinate_text';
@@ -56,22 +54,15 @@ class Location extends DeviceLocation {
   }
 }
 
-let raised: CustomException[] = [];
-let stop: () => void = () => undefined;
+const raised = recordRaisedExceptions();
 
 beforeEach(() => {
   setUpSandboxProcess();
   Configuration.deviceId = 'device-checker-1';
   sl.registerSingleton(CrashReporting, new RecordingCrashReporting());
-  raised = [];
-  stop = customExceptionEvents.listen((exception) => {
-    raised.push(exception);
-    return false;
-  });
 });
 
 afterEach(() => {
-  stop();
   currentUserProfile.clear();
 });
 
@@ -87,9 +78,7 @@ function checkerOverSandbox(location = new Location('granted', chico)) {
     coverage: new PriceCoverageController(new PriceCoverageUseCase(repository), new CurrentPosition(location)),
     resume: new ProductResumeController(new ProductResumeUseCase(repository)),
     fault: (fault: Record<string, unknown>) => {
-      const parsed = parseFault(fault);
-      if (typeof parsed === 'string') throw new Error(parsed);
-      state.faults.add(parsed);
+      planFault(state, fault);
     },
   };
 }
@@ -124,7 +113,7 @@ describe('the store coverage', () => {
     kit.fault({ operation: 'check/price/coverage', ...fault });
     await kit.coverage.validateCoverage();
     expect(kit.coverage.state).toBe(ControllerState.error);
-    expect(raised.map((error) => error.code)).toEqual([code]);
+    expect(raised().map((error) => error.code)).toEqual([code]);
   });
 
   it.each([
@@ -174,7 +163,7 @@ describe('the product lookup', () => {
     await kit.resume.findProductByCodeBar('511011', 'BOG-CHICO');
     expect(kit.resume.state).toBe(ControllerState.error);
     expect(kit.resume.productResumeEntity).toBe(previous);
-    expect(raised.map((error) => error.code)).toEqual(codes);
+    expect(raised().map((error) => error.code)).toEqual(codes);
   });
 
   it('takes a whole price as the real it is', async () => {

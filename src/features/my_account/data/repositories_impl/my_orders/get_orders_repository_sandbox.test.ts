@@ -2,7 +2,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { seededOrders } from '../../../../../../sandbox/customer_area/order_seed';
 import { createSandboxApp } from '../../../../../../sandbox/app';
-import { parseFault } from '../../../../../../sandbox/fault_store';
 import { Configuration } from '@/config/configuration';
 import { OrderByOrdersEnum } from '@/core/constants/order_by_enums';
 import { sl } from '@/core/di/service_locator';
@@ -15,7 +14,7 @@ import {
 import { GetListOrdersInfoUseCase } from '@/features/my_account/domain/use_cases/my_orders/get_list_orders_info_use_case';
 import { GetOrdersHistoryCacheStateUseCase } from '@/features/my_account/domain/use_cases/my_orders/get_orders_history_cache_state_use_case';
 import { SetOrdersHistoryCacheStateUseCase } from '@/features/my_account/domain/use_cases/my_orders/set_orders_history_cache_state_use_case';
-import { signInAs, startInProcessSandbox } from '@/test/app_sandbox_kit';
+import { planFault, signInAs, startInProcessSandbox } from '@/test/app_sandbox_kit';
 import { customExceptionOf } from '@/test/failure_of';
 import { setUpSandboxProcess } from '@/test/gateway_test_kit';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
@@ -46,9 +45,7 @@ function historyOverSandbox() {
       offline = true;
     },
     fault: (fault: Record<string, unknown>) => {
-      const parsed = parseFault(fault);
-      if (typeof parsed === 'string') throw new Error(parsed);
-      state.faults.add(parsed);
+      planFault(state, fault);
     },
   };
 }

@@ -97,6 +97,8 @@ export const myAccountModule: FeatureModule = {
     sl.registerLazySingletonIfAbsent(tokens.RepeatOrderProductCard, () => code().RepeatOrderProductCardwidget);
     injectionContainerMyOrders();
   },
+  // the order history goes with the session; the legal links, read at start-up by the splash's
+  // own routine, stay across sign-out
   unregister: () => {
     sl.unregister(tokens.ListOrdersInfoDatasource);
     sl.unregister(tokens.GetOrdersRepository);
@@ -104,7 +106,6 @@ export const myAccountModule: FeatureModule = {
     sl.unregister(tokens.GetOrdersHistoryCacheStateUseCase);
     sl.unregister(tokens.SetOrdersHistoryCacheStateUseCase);
   },
-  // the legal links are read at start-up by the splash's own routine and stay across sign-out
   controllers: [
     appController(LegalTermsController, () => new LegalTermsController(sl.get(LegalTermsUseCase))),
     appController(

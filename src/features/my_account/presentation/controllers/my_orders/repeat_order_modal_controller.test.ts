@@ -17,10 +17,7 @@ import {
   ItemEntity,
 } from '@/features/my_account/domain/entities/my_orders/item_entity';
 import { ProductRepeatOrderModalEntity } from '@/features/my_account/domain/entities/my_orders/product_repeat_order_modal_entity';
-import {
-  CouponMyDiscountEntity,
-  InventoryAvailabilityEntity,
-} from '@/features/my_discount_new/domain/entities/coupon_my_discount_entity';
+import { couponEntity } from '@/features/my_discount_new/testing/coupon_fixtures';
 import type { EmptyCartServiceEntity } from '@/features/order_form_local/domain/entities/empty_cart_service_entity';
 import {
   BagEntity,
@@ -104,12 +101,12 @@ describe('RepeatOrderModalController', () => {
   });
 
   it('brings back each ordered SKU by its SKU id, without bags, donations or fees, with its comment and coupon', async () => {
-    const coupon = new CouponMyDiscountEntity({
+    const coupon = couponEntity({
       profit: '20%',
       pluNumber: '22',
       legal: '',
       endDate: new Date(0),
-      inventoryAvailability: new InventoryAvailabilityEntity(null),
+      availableQuantity: null,
     });
     const controller = controllerOver(catalogue);
     const states: ControllerState[] = [];

@@ -2,7 +2,6 @@ import { expect, test } from './sandbox_scope';
 import type { Page } from '@playwright/test';
 import { pickUpFromSheet } from './road_steps';
 import { storedCartRecords, storedText } from './stored_carts';
-import { pickUpFromSheet } from './road_steps';
 
 // Choosing how to receive the order through the ribbon above the shell's pages: a guest's home
 // address by search and map, a pick-up that resumes a parked target, and the address book.

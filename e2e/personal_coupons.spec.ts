@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './sandbox_scope';
 import { pickUpFromSheet, valentina } from './road_steps';
 
 // A signed-in customer's personal coupon on the list card, through the app's own screens: the

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { invalidJson, readJsonBody } from '../json_body';
 import type { CustomerAreaStore } from '../customer_area/customer_area_store';
+import type { PerScope } from '../sandbox_scopes';
 import type { ProductCatalog } from './product_catalog';
 
 // The shop services the product lists read besides the search and the ratings: the usual orders
@@ -19,7 +20,7 @@ const usualOrders: ReadonlyMap<string, readonly string[]> = new Map([
 ]);
 
 /** The products of a shopping list are those the customer area keeps for it. */
-export function customerListsRoutes(catalog: ProductCatalog, areas: CustomerAreaStore): Hono {
+export function customerListsRoutes(catalog: ProductCatalog, areas: PerScope<CustomerAreaStore>): Hono {
   const routes = new Hono();
   const skuOf = (name: string) => catalog.byProductName(name)?.skuIds[0] ?? null;
 
@@ -45,7 +46,7 @@ export function customerListsRoutes(catalog: ProductCatalog, areas: CustomerArea
   });
 
   routes.get(`${shopServicePath}/wishlistproducts`, (c) => {
-    const list = areas.list(c.req.query('id') ?? '');
+    const list = areas.of(c).list(c.req.query('id') ?? '');
     if (list === null) return c.json({ statusCode: 200, errors: [] });
     return c.json({
       statusCode: 200,

@@ -1,6 +1,8 @@
 import { Hono, type Context } from 'hono';
 import { invalidJson, isJsonObject, readJsonBody, type JsonObject } from '../json_body';
+import type { ScopedNow } from '../clock';
 import type { CustomerStore } from '../gateway/customers';
+import type { PerScope } from '../sandbox_scopes';
 import { couponStatus, startActivateAll, type CustomerArea, type CustomerAreaStore } from './customer_area_store';
 import { forbidden, gatewayBadRequest, ownsDocument, sessionCustomer, type SessionEnv } from './customer_session';
 
@@ -23,14 +25,18 @@ function answered(area: CustomerArea, now: Date): JsonObject[] {
  * The discounts service: the coupons of the session's own customer, one switched on or off, or
  * all of them switched on over about twenty seconds. Another customer's document gets a 403.
  */
-export function couponRoutes(store: CustomerAreaStore, customers: CustomerStore, now: () => Date): Hono<SessionEnv> {
+export function couponRoutes(
+  store: PerScope<CustomerAreaStore>,
+  customers: PerScope<CustomerStore>,
+  now: ScopedNow,
+): Hono<SessionEnv> {
   const routes = new Hono<SessionEnv>();
 
   /** The customer's area when the document is the session's own; the refusal otherwise. */
   const areaOf = (c: Context<SessionEnv>, documentType: unknown, documentNumber: string) => {
     const customer = sessionCustomer(c, customers);
     if (customer === null || !ownsDocument(customer, documentType, documentNumber)) return null;
-    return store.of(customer.email);
+    return store.of(c).of(customer.email);
   };
 
   routes.post(`${discountsServicePath}/getdiscounts`, async (c) => {
@@ -45,7 +51,7 @@ export function couponRoutes(store: CustomerAreaStore, customers: CustomerStore,
     }
     const area = areaOf(c, documentType, String(documentNumber));
     if (area === null) return forbidden(c);
-    const coupons = answered(area, now());
+    const coupons = answered(area, now(c));
     return ok(c, {
       corpEvent: false,
       coupons: [
@@ -72,7 +78,7 @@ export function couponRoutes(store: CustomerAreaStore, customers: CustomerStore,
       }
       const area = areaOf(c, documentType, documentNumber);
       if (area === null) return forbidden(c);
-      startActivateAll(area, now());
+      startActivateAll(area, now(c));
       return ok(c, { response: true, message: 'Estamos activando tus cupones' });
     }
     const single = singleCouponOf(body);

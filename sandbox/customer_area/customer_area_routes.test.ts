@@ -17,7 +17,7 @@ function sandbox() {
   const bearerOf = (email: string | null) =>
     (email === null
       ? state.tokens.issueGuest()
-      : state.tokens.issueSignedIn('exchange', state.customers.openLogin(email).authCookieValue)
+      : state.tokens.issueSignedIn('exchange', state.customers.shared.openLogin(email).authCookieValue)
     ).identity.value;
   const call = async (email: string | null, method: string, path: string, body?: unknown) => {
     const res = await app.request(path, {
@@ -166,7 +166,7 @@ describe('the order history', () => {
       content: { text: 'Corte: Mariposa | Empaque: Bandeja' },
     });
 
-    expect(kit.state.customerArea.of(valentina).orderReads.slice(0, 2)).toEqual([
+    expect(kit.state.customerArea.shared.of(valentina).orderReads.slice(0, 2)).toEqual([
       { page: 1, perPage: 15, orderBy: 'orderByDateDesc', isCached: false },
       { page: 2, perPage: 15, orderBy: 'orderByDateDesc', isCached: true },
     ]);
@@ -195,7 +195,7 @@ describe('the order history', () => {
       headers: {
         'content-type': 'application/json',
         'vtex-segment': 'segment',
-        authorization: `Bearer ${kit.state.tokens.issueSignedIn('exchange', kit.state.customers.openLogin(valentina).authCookieValue).identity.value}`,
+        authorization: `Bearer ${kit.state.tokens.issueSignedIn('exchange', kit.state.customers.shared.openLogin(valentina).authCookieValue).identity.value}`,
       },
       body: JSON.stringify({ getOrderForm: false, orderFormLocal: cart }),
     });

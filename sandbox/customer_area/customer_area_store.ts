@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
-import type { JsonObject } from '../json_body';
+import { badRequest, type JsonObject } from '../json_body';
+import type { ScopedNow } from '../clock';
+import { controlScope, type PerScope } from '../sandbox_scopes';
 import type { ProductCatalog } from '../catalog/product_catalog';
 import { couponJson, couponSeeds } from './coupon_seed';
 import { seededOrders } from './order_seed';
@@ -177,23 +179,27 @@ export function startActivateAll(area: CustomerArea, now: Date): void {
   });
 }
 
-/** What a test reads of a customer's area, and the reset of one customer. */
-export function customerAreaControlRoutes(store: CustomerAreaStore, now: () => Date): Hono {
+/** What a test reads of a customer's area, and the reset of one customer, in the scope the request names. */
+export function customerAreaControlRoutes(store: PerScope<CustomerAreaStore>, now: ScopedNow): Hono {
   const routes = new Hono();
   routes.get('/_sandbox/customer_area/:email', (c) => {
-    const area = store.of(c.req.param('email'));
+    const scope = controlScope(c);
+    if (scope === undefined) return badRequest(c, 'invalid-scope');
+    const area = store.of(scope).of(c.req.param('email'));
     return c.json({
       coupons: area.coupons.map((coupon) => ({
         code: coupon.code,
         pluNumber: coupon.pluNumber,
-        status: couponStatus(coupon, now()),
+        status: couponStatus(coupon, now(scope)),
       })),
       orderReads: area.orderReads,
       lists: area.lists,
     });
   });
   routes.delete('/_sandbox/customer_area/:email', (c) => {
-    store.reset(c.req.param('email'));
+    const scope = controlScope(c);
+    if (scope === undefined) return badRequest(c, 'invalid-scope');
+    store.of(scope).reset(c.req.param('email'));
     return c.json({ reset: c.req.param('email') });
   });
   return routes;

@@ -1,12 +1,13 @@
 import type { Context } from 'hono';
 import type { CustomerStore, SandboxCustomer } from '../gateway/customers';
 import type { IssuedToken } from '../gateway/session_tokens';
+import type { PerScope } from '../sandbox_scopes';
 
 export type SessionEnv = { Variables: { session: IssuedToken } };
 
 /** The signed-in customer of the request's session; null for a guest. */
-export function sessionCustomer(c: Context<SessionEnv>, customers: CustomerStore): SandboxCustomer | null {
-  return customers.customerOf(c.get('session').vtexTokenValue);
+export function sessionCustomer(c: Context<SessionEnv>, customers: PerScope<CustomerStore>): SandboxCustomer | null {
+  return customers.of(c).customerOf(c.get('session').vtexTokenValue);
 }
 
 /** Whether the identity document is the customer's own, as the services take it. */
@@ -26,7 +27,7 @@ export function gatewayBadRequest(c: Context, message: string) {
 }
 
 /** The e-mail of the request's signed-in customer, where the route's typing does not name the session. */
-export function sessionCustomerEmail(c: Context, customers: CustomerStore): string | null {
+export function sessionCustomerEmail(c: Context, customers: PerScope<CustomerStore>): string | null {
   const session = (c.var as { session?: IssuedToken }).session;
-  return customers.customerOf(session?.vtexTokenValue ?? null)?.email ?? null;
+  return customers.of(c).customerOf(session?.vtexTokenValue ?? null)?.email ?? null;
 }

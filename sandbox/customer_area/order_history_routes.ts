@@ -3,6 +3,7 @@ import type { JsonObject } from '../json_body';
 import type { ProductCatalog } from '../catalog/product_catalog';
 import type { OrderStore } from '../checkout/order_store';
 import type { CustomerStore } from '../gateway/customers';
+import type { PerScope } from '../sandbox_scopes';
 import type { CustomerAreaStore } from './customer_area_store';
 import { forbidden, gatewayBadRequest, sessionCustomer, type SessionEnv } from './customer_session';
 import { placedOrderJson } from './order_seed';
@@ -42,9 +43,9 @@ function sorted(list: readonly JsonObject[], orderBy: OrderBy): JsonObject[] {
  * for the tests.
  */
 export function orderHistoryRoutes(
-  store: CustomerAreaStore,
-  customers: CustomerStore,
-  placed: OrderStore,
+  store: PerScope<CustomerAreaStore>,
+  customers: PerScope<CustomerStore>,
+  placed: PerScope<OrderStore>,
   catalog: ProductCatalog,
 ): Hono<SessionEnv> {
   const routes = new Hono<SessionEnv>();
@@ -61,10 +62,16 @@ export function orderHistoryRoutes(
     if (isCached !== 'true' && isCached !== 'false') return gatewayBadRequest(c, 'isCached must be true or false');
     const customer = sessionCustomer(c, customers);
     if (customer === null) return forbidden(c);
-    const area = store.of(customer.email);
+    const area = store.of(c).of(customer.email);
     area.orderReads.push({ page, perPage, orderBy, isCached: isCached === 'true' });
     const all = sorted(
-      [...placed.ofCustomer(customer.email).map((order) => placedOrderJson(order, catalog)), ...area.orders],
+      [
+        ...placed
+          .of(c)
+          .ofCustomer(customer.email)
+          .map((order) => placedOrderJson(order, catalog)),
+        ...area.orders,
+      ],
       orderBy,
     );
     return c.json({

@@ -3,7 +3,9 @@ import { invalidJson, isJsonObject, readJsonBody, type JsonObject } from '../jso
 import { shopServicePath } from '../catalog/customer_lists_routes';
 import type { ProductCatalog } from '../catalog/product_catalog';
 import { pickupStores, type PickupStore } from '../delivery/delivery_seed';
+import type { ScopedNow } from '../clock';
 import type { CustomerStore } from '../gateway/customers';
+import type { PerScope } from '../sandbox_scopes';
 import { couponStatus, type CustomerAreaStore } from './customer_area_store';
 import { gatewayBadRequest, sessionCustomer, type SessionEnv } from './customer_session';
 
@@ -39,9 +41,9 @@ function coordinate(value: unknown, limit: number): number | null {
  */
 export function priceCheckerRoutes(
   catalog: ProductCatalog,
-  store: CustomerAreaStore,
-  customers: CustomerStore,
-  now: () => Date,
+  store: PerScope<CustomerAreaStore>,
+  customers: PerScope<CustomerStore>,
+  now: ScopedNow,
 ): Hono<SessionEnv> {
   const routes = new Hono<SessionEnv>();
 
@@ -96,7 +98,12 @@ export function priceCheckerRoutes(
     }
     const customer = sessionCustomer(c, customers);
     const coupon =
-      customer === null ? undefined : store.of(customer.email).coupons.find((entry) => entry.pluNumber === item.itemId);
+      customer === null
+        ? undefined
+        : store
+            .of(c)
+            .of(customer.email)
+            .coupons.find((entry) => entry.pluNumber === item.itemId);
     const attributes: JsonObject[] = product.json.specifications.map((spec) => ({
       name: spec.name,
       value: spec.value,
@@ -111,7 +118,7 @@ export function priceCheckerRoutes(
         salePrice: offer.price * item.unitmultiplier,
         attributes,
         allowAddList: product.json.productType === 'MARKET',
-        coupons: coupon === undefined ? null : { ...coupon.json, status: couponStatus(coupon, now()) },
+        coupons: coupon === undefined ? null : { ...coupon.json, status: couponStatus(coupon, now(c)) },
       },
     });
   });

@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 import { invalidJson, isJsonObject, readJsonBody, type JsonObject } from '../json_body';
 import { shopServicePath } from '../catalog/customer_lists_routes';
 import type { CustomerStore } from '../gateway/customers';
+import type { PerScope } from '../sandbox_scopes';
 import type { CustomerAreaStore, WishList, WishListSku } from './customer_area_store';
 import { forbidden, gatewayBadRequest, sessionCustomer, type SessionEnv } from './customer_session';
 
@@ -35,14 +36,22 @@ function skusOf(value: unknown): WishListSku[] | null {
  * rename, delete, add and remove products. Another customer's e-mail or list gets a 403; adding a
  * product already in the list answers 304 without a body.
  */
-export function wishListRoutes(store: CustomerAreaStore, customers: CustomerStore): Hono<SessionEnv> {
+export function wishListRoutes(
+  store: PerScope<CustomerAreaStore>,
+  customers: PerScope<CustomerStore>,
+): Hono<SessionEnv> {
   const routes = new Hono<SessionEnv>();
 
   /** The list when the session's customer keeps it; null for a guest, an unknown list or another's. */
   const ownList = (c: Context<SessionEnv>, id: unknown): WishList | null => {
     const customer = sessionCustomer(c, customers);
     if (customer === null || typeof id !== 'string') return null;
-    return store.of(customer.email).lists.find((list) => list.id === id) ?? null;
+    return (
+      store
+        .of(c)
+        .of(customer.email)
+        .lists.find((list) => list.id === id) ?? null
+    );
   };
 
   routes.get(`${shopServicePath}/getwishlists/:email/:page`, (c) => {
@@ -50,6 +59,7 @@ export function wishListRoutes(store: CustomerAreaStore, customers: CustomerStor
     if (customer === null || c.req.param('email').toLowerCase() !== customer.email) return forbidden(c);
     if (!/^\d+$/.test(c.req.param('page'))) return gatewayBadRequest(c, 'the page is a number');
     const lists = store
+      .of(c)
       .of(customer.email)
       .lists.map(({ email, name, id, createdIn }) => ({ email, name, id, createdIn }));
     return operation(c, { lists, page: Number(c.req.param('page')), totalPage: 1 });
@@ -67,13 +77,13 @@ export function wishListRoutes(store: CustomerAreaStore, customers: CustomerStor
       return refused(c, 'La lista necesita un nombre');
     }
     const list: WishList = {
-      id: store.newListId(),
+      id: store.of(c).newListId(),
       name: body.name.trim(),
       email: customer.email,
       createdIn: new Date().toISOString(),
       skus,
     };
-    store.of(customer.email).lists.push(list);
+    store.of(c).of(customer.email).lists.push(list);
     return operation(c, { id: list.id, success: true, description: 'Lista creada' });
   });
 
@@ -91,7 +101,7 @@ export function wishListRoutes(store: CustomerAreaStore, customers: CustomerStor
     const customer = sessionCustomer(c, customers);
     const list = ownList(c, c.req.param('id'));
     if (customer === null || list === null) return forbidden(c);
-    const area = store.of(customer.email);
+    const area = store.of(c).of(customer.email);
     area.lists.splice(area.lists.indexOf(list), 1);
     return operation(c, { id: list.id, success: true, description: 'Lista eliminada' });
   });

@@ -197,9 +197,9 @@ export function guestSession(state: SandboxState, isLoggedIn = false): TokenSess
  * the customer's profile as `currentUserProfile`, as a sign-in leaves them.
  */
 export function signInAs(state: SandboxState, email: string): ProfileEntity {
-  const customer = state.customers.find(email);
+  const customer = state.customers.shared.find(email);
   if (customer === null) throw new Error(`${email} is no customer of the sandbox`);
-  const pair = state.tokens.issueSignedIn('exchange', state.customers.openLogin(customer.email).authCookieValue);
+  const pair = state.tokens.issueSignedIn('exchange', state.customers.shared.openLogin(customer.email).authCookieValue);
   Configuration.token = sessionOf(pair, true);
   const profile = ProfileModel.fromJson(customer.profile).toEntity();
   currentUserProfile.set(profile);

@@ -40,10 +40,8 @@ import {
   NoPersonalCoupons,
   PersonalCouponsSource,
 } from '@/features/catalog/presentation/controllers/personal_coupons_port';
-import {
-  CouponMyDiscountEntity,
-  InventoryAvailabilityEntity,
-} from '@/features/my_discount_new/domain/entities/coupon_my_discount_entity';
+import type { CouponMyDiscountEntity } from '@/features/my_discount_new/domain/entities/coupon_my_discount_entity';
+import { couponEntity } from '@/features/my_discount_new/testing/coupon_fixtures';
 import { CardProductSaleItemButtonWidget, cardProductSaleItemLooks } from './card_product_sale_item_button_widget';
 import { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
 import { ProductDetailPageController } from '@/features/catalog/presentation/controllers/product_detail_page_controller';
@@ -185,14 +183,7 @@ describe('the list card around the control', () => {
 
     override getCouponBySkuProduct(): CouponMyDiscountEntity | null {
       if (!this.withCoupon) return null;
-      const inventoryAvailability = new InventoryAvailabilityEntity(5);
-      return new CouponMyDiscountEntity({
-        profit: '15%',
-        pluNumber: 'sku-p1',
-        legal: '',
-        endDate: new Date(),
-        inventoryAvailability,
-      });
+      return couponEntity({ profit: '15%', pluNumber: 'sku-p1', legal: '', endDate: new Date(), availableQuantity: 5 });
     }
   }
 

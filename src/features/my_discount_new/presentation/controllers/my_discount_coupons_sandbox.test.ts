@@ -148,7 +148,7 @@ describe('loading the coupons', () => {
       'a document number that is no integer',
       (kit) => {
         signInAs(kit.state, valentina);
-        const customer = kit.state.customers.find(valentina)?.profile;
+        const customer = kit.state.customers.shared.find(valentina)?.profile;
         currentUserProfile.set(ProfileModel.fromJson({ ...customer, document: '12ab' }).toEntity());
       },
       ControllerState.error,
@@ -305,7 +305,7 @@ describe('switching coupons', () => {
     });
     expect(kit.controller.massiveActivation).toBe(MyDiscountMassiveActivationStatus.progress);
 
-    kit.state.clock.setOffset(20_000);
+    kit.state.clock.shared.setOffset(20_000);
     await kit.controller.getDiscountsService();
     expect(kit.controller.massiveActivation).toBe(MyDiscountMassiveActivationStatus.activate);
     expect(kit.preferences.getString(lastAllActivationKey)).toBeNull();

@@ -85,7 +85,7 @@ describe("the customer's shopping lists", () => {
 
   it('are asked for with the e-mail as one path segment, "+" and "@" as written', async () => {
     const { state, lists } = listsOverSandbox(null);
-    state.customers.create('valentina+casa@correo.com.co', 'Casa2024');
+    state.customers.shared.create('valentina+casa@correo.com.co', 'Casa2024');
     signInAs(state, 'valentina+casa@correo.com.co');
     expect((await lists.getWishList()).lists).toEqual([]);
   });

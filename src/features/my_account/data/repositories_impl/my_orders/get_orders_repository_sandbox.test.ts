@@ -67,7 +67,7 @@ describe('the order history', () => {
     expect(history.preferences.getString(ordersHistoryCacheEnabledKey)).toBe('true');
     const second = await history.list.call(2, 15, OrderByOrdersEnum.orderByPriceAsc, await history.getFlag.call());
     expect(second.list).toHaveLength(5);
-    expect(history.state.customerArea.of(valentina).orderReads).toEqual([
+    expect(history.state.customerArea.shared.of(valentina).orderReads).toEqual([
       { page: 1, perPage: 15, orderBy: 'orderByDateDesc', isCached: false },
       { page: 2, perPage: 15, orderBy: 'orderByPriceAsc', isCached: true },
     ]);

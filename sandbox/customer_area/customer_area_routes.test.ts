@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createSandboxApp } from '../app';
+import { sandboxScopeHeader } from '../sandbox_scopes';
 import { createSandboxWebPagesApp, sandboxAppOrigins } from '../web_view_pages_routes';
 
 type Json = Record<string, unknown>;
@@ -10,19 +11,29 @@ const andres = 'andres.mejia@correo.com.co';
 const discounts = '/apiol/app/v1/GRASUVEMONKD';
 const shop = '/apiol/app/v1/DARMUTELQOXS';
 
-/** A sandbox whose clock a test moves, and calls made with a guest's or a customer's session. */
+/** A sandbox whose clock a test moves, and calls made with a guest's or a customer's session, in a journey's scope or none. */
 function sandbox() {
   let moment = new Date('2026-05-20T15:00:00Z');
   const { app, state } = createSandboxApp({ now: () => moment });
-  const bearerOf = (email: string | null) =>
+  const bearerOf = (email: string | null, scope: string | null) =>
     (email === null
       ? state.tokens.issueGuest()
-      : state.tokens.issueSignedIn('exchange', state.customers.shared.openLogin(email).authCookieValue)
+      : state.tokens.issueSignedIn('exchange', state.customers.of(scope).openLogin(email).authCookieValue)
     ).identity.value;
-  const call = async (email: string | null, method: string, path: string, body?: unknown) => {
+  const call = async (
+    email: string | null,
+    method: string,
+    path: string,
+    body?: unknown,
+    scope: string | null = null,
+  ) => {
     const res = await app.request(path, {
       method,
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${bearerOf(email)}` },
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Bearer ${bearerOf(email, scope)}`,
+        ...(scope === null ? {} : { [sandboxScopeHeader]: scope }),
+      },
       ...(body === undefined ? {} : { body: JSON.stringify(body) }),
     });
     const text = await res.text();
@@ -40,12 +51,19 @@ function sandbox() {
 
 const valentinaDocument = { documentType: 2, documentNumber: 1020304050 };
 
-async function couponsOf(kit: ReturnType<typeof sandbox>, email = valentina, document: Json = valentinaDocument) {
-  const { status, body } = await kit.call(email, 'POST', `${discounts}/getdiscounts`, {
-    ...document,
-    version: 2,
-    transactionId: 'tx-1',
-  });
+async function couponsOf(
+  kit: ReturnType<typeof sandbox>,
+  email = valentina,
+  document: Json = valentinaDocument,
+  scope: string | null = null,
+) {
+  const { status, body } = await kit.call(
+    email,
+    'POST',
+    `${discounts}/getdiscounts`,
+    { ...document, version: 2, transactionId: 'tx-1' },
+    scope,
+  );
   expect(status).toBe(200);
   const data = body?.data as { coupons: Json[][] };
   return data.coupons.flat();
@@ -129,6 +147,28 @@ describe('the discounts service', () => {
     expect((await kit.call(valentina, 'POST', `${discounts}/myDiscount/activatecoupon`, integerDocument)).status).toBe(
       400,
     );
+  });
+});
+
+describe('the scopes of journeys side by side', () => {
+  it("keep one journey's coupon switch from the others and from the unscoped state, until its scope is reset", async () => {
+    const kit = sandbox();
+    const single = { ...valentinaDocument, code: '900101', pluNumber: '11011', traceId: 't' };
+    await kit.call(valentina, 'POST', `${discounts}/myDiscount/activatecoupon`, single, 'journey-a');
+    expect(statusOf(await couponsOf(kit, valentina, valentinaDocument, 'journey-a'), '11011')).toBe(1);
+    expect(statusOf(await couponsOf(kit, valentina, valentinaDocument, 'journey-b'), '11011')).toBe(0);
+    expect(statusOf(await couponsOf(kit), '11011')).toBe(0);
+    // what a journey's test reads of the area is its own scope's
+    const read = await kit.app.request(`/_sandbox/customer_area/${valentina}?scope=journey-a`);
+    const { coupons } = (await read.json()) as { coupons: Json[] };
+    expect(statusOf(coupons, '11011')).toBe(1);
+
+    await kit.app.request('/_sandbox/reset', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ scope: 'journey-a' }),
+    });
+    expect(statusOf(await couponsOf(kit, valentina, valentinaDocument, 'journey-a'), '11011')).toBe(0);
   });
 });
 

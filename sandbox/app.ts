@@ -39,6 +39,7 @@ import { sessionCustomerEmail } from './customer_area/customer_session';
 import { orderHistoryRoutes } from './customer_area/order_history_routes';
 import { priceCheckerRoutes } from './customer_area/price_checker_routes';
 import { wishListRoutes } from './customer_area/wish_list_routes';
+import { PushStore, pushRoutes } from './push/push_routes';
 
 export interface SandboxOptions {
   /** Folder holding settings/<collection>/<document>.json. */
@@ -70,6 +71,8 @@ export interface SandboxState {
   clock: PerScope<SandboxClock>;
   /** The demo customers' coupons, order history and shopping lists. */
   customerArea: PerScope<CustomerAreaStore>;
+  /** The push service: connected devices and the messages waiting for a start. */
+  push: PushStore;
   /** Back to the seed: records, overrides and faults are dropped, in every scope. */
   reset: () => void;
   /** Back to the seed for one scope only: its customer state, clock, settings overrides and faults. */
@@ -101,6 +104,7 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
   const orders = scopes.keep(() => new OrderStore(options.now, orderNumbers));
   // seeded by the clock of its own scope
   const customerArea = scopes.keep((scope) => new CustomerAreaStore(catalog, () => now(scope)));
+  const push = new PushStore();
   const state: SandboxState = {
     catalog,
     orders,
@@ -114,6 +118,7 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
     customers,
     clock,
     customerArea,
+    push,
     reset: () => {
       scopes.reset();
       orderNumbers.reset();
@@ -122,6 +127,7 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
       faults.reset();
       tokens.reset();
       orderForms.reset();
+      push.reset();
     },
     resetScope: (scope) => {
       scopes.drop(scope);
@@ -185,6 +191,7 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
   app.route('/', customerAreaControlRoutes(customerArea, now));
   app.route('/', lastCravingRoutes(catalog));
   app.route('/', orderControlRoutes(orders));
+  app.route('/', pushRoutes(push));
   app.route('/', segmentRoutes(delivery));
   app.route(
     '/',

@@ -37,6 +37,8 @@ const webServer = serve({ fetch: webPages.fetch, port: webPort, hostname: '127.0
 servers.push(webServer);
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
+    // the devices' push streams stay open otherwise, and the servers would wait for them
+    state.push.closeStreams();
     let open = servers.length;
     for (const server of servers) {
       server.close(() => {

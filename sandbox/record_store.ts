@@ -10,6 +10,7 @@ export const recordKinds = [
   'ads',
   'attribution',
   'marketing',
+  'push',
   'retail_media',
   'share',
   'browser',

@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { badRequest, notFound } from '../json_body';
+import { badRequest, notFound, type JsonObject } from '../json_body';
 import { controlScope, type PerScope } from '../sandbox_scopes';
 import type { OrderFormLine } from '../gateway/order_form_routes';
 
@@ -15,6 +15,8 @@ export interface PlacedOrder {
   placedAt: string;
   /** The customer whose history it joins; null for a guest's order. */
   customerEmail: string | null;
+  /** The campaign the cart carried when it was paid, as the app wrote it. */
+  marketingData: JsonObject;
 }
 
 /**

@@ -23,6 +23,7 @@ function sandbox() {
     ...form,
     items: [{ id: fresa, seller: '1', quantity: 2, unitPrice: null, comments: null, offerings: null }],
     shippingData: { addressChooseBuyAndPickUpLocal: { street: 'Calle 94 # 11 - 46', city: 'Bogotá, D.C.' } },
+    marketingData: { utmSource: 'Salesforce', utmMedium: 'notification', utmCampaign: '' },
   });
   const bearer = state.tokens.issueGuest().identity.value;
   const gateway = (body: unknown) =>
@@ -63,6 +64,8 @@ describe('the web checkout of the sandbox', () => {
       orderFormId,
       shipping: 0,
       paymentType: 'Pago contra entrega',
+      // the campaign the cart carried is the order's
+      marketingData: { utmSource: 'Salesforce', utmMedium: 'notification', utmCampaign: '' },
     });
     expect(state.orders.shared.get(orderId)?.items.map((line) => [line.id, line.quantity])).toEqual([[fresa, 2]]);
     const placed = await (await web.request(`/checkout/orderPlaced/?og=${orderId}`)).text();

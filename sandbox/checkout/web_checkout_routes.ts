@@ -240,6 +240,7 @@ export function webCheckoutRoutes(options: WebCheckoutOptions): Hono {
       orderFormId: form.orderFormId,
       items: lines.map((entry) => ({ ...entry.line, name: entry.name, price: entry.price })),
       paymentType,
+      marketingData: form.marketingData,
       shippingMethod: delivery.method,
       shipping,
       value: lines.reduce((sum, entry) => sum + entry.price * entry.line.quantity, 0) + shipping,

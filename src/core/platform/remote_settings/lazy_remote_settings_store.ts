@@ -1,3 +1,4 @@
+import { loadedOnce } from '../loaded_once';
 import {
   RemoteSettingsError,
   RemoteSettingsStore,
@@ -11,10 +12,11 @@ import {
  * screen's bundle.
  */
 export class LazyRemoteSettingsStore extends RemoteSettingsStore {
-  private loaded: Promise<RemoteSettingsStore> | null = null;
+  private readonly store: () => Promise<RemoteSettingsStore>;
 
-  constructor(private readonly load: () => Promise<RemoteSettingsStore>) {
+  constructor(load: () => Promise<RemoteSettingsStore>) {
     super();
+    this.store = loadedOnce(load);
   }
 
   getDocument(collection: string, documentId: string, source: RemoteSettingsSource): Promise<RemoteSettingsDocument> {
@@ -41,14 +43,5 @@ export class LazyRemoteSettingsStore extends RemoteSettingsStore {
       stopped = true;
       stop?.();
     };
-  }
-
-  /** A load that failed (a chunk that could not be fetched offline) is tried again at the next call. */
-  private store(): Promise<RemoteSettingsStore> {
-    this.loaded ??= this.load().catch((error: unknown) => {
-      this.loaded = null;
-      throw error;
-    });
-    return this.loaded;
   }
 }

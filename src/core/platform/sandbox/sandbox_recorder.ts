@@ -8,6 +8,7 @@ export type SandboxRecordKind =
   | 'share'
   | 'attribution'
   | 'marketing'
+  | 'push'
   | 'browser'
   | 'review';
 

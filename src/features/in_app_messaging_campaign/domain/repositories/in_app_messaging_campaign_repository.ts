@@ -1,0 +1,2 @@
+/** The in-app messaging campaigns; no operations yet. */
+export abstract class InAppMessagingCampaignRepository {}

@@ -1,4 +1,7 @@
-import { UnpluggedPushRegistration } from './core/platform/push_registration/unplugged_push_registration';
+import { BrowserAppSettings } from './core/platform/app_settings/browser_app_settings';
+import { BrowserLocalNotifications } from './core/platform/local_notifications/browser_local_notifications';
+import { UnpluggedMarketingCloudSdk } from './core/platform/marketing_cloud/unplugged_marketing_cloud_sdk';
+import { BrowserPushMessaging } from './core/platform/push_messaging/browser_push_messaging';
 import 'fake-indexeddb/auto';
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -116,7 +119,14 @@ function fakePlatform(
         throw new Error('no banners here');
       }
     })(),
-    pushRegistration: new UnpluggedPushRegistration(),
+    // notifications allowed: the home's invitation stays away
+    pushMessaging: new BrowserPushMessaging({
+      permission: 'granted',
+      requestPermission: () => Promise.resolve('granted'),
+    }),
+    localNotifications: new BrowserLocalNotifications(null, () => undefined),
+    marketingCloud: new UnpluggedMarketingCloudSdk(),
+    appSettings: new BrowserAppSettings(null),
     screenOrientation: new (class extends ScreenOrientation {
       lockPortraitUp() {
         steps.push('portrait');

@@ -72,7 +72,6 @@ export async function mainApp({
     const preferences = await platform.loadPreferences();
     platform.crashReporting.setUserIdentifier(Configuration.deviceId);
     errorHook.install(platform.crashReporting, errorTarget);
-    sl.registerSingleton(coreTokens.PushRegistration, platform.pushRegistration);
     injectionContainer({
       preferences,
       crashReporting: platform.crashReporting,
@@ -92,6 +91,10 @@ export async function mainApp({
       ...(platform.inAppReview === undefined ? {} : { inAppReview: platform.inAppReview }),
       ...(platform.appLifecycle === undefined ? {} : { appLifecycle: platform.appLifecycle }),
       ...(platform.frameRequestBlocker === undefined ? {} : { frameRequestBlocker: platform.frameRequestBlocker }),
+      ...(platform.pushMessaging === undefined ? {} : { pushMessaging: platform.pushMessaging }),
+      ...(platform.localNotifications === undefined ? {} : { localNotifications: platform.localNotifications }),
+      ...(platform.appSettings === undefined ? {} : { appSettings: platform.appSettings }),
+      ...(platform.marketingCloud === undefined ? {} : { marketingCloud: platform.marketingCloud }),
     });
   } catch (error) {
     // nothing below can work without these steps; say so instead of a blank screen

@@ -7,7 +7,6 @@ import { endRefusedSessionsOnScreen, singOutAppSteps } from './app_sign_out';
 import { gatewayInterceptorServices } from './injection_container';
 import { ShippingDataEntity } from './features/delivery_method/domain/entities/shipping_data_entity';
 import { ShippingController } from './features/delivery_method/presentation/controllers/shipping_controller';
-import { UnpluggedPushRegistration } from './core/platform/push_registration/unplugged_push_registration';
 import { withRootRegistrations } from './test/root_services_kit';
 import { withFeatureCode } from '@/test/feature_code_kit';
 
@@ -22,7 +21,7 @@ describe('sign-out over the app', () => {
     registerFeatures(featureModules);
     // a session in which none of them was read yet
     const controllers = new AppControllers(featureControllers(featureModules));
-    const steps = singOutAppSteps(controllers, new UnpluggedPushRegistration());
+    const steps = singOutAppSteps(controllers);
     steps.unregisterFeatures();
     expect(() => {
       steps.clearShippingData();

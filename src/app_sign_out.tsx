@@ -3,7 +3,6 @@ import { sl } from './core/di/service_locator';
 import { coreTokens } from './core/tokens';
 import { guardedAsync } from './core/error/guarded';
 import { unregisterFeatures } from './core/modules/feature_module';
-import { PushRegistration } from './core/platform/push_registration/push_registration';
 import { AppRouter } from './core/router/app_router';
 import { ListRoutes } from './core/router/list_routes';
 import type { AppControllers } from './core/state/app_controllers';
@@ -19,18 +18,17 @@ import { LandingCmsController } from './features/landing/presentation/controller
 import { SplashStartUp } from './features/splash/presentation/controllers/splash_start_up';
 import { ModalLegalLiquorsController } from './features/legal_liquors/presentation/controllers/modal_legal_liquors_controller';
 import { OrderFormLocalController } from './features/order_form_local/presentation/controllers/order_form_local_controller';
+import { SalesforcePushController } from './features/notifications_push/presentation/controllers/salesforce/salesforce_push_controller';
 import { OrderFormLocalExpressController } from './features/order_form_local/presentation/controllers/order_form_local_express_controller';
 
 /** Sign-out's steps over the app's controllers and the feature list. */
-export function singOutAppSteps(
-  controllers: Pick<AppControllers, 'read'>,
-  pushRegistration: PushRegistration,
-): SingOutAppSteps {
+export function singOutAppSteps(controllers: Pick<AppControllers, 'read'>): SingOutAppSteps {
   // read before the registrations they are built from go
   const shipping = controllers.read(ShippingController);
   const profile = controllers.read(ProfileUserController);
   const landing = controllers.read(LandingCmsController);
   const tokens = controllers.read(GetAppTokensController);
+  const marketingCloud = controllers.read(SalesforcePushController);
   return {
     clearShippingData: () => {
       shipping.deleteCurrentShippingData();
@@ -45,10 +43,8 @@ export function singOutAppSteps(
     unregisterFeatures: () => {
       unregisterFeatures(featureModules);
     },
-    signOutMarketingCloud: async () => {
-      const status = await pushRegistration.notificationStatus();
-      await pushRegistration.refreshRegistration(null, status === 'authorized' || status === 'provisional');
-    },
+    // push off for the device; the marketing cloud keeps the contact and its attributes
+    signOutMarketingCloud: () => marketingCloud.syncCurrentUser(false),
     resetAppTokens: () => {
       tokens.deleteAppTokensController();
     },
@@ -102,10 +98,8 @@ export function AppSignOutProvider({ children }: { readonly children: ReactNode 
   const controllers = useAppControllers();
   const starter = useCallback(
     () =>
-      signOutAndStartAgain(
-        sl.get(SingOut).withApp(singOutAppSteps(controllers, sl.get(PushRegistration))),
-        controllers,
-        () => controllers.read(SplashStartUp).nextRun(),
+      signOutAndStartAgain(sl.get(SingOut).withApp(singOutAppSteps(controllers)), controllers, () =>
+        controllers.read(SplashStartUp).nextRun(),
       ),
     [controllers],
   );

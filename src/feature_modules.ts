@@ -10,6 +10,8 @@ import { localStoreModule } from './features/local_store/injection_container';
 import { myDiscountNewModule } from './features/my_discount_new/injection_container';
 import { orderFormLocalModule } from './features/order_form_local/injection_container';
 import { singularModule } from './features/singular/injection_container';
+import { inAppMessagingCampaignModule } from './features/in_app_messaging_campaign/injection_container';
+import { notificationsPushModule } from './features/notifications_push/injection_container';
 import { toolbarHeaderModule } from './features/toolbar_header/injection_container';
 import { utmSaleMarkingModule } from './features/utm_sale_marking/injection_container';
 import { legalLiquorsModule } from './features/legal_liquors/injection_container';
@@ -36,6 +38,9 @@ export const featureModules: readonly FeatureModule[] = [
   orderFormLocalModule,
   catalogFiltersModule,
   singularModule,
+  inAppMessagingCampaignModule,
+  // before the landings, whose stand-in for the home's notification question it fills
+  notificationsPushModule,
   landingModule,
   modalMaintenanceModule,
   modalUpdateModule,

@@ -21,6 +21,17 @@ import type { PerformanceMonitoring } from './core/platform/performance/performa
 import type { Preferences } from './core/platform/preferences/preferences';
 import type { RemoteSettingsStore } from './core/platform/remote_settings/remote_settings_store';
 import type { SecretsStore } from './core/platform/secrets_store/secrets_store';
+import type { AppSettings } from './core/platform/app_settings/app_settings';
+import { BrowserAppSettings } from './core/platform/app_settings/browser_app_settings';
+import {
+  BrowserLocalNotifications,
+  browserNotifications,
+} from './core/platform/local_notifications/browser_local_notifications';
+import type { LocalNotifications } from './core/platform/local_notifications/local_notifications';
+import type { MarketingCloudSdk } from './core/platform/marketing_cloud/marketing_cloud_sdk';
+import { UnpluggedMarketingCloudSdk } from './core/platform/marketing_cloud/unplugged_marketing_cloud_sdk';
+import { BrowserPushMessaging, browserNotificationApi } from './core/platform/push_messaging/browser_push_messaging';
+import type { PushMessaging } from './core/platform/push_messaging/push_messaging';
 import { BrowserShareSheet } from './core/platform/share_sheet/browser_share_sheet';
 import type { ShareSheet } from './core/platform/share_sheet/share_sheet';
 import { AppNumberFormat } from './core/utils/app_number_format';
@@ -38,6 +49,7 @@ import { RefreshAppTokenUseCase } from './features/authentication/domain/use_cas
 import { injectionContainerAnalyticsRoot } from './features/analytics/injection_container';
 import { SingularService } from './features/singular/data/datasources/singular_service';
 import { injectionContainerUtm } from './features/utm_sale_marking/injection_container';
+import { injectionContainerSalesforcePush } from './features/notifications_push/injection_container';
 import { UtmUseCase } from './features/utm_sale_marking/domain/use_cases/utm_use_case';
 import { UtmUrlProcessorController } from './features/utm_sale_marking/presentation/controllers/utm_url_processor_controller';
 import { AnalyticsEventController } from './features/analytics/presentation/controllers/analytics_event_controller';
@@ -73,6 +85,12 @@ export interface RootServices {
   readonly appLifecycle?: AppLifecycle;
   /** Nowhere when not given. */
   readonly frameRequestBlocker?: FrameRequestBlocker;
+  /** The push service, the app's own notifications and its settings page; the browser's when not given. */
+  readonly pushMessaging?: PushMessaging;
+  readonly localNotifications?: LocalNotifications;
+  readonly appSettings?: AppSettings;
+  /** The marketing cloud's SDK; none (its plugin missing) when not given. */
+  readonly marketingCloud?: MarketingCloudSdk;
 }
 
 /**
@@ -124,6 +142,19 @@ export function injectionContainer(services: RootServices): void {
   if (services.frameRequestBlocker) {
     sl.registerSingleton(coreTokens.FrameRequestBlocker, services.frameRequestBlocker);
   }
+  sl.registerSingleton(
+    coreTokens.PushMessaging,
+    services.pushMessaging ?? new BrowserPushMessaging(browserNotificationApi()),
+  );
+  sl.registerSingleton(
+    coreTokens.LocalNotifications,
+    services.localNotifications ??
+      new BrowserLocalNotifications(browserNotifications(), () => {
+        window.focus();
+      }),
+  );
+  sl.registerSingleton(coreTokens.AppSettings, services.appSettings ?? new BrowserAppSettings(browserNotificationApi()));
+  sl.registerSingleton(coreTokens.MarketingCloudSdk, services.marketingCloud ?? new UnpluggedMarketingCloudSdk());
   sl.registerSingleton(AuthenticationApiDatasource, new AuthenticationApiDatasource(sl.get(coreTokens.ApiClient)));
   sl.registerSingleton(
     AuthenticationSecureLocalDatasource,
@@ -159,6 +190,7 @@ export function injectionContainer(services: RootServices): void {
     new SingularService(services.attributionSdk, Configuration.config.facebookAppId),
   );
   injectionContainerAnalyticsRoot();
+  injectionContainerSalesforcePush();
   injectionContainerUtm();
 }
 

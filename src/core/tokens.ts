@@ -20,7 +20,10 @@ import type { MapViews } from './platform/maps/map_views';
 import type { PerformanceMonitoring } from './platform/performance/performance_monitoring';
 import type { PlacesClient } from './platform/places/places_client';
 import type { Preferences } from './platform/preferences/preferences';
-import type { PushRegistration } from './platform/push_registration/push_registration';
+import type { PushMessaging } from './platform/push_messaging/push_messaging';
+import type { LocalNotifications } from './platform/local_notifications/local_notifications';
+import type { MarketingCloudSdk } from './platform/marketing_cloud/marketing_cloud_sdk';
+import type { AppSettings } from './platform/app_settings/app_settings';
 import type { RemoteSettingsStore } from './platform/remote_settings/remote_settings_store';
 import type { SecretsStore } from './platform/secrets_store/secrets_store';
 import type { ShareSheet } from './platform/share_sheet/share_sheet';
@@ -56,7 +59,10 @@ export const coreTokens = defineTokens({
   AnalyticsService: token<AnalyticsService>(),
   AttributionSdk: token<AttributionSdk>(),
   LocalDatabase: token<LocalDatabase>(),
-  PushRegistration: token<PushRegistration>(),
+  PushMessaging: token<PushMessaging>(),
+  LocalNotifications: token<LocalNotifications>(),
+  MarketingCloudSdk: token<MarketingCloudSdk>(),
+  AppSettings: token<AppSettings>(),
   AppLifecycle: token<AppLifecycle>(),
   FrameRequestBlocker: token<FrameRequestBlocker>(),
   FeatureRegistrations: token<FeatureRegistrations>(),

@@ -1,4 +1,3 @@
-import { UnpluggedPushRegistration } from '@/core/platform/push_registration/unplugged_push_registration';
 import { AppInfo } from '@/core/platform/app_info/app_info';
 import { FirebaseAnalyticsService, loadFirebaseAnalytics } from '@/core/platform/analytics/firebase_analytics_service';
 import { UnpluggedAttributionSdk } from '@/core/platform/attribution/unplugged_attribution_sdk';
@@ -93,7 +92,6 @@ export function prodPlatformAdapters(phone: PhoneAdapters | null = null): Platfo
       ),
     sessionReplay: new UnpluggedSessionReplay(reportOnConsole),
     mobileAds: new NoMobileAds(),
-    pushRegistration: new UnpluggedPushRegistration(),
     screenOrientation: new CapacitorScreenOrientation(),
     haptics: new BrowserHaptics(),
     // the plugin on a phone, the browser's geolocation elsewhere

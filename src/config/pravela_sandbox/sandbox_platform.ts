@@ -22,7 +22,10 @@ import {
   defaultSettingsTimeoutMs,
   SandboxRemoteSettingsStore,
 } from '@/core/platform/remote_settings/sandbox_remote_settings_store';
-import { SandboxPushRegistration } from '@/core/platform/push_registration/sandbox_push_registration';
+import { SandboxAppSettings } from '@/core/platform/app_settings/sandbox_app_settings';
+import { SandboxLocalNotifications } from '@/core/platform/local_notifications/sandbox_local_notifications';
+import { SandboxMarketingCloudSdk } from '@/core/platform/marketing_cloud/sandbox_marketing_cloud_sdk';
+import { SandboxPushMessaging } from '@/core/platform/push_messaging/sandbox_push_messaging';
 import { SandboxRecorder } from '@/core/platform/sandbox/sandbox_recorder';
 import { WebCryptoSecretsStore } from '@/core/platform/secrets_store/web_crypto_secrets_store';
 import { SandboxSessionReplay } from '@/core/platform/session_replay/sandbox_session_replay';
@@ -53,7 +56,10 @@ export function sandboxPlatformAdapters(
     attributionSdk,
     sessionReplay: new SandboxSessionReplay(recorder),
     mobileAds: new SandboxMobileAds(recorder),
-    pushRegistration: new SandboxPushRegistration(recorder),
+    pushMessaging: new SandboxPushMessaging(recorder),
+    localNotifications: new SandboxLocalNotifications(recorder, document),
+    marketingCloud: new SandboxMarketingCloudSdk(recorder),
+    appSettings: new SandboxAppSettings(recorder),
     screenOrientation: new CapacitorScreenOrientation(),
     haptics: new BrowserHaptics(),
     deviceLocation: new BrowserDeviceLocation(),

@@ -20,7 +20,6 @@ import { MapViews } from '../platform/maps/map_views';
 import { PerformanceMonitoring } from '../platform/performance/performance_monitoring';
 import { PlacesClient } from '../platform/places/places_client';
 import { Preferences } from '../platform/preferences/preferences';
-import { PushRegistration } from '../platform/push_registration/push_registration';
 import { RemoteSettingsStore } from '../platform/remote_settings/remote_settings_store';
 import { SecretsStore } from '../platform/secrets_store/secrets_store';
 import { ShareSheet } from '../platform/share_sheet/share_sheet';
@@ -57,7 +56,6 @@ export function aliasCoreClassKeys(): void {
   sl.aliasClassKey(AnalyticsService, coreTokens.AnalyticsService);
   sl.aliasClassKey(AttributionSdk, coreTokens.AttributionSdk);
   sl.aliasClassKey(LocalDatabase, coreTokens.LocalDatabase);
-  sl.aliasClassKey(PushRegistration, coreTokens.PushRegistration);
   sl.aliasClassKey(AppLifecycle, coreTokens.AppLifecycle);
   sl.aliasClassKey(FeatureRegistrations, coreTokens.FeatureRegistrations);
   sl.aliasClassKey(PageCodePreloader, coreTokens.PageCodePreloader);

@@ -19,7 +19,10 @@ import type { PerformanceMonitoring } from './performance/performance_monitoring
 import type { Preferences } from './preferences/preferences';
 import type { RemoteSettingsStore } from './remote_settings/remote_settings_store';
 import type { SecretsStore } from './secrets_store/secrets_store';
-import type { PushRegistration } from './push_registration/push_registration';
+import type { AppSettings } from './app_settings/app_settings';
+import type { LocalNotifications } from './local_notifications/local_notifications';
+import type { MarketingCloudSdk } from './marketing_cloud/marketing_cloud_sdk';
+import type { PushMessaging } from './push_messaging/push_messaging';
 import type { SessionReplay } from './session_replay/session_replay';
 import type { ShareSheet } from './share_sheet/share_sheet';
 
@@ -41,8 +44,12 @@ export interface PlatformAdapters {
   readonly attributionSdk: AttributionSdk;
   readonly sessionReplay: SessionReplay;
   readonly mobileAds: MobileAds;
-  /** Push and marketing-cloud registration of the device. */
-  readonly pushRegistration: PushRegistration;
+  /** The push service of the device, the notifications the app draws itself and the app's settings page; the browser's when not given. */
+  readonly pushMessaging?: PushMessaging;
+  readonly localNotifications?: LocalNotifications;
+  readonly appSettings?: AppSettings;
+  /** The marketing cloud's SDK (the device's contact and its push switch); none when not given. */
+  readonly marketingCloud?: MarketingCloudSdk;
   readonly screenOrientation: ScreenOrientation;
   readonly haptics: Haptics;
   /** The device position and its permission (price checker, address map). */

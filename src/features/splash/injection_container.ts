@@ -9,6 +9,8 @@ import { GlobalUtils } from '@/core/utils/global_utils';
 import { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
 import { GetSessionTokenUseCase } from '@/features/authentication/domain/use_cases/get_session_token_use_case';
 import { SingularService } from '@/features/singular/data/datasources/singular_service';
+import { NotificationService } from '@/features/notifications_push/data/datasources/notification_service';
+import { TakeParkedNotificationUseCase } from '@/features/notifications_push/domain/use_cases/take_parked_notification_use_case';
 import { DeeplinkHandler } from './domain/use_cases/deeplink_handler';
 import { ExternalBrowserLauncher } from './domain/use_cases/external_browser_launcher';
 import { LandingNoticesController } from './presentation/controllers/landing_notices_controller';
@@ -47,8 +49,8 @@ export const splashModule: FeatureModule = {
         new SplashStartUp({
           registerFeatures: () => sl.get(coreTokens.FeatureRegistrations).registerAll(),
           analytics: () => sl.get(AnalyticsEventController),
-          preferences: sl.get(coreTokens.Preferences),
-          pushRegistration: () => sl.get(coreTokens.PushRegistration),
+          notificationService: () => sl.get(NotificationService),
+          takeParkedNotification: () => sl.get(TakeParkedNotificationUseCase).call(),
           singular: sl.get(SingularService),
           navigator: splashNavigator,
           preloadHome: () => {

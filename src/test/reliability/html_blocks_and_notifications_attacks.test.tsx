@@ -1,5 +1,15 @@
 import { render } from '@testing-library/react';
-import { afterAll, describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { afterAll, describe, expect, it, vi } from 'vitest';
+import {
+  LocalNotifications,
+  type LocalNotificationRequest,
+  type LocalNotificationsSetup,
+} from '@/core/platform/local_notifications/local_notifications';
+import { MemoryPreferences } from '@/core/platform/preferences/preferences';
+import { BrowserPushMessaging } from '@/core/platform/push_messaging/browser_push_messaging';
+import { pushMessageFromJson } from '@/core/platform/push_messaging/push_messaging';
+import { notificationDataKey } from '@/features/notifications_push/data/datasources/notification_data_key';
 import { Configuration } from '@/config/configuration';
 import { isAppPagePath } from '@/core/router/app_locations';
 import { getPathRedirectFromConfiguration } from '@/core/router/target_locations';
@@ -7,13 +17,15 @@ import { DeeplinkHandler } from '@/features/splash/domain/use_cases/deeplink_han
 import { ModalDescriptionProductWidget } from '@/features/catalog/presentation/widgets/pdp/pdp_product_sheets';
 import { ModalSizeGuide } from '@/features/catalog/presentation/widgets/pdp/modal_size_guide';
 import { HtmlCmsWidget } from '@/features/landing/presentation/widgets/html/html_cms_widget';
-import { parkedNotificationTarget } from '@/features/splash/presentation/controllers/parked_notification';
+import { NotificationService } from '@/features/notifications_push/data/datasources/notification_service';
+import { parkedNotificationOf } from '@/features/notifications_push/data/repositories_impl/parked_notification_repository_impl';
 import { setUpSandboxProcess } from '@/test/gateway_test_kit';
 import { executableParts, hostileLinks, isAppPath, xssCorpus } from './hostile_inputs';
 
 // The XSS corpus through every block that draws outside HTML, as its own component draws it;
-// hostile notification payloads through the splash page's reading of them; and hostile links of the
-// store's web site through the mapper that turns them into app paths.
+// hostile notification payloads through the splash page's reading of them, and hostile push
+// messages from their arrival to their tap; and hostile links of the store's web site through the
+// mapper that turns them into app paths.
 
 const figures = { tried: 0, executed: 0 };
 
@@ -81,7 +93,7 @@ describe('hostile notification targets', () => {
   it.each(types)('a tapped notification of type %j with a hostile value opens an app path or nothing', (type) => {
     const found: string[] = [];
     for (const value of hostileLinks) {
-      const target = parkedNotificationTarget(JSON.stringify({ type, value, nameToShow: value }));
+      const target = parkedNotificationOf(JSON.stringify({ type, value, nameToShow: value })).target;
       const location = getPathRedirectFromConfiguration(target);
       const harmful = location !== null && !isAppPath(location);
       tally(harmful);
@@ -100,7 +112,7 @@ describe('hostile notification targets', () => {
   ])('a payload of %s is refused before anything opens', (_case, payload) => {
     let opened: string | null = null;
     try {
-      opened = getPathRedirectFromConfiguration(parkedNotificationTarget(payload));
+      opened = getPathRedirectFromConfiguration(parkedNotificationOf(payload).target);
     } catch (error) {
       // the splash page drops the parked payload first, so a refused one blocks no later start
       expect(error).toBeInstanceOf(Error);
@@ -109,6 +121,90 @@ describe('hostile notification targets', () => {
     tally(harmful);
     expect(harmful).toBe(false);
   });
+});
+
+describe('hostile push messages', () => {
+  setUpSandboxProcess();
+
+  /** The notification service over a shade that keeps what it was asked to show. */
+  function device() {
+    const shown: LocalNotificationRequest[] = [];
+    let tap: (payload: string | null) => void = () => undefined;
+    const preferences = new MemoryPreferences();
+    const service = new NotificationService({
+      messaging: new BrowserPushMessaging(null),
+      localNotifications: new (class extends LocalNotifications {
+        createChannel = () => Promise.resolve();
+        initialize = (setup: LocalNotificationsSetup) => {
+          tap = setup.onTap;
+          return Promise.resolve();
+        };
+        show = (request: LocalNotificationRequest) => {
+          shown.push(request);
+          return Promise.resolve();
+        };
+        getLaunchDetails = () => Promise.resolve(null);
+      })(),
+      preferences,
+      navigator: { canGoToStart: () => false, goToStart: () => undefined },
+    });
+    const parked = () => preferences.getString(notificationDataKey);
+    const forget = () => preferences.remove(notificationDataKey);
+    const tapWith = (payload: string | null) => {
+      tap(payload);
+    };
+    return { service, shown, tap: tapWith, parked, forget };
+  }
+
+  it(
+    'draws or drops any message, and its tap parks a target that opens an app path or nothing',
+    { timeout: 60_000 },
+    async () => {
+      const { service, shown, tap, parked, forget } = device();
+      await service.initialize();
+      const found: string[] = [];
+      await fc.assert(
+        fc.asyncProperty(
+          fc.dictionary(
+            fc.constantFrom(
+              'type',
+              'value',
+              'title',
+              'alert',
+              'body',
+              'subtitle',
+              'notification',
+              '_sid',
+              'sound',
+              'express',
+              'marketingData',
+              'tag',
+              'plu',
+            ),
+            fc.oneof(fc.jsonValue(), fc.constantFrom(...hostileLinks)),
+          ),
+          fc.option(fc.string(), { nil: null }),
+          async (data, messageId) => {
+            shown.length = 0;
+            await forget();
+            await service.showNotification(pushMessageFromJson({ messageId, data }));
+            const payload = shown[0]?.payload ?? JSON.stringify(data);
+            tap(payload);
+            await vi.waitFor(() => {
+              expect(parked()).not.toBeNull();
+            });
+            const location = getPathRedirectFromConfiguration(parkedNotificationOf(parked() ?? '{}').target);
+            const harmful = location !== null && !isAppPath(location);
+            tally(harmful);
+            if (harmful) found.push(`${JSON.stringify(data).slice(0, 60)} → ${location.slice(0, 60)}`);
+            for (const request of shown) expect(request.id).toBe(request.id | 0);
+          },
+        ),
+        { seed: 20261226, numRuns: 300 },
+      );
+      expect(found).toEqual([]);
+    },
+  );
 });
 
 describe('hostile links of the store\u2019s web site', () => {

@@ -1,6 +1,6 @@
 import { expect, vi } from 'vitest';
+import type { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
 import { MemoryPreferences } from '@/core/platform/preferences/preferences';
-import type { PushRegistration } from '@/core/platform/push_registration/push_registration';
 import type { AppControllers } from '@/core/state/app_controllers';
 import type { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
 import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
@@ -18,6 +18,11 @@ import { OrderFormLocalExpressController } from '@/features/order_form_local/pre
 import { SingularResolvedLink } from '@/features/singular/domain/entities/singular_resolved_link';
 import { ToolbarHeaderController } from '@/features/toolbar_header/presentation/controllers/toolbar_header_controller';
 import { UtmUrlProcessorController } from '@/features/utm_sale_marking/presentation/controllers/utm_url_processor_controller';
+import { ParkedNotificationRepositoryImpl } from '@/features/notifications_push/data/repositories_impl/parked_notification_repository_impl';
+import { NotificationController } from '@/features/notifications_push/presentation/controllers/notification_controller';
+import { SalesforcePushController } from '@/features/notifications_push/presentation/controllers/salesforce/salesforce_push_controller';
+import type { MarketingDataOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/marketing_data_order_form_local_entity';
+import type { PushAuthorizationStatus } from '@/core/platform/push_messaging/push_messaging';
 import type { SplashLinkOpener } from '../presentation/controllers/splash_link_opener';
 import { SplashSequence, type SplashSequenceDependencies } from '../presentation/controllers/splash_sequence';
 import { TokenSessionController } from '../presentation/controllers/token_session_controller';
@@ -38,6 +43,8 @@ export function startUp(
     token?: () => Promise<TokenSessionEntity>;
     /** A step that fails with this error. */
     failing?: { step: string; error: Error };
+    /** What the device's settings say of notifications. */
+    notificationStatus?: PushAuthorizationStatus;
   } = {},
 ) {
   const steps: string[] = [];
@@ -45,16 +52,44 @@ export function startUp(
     steps.push(name);
     return options.failing?.step === name ? Promise.reject(options.failing.error) : Promise.resolve();
   };
+  const campaign = (name: string) => (data: MarketingDataOrderFormLocalEntity) =>
+    step(`${name} ${data.utmSource ?? ''}/${data.utmMedium ?? ''}/${data.utmCampaign ?? ''}`)();
+  const notifications = {
+    authorizationStatus: null as PushAuthorizationStatus | null,
+    get isGranted() {
+      return notifications.authorizationStatus === 'authorized' || notifications.authorizationStatus === 'provisional';
+    },
+    refreshNotificationStatus: () =>
+      step('notification status')().then(() => {
+        notifications.authorizationStatus = options.notificationStatus ?? 'denied';
+      }),
+  };
   const stubs = new Map<unknown, object>([
+    [NotificationController, notifications],
+    [
+      SalesforcePushController,
+      {
+        initialize: step('marketing cloud start'),
+        refreshRegistrationForCurrentSession: (_profile: unknown, granted: boolean) =>
+          step(`marketing cloud registration ${granted ? 'granted' : 'not granted'}`)(),
+      },
+    ],
     [
       firebasePerformanceTokens.FirebasePerformanceController,
       { startTrace: (n: string) => step(`trace start ${n}`)(), stopTrace: (n: string) => step(`trace stop ${n}`)() },
     ],
     [
       OrderFormLocalController,
-      { getOrderFormLocal: step('normal cart'), orderFormLocalEntity: { orderFormId: 'of-1' } },
+      {
+        getOrderFormLocal: step('normal cart'),
+        orderFormLocalEntity: { orderFormId: 'of-1' },
+        updateMarketingData: campaign('normal cart campaign'),
+      },
     ],
-    [OrderFormLocalExpressController, { getOrderFormLocal: step('express cart') }],
+    [
+      OrderFormLocalExpressController,
+      { getOrderFormLocal: step('express cart'), updateMarketingData: campaign('express cart campaign') },
+    ],
     [ProfileUserController, { getProfileController: step('profile') }],
     [
       ShippingController,
@@ -67,7 +102,7 @@ export function startUp(
     [LandingCmsController, { getLandingCms: step('home landing') }],
     [ToolbarHeaderController, { getToolbarHeader: step('toolbar') }],
     [LimitUnitsController, { getLimitUnits: step('limit units') }],
-    [UtmUrlProcessorController, { checkAndDeleteExpiredUTM: step('utm') }],
+    [UtmUrlProcessorController, { checkAndDeleteExpiredUTM: step('utm'), saveUTMData: campaign('saved campaign') }],
     [AlliedDiscountProductsController, { getAlliedDiscountProducts: step('allied') }],
     [FlagsProductsController, { getFlagsProducts: step('flags') }],
     [ModalUpdateController, { getAllConfigurationModalUpdate: step('update thresholds') }],
@@ -77,7 +112,11 @@ export function startUp(
   const controllers = { read: (type: unknown) => stubs.get(type) } as unknown as Pick<AppControllers, 'read'>;
   const opener = {
     handleDeepLink: vi.fn((link: string) => step(`open link ${link}`)()),
-    redirectCmsEntity: vi.fn(() => step('open notification')()),
+    redirectCmsEntity: vi.fn((target: RedirectCmsEntity) =>
+      step(
+        `open notification ${target.type ?? ''} ${target.value ?? ''}${target.isFromNotification ? '' : ' (not marked)'}`,
+      )(),
+    ),
   };
   const preferences = new MemoryPreferences(options.preferences ?? {});
   const go = vi.fn((location: string) => {
@@ -91,12 +130,8 @@ export function startUp(
       return Promise.resolve();
     },
     analytics: () => ({ setUserIdEvent: step('user id') }) as unknown as AnalyticsEventController,
-    preferences,
-    pushRegistration: () =>
-      ({
-        notificationStatus: () => Promise.resolve('denied'),
-        refreshRegistration: step('push registration'),
-      }) as unknown as PushRegistration,
+    notificationService: () => ({ initialize: step('notifications') }),
+    takeParkedNotification: () => new ParkedNotificationRepositoryImpl(preferences).takeParkedNotification(),
     singular: {
       startSingular: (listener) => {
         onLink = listener;

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Configuration } from '@/config/configuration';
 import { CustomException } from '@/core/error/custom_exception';
-import { PushRegistration, type PushContact } from '@/core/platform/push_registration/push_registration';
 import { GenerateOtpEntity, LoginEntity } from '@/features/authentication/domain/entities/login_entity';
 import { ProfileEntity } from '@/features/authentication/domain/entities/profile_entity';
 import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
@@ -70,15 +69,12 @@ function steps({
     {} as unknown as DeleteUserAccountUseCase,
     { call: () => Promise.resolve(null) } as unknown as CustomerSegmentUseCase,
   );
-  const push = new (class extends PushRegistration {
-    notificationStatus() {
-      return Promise.resolve('provisional' as const);
-    }
-    refreshRegistration(contact: PushContact | null, granted: boolean) {
-      log.push(`push ${contact?.mdmId ?? 'nobody'} ${String(granted)}`);
+  const marketingCloud = {
+    refreshRegistrationForCurrentSession: (p: ProfileEntity, granted: boolean) => {
+      log.push(`push ${p.customerId} ${String(granted)}`);
       return Promise.resolve();
-    }
-  })();
+    },
+  };
   const cart = (name: string) => ({
     saveClientProfileDataOrderFormLocal: (p: ProfileEntity | null) => {
       log.push(`${name} cart ${p?.email ?? 'none'}`);
@@ -88,7 +84,8 @@ function steps({
   return {
     tokens,
     profile: profiles,
-    pushRegistration: push,
+    marketingCloud,
+    notificationsGranted: () => true,
     carts: [cart('normal'), cart('express')],
     analytics: new (class extends AnalyticsUserIdRecorder {
       setUserId(signedInNow: boolean, id: string) {
@@ -128,7 +125,7 @@ describe('after an accepted sign-in', () => {
     expect(await postLoginWithPassword(steps(), answer)).toBe(true);
     await settled();
     const profile = sampleProfile();
-    expect(log.slice(0, 3)).toEqual(['tokens', 'profile', `push ${profile.mdmId} true`]);
+    expect(log.slice(0, 3)).toEqual(['tokens', 'profile', `push ${profile.customerId} true`]);
     expect(log.slice(3)).toEqual(
       expect.arrayContaining([`analytics true ${profile.mdmId}`, 'pop', 'resume true']) as unknown,
     );

@@ -1,5 +1,5 @@
 import { ControllerState } from '@/core/entities/controller_state';
-import type { PushRegistration } from '@/core/platform/push_registration/push_registration';
+import { guardedAsync } from '@/core/error/guarded';
 import type { LoginEntity } from '@/features/authentication/domain/entities/login_entity';
 import type { ProfileEntity } from '@/features/authentication/domain/entities/profile_entity';
 import type {
@@ -15,11 +15,19 @@ export interface ProfileCart {
   saveClientProfileDataOrderFormLocal(profile: ProfileEntity | null): Promise<void>;
 }
 
+/** The marketing cloud's registration for the current session, with push as the permission allows. */
+export interface MarketingCloudRegistration {
+  refreshRegistrationForCurrentSession(profile: ProfileEntity, granted: boolean): Promise<void>;
+}
+
 /** What the sequence after an accepted sign-in works with. */
 export interface PostLoginSteps {
   readonly tokens: GetAppTokensController;
   readonly profile: ProfileUserController;
-  readonly pushRegistration: PushRegistration;
+  /** The marketing cloud's registration of the customer now signed in. */
+  readonly marketingCloud: MarketingCloudRegistration;
+  /** Whether the device lets notifications through (authorized or provisional). */
+  notificationsGranted(): boolean;
   /** The normal cart, then the express cart. */
   readonly carts: readonly ProfileCart[];
   readonly analytics: AnalyticsUserIdRecorder;
@@ -59,10 +67,9 @@ async function signIn(steps: PostLoginSteps, answer: LoginEntity): Promise<Profi
   await steps.profile.getProfileController();
   const profile = steps.profile.profile;
   if (steps.profile.state !== ControllerState.success || profile === null) return null;
-  const status = await steps.pushRegistration.notificationStatus();
-  await steps.pushRegistration.refreshRegistration(
-    { mdmId: profile.mdmId, customerId: profile.customerId },
-    status === 'authorized' || status === 'provisional',
+  // the marketing cloud never stands between the customer and the session
+  await guardedAsync(() =>
+    steps.marketingCloud.refreshRegistrationForCurrentSession(profile, steps.notificationsGranted()),
   );
   steps.signedInCache.clearForSignIn();
   return profile;

@@ -3,8 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
-import { PushRegistration } from '@/core/platform/push_registration/push_registration';
-import { UnpluggedPushRegistration } from '@/core/platform/push_registration/unplugged_push_registration';
+import { BrowserPushMessaging } from '@/core/platform/push_messaging/browser_push_messaging';
+import { NotificationController } from '@/features/notifications_push/presentation/controllers/notification_controller';
+import { SalesforcePushController } from '@/features/notifications_push/presentation/controllers/salesforce/salesforce_push_controller';
+import { MarketingCloudDouble, salesforceLayers } from '@/features/notifications_push/testing/marketing_cloud_double';
 import { AppRouter } from '@/core/router/app_router';
 import { appController, AppControllers } from '@/core/state/app_controllers';
 import { AppControllersProvider } from '@/core/state/app_controllers_provider';
@@ -71,7 +73,6 @@ beforeEach(() => {
   } as unknown as GetPasswordLoginUseCase);
   sl.registerSingleton(GetValidateOtpUseCase, {} as unknown as GetValidateOtpUseCase);
   sl.registerSingleton(GetValidatePasswordUseCase, {} as unknown as GetValidatePasswordUseCase);
-  sl.registerSingleton(PushRegistration, new UnpluggedPushRegistration());
   sl.registerSingleton(AnalyticsUserIdRecorder, new NoAnalyticsUserIdRecorder());
   sl.registerSingleton(SignedInCacheClearer, new NoSignedInCache());
 });
@@ -82,6 +83,7 @@ afterEach(() => {
 });
 
 function renderDialog() {
+  const marketingCloud = salesforceLayers(new MarketingCloudDouble());
   const controllers = new AppControllers([
     appController(
       GetAppTokensController,
@@ -104,6 +106,15 @@ function renderDialog() {
           {} as unknown as UpdateUserDataUseCase,
           {} as unknown as DeleteUserAccountUseCase,
           { call: () => Promise.resolve(null) } as unknown as CustomerSegmentUseCase,
+        ),
+    ),
+    appController(SalesforcePushController, () => marketingCloud.controller),
+    appController(
+      NotificationController,
+      () =>
+        new NotificationController(
+          new BrowserPushMessaging({ permission: 'granted', requestPermission: () => Promise.resolve('granted') }),
+          marketingCloud.updatePermission,
         ),
     ),
     appController(OrderFormLocalController, () => new FakeCart() as unknown as OrderFormLocalController),

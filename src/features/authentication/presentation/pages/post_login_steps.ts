@@ -1,6 +1,5 @@
 import { sl } from '@/core/di/service_locator';
 import { reportUnexpected } from '@/core/error/report_unexpected';
-import { PushRegistration } from '@/core/platform/push_registration/push_registration';
 import { AppRouter } from '@/core/router/app_router';
 import { ListRoutes } from '@/core/router/list_routes';
 import { AppRouterHistoryController } from '@/core/router/app_router_history_controller';
@@ -10,6 +9,8 @@ import {
   AnalyticsUserIdRecorder,
   SignedInCacheClearer,
 } from '@/features/authentication/domain/repositories/sign_in_listeners';
+import { NotificationController } from '@/features/notifications_push/presentation/controllers/notification_controller';
+import { SalesforcePushController } from '@/features/notifications_push/presentation/controllers/salesforce/salesforce_push_controller';
 import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
 import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import { GetAppTokensController } from '../controllers/get_app_tokens_controller';
@@ -22,7 +23,8 @@ export function postLoginSteps(controllers: Pick<AppControllers, 'read'>, naviga
   return {
     tokens: controllers.read(GetAppTokensController),
     profile: controllers.read(ProfileUserController),
-    pushRegistration: sl.get(PushRegistration),
+    marketingCloud: controllers.read(SalesforcePushController),
+    notificationsGranted: () => controllers.read(NotificationController).isGranted,
     carts: [controllers.read(OrderFormLocalController), controllers.read(OrderFormLocalExpressController)],
     analytics: sl.get(AnalyticsUserIdRecorder),
     signedInCache: sl.get(SignedInCacheClearer),

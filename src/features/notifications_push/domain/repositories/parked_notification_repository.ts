@@ -4,7 +4,7 @@ import type { ParkedNotificationEntity } from '../entities/parked_notification_e
 export abstract class ParkedNotificationRepository {
   /**
    * The parked notification, or null when none is parked. It is removed before it is read, so
-   * that one that cannot be read blocks no later start; such a one fails.
+   * that one that cannot be read (which fails) blocks no later start.
    */
   abstract takeParkedNotification(): Promise<ParkedNotificationEntity | null>;
 }

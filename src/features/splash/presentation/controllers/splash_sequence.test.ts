@@ -6,7 +6,7 @@ import { TokenSessionEntity } from '@/features/authentication/domain/entities/to
 import { sampleProfile } from '@/features/order_form_local/testing/order_form_test_kit';
 import { guest, startUp } from '@/features/splash/test/splash_fixtures';
 import { setUpSandboxProcess } from '@/test/gateway_test_kit';
-import { notificationDataKey } from './parked_notification';
+import { notificationDataKey } from '@/features/notifications_push/data/datasources/notification_data_key';
 import { SplashSequence, startupFailureMessage } from './splash_sequence';
 
 beforeEach(() => {
@@ -21,7 +21,15 @@ describe('SplashSequence', () => {
     const { sequence, steps, finished } = startUp();
     sequence.start();
     await finished();
-    expect(steps.slice(0, 3)).toEqual(['registrations', 'trace start app_start', 'token']);
+    // the notifications right after the trace: the service and the status awaited, the marketing cloud not
+    expect(steps.slice(0, 6)).toEqual([
+      'registrations',
+      'trace start app_start',
+      'notifications',
+      'notification status',
+      'marketing cloud start',
+      'token',
+    ]);
     // the carts before the loads that need their order form
     expect(steps.indexOf('express cart')).toBeLessThan(steps.indexOf('guest segments'));
     expect(steps).toEqual(
@@ -167,7 +175,11 @@ describe('SplashSequence', () => {
   });
 
   it.each([
-    ['a readable payload', JSON.stringify({ type: 'collection', value: '1021' }), ['open notification']],
+    [
+      'a readable payload',
+      JSON.stringify({ type: 'collection', value: '1021' }),
+      ['open notification collection 1021'],
+    ],
     ['an unreadable payload', '{"type": "coll', ['go /lobby']],
   ])('removes %s before opening it, so that it never blocks a later start', async (_case, payload, opened) => {
     const { sequence, steps, preferences, opener, finished } = startUp({
@@ -180,5 +192,70 @@ describe('SplashSequence', () => {
     expect(opener.handleDeepLink).not.toHaveBeenCalled();
     expect(steps.slice(-2)).toEqual([...opened, 'trace stop app_start']);
     expect(sequence.startupErrorMessage).toBeNull();
+  });
+
+  it('registers the session’s contact with the marketing cloud after the loads, with the permission as read', async () => {
+    for (const [status, granted] of [
+      ['provisional', 'granted'],
+      ['denied', 'not granted'],
+    ] as const) {
+      const { sequence, steps, finished } = startUp({ notificationStatus: status });
+      sequence.start();
+      await finished();
+      const registration = steps.indexOf(`marketing cloud registration ${granted}`);
+      expect(registration).toBeGreaterThan(steps.indexOf('update thresholds'));
+      expect(registration).toBeLessThan(steps.indexOf('go /lobby'));
+    }
+  });
+
+  it.each([
+    [
+      'a marketing-cloud message credits its campaign to the normal cart',
+      { _sid: 'SFMC', type: 'pdp', value: '11011' },
+      [
+        'saved campaign Salesforce/notification/',
+        'normal cart campaign Salesforce/notification/',
+        'open notification pdp 11011',
+      ],
+    ],
+    [
+      'an express target credits the express cart',
+      { type: 'landingApp', value: 'ya', express: 'true', tag: 'campaign_collapse_key_31' },
+      [
+        'saved campaign Firebase/notification/31',
+        'express cart campaign Firebase/notification/31',
+        'open notification landingApp ya',
+      ],
+    ],
+    ['a target without campaign opens at once', { type: 'pdp', value: '1' }, ['open notification pdp 1']],
+  ])('opens a tapped notification after the loads: %s', async (_case, payload, opened) => {
+    const { sequence, steps, finished } = startUp({
+      deeplink: 'https://tienda.example/lacteos',
+      preferences: { [notificationDataKey]: JSON.stringify(payload) },
+    });
+    sequence.start();
+    await finished();
+    const first = steps.indexOf(opened[0] ?? '');
+    expect(first).toBeGreaterThan(steps.indexOf('update thresholds'));
+    expect(steps.slice(first, first + opened.length)).toEqual(opened);
+  });
+
+  it('opens a notification tapped while the loads ran, not at the next start', async () => {
+    const session: { ready: ((token: TokenSessionEntity) => void) | null } = { ready: null };
+    const { sequence, steps, finished, preferences } = startUp({
+      token: () =>
+        new Promise((resolve) => {
+          session.ready = resolve;
+        }),
+    });
+    sequence.start();
+    await vi.waitFor(() => {
+      expect(session.ready).not.toBeNull();
+    });
+    await preferences.setString(notificationDataKey, JSON.stringify({ type: 'pdp', value: '11011' }));
+    session.ready?.(guest);
+    await finished();
+    expect(steps).toContain('open notification pdp 11011');
+    expect(steps).not.toContain('go /lobby');
   });
 });

@@ -1,8 +1,7 @@
 import { Configuration } from '@/config/configuration';
 import { CustomException } from '@/core/error/custom_exception';
+import { guardedAsync } from '@/core/error/guarded';
 import { reportUnexpected } from '@/core/error/report_unexpected';
-import type { Preferences } from '@/core/platform/preferences/preferences';
-import type { PushAuthorizationStatus, PushRegistration } from '@/core/platform/push_registration/push_registration';
 import { ListRoutes } from '@/core/router/list_routes';
 import type { AppControllers } from '@/core/state/app_controllers';
 import { ChangeNotifier } from '@/core/state/change_notifier';
@@ -20,10 +19,13 @@ import { ModalUpdateController } from '@/features/modal_update/presentation/cont
 import { myDiscountNewTokens } from '@/features/my_discount_new/tokens';
 import { loadBothCarts } from '@/features/order_form_local/presentation/controllers/load_both_carts';
 import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
+import type { ParkedNotificationEntity } from '@/features/notifications_push/domain/entities/parked_notification_entity';
+import { NotificationController } from '@/features/notifications_push/presentation/controllers/notification_controller';
+import { SalesforcePushController } from '@/features/notifications_push/presentation/controllers/salesforce/salesforce_push_controller';
+import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import type { SingularResolvedLink } from '@/features/singular/domain/entities/singular_resolved_link';
 import { ToolbarHeaderController } from '@/features/toolbar_header/presentation/controllers/toolbar_header_controller';
 import { UtmUrlProcessorController } from '@/features/utm_sale_marking/presentation/controllers/utm_url_processor_controller';
-import { notificationDataKey, parkedNotificationTarget } from './parked_notification';
 import { TokenSessionController } from './token_session_controller';
 import type { SplashLinkOpener, SplashNavigator } from './splash_link_opener';
 import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
@@ -36,8 +38,10 @@ export interface SplashSequenceDependencies {
   /** Waits for the features' start-up code, then runs their registrations; each skips what is already registered. */
   readonly registerFeatures: () => Promise<void>;
   readonly analytics: () => AnalyticsEventController;
-  readonly preferences: Preferences;
-  readonly pushRegistration: () => PushRegistration;
+  /** The push messages' set-up: streams, the app's notifications and the tap that launched the app. */
+  readonly notificationService: () => { initialize(): Promise<void> };
+  /** A tapped notification waiting to be opened, taken once; one that cannot be read fails. */
+  readonly takeParkedNotification: () => Promise<ParkedNotificationEntity | null>;
   /** The attribution SDK's start; resolved links reach the latest caller. */
   readonly singular: { startSingular(onLink: (link: SingularResolvedLink) => void): Promise<void> };
   readonly navigator: SplashNavigator;
@@ -97,11 +101,11 @@ export class SplashSequence extends ChangeNotifier {
       await this.deps.registerFeatures();
       performance = this.deps.controllers.read(firebasePerformanceTokens.FirebasePerformanceController);
       await performance.startTrace(appStartTrace);
-      const pushStatus = await this.deps.pushRegistration().notificationStatus();
+      await this.startNotifications();
       void this.deps.singular.startSingular((link) => {
         this.onAttributionLink(link);
       });
-      await this.appStart(pushStatus);
+      await this.appStart();
     } catch (error) {
       this.fail(error);
     }
@@ -109,9 +113,20 @@ export class SplashSequence extends ChangeNotifier {
     this.deps.onFinished?.();
   }
 
-  private async appStart(pushStatus: PushAuthorizationStatus): Promise<void> {
-    const { controllers, preferences } = this.deps;
-    const parked = preferences.getString(notificationDataKey);
+  /** Notifications never keep the customer out: a status that cannot be read stays unknown. */
+  private async startNotifications(): Promise<void> {
+    const { controllers } = this.deps;
+    await this.deps.notificationService().initialize();
+    try {
+      await controllers.read(NotificationController).refreshNotificationStatus();
+    } catch (error) {
+      reportUnexpected(error);
+    }
+    controllers.read(SalesforcePushController).initialize().catch(reportUnexpected);
+  }
+
+  private async appStart(): Promise<void> {
+    const { controllers } = this.deps;
     Configuration.token = await controllers.read(TokenSessionController).getSessionToken();
     await loadBothCarts(controllers);
     // all of them end before the start-up goes on, and the first failure then ends it
@@ -128,15 +143,16 @@ export class SplashSequence extends ChangeNotifier {
     ]);
     for (const load of loads) if (load.status === 'rejected') throw load.reason;
     this.signedInExtras();
-    const profile = currentUserProfile.value;
-    const granted = pushStatus === 'authorized' || pushStatus === 'provisional';
-    void this.deps
-      .pushRegistration()
-      .refreshRegistration(profile === null ? null : { mdmId: profile.mdmId, customerId: profile.customerId }, granted)
+    controllers
+      .read(SalesforcePushController)
+      .refreshRegistrationForCurrentSession(
+        currentUserProfile.value,
+        controllers.read(NotificationController).isGranted,
+      )
       .catch(reportUnexpected);
     this.startupLoadsDone = true;
     try {
-      await this.openFirstTarget(parked);
+      await this.openFirstTarget();
     } catch (error) {
       // the customer is in the app by now: home, rather than a dead end
       reportUnexpected(error);
@@ -165,16 +181,29 @@ export class SplashSequence extends ChangeNotifier {
     void analytics.setUserIdEvent(true, { id: profile.mdmId });
   }
 
-  private async openFirstTarget(parked: string | null): Promise<void> {
+  /**
+   * A tapped notification first, its campaign credited before its target opens; it is taken only
+   * now, so that a tap during the loads is not left for the next start.
+   */
+  private async openFirstTarget(): Promise<void> {
+    const parked = await this.deps.takeParkedNotification();
     if (parked === null) {
       const link = this.consumeStartupDeepLink();
       if (link !== '') await this.opener.handleDeepLink(link);
       else this.deps.navigator.go(ListRoutes.lobby.location);
       return;
     }
-    // removed first, so that a payload that cannot be opened does not block every later start
-    await this.deps.preferences.remove(notificationDataKey);
-    await this.opener.redirectCmsEntity(parkedNotificationTarget(parked));
+    const marketingData = parked.marketingData;
+    if (marketingData !== null) {
+      // a campaign that could not be kept does not keep the customer from the target
+      const { controllers } = this.deps;
+      await guardedAsync(() => controllers.read(UtmUrlProcessorController).saveUTMData(marketingData));
+      const cart = parked.isExpress
+        ? controllers.read(OrderFormLocalExpressController)
+        : controllers.read(OrderFormLocalController);
+      await guardedAsync(() => cart.updateMarketingData(marketingData));
+    }
+    await this.opener.redirectCmsEntity(parked.target);
   }
 
   private consumeStartupDeepLink(): string {

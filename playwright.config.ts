@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
+import { deviceDefaults } from './e2e/device_defaults';
 import { e2eAppPort, e2eSandboxPort, e2eSandboxWebPort } from './e2e/ports';
 
 // The system's Chromium: Playwright's own browser download is not reachable from these machines.
@@ -67,6 +68,7 @@ export default defineConfig({
   outputDir: 'test-results/playwright',
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
+    storageState: deviceDefaults(`http://127.0.0.1:${appPort}`),
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },

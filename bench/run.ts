@@ -9,6 +9,7 @@ import { buildFloor, floorFirstPaint, serveFloor, slowPhonePage } from './floor_
 import { chooseStorePickUp, homeInteractive, longestTaskWhileTyping } from './landing_figures';
 import { requireFreePorts, waitForOwnServer } from './servers';
 import { placeholderProdSettings } from '../scripts/placeholder_prod_settings';
+import { deviceDefaults } from '../e2e/device_defaults';
 
 const root = path.resolve(import.meta.dirname, '..');
 // ports of its own, apart from `npm start` (8787, 8786, 5173) and the browser tests (8788, 8888, 5174 unless set)
@@ -19,6 +20,8 @@ const appPort = process.env.BENCH_APP_PORT ?? '5160';
 const outRoot = 'node_modules/.bench';
 const benchEnv = { ...process.env, SANDBOX_PORT: sandboxPort, SANDBOX_WEB_PORT: sandboxWebPort, APP_PORT: appPort };
 const appOrigin = `http://127.0.0.1:${appPort}`;
+// the device as the browser tests start it: notifications allowed, so no invitation covers the home
+const appDevice = deviceDefaults(appOrigin);
 /** Measure, value, and the goal beside it (empty where there is none). */
 const rows: [string, string, string][] = [];
 
@@ -89,6 +92,7 @@ async function startupFigures(outDir: string): Promise<void> {
         viewport: { width: 390, height: 844 },
         isMobile: true,
         hasTouch: true,
+        storageState: appDevice,
       });
       const page = await context.newPage();
       await page.goto(`http://127.0.0.1:${appPort}/__bench/carrito`);
@@ -139,7 +143,7 @@ async function sideBySideFigures(browser: Browser, outDir: string): Promise<void
     const warm: number[] = [];
     let scripts: readonly string[] = [];
     for (let run = 0; run < 5; run++) {
-      const page = await slowPhonePage(browser);
+      const page = await slowPhonePage(browser, appDevice);
       const first = await homeInteractive(page, appOrigin);
       fresh.push(first.ms);
       if (run === 0) scripts = first.scripts;
@@ -181,7 +185,7 @@ async function sideBySideFigures(browser: Browser, outDir: string): Promise<void
 async function searchTypingFigures(browser: Browser): Promise<void> {
   const longest: number[] = [];
   for (let run = 0; run < 3; run++) {
-    const page = await slowPhonePage(browser);
+    const page = await slowPhonePage(browser, appDevice);
     await chooseStorePickUp(page, appOrigin);
     await homeInteractive(page, appOrigin);
     longest.push(await longestTaskWhileTyping(page, 'leche entera'));
@@ -212,7 +216,12 @@ function percentile(values: readonly number[], fraction: number): number {
 async function listFigures(
   browser: Browser,
 ): Promise<{ p95: number; median: number; tapMedian: number; tapP95: number }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    storageState: appDevice,
+  });
   const page = await context.newPage();
   await page.goto(`http://127.0.0.1:${appPort}/__bench/lista`);
   await page.locator('[data-testid="bench-list-scroll"][data-ready="true"]').waitFor({ timeout: 60_000 });

@@ -2,6 +2,7 @@ import { expect, test } from './sandbox_scope';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { faultScopeHeader } from '../sandbox/fault_store';
 import { sandboxGatewayTimeoutKey } from '../src/config/pravela_sandbox/sandbox_gateway_timeout';
+import { allowedNotifications } from './device_defaults';
 import { matrixRows, type MatrixRow } from './fault_matrix_rows';
 import { faultMatrixAttachment, type FaultMatrixCell } from './fault_matrix_reporter';
 import { storedCartRecords, storedLines } from './stored_carts';
@@ -57,8 +58,10 @@ async function cartLines(page: Page): Promise<CartLines> {
 async function clearDevice(page: Page): Promise<void> {
   // a page of the app's origin without the app, so that no connection holds the database open
   await page.goto('/_sandbox/health');
-  await page.evaluate(async () => {
+  await page.evaluate(async (allowed) => {
     localStorage.clear();
+    // the device's own setting stays as every journey starts with it
+    localStorage.setItem(allowed.name, allowed.value);
     const names = (await indexedDB.databases()).map((info) => info.name ?? '');
     await Promise.all(
       names.map(
@@ -77,7 +80,7 @@ async function clearDevice(page: Page): Promise<void> {
           }),
       ),
     );
-  });
+  }, allowedNotifications);
 }
 
 async function plannedFaults(request: APIRequestContext, scope: string): Promise<unknown[]> {

@@ -1,11 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SandboxRecorder } from '../sandbox/sandbox_recorder';
 import { MarketingCloudPlatformError, MarketingCloudPluginMissing } from './marketing_cloud_sdk';
-import { SandboxMarketingCloudSdk, sandboxMarketingCloudKey } from './sandbox_marketing_cloud_sdk';
+import { sandboxMarketingCloudKey } from '../sandbox/sandbox_device_settings';
+import { SandboxMarketingCloudSdk } from './sandbox_marketing_cloud_sdk';
 
 function sdk(mode: string | null) {
   const recorder = { record: vi.fn() };
-  const storage = { getItem: (key: string) => (key === sandboxMarketingCloudKey ? mode : null) };
+  const stored = new Map<string, string>(mode === null ? [] : [[sandboxMarketingCloudKey, mode]]);
+  const storage = {
+    getItem: (key: string) => stored.get(key) ?? null,
+    setItem: (key: string, value: string) => {
+      stored.set(key, value);
+    },
+  };
   return { recorder, sdk: new SandboxMarketingCloudSdk(recorder as unknown as SandboxRecorder, storage) };
 }
 
@@ -17,9 +24,11 @@ describe('the sandbox’s marketing cloud', () => {
     await cloud.enablePush();
     expect(await cloud.isPushEnabled()).toBe(true);
     expect(await cloud.getContactKey()).toBe('c-7f3a91');
+    const deviceId = await cloud.getDeviceId();
+    expect(deviceId).toMatch(/^sandbox-/);
     expect(recorder.record.mock.calls).toEqual([
-      ['marketing', { type: 'setContactKey', contactKey: 'c-7f3a91', mode: 'ready' }],
-      ['marketing', { type: 'enablePush', mode: 'ready' }],
+      ['marketing', { type: 'setContactKey', contactKey: 'c-7f3a91', mode: 'ready', deviceId }],
+      ['marketing', { type: 'enablePush', mode: 'ready', deviceId }],
     ]);
   });
 

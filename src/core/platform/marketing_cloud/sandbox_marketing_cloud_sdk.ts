@@ -1,8 +1,6 @@
+import { sandboxMarketingCloudKey, sandboxMarketingDeviceKey } from '../sandbox/sandbox_device_settings';
 import type { SandboxRecorder } from '../sandbox/sandbox_recorder';
 import { MarketingCloudPlatformError, MarketingCloudPluginMissing, MarketingCloudSdk } from './marketing_cloud_sdk';
-
-/** Where a browser test says how the marketing cloud's plugin behaves; absent: ready. */
-export const sandboxMarketingCloudKey = 'sandbox.marketingCloud';
 
 /** Ready answers; missing has no plugin; failing refuses every call; silent never answers. */
 type Mode = 'ready' | 'missing' | 'failing' | 'silent';
@@ -10,8 +8,8 @@ const modes: readonly Mode[] = ['ready', 'missing', 'failing', 'silent'];
 
 /**
  * The marketing cloud's SDK played in the page: it keeps the contact and the push switch in
- * memory and records each call that changes them (kind "marketing"); reads change nothing and are
- * not recorded. The mode is read at each call.
+ * memory and records each call that changes them (kind "marketing", with the device id);
+ * reads change nothing and are not recorded. The mode is read at each call.
  */
 export class SandboxMarketingCloudSdk extends MarketingCloudSdk {
   private pushEnabled = false;
@@ -20,7 +18,7 @@ export class SandboxMarketingCloudSdk extends MarketingCloudSdk {
 
   constructor(
     private readonly recorder: SandboxRecorder,
-    private readonly storage: Pick<Storage, 'getItem'> = window.localStorage,
+    private readonly storage: Pick<Storage, 'getItem' | 'setItem'> = window.localStorage,
   ) {
     super();
   }
@@ -50,7 +48,7 @@ export class SandboxMarketingCloudSdk extends MarketingCloudSdk {
   }
 
   getDeviceId(): Promise<string | null> {
-    return this.read(() => 'sandbox-marketing-device');
+    return this.read(() => this.deviceId());
   }
 
   getContactKey(): Promise<string | null> {
@@ -73,6 +71,14 @@ export class SandboxMarketingCloudSdk extends MarketingCloudSdk {
     return this.write({ type: 'clearAttribute', key }, () => {
       this.attributes.delete(key);
     });
+  }
+
+  private deviceId(): string {
+    const stored = this.storage.getItem(sandboxMarketingDeviceKey);
+    if (stored !== null && stored !== '') return stored;
+    const made = `sandbox-${crypto.randomUUID()}`;
+    this.storage.setItem(sandboxMarketingDeviceKey, made);
+    return made;
   }
 
   private mode(): Mode {
@@ -98,7 +104,7 @@ export class SandboxMarketingCloudSdk extends MarketingCloudSdk {
   }
 
   private write(call: Record<string, unknown>, change: () => void): Promise<void> {
-    this.recorder.record('marketing', { ...call, mode: this.mode() });
+    this.recorder.record('marketing', { ...call, mode: this.mode(), deviceId: this.deviceId() });
     return this.answer(change);
   }
 }

@@ -1,12 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SandboxRecorder } from '../sandbox/sandbox_recorder';
 import type { PushMessage } from './push_messaging';
-import {
-  SandboxPushMessaging,
-  sandboxNotificationPermissionKey,
-  sandboxPushTokenKey,
-  type EventSourceLike,
-} from './sandbox_push_messaging';
+import { sandboxNotificationPermissionKey, sandboxPushTokenKey } from '../sandbox/sandbox_device_settings';
+import { SandboxPushMessaging, type EventSourceLike } from './sandbox_push_messaging';
 
 function device(stored: Record<string, string> = {}) {
   const storage = new Map(Object.entries(stored));
@@ -25,6 +21,9 @@ function device(stored: Record<string, string> = {}) {
       return source;
     },
     fetch: fetch as unknown as typeof globalThis.fetch,
+    whenIdle: (run) => {
+      run();
+    },
   });
   const send = (event: unknown) => {
     for (const { source } of streams) source.onmessage?.({ data: JSON.stringify(event) } as MessageEvent<string>);

@@ -1,4 +1,5 @@
 import { reportUnexpected } from '@/core/error/report_unexpected';
+import { sandboxNotificationPermissionKey, sandboxPushTokenKey } from '../sandbox/sandbox_device_settings';
 import type { SandboxRecorder } from '../sandbox/sandbox_recorder';
 import {
   PushMessaging,
@@ -10,12 +11,12 @@ import {
   type Unsubscribe,
 } from './push_messaging';
 
-/** Where a browser test leaves the permission the device's settings hold; absent: never asked. */
-export const sandboxNotificationPermissionKey = 'sandbox.notificationPermission';
-/** This browser's device token with the sandbox's push service, made at its first use. */
-export const sandboxPushTokenKey = 'sandbox.pushToken';
-
 const statuses: readonly PushAuthorizationStatus[] = ['authorized', 'denied', 'provisional'];
+
+function whenPageIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 0);
+}
 
 /** What the sandbox's stream sends: how the message reaches the device, and the message. */
 type Delivery = 'foreground' | 'background' | 'opened';
@@ -28,6 +29,8 @@ export interface EventSourceLike {
 export interface SandboxPushMessagingOptions {
   readonly storage?: Pick<Storage, 'getItem' | 'setItem'>;
   readonly openStream?: (url: string) => EventSourceLike;
+  /** When the stream is opened; once the page is idle, so that it takes no connection the start-up's loads wait for. */
+  readonly whenIdle?: (run: () => void) => void;
   readonly fetch?: typeof fetch;
   readonly baseUrl?: string;
 }
@@ -40,9 +43,10 @@ export interface SandboxPushMessagingOptions {
 export class SandboxPushMessaging extends PushMessaging {
   private readonly storage: Pick<Storage, 'getItem' | 'setItem'>;
   private readonly openStream: (url: string) => EventSourceLike;
+  private readonly whenIdle: (run: () => void) => void;
   private readonly fetch: typeof fetch;
   private readonly baseUrl: string;
-  private stream: EventSourceLike | null = null;
+  private stream: EventSourceLike | 'waiting' | null = null;
   private readonly foreground = new Set<PushMessageListener>();
   private readonly opened = new Set<PushMessageListener>();
   private background: BackgroundMessageHandler | null = null;
@@ -54,6 +58,7 @@ export class SandboxPushMessaging extends PushMessaging {
     super();
     this.storage = options.storage ?? window.localStorage;
     this.openStream = options.openStream ?? ((url) => new EventSource(url));
+    this.whenIdle = options.whenIdle ?? whenPageIdle;
     this.fetch = options.fetch ?? ((input, init) => fetch(input, init));
     this.baseUrl = options.baseUrl ?? '';
   }
@@ -114,10 +119,14 @@ export class SandboxPushMessaging extends PushMessaging {
 
   private connect(): void {
     if (this.stream !== null) return;
-    this.stream = this.openStream(`${this.baseUrl}/_sandbox/push/stream?token=${encodeURIComponent(this.token())}`);
-    this.stream.onmessage = (event) => {
-      this.deliver(event.data);
-    };
+    this.stream = 'waiting';
+    this.whenIdle(() => {
+      const stream = this.openStream(`${this.baseUrl}/_sandbox/push/stream?token=${encodeURIComponent(this.token())}`);
+      stream.onmessage = (event) => {
+        this.deliver(event.data);
+      };
+      this.stream = stream;
+    });
   }
 
   private deliver(text: string): void {

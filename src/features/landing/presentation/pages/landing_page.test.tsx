@@ -36,6 +36,8 @@ import { GetLandingCmsUseCase } from '@/features/landing/domain/use_cases/get_la
 import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
 import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { availability, expressService, ManualExpressRepository } from '@/features/landing/test/express_fixtures';
+import { LandingPushPermission } from '@/features/landing/domain/repositories/landing_page_ports';
+import { ListRoutes } from '@/core/router/list_routes';
 import { LandingPage } from './landing_page';
 import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
 
@@ -317,5 +319,45 @@ describe('the landing page', () => {
     await screen.findByTestId('landing_sections');
     await act(() => Promise.resolve());
     expect(screen.queryByTestId('popup_landing_gam')).toBeNull();
+  });
+
+  it('opens the home’s pop-up ad only once its notification question is answered: one dialog at a time', async () => {
+    let answer: () => void = () => undefined;
+    const question = new (class extends LandingPushPermission {
+      asked = 0;
+      ask() {
+        this.asked += 1;
+        return new Promise<void>((resolve) => {
+          answer = resolve;
+        });
+      }
+    })();
+    sl.registerSingleton(LandingPushPermission, question);
+    const homeId = Configuration.config.homeLandingId;
+    const popUp = { popUpRetailMedia: { isActive: true, campaignId: '/1234/popup' } };
+    pages.answers.set(homeId, pageJson(homeId, [htmlSection('s1')], popUp));
+    Configuration.navigatorHistory = [new NavigatorHistoryEntity(ListRoutes.lobby.name, {})];
+    render(
+      <AppControllersProvider controllers={controllers}>
+        <LandingPage
+          state={{
+            ...state(homeId),
+            name: ListRoutes.lobby.name,
+            location: ListRoutes.lobby.location,
+            pathParameters: {},
+          }}
+        />
+        <OverlayHost />
+      </AppControllersProvider>,
+    );
+    await screen.findByTestId('landing_sections');
+    await act(() => Promise.resolve());
+    expect(question.asked).toBe(1);
+    expect(screen.queryByTestId('popup_landing_gam')).toBeNull();
+    act(() => {
+      answer();
+    });
+    expect(await screen.findByTestId('popup_landing_gam')).toBeInTheDocument();
+    sl.unregister(LandingPushPermission);
   });
 });

@@ -71,6 +71,8 @@ export function LandingPage({ state, expressSubtotal: ExpressSubtotal = null }: 
     landing.landingAsWorld?.isExpress === true &&
     expressCartHasValue &&
     landingId === express.expressLandingId;
+  // one dialog at a time: the home's pop-up ad waits for its notification question
+  const [pushAsked, setPushAsked] = useState(landingId !== Configuration.config.homeLandingId);
 
   // the shared load state shows the splash until this page's load has ended
   useState(() => {
@@ -87,7 +89,12 @@ export function LandingPage({ state, expressSubtotal: ExpressSubtotal = null }: 
       if (fromNotification) landing.deactivateLandingAsWorld();
       void landing.initialMethods(landingId, !fromNotification);
       express.reloadExpressAvailability();
-      if (landingId === Configuration.config.homeLandingId) await sl.get(LandingPushPermission).ask();
+      if (landingId !== Configuration.config.homeLandingId) return;
+      try {
+        await sl.get(LandingPushPermission).ask();
+      } finally {
+        if (shownRef.current) setPushAsked(true);
+      }
     };
     // the page's own start never fails it: a fault of the app is reported
     run().catch(reportUnexpected);
@@ -157,6 +164,7 @@ export function LandingPage({ state, expressSubtotal: ExpressSubtotal = null }: 
     ) {
       landing.validateWorldActive();
     }
+    if (!pushAsked) return;
     const ad = landing.popUpBannerAd;
     // a landing under another page (a reload of a list above the home) keeps its ad for when it shows
     if (ad !== null && !landing.isPopUpShown && isOnTop(state)) {

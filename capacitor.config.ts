@@ -22,6 +22,14 @@ const config: CapacitorConfig = {
       style: 'DARK',
       backgroundColor: brandGreen,
     },
+    // the app draws every message itself, so the system shows none of the service's own in the foreground
+    PushNotifications: {
+      presentationOptions: [],
+    },
+    // the brand's bag, the small icon of the app's notifications (android/app/src/main/res/drawable)
+    LocalNotifications: {
+      smallIcon: 'ic_notification',
+    },
     // the web view shrinks above the keyboard, as a phone browser does, so focused inputs stay in sight
     Keyboard: {
       resize: 'native',

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { silentChannelSound } from '../src/core/platform/local_notifications/plugin_local_notifications';
 
 const root = path.resolve(import.meta.dirname, '..');
 const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
@@ -25,7 +26,7 @@ function sourceFiles(dir: string): string[] {
 
 /** The plugin packages the app's code imports, statically or behind `import()`. */
 function importedPlugins(): string[] {
-  const specifier = /(?:from |import\()'((?:@capacitor|@capacitor-[a-z]+|@aparajita)\/[^/']+)'/g;
+  const specifier = /(?:from |import\()'((?:@capacitor|@capacitor-[a-z]+|@aparajita)\/[^/']+|capacitor-[a-z-]+)'/g;
   const names = new Set<string>();
   for (const file of sourceFiles('src')) {
     for (const match of read(file).matchAll(specifier)) if (match[1] !== undefined) names.add(match[1]);
@@ -44,6 +45,9 @@ describe('the synced phone projects', () => {
         '@capacitor-firebase/crashlytics',
         '@capacitor/app',
         '@aparajita/capacitor-secure-storage',
+        '@capacitor/push-notifications',
+        '@capacitor/local-notifications',
+        'capacitor-native-settings',
       ]),
     );
     expect(imported.filter((name) => !plugins.includes(name))).toEqual([]);
@@ -56,6 +60,17 @@ describe('the synced phone projects', () => {
     );
     expect(read('android/app/capacitor.build.gradle')).toContain(`implementation project(':${project}')`);
     expect(read('ios/App/Podfile')).toContain(`:path => '../../node_modules/${name}'`);
+  });
+
+  it('holds the resources the notification adapter names: the small icon and the silent clip', () => {
+    const icon = new DOMParser().parseFromString(
+      read('android/app/src/main/res/drawable/ic_notification.xml'),
+      'application/xml',
+    );
+    expect(icon.documentElement.tagName).toBe('vector');
+    const clip = readFileSync(path.join(root, 'android/app/src/main/res/raw', silentChannelSound));
+    expect(clip.subarray(0, 4).toString('latin1')).toBe('RIFF');
+    expect(clip.subarray(8, 12).toString('latin1')).toBe('WAVE');
   });
 
   describe('AndroidManifest.xml', () => {

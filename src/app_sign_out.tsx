@@ -11,6 +11,7 @@ import { dropKeptChatbotPages } from './core/ui_system/webview/web_view_app';
 import { SingOut, withoutApp, type SingOutAppSteps } from './core/utils/sing_out';
 import { SignOutContext } from './core/utils/sing_out_context';
 import { featureModules } from './feature_modules';
+import { notificationsPushTokens } from '@/features/notifications_push/tokens';
 import { GetAppTokensController } from './features/authentication/presentation/controllers/get_app_tokens_controller';
 import { ProfileUserController } from './features/authentication/presentation/controllers/profile_user_controller';
 import { ShippingController } from './features/delivery_method/presentation/controllers/shipping_controller';
@@ -18,7 +19,6 @@ import { LandingCmsController } from './features/landing/presentation/controller
 import { SplashStartUp } from './features/splash/presentation/controllers/splash_start_up';
 import { ModalLegalLiquorsController } from './features/legal_liquors/presentation/controllers/modal_legal_liquors_controller';
 import { OrderFormLocalController } from './features/order_form_local/presentation/controllers/order_form_local_controller';
-import { SalesforcePushController } from './features/notifications_push/presentation/controllers/salesforce/salesforce_push_controller';
 import { OrderFormLocalExpressController } from './features/order_form_local/presentation/controllers/order_form_local_express_controller';
 
 /** Sign-out's steps over the app's controllers and the feature list. */
@@ -28,7 +28,7 @@ export function singOutAppSteps(controllers: Pick<AppControllers, 'read'>): Sing
   const profile = controllers.read(ProfileUserController);
   const landing = controllers.read(LandingCmsController);
   const tokens = controllers.read(GetAppTokensController);
-  const marketingCloud = controllers.read(SalesforcePushController);
+  const marketingCloud = controllers.read(notificationsPushTokens.SalesforcePushController);
   return {
     clearShippingData: () => {
       shipping.deleteCurrentShippingData();

@@ -39,8 +39,6 @@ export const featureModules: readonly FeatureModule[] = [
   catalogFiltersModule,
   singularModule,
   inAppMessagingCampaignModule,
-  // before the landings, whose stand-in for the home's notification question it fills
-  notificationsPushModule,
   landingModule,
   modalMaintenanceModule,
   modalUpdateModule,
@@ -57,4 +55,6 @@ export const featureModules: readonly FeatureModule[] = [
   myListModule,
   priceCheckerModule,
   lastCravingModule,
+  // no routine of the splash's; after the landings, whose stand-in for the home's question it replaces
+  notificationsPushModule,
 ];

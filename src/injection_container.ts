@@ -153,7 +153,10 @@ export function injectionContainer(services: RootServices): void {
         window.focus();
       }),
   );
-  sl.registerSingleton(coreTokens.AppSettings, services.appSettings ?? new BrowserAppSettings(browserNotificationApi()));
+  sl.registerSingleton(
+    coreTokens.AppSettings,
+    services.appSettings ?? new BrowserAppSettings(browserNotificationApi()),
+  );
   sl.registerSingleton(coreTokens.MarketingCloudSdk, services.marketingCloud ?? new UnpluggedMarketingCloudSdk());
   sl.registerSingleton(AuthenticationApiDatasource, new AuthenticationApiDatasource(sl.get(coreTokens.ApiClient)));
   sl.registerSingleton(

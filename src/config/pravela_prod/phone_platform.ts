@@ -5,6 +5,12 @@ import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
 import { FirebasePerformance } from '@capacitor-firebase/performance';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
+import { LocalNotifications } from '@capacitor/local-notifications';
+import { PushNotifications } from '@capacitor/push-notifications';
+import { NativeSettings } from 'capacitor-native-settings';
+import { PluginAppSettings } from '@/core/platform/app_settings/plugin_app_settings';
+import { PluginLocalNotifications } from '@/core/platform/local_notifications/plugin_local_notifications';
+import { PluginPushMessaging } from '@/core/platform/push_messaging/plugin_push_messaging';
 import { PluginMobileAds } from '@/core/platform/ads/plugin_mobile_ads';
 import { PluginCrashReporting } from '@/core/platform/crash_reporting/plugin_crash_reporting';
 import { PluginExternalBrowser } from '@/core/platform/external_browser/plugin_external_browser';
@@ -49,5 +55,8 @@ export function phonePlatformAdapters(shell: Pick<PhoneShell, 'appLifecycle'>): 
       report,
     }),
     appLifecycle: shell.appLifecycle,
+    pushMessaging: new PluginPushMessaging(loader('PushNotifications', PushNotifications), report),
+    localNotifications: new PluginLocalNotifications(loader('LocalNotifications', LocalNotifications), report),
+    appSettings: new PluginAppSettings(loader('NativeSettings', NativeSettings), report),
   };
 }

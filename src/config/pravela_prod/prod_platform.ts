@@ -37,6 +37,9 @@ export type PhoneAdapters = Pick<
   | 'inAppReview'
   | 'externalBrowser'
   | 'appLifecycle'
+  | 'pushMessaging'
+  | 'localNotifications'
+  | 'appSettings'
 >;
 
 /**

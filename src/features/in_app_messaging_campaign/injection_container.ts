@@ -1,52 +1,55 @@
 import { sl } from '@/core/di/service_locator';
 import type { FeatureModule } from '@/core/modules/feature_module';
-import { InAppMessaging, NullInAppMessaging } from '@/core/platform/in_app_messaging/in_app_messaging';
+import { lazyCode } from '@/core/modules/lazy_code';
+import { NullInAppMessaging } from '@/core/platform/in_app_messaging/in_app_messaging';
 import { appController } from '@/core/state/app_controllers';
-import { InAppMessagingCampaignDatasource } from './data/datasources/in_app_messaging_campaign_datasource';
-import { InAppMessagingCampaignRepositoryImpl } from './data/repositories_impl/in_app_messaging_campaign_repository_impl';
-import { InAppMessagingCampaignRepository } from './domain/repositories/in_app_messaging_campaign_repository';
-import { InAppMessagingCampaignUsecase } from './domain/use_cases/in_app_messaging_campaign_usecase';
-import { InAppMessagingCampaignController } from './presentation/controllers/in_app_messaging_campaign_controller';
+import { inAppMessagingCampaignTokens as tokens } from './tokens';
+
+/** The campaigns' empty layers; nothing reads them yet, the app-level controller included. */
+const code = lazyCode('in_app_messaging_campaign', () => import('./in_app_messaging_campaign_code'));
 
 /** The in-app messaging layers, part of the splash page's first routine; each only when missing. */
 function injectionContainerInAppMessagingCampaign(): void {
-  sl.registerSingletonIfAbsent(InAppMessaging, () => new NullInAppMessaging());
+  // the service has no SDK for a web view: an instance that stands for none
+  sl.registerSingletonIfAbsent(tokens.InAppMessaging, () => new NullInAppMessaging());
   sl.registerLazySingletonIfAbsent(
-    InAppMessagingCampaignDatasource,
-    () => new InAppMessagingCampaignDatasource(sl.get(InAppMessaging)),
+    tokens.InAppMessagingCampaignDatasource,
+    () => new (code().InAppMessagingCampaignDatasource)(sl.get(tokens.InAppMessaging)),
   );
   sl.registerLazySingletonIfAbsent(
-    InAppMessagingCampaignRepository,
-    () => new InAppMessagingCampaignRepositoryImpl(sl.get(InAppMessagingCampaignDatasource)),
+    tokens.InAppMessagingCampaignRepository,
+    () => new (code().InAppMessagingCampaignRepositoryImpl)(sl.get(tokens.InAppMessagingCampaignDatasource)),
   );
   sl.registerLazySingletonIfAbsent(
-    InAppMessagingCampaignUsecase,
-    () => new InAppMessagingCampaignUsecase(sl.get(InAppMessagingCampaignRepository)),
+    tokens.InAppMessagingCampaignUsecase,
+    () => new (code().InAppMessagingCampaignUsecase)(sl.get(tokens.InAppMessagingCampaignRepository)),
   );
   sl.registerLazySingletonIfAbsent(
-    InAppMessagingCampaignController,
-    () => new InAppMessagingCampaignController(sl.get(InAppMessagingCampaignUsecase)),
+    tokens.InAppMessagingCampaignController,
+    () => new (code().InAppMessagingCampaignController)(sl.get(tokens.InAppMessagingCampaignUsecase)),
   );
 }
 
-/** Sign-out removes the layers and keeps the controller. */
+/** Sign-out removes the layers and keeps the registered controller. */
 function unregisterContainerInAppMessagingCampaign(): void {
-  sl.safeUnregister(InAppMessaging);
-  sl.safeUnregister(InAppMessagingCampaignDatasource);
-  sl.safeUnregister(InAppMessagingCampaignRepository);
-  sl.safeUnregister(InAppMessagingCampaignUsecase);
+  sl.safeUnregister(tokens.InAppMessaging);
+  sl.safeUnregister(tokens.InAppMessagingCampaignDatasource);
+  sl.safeUnregister(tokens.InAppMessagingCampaignRepository);
+  sl.safeUnregister(tokens.InAppMessagingCampaignUsecase);
 }
 
 /** The in-app messaging campaigns: layers without behaviour yet. */
 export const inAppMessagingCampaignModule: FeatureModule = {
   name: 'in_app_messaging_campaign',
+  // small, and read by nothing: fetched with start-up's so that no lookup ever finds it missing
+  startupCode: [code],
   register: injectionContainerInAppMessagingCampaign,
   unregister: unregisterContainerInAppMessagingCampaign,
-  // the app's own, apart from the registered one; nothing reads either yet
+  // the app's own, apart from the registered one
   controllers: [
     appController(
-      InAppMessagingCampaignController,
-      () => new InAppMessagingCampaignController(sl.get(InAppMessagingCampaignUsecase)),
+      tokens.InAppMessagingCampaignController,
+      () => new (code().InAppMessagingCampaignController)(sl.get(tokens.InAppMessagingCampaignUsecase)),
     ),
   ],
 };

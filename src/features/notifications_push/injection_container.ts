@@ -1,29 +1,19 @@
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
 import type { FeatureModule } from '@/core/modules/feature_module';
-import { AppSettings } from '@/core/platform/app_settings/app_settings';
-import { LocalNotifications } from '@/core/platform/local_notifications/local_notifications';
-import { MarketingCloudSdk } from '@/core/platform/marketing_cloud/marketing_cloud_sdk';
-import { Preferences } from '@/core/platform/preferences/preferences';
-import { PushMessaging } from '@/core/platform/push_messaging/push_messaging';
+import { lazyCode } from '@/core/modules/lazy_code';
 import { AppRouter } from '@/core/router/app_router';
 import { ListRoutes } from '@/core/router/list_routes';
 import { appController } from '@/core/state/app_controllers';
+import { coreTokens } from '@/core/tokens';
 import { LandingPushPermission } from '@/features/landing/domain/repositories/landing_page_ports';
-import { NotificationService, type NotificationNavigator } from './data/datasources/notification_service';
-import { SalesforcePushDatasource } from './data/datasources/salesforce/salesforce_push_datasource';
-import { ParkedNotificationRepositoryImpl } from './data/repositories_impl/parked_notification_repository_impl';
-import { SalesforcePushRepositoryImpl } from './data/repositories_impl/salesforce/salesforce_push_repository_impl';
-import { ParkedNotificationRepository } from './domain/repositories/parked_notification_repository';
-import { SalesforcePushRepository } from './domain/repositories/salesforce/salesforce_push_repository';
-import { TakeParkedNotificationUseCase } from './domain/use_cases/take_parked_notification_use_case';
-import { InitializeSalesforcePushUseCase } from './domain/use_cases/salesforce/initialize_salesforce_push_use_case';
-import { SyncSalesforceContactUseCase } from './domain/use_cases/salesforce/sync_salesforce_contact_use_case';
-import { UpdateSalesforcePushPermissionUseCase } from './domain/use_cases/salesforce/update_salesforce_push_permission_use_case';
-import { NotificationController } from './presentation/controllers/notification_controller';
-import { NotificationPermissionInvitation } from './presentation/controllers/notification_permission_invitation';
-import { SalesforcePushController } from './presentation/controllers/salesforce/salesforce_push_controller';
-import { showNotificationModalWidget } from './presentation/widgets/notification_modal_widget';
+import type { NotificationNavigator } from './data/datasources/notification_service';
+import { notificationsPushTokens as tokens } from './tokens';
+
+/** What the splash sets up and reads, and the marketing cloud's layers kept across sign-out. */
+const code = lazyCode('notifications_push', () => import('./notifications_push_code'));
+/** The invitation's dialog: fetched only when it is to show. */
+const invitationCode = lazyCode('notifications_push invitation', () => import('./notification_invitation_code'));
 
 /** A tapped notification goes to the start-up, unless the start-up is the page on screen already. */
 const notificationNavigator: NotificationNavigator = {
@@ -36,85 +26,108 @@ const notificationNavigator: NotificationNavigator = {
   },
 };
 
-/** Part of the root registrations, each only when missing; sign-out removes none of them. */
+/** Part of the root registrations, each lazily and only when missing; sign-out removes none of them. */
 export function injectionContainerSalesforcePush(): void {
   sl.registerLazySingletonIfAbsent(
-    SalesforcePushDatasource,
+    tokens.SalesforcePushDatasource,
     () =>
-      new SalesforcePushDatasource(sl.get(MarketingCloudSdk), {
+      new (code().SalesforcePushDatasource)(sl.get(coreTokens.MarketingCloudSdk), {
         partnerId: Configuration.config.partnerId,
         channelId: Configuration.config.channelId,
         brandName: Configuration.config.brandName,
       }),
   );
   sl.registerLazySingletonIfAbsent(
-    SalesforcePushRepository,
-    () => new SalesforcePushRepositoryImpl(sl.get(SalesforcePushDatasource)),
+    tokens.SalesforcePushRepository,
+    () => new (code().SalesforcePushRepositoryImpl)(sl.get(tokens.SalesforcePushDatasource)),
   );
   sl.registerLazySingletonIfAbsent(
-    InitializeSalesforcePushUseCase,
-    () => new InitializeSalesforcePushUseCase(sl.get(SalesforcePushRepository)),
+    tokens.InitializeSalesforcePushUseCase,
+    () => new (code().InitializeSalesforcePushUseCase)(sl.get(tokens.SalesforcePushRepository)),
   );
   sl.registerLazySingletonIfAbsent(
-    UpdateSalesforcePushPermissionUseCase,
-    () => new UpdateSalesforcePushPermissionUseCase(sl.get(SalesforcePushRepository)),
+    tokens.UpdateSalesforcePushPermissionUseCase,
+    () => new (code().UpdateSalesforcePushPermissionUseCase)(sl.get(tokens.SalesforcePushRepository)),
   );
   sl.registerLazySingletonIfAbsent(
-    SyncSalesforceContactUseCase,
-    () => new SyncSalesforceContactUseCase(sl.get(SalesforcePushRepository)),
+    tokens.SyncSalesforceContactUseCase,
+    () => new (code().SyncSalesforceContactUseCase)(sl.get(tokens.SalesforcePushRepository)),
   );
 }
 
 /**
- * Push notifications: one notification service for the process (its streams and its launch are
- * read once, whatever the number of start-ups), the parked tap the start-up opens, and the
- * home's invitation. None of them goes at sign-out.
+ * The home's notification question is this feature's: the landings register a stand-in that asks
+ * nothing, and it gives way to the invitation once.
+ */
+function fillLandingPushPermission(): void {
+  const { NotificationPermissionInvitation } = code();
+  if (
+    sl.isRegistered(LandingPushPermission) &&
+    sl.get(LandingPushPermission) instanceof NotificationPermissionInvitation
+  ) {
+    return;
+  }
+  sl.safeUnregister(LandingPushPermission);
+  sl.registerLazySingleton(
+    LandingPushPermission,
+    () =>
+      new NotificationPermissionInvitation(sl.get(tokens.NotificationController), async () => {
+        const { showNotificationModalWidget } = await invitationCode.load();
+        await showNotificationModalWidget(sl.get(tokens.NotificationController), sl.get(coreTokens.AppSettings));
+      }),
+  );
+}
+
+/**
+ * One notification service for the process (its streams are listened to and its launch read once,
+ * whatever the number of start-ups), the parked tap the start-up opens, and the home's question.
+ * None of them goes at sign-out.
  */
 function injectionContainerNotificationsPush(): void {
   sl.registerLazySingletonIfAbsent(
-    NotificationService,
+    tokens.NotificationService,
     () =>
-      new NotificationService({
-        messaging: sl.get(PushMessaging),
-        localNotifications: sl.get(LocalNotifications),
-        preferences: sl.get(Preferences),
+      new (code().NotificationService)({
+        messaging: sl.get(coreTokens.PushMessaging),
+        localNotifications: sl.get(coreTokens.LocalNotifications),
+        preferences: sl.get(coreTokens.Preferences),
         navigator: notificationNavigator,
       }),
   );
   sl.registerLazySingletonIfAbsent(
-    ParkedNotificationRepository,
-    () => new ParkedNotificationRepositoryImpl(sl.get(Preferences)),
+    tokens.ParkedNotificationRepository,
+    () => new (code().ParkedNotificationRepositoryImpl)(sl.get(coreTokens.Preferences)),
   );
   sl.registerLazySingletonIfAbsent(
-    TakeParkedNotificationUseCase,
-    () => new TakeParkedNotificationUseCase(sl.get(ParkedNotificationRepository)),
+    tokens.TakeParkedNotificationUseCase,
+    () => new (code().TakeParkedNotificationUseCase)(sl.get(tokens.ParkedNotificationRepository)),
   );
-  // the app-level controller, kept where the home's invitation finds it too
+  // the app-level controller, kept where the home's question finds it too
   sl.registerLazySingletonIfAbsent(
-    NotificationController,
-    () => new NotificationController(sl.get(PushMessaging), sl.get(UpdateSalesforcePushPermissionUseCase)),
-  );
-  sl.registerLazySingletonIfAbsent(
-    LandingPushPermission,
+    tokens.NotificationController,
     () =>
-      new NotificationPermissionInvitation(sl.get(NotificationController), () =>
-        showNotificationModalWidget(sl.get(NotificationController), sl.get(AppSettings)),
+      new (code().NotificationController)(
+        sl.get(coreTokens.PushMessaging),
+        sl.get(tokens.UpdateSalesforcePushPermissionUseCase),
       ),
   );
+  fillLandingPushPermission();
 }
 
+/** Push notifications and the marketing cloud's registration of the device. */
 export const notificationsPushModule: FeatureModule = {
   name: 'notifications_push',
+  startupCode: [code],
   register: injectionContainerNotificationsPush,
   controllers: [
-    appController(NotificationController, () => sl.get(NotificationController)),
+    appController(tokens.NotificationController, () => sl.get(tokens.NotificationController)),
     appController(
-      SalesforcePushController,
+      tokens.SalesforcePushController,
       () =>
-        new SalesforcePushController(
-          sl.get(InitializeSalesforcePushUseCase),
-          sl.get(UpdateSalesforcePushPermissionUseCase),
-          sl.get(SyncSalesforceContactUseCase),
+        new (code().SalesforcePushController)(
+          sl.get(tokens.InitializeSalesforcePushUseCase),
+          sl.get(tokens.UpdateSalesforcePushPermissionUseCase),
+          sl.get(tokens.SyncSalesforceContactUseCase),
         ),
     ),
   ],

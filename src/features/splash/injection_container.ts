@@ -6,11 +6,10 @@ import { AppRouter } from '@/core/router/app_router';
 import { ListRoutes } from '@/core/router/list_routes';
 import { appController } from '@/core/state/app_controllers';
 import { GlobalUtils } from '@/core/utils/global_utils';
+import { notificationsPushTokens } from '@/features/notifications_push/tokens';
 import { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
 import { GetSessionTokenUseCase } from '@/features/authentication/domain/use_cases/get_session_token_use_case';
 import { SingularService } from '@/features/singular/data/datasources/singular_service';
-import { NotificationService } from '@/features/notifications_push/data/datasources/notification_service';
-import { TakeParkedNotificationUseCase } from '@/features/notifications_push/domain/use_cases/take_parked_notification_use_case';
 import { DeeplinkHandler } from './domain/use_cases/deeplink_handler';
 import { ExternalBrowserLauncher } from './domain/use_cases/external_browser_launcher';
 import { LandingNoticesController } from './presentation/controllers/landing_notices_controller';
@@ -49,8 +48,8 @@ export const splashModule: FeatureModule = {
         new SplashStartUp({
           registerFeatures: () => sl.get(coreTokens.FeatureRegistrations).registerAll(),
           analytics: () => sl.get(AnalyticsEventController),
-          notificationService: () => sl.get(NotificationService),
-          takeParkedNotification: () => sl.get(TakeParkedNotificationUseCase).call(),
+          notificationService: () => sl.get(notificationsPushTokens.NotificationService),
+          takeParkedNotification: () => sl.get(notificationsPushTokens.TakeParkedNotificationUseCase).call(),
           singular: sl.get(SingularService),
           navigator: splashNavigator,
           preloadHome: () => {

@@ -5,8 +5,11 @@ import { PluginAppSettings } from './plugin_app_settings';
 describe('the app’s settings page', () => {
   it('opens the app’s own page on the phone, and the customer comes back to the app', async () => {
     const open = vi.fn(() => Promise.resolve({ status: true }));
-    expect(await new PluginAppSettings({ open }).openAppSettings()).toBe('leftTheApp');
+    expect(await new PluginAppSettings(() => Promise.resolve({ open }), vi.fn()).openAppSettings()).toBe('leftTheApp');
     expect(open).toHaveBeenCalledWith({ optionAndroid: 'application_details', optionIOS: 'app' });
+    // without its native side nothing opens: the customer never left
+    const missing = new PluginAppSettings(() => Promise.reject(new Error('not in this build')), vi.fn());
+    expect(await missing.openAppSettings()).toBe('answeredInPlace');
   });
 
   it.each([

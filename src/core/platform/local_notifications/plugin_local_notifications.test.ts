@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { LocalNotificationRequest } from './local_notifications';
-import { PluginLocalNotifications, silentChannelSound } from './plugin_local_notifications';
+import { PluginLocalNotifications, silentChannelSound, type LocalNotificationsApi } from './plugin_local_notifications';
 
 const request: LocalNotificationRequest = {
   id: -42,
@@ -33,7 +33,7 @@ function plugin() {
   };
   return {
     api,
-    adapter: new PluginLocalNotifications(api),
+    adapter: new PluginLocalNotifications(() => Promise.resolve(api as unknown as LocalNotificationsApi), vi.fn()),
     tap: (a: unknown) => tap?.(a),
   };
 }

@@ -1,4 +1,5 @@
 import type { LocalNotificationsPlugin } from '@capacitor/local-notifications';
+import { NativePlugin, type PluginFailureReport } from '../native_plugin/native_plugin';
 import {
   LocalNotifications,
   type LocalNotificationRequest,
@@ -27,47 +28,59 @@ function payloadOf(extra: unknown): string | null {
  * The app's notifications through the phone's plugin. The plugin hands a tap that launched the
  * app to the first listener of "localNotificationActionPerformed", as it does with a tap while the
  * app runs, so the launch arrives through the tap callback and there are no launch details apart.
+ * A missing plugin shows nothing, reported once.
  */
 export class PluginLocalNotifications extends LocalNotifications {
-  constructor(private readonly plugin: LocalNotificationsApi) {
+  private readonly plugin: NativePlugin<LocalNotificationsApi>;
+
+  constructor(load: () => Promise<LocalNotificationsApi>, report: PluginFailureReport) {
     super();
+    this.plugin = new NativePlugin(load, report);
   }
 
-  async createChannel(channel: NotificationChannel): Promise<void> {
-    await this.plugin.createChannel({
-      id: channel.id,
-      name: channel.name,
-      importance: importance[channel.importance],
-      ...(channel.playSound ? {} : { sound: silentChannelSound }),
-      vibration: channel.enableVibration,
-      lights: channel.enableLights,
-    });
+  createChannel(channel: NotificationChannel): Promise<void> {
+    return this.plugin.call(
+      (plugin) =>
+        plugin.createChannel({
+          id: channel.id,
+          name: channel.name,
+          importance: importance[channel.importance],
+          vibration: channel.enableVibration,
+          lights: channel.enableLights,
+          ...(channel.playSound ? {} : { sound: silentChannelSound }),
+        }),
+      undefined,
+    );
   }
 
-  async initialize(setup: LocalNotificationsSetup): Promise<void> {
-    await this.plugin.addListener('localNotificationActionPerformed', (action) => {
-      setup.onTap(payloadOf(action.notification.extra));
-    });
+  initialize(setup: LocalNotificationsSetup): Promise<void> {
+    return this.plugin.call(async (plugin) => {
+      await plugin.addListener('localNotificationActionPerformed', (action) => {
+        setup.onTap(payloadOf(action.notification.extra));
+      });
+    }, undefined);
   }
 
-  async show(request: LocalNotificationRequest): Promise<void> {
+  show(request: LocalNotificationRequest): Promise<void> {
     const { android } = request;
-    await this.plugin.schedule({
-      notifications: [
-        {
-          id: request.id,
-          title: request.title,
-          body: request.body,
-          largeBody: android.bigText,
-          ...(android.summaryText === null ? {} : { summaryText: android.summaryText }),
-          channelId: android.channelId,
-          // the plugin names a drawable resource without its folder
-          smallIcon: android.smallIcon.replace(/^@drawable\//, ''),
-          autoCancel: true,
-          extra: { payload: request.payload },
-        },
-      ],
-    });
+    return this.plugin.call(async (plugin) => {
+      await plugin.schedule({
+        notifications: [
+          {
+            id: request.id,
+            title: request.title,
+            body: request.body,
+            largeBody: android.bigText,
+            ...(android.summaryText === null ? {} : { summaryText: android.summaryText }),
+            channelId: android.channelId,
+            // the plugin names a drawable resource without its folder
+            smallIcon: android.smallIcon.replace(/^@drawable\//, ''),
+            autoCancel: true,
+            extra: { payload: request.payload },
+          },
+        ],
+      });
+    }, undefined);
   }
 
   getLaunchDetails(): Promise<NotificationLaunchDetails | null> {

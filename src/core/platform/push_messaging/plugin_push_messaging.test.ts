@@ -30,7 +30,8 @@ function plugin(receive: string) {
   const emit = (event: string, value: unknown) => {
     for (const listener of listeners.get(event) ?? []) listener(value);
   };
-  return { api: api as unknown as PushNotificationsApi, raw: api, emit, removed };
+  const load = () => Promise.resolve(api as unknown as PushNotificationsApi);
+  return { load, raw: api, emit, removed };
 }
 
 describe('push through the phone plugin', () => {
@@ -40,12 +41,12 @@ describe('push through the phone plugin', () => {
     ['prompt', 'notDetermined'],
     ['prompt-with-rationale', 'notDetermined'],
   ])('reads the permission %s as %s', async (receive, status) => {
-    expect(await new PluginPushMessaging(plugin(receive).api).notificationStatus()).toBe(status);
+    expect(await new PluginPushMessaging(plugin(receive).load, vi.fn()).notificationStatus()).toBe(status);
   });
 
   it('registers once for the token, and hands received and tapped notifications on as messages', async () => {
-    const { api, raw, emit, removed } = plugin('granted');
-    const messaging = new PluginPushMessaging(api);
+    const { load, raw, emit, removed } = plugin('granted');
+    const messaging = new PluginPushMessaging(load, vi.fn());
     expect(await messaging.requestPermission()).toBe('authorized');
     expect(await messaging.getToken()).toBe('fcm-token');
     expect(await messaging.getToken()).toBe('fcm-token');
@@ -77,12 +78,24 @@ describe('push through the phone plugin', () => {
     expect(removed).toEqual(['pushNotificationReceived']);
   });
 
-  it('fails the token when the registration fails', async () => {
-    const { api, raw, emit } = plugin('granted');
+  it('answers no token when the registration fails, reported once', async () => {
+    const { load, raw, emit } = plugin('granted');
     raw.register.mockImplementation(() => {
       emit('registrationError', { error: 'SERVICE_NOT_AVAILABLE' });
       return Promise.resolve();
     });
-    await expect(new PluginPushMessaging(api).getToken()).rejects.toThrow('SERVICE_NOT_AVAILABLE');
+    const report = vi.fn();
+    expect(await new PluginPushMessaging(load, report).getToken()).toBeNull();
+    expect(String(report.mock.calls[0]?.[0])).toContain('SERVICE_NOT_AVAILABLE');
+  });
+
+  it('without its native side answers a device never asked that receives nothing, reported once', async () => {
+    const report = vi.fn();
+    const messaging = new PluginPushMessaging(() => Promise.reject(new Error('not in this build')), report);
+    expect(await messaging.notificationStatus()).toBe('notDetermined');
+    expect(await messaging.requestPermission()).toBe('notDetermined');
+    const stop = await messaging.onMessage(() => undefined);
+    expect(stop).toBeTypeOf('function');
+    expect(report).toHaveBeenCalledTimes(1);
   });
 });

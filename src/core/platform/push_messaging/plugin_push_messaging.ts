@@ -1,6 +1,6 @@
 import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
-import { reportUnexpected } from '@/core/error/report_unexpected';
 import type { PushNotificationSchema, PushNotificationsPlugin } from '@capacitor/push-notifications';
+import { NativePlugin, type PluginFailureReport } from '../native_plugin/native_plugin';
 import {
   PushMessaging,
   type PushAuthorizationStatus,
@@ -43,57 +43,76 @@ export function messageOfPlugin(notification: PushNotificationSchema): PushMessa
   };
 }
 
+const noListening: Unsubscribe = () => undefined;
+
 /**
  * Push through the phone's plugin. The plugin hands a tap that launched the app to the first
  * listener of "pushNotificationActionPerformed", as it does with a tap while the app runs, so the
  * launch arrives through `onMessageOpenedApp` and `getInitialMessage` has nothing of its own. The
  * system draws the service's notifications itself while the app is in the background; no page code
- * runs there, so the background handler is never called.
+ * runs there, so the background handler is never called. A missing plugin answers as a device that
+ * was never asked and receives nothing, reported once.
  */
 export class PluginPushMessaging extends PushMessaging {
+  private readonly plugin: NativePlugin<PushNotificationsApi>;
   private registered: Promise<string | null> | null = null;
 
-  constructor(private readonly plugin: PushNotificationsApi) {
+  constructor(load: () => Promise<PushNotificationsApi>, report: PluginFailureReport) {
     super();
+    this.plugin = new NativePlugin(load, report);
   }
 
-  async notificationStatus(): Promise<PushAuthorizationStatus> {
-    return statusOf((await this.plugin.checkPermissions()).receive);
+  notificationStatus(): Promise<PushAuthorizationStatus> {
+    return this.plugin.call(async (plugin) => statusOf((await plugin.checkPermissions()).receive), 'notDetermined');
   }
 
-  async requestPermission(): Promise<PushAuthorizationStatus> {
-    return statusOf((await this.plugin.requestPermissions()).receive);
+  requestPermission(): Promise<PushAuthorizationStatus> {
+    return this.plugin.call(async (plugin) => statusOf((await plugin.requestPermissions()).receive), 'notDetermined');
   }
 
   /** Registers the device once; the token comes with the registration's event. */
   getToken(): Promise<string | null> {
-    this.registered ??= new Promise<string | null>((resolve, reject) => {
-      void Promise.all([
-        this.plugin.addListener('registration', (token) => {
-          resolve(token.value);
+    this.registered ??= this.plugin.call(
+      (plugin) =>
+        new Promise<string | null>((resolve, reject) => {
+          void Promise.all([
+            plugin.addListener('registration', (token) => {
+              resolve(token.value);
+            }),
+            plugin.addListener('registrationError', (failure) => {
+              reject(new Error(`Push registration failed: ${failure.error}`));
+            }),
+          ])
+            .then(() => plugin.register())
+            .catch(reject);
         }),
-        this.plugin.addListener('registrationError', (failure) => {
-          reject(new Error(`Push registration failed: ${failure.error}`));
-        }),
-      ])
-        .then(() => this.plugin.register())
-        .catch(reject);
-    });
+      null,
+    );
     return this.registered;
   }
 
-  async onMessage(listener: PushMessageListener): Promise<Unsubscribe> {
-    const handle = await this.plugin.addListener('pushNotificationReceived', (notification) => {
-      listener(messageOfPlugin(notification));
-    });
-    return removing(handle);
+  onMessage(listener: PushMessageListener): Promise<Unsubscribe> {
+    return this.plugin.call(
+      async (plugin) =>
+        removing(
+          await plugin.addListener('pushNotificationReceived', (notification) => {
+            listener(messageOfPlugin(notification));
+          }),
+        ),
+      noListening,
+    );
   }
 
-  async onMessageOpenedApp(listener: PushMessageListener): Promise<Unsubscribe> {
-    const handle = await this.plugin.addListener('pushNotificationActionPerformed', (action) => {
-      listener(messageOfPlugin(action.notification));
-    });
-    return removing(handle);
+  onMessageOpenedApp(listener: PushMessageListener): Promise<Unsubscribe> {
+    return this.plugin.call(
+      async (plugin) =>
+        removing(
+          await plugin.addListener('pushNotificationActionPerformed', (action) => {
+            listener(messageOfPlugin(action.notification));
+          }),
+        ),
+      noListening,
+    );
   }
 
   getInitialMessage(): Promise<PushMessage | null> {
@@ -107,6 +126,8 @@ export class PluginPushMessaging extends PushMessaging {
 
 function removing(handle: PluginListenerHandle): Unsubscribe {
   return () => {
-    handle.remove().catch(reportUnexpected);
+    handle.remove().catch(() => {
+      // a listener the plugin has forgotten already is gone all the same
+    });
   };
 }

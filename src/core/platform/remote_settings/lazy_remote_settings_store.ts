@@ -1,4 +1,3 @@
-import { loadedOnce } from '../loaded_once';
 import {
   RemoteSettingsError,
   RemoteSettingsStore,
@@ -12,11 +11,10 @@ import {
  * screen's bundle.
  */
 export class LazyRemoteSettingsStore extends RemoteSettingsStore {
-  private readonly store: () => Promise<RemoteSettingsStore>;
+  private loaded: Promise<RemoteSettingsStore> | null = null;
 
-  constructor(load: () => Promise<RemoteSettingsStore>) {
+  constructor(private readonly load: () => Promise<RemoteSettingsStore>) {
     super();
-    this.store = loadedOnce(load);
   }
 
   getDocument(collection: string, documentId: string, source: RemoteSettingsSource): Promise<RemoteSettingsDocument> {
@@ -43,5 +41,14 @@ export class LazyRemoteSettingsStore extends RemoteSettingsStore {
       stopped = true;
       stop?.();
     };
+  }
+
+  /** A load that failed (a chunk that could not be fetched offline) is tried again at the next call. */
+  private store(): Promise<RemoteSettingsStore> {
+    this.loaded ??= this.load().catch((error: unknown) => {
+      this.loaded = null;
+      throw error;
+    });
+    return this.loaded;
   }
 }

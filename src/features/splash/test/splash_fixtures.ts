@@ -2,6 +2,7 @@ import { expect, vi } from 'vitest';
 import type { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
 import { MemoryPreferences } from '@/core/platform/preferences/preferences';
 import type { AppControllers } from '@/core/state/app_controllers';
+import { notificationsPushTokens } from '@/features/notifications_push/tokens';
 import type { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
 import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 import { ProfileUserController } from '@/features/authentication/presentation/controllers/profile_user_controller';
@@ -19,8 +20,6 @@ import { SingularResolvedLink } from '@/features/singular/domain/entities/singul
 import { ToolbarHeaderController } from '@/features/toolbar_header/presentation/controllers/toolbar_header_controller';
 import { UtmUrlProcessorController } from '@/features/utm_sale_marking/presentation/controllers/utm_url_processor_controller';
 import { ParkedNotificationRepositoryImpl } from '@/features/notifications_push/data/repositories_impl/parked_notification_repository_impl';
-import { NotificationController } from '@/features/notifications_push/presentation/controllers/notification_controller';
-import { SalesforcePushController } from '@/features/notifications_push/presentation/controllers/salesforce/salesforce_push_controller';
 import type { MarketingDataOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/marketing_data_order_form_local_entity';
 import type { PushAuthorizationStatus } from '@/core/platform/push_messaging/push_messaging';
 import type { SplashLinkOpener } from '../presentation/controllers/splash_link_opener';
@@ -65,9 +64,9 @@ export function startUp(
       }),
   };
   const stubs = new Map<unknown, object>([
-    [NotificationController, notifications],
+    [notificationsPushTokens.NotificationController, notifications],
     [
-      SalesforcePushController,
+      notificationsPushTokens.SalesforcePushController,
       {
         initialize: step('marketing cloud start'),
         refreshRegistrationForCurrentSession: (_profile: unknown, granted: boolean) =>

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
 import { BrowserPushMessaging } from '@/core/platform/push_messaging/browser_push_messaging';
+import { notificationsPushTokens } from '@/features/notifications_push/tokens';
 import { NotificationController } from '@/features/notifications_push/presentation/controllers/notification_controller';
-import { SalesforcePushController } from '@/features/notifications_push/presentation/controllers/salesforce/salesforce_push_controller';
 import { MarketingCloudDouble, salesforceLayers } from '@/features/notifications_push/testing/marketing_cloud_double';
 import { AppRouter } from '@/core/router/app_router';
 import { appController, AppControllers } from '@/core/state/app_controllers';
@@ -108,9 +108,9 @@ function renderDialog() {
           { call: () => Promise.resolve(null) } as unknown as CustomerSegmentUseCase,
         ),
     ),
-    appController(SalesforcePushController, () => marketingCloud.controller),
+    appController(notificationsPushTokens.SalesforcePushController, () => marketingCloud.controller),
     appController(
-      NotificationController,
+      notificationsPushTokens.NotificationController,
       () =>
         new NotificationController(
           new BrowserPushMessaging({ permission: 'granted', requestPermission: () => Promise.resolve('granted') }),

@@ -9,8 +9,7 @@ import {
   AnalyticsUserIdRecorder,
   SignedInCacheClearer,
 } from '@/features/authentication/domain/repositories/sign_in_listeners';
-import { NotificationController } from '@/features/notifications_push/presentation/controllers/notification_controller';
-import { SalesforcePushController } from '@/features/notifications_push/presentation/controllers/salesforce/salesforce_push_controller';
+import { notificationsPushTokens } from '@/features/notifications_push/tokens';
 import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
 import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import { GetAppTokensController } from '../controllers/get_app_tokens_controller';
@@ -23,8 +22,8 @@ export function postLoginSteps(controllers: Pick<AppControllers, 'read'>, naviga
   return {
     tokens: controllers.read(GetAppTokensController),
     profile: controllers.read(ProfileUserController),
-    marketingCloud: controllers.read(SalesforcePushController),
-    notificationsGranted: () => controllers.read(NotificationController).isGranted,
+    marketingCloud: controllers.read(notificationsPushTokens.SalesforcePushController),
+    notificationsGranted: () => controllers.read(notificationsPushTokens.NotificationController).isGranted,
     carts: [controllers.read(OrderFormLocalController), controllers.read(OrderFormLocalExpressController)],
     analytics: sl.get(AnalyticsUserIdRecorder),
     signedInCache: sl.get(SignedInCacheClearer),

@@ -5,6 +5,7 @@ import { reportUnexpected } from '@/core/error/report_unexpected';
 import { ListRoutes } from '@/core/router/list_routes';
 import type { AppControllers } from '@/core/state/app_controllers';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { notificationsPushTokens } from '@/features/notifications_push/tokens';
 import type { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
 import { currentUserProfile } from '@/features/authentication/domain/entities/current_user_profile';
 import { ProfileUserController } from '@/features/authentication/presentation/controllers/profile_user_controller';
@@ -20,8 +21,6 @@ import { myDiscountNewTokens } from '@/features/my_discount_new/tokens';
 import { loadBothCarts } from '@/features/order_form_local/presentation/controllers/load_both_carts';
 import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
 import type { ParkedNotificationEntity } from '@/features/notifications_push/domain/entities/parked_notification_entity';
-import { NotificationController } from '@/features/notifications_push/presentation/controllers/notification_controller';
-import { SalesforcePushController } from '@/features/notifications_push/presentation/controllers/salesforce/salesforce_push_controller';
 import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import type { SingularResolvedLink } from '@/features/singular/domain/entities/singular_resolved_link';
 import { ToolbarHeaderController } from '@/features/toolbar_header/presentation/controllers/toolbar_header_controller';
@@ -118,11 +117,11 @@ export class SplashSequence extends ChangeNotifier {
     const { controllers } = this.deps;
     await this.deps.notificationService().initialize();
     try {
-      await controllers.read(NotificationController).refreshNotificationStatus();
+      await controllers.read(notificationsPushTokens.NotificationController).refreshNotificationStatus();
     } catch (error) {
       reportUnexpected(error);
     }
-    controllers.read(SalesforcePushController).initialize().catch(reportUnexpected);
+    controllers.read(notificationsPushTokens.SalesforcePushController).initialize().catch(reportUnexpected);
   }
 
   private async appStart(): Promise<void> {
@@ -144,10 +143,10 @@ export class SplashSequence extends ChangeNotifier {
     for (const load of loads) if (load.status === 'rejected') throw load.reason;
     this.signedInExtras();
     controllers
-      .read(SalesforcePushController)
+      .read(notificationsPushTokens.SalesforcePushController)
       .refreshRegistrationForCurrentSession(
         currentUserProfile.value,
-        controllers.read(NotificationController).isGranted,
+        controllers.read(notificationsPushTokens.NotificationController).isGranted,
       )
       .catch(reportUnexpected);
     this.startupLoadsDone = true;

@@ -1,10 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   sandboxMarketingDeviceKey,
   sandboxNotificationPermissionKey,
   sandboxPushTokenKey,
 } from '../src/core/platform/sandbox/sandbox_device_settings';
-import { valentina } from './road_steps';
+import { pickUpFromSheet, valentina } from './road_steps';
+import { expect, test } from './sandbox_scope';
 
 // Push notifications through the app's own screens: the home's invitation, a marketing-cloud
 // message drawn in the device's shade (the sandbox's region "Notificaciones"), its tap through the
@@ -33,6 +34,14 @@ async function stored(page: Page, key: string): Promise<string> {
   const value = await page.evaluate((name) => localStorage.getItem(name), key);
   if (value === null) throw new Error(`${key} is not stored yet`);
   return value;
+}
+
+/** A store pick-up chosen through the delivery ribbon of the home, as a shopper does. */
+async function pickUpInChicoFromRibbon(page: Page): Promise<void> {
+  const ribbon = page.getByTestId('delivery_method_ribbon_delivery');
+  await ribbon.tap();
+  await pickUpFromSheet(page);
+  await expect(ribbon).toHaveText('Recógelo en Pravela Chicó');
 }
 
 /** Sends a message to this browser's device: over its stream (once it is connected), or for its next start. */
@@ -75,22 +84,6 @@ async function leaveAndComeBack(page: Page, permission: string): Promise<void> {
     },
     [sandboxNotificationPermissionKey, permission] as const,
   );
-}
-
-async function pickUpInChicoFromHome(page: Page): Promise<void> {
-  await page.getByTestId('delivery_method_ribbon_delivery').tap();
-  await page.getByTestId('pickupPoint').getByTestId('delivery_method_item_list').tap();
-  await expect(page.getByRole('heading', { name: 'Compra y recoge' })).toBeVisible();
-  await page
-    .getByTestId('delivery_method_pickup_select_cities')
-    .locator('select')
-    .selectOption({ label: 'Bogotá, D.C.' });
-  await page
-    .getByTestId('delivery_method_pickup_select_shops')
-    .locator('select')
-    .selectOption({ label: 'Pravela Chicó' });
-  await page.getByTestId('delivery_method_pickup_btn_continue').tap();
-  await expect(page.getByTestId('delivery_method_ribbon_delivery')).toHaveText('Recógelo en Pravela Chicó');
 }
 
 test.describe('a device that was never asked about notifications', () => {
@@ -137,7 +130,7 @@ test.describe('a device that was never asked about notifications', () => {
     await invitation.getByRole('button', { name: 'Omitir' }).tap();
     await expect(invitation).toHaveCount(0);
     await closePopUpAd(page);
-    await pickUpInChicoFromHome(page);
+    await pickUpInChicoFromRibbon(page);
     await page.evaluate(
       ([key]) => {
         localStorage.setItem(key, 'authorized');
@@ -193,7 +186,7 @@ test('the message that launched the app opens once, not again after the sign-out
 }) => {
   await page.goto('/');
   await closePopUpAd(page);
-  await pickUpInChicoFromHome(page);
+  await pickUpInChicoFromRibbon(page);
   await sendPush(page, 'initial', { messageId: `fcm-${String(Date.now())}`, data: { type: 'pdp', value: '11011' } });
   await page.reload();
   await expect(productPage(page).getByRole('heading', { name: 'Leche entera 1100 ml' })).toBeVisible();

@@ -1,4 +1,8 @@
-import { sandboxMarketingCloudKey, sandboxMarketingDeviceKey } from '../sandbox/sandbox_device_settings';
+import {
+  sandboxMarketingCloudKey,
+  sandboxMarketingDeviceKey,
+  storedSandboxId,
+} from '../sandbox/sandbox_device_settings';
 import type { SandboxRecorder } from '../sandbox/sandbox_recorder';
 import { MarketingCloudPlatformError, MarketingCloudPluginMissing, MarketingCloudSdk } from './marketing_cloud_sdk';
 
@@ -74,11 +78,7 @@ export class SandboxMarketingCloudSdk extends MarketingCloudSdk {
   }
 
   private deviceId(): string {
-    const stored = this.storage.getItem(sandboxMarketingDeviceKey);
-    if (stored !== null && stored !== '') return stored;
-    const made = `sandbox-${crypto.randomUUID()}`;
-    this.storage.setItem(sandboxMarketingDeviceKey, made);
-    return made;
+    return storedSandboxId(this.storage, sandboxMarketingDeviceKey);
   }
 
   private mode(): Mode {

@@ -1,5 +1,9 @@
 import { reportUnexpected } from '@/core/error/report_unexpected';
-import { sandboxNotificationPermissionKey, sandboxPushTokenKey } from '../sandbox/sandbox_device_settings';
+import {
+  sandboxNotificationPermissionKey,
+  sandboxPushTokenKey,
+  storedSandboxId,
+} from '../sandbox/sandbox_device_settings';
 import type { SandboxRecorder } from '../sandbox/sandbox_recorder';
 import {
   PushMessaging,
@@ -102,11 +106,7 @@ export class SandboxPushMessaging extends PushMessaging {
   }
 
   private token(): string {
-    const stored = this.storage.getItem(sandboxPushTokenKey);
-    if (stored !== null && stored !== '') return stored;
-    const made = `sandbox-${crypto.randomUUID()}`;
-    this.storage.setItem(sandboxPushTokenKey, made);
-    return made;
+    return storedSandboxId(this.storage, sandboxPushTokenKey);
   }
 
   private listen(listeners: Set<PushMessageListener>, listener: PushMessageListener): Unsubscribe {

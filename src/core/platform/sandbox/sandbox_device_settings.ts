@@ -9,3 +9,12 @@ export const sandboxPushTokenKey = 'sandbox.pushToken';
 export const sandboxMarketingCloudKey = 'sandbox.marketingCloud';
 /** The device id the sandbox's marketing cloud knows this browser by, made at its first use. */
 export const sandboxMarketingDeviceKey = 'sandbox.marketingDeviceId';
+
+/** The id kept under `key`, made and kept at its first use. */
+export function storedSandboxId(storage: Pick<Storage, 'getItem' | 'setItem'>, key: string): string {
+  const stored = storage.getItem(key);
+  if (stored !== null && stored !== '') return stored;
+  const made = `sandbox-${crypto.randomUUID()}`;
+  storage.setItem(key, made);
+  return made;
+}

@@ -23,10 +23,7 @@ import type { RemoteSettingsStore } from './core/platform/remote_settings/remote
 import type { SecretsStore } from './core/platform/secrets_store/secrets_store';
 import type { AppSettings } from './core/platform/app_settings/app_settings';
 import { BrowserAppSettings } from './core/platform/app_settings/browser_app_settings';
-import {
-  BrowserLocalNotifications,
-  browserNotifications,
-} from './core/platform/local_notifications/browser_local_notifications';
+import { BrowserLocalNotifications } from './core/platform/local_notifications/browser_local_notifications';
 import type { LocalNotifications } from './core/platform/local_notifications/local_notifications';
 import type { MarketingCloudSdk } from './core/platform/marketing_cloud/marketing_cloud_sdk';
 import { UnpluggedMarketingCloudSdk } from './core/platform/marketing_cloud/unplugged_marketing_cloud_sdk';
@@ -149,7 +146,7 @@ export function injectionContainer(services: RootServices): void {
   sl.registerSingleton(
     coreTokens.LocalNotifications,
     services.localNotifications ??
-      new BrowserLocalNotifications(browserNotifications(), () => {
+      new BrowserLocalNotifications(browserNotificationApi(), () => {
         window.focus();
       }),
   );

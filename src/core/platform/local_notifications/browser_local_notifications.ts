@@ -10,11 +10,6 @@ export interface BrowserNotificationConstructor {
   new (title: string, options: NotificationOptions): Pick<Notification, 'onclick' | 'close'>;
 }
 
-/** The page's Notification API, or null where the browser has none. */
-export function browserNotifications(): BrowserNotificationConstructor | null {
-  return typeof Notification === 'undefined' ? null : Notification;
-}
-
 /**
  * The browser's own notifications: the tag carries the id, so that a second one with the same id
  * replaces the first, and a click on one is the tap. The browser has no channels.

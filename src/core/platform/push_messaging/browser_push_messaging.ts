@@ -57,6 +57,6 @@ export class BrowserPushMessaging extends PushMessaging {
 }
 
 /** The page's Notification API, or null where the browser has none. */
-export function browserNotificationApi(): BrowserNotificationPermission | null {
+export function browserNotificationApi(): typeof Notification | null {
   return typeof Notification === 'undefined' ? null : Notification;
 }

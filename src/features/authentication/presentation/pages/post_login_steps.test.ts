@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service_locator';
-import { coreTokens } from '@/core/tokens';
-import type { PushRegistration } from '@/core/platform/push_registration/push_registration';
 import type { AppControllers } from '@/core/state/app_controllers';
 import type { Navigator } from '@/core/ui_system/navigator_context';
 import {
@@ -16,7 +14,6 @@ afterEach(() => {
 
 describe('the post-login steps over the app', () => {
   it('take a recovered or new customer home in place of the stack the sign-in dialogs were on', () => {
-    sl.registerSingleton(coreTokens.PushRegistration, {} as unknown as PushRegistration);
     sl.registerSingleton(AnalyticsUserIdRecorder, {} as unknown as AnalyticsUserIdRecorder);
     sl.registerSingleton(SignedInCacheClearer, {} as unknown as SignedInCacheClearer);
     const moves: string[] = [];

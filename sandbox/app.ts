@@ -29,6 +29,7 @@ import { adServerRoutes } from './cms/ad_server';
 import { cmsRoutes } from './cms/cms_routes';
 import { expressControlRoutes, seedExpressSettings } from './delivery/express_settings';
 import { seedLegalTermsSettings } from './legal_terms_settings';
+import { seedMyAccountSettings } from './my_account_settings';
 import { defaultSandboxWebPort, sandboxWebOrigin } from './proxy_paths';
 import { OrderNumbers, OrderStore, orderControlRoutes } from './checkout/order_store';
 import { lastCravingRoutes } from './checkout/last_craving_routes';
@@ -84,7 +85,9 @@ export const defaultDataDir = fileURLToPath(new URL('./data', import.meta.url));
 export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; state: SandboxState } {
   const seed = loadSettingsSeed(join(options.dataDir ?? defaultDataDir, 'settings'));
   seedExpressSettings(seed);
-  seedLegalTermsSettings(seed, options.webPagesOrigin ?? sandboxWebOrigin(defaultSandboxWebPort));
+  const webPagesOrigin = options.webPagesOrigin ?? sandboxWebOrigin(defaultSandboxWebPort);
+  seedLegalTermsSettings(seed, webPagesOrigin);
+  seedMyAccountSettings(seed, webPagesOrigin);
   const settings = new SettingsStore(seed);
   const scopes = new SandboxScopes();
   const clock = scopes.keep(() => new SandboxClock(options.now));

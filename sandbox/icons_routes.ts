@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 
-// Plain line icons of our own for the toolbar settings. They are drawn as masks and tinted by the
+// Plain line icons of our own for the toolbar and account-menu settings. They are drawn as masks and tinted by the
 // app, so only their shape matters: one colour, no fill behind.
 const stroke = 'fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
 
@@ -32,9 +32,20 @@ export const sandboxIcons: Readonly<Record<string, string>> = Object.freeze({
   ),
   'store_pickup.svg': icon('<path d="M3 9 5 4h14l2 5"/><path d="M4 9v11h16V9"/><path d="M9 20v-6h6v6"/>'),
   'map_pin.svg': icon('<path d="M12 21s-7-6.2-7-12a7 7 0 0 1 14 0c0 5.8-7 12-7 12z"/><circle cx="12" cy="9" r="2.5"/>'),
+  // the account menu's entries
+  'mi-perfil.svg': icon('<circle cx="12" cy="8" r="4"/><path d="M4 21c0-4 4-7 8-7s8 3 8 7"/><path d="m15 4 2 2"/>'),
+  'mis-pedidos.svg': icon('<path d="M6 3h12v18l-3-2-3 2-3-2-3 2z"/><path d="M9 8h6M9 12h6M9 16h3"/>'),
+  'mis-direcciones.svg': icon(
+    '<path d="M12 21s-7-6.2-7-12a7 7 0 0 1 14 0c0 5.8-7 12-7 12z"/><path d="M9 10 12 7l3 3v3H9z"/>',
+  ),
+  'centro-de-ayuda.svg': icon(
+    '<circle cx="12" cy="12" r="9"/><path d="M9.5 9a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .9-1 1.6V14"/><path d="M12 17h.01"/>',
+  ),
+  'legales.svg': icon('<path d="M7 3h8l4 4v14H7z"/><path d="M15 3v4h4"/><path d="M10 12h6M10 16h6"/>'),
+  'mis-stickers.svg': icon('<path d="M4 4h16v10l-6 6H4z"/><path d="M14 20v-6h6"/><circle cx="10" cy="10" r="2"/>'),
 });
 
-/** The toolbar icons, under "/_sandbox/icons/<name>.svg". */
+/** The toolbar's and the account menu's icons, under "/_sandbox/icons/<name>.svg". */
 export function iconsRoutes(): Hono {
   const routes = new Hono();
   routes.get('/_sandbox/icons/:file', (c) => {

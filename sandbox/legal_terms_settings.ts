@@ -1,5 +1,5 @@
 import type { JsonObject } from './json_body';
-import { jsonTextCollection, toDocumentFields, type SettingsSeed } from './settings_store';
+import { jsonTextCollection, seedBuiltDocuments, type SettingsSeed } from './settings_store';
 
 export const legalTermsDocument = 'termsAndConditionsApp';
 
@@ -27,8 +27,5 @@ export function legalTermsSettings(webPagesOrigin: string): JsonObject {
 
 /** Adds the document unless a data file of that name takes its place. */
 export function seedLegalTermsSettings(seed: SettingsSeed, webPagesOrigin: string): void {
-  const documents = seed.get(jsonTextCollection) ?? new Map<string, JsonObject>();
-  const fields = toDocumentFields(jsonTextCollection, legalTermsSettings(webPagesOrigin));
-  if (!documents.has(legalTermsDocument) && fields !== null) documents.set(legalTermsDocument, fields);
-  seed.set(jsonTextCollection, documents);
+  seedBuiltDocuments(seed, jsonTextCollection, { [legalTermsDocument]: legalTermsSettings(webPagesOrigin) });
 }

@@ -29,6 +29,19 @@ export function toDocumentFields(collection: string, content: unknown): JsonObje
   return isJsonObject(content) ? content : null;
 }
 
+/**
+ * Adds documents built in code (those that name the web-pages origin, known only at start) to the
+ * seed, unless a data file of the same name takes their place.
+ */
+export function seedBuiltDocuments(seed: SettingsSeed, collection: string, documents: Record<string, unknown>): void {
+  const held = seed.get(collection) ?? new Map<string, JsonObject>();
+  for (const [id, content] of Object.entries(documents)) {
+    const fields = toDocumentFields(collection, content);
+    if (!held.has(id) && fields !== null) held.set(id, fields);
+  }
+  seed.set(collection, held);
+}
+
 /** Reads <dir>/<collection>/<document>.json once; a bad file stops start-up rather than serving half a seed. */
 export function loadSettingsSeed(dir: string): SettingsSeed {
   const seed: SettingsSeed = new Map();

@@ -38,3 +38,63 @@ describe('the web pages origin', () => {
     expect(html).not.toContain('</script><script>alert(1)');
   });
 });
+
+describe('the tracking page', () => {
+  const jobs: Record<string, { jobId: string; pickup: boolean; reached: number }> = {
+    'IL-1': { jobId: 'IL-1', pickup: false, reached: 5 },
+    'IL-2': { jobId: 'IL-2', pickup: true, reached: 2 },
+  };
+  const tracking = createSandboxWebPagesApp(appOrigins, null, {
+    tokens: (scope) => (scope === 'otra' ? ['de-otra'] : ['bueno']),
+    job: (jobId) => jobs[jobId] ?? null,
+  });
+  const states = (html: string) =>
+    [...html.matchAll(/<li data-state="(\w+)">([^<]*)<\/li>/g)].map((match) => `${match[1] ?? ''}:${match[2] ?? ''}`);
+
+  it('shows a job’s states under the names the app sent, the reached ones marked', async () => {
+    const res = await tracking.request(
+      '/seguimiento?job=IL-1&token=bueno&received=Pedido%20Confirmado&inRoute=En%20camino',
+    );
+    expect(res.status).toBe(200);
+    expect(states(await res.text())).toEqual([
+      'passed:Pedido Confirmado',
+      'passed:picking',
+      'passed:storage',
+      'passed:packing',
+      'current:En camino',
+      'pending:delivered',
+    ]);
+    const pickup = await (await tracking.request('/seguimiento?job=IL-2&token=bueno&readyForPickup=Listo')).text();
+    expect(states(pickup)).toEqual([
+      'passed:received',
+      'current:picking',
+      'pending:storage',
+      'pending:packing',
+      'pending:Listo',
+      'pending:delivered',
+    ]);
+  });
+
+  it.each([
+    ['no token', '/seguimiento?job=IL-1', 401],
+    ['a wrong token', '/seguimiento?job=IL-1&token=malo', 401],
+    ['another scope’s token', '/seguimiento?job=IL-1&token=de-otra', 401],
+    ['an unknown job', '/seguimiento?job=IL-9&token=bueno', 404],
+    ['no job', '/seguimiento?token=bueno', 404],
+  ])('refuses %s', async (_case, path, status) => {
+    const res = await tracking.request(path);
+    expect(res.status).toBe(status);
+    expect(await res.text()).not.toContain('<ol');
+  });
+
+  it('writes the query’s texts and colours as data only', async () => {
+    const html = await (
+      await tracking.request(
+        `/seguimiento?job=IL-1&token=bueno&received=${encodeURIComponent('<img src=x onerror=alert(1)>')}&primaryColor=${encodeURIComponent('red;}</style><script>x()</script>')}`,
+      )
+    ).text();
+    expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;');
+    expect(html).not.toContain('<script>x()');
+    expect(html).toContain('color: #5BC0DE');
+  });
+});

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 import { Hono } from 'hono';
 import { defaultImagesDir } from './catalog/catalog_routes';
 import { webCheckoutRoutes, type WebCheckoutOptions } from './checkout/web_checkout_routes';
+import { trackingPagePath } from './my_account_settings';
+import { trackingPageRoutes, type TrackingPageSources } from './tracking_page_routes';
 
 // Pages the app shows in its web view: a customer-service chat, whose conversation lives only in
 // the page (so reopening it shows whether the app kept it), and plain help and terms pages. They are
@@ -159,11 +161,13 @@ export function sandboxAppOrigins(appPort: number | string): string[] {
 /**
  * The web-pages origin: the chat ("/chatbot", any query), the help page ("/ayuda"), the terms
  * ("/terminos"), the privacy and information-sending policies ("/privacidad", "/envio-informacion") and
- * the instalment terms ("/terminos-cuotas"), each talking only to `appOrigins`.
+ * the instalment terms ("/terminos-cuotas") and, given its sources, the delivery partner's tracking page
+ * ("/seguimiento"), each talking only to `appOrigins`.
  */
 export function createSandboxWebPagesApp(
   appOrigins: readonly string[],
   checkout: Omit<WebCheckoutOptions, 'bridge'> | null = null,
+  tracking: TrackingPageSources | null = null,
 ): Hono {
   const bridge = bridgeScript(appOrigins);
   const routes = new Hono();
@@ -182,6 +186,7 @@ export function createSandboxWebPagesApp(
       }
     });
   }
+  if (tracking !== null) routes.route('/', trackingPageRoutes(trackingPagePath, tracking, bridge));
   routes.get('/health', (c) => c.text('ok'));
   routes.get('/chatbot', (c) => c.html(chatbotPage(bridge)));
   routes.get('/ayuda', (c) => c.html(helpPage(bridge)));

@@ -13,6 +13,11 @@ function signedInHelp(): RedirectCmsEntity {
   });
 }
 
+/** The order history, behind the login gate as the account menu opens it. */
+function signedInOrders(): RedirectCmsEntity {
+  return new RedirectCmsEntity({ type: 'functionality', value: 'mis_pedidos', nameToShow: 'Mis pedidos' });
+}
+
 // Plain pages to try the navigator by hand and from the browser tests.
 
 /** Web view targets: the sandbox's own web pages and, to try the frame's limits, a page of the app. */
@@ -46,6 +51,9 @@ export function NavigationListPage() {
       ))}
       <button type="button" data-testid="nav-login-required" onClick={() => void navigator.open(signedInHelp())}>
         Ayuda para clientes (requiere sesión)
+      </button>
+      <button type="button" data-testid="nav-my-orders" onClick={() => void navigator.open(signedInOrders())}>
+        Mis pedidos (requiere sesión)
       </button>
       <ul>
         {Array.from({ length: 60 }, (_, i) => (

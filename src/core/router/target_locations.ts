@@ -1,5 +1,5 @@
 import { Configuration } from '@/config/configuration';
-import type { RedirectCmsEntity } from '../entities/redirect_cms_entity';
+import { RedirectCmsEntity } from '../entities/redirect_cms_entity';
 import { utf8ToBase64 } from '../utils/base64_text';
 import { ListRoutes, RedirectsRouter, listRoutesValues } from './list_routes';
 
@@ -17,6 +17,25 @@ const withoutDeliveryMethod = new Set([
 /** The product page of an item id: a SKU id (all digits) or a product slug. */
 export function productDetailLocation(itemId: string): string {
   return ListRoutes.pdp.location.replace(':item_id', encodeURIComponent(itemId));
+}
+
+/** The detail of a past order. */
+export function orderDetailLocation(orderId: string): string {
+  return ListRoutes.myAccountOrderDetail.location.replace(':order_id', encodeURIComponent(orderId));
+}
+
+/**
+ * The repeat-order sheet's target: every line of the order (special products too) as its items,
+ * behind the delivery-method gate.
+ */
+export function repeatOrderTarget(items: readonly object[]): RedirectCmsEntity {
+  return new RedirectCmsEntity({
+    type: 'functionality',
+    value: ListRoutes.repeatOrderModal.functionality,
+    isDeliveryMethodRequired: true,
+    isFromNotification: false,
+    orderItems: items,
+  });
 }
 
 /** The product list of a text search, as the header opens it. */

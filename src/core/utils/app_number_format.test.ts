@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppNumberFormat } from './app_number_format';
+import { AppNumberFormat, englishCurrencyText } from './app_number_format';
 
 describe('AppNumberFormat', () => {
   const format = new AppNumberFormat();
@@ -15,5 +15,17 @@ describe('AppNumberFormat', () => {
   ])('%d is %j, as a price %j', (value, text, price) => {
     expect(format.formatNumber(value)).toBe(text);
     expect(format.formatPesos(value)).toBe(price);
+  });
+});
+
+describe('the English currency form of order totals', () => {
+  it.each([
+    [125900, '$125,900.00'],
+    [0, '$0.00'],
+    [999, '$999.00'],
+    [1234567, '$1,234,567.00'],
+    [2500.5, '$2,500.50'],
+  ])('%d is %j', (value, text) => {
+    expect(englishCurrencyText(value)).toBe(text);
   });
 });

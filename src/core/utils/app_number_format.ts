@@ -16,3 +16,17 @@ export class AppNumberFormat {
     return `$${this.formatNumber(value)}`;
   }
 }
+
+const englishAmount = new Intl.NumberFormat('en-US', {
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+  useGrouping: true,
+});
+
+/**
+ * An order total as the order-history and home recent-orders cards show it: the English currency
+ * form, "," between thousands and two decimals ($125,900.00).
+ */
+export function englishCurrencyText(value: number): string {
+  return `$${englishAmount.format(value)}`;
+}

@@ -10,10 +10,18 @@ export interface EmptyGenericWidgetProps {
   /** The empty text means no button. */
   readonly buttonText: string;
   readonly onButton: () => void;
+  readonly buttonTestId?: string;
 }
 
 /** The empty-state view: a picture, a title, an optional message and an optional green button. */
-export function EmptyGenericWidget({ title, svgAsset, message = null, buttonText, onButton }: EmptyGenericWidgetProps) {
+export function EmptyGenericWidget({
+  title,
+  svgAsset,
+  message = null,
+  buttonText,
+  onButton,
+  buttonTestId,
+}: EmptyGenericWidgetProps) {
   const withButton = buttonText !== '';
   return (
     <div className={styles.column}>
@@ -33,7 +41,7 @@ export function EmptyGenericWidget({ title, svgAsset, message = null, buttonText
       ) : null}
       <div style={{ height: 70 }} />
       {withButton ? (
-        <button type="button" className={styles.tap} onClick={onButton}>
+        <button type="button" className={styles.tap} data-testid={buttonTestId} onClick={onButton}>
           <ButtonPrimary enabled text={buttonText} isLoading={false} />
         </button>
       ) : null}

@@ -16,6 +16,7 @@ import { GetAppTokensController } from './features/authentication/presentation/c
 import { ProfileUserController } from './features/authentication/presentation/controllers/profile_user_controller';
 import { ShippingController } from './features/delivery_method/presentation/controllers/shipping_controller';
 import { LandingCmsController } from './features/landing/presentation/controllers/landing_cms_controller';
+import { landingTokens } from './features/landing/tokens';
 import { SplashStartUp } from './features/splash/presentation/controllers/splash_start_up';
 import { ModalLegalLiquorsController } from './features/legal_liquors/presentation/controllers/modal_legal_liquors_controller';
 import { OrderFormLocalController } from './features/order_form_local/presentation/controllers/order_form_local_controller';
@@ -29,6 +30,8 @@ export function singOutAppSteps(controllers: Pick<AppControllers, 'read'>): Sing
   const landing = controllers.read(LandingCmsController);
   const tokens = controllers.read(GetAppTokensController);
   const marketingCloud = controllers.read(notificationsPushTokens.SalesforcePushController);
+  const ordersLobby = controllers.read(landingTokens.MyOrdersLobbyController);
+  const ordersLobbies = sl.get(landingTokens.MyOrdersLobbyControllersCache);
   return {
     clearShippingData: () => {
       shipping.deleteCurrentShippingData();
@@ -38,7 +41,9 @@ export function singOutAppSteps(controllers: Pick<AppControllers, 'read'>): Sing
       landing.deactivateExpressLanding();
     },
     resetOrdersLobby: () => {
-      // the home's recent orders keep no controller of their own yet
+      // the next customer sees none of these orders, on any landing
+      ordersLobby.resetController();
+      ordersLobbies.clear();
     },
     unregisterFeatures: () => {
       unregisterFeatures(featureModules);

@@ -1,4 +1,5 @@
 import { sl, type Key } from '@/core/di/service_locator';
+import { landingTokens } from '@/features/landing/tokens';
 import type { FeatureModule } from '@/core/modules/feature_module';
 import { ListRoutes } from '@/core/router/list_routes';
 import { appController } from '@/core/state/app_controllers';
@@ -18,11 +19,7 @@ import { ValidatePasswordApiDatasource } from './data/datasources/validate_passw
 import { CustomerSegmentRepositoryImpl } from './data/repositories_impl/customer_segment_repository_impl';
 import { GetProfileRepositoryImpl } from './data/repositories_impl/get_profile_repository_impl';
 import { UserPasswordLoginRepositoryImpl } from './data/repositories_impl/user_password_login_repository_impl';
-import {
-  AnalyticsUserIdRecorder,
-  NoSignedInCache,
-  SignedInCacheClearer,
-} from './domain/repositories/sign_in_listeners';
+import { AnalyticsUserIdRecorder, SignedInCacheClearer } from './domain/repositories/sign_in_listeners';
 import { CustomerSegmentRepository } from './domain/repositories/customer_segment_repository';
 import { GetProfileRepository } from './domain/repositories/get_profile_repository';
 import { UserPasswordLoginRepository } from './domain/repositories/user_password_login_repository';
@@ -146,8 +143,8 @@ export const authenticationModule: FeatureModule = {
       () => new AnalyticsEventUserIdRecorder(() => sl.get(AnalyticsEventController)),
     );
     sl.registerSingletonIfAbsent(CurrentUserProfileSource, () => new SignedInProfileSource());
-    // what the landing's caches answer until they plug in their own
-    sl.registerSingletonIfAbsent(SignedInCacheClearer, () => new NoSignedInCache());
+    // the home's recent orders of the guest before must not show for the customer
+    sl.registerLazySingletonIfAbsent(SignedInCacheClearer, () => sl.get(landingTokens.MyOrdersLobbyControllersCache));
   },
   unregister: () => {
     for (const type of loginTypes) sl.safeUnregister(type);

@@ -9,6 +9,7 @@ import { LocalDatabase } from '@/core/platform/local_database/local_database';
 import { Preferences } from '@/core/platform/preferences/preferences';
 import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
 import type { FeatureModule } from '@/core/modules/feature_module';
+import { lazyCode } from '@/core/modules/lazy_code';
 import { ListRoutes } from '@/core/router/list_routes';
 import { AnalyticsLandingSource } from '@/core/utils/analytics/analytics_screen_context';
 import { appController } from '@/core/state/app_controllers';
@@ -33,6 +34,9 @@ import { showModalLaw2439Widget } from '@/features/catalog/presentation/widgets/
 import { CardProductPricePrimary } from '@/features/catalog/presentation/widgets/plp/card_product_price_primary_widget';
 import { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/use_cases/get_products_by_list_of_ids_use_case';
 import { ProductListPageUseCase } from '@/features/catalog/domain/use_cases/product_list_page_use_case';
+import { GetStandardTextUseCase } from '@/features/local_store/domain/use_cases/get_standard_text_use_case';
+import { SaveStandardTextUseCase } from '@/features/local_store/domain/use_cases/save_standard_text_use_case';
+import { myAccountTokens } from '@/features/my_account/tokens';
 import { CmsServiceApiDataSource } from './data/datasources/cms_service_api_data_source';
 import { DateTimeSecureLocalDataSource } from './data/datasources/date_time_secure_local_data_source';
 import {
@@ -68,6 +72,22 @@ import { LandingCmsController } from './presentation/controllers/landing_cms_con
 import { LandingCmsAnalyticsSource } from './presentation/controllers/landing_cms_analytics_source';
 import { ProductCardBlocks } from './presentation/widgets/carousel/product_card_blocks';
 import { expressMiniCartCode } from '@/features/order_form_local/injection_container';
+import { landingTokens } from './tokens';
+
+/** The home's recent orders: the home is the start page, so start-up brings them. */
+export const ordersLobbyCode = lazyCode('landing_orders_lobby', () => import('./orders_lobby_code'));
+
+/** A recent-orders controller, with the use cases registered when it is made. */
+function createLobbyController() {
+  return new (ordersLobbyCode().MyOrdersLobbyController)({
+    getListOrdersInfoUseCase: sl.get(myAccountTokens.GetListOrdersInfoUseCase),
+    setOrdersHistoryCacheStateUseCase: sl.get(myAccountTokens.SetOrdersHistoryCacheStateUseCase),
+    getCurrentDateUseCase: sl.get(GetCurrentDateUseCase),
+    getStandardTextUseCase: sl.get(GetStandardTextUseCase),
+    saveStandardTextUseCase: sl.get(SaveStandardTextUseCase),
+    getProductsByListOfIdsUseCase: new GetProductsByListOfIdsUseCase(sl.get(CatalogRepository)),
+  });
+}
 
 const carouselPurple = '#8C57B1';
 
@@ -180,6 +200,11 @@ function injectionContainerLanding(): void {
     ExpressServiceUsecase,
     () => new ExpressServiceUsecase(sl.get(ExpressServiceRepository)),
   );
+  // registered once and kept across sign-out, which empties it
+  sl.registerSingletonIfAbsent(
+    landingTokens.MyOrdersLobbyControllersCache,
+    () => new (ordersLobbyCode().MyOrdersLobbyControllersCache)(createLobbyController),
+  );
   sl.registerLazySingletonIfAbsent(
     ExpressAccessCmsAvailabilityUsecase,
     () =>
@@ -237,6 +262,8 @@ const landingControllers = [
     DeleteDifferenceDateTimeController,
     () => new DeleteDifferenceDateTimeController(sl.get(DeleteDifferenceDateTimeUseCase)),
   ),
+  // the app's own instance, reset at sign-out; the landings' modules use the cached ones
+  appController(landingTokens.MyOrdersLobbyController, createLobbyController),
 ];
 
 const LazyExpressSubtotalWidget = lazy(async () => ({
@@ -259,6 +286,7 @@ async function loadLandingPage(): Promise<ComponentType<{ readonly state: RouteM
 /** CMS landings, the server-corrected clock and express mode. */
 export const landingModule: FeatureModule = {
   name: 'landing',
+  startupCode: [ordersLobbyCode],
   register: injectionContainerLanding,
   unregister: unregisterContainerLanding,
   controllers: landingControllers,

@@ -14,10 +14,3 @@ export class NoAnalyticsUserIdRecorder extends AnalyticsUserIdRecorder {
     return Promise.resolve();
   }
 }
-
-/** Until the landing's carousels keep a cache: nothing to clear. */
-export class NoSignedInCache extends SignedInCacheClearer {
-  clearForSignIn(): void {
-    // nothing cached yet
-  }
-}

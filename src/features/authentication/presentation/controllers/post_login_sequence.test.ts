@@ -6,7 +6,7 @@ import { ProfileEntity } from '@/features/authentication/domain/entities/profile
 import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 import {
   AnalyticsUserIdRecorder,
-  NoSignedInCache,
+  SignedInCacheClearer,
 } from '@/features/authentication/domain/repositories/sign_in_listeners';
 import type { CustomerSegmentUseCase } from '@/features/authentication/domain/use_cases/customer_segment_use_case';
 import type { DeleteUserAccountUseCase } from '@/features/authentication/domain/use_cases/delete_user_account_use_case';
@@ -93,7 +93,11 @@ function steps({
         return Promise.resolve();
       }
     })(),
-    signedInCache: new NoSignedInCache(),
+    signedInCache: new (class extends SignedInCacheClearer {
+      clearForSignIn(): void {
+        // nothing cached in these tests
+      }
+    })(),
     pop: () => log.push('pop'),
     openCreateAccount: (email) => log.push(`create account ${email}`),
     resume: (hasProfile) => log.push(`resume ${String(hasProfile)}`),

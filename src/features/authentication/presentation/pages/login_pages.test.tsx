@@ -18,7 +18,6 @@ import { TokenSessionEntity } from '@/features/authentication/domain/entities/to
 import {
   AnalyticsUserIdRecorder,
   NoAnalyticsUserIdRecorder,
-  NoSignedInCache,
   SignedInCacheClearer,
 } from '@/features/authentication/domain/repositories/sign_in_listeners';
 import type { CustomerSegmentUseCase } from '@/features/authentication/domain/use_cases/customer_segment_use_case';
@@ -74,7 +73,14 @@ beforeEach(() => {
   sl.registerSingleton(GetValidateOtpUseCase, {} as unknown as GetValidateOtpUseCase);
   sl.registerSingleton(GetValidatePasswordUseCase, {} as unknown as GetValidatePasswordUseCase);
   sl.registerSingleton(AnalyticsUserIdRecorder, new NoAnalyticsUserIdRecorder());
-  sl.registerSingleton(SignedInCacheClearer, new NoSignedInCache());
+  sl.registerSingleton(
+    SignedInCacheClearer,
+    new (class extends SignedInCacheClearer {
+      clearForSignIn(): void {
+        // nothing cached in these tests
+      }
+    })(),
+  );
 });
 
 afterEach(() => {

@@ -209,7 +209,7 @@ export function LandingPage({ state, expressSubtotal: ExpressSubtotal = null }: 
         {slots.slice(0, drawnCount).map((slot, index) => (
           <Fragment key={`${String(slot.position)}-${'id' in slot.component ? String(slot.component.id) : ''}`}>
             {updateAt === index ? <MessageUpdateAppComponentWidget /> : null}
-            {landingSection(slot, String(reportKey))}
+            {landingSection(slot, String(reportKey), landingId)}
           </Fragment>
         ))}
         {showsExpressSubtotal ? <div className={styles.expressSpacer} /> : null}

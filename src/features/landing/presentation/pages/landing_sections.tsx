@@ -6,6 +6,7 @@ import {
   GridCmsEntity,
   HallLandingCmsEntity,
   HtmlCmsEntity,
+  LastOrdersLobbyDataEntity,
   SliderBlockLandingsCmsEntity,
   type CmsComponentEntity,
 } from '@/features/landing/domain/entities/cms_component_entities';
@@ -15,6 +16,7 @@ import { FeaturedSectionLandingCmsWidget } from '../widgets/featured_section/fea
 import { GridCmsWidget } from '../widgets/grid/grid_cms_widget';
 import { HallLandingCmsWidget } from '../widgets/hall/hall_landing_cms_widget';
 import { HtmlCmsWidget } from '../widgets/html/html_cms_widget';
+import { LastOrdersLobbySection } from '../widgets/list_orders/last_orders_lobby_section';
 import { SliderCmsWidget } from '../widgets/slider/slider_cms_widget';
 
 /**
@@ -38,10 +40,15 @@ export function sectionSlots(components: readonly CmsComponentEntity[]): Section
 }
 
 /**
- * The component of one section. The coupons, the recent orders and the top bar draw nothing here
- * (their parts are elsewhere) but keep their positions.
+ * The component of one section of the landing `landingId`. The coupons and the top bar draw
+ * nothing here (their parts are elsewhere) but keep their positions, as the recent orders do for
+ * a guest.
  */
-export function landingSection({ component, position, count }: SectionSlot, reportKey: string): ReactNode {
+export function landingSection(
+  { component, position, count }: SectionSlot,
+  reportKey: string,
+  landingId: string,
+): ReactNode {
   if (component instanceof SliderBlockLandingsCmsEntity) {
     return <SliderCmsWidget entity={component} position={position} count={count} sectionName={component.name} />;
   }
@@ -63,6 +70,9 @@ export function landingSection({ component, position, count }: SectionSlot, repo
         cardTapDisabled={false}
       />
     );
+  }
+  if (component instanceof LastOrdersLobbyDataEntity) {
+    return <LastOrdersLobbySection entity={component} landingId={landingId} position={position} />;
   }
   if (component instanceof FeaturedSectionLandingCmsEntity) {
     return (

@@ -1,6 +1,7 @@
 import { serve } from '@hono/node-server';
 import { createSandboxApp } from './app';
 import { defaultAppPort, defaultSandboxPort, defaultSandboxWebPort, sandboxWebOrigin } from './proxy_paths';
+import { sandboxTrackingPageSources } from './tracking_page_routes';
 import { createSandboxWebPagesApp, sandboxAppOrigins } from './web_view_pages_routes';
 
 function portFrom(name: string, fallback: number): number {
@@ -21,11 +22,11 @@ const appPort = portFrom('APP_PORT', defaultAppPort);
 const servers: { close: (done?: () => void) => unknown }[] = [];
 // the web checkout shows and places the gateway's order forms; the port is fixed, so its origin is known
 const { app, state } = createSandboxApp({ webPagesOrigin: sandboxWebOrigin(webPort) });
-const webPages = createSandboxWebPagesApp(sandboxAppOrigins(appPort), {
-  orderForms: state.orderForms,
-  catalog: state.catalog,
-  orders: state.orders,
-});
+const webPages = createSandboxWebPagesApp(
+  sandboxAppOrigins(appPort),
+  { orderForms: state.orderForms, catalog: state.catalog, orders: state.orders },
+  sandboxTrackingPageSources(state.settings, state.customerArea),
+);
 const webServer = serve({ fetch: webPages.fetch, port: webPort, hostname: '127.0.0.1' }, (webInfo) => {
   console.log(`Sandbox web pages on http://127.0.0.1:${webInfo.port}`);
   servers.push(

@@ -1,6 +1,8 @@
 import { Hono } from 'hono';
 import { escapeHtml } from './checkout/web_checkout_routes';
-import { settingsScopeHeader } from './settings_store';
+import type { CustomerAreaStore } from './customer_area/customer_area_store';
+import { trackingPageCollection } from './my_account_settings';
+import { settingsScopeHeader, type SettingsStore } from './settings_store';
 
 // The delivery partner's tracking page, as the app opens it in its web view: the job and the
 // access token in the query, with the page's colours and the Spanish names of the job's states.
@@ -20,6 +22,36 @@ export interface TrackingPageSources {
 
 export const deliveryJobStates = ['received', 'picking', 'storage', 'packing', 'inRoute', 'delivered'] as const;
 export const pickupJobStates = ['received', 'picking', 'storage', 'packing', 'readyForPickup', 'delivered'] as const;
+
+/** How far the partner's states of a job go, by its order's status. */
+const reachedByStatus: Readonly<Record<string, number>> = {
+  'Preparando tu pedido': 2,
+  'En camino': 5,
+  Entregado: 6,
+};
+
+/** The page's tokens from the tracking settings, and its jobs from the customers' orders. */
+export function sandboxTrackingPageSources(
+  settings: SettingsStore,
+  customerArea: CustomerAreaStore,
+): TrackingPageSources {
+  return {
+    tokens: (scope) =>
+      settings
+        .list(trackingPageCollection, scope)
+        .map((document) => document.data.token)
+        .filter((token): token is string => typeof token === 'string' && token !== ''),
+    job: (jobId) => {
+      const order = customerArea.orderOfJob(jobId);
+      if (order === null) return null;
+      return {
+        jobId,
+        pickup: String(order.deliveryChannel).toLowerCase() === 'pickup',
+        reached: reachedByStatus[String(order.status)] ?? 1,
+      };
+    },
+  };
+}
 
 const colourPattern = /^#[0-9a-f]{6}$/i;
 

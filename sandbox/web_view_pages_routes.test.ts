@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createSandboxApp } from './app';
+import { sandboxTrackingToken } from './my_account_settings';
+import { sandboxTrackingPageSources } from './tracking_page_routes';
 import { createSandboxWebPagesApp, sandboxAppOrigins } from './web_view_pages_routes';
 
 const appOrigins = sandboxAppOrigins(5193);
@@ -96,5 +98,24 @@ describe('the tracking page', () => {
     expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;');
     expect(html).not.toContain('<script>x()');
     expect(html).toContain('color: #5BC0DE');
+  });
+});
+
+describe('the tracking page of the sandbox’s own orders', () => {
+  it('follows the job of an order on the way with the token of the tracking settings', async () => {
+    const { state } = createSandboxApp();
+    const web = createSandboxWebPagesApp(
+      appOrigins,
+      null,
+      sandboxTrackingPageSources(state.settings, state.customerArea),
+    );
+    const newest = state.customerArea.of('valentina.rios@correo.com.co').orders[0];
+    const job = String(newest?.instaleapJobId);
+    const page = await web.request(`/seguimiento?job=${job}&token=${sandboxTrackingToken}&inRoute=En%20camino`);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('<li data-state="current">En camino</li>');
+    // a token the settings no longer hold opens nothing
+    state.settings.override('urlInstaleap', 'a_produccion', null);
+    expect((await web.request(`/seguimiento?job=${job}&token=${sandboxTrackingToken}`)).status).toBe(401);
   });
 });

@@ -5,7 +5,7 @@ import type { ScopedNow } from '../clock';
 import { controlScope, type PerScope } from '../sandbox_scopes';
 import type { ProductCatalog } from '../catalog/product_catalog';
 import { couponJson, couponSeeds } from './coupon_seed';
-import { seededOrders } from './order_seed';
+import { orderSeeds, seededOrders } from './order_seed';
 
 /** One coupon of a customer: the service's record and whether it is switched on. */
 export interface CustomerCoupon {
@@ -116,6 +116,17 @@ export class CustomerAreaStore {
     for (const area of this.#areas.values()) {
       const list = area.lists.find((candidate) => candidate.id === id);
       if (list !== undefined) return list;
+    }
+    return null;
+  }
+
+  /** The order whose delivery job this is, whoever placed it; null for a job no order has. */
+  orderOfJob(jobId: string): JsonObject | null {
+    // the seeded orders are there before their customer is first seen
+    for (const email of Object.keys(orderSeeds)) this.of(email);
+    for (const area of this.#areas.values()) {
+      const order = area.orders.find((candidate) => candidate.instaleapJobId === jobId);
+      if (order !== undefined) return order;
     }
     return null;
   }

@@ -4,14 +4,55 @@ import type { PlacedOrder } from '../checkout/order_store';
 
 // The order history of the demo customers: about twenty orders of Valentina's over fourteen
 // months (delivered, on the way with the delivery partner's job, cancelled, picked up in a store)
-// and a few of Andrés'. Dates are days before the moment the sandbox seeds them.
+// and a few of Andrés'. Dates are days before the moment the sandbox seeds them, by its clock.
+// Three of Valentina's are of the last thirty days, as the home's recent orders read them: the
+// newest (food, with one product the catalogue no longer sells), one of clothes only and a
+// pick-up with a shopping bag. An older one has nine products.
 
-interface OrderLineSeed {
-  readonly product: string;
-  readonly quantity: number;
-  /** The cut and packing chosen for a meat product. */
-  readonly attachment?: string;
-}
+/** A line of a product the catalogue sells, or of one it does not (any more): as it was bought. */
+type OrderLineSeed =
+  | {
+      readonly product: string;
+      readonly quantity: number;
+      /** The cut and packing chosen for a meat product. */
+      readonly attachment?: string;
+    }
+  | { readonly bought: Omit<OrderLine, 'quantity' | 'attachment'>; readonly quantity: number };
+
+/** A product of an old order that the catalogue does not sell any more. */
+const discontinuedCookies: OrderLineSeed = {
+  bought: {
+    skuId: '880101',
+    productId: '8801',
+    name: 'Galletas de avena con pasas 300 g',
+    brand: 'Avena Real',
+    path: ['Mercado', 'Despensa', 'Galletas'],
+    price: 6900,
+    listPrice: 6900,
+    imageUrl: '/_sandbox/images/products/880101.png',
+  },
+  quantity: 2,
+};
+
+/** The checkout's shopping bag (a special product of the checkout settings, not of the catalogue). */
+const shoppingBag: OrderLineSeed = {
+  bought: {
+    skuId: '990001',
+    productId: '9900',
+    name: 'Bolsa reutilizable',
+    brand: 'Pravela',
+    path: ['Servicios', 'Bolsas'],
+    price: 500,
+    listPrice: 500,
+    imageUrl: '',
+  },
+  quantity: 2,
+};
+
+const clothes: readonly OrderLineSeed[] = [
+  { product: 'Camiseta básica cuello redondo', quantity: 2 },
+  { product: 'Jean clásico', quantity: 1 },
+];
 
 type OrderKind = 'delivered' | 'onTheWay' | 'cancelled' | 'pickup' | 'preparing';
 
@@ -81,16 +122,32 @@ const kinds: readonly OrderKind[] = [
 ];
 const payments = ['Tarjeta de crédito', 'Pago contra entrega', 'PSE', 'Tarjeta Pravela'];
 
+/** Nine products: the history's card shows five pictures and "+4". */
+const nineProducts: readonly OrderLineSeed[] = [
+  ...(basket[2] ?? []),
+  { product: 'Leche entera 1100 ml', quantity: 2 },
+  { product: 'Banano', quantity: 1 },
+  { product: 'Café molido tradicional 500 g', quantity: 1 },
+  { product: 'Yogur griego natural 500 g', quantity: 1 },
+];
+
 function valentinaOrders(): OrderSeed[] {
-  return kinds.map((kind, index) => ({
+  return kinds.map((kind, index) => {
     // one every three weeks, the newest today: about fourteen months in all
-    daysAgo: index * 22,
-    kind,
-    lines: basket[index % basket.length] ?? [],
-    payment: payments[index % payments.length] ?? 'PSE',
-    ...(index === 5 ? { isoEstimate: true } : {}),
-    ...(index === 2 ? { coupon: 'ARROZ-15' } : {}),
-  }));
+    const seed: OrderSeed = {
+      daysAgo: index * 22,
+      kind,
+      lines: basket[index % basket.length] ?? [],
+      payment: payments[index % payments.length] ?? 'PSE',
+      ...(index === 5 ? { isoEstimate: true } : {}),
+      ...(index === 2 ? { coupon: 'ARROZ-15' } : {}),
+    };
+    if (index === 0) return { ...seed, lines: [...seed.lines, discontinuedCookies] };
+    if (index === 1) return { ...seed, lines: [...seed.lines, shoppingBag] };
+    if (index === 2) return { ...seed, daysAgo: 9, kind: 'delivered', lines: clothes };
+    if (index === 4) return { ...seed, lines: nineProducts };
+    return seed;
+  });
 }
 
 export const orderSeeds: Readonly<Record<string, () => readonly OrderSeed[]>> = {
@@ -231,6 +288,7 @@ function orderJson(parts: OrderParts): JsonObject {
 }
 
 function catalogLine(catalog: ProductCatalog, seed: OrderLineSeed): OrderLine {
+  if ('bought' in seed) return { ...seed.bought, quantity: seed.quantity };
   const product = catalog.byProductName(seed.product);
   const item = product?.json.items[0];
   const offer = item?.offers[0];

@@ -9,6 +9,9 @@ import { ShippingDataEntity } from './features/delivery_method/domain/entities/s
 import { ShippingController } from './features/delivery_method/presentation/controllers/shipping_controller';
 import { withRootRegistrations } from './test/root_services_kit';
 import { withFeatureCode } from '@/test/feature_code_kit';
+import { sl } from '@/core/di/service_locator';
+import { landingTokens } from '@/features/landing/tokens';
+import { orderFixture } from '@/features/my_account/testing/order_fixtures';
 
 // Sign-out's steps over the whole feature list, as start-up builds it: nothing is fetched here.
 
@@ -28,6 +31,7 @@ describe('sign-out over the app', () => {
       steps.deactivateExpressLanding();
       steps.resetAppTokens();
       steps.dropCustomerViews();
+      steps.resetOrdersLobby();
     }).not.toThrow();
     registerFeatures(featureModules);
   });
@@ -53,5 +57,26 @@ describe('sign-out over the app', () => {
     // the gateway client's way out of a refused renewal
     await gatewayInterceptorServices().signOut();
     expect(shipping.shippingData).toBeNull();
+  });
+
+  it("leaves the next customer none of the home's recent orders, on any landing", () => {
+    registerFeatures(featureModules);
+    const controllers = new AppControllers(featureControllers(featureModules));
+    const cache = sl.get(landingTokens.MyOrdersLobbyControllersCache);
+    const home = cache.getOrCreate('home_4');
+    home.lobbyOrders = [orderFixture('1')];
+    const appWide = controllers.read(landingTokens.MyOrdersLobbyController);
+    appWide.cardsVisibility = [true];
+    const steps = singOutAppSteps(controllers, new UnpluggedPushRegistration());
+    steps.unregisterFeatures();
+    steps.resetOrdersLobby();
+    expect(appWide.cardsVisibility).toEqual([]);
+    // the next session's start-up registers again what the new controllers are made of
+    registerFeatures(featureModules);
+    expect(cache.getOrCreate('home_4')).not.toBe(home);
+    expect(cache.getOrCreate('home_4').lobbyOrders).toEqual([]);
+    expect(() => {
+      home.addListener(() => undefined);
+    }).toThrow(/disposed/);
   });
 });

@@ -1,6 +1,8 @@
 import { AssetNames } from '@/core/constants/asset_names';
 import { repeatOrderTarget } from '@/core/router/target_locations';
 import { assetUrl } from '@/core/ui_system/asset_url';
+import { GenericButtonWidget } from '@/core/ui_system/buttons/generic_button_widget';
+import { BorderRadius, EdgeInsets } from '@/core/ui_system/edge_insets';
 import { ImageCacheWidget } from '@/core/ui_system/images/image_cache_widget';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import { englishCurrencyText } from '@/core/utils/app_number_format';
@@ -75,14 +77,17 @@ export function ListOrdersLobbyCardWidget({
         <span className={styles.subtotal}>
           Subtotal <strong data-testid="lobby_order_subtotal">{englishCurrencyText(order.value)}</strong>
         </span>
-        <button
-          type="button"
-          className={styles.repeat}
-          data-testid="button_to_display_the_repeated_orders_modal_on_lobby"
-          onClick={() => void navigator.open(repeatOrderTarget(order.items))}
-        >
-          Repetir pedido
-        </button>
+        <GenericButtonWidget
+          testId="button_to_display_the_repeated_orders_modal_on_lobby"
+          text="Repetir pedido"
+          onPressed={() => void navigator.open(repeatOrderTarget(order.items))}
+          backgroundColor="var(--color-purple)"
+          borderRadius={BorderRadius.circular(10)}
+          width={110}
+          height={30}
+          padding={EdgeInsets.symmetric({ horizontal: 4 })}
+          textStyle={{ fontSize: 13 }}
+        />
       </div>
     </article>
   );

@@ -2,8 +2,9 @@ import { useEffect, useRef } from 'react';
 import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
 import { ListRoutes } from '@/core/router/list_routes';
 import type { RouteMatchState } from '@/core/router/stack/route_definition';
-import { repeatOrderTarget } from '@/core/router/target_locations';
 import { useAppControllers } from '@/core/state/app_controllers_provider';
+import { GenericButtonWidget } from '@/core/ui_system/buttons/generic_button_widget';
+import { BorderRadius } from '@/core/ui_system/edge_insets';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import { BodyApp } from '@/core/ui_system/scaffold/body_app';
 import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
@@ -13,6 +14,7 @@ import { trackingJobId } from '@/features/my_account/utils/my_orders/order_track
 import { OrderFoodInstaleapWidget } from '@/features/my_account/presentation/widgets/my_orders/order_food_instaleap_widget';
 import { OrderPackagesDetailWidget } from '@/features/my_account/presentation/widgets/my_orders/order_packages_detail_widget';
 import { ProgressBarContent } from '@/features/my_account/presentation/widgets/my_orders/progress_bar_content';
+import { RepeatOrderButton } from '@/features/my_account/presentation/widgets/my_orders/repeat_order_button';
 import styles from '@/features/my_account/presentation/widgets/my_orders/order_detail.module.css';
 
 /** A cancelled order reads "CANCELADO" in red, however the server writes it; any other status in purple. */
@@ -27,7 +29,6 @@ export function OrderStatusWidget({ status }: { readonly status: string }) {
 
 /** The order's number, status and date, and the way to buy it again. */
 export function OrderDescription({ order }: { readonly order: OrderInfoEntity }) {
-  const navigator = useNavigator();
   return (
     <div className={styles.description}>
       <div className={styles.descriptionColumn}>
@@ -36,14 +37,7 @@ export function OrderDescription({ order }: { readonly order: OrderInfoEntity })
       </div>
       <div className={styles.descriptionColumnEnd}>
         <strong>{order.displayDate}</strong>
-        <button
-          type="button"
-          className={styles.repeat}
-          data-testid="button_to_display_the_repeated_orders_modal_on_detail_page"
-          onClick={() => void navigator.open(repeatOrderTarget(order.items))}
-        >
-          Repetir pedido
-        </button>
+        <RepeatOrderButton items={order.items} testId="button_to_display_the_repeated_orders_modal_on_detail_page" />
       </div>
     </div>
   );
@@ -117,24 +111,23 @@ export function OrderDetailPage({ state }: { readonly state: RouteMatchState }) 
           <OrderPackagesDetailWidget order={order} />
         </div>
         <div className={styles.footer}>
-          <button
-            type="button"
-            className={styles.help}
-            data-testid="order_detail_page_btn_help"
-            onClick={() => void openHelp()}
-          >
-            ¿Necesitas ayuda?
-          </button>
-          <button
-            type="button"
-            className={styles.back}
-            data-testid="return_to_the_order_list"
-            onClick={() => {
+          <GenericButtonWidget
+            testId="order_detail_page_btn_help"
+            text="¿Necesitas ayuda?"
+            onPressed={() => void openHelp()}
+            borderRadius={BorderRadius.circular(16)}
+          />
+          <GenericButtonWidget
+            testId="return_to_the_order_list"
+            text="Volver"
+            onPressed={() => {
               navigator.pop();
             }}
-          >
-            Volver
-          </button>
+            backgroundColor="#f2fbfb"
+            textColor="var(--color-teal)"
+            borderColor="var(--color-teal)"
+            borderRadius={BorderRadius.circular(16)}
+          />
         </div>
       </div>
     </BodyApp>

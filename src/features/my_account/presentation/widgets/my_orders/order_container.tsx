@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { orderDetailLocation, repeatOrderTarget } from '@/core/router/target_locations';
+import { orderDetailLocation } from '@/core/router/target_locations';
 import { ImageCacheWidget } from '@/core/ui_system/images/image_cache_widget';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import { englishCurrencyText } from '@/core/utils/app_number_format';
 import type { ItemEntity } from '@/features/my_account/domain/entities/my_orders/item_entity';
 import type { OrderInfoEntity } from '@/features/my_account/domain/entities/my_orders/order_info_entity';
 import styles from './order_container.module.css';
+import { RepeatOrderButton } from './repeat_order_button';
 
 /** Pictures of an order's card: five, then a place that counts the rest. */
 const shownPictures = 5;
@@ -61,18 +62,15 @@ export function OrderContainer({ order, specialProductsSku, screenWidth }: Order
             ),
           )}
         </div>
-        <button
-          type="button"
+        {/* the card's own tap opens the detail */}
+        <span
           className={styles.repeat}
-          data-testid="button_to_display_the_repeated_orders_modal"
           onClick={(event) => {
-            // the card's own tap opens the detail
             event.stopPropagation();
-            void navigator.open(repeatOrderTarget(order.items));
           }}
         >
-          Repetir pedido
-        </button>
+          <RepeatOrderButton items={order.items} testId="button_to_display_the_repeated_orders_modal" />
+        </span>
       </div>
       <div className={styles.right}>
         <span className={styles.date}>{order.displayDate}</span>

@@ -4,6 +4,8 @@ import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
 import { ListRoutes } from '@/core/router/list_routes';
 import { useAppControllers } from '@/core/state/app_controllers_provider';
 import { assetUrl } from '@/core/ui_system/asset_url';
+import { GenericButtonWidget } from '@/core/ui_system/buttons/generic_button_widget';
+import { BorderRadius } from '@/core/ui_system/edge_insets';
 import { SvgNetworkCacheWidget } from '@/core/ui_system/images/svg_network_cache_widget';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import { myAccountTokens } from '@/features/my_account/tokens';
@@ -43,20 +45,26 @@ export function OrderFoodInstaleapWidget({ jobId, orderId }: OrderFoodInstaleapW
   return (
     <div className={styles.tracking}>
       <hr className={styles.divider} />
-      <button
-        type="button"
-        className={styles.trackButton}
-        data-testid="order_food_detail_btn_track"
-        onClick={() => void track()}
-      >
-        <SvgNetworkCacheWidget
-          url={assetUrl(AssetNames.iconOutlineOrderTracking)}
-          width={22}
-          height={22}
-          colorFilter="var(--color-purple)"
-        />
-        <span>Seguimiento a tu pedido</span>
-      </button>
+      <GenericButtonWidget
+        testId="order_food_detail_btn_track"
+        text="Seguimiento a tu pedido"
+        onPressed={() => void track()}
+        isOutlined
+        textColor="var(--color-purple)"
+        borderColor="var(--color-purple)"
+        borderRadius={BorderRadius.circular(16)}
+        child={
+          <span className={styles.trackLabel}>
+            <SvgNetworkCacheWidget
+              url={assetUrl(AssetNames.iconOutlineOrderTracking)}
+              width={22}
+              height={22}
+              colorFilter="var(--color-purple)"
+            />
+            Seguimiento a tu pedido
+          </span>
+        }
+      />
     </div>
   );
 }

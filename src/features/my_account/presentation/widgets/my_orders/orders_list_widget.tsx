@@ -3,6 +3,8 @@ import { AssetNames } from '@/core/constants/asset_names';
 import { ControllerState } from '@/core/entities/controller_state';
 import { useController } from '@/core/state/app_controllers_provider';
 import { assetUrl } from '@/core/ui_system/asset_url';
+import { GenericButtonWidget } from '@/core/ui_system/buttons/generic_button_widget';
+import { BorderRadius, EdgeInsets } from '@/core/ui_system/edge_insets';
 import { overlayController, type OverlayRoute } from '@/core/ui_system/overlay/overlay_controller';
 import { ShimmerOrder } from '@/core/ui_system/shimmer/shimmer_order';
 import { ShimmerOrderList } from '@/core/ui_system/shimmer/shimmer_order_list';
@@ -21,12 +23,11 @@ function afterFrame(work: () => void): void {
   });
 }
 
-/** The sort sheet: the chosen option moves at once, the list only with "Ordenar ahora". */
+/** The sort sheet (the overlay draws its grabber): the chosen option moves at once, the list only with "Ordenar ahora". */
 function OrderBySheet({ route }: { route: OverlayRoute<null> }) {
   const orders = useController(myAccountTokens.MyOrdersController);
   return (
     <div className={styles.sheet}>
-      <span className={styles.grabber} aria-hidden="true" />
       <div role="radiogroup" aria-label="Ordenar por" className={styles.options}>
         {orderByOrdersOptions.map((option) => (
           <label key={option.order} className={styles.option} data-testid={option.testId}>
@@ -42,16 +43,16 @@ function OrderBySheet({ route }: { route: OverlayRoute<null> }) {
           </label>
         ))}
       </div>
-      <button
-        type="button"
-        className={styles.apply}
-        onClick={() => {
+      <GenericButtonWidget
+        testId="order_by_apply_order_list_orders"
+        text="Ordenar ahora"
+        onPressed={() => {
           orders.applyOrder();
           route.close();
         }}
-      >
-        Ordenar ahora
-      </button>
+        borderRadius={BorderRadius.circular(16)}
+        margin={EdgeInsets.only({ top: 16 })}
+      />
     </div>
   );
 }

@@ -3,10 +3,10 @@ import { valentina } from './road_steps';
 
 // A signed-in customer's past orders through the app's own screens: the home's recent orders
 // after a sign-in from the header and a store pick-up from the ribbon, their cards closed and the
-// module hidden across a reload; the history reached from the navigation page's login-gated
-// target (the account menu, whose page comes later, opens the same target), paged by scrolling and
-// sorted in its sheet; an order's detail with its stepper, totals, the partner's tracking page and
-// the help centre. Camila has no orders; a failing history says so.
+// module hidden across a reload; the history opened from the home's usual-products carousel, paged
+// by scrolling and sorted in its sheet; an order's detail with its stepper, totals, the partner's tracking page and
+// the help centre. Camila has no orders and a failing history says so: both reach the history from
+// the navigation page's login-gated target, the one the account menu opens.
 
 test.use({ timezoneId: 'America/Bogota' });
 // the failing history's fault would meet the other journeys' history: one after the other
@@ -53,11 +53,11 @@ async function pickUpInChicoFromRibbon(page: Page): Promise<void> {
 }
 
 /** The history, from the navigation page's target behind the login gate. */
-async function openHistory(page: Page, signIn: { email: string; password: string } | null = null): Promise<void> {
+async function openHistory(page: Page, signIn: { email: string; password: string }): Promise<void> {
   await page.goto('/__nav');
   await expect(page.getByTestId('nav-list')).toBeVisible();
   await page.getByTestId('nav-my-orders').tap();
-  if (signIn !== null) await fillPassword(page, signIn);
+  await fillPassword(page, signIn);
   await expect(page).toHaveURL(/\/my_account\/orders$/);
   await expect(page.getByRole('heading', { name: 'Pedidos', level: 1 })).toBeVisible();
 }
@@ -97,7 +97,9 @@ test('the home shows and hides recent orders; the history pages, sorts and opens
   await expect(page.getByTestId('delivery_method_ribbon_delivery').filter({ visible: true })).toContainText('Chicó');
   await expect(page.getByTestId('lobby_orders')).toHaveCount(0);
 
-  await openHistory(page);
+  await page.getByRole('region', { name: 'Tus productos de siempre' }).getByTestId('headline_section_see_more').tap();
+  await expect(page).toHaveURL(/\/my_account\/orders$/);
+  await expect(page.getByRole('heading', { name: 'Pedidos', level: 1 })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Mis pedidos', level: 2 })).toBeVisible();
   await expect(page.getByTestId('button_to_open_the_order_modal')).toHaveText('Ordenar por');
   await expect(cards(page)).toHaveCount(15);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { valentina } from './road_steps';
+import { closePopUp, pickUpFromSheet, valentina } from './road_steps';
 
 // A signed-in customer's past orders through the app's own screens: the home's recent orders
 // after a sign-in from the header and a store pick-up from the ribbon, their cards closed and the
@@ -14,20 +14,6 @@ test.describe.configure({ timeout: 90_000, mode: 'serial' });
 
 const camila = { email: 'camila.ortiz@correo.com.co', password: 'Camila2024' };
 
-/** The landing's pop-up ad, when it shows, is closed first. */
-async function closePopUp(page: Page): Promise<void> {
-  await expect(page.getByTestId('landing_sections')).toBeVisible();
-  const close = page.getByTestId('popup_landing_gam_close');
-  if (
-    await close.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await close.tap();
-  await expect(page.getByTestId('popup_landing_gam')).toBeHidden();
-}
-
 async function fillPassword(page: Page, customer: { email: string; password: string }): Promise<void> {
   await page.getByPlaceholder('Correo electrónico').fill(customer.email);
   await page.getByPlaceholder('Contraseña').fill(customer.password);
@@ -38,17 +24,7 @@ async function fillPassword(page: Page, customer: { email: string; password: str
 /** The ribbon's question, answered with a store pick-up in Chicó. */
 async function pickUpInChicoFromRibbon(page: Page): Promise<void> {
   await page.getByTestId('delivery_method_ribbon_delivery').filter({ visible: true }).tap();
-  await page.getByTestId('pickupPoint').getByTestId('delivery_method_item_list').tap();
-  await expect(page.getByRole('heading', { name: 'Compra y recoge' })).toBeVisible();
-  await page
-    .getByTestId('delivery_method_pickup_select_cities')
-    .locator('select')
-    .selectOption({ label: 'Bogotá, D.C.' });
-  await page
-    .getByTestId('delivery_method_pickup_select_shops')
-    .locator('select')
-    .selectOption({ label: 'Pravela Chicó' });
-  await page.getByTestId('delivery_method_pickup_btn_continue').tap();
+  await pickUpFromSheet(page);
   await expect(page.getByTestId('delivery_method_ribbon_delivery').filter({ visible: true })).toContainText('Chicó');
 }
 

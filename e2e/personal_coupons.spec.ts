@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './sandbox_scope';
-import { pickUpFromSheet, valentina } from './road_steps';
+import { closePopUp, pickUpFromSheet, valentina } from './road_steps';
 
 // A signed-in customer's personal coupon on the list card, through the app's own screens: the
 // sign-in from the header's user icon, a new start that loads the coupons, a search from the
@@ -15,20 +15,6 @@ const milkName = 'Leche entera 1100 ml';
 
 function couponsLoaded(page: Page) {
   return page.waitForResponse((response) => response.url().endsWith('/getdiscounts') && response.status() === 200);
-}
-
-/** The landing's pop-up ad, when it shows, is closed first. */
-async function closePopUp(page: Page): Promise<void> {
-  await expect(page.getByTestId('landing_sections')).toBeVisible();
-  const close = page.getByTestId('popup_landing_gam_close');
-  if (
-    await close.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await close.tap();
-  await expect(page.getByTestId('popup_landing_gam')).toBeHidden();
 }
 
 /** From the home: the header's search bar (after the delivery question, when it asks), the term, and its list. */

@@ -12,6 +12,20 @@ export async function pickUpInChico(page: Page): Promise<void> {
   await expect(page.getByTestId('delivery-choice')).toContainText('Pravela Chicó');
 }
 
+/** The landing's pop-up ad, when it shows, is closed first. */
+export async function closePopUp(page: Page): Promise<void> {
+  await expect(page.getByTestId('landing_sections')).toBeVisible();
+  const close = page.getByTestId('popup_landing_gam_close');
+  if (
+    await close.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await close.tap();
+  await expect(page.getByTestId('popup_landing_gam')).toBeHidden();
+}
+
 /** In the delivery-methods sheet: "Compra y recoge", Bogotá and the store, then "Continuar". */
 export async function pickUpFromSheet(page: Page, store = 'Pravela Chicó'): Promise<void> {
   await page.getByTestId('pickupPoint').getByTestId('delivery_method_item_list').tap();

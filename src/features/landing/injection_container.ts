@@ -200,8 +200,9 @@ function injectionContainerLanding(): void {
     ExpressServiceUsecase,
     () => new ExpressServiceUsecase(sl.get(ExpressServiceRepository)),
   );
-  // registered once and kept across sign-out, which empties it
-  sl.registerSingletonIfAbsent(
+  // registered once and kept across sign-out, which empties it; built at its first lookup, so
+  // that a pass without the recent orders' code (a test's) registers it all the same
+  sl.registerLazySingletonIfAbsent(
     landingTokens.MyOrdersLobbyControllersCache,
     () => new (ordersLobbyCode().MyOrdersLobbyControllersCache)(createLobbyController),
   );

@@ -1,16 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './sandbox_scope';
 import { closePopUp, pickUpFromSheet, valentina } from './road_steps';
 
 // A signed-in customer's past orders through the app's own screens: the home's recent orders
 // after a sign-in from the header and a store pick-up from the ribbon, their cards closed and the
 // module hidden across a reload; the history opened from the home's usual-products carousel, paged
-// by scrolling and sorted in its sheet; an order's detail with its stepper, totals, the partner's tracking page and
-// the help centre. Camila has no orders and a failing history says so: both reach the history from
+// by scrolling and sorted in its sheet; an order's detail with its stepper, totals, the partner's
+// tracking page and the help centre. Camila has no orders and a failing history says so: both reach the history from
 // the navigation page's login-gated target, the one the account menu opens.
 
 test.use({ timezoneId: 'America/Bogota' });
-// the failing history's fault would meet the other journeys' history: one after the other
-test.describe.configure({ timeout: 90_000, mode: 'serial' });
+test.describe.configure({ timeout: 90_000 });
 
 const camila = { email: 'camila.ortiz@correo.com.co', password: 'Camila2024' };
 

@@ -14,7 +14,8 @@ export async function pickUpInChico(page: Page): Promise<void> {
 
 /** The landing's pop-up ad, when it shows, is closed first. */
 export async function closePopUp(page: Page): Promise<void> {
-  await expect(page.getByTestId('landing_sections')).toBeVisible();
+  // the first journey of a run also waits for the preview's first answers
+  await expect(page.getByTestId('landing_sections')).toBeVisible({ timeout: 15_000 });
   const close = page.getByTestId('popup_landing_gam_close');
   if (
     await close.waitFor({ timeout: 3000 }).then(

@@ -2,7 +2,8 @@ import { Hono } from 'hono';
 import { escapeHtml } from './checkout/web_checkout_routes';
 import type { CustomerAreaStore } from './customer_area/customer_area_store';
 import { trackingPageCollection } from './my_account_settings';
-import { settingsScopeHeader, type SettingsStore } from './settings_store';
+import { requestScope, type PerScope } from './sandbox_scopes';
+import type { SettingsStore } from './settings_store';
 
 // The delivery partner's tracking page, as the app opens it in its web view: the job and the
 // access token in the query, with the page's colours and the Spanish names of the job's states.
@@ -33,7 +34,7 @@ const reachedByStatus: Readonly<Record<string, number>> = {
 /** The page's tokens from the tracking settings, and its jobs from the customers' orders. */
 export function sandboxTrackingPageSources(
   settings: SettingsStore,
-  customerArea: CustomerAreaStore,
+  customerArea: PerScope<CustomerAreaStore>,
 ): TrackingPageSources {
   return {
     tokens: (scope) =>
@@ -41,8 +42,8 @@ export function sandboxTrackingPageSources(
         .list(trackingPageCollection, scope)
         .map((document) => document.data.token)
         .filter((token): token is string => typeof token === 'string' && token !== ''),
-    job: (jobId) => {
-      const order = customerArea.orderOfJob(jobId);
+    job: (jobId, scope) => {
+      const order = customerArea.of(scope).orderOfJob(jobId);
       if (order === null) return null;
       return {
         jobId,
@@ -84,7 +85,7 @@ function trackingPage(title: string, body: string, primary = '#5BC0DE', secondar
 export function trackingPageRoutes(path: string, sources: TrackingPageSources, bridge: string): Hono {
   const routes = new Hono();
   routes.get(path, (c) => {
-    const scope = c.req.header(settingsScopeHeader) ?? null;
+    const scope = requestScope(c);
     const token = c.req.query('token') ?? '';
     if (token === '' || !sources.tokens(scope).includes(token)) {
       return c.html(trackingPage('Seguimiento no disponible', '<h1>Este enlace de seguimiento no es válido</h1>'), 401);

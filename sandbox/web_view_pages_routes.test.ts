@@ -109,7 +109,7 @@ describe('the tracking page of the sandbox’s own orders', () => {
       null,
       sandboxTrackingPageSources(state.settings, state.customerArea),
     );
-    const newest = state.customerArea.of('valentina.rios@correo.com.co').orders[0];
+    const newest = state.customerArea.shared.of('valentina.rios@correo.com.co').orders[0];
     const job = String(newest?.instaleapJobId);
     const page = await web.request(`/seguimiento?job=${job}&token=${sandboxTrackingToken}&inRoute=En%20camino`);
     expect(page.status).toBe(200);

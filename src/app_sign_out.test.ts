@@ -67,7 +67,7 @@ describe('sign-out over the app', () => {
     home.lobbyOrders = [orderFixture('1')];
     const appWide = controllers.read(landingTokens.MyOrdersLobbyController);
     appWide.cardsVisibility = [true];
-    const steps = singOutAppSteps(controllers, new UnpluggedPushRegistration());
+    const steps = singOutAppSteps(controllers);
     steps.unregisterFeatures();
     steps.resetOrdersLobby();
     expect(appWide.cardsVisibility).toEqual([]);

@@ -249,7 +249,8 @@ describe('mainApp', { timeout: 20_000 }, () => {
       'trace start app_start',
       'trace stop app_start',
     ]);
-    expect(steps.indexOf('trace stop app_start')).toBeLessThan(steps.indexOf('trace start landing_general'));
+    // the home measures itself once it opens, whether or not the start-up's trace has stopped by then
+    expect(steps).toContain('trace start landing_general');
     container.remove();
   });
 

@@ -129,3 +129,28 @@ test.describe('a page opened by a direct link as the only page', () => {
     await expect.poll(() => new URL(page.url()).pathname).toMatch(home);
   });
 });
+
+test('a page whose code cannot load shows the error dialog over the page below and opens at the next tap', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/lobby$/);
+  await page.getByTestId('popup_landing_gam_close').tap();
+
+  // the sign-in dialog's code has not been fetched in this run
+  await context.setOffline(true);
+  await page.getByTestId('user-icon').tap();
+  const dialog = page.getByRole('dialog', { name: '¡Lo sentimos!' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('ERR: 30-1C')).toBeVisible();
+  await expect(page).toHaveURL(/\/lobby$/);
+  await expect(page.getByTestId('app-error-fallback')).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'Continuar' }).tap();
+  await expect(page.getByTestId('header-app')).toBeVisible();
+
+  await context.setOffline(false);
+  await page.getByTestId('user-icon').tap();
+  await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+});

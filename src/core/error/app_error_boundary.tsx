@@ -6,7 +6,8 @@ interface State {
 
 /**
  * Keeps the app running after a view fails to render: the failure is reported through the
- * React root's error hook, and the customer can carry on.
+ * React root's error hook, and the customer can carry on. Each page has one, so that a failing
+ * page leaves the others (and the way back to them) in place; "Continuar" draws it again.
  */
 export class AppErrorBoundary extends Component<{ children: ReactNode }, State> {
   override state: State = { failed: false };

@@ -1,12 +1,12 @@
-import { createElement, Suspense, use, type ReactNode } from 'react';
-import type { FeatureRoute, PageComponent } from '../modules/feature_module';
-import type { LazyCode } from '../modules/lazy_code';
+import type { ReactNode } from 'react';
+import type { FeatureRoute } from '../modules/feature_module';
 import { pageCode } from '../modules/page_code';
 import { RedirectCmsEntity } from '../entities/redirect_cms_entity';
 import { RedirectCmsServiceModel } from '../models/redirect_cms_service_model';
 import { base64ToUtf8 } from '../utils/base64_text';
 import { WebViewApp } from '../ui_system/webview/web_view_app';
 import { AppRouter } from './app_router';
+import { LazyPage } from './lazy_page';
 import { ListRoutes } from './list_routes';
 import { defaultNavigationGateServices } from './navigation_gates';
 import { plainPage, type PagePresentation, type RouteDefinition, type RouteMatchState } from './stack/route_definition';
@@ -238,34 +238,10 @@ export function buildAppRoutes(rows: readonly RouteRow[] = appRouteRows): RouteD
   });
 }
 
-// one load per opening of a location: its failure stays that opening's, the next opening loads again
-const pageLoads = new WeakMap<LazyCode<PageComponent>, WeakMap<RouteMatchState, Promise<PageComponent>>>();
-
-/** A loaded page draws in the commit that opens its location; any other waits for its one load. */
-function FeaturePage({ code, state }: { readonly code: LazyCode<PageComponent>; readonly state: RouteMatchState }) {
-  // the page's component is its module's, the same at every render
-  if (code.isLoaded) return createElement(code(), { state });
-  let loads = pageLoads.get(code);
-  if (loads === undefined) {
-    loads = new WeakMap();
-    pageLoads.set(code, loads);
-  }
-  let load = loads.get(state);
-  if (load === undefined) {
-    load = code.load();
-    loads.set(state, load);
-  }
-  return createElement(use(load), { state });
-}
-
 /** A page whose code loads the first time its location opens, or before (the preloader). */
 function lazyPage(route: FeatureRoute): PageBuilder {
   const code = pageCode(route);
-  return (state) => (
-    <Suspense fallback={null}>
-      <FeaturePage code={code} state={state} />
-    </Suspense>
-  );
+  return (state) => <LazyPage code={code} state={state} />;
 }
 
 /** The table with the features' pages in place; a page for a location the table lacks, or has a page for, is a mistake. */

@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { AppErrorBoundary } from '@/core/error/app_error_boundary';
 import { useListenable } from '@/core/state/use_listenable';
 import { PageRouteContext, type PageRoute } from '@/core/ui_system/page_route_context';
 import type { PageEntry, StackRouter } from './stack_router';
@@ -112,7 +113,7 @@ function PageLayer({
   // a page asks about the pages below itself, not about the stack above it (a modal over it)
   const page = (
     <PageRouteContext value={pageRouteOf(entry, router.entries.indexOf(entry) > 0)}>
-      {entry.route.build(entry.state)}
+      <AppErrorBoundary>{entry.route.build(entry.state)}</AppErrorBoundary>
     </PageRouteContext>
   );
   const hiddenProps = { 'aria-hidden': !isTop || undefined, inert: !isTop || undefined };

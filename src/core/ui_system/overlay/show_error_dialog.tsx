@@ -9,6 +9,8 @@ type ShownFailure = Pick<CustomException, 'code' | 'showError'>;
 
 interface ErrorDialogQueue {
   showing: boolean;
+  /** The failure whose dialog is on screen. */
+  shown: ShownFailure | null;
   readonly waiting: ShownFailure[];
   /** What waits for the last error dialog to close. */
   readonly after: (() => void)[];
@@ -21,7 +23,7 @@ const queues = new WeakMap<OverlayController, ErrorDialogQueue>();
 function queueOf(controller: OverlayController): ErrorDialogQueue {
   let queue = queues.get(controller);
   if (queue === undefined) {
-    queue = { showing: false, waiting: [], after: [] };
+    queue = { showing: false, shown: null, waiting: [], after: [] };
     queues.set(controller, queue);
   }
   return queue;
@@ -30,6 +32,7 @@ function queueOf(controller: OverlayController): ErrorDialogQueue {
 function showNext(controller: OverlayController, queue: ErrorDialogQueue): void {
   const next = queue.waiting.shift();
   queue.showing = next !== undefined;
+  queue.shown = next ?? null;
   if (next === undefined) {
     for (const resume of queue.after.splice(0)) resume();
     return;
@@ -59,10 +62,32 @@ export function showErrorDialogOnce(
   // without a mounted host nothing could be shown: leave the code for a later failure
   if (!controller.hasHost) return false;
   errorDialogCodes.showing.push(exception.code);
+  enqueue(exception, controller);
+  return true;
+}
+
+/**
+ * The error dialog for a failure the customer caused by a tap and may cause again by the next
+ * (a page that could not be loaded): shown each time, in the queue of the others, but not twice
+ * at once. Answers whether it showed (or queued) the dialog.
+ */
+export function showErrorDialogEachTime(
+  exception: Pick<CustomException, 'code'>,
+  controller: OverlayController = overlayController,
+): boolean {
+  if (!controller.hasHost) return false;
+  const queue = queueOf(controller);
+  if (queue.shown?.code === exception.code || queue.waiting.some((waiting) => waiting.code === exception.code)) {
+    return false;
+  }
+  enqueue({ code: exception.code, showError: true }, controller);
+  return true;
+}
+
+function enqueue(exception: ShownFailure, controller: OverlayController): void {
   const queue = queueOf(controller);
   queue.waiting.push(exception);
   if (!queue.showing) showNext(controller, queue);
-  return true;
 }
 
 /**

@@ -138,3 +138,95 @@ test('an empty cart shows the empty-cart page, whose button leads back to the st
   await expect(page.getByRole('button', { name: 'Frutas y verduras' })).toBeVisible();
   await expect(page.getByTestId('back-to-lobby-button')).toBeVisible();
 });
+
+/** From the home, as a shopper: a store pick-up asked by the search, two strawberries from the list. */
+async function twoStrawberriesInTheCart(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/lobby$/);
+  await page.getByTestId('popup_landing_gam_close').tap();
+  await page.getByTestId('custom_search_bar_go_search').tap();
+  await page.getByRole('button', { name: /Compra y recoge/ }).tap();
+  await page
+    .getByTestId('delivery_method_pickup_select_cities')
+    .locator('select')
+    .selectOption({ label: 'Bogotá, D.C.' });
+  await page
+    .getByTestId('delivery_method_pickup_select_shops')
+    .locator('select')
+    .selectOption({ label: 'Pravela Chicó' });
+  await page.getByTestId('delivery_method_pickup_btn_continue').tap();
+  const field = page.getByTestId('header_app_express_tf_search');
+  await field.fill('fresa');
+  await field.press('Enter');
+  const fresa = page
+    .getByTestId('product_list_page')
+    .getByTestId('card_product_list')
+    .filter({ hasText: 'Fresa 500 g' })
+    .first();
+  await fresa.getByTestId('card_product_sale_new_item').tap();
+  await fresa.getByTestId('card_product_sale_add_item').tap();
+  await expect(fresa.getByTestId('card_product_sale_quantity')).toHaveText('2 und');
+}
+
+const openCartFromHeader = (page: Page) => page.getByTestId('icon_header_cart_ico').filter({ visible: true }).tap();
+
+test('a push answered with anything but its order form fails with its code, and no web checkout opens', async ({
+  page,
+}) => {
+  await twoStrawberriesInTheCart(page);
+  const planned = await page.request.post('/_sandbox/faults', {
+    data: { operation: 'syncorderform', status: 200, body: { unexpected: true } },
+  });
+  expect(planned.status()).toBe(201);
+  await openCartFromHeader(page);
+  const dialog = page.getByRole('dialog', { name: '¡Lo sentimos!' });
+  await expect(dialog.getByText('ERR: 06-2C')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Continuar' }).tap();
+  await expect(page.getByRole('heading', { name: 'Lo sentimos!' })).toBeVisible();
+  await expect(page.getByTestId('checkout-web-view')).toHaveCount(0);
+});
+
+for (const { leave, back } of [
+  // the reload reopens the checkout, whose push finds the order form ordered
+  { leave: 'a reload', back: '/checkout' },
+  // a new start from the home finds the checkout it left unfinished
+  { leave: 'a new start', back: '/lobby' },
+]) {
+  test(`${leave} as the order is answered resets the cart once, and the basket is not ordered twice`, async ({
+    page,
+  }) => {
+    test.slow();
+    await twoStrawberriesInTheCart(page);
+    await openCartFromHeader(page);
+    const checkout = page.frameLocator('[data-testid="checkout-web-view"]');
+    await expect(checkout.getByText('Fresa')).toBeVisible();
+    const paid = await normalCart(page);
+    await checkout.getByRole('button', { name: 'Continuar al pago' }).click();
+    await checkout.getByLabel('Pago contra entrega').check();
+
+    // the order is placed, and the app is left before its page hears the answer
+    let left = false;
+    await page.context().route('**/checkout-io/orders', async (route) => {
+      await route.fetch();
+      left = true;
+      if (back === '/checkout') await page.reload();
+      else await page.goto('/');
+    });
+    await checkout.getByRole('button', { name: 'Finalizar compra' }).click();
+    await expect.poll(() => left).toBe(true);
+    await expect(page).toHaveURL(new RegExp(`${back}$`), { timeout: 20_000 });
+    if (back === '/checkout') await expect(page.getByRole('heading', { name: 'Tu carrito está vacío' })).toBeVisible();
+    await expect
+      .poll(async () => {
+        const cart = await normalCart(page);
+        return { lines: cart?.lines, newOrderForm: cart?.orderFormId !== paid?.orderFormId };
+      })
+      .toEqual({ lines: 0, newOrderForm: true });
+    expect(await normalCart(page)).toMatchObject({ hasShippingData: true });
+
+    const { orders } = (await (await page.request.get('/_sandbox/orders')).json()) as {
+      orders: { orderFormId: string }[];
+    };
+    expect(orders.filter((order) => order.orderFormId === paid?.orderFormId)).toHaveLength(1);
+  });
+}

@@ -180,7 +180,11 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
   app.route('/', legalInfoRoutes(now));
   app.route(
     '/',
-    orderFormRoutes(orderForms, (c) => sessionCustomerEmail(c, customers)),
+    orderFormRoutes(
+      orderForms,
+      (c) => sessionCustomerEmail(c, customers),
+      (c, orderFormId) => orders.of(c).ofOrderForm(orderFormId)?.orderId ?? null,
+    ),
   );
   app.route('/', orderFormControlRoutes(orderForms));
   app.route('/', catalogRoutes({ records, catalog }));

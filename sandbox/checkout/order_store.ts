@@ -55,6 +55,12 @@ export class OrderStore {
     return this.#orders.get(orderId) ?? null;
   }
 
+  /** The order an order form became: once placed, an order form is spent. */
+  ofOrderForm(orderFormId: string): PlacedOrder | null {
+    for (const order of this.#orders.values()) if (order.orderFormId === orderFormId) return order;
+    return null;
+  }
+
   list(): PlacedOrder[] {
     return [...this.#orders.values()];
   }

@@ -84,6 +84,20 @@ describe('the web checkout of the sandbox', () => {
     expect(state.orders.shared.list()).toEqual([]);
   });
 
+  it('spends an order form once it became an order: no second order, the checkout shows the first', async () => {
+    const { web, state, orderFormId, placeOrder } = sandbox();
+    const first = (await (await placeOrder({ orderFormId, paymentType: 'Pago contra entrega' })).json()) as {
+      orderId: string;
+    };
+    const again = await placeOrder({ orderFormId, paymentType: 'Tarjeta de prueba' });
+    expect(again.status).toBe(409);
+    expect(await again.json()).toEqual({ error: 'order-form-ordered', orderId: first.orderId });
+    expect(state.orders.list().map((order) => order.orderId)).toEqual([first.orderId]);
+    const reopened = await web.request(`/checkout-io?orderFormId=${orderFormId}`);
+    expect(reopened.status).toBe(302);
+    expect(reopened.headers.get('location')).toBe(`/checkout/orderPlaced/?og=${first.orderId}`);
+  });
+
   it('escapes what the order form brings into the page', async () => {
     const { web, state } = sandbox();
     const form = state.orderForms.create();

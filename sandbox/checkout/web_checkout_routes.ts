@@ -4,7 +4,7 @@ import type { ProductCatalog } from '../catalog/product_catalog';
 import type { OrderFormLine, OrderFormStore, ServerOrderForm } from '../gateway/order_form_routes';
 import { invalidJson, isJsonObject, readJsonBody } from '../json_body';
 import type { PerScope } from '../sandbox_scopes';
-import type { OrderStore } from './order_store';
+import type { OrderStore, PlacedOrder } from './order_store';
 import { contentBlockersScript, contentBlockersWorker, contentBlockersWorkerPath } from './content_blockers';
 
 // The web checkout of the sandbox, on the web-pages origin: the order form's lines, its delivery
@@ -186,6 +186,12 @@ function checkoutPage(form: ServerOrderForm, options: WebCheckoutOptions): strin
       method: 'POST', headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ orderFormId: state.orderFormId, paymentType }),
     });
+    if (answer.status === 409) {
+      // placed already: the order it became, not a second one
+      const { orderId } = await answer.json();
+      location.href = '/checkout/orderPlaced/?og=' + encodeURIComponent(orderId);
+      return;
+    }
     if (!answer.ok) { event.target.disabled = false; return; }
     const { orderId } = await answer.json();
     app.logEventArgs('purchase', {
@@ -201,6 +207,15 @@ function checkoutPage(form: ServerOrderForm, options: WebCheckoutOptions): strin
   );
 }
 
+function orderPlacedPage(order: PlacedOrder, bridge: string): string {
+  return page(
+    'Pedido recibido',
+    `<h1>¡Gracias por tu compra!</h1><section><p>Tu pedido <strong data-testid="order-id">${escapeHtml(order.orderId)}</strong> fue recibido.</p>
+<p>Total: ${escapeHtml('$' + formatPesos(order.value, 0))} · ${escapeHtml(order.paymentType)}</p></section>`,
+    bridge,
+  );
+}
+
 export function webCheckoutRoutes(options: WebCheckoutOptions): Hono {
   const routes = new Hono();
   routes.get(contentBlockersWorkerPath, (c) =>
@@ -211,6 +226,9 @@ export function webCheckoutRoutes(options: WebCheckoutOptions): Hono {
   );
   routes.get('/checkout-io', (c) => {
     const form = options.orderForms.get(c.req.query('orderFormId') ?? '');
+    const placed = form === null ? null : options.orders.of(c).ofOrderForm(form.orderFormId);
+    // the cart was paid already: its order, not a second checkout of the same basket
+    if (placed !== null) return c.redirect(`/checkout/orderPlaced/?og=${encodeURIComponent(placed.orderId)}`);
     if (form === null) {
       return c.html(
         page(
@@ -229,6 +247,9 @@ export function webCheckoutRoutes(options: WebCheckoutOptions): Hono {
     const { orderFormId, paymentType } = body;
     const form = typeof orderFormId === 'string' ? options.orderForms.get(orderFormId) : null;
     if (form === null) return c.json({ error: 'unknown-order-form' }, 404);
+    // a page opened before the order was placed (another tab, a reload) cannot place it twice
+    const placed = options.orders.of(c).ofOrderForm(form.orderFormId);
+    if (placed !== null) return c.json({ error: 'order-form-ordered', orderId: placed.orderId }, 409);
     if (paymentType !== 'Pago contra entrega' && paymentType !== 'Tarjeta de prueba') {
       return c.json({ error: 'invalid-payment' }, 400);
     }
@@ -250,12 +271,11 @@ export function webCheckoutRoutes(options: WebCheckoutOptions): Hono {
   });
   routes.get('/checkout/orderPlaced/', (c) => {
     const order = options.orders.of(c).get(c.req.query('og') ?? '');
-    const body =
+    return c.html(
       order === null
-        ? '<h1>Pedido no encontrado</h1>'
-        : `<h1>¡Gracias por tu compra!</h1><section><p>Tu pedido <strong data-testid="order-id">${escapeHtml(order.orderId)}</strong> fue recibido.</p>
-<p>Total: ${escapeHtml('$' + formatPesos(order.value, 0))} · ${escapeHtml(order.paymentType)}</p></section>`;
-    return c.html(page('Pedido recibido', body, options.bridge));
+        ? page('Pedido recibido', '<h1>Pedido no encontrado</h1>', options.bridge)
+        : orderPlacedPage(order, options.bridge),
+    );
   });
   routes.get('/profile', (c) =>
     c.html(page('Mis datos', '<h1>Mis datos</h1><p>Revisa tus datos de contacto antes de pagar.</p>', options.bridge)),

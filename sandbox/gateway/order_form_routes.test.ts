@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createSandboxApp } from '../app';
-import { createOrderFormIdPath, syncOrderFormPath } from './order_form_routes';
+import { createOrderFormIdPath, orderFormOrderedCode, syncOrderFormPath } from './order_form_routes';
 
 type Json = Record<string, unknown>;
 
@@ -108,6 +108,32 @@ describe('syncorderform', () => {
       getOrderForm: true,
     });
     expect(body.data).toMatchObject({ totalQuantityItems: 4, items: { add: [line('A', 4, 100)] } });
+  });
+
+  it.each([false, true])('refuses a sync of an order form that became an order (pull: %s)', async (getOrderForm) => {
+    const { call, state } = sandbox();
+    const id = await newId(call);
+    await call('POST', syncOrderFormPath, { orderFormLocal: cart(id, [line('A', 1, 100)]), getOrderForm: false });
+    const order = state.orders.place({
+      orderFormId: id,
+      items: [],
+      paymentType: 'Pago contra entrega',
+      shippingMethod: 'Domicilio',
+      shipping: 0,
+      value: 100,
+    });
+    const { status, body } = await call('POST', syncOrderFormPath, {
+      orderFormLocal: cart(id, [line('A', 2, 100)]),
+      getOrderForm,
+    });
+    expect(status).toBe(400);
+    expect(body).toMatchObject({
+      statusCode: 400,
+      errors: [{ code: orderFormOrderedCode }],
+      data: { orderFormId: id, orderId: order.orderId },
+    });
+    // the basket stays the one that was ordered
+    expect(state.orderForms.get(id)?.items).toEqual([line('A', 1, 100)]);
   });
 
   it.each([

@@ -241,6 +241,12 @@ function gatewayBadRequest(c: Context, message: string) {
   return c.json({ statusCode: 400, errors: [{ code: '400', message }], data: null }, 400);
 }
 
+/** The error code of a sync of an order form that became an order. */
+export const orderFormOrderedCode = 'ORDER_FORM_ORDERED';
+
+/** The order an order form became in the request's scope, or null while it is still a cart. */
+export type OrderOfOrderForm = (c: Context, orderFormId: string) => string | null;
+
 /**
  * The order-form operations of the gateway (behind the session check of the app); a form pushed
  * by a signed-in session is the customer's (`customerEmailOf`), so its order joins their history.
@@ -248,6 +254,7 @@ function gatewayBadRequest(c: Context, message: string) {
 export function orderFormRoutes(
   store: OrderFormStore,
   customerEmailOf: (c: Context) => string | null = () => null,
+  orderOf: OrderOfOrderForm = () => null,
 ): Hono {
   const routes = new Hono();
 
@@ -261,6 +268,19 @@ export function orderFormRoutes(
     if (typeof body.getOrderForm !== 'boolean') return gatewayBadRequest(c, '"getOrderForm" must be a boolean');
     const cart = parsePushedCart(body.orderFormLocal);
     if (typeof cart === 'string') return gatewayBadRequest(c, cart);
+    // an order form that became an order is spent: neither pushed to again nor pulled
+    const orderId = orderOf(c, cart.orderFormId);
+    if (orderId !== null) {
+      const message = `El carrito ya es el pedido ${orderId}`;
+      return c.json(
+        {
+          statusCode: 400,
+          errors: [{ code: orderFormOrderedCode, message }],
+          data: { orderFormId: cart.orderFormId, orderId },
+        },
+        400,
+      );
+    }
     const customerEmail = customerEmailOf(c);
     if (!body.getOrderForm) return gatewayOk(c, { orderFormId: store.push(cart, customerEmail).orderFormId });
     // A pull hands back the server's order form, which the customer may have changed in the web

@@ -32,6 +32,7 @@ import { CheckoutSettingSpecialProductsUseCase } from './domain/use_cases/checko
 import { EmptyCartUseCase } from './domain/use_cases/empty_cart_use_case';
 import { CheckoutController } from './presentation/controllers/checkout/checkout_controller';
 import { myAccountTokens } from '@/features/my_account/tokens';
+import { OpenCheckouts } from './presentation/controllers/checkout/open_checkouts';
 
 /**
  * The express mini cart and subtotal bar, with the repeat-order lines and card the mini cart draws
@@ -117,6 +118,7 @@ export const orderFormLocalModule: FeatureModule = {
             sl.get(myAccountTokens.SetOrdersHistoryCacheStateUseCase).call(enabled),
           emptyCartUseCase: sl.get(EmptyCartUseCase),
           showSuggestions: showLastCravingSheet,
+          openCheckouts: new OpenCheckouts(sl.get(Preferences)),
         }),
     ),
   ],

@@ -51,7 +51,9 @@ export class ScriptedOrderFormApi extends OrderFormApiDatasource {
   readonly syncCalls: { getOrderForm: boolean; document: JsonObject }[] = [];
   idCalls = 0;
   readonly idReports: FailureReport[] = [];
-  syncAnswer: (getOrderForm: boolean, document: JsonObject) => JsonObject = () => ({ data: null });
+  /** A push answers its order form, as the gateway does; a pull nothing readable unless told. */
+  syncAnswer: (getOrderForm: boolean, document: JsonObject) => JsonObject = (getOrderForm, document) =>
+    getOrderForm ? { data: null } : { data: { orderFormId: document.orderFormId ?? null } };
 
   constructor() {
     super(new ApiClientMiddleware(new CustomInterceptors(gatewayInterceptorServices())));

@@ -16,6 +16,7 @@ import { ModalUpdateController } from '@/features/modal_update/presentation/cont
 import { myDiscountNewTokens } from '@/features/my_discount_new/tokens';
 import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
 import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
+import { CheckoutController } from '@/features/order_form_local/presentation/controllers/checkout/checkout_controller';
 import { SingularResolvedLink } from '@/features/singular/domain/entities/singular_resolved_link';
 import { ToolbarHeaderController } from '@/features/toolbar_header/presentation/controllers/toolbar_header_controller';
 import { UtmUrlProcessorController } from '@/features/utm_sale_marking/presentation/controllers/utm_url_processor_controller';
@@ -63,6 +64,19 @@ export function startUp(
         notifications.authorizationStatus = options.notificationStatus ?? 'denied';
       }),
   };
+  const normalCart = {
+    getOrderFormLocal: step('normal cart'),
+    orderFormLocalEntity: { orderFormId: 'of-1' },
+    updateMarketingData: campaign('normal cart campaign'),
+  };
+  const expressCart = {
+    getOrderFormLocal: step('express cart'),
+    updateMarketingData: campaign('express cart campaign'),
+  };
+  const cartNames = new Map<object, string>([
+    [normalCart, 'normal'],
+    [expressCart, 'express'],
+  ]);
   const stubs = new Map<unknown, object>([
     [notificationsPushTokens.NotificationController, notifications],
     [
@@ -77,18 +91,8 @@ export function startUp(
       firebasePerformanceTokens.FirebasePerformanceController,
       { startTrace: (n: string) => step(`trace start ${n}`)(), stopTrace: (n: string) => step(`trace stop ${n}`)() },
     ],
-    [
-      OrderFormLocalController,
-      {
-        getOrderFormLocal: step('normal cart'),
-        orderFormLocalEntity: { orderFormId: 'of-1' },
-        updateMarketingData: campaign('normal cart campaign'),
-      },
-    ],
-    [
-      OrderFormLocalExpressController,
-      { getOrderFormLocal: step('express cart'), updateMarketingData: campaign('express cart campaign') },
-    ],
+    [OrderFormLocalController, normalCart],
+    [OrderFormLocalExpressController, expressCart],
     [ProfileUserController, { getProfileController: step('profile') }],
     [
       ShippingController,
@@ -107,6 +111,10 @@ export function startUp(
     [ModalUpdateController, { getAllConfigurationModalUpdate: step('update thresholds') }],
     [TokenSessionController, { getSessionToken: options.token ?? (() => step('token')().then(() => guest)) }],
     [myDiscountNewTokens.MyDiscountCouponsController, { getDiscountsService: step('coupons') }],
+    [
+      CheckoutController,
+      { resumeOpenCheckout: (cart: object) => step(`open checkout of ${cartNames.get(cart) ?? '?'}`)() },
+    ],
   ]);
   const controllers = { read: (type: unknown) => stubs.get(type) } as unknown as Pick<AppControllers, 'read'>;
   const opener = {

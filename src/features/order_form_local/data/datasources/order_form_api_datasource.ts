@@ -3,7 +3,10 @@ import { Configuration } from '@/config/configuration';
 import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
 import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
 import { callGateway, gatewayException, segmentHeaders, type GatewayFailure } from '@/core/network/gateway_call';
-import type { FailureReport } from '@/features/order_form_local/domain/repositories/order_form_repository';
+import {
+  OrderFormOrderedError,
+  type FailureReport,
+} from '@/features/order_form_local/domain/repositories/order_form_repository';
 import type { OrderFormLocalModel } from '../models/order_form_local_model';
 import { isJsonObject, type JsonObject } from '@/core/models/json_reader';
 import { orderFormReportData } from '../models/order_form_report_data';
@@ -31,6 +34,19 @@ function failedStatus(response: AxiosResponse): number | null {
   return null;
 }
 
+/** The gateway's error code for a sync of an order form that became an order. */
+export const orderFormOrderedCode = 'ORDER_FORM_ORDERED';
+
+/** The order an answer says the order form became, or null. */
+function orderedAs(body: unknown): { orderFormId: string; orderId: string } | null {
+  if (!isJsonObject(body) || !Array.isArray(body.errors)) return null;
+  const ordered = body.errors.some((error) => isJsonObject(error) && error.code === orderFormOrderedCode);
+  const { data } = body;
+  if (!ordered || !isJsonObject(data)) return null;
+  const { orderFormId, orderId } = data;
+  return typeof orderFormId === 'string' && typeof orderId === 'string' ? { orderFormId, orderId } : null;
+}
+
 /** The server order form over the gateway client that carries the session. */
 export class OrderFormApiDatasource {
   constructor(private readonly client: ApiClientMiddleware) {}
@@ -42,11 +58,14 @@ export class OrderFormApiDatasource {
     return this.call({ method: 'post', url }, { ...createCodes, url, data: null, ...report });
   }
 
-  /** Sends the cart document as stored; with `getOrderForm` the answer's "data" is the server cart. */
-  syncOrderForm(getOrderForm: boolean, model: OrderFormLocalModel): Promise<JsonObject> {
+  /**
+   * Sends the cart document as stored; with `getOrderForm` the answer's "data" is the server cart.
+   * An order form that became an order fails with `OrderFormOrderedError`.
+   */
+  async syncOrderForm(getOrderForm: boolean, model: OrderFormLocalModel): Promise<JsonObject> {
     const url = Configuration.config.endpoints.syncOrderForm;
     const data = { orderFormLocal: model.toJson(), getOrderForm };
-    return this.call(
+    const answer = await this.call(
       // built inside the call: it fails before any request while there is no commerce session yet
       () => ({
         method: 'post',
@@ -55,14 +74,19 @@ export class OrderFormApiDatasource {
         headers: segmentHeaders(SalesChannelByCatalogEnum.standard, { required: true }),
       }),
       { ...syncCodes, url, data: orderFormReportData(model, { getOrderForm }) },
+      (response) => (orderedAs(response.data) === null ? failedStatus(response) : null),
     );
+    const ordered = orderedAs(answer);
+    if (ordered !== null) throw new OrderFormOrderedError(ordered.orderFormId, ordered.orderId);
+    return answer;
   }
 
   private async call(
     request: AxiosRequestConfig | (() => AxiosRequestConfig),
     failure: GatewayFailure,
+    failedStatusOf: (response: AxiosResponse) => number | null = failedStatus,
   ): Promise<JsonObject> {
-    const response = await callGateway(this.client, request, { ...failure, failedStatus });
+    const response = await callGateway(this.client, request, { ...failure, failedStatus: failedStatusOf });
     const answer: unknown = response.data;
     if (!isJsonObject(answer)) {
       throw gatewayException(new TypeError('The order form answer is not a JSON object'), failure);

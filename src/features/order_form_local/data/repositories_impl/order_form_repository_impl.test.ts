@@ -116,7 +116,7 @@ describe('syncOrderForm', () => {
     server.use(
       http.post(syncUrl, async ({ request }) => {
         seen = { body: (await request.json()) as Json, segment: request.headers.get('vtex-segment') };
-        return HttpResponse.json({ statusCode: 200, errors: [], data: null });
+        return HttpResponse.json({ statusCode: 200, errors: [], data: { orderFormId: 'of-local' } });
       }),
     );
     const cart = localCart();

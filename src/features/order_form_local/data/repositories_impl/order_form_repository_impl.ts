@@ -13,6 +13,8 @@ import {
 import { OrderFormLocalDatasource } from '../datasources/order_form_local_datasource';
 import { OrderFormLocalModel } from '../models/order_form_local_model';
 import { isJsonObject } from '@/core/models/json_reader';
+import { Configuration } from '@/config/configuration';
+import { orderFormReportData } from '../models/order_form_report_data';
 
 const readLocalMessage = 'Tuvimos un problema al consultar el order form local.';
 
@@ -72,7 +74,20 @@ export class OrderFormRepositoryImpl extends OrderFormRepository {
       throw new CustomException(cause, '06-2C', syncOrderFormMessage, { stackTrace: stackOf(cause) });
     }
     const answer = await this.api.syncOrderForm(getOrderForm, model);
-    if (!getOrderForm) return entity;
+    if (!getOrderForm) {
+      // the order form itself (or the gateway's "no content") says the push arrived: anything
+      // else would open the web checkout on whatever basket the server held before
+      const pushed = isJsonObject(answer.data) ? answer.data.orderFormId : undefined;
+      if (pushed !== model.orderFormId && answer.statusCode !== 204) {
+        const cause = new TypeError('The push answer is not the order form that was sent');
+        throw new CustomException(cause, '06-2C', syncOrderFormMessage, {
+          stackTrace: stackOf(cause),
+          url: Configuration.config.endpoints.syncOrderForm,
+          data: orderFormReportData(model, { getOrderForm }),
+        });
+      }
+      return entity;
+    }
     let pulled: OrderFormLocalEntity;
     try {
       pulled = OrderFormLocalModel.fromServerJson(answer.data).toEntity();

@@ -6,6 +6,20 @@ export interface FailureReport {
   readonly repeated?: boolean;
 }
 
+/**
+ * A sync of an order form that became an order: the cart was paid (maybe in a run of the app that
+ * never heard of it). No failure: the cart is reset as after a placed order.
+ */
+export class OrderFormOrderedError extends Error {
+  constructor(
+    readonly orderFormId: string,
+    readonly orderId: string,
+  ) {
+    super(`The order form ${orderFormId} became the order ${orderId}`);
+    this.name = 'OrderFormOrderedError';
+  }
+}
+
 /** The carts on the device and their server order forms. */
 export abstract class OrderFormRepository {
   /** The cart stored under the name ("normal", "express"), or none. */
@@ -15,6 +29,9 @@ export abstract class OrderFormRepository {
   abstract deleteOrderFormLocal(name: string): Promise<void>;
   /** A fresh server order-form id. */
   abstract createOrderFormId(report?: FailureReport): Promise<string>;
-  /** Pushes the cart; when pulling, answers a new cart with the server's lines (local unit prices kept). */
+  /**
+   * Pushes the cart; when pulling, answers a new cart with the server's lines (local unit prices
+   * kept). Fails with `OrderFormOrderedError` when the cart's order form became an order.
+   */
   abstract syncOrderForm(getOrderForm: boolean, entity: OrderFormLocalEntity): Promise<OrderFormLocalEntity>;
 }

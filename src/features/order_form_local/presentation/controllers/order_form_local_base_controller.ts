@@ -9,7 +9,10 @@ import { ItemOrderFormLocalEntity } from '@/features/order_form_local/domain/ent
 import type { MarketingDataOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/marketing_data_order_form_local_entity';
 import type { OfferingItemOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/offering_item_order_form_local_entity';
 import { OrderFormLocalEntity } from '@/features/order_form_local/domain/entities/order_form_local_entity';
-import type { OrderFormRepository } from '@/features/order_form_local/domain/repositories/order_form_repository';
+import {
+  OrderFormOrderedError,
+  type OrderFormRepository,
+} from '@/features/order_form_local/domain/repositories/order_form_repository';
 import { CreateOrderFormIdUseCase } from '@/features/order_form_local/domain/use_cases/create_order_form_id_use_case';
 import { DeleteOrderFormLocalUseCase } from '@/features/order_form_local/domain/use_cases/delete_order_form_local_use_case';
 import { GetOrderFormLocalUseCase } from '@/features/order_form_local/domain/use_cases/get_order_form_local_use_case';
@@ -55,6 +58,8 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
   state: ControllerState = ControllerState.initial;
   isSyncing = false;
   syncFailed = false;
+  /** The order form the last sync found ordered (the cart was paid): the caller resets the cart. */
+  orderedOrderFormId: string | null = null;
 
   private cart: OrderFormLocalEntity | null = null;
   // Until the first load the record may hold a cart that the default one must not overwrite.
@@ -357,6 +362,7 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
   /** Pushes the cart to the server order form; when pulling, takes the server's lines back. Never throws. */
   async syncOrderForm(getOrderFormVtex = false): Promise<void> {
     this.isSyncing = true;
+    this.orderedOrderFormId = null;
     this.state = ControllerState.loading;
     this.notifyListeners();
     try {
@@ -377,7 +383,9 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
       this.syncFailed = false;
       this.notifyListeners();
     } catch (error) {
-      reportUnexpected(error);
+      if (error instanceof OrderFormOrderedError) this.orderedOrderFormId = error.orderFormId;
+      else reportUnexpected(error);
+      // nothing to pull back from an order form that became an order
       this.state = ControllerState.error;
       this.syncFailed = true;
       this.isSyncing = false;

@@ -4,6 +4,7 @@ import 'fake-indexeddb/auto';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControllerState } from '@/core/entities/controller_state';
+import { customExceptionEvents } from '@/core/error/custom_exception_events';
 import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
 import { OrderFormApiDatasource } from '@/features/order_form_local/data/datasources/order_form_api_datasource';
 import {
@@ -49,6 +50,9 @@ function serverAnswers(data: (body: Json) => Json | null) {
   );
 }
 
+/** The gateway's answer to a push: the order form that was sent. */
+const pushedOrderForm = (body: Json): Json => ({ orderFormId: (body.orderFormLocal as Json).orderFormId });
+
 function line(id: string, quantity: number, unitPrice: number | null): Json {
   return { id, seller: '1', quantity, unitPrice, comments: null, offerings: null };
 }
@@ -88,7 +92,7 @@ function flags(controller: OrderFormLocalBaseController) {
 
 describe('syncOrderForm', () => {
   it('pushes the stored document once and leaves the cart as it was', async () => {
-    serverAnswers(() => null);
+    serverAnswers(pushedOrderForm);
     const controller = await loaded(normalCart(), [
       ['A', 2, 1000],
       ['B', 1, 500],
@@ -139,7 +143,7 @@ describe('syncOrderForm', () => {
     expect(carts.crash.keys.InternalErrorCode).toBe('06-2A-503');
     expect(controller.orderFormLocalEntity.items).toHaveLength(1);
 
-    serverAnswers(() => null);
+    serverAnswers(pushedOrderForm);
     await controller.syncOrderForm();
     expect(flags(controller)).toEqual({ state: ControllerState.success, isSyncing: false, syncFailed: false });
   });
@@ -159,6 +163,53 @@ describe('syncOrderForm', () => {
     expect(carts.crash.keys.InternalErrorCode).toBe('06-2A-400');
   });
 
+  it.each([
+    ['another object', { unexpected: true }],
+    ['no order form', { statusCode: 200, errors: [], data: null }],
+    ['another order form', { statusCode: 200, errors: [], data: { orderFormId: 'of-other' } }],
+  ])('fails a push answered with %s: the web checkout would show another basket', async (_case, answer) => {
+    const controller = await loaded(normalCart(), [['A', 2, 100]]);
+    server.use(http.post(syncUrl, () => HttpResponse.json(answer)));
+    const shown: string[] = [];
+    const stop = customExceptionEvents.listen((exception) => {
+      if (exception.showError) shown.push(exception.code);
+      return true;
+    });
+    await controller.syncOrderForm();
+    stop();
+    expect(flags(controller)).toEqual({ state: ControllerState.error, isSyncing: false, syncFailed: true });
+    expect(shown).toEqual(['06-2C']);
+  });
+
+  it.each([false, true])(
+    'tells of an order form that became an order, without a failure to report (pull: %s)',
+    async (pull) => {
+      const controller = await loaded(normalCart(), [['A', 4, 100]]);
+      server.use(
+        http.post(syncUrl, () =>
+          HttpResponse.json(
+            {
+              statusCode: 400,
+              errors: [{ code: 'ORDER_FORM_ORDERED', message: 'El carrito ya es el pedido SBX-100001-01' }],
+              data: { orderFormId: 'of-1', orderId: 'SBX-100001-01' },
+            },
+            { status: 400 },
+          ),
+        ),
+      );
+      await controller.syncOrderForm(pull);
+      expect(controller.orderedOrderFormId).toBe('of-1');
+      expect(flags(controller)).toEqual({ state: ControllerState.error, isSyncing: false, syncFailed: true });
+      expect(carts.crash.errors).toEqual([]);
+      // the caller resets the cart; the sync leaves it as it was
+      expect(controller.orderFormLocalEntity.items.map((i) => i.quantity)).toEqual([4]);
+
+      serverAnswers(pushedOrderForm);
+      await controller.syncOrderForm();
+      expect(controller.orderedOrderFormId).toBeNull();
+    },
+  );
+
   it('leaves the cart as it was when a pull cannot be read', async () => {
     serverAnswers(() => ({ items: { add: [] } }));
     const controller = await loaded(normalCart(), [['A', 2, 1000]]);
@@ -169,7 +220,7 @@ describe('syncOrderForm', () => {
   });
 
   it('asks for the missing id before pushing, and does not push when it cannot get one', async () => {
-    serverAnswers(() => null);
+    serverAnswers(pushedOrderForm);
     server.use(http.post(createUrl, () => HttpResponse.json({ error: 'down' }, { status: 500 })));
     const controller = normalCart();
     await expect(controller.getOrderFormLocal()).rejects.toMatchObject({ code: '06-1A-500' });
@@ -200,7 +251,7 @@ describe('syncOrderForm', () => {
   });
 
   it('keeps a blocked SKU that is only pushed', async () => {
-    serverAnswers(() => null);
+    serverAnswers(pushedOrderForm);
     const controller = await loaded(expressCart(), [['C', 1, 650]]);
     controller.orderFormLocalEntity.items.push(
       new ItemOrderFormLocalEntity({ id: '1785757', sellerId: '1', quantity: 1 }),

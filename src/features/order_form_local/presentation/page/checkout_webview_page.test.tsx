@@ -11,6 +11,7 @@ import {
 } from '@/core/state/app_controllers';
 import { AppControllersProvider } from '@/core/state/app_controllers_provider';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { MemoryPreferences } from '@/core/platform/preferences/preferences';
 import { NavigatorContext, type Navigator } from '@/core/ui_system/navigator_context';
 import { ProfileUserController } from '@/features/authentication/presentation/controllers/profile_user_controller';
 import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
@@ -19,14 +20,17 @@ import { ShippingController } from '@/features/delivery_method/presentation/cont
 import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { LastCravingController } from '@/features/last_craving/presentation/controllers/last_craving_controller';
 import { EmptyCartServiceEntity } from '@/features/order_form_local/domain/entities/empty_cart_service_entity';
+import { OrderFormOrderedError } from '@/features/order_form_local/domain/repositories/order_form_repository';
 import {
   registerCartRepository,
   registeredOrderFormRepository,
   sampleShipping,
   setUpCartProcess,
+  type ScriptedOrderFormApi,
 } from '@/features/order_form_local/testing/order_form_test_kit';
 import { UtmUrlProcessorController } from '@/features/utm_sale_marking/presentation/controllers/utm_url_processor_controller';
 import { CheckoutController } from '../controllers/checkout/checkout_controller';
+import { OpenCheckouts } from '../controllers/checkout/open_checkouts';
 import { OrderFormLocalController } from '../controllers/order_form_local_controller';
 import { OrderFormLocalExpressController } from '../controllers/order_form_local_express_controller';
 import { CheckoutWebviewPage } from './checkout_webview_page';
@@ -39,6 +43,7 @@ function standIn(type: ControllerKey, fields: object): AppControllerFactory {
 }
 
 let savedUtm: () => Promise<null>;
+let registeredApi: () => ScriptedOrderFormApi;
 
 function controllers(): AppControllers {
   return new AppControllers([
@@ -78,6 +83,7 @@ function controllers(): AppControllers {
             getEmptyCartConfiguration: () => Promise.resolve(new EmptyCartServiceEntity([])),
           } as never,
           showSuggestions: () => Promise.resolve(),
+          openCheckouts: new OpenCheckouts(new MemoryPreferences()),
         }),
     ),
   ]);
@@ -117,6 +123,7 @@ const slow = { timeout: 5000 };
 beforeEach(async () => {
   await setUpCartProcess();
   const api = registerCartRepository();
+  registeredApi = () => api;
   api.idAnswers.push('form-1');
   api.syncAnswer = () => ({ data: { orderFormId: 'form-1' } });
   savedUtm = () => Promise.resolve(null);
@@ -136,6 +143,23 @@ describe('the checkout page', () => {
     await openCheckout(true);
     expect(await screen.findByRole('heading', { name: 'Lo sentimos!' }, slow)).toBeInTheDocument();
     expect(screen.queryByTestId('checkout-loading')).toBeNull();
+  });
+
+  it('resets a cart whose push finds its order form ordered, and shows the empty cart instead of a second checkout', async () => {
+    const api = registeredApi();
+    api.syncAnswer = () => {
+      throw new OrderFormOrderedError('form-1', 'SBX-100001-01');
+    };
+    await openCheckout(true);
+    expect(await screen.findByRole('heading', { name: 'Tu carrito está vacío' }, slow)).toBeInTheDocument();
+    expect(screen.queryByTestId('checkout-web-view')).toBeNull();
+    expect(api.syncCalls.map((call) => call.getOrderForm)).toEqual([false]);
+    const stored = await registeredOrderFormRepository().getOrderFormLocal('normal');
+    expect([stored?.items.length, stored?.orderFormId === 'form-1', stored?.shippingData?.addressType]).toEqual([
+      0,
+      false,
+      ShippingDataEntity.pickUp,
+    ]);
   });
 
   it('shows the empty-cart page for a normal cart without lines', async () => {

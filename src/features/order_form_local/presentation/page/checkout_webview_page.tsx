@@ -23,6 +23,7 @@ import { LastCravingController } from '@/features/last_craving/presentation/cont
 import { UtmUrlProcessorController } from '@/features/utm_sale_marking/presentation/controllers/utm_url_processor_controller';
 import { CheckoutController } from '../controllers/checkout/checkout_controller';
 import { CheckoutHandOver } from '../controllers/checkout/checkout_hand_over';
+import { afterOrderScreens } from '../controllers/checkout/resume_open_checkouts';
 import { OrderFormLocalController } from '../controllers/order_form_local_controller';
 import { OrderFormLocalExpressController } from '../controllers/order_form_local_express_controller';
 import { CheckoutWebviewWidget } from '../widgets/checkout_webview_widget';
@@ -47,7 +48,7 @@ export function checkoutAddress(url: string): string | null {
   return address;
 }
 
-type HandOverState = 'running' | 'pushed' | 'failed';
+type HandOverState = 'running' | 'pushed' | 'failed' | 'ordered';
 
 /** The hand-over from the local cart to the web checkout, and the web checkout itself. */
 export function CheckoutWebviewPage({ state }: { state: RouteMatchState }) {
@@ -76,8 +77,7 @@ export function CheckoutWebviewPage({ state }: { state: RouteMatchState }) {
       isExpress,
       checkoutOrigin: webPageOriginOf(Configuration.config.webviewUrl.checkoutUrl) ?? '',
       cart,
-      shippingData: () => controllers.read(ShippingController).shippingData,
-      deleteUtmData: () => controllers.read(UtmUrlProcessorController).deleteUTMData(),
+      ...afterOrderScreens(controllers),
       retailMedia: controllers.read(ProductListPageController),
       log: (line) => log.push(line),
       onOrderPlaced: () => {
@@ -108,6 +108,16 @@ export function CheckoutWebviewPage({ state }: { state: RouteMatchState }) {
         },
         savedMarketingData: () => controllers.read(UtmUrlProcessorController).getSavedUTMData(),
         reportFailure: reportUnexpected,
+        // paid in a run of the app that never heard of it: the cart is reset, not paid twice
+        onOrderFormOrdered: (orderFormId) => {
+          checkout
+            .resetOrderedCart(cart, orderFormId, afterOrderScreens(controllers))
+            .catch(reportUnexpected)
+            .finally(() => {
+              handOverRef.current = 'ordered';
+              if (mounted.current) setHandOver('ordered');
+            });
+        },
       });
       // after the first frame, as the page's own steps
       requestAnimationFrame(() => {
@@ -125,7 +135,9 @@ export function CheckoutWebviewPage({ state }: { state: RouteMatchState }) {
       mounted.current = false;
       // a remount right away (development checks) is not a leave
       setTimeout(() => {
-        if (mounted.current || leftByHeader.current || !shownWebCheckout.current) return;
+        if (mounted.current) return;
+        if (shownWebCheckout.current) void checkout.openCheckouts.closed(cart.orderFormName);
+        if (leftByHeader.current || !shownWebCheckout.current) return;
         // the system back: the customer's changes in the web checkout come back without waiting
         if (!cart.isSyncing && !cart.syncFailed) void cart.syncOrderForm(true);
       }, 0);
@@ -153,14 +165,21 @@ export function CheckoutWebviewPage({ state }: { state: RouteMatchState }) {
   let body: 'loading' | 'empty' | 'web' | 'error';
   // the web checkout stays on its order-placed page, though the cart is empty by then
   if (orderPlaced && url !== null) body = 'web';
-  else if (isEmptyNormal) body = 'empty';
+  else if (handOver === 'ordered' || isEmptyNormal) body = 'empty';
+  else if (cart.orderedOrderFormId !== null) body = 'loading';
   else if (handOver === 'failed') body = 'error';
   else if (loading) body = 'loading';
   else if (cart.state === ControllerState.success && url !== null) body = 'web';
   else body = 'error';
+  const shownOrderFormId = cart.orderFormLocalEntity.orderFormId;
   useEffect(() => {
-    if (body === 'web') shownWebCheckout.current = true;
-  }, [body]);
+    if (body !== 'web') return;
+    shownWebCheckout.current = true;
+    // a reload from here leaves the checkout without its pull: the next start makes it
+    if (urlDebug === null && shownOrderFormId !== null && !orderPlaced) {
+      void checkout.openCheckouts.opened(cart.orderFormName, shownOrderFormId);
+    }
+  }, [body, checkout, cart, urlDebug, shownOrderFormId, orderPlaced]);
 
   useEffect(() => {
     if (body === 'web' || body === 'error')

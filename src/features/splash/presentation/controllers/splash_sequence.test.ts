@@ -44,7 +44,16 @@ describe('SplashSequence', () => {
         'update thresholds',
       ]),
     );
-    expect(steps.slice(-2)).toEqual(['go /lobby', 'trace stop app_start']);
+    // a checkout a reload left is looked at with the commerce session of the loads, before the first page
+    expect(steps.indexOf('open checkout of normal')).toBeGreaterThan(steps.indexOf('guest segments'));
+    expect(steps.slice(-6)).toEqual([
+      'open checkout of normal',
+      'open checkout of express',
+      'user id',
+      'push registration',
+      'go /lobby',
+      'trace stop app_start',
+    ]);
     expect(Configuration.token).toBe(guest);
     expect(sequence.startupLoadsDone).toBe(true);
   });

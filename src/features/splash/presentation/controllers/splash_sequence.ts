@@ -22,6 +22,7 @@ import { loadBothCarts } from '@/features/order_form_local/presentation/controll
 import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
 import type { ParkedNotificationEntity } from '@/features/notifications_push/domain/entities/parked_notification_entity';
 import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
+import { resumeOpenCheckouts } from '@/features/order_form_local/presentation/controllers/checkout/resume_open_checkouts';
 import type { SingularResolvedLink } from '@/features/singular/domain/entities/singular_resolved_link';
 import { ToolbarHeaderController } from '@/features/toolbar_header/presentation/controllers/toolbar_header_controller';
 import { UtmUrlProcessorController } from '@/features/utm_sale_marking/presentation/controllers/utm_url_processor_controller';
@@ -141,6 +142,8 @@ export class SplashSequence extends ChangeNotifier {
       controllers.read(ModalUpdateController).getAllConfigurationModalUpdate(),
     ]);
     for (const load of loads) if (load.status === 'rejected') throw load.reason;
+    // needs the commerce session of the loads; it never fails the start-up
+    await resumeOpenCheckouts(controllers);
     this.signedInExtras();
     controllers
       .read(notificationsPushTokens.SalesforcePushController)

@@ -20,6 +20,8 @@ export interface CheckoutHandOverDependencies {
   readonly chooseDelivery: () => Promise<void>;
   readonly savedMarketingData: () => Promise<MarketingDataOrderFormLocalEntity | null>;
   readonly reportFailure: (error: unknown) => void;
+  /** The push found the cart's order form ordered already: the cart was paid. */
+  readonly onOrderFormOrdered: (orderFormId: string) => void;
 }
 
 /** How a hand-over ended: the push started, the customer chose no delivery, or a step failed. */
@@ -46,7 +48,9 @@ export class CheckoutHandOver {
       this.deps.reportFailure(error);
       return 'failed';
     }
-    void cart.syncOrderForm(false);
+    void cart.syncOrderForm(false).then(() => {
+      if (cart.orderedOrderFormId !== null) this.deps.onOrderFormOrdered(cart.orderedOrderFormId);
+    });
     return 'pushed';
   }
 

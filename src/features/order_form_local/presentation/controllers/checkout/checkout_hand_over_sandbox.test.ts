@@ -3,6 +3,7 @@ import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
 import type { SandboxState } from '../../../../../../sandbox/app';
 import { ControllerState } from '@/core/entities/controller_state';
+import { MemoryPreferences } from '@/core/platform/preferences/preferences';
 import type { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
 import { OrderFormApiDatasource } from '@/features/order_form_local/data/datasources/order_form_api_datasource';
 import { MarketingDataOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/marketing_data_order_form_local_entity';
@@ -10,7 +11,9 @@ import { sampleProfile, sampleShipping } from '@/features/order_form_local/testi
 import { startInProcessSandbox } from '@/test/app_sandbox_kit';
 import { expressCart, normalCart, cartProcessBeforeEach } from '../cart_controller_test_kit';
 import type { OrderFormLocalBaseController } from '../order_form_local_base_controller';
+import { CheckoutController } from './checkout_controller';
 import { CheckoutHandOver, type CheckoutHandOverDependencies } from './checkout_hand_over';
+import { OpenCheckouts } from './open_checkouts';
 
 // The hand-over with real carts whose order forms live in the sandbox, answered in process.
 
@@ -24,6 +27,8 @@ cartProcessBeforeEach(() => {
 
 interface Run {
   readonly cart: OrderFormLocalBaseController;
+  /** The order forms the push found ordered. */
+  readonly ordered: string[];
   readonly sheets: number;
   readonly suggestionLoads: number;
   readonly deliveryChoices: number;
@@ -50,6 +55,7 @@ async function handOver(
 ): Promise<Run> {
   let shipping = options.current ?? null;
   const counts = { sheets: 0, suggestionLoads: 0, deliveryChoices: 0 };
+  const ordered: string[] = [];
   const deps: CheckoutHandOverDependencies = {
     isExpress: options.express ?? false,
     cart,
@@ -71,11 +77,15 @@ async function handOver(
     },
     savedMarketingData: options.saved ?? (() => Promise.resolve(null)),
     reportFailure: () => undefined,
+    onOrderFormOrdered: (orderFormId) => {
+      ordered.push(orderFormId);
+    },
   };
   const result = await new CheckoutHandOver(deps).run();
   // the push is not awaited by the hand-over
   await expect.poll(() => cart.isSyncing).toBe(false);
-  return { cart, result, ...counts };
+  await Promise.resolve();
+  return { cart, result, ordered, ...counts };
 }
 
 function serverForm(cart: OrderFormLocalBaseController) {
@@ -124,6 +134,27 @@ describe('the hand-over to the web checkout', () => {
     expect(cart.orderFormLocalEntity.shippingData?.addressType).toBe('residential');
   });
 
+  it('tells of a cart whose order form became an order, and leaves the order as it was placed', async () => {
+    const cart = await loadedCart();
+    const first = await handOver(cart, { current: sampleShipping('residential') });
+    expect(first.ordered).toEqual([]);
+    const orderFormId = cart.orderFormLocalEntity.orderFormId ?? '';
+    state.orders.place({
+      orderFormId,
+      items: [],
+      paymentType: 'Pago contra entrega',
+      shippingMethod: 'Domicilio',
+      shipping: 0,
+      value: 0,
+    });
+    // the app never heard of the order: the cart still holds the basket, one more unit on top
+    cart.addItemOrderFormLocal('3201', '1');
+    const again = await handOver(cart, { current: sampleShipping('residential') });
+    expect(again.ordered).toEqual([orderFormId]);
+    expect(serverForm(cart)?.items.map((line) => line.quantity)).toEqual([2]);
+    expect(state.orders.list()).toHaveLength(1);
+  });
+
   it('ends in a failure, with no push, when a step it waits for fails', async () => {
     const cart = await loadedCart();
     const run = await handOver(cart, {
@@ -133,5 +164,69 @@ describe('the hand-over to the web checkout', () => {
     expect(run.result).toBe('failed');
     expect(serverForm(cart)?.updatedAt ?? null).toBeNull();
     expect(cart.state).toBe(ControllerState.initial);
+  });
+});
+
+describe('a web checkout the app was reloaded on', () => {
+  function checkoutController(openCheckouts: OpenCheckouts, history: boolean[]): CheckoutController {
+    return new CheckoutController({
+      analytics: {} as never,
+      attribution: {} as never,
+      emptyCartUseCase: {} as never,
+      showSuggestions: () => Promise.resolve(),
+      deleteLiquorsAcceptance: () => Promise.resolve(),
+      setOrdersHistoryCacheState: (enabled) => {
+        history.push(enabled);
+        return Promise.resolve();
+      },
+      openCheckouts,
+    });
+  }
+  const screens = { shippingData: () => sampleShipping('residential'), deleteUtmData: () => Promise.resolve() };
+
+  async function reloadedOn(cart: OrderFormLocalBaseController) {
+    await handOver(cart, { current: sampleShipping('residential') });
+    const openCheckouts = new OpenCheckouts(new MemoryPreferences());
+    const orderFormId = cart.orderFormLocalEntity.orderFormId ?? '';
+    await openCheckouts.opened(cart.orderFormName, orderFormId);
+    const history: boolean[] = [];
+    return { openCheckouts, orderFormId, history, checkout: checkoutController(openCheckouts, history) };
+  }
+
+  it('resets the cart once when its order form became an order meanwhile', async () => {
+    const cart = await loadedCart();
+    const { openCheckouts, orderFormId, history, checkout } = await reloadedOn(cart);
+    state.orders.place({
+      orderFormId,
+      items: [],
+      paymentType: 'Tarjeta de prueba',
+      shippingMethod: 'Domicilio',
+      shipping: 0,
+      value: 0,
+    });
+    await checkout.resumeOpenCheckout(cart, screens);
+    const fresh = cart.orderFormLocalEntity;
+    expect([fresh.items.length, fresh.orderFormId === orderFormId, fresh.shippingData?.addressType]).toEqual([
+      0,
+      false,
+      'residential',
+    ]);
+    expect(history).toEqual([false]);
+    expect(openCheckouts.orderFormOf(cart.orderFormName)).toBeNull();
+    // a second look finds nothing to do
+    await checkout.resumeOpenCheckout(cart, screens);
+    expect(history).toEqual([false]);
+  });
+
+  it('takes the lines the web checkout changed, as leaving it would have', async () => {
+    const cart = await loadedCart();
+    const { openCheckouts, orderFormId, history, checkout } = await reloadedOn(cart);
+    state.orderForms.replaceItems(orderFormId, [
+      { id: '3201', seller: '1', quantity: 5, unitPrice: null, comments: null, offerings: null },
+    ]);
+    await checkout.resumeOpenCheckout(cart, screens);
+    expect(cart.orderFormLocalEntity.items.map((line) => [line.id, line.quantity])).toEqual([['3201', 5]]);
+    expect(cart.orderFormLocalEntity.orderFormId).toBe(orderFormId);
+    expect([history, openCheckouts.orderFormOf(cart.orderFormName)]).toEqual([[], null]);
   });
 });

@@ -3,19 +3,17 @@ import type { AnalyticsEventItem } from '@/core/platform/analytics/analytics_ser
 import { checkoutItems, checkoutText, checkoutWhole } from '@/core/utils/analytics/checkout_message_values';
 import { createAnalyticsEventItemsFromList } from '@/core/utils/analytics/checkout_analytics_items';
 import { TopSortEventsUtil } from '@/core/utils/catalog/top_sort_events_util';
-import type { ProfileEntity } from '@/features/authentication/domain/entities/profile_entity';
 import type { AnalyticsItemInformation } from '@/features/analytics/domain/entities/analytics_item_information';
 import type {
   PaymentInfoEventOptions,
   PurchaseEventOptions,
 } from '@/features/analytics/presentation/controllers/checkout_analytics_events';
-import type { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
-import type { OrderFormLocalBaseController } from '../order_form_local_base_controller';
+import { resetCartAfterOrder, type PaidCart, type ResetAfterOrderDependencies } from './reset_after_order';
 
 export const orderPlacedMarker = '/checkout/orderPlaced/';
 export const profileMarker = '/profile';
 
-export interface CheckoutWebviewEventsDependencies {
+export interface CheckoutWebviewEventsDependencies extends ResetAfterOrderDependencies {
   readonly isExpress: boolean;
   /** The web checkout's origin: only its addresses count as the checkout's. */
   readonly checkoutOrigin: string;
@@ -39,16 +37,10 @@ export interface CheckoutWebviewEventsDependencies {
   readonly localTime: () => string;
   /** The signed-in customer's id for attribution, "" for a guest. */
   readonly attributionUserId: () => string;
-  readonly cart: Pick<OrderFormLocalBaseController, 'resetOrderForm' | 'orderFormLocalEntity' | 'saveOrderFormLocal'>;
-  readonly shippingData: () => ShippingDataEntity | null;
-  readonly profile: () => ProfileEntity | null;
-  readonly setOrdersHistoryCacheState: (enabled: boolean) => Promise<void>;
-  readonly deleteUtmData: () => Promise<void>;
-  readonly deleteLiquorsAcceptance: () => Promise<void>;
+  readonly cart: PaidCart;
   readonly log: (line: string) => void;
   /** The checkout reached its order-placed page (before the cart is reset). */
   readonly onOrderPlaced: () => void;
-  readonly reportFailure: (error: unknown) => void;
 }
 
 // Kept while the app runs: a reloaded order-placed page or a repeated purchase message must not
@@ -123,17 +115,8 @@ export class CheckoutWebviewEvents {
     }
   }
 
-  private async orderPlaced(): Promise<void> {
-    const { cart } = this.deps;
-    // a hint of the order history must not keep a paid cart full
-    await this.deps.setOrdersHistoryCacheState(false).catch(this.deps.reportFailure);
-    await cart.resetOrderForm();
-    const fresh = cart.orderFormLocalEntity;
-    fresh.shippingData = this.deps.shippingData();
-    fresh.clientProfileData = this.deps.profile();
-    await cart.saveOrderFormLocal();
-    this.deps.deleteUtmData().catch(this.deps.reportFailure);
-    this.deps.deleteLiquorsAcceptance().catch(this.deps.reportFailure);
+  private orderPlaced(): Promise<void> {
+    return resetCartAfterOrder(this.deps.cart, this.deps);
   }
 
   private async items(params: JsonObject, withShippingExtras: boolean): Promise<AnalyticsEventItem[]> {

@@ -1,6 +1,6 @@
 import { expect, test } from './sandbox_scope';
 import type { Page } from '@playwright/test';
-import { storedCartRecords, storedText } from './stored_carts';
+import { storedCartRecords, storedLines, storedText } from './stored_carts';
 
 interface StoredCart {
   key: string;
@@ -34,4 +34,56 @@ test('both carts get an order form at the first start and keep it across a reloa
   await expect(page.getByTestId('landing_sections')).toBeVisible();
   expect(await storedCarts(page)).toEqual(first);
   expect(created).toHaveLength(2);
+});
+
+/** The home's offers carousel, with the pop-up ad out of the way. */
+async function homeOffers(page: Page) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/lobby$/);
+  await page.getByTestId('popup_landing_gam_close').tap();
+  const offers = page.getByRole('region', { name: 'Ofertas de la semana' });
+  await offers.scrollIntoViewIfNeeded();
+  return (index: number) => offers.getByTestId('carousel_card_product').nth(index);
+}
+
+async function storedUnits(page: Page): Promise<number[]> {
+  const normal = (await storedCartRecords(page)).find((record) => record.key === 'order_form_local-normal');
+  return normal === undefined ? [] : storedLines(normal.value).map((line) => Number(line.quantity));
+}
+
+test('two tabs of the app keep each other’s lines in the one cart', async ({ context }) => {
+  const tabB = await context.newPage();
+  const cardB = await homeOffers(tabB);
+  const tabA = await context.newPage();
+  const cardA = await homeOffers(tabA);
+
+  await cardA(0).getByTestId('card_product_sale_new_item').tap();
+  await expect(cardA(0).getByTestId('card_product_sale_quantity')).toHaveText(/^1/);
+  await cardB(1).getByTestId('card_product_sale_new_item').tap();
+  await expect(cardB(1).getByTestId('card_product_sale_quantity')).toHaveText(/^1/);
+  // each tab shows what the other added
+  await expect(cardB(0).getByTestId('card_product_sale_quantity')).toHaveText(/^1/);
+  await expect(cardA(1).getByTestId('card_product_sale_quantity')).toHaveText(/^1/);
+  await cardA(0).getByTestId('card_product_sale_add_item').tap();
+  await expect(cardA(0).getByTestId('card_product_sale_quantity')).toHaveText(/^2/);
+  await expect.poll(() => storedUnits(tabA)).toEqual([2, 1]);
+});
+
+test('a cart written after the site data was cleared is stored again, with no error dialog', async ({
+  page,
+  context,
+}) => {
+  const card = await homeOffers(page);
+  await card(0).getByTestId('card_product_sale_new_item').tap();
+  await expect.poll(() => storedUnits(page)).toEqual([1]);
+  const devtools = await context.newCDPSession(page);
+  await devtools.send('Storage.clearDataForOrigin', { origin: new URL(page.url()).origin, storageTypes: 'all' });
+  await expect.poll(() => storedUnits(page)).toEqual([]);
+
+  await card(0).getByTestId('card_product_sale_add_item').tap();
+  await expect(card(0).getByTestId('card_product_sale_quantity')).toHaveText(/^2/);
+  // what the screen shows is what is stored
+  await expect.poll(() => storedUnits(page)).toEqual([2]);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('modal_exception_back')).toHaveCount(0);
 });

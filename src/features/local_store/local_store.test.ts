@@ -28,6 +28,9 @@ class BrokenDatabase extends LocalDatabase {
   clear(): Promise<void> {
     return Promise.reject(this.cause);
   }
+  onWrittenElsewhere(): () => void {
+    return () => undefined;
+  }
 }
 
 let database: IdbLocalDatabase;

@@ -15,4 +15,11 @@ export abstract class LocalDatabase {
   abstract getAll(store: string): Promise<Map<string, JsonValue>>;
   /** Deletes every record of a store. */
   abstract clear(store: string): Promise<void>;
+
+  /**
+   * Told of the records another tab of the app wrote (its key, or null when it cleared the whole
+   * store), so that a tab shows and writes on what is stored rather than over it. Answers the
+   * unsubscription.
+   */
+  abstract onWrittenElsewhere(listener: (store: string, key: string | null) => void): () => void;
 }

@@ -199,6 +199,9 @@ describe('SandboxRemoteSettingsStore reads', () => {
       clear(): Promise<void> {
         return Promise.resolve();
       }
+      onWrittenElsewhere(): () => void {
+        return () => undefined;
+      }
     }
     const broken = new SandboxRemoteSettingsStore(new BrokenDatabase());
     serve('version', 'android', { minimumVersion: 1 });

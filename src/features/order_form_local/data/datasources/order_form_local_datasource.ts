@@ -85,6 +85,14 @@ export class OrderFormLocalDatasource {
     }
   }
 
+  /** Told when another tab of the app wrote (or deleted) the cart `name`. */
+  onOrderFormLocalWrittenElsewhere(name: string, listener: () => void): () => void {
+    const key = orderFormLocalKey(name);
+    return this.database.onWrittenElsewhere((store, written) => {
+      if (store === orderFormLocalStore && (written === null || written === key)) listener();
+    });
+  }
+
   async deleteOrderFormLocal(name: string): Promise<void> {
     try {
       await this.database.delete(orderFormLocalStore, orderFormLocalKey(name));

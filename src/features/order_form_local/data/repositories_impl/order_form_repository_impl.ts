@@ -56,6 +56,10 @@ export class OrderFormRepositoryImpl extends OrderFormRepository {
     return this.local.deleteOrderFormLocal(name);
   }
 
+  onOrderFormLocalWrittenElsewhere(name: string, listener: () => void): () => void {
+    return this.local.onOrderFormLocalWrittenElsewhere(name, listener);
+  }
+
   async createOrderFormId(report: FailureReport = {}): Promise<string> {
     const answer = await this.api.createOrderFormId(report);
     const data = answer.data;

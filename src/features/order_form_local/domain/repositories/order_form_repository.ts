@@ -27,6 +27,8 @@ export abstract class OrderFormRepository {
   /** Takes the cart as it is at the call, before any wait. */
   abstract saveOrderFormLocal(entity: OrderFormLocalEntity, name: string): Promise<void>;
   abstract deleteOrderFormLocal(name: string): Promise<void>;
+  /** Told when another tab of the app wrote the stored cart `name`; answers the unsubscription. */
+  abstract onOrderFormLocalWrittenElsewhere(name: string, listener: () => void): () => void;
   /** A fresh server order-form id. */
   abstract createOrderFormId(report?: FailureReport): Promise<string>;
   /**

@@ -69,6 +69,7 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
   private markLoaded: () => void = () => undefined;
   private readonly repository: () => OrderFormRepository;
   private _useCases: CartUseCases | null = null;
+  private stopFollowingOtherTabs: (() => void) | null = null;
 
   /** The repository is asked for at the first load, so that the cart can be read before the registrations. */
   constructor(repository: () => OrderFormRepository) {
@@ -116,6 +117,7 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
     stored?.tidyLines();
     this.cart = stored ?? this.newEmptyCart();
     this.setLoaded();
+    this.followOtherTabs();
     // a stored cart without id is one whose id request failed before: ask again
     if (this.cart.orderFormId === null) await this.createOrderFormId();
   }
@@ -393,6 +395,11 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
     }
   }
 
+  override dispose(): void {
+    this.stopFollowingOtherTabs?.();
+    super.dispose();
+  }
+
   /** Writes the cart as it is at this call. */
   protected saveCart(): Promise<void> {
     if (!this.loaded) return Promise.resolve();
@@ -418,6 +425,26 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
       };
     }
     return this._useCases;
+  }
+
+  /**
+   * The app open in two tabs keeps one cart: a cart another tab wrote replaces the one in memory,
+   * so that this tab's next write keeps that tab's lines instead of writing over them.
+   */
+  private followOtherTabs(): void {
+    if (this.stopFollowingOtherTabs !== null) return;
+    this.stopFollowingOtherTabs = this.repository().onOrderFormLocalWrittenElsewhere(this.orderFormName, () => {
+      this.followStoredCart().catch(reportUnexpected);
+    });
+  }
+
+  private async followStoredCart(): Promise<void> {
+    const stored = await this.useCases.getOrderFormLocal.call(this.orderFormName);
+    // deleted: the other tab's reset writes its new cart next
+    if (stored === null) return;
+    stored.tidyLines();
+    this.cart = stored;
+    this.notifyListeners();
   }
 
   private setLoaded(): void {

@@ -19,7 +19,9 @@ import {
   warranty,
   type Operation,
 } from '@/features/order_form_local/testing/cart_line_notation';
+import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
 import { expressCart, normalCart, cartProcessBeforeEach } from './cart_controller_test_kit';
+import { OrderFormLocalController } from './order_form_local_controller';
 
 const carts = cartProcessBeforeEach();
 
@@ -355,5 +357,41 @@ describe('a cart whose id request failed', () => {
       expect(controller.orderFormLocalEntity.orderFormId).toBe('id-2');
     });
     expect(carts.api.idCalls).toBe(2);
+  });
+});
+
+describe('the app open in two tabs', () => {
+  /** A second tab: its own connection to the same database, its own cart. */
+  async function secondTab(): Promise<OrderFormLocalController> {
+    const database = await IdbLocalDatabase.initializeDatabase(carts.database.name);
+    const repository = new OrderFormRepositoryImpl(carts.api, new OrderFormLocalDatasource(database));
+    const cart = new OrderFormLocalController(() => repository);
+    await cart.getOrderFormLocal();
+    return cart;
+  }
+
+  it('keeps the line each tab added, and each tab shows both', async () => {
+    const tabA = normalCart();
+    await tabA.getOrderFormLocal();
+    const tabB = await secondTab();
+    tabA.addItemOrderFormLocal('leche', '1');
+    await vi.waitFor(() => {
+      expect(tabB.getQuantityItemOrderFormLocal('leche', '1')).toBe(1);
+    });
+    tabB.addItemOrderFormLocal('huevos', '1');
+    await vi.waitFor(() => {
+      expect(tabA.getQuantityItemOrderFormLocal('huevos', '1')).toBe(1);
+    });
+    tabA.addItemOrderFormLocal('leche', '1');
+    await vi.waitFor(async () => {
+      expect((await carts.stored('normal'))?.items.map((line) => [line.id, line.quantity])).toEqual([
+        ['leche', 2],
+        ['huevos', 1],
+      ]);
+    });
+    await vi.waitFor(() => {
+      expect(tabB.getQuantityItemOrderFormLocal('leche', '1')).toBe(2);
+    });
+    expect(tabB.orderFormLocalEntity.orderFormId).toBe(tabA.orderFormLocalEntity.orderFormId);
   });
 });

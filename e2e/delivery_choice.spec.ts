@@ -223,3 +223,30 @@ test.describe('with the device position at Calle 93', () => {
     await expect(ribbon(page)).toHaveText('Recógelo en Pravela Cedritos');
   });
 });
+
+test('a delivery chosen from the home, with no list open, reports no failure', async ({ page }) => {
+  const failures: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/_sandbox/records/crash')) return;
+    const record = request.postDataJSON() as { type?: string; message?: string };
+    if (record.type === 'recordError') failures.push(record.message ?? '');
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/lobby$/);
+  await page.getByTestId('popup_landing_gam_close').tap();
+  await ribbon(page).tap();
+  await page.getByRole('button', { name: /Compra y recoge/ }).tap();
+  await page
+    .getByTestId('delivery_method_pickup_select_cities')
+    .locator('select')
+    .selectOption({ label: 'Bogotá, D.C.' });
+  await page
+    .getByTestId('delivery_method_pickup_select_shops')
+    .locator('select')
+    .selectOption({ label: 'Pravela Chicó' });
+  await page.getByTestId('delivery_method_pickup_btn_continue').tap();
+  await expect(page.getByText('Tu dirección y tus productos han sido actualizados')).toBeVisible();
+  await expect(ribbon(page)).toContainText('Pravela Chicó');
+  await page.waitForTimeout(1000);
+  expect(failures).toEqual([]);
+});

@@ -1,6 +1,8 @@
+import { Configuration } from '@/config/configuration';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { AppRouter } from '@/core/router/app_router';
 import { AppRouterHistoryController } from '@/core/router/app_router_history_controller';
+import { ListRoutes } from '@/core/router/list_routes';
 import type { AppControllers } from '@/core/state/app_controllers';
 import { overlayController } from '@/core/ui_system/overlay/overlay_controller';
 import { EdgeInsets } from '@/core/ui_system/edge_insets';
@@ -30,6 +32,11 @@ export function showDeliveryMethodToast(): void {
 }
 
 /** The app's controllers and router as the delivery finishers use them. */
+/** Whether a product list is among the pages, so that its filters and products can be refreshed. */
+function isProductListOpen(): boolean {
+  return Configuration.navigatorHistory.some((entry) => entry.name === ListRoutes.plp.name);
+}
+
 export function deliveryFinisherEnv(controllers: Pick<AppControllers, 'read' | 'isCreated'>): DeliveryFinisherEnv {
   const productList = () => controllers.read(ProductListPageController);
   return {
@@ -41,8 +48,8 @@ export function deliveryFinisherEnv(controllers: Pick<AppControllers, 'read' | '
       controllers.read(ExpressController).reloadExpressAvailability();
     },
     refreshFacets: () => {
-      // no list opened yet: no facets to refresh, and no filter code loaded
-      if (!controllers.isCreated(catalogFiltersTokens.CatalogFilterController)) return;
+      // no list open: no query to ask the facets of (and maybe no filter code loaded)
+      if (!isProductListOpen() || !controllers.isCreated(catalogFiltersTokens.CatalogFilterController)) return;
       controllers
         .read(catalogFiltersTokens.CatalogFilterController)
         .getFacets(productList().productListPageParams)
@@ -52,6 +59,7 @@ export function deliveryFinisherEnv(controllers: Pick<AppControllers, 'read' | '
       controllers.read(LandingCmsController).resetCarouselProducts();
     },
     refreshProductList: () => {
+      if (!isProductListOpen()) return;
       productList().refreshPage().catch(reportUnexpected);
     },
     showToast: showDeliveryMethodToast,

@@ -1,5 +1,6 @@
 import { expect, test } from './sandbox_scope';
 import type { Page } from '@playwright/test';
+import { openHome } from './road_steps';
 import { storedCartRecords, storedLines, storedText } from './stored_carts';
 
 interface StoredCart {
@@ -38,9 +39,7 @@ test('both carts get an order form at the first start and keep it across a reloa
 
 /** The home's offers carousel, with the pop-up ad out of the way. */
 async function homeOffers(page: Page) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/lobby$/);
-  await page.getByTestId('popup_landing_gam_close').tap();
+  await openHome(page);
   const offers = page.getByRole('region', { name: 'Ofertas de la semana' });
   await offers.scrollIntoViewIfNeeded();
   return (index: number) => offers.getByTestId('carousel_card_product').nth(index);

@@ -1,6 +1,6 @@
 import { expect, test } from './sandbox_scope';
 import type { Page } from '@playwright/test';
-import { payOnDelivery } from './road_steps';
+import { payOnDelivery, searchFromTheHome } from './road_steps';
 import { storedCartRecords, storedLines, storedText } from './stored_carts';
 
 // Paying a cart: the "¿Algo más?" sheet of a signed-in customer, the hand-over, the sandbox's web
@@ -141,23 +141,7 @@ test('an empty cart shows the empty-cart page, whose button leads back to the st
 
 /** From the home, as a shopper: a store pick-up asked by the search, two strawberries from the list. */
 async function twoStrawberriesInTheCart(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/lobby$/);
-  await page.getByTestId('popup_landing_gam_close').tap();
-  await page.getByTestId('custom_search_bar_go_search').tap();
-  await page.getByRole('button', { name: /Compra y recoge/ }).tap();
-  await page
-    .getByTestId('delivery_method_pickup_select_cities')
-    .locator('select')
-    .selectOption({ label: 'Bogotá, D.C.' });
-  await page
-    .getByTestId('delivery_method_pickup_select_shops')
-    .locator('select')
-    .selectOption({ label: 'Pravela Chicó' });
-  await page.getByTestId('delivery_method_pickup_btn_continue').tap();
-  const field = page.getByTestId('header_app_express_tf_search');
-  await field.fill('fresa');
-  await field.press('Enter');
+  await searchFromTheHome(page, 'fresa');
   const fresa = page
     .getByTestId('product_list_page')
     .getByTestId('card_product_list')

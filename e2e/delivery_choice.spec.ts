@@ -1,6 +1,6 @@
 import { expect, test } from './sandbox_scope';
 import type { Page } from '@playwright/test';
-import { pickUpFromSheet } from './road_steps';
+import { openHome, pickUpFromSheet } from './road_steps';
 import { storedCartRecords, storedText } from './stored_carts';
 
 // Choosing how to receive the order through the ribbon above the shell's pages: a guest's home
@@ -231,20 +231,9 @@ test('a delivery chosen from the home, with no list open, reports no failure', a
     const record = request.postDataJSON() as { type?: string; message?: string };
     if (record.type === 'recordError') failures.push(record.message ?? '');
   });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/lobby$/);
-  await page.getByTestId('popup_landing_gam_close').tap();
+  await openHome(page);
   await ribbon(page).tap();
-  await page.getByRole('button', { name: /Compra y recoge/ }).tap();
-  await page
-    .getByTestId('delivery_method_pickup_select_cities')
-    .locator('select')
-    .selectOption({ label: 'Bogotá, D.C.' });
-  await page
-    .getByTestId('delivery_method_pickup_select_shops')
-    .locator('select')
-    .selectOption({ label: 'Pravela Chicó' });
-  await page.getByTestId('delivery_method_pickup_btn_continue').tap();
+  await pickUpFromSheet(page);
   await expect(page.getByText('Tu dirección y tus productos han sido actualizados')).toBeVisible();
   await expect(ribbon(page)).toContainText('Pravela Chicó');
   await page.waitForTimeout(1000);

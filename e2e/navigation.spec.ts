@@ -1,4 +1,5 @@
 import { expect, test } from './sandbox_scope';
+import { openHome } from './road_steps';
 
 test('the back button pops a pushed page and the page below keeps its scroll position', async ({ page }) => {
   await page.goto('/__nav');
@@ -134,9 +135,7 @@ test('a page whose code cannot load shows the error dialog over the page below a
   page,
   context,
 }) => {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/lobby$/);
-  await page.getByTestId('popup_landing_gam_close').tap();
+  await openHome(page);
 
   // the sign-in dialog's code has not been fetched in this run
   await context.setOffline(true);

@@ -1,5 +1,6 @@
 import { expect, test } from './sandbox_scope';
 import type { Locator, Page } from '@playwright/test';
+import { searchFromTheHome } from './road_steps';
 
 // The product list pages at their "/plp/..." locations against the sandbox's catalogue: a
 // category and a text search, paging on scroll, filters, sorts, the add control and opening a
@@ -161,4 +162,23 @@ test("the card's control adds units up to a limit, and a tap opens the product",
       return { listed: named('view_item_list'), selected: named('select_item') };
     })
     .toEqual({ listed: true, selected: true });
+});
+
+test('a list the gateway refuses says it could not be loaded, not that nothing matched, and loads on "Reintentar"', async ({
+  page,
+}) => {
+  const planned = await page.request.post('/_sandbox/faults', {
+    // a path too long for the gateway's request line
+    data: { operation: 'intelligentsearch', status: 431, times: 1, query: { fullText: 'fresa', count: '20' } },
+  });
+  expect(planned.status()).toBe(201);
+  await searchFromTheHome(page, 'fresa');
+  const dialog = page.getByRole('dialog', { name: '¡Lo sentimos!' });
+  await expect(dialog.getByText('ERR: 05-1A-431')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Continuar' }).tap();
+  const failure = page.getByTestId('product_list_page').getByRole('alert');
+  await expect(failure).toContainText('No pudimos cargar los productos');
+  await expect(page.getByText('No tenemos resultados a tu búsqueda')).toHaveCount(0);
+  await failure.getByRole('button', { name: 'Reintentar' }).tap();
+  await expect(cards(page).filter({ hasText: 'Fresa' }).first()).toBeVisible();
 });

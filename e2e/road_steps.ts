@@ -92,3 +92,20 @@ export async function tapPay(page: Page): Promise<void> {
     await expect(page.getByRole('button', { name: 'Ir a pagar' })).toHaveCount(0, { timeout: 1000 });
   }).toPass({ timeout: 15_000 });
 }
+
+/** The home as a shopper first sees it: "/" through the start-up, its pop-up ad closed. */
+export async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/lobby$/);
+  await page.getByTestId('popup_landing_gam_close').tap();
+}
+
+/** From the home's header: the search asks for the delivery first (a pick-up), then lists the text. */
+export async function searchFromTheHome(page: Page, text: string): Promise<void> {
+  await openHome(page);
+  await page.getByTestId('custom_search_bar_go_search').tap();
+  await pickUpFromSheet(page);
+  const field = page.getByTestId('header_app_express_tf_search');
+  await field.fill(text);
+  await field.press('Enter');
+}

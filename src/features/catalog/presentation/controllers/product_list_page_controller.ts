@@ -255,7 +255,8 @@ export class ProductListPageController extends ChangeNotifier {
       fullText === current.fullText &&
       orderBy === current.orderBy &&
       sc === current.sc;
-    if (same && request.refreshPage !== true) {
+    // a query whose load failed is loaded again, rather than kept as an empty list
+    if (same && request.refreshPage !== true && this.state !== ControllerState.error) {
       // a page still on its way is waited for: the list is not empty, only not there yet
       this.state = this.isLoadingQuery ? ControllerState.loading : ControllerState.success;
       this.notifyListeners();

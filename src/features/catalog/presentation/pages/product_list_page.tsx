@@ -64,15 +64,18 @@ export function ProductListPage({ state, searchBanner = null, liquorNotice = nul
     filters.resetForNewList();
   });
 
+  const load = () => {
+    const landing = landingOf(controllers.read(LandingCmsController));
+    if (setQueryFromRoute(list, route, landing))
+      loadFirstPage(list, filters, route, typeOfPLP === '' ? null : typeOfPLP);
+  };
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     void (async () => {
       await controllers.read(firebasePerformanceTokens.FirebasePerformanceController).startTrace('plp_general');
-      const landing = landingOf(controllers.read(LandingCmsController));
-      if (setQueryFromRoute(list, route, landing))
-        loadFirstPage(list, filters, route, typeOfPLP === '' ? null : typeOfPLP);
+      load();
       startCardDecorations(
         controllers.read(FlagsProductsController),
         controllers.read(AlliedDiscountProductsController),
@@ -99,7 +102,12 @@ export function ProductListPage({ state, searchBanner = null, liquorNotice = nul
     <BodyApp typeHeader={TypeHeader.headerTypeExtended} withScrollView={false}>
       <div className={styles.page} data-testid="product_list_page">
         <div ref={setScrollElement} className={styles.scroll} data-testid="product_list_scroll">
-          <ProductListWidget scrollElement={scrollElement} searchBanner={searchBanner} liquorNotice={liquorNotice} />
+          <ProductListWidget
+            scrollElement={scrollElement}
+            searchBanner={searchBanner}
+            liquorNotice={liquorNotice}
+            onRetry={load}
+          />
         </div>
       </div>
     </BodyApp>

@@ -1,8 +1,10 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service_locator';
 import { ControllerState } from '@/core/entities/controller_state';
+import { CustomException } from '@/core/error/custom_exception';
 import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
 import { appController, AppControllers } from '@/core/state/app_controllers';
 import { AppControllersProvider } from '@/core/state/app_controllers_provider';
@@ -20,7 +22,7 @@ import { ProductListPageController } from '@/features/catalog/presentation/contr
 import type { FirebasePerformanceController } from '@/features/firebase_performance/presentation/controllers/firebase_performance_controller';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
-import { emptyListTitle, ProductListWidget } from './product_list_widget';
+import { emptyListTitle, failedListTitle, ProductListWidget } from './product_list_widget';
 import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
 
 // The list body: which of its states shows, and the one-time reports of each page that arrives,
@@ -87,7 +89,7 @@ beforeEach(() => {
   traces = new Traces();
 });
 
-function draw() {
+function draw(onRetry: (() => void) | null = null) {
   const controllers = new AppControllers([
     appController(ProductListPageController, () => list),
     appController(FlagsProductsController, () => flags),
@@ -101,7 +103,7 @@ function draw() {
   return render(
     <StrictMode>
       <AppControllersProvider controllers={controllers}>
-        <ProductListWidget scrollElement={null} />
+        <ProductListWidget scrollElement={null} onRetry={onRetry} />
       </AppControllersProvider>
     </StrictMode>,
   );
@@ -154,6 +156,43 @@ describe('the list body', () => {
     expect(screen.getByTestId('shimmer_product_list')).toBeInTheDocument();
     expect(screen.queryByTestId('product_list_grid')).toBeNull();
     expect(analytics.sent).toEqual([]);
+  });
+
+  it('says a list that could not be loaded failed, not that it has no results, and loads it again on "Reintentar"', async () => {
+    list.setProductListPageParams({ category: 'Mercado' });
+    const real = catalogue.productListPage.bind(catalogue);
+    catalogue.productListPage = () =>
+      Promise.reject(new CustomException(new Error('431'), '05-1A-431', 'Tuvimos un problema al obtener el PLP.'));
+    const retry = () => {
+      catalogue.productListPage = real;
+      list.setProductListPageParams({ category: 'Mercado' });
+      void list.productListPage();
+    };
+    draw(retry);
+    await act(() => list.productListPage());
+    const failure = screen.getByRole('alert');
+    expect(failure).toHaveTextContent(failedListTitle);
+    expect(screen.queryByText(emptyListTitle)).toBeNull();
+
+    catalogue.page = [productEntity('a')];
+    catalogue.total = 1;
+    await act(async () => {
+      await userEvent.click(within(failure).getByRole('button', { name: 'Reintentar' }));
+    });
+    expect(await screen.findByTestId('product_list_grid')).toHaveAttribute('data-cells', '1');
+  });
+
+  it('keeps the products listed when a next page fails', async () => {
+    list.setProductListPageParams({ category: 'Mercado' });
+    draw();
+    await arrive(['a', 'b'], 4);
+    catalogue.productListPage = () =>
+      Promise.reject(new CustomException(new Error('down'), '05-1A-503', 'Tuvimos un problema al obtener el PLP.'));
+    list.productListPageParams.page = 2;
+    await act(() => list.productListPage());
+    expect(list.state).toBe(ControllerState.error);
+    expect(screen.getByTestId('product_list_grid')).toHaveAttribute('data-cells', '2');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('sends a pending search without results once, and shows the empty state', async () => {

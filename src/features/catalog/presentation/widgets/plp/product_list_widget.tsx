@@ -20,6 +20,9 @@ import { firebasePerformanceTokens } from '@/features/firebase_performance/token
 
 export const emptyListTitle = 'No tenemos resultados a tu búsqueda';
 export const emptyListMessage = 'Repite tu búsqueda e intenta con un término más general';
+export const failedListTitle = 'No pudimos cargar los productos';
+export const failedListMessage = 'Revisa tu conexión e inténtalo nuevamente.';
+export const failedListRetry = 'Reintentar';
 /** Placeholders after the listed products while the next page loads. */
 export const loadingPlaceholders = 3;
 const gridGap = 12;
@@ -46,7 +49,8 @@ export function productListBody(
   if (list.state === ControllerState.success || list.state === ControllerState.loading) {
     return list.productList.length === 0 ? 'empty' : 'results';
   }
-  return 'failed';
+  // a failed next page keeps the products listed so far
+  return list.productList.length === 0 ? 'failed' : 'results';
 }
 
 function isLoading(state: ControllerState): boolean {
@@ -90,11 +94,14 @@ export function ProductListWidget({
   scrollElement,
   searchBanner: Banner = null,
   liquorNotice: LiquorNotice = null,
+  onRetry = null,
 }: {
   scrollElement: HTMLElement | null;
   searchBanner?: ComponentType<SearchBannerProps> | null;
   /** The legal notice shown above a list with liquors. */
   liquorNotice?: ComponentType | null;
+  /** Loads a list that failed to load again. */
+  onRetry?: (() => void) | null;
 }) {
   const list = useController(ProductListPageController);
   const flags = useController(FlagsProductsController);
@@ -125,14 +132,16 @@ export function ProductListWidget({
 
   if (body === 'loading') return <ShimmerProductList />;
   if (body === 'empty' || body === 'failed') {
+    // a list that could not be loaded is no empty result: it says so, and offers to try again
+    const failed = body === 'failed';
     return (
-      <div className={styles.empty}>
+      <div className={styles.empty} role={failed ? 'alert' : undefined}>
         <EmptyGenericWidget
-          title={emptyListTitle}
+          title={failed ? failedListTitle : emptyListTitle}
           svgAsset={AssetNames.catalogPlpEmpty}
-          message={emptyListMessage}
-          buttonText=""
-          onButton={noAction}
+          message={failed ? failedListMessage : emptyListMessage}
+          buttonText={failed && onRetry !== null ? failedListRetry : ''}
+          onButton={onRetry ?? noAction}
         />
       </div>
     );

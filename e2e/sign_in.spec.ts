@@ -1,5 +1,6 @@
 import { expect, test } from './sandbox_scope';
 import type { Page } from '@playwright/test';
+import { openHome } from './road_steps';
 import { storedCartRecords, storedText } from './stored_carts';
 
 const valentina = { email: 'valentina.rios@correo.com.co', password: 'Pravela2024' };
@@ -177,4 +178,26 @@ test('the sign-in and sign-up dialogs open over the home landing, which keeps it
   const close = page.locator('[data-route="login_create_account_modal"]').getByTestId('icon-close-modal');
   await close.tap();
   await expect(page.getByText('Registro', { exact: true })).toHaveCount(0);
+});
+
+test('a reload with the code dialog open reopens its flow, and the address names the dialog on screen', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByTestId('icon_header_user_ico').tap();
+  await page.getByTestId('login-otp-button').click();
+  await page.getByPlaceholder('Correo electrónico').last().fill(camila);
+  await page.getByTestId('email-modal-btn-confirm').click();
+  await expect(page.getByRole('heading', { name: 'Código de confirmación' })).toBeVisible();
+  await expect(page).toHaveURL(/\/login\/otp\/code$/);
+
+  await page.reload();
+  // the code was sent for a dialog that is gone: the e-mail is asked again
+  await expect(page.getByText('Solo debes ingresar tu correo para comenzar')).toBeVisible();
+  await expect(page).toHaveURL(/\/login\/otp$/);
+  await expect(page.getByRole('heading', { name: 'Código de confirmación' })).toHaveCount(0);
+  // closing it leaves the home below, at its own address
+  await page.goBack();
+  await expect(page).toHaveURL(/\/lobby$/);
+  await expect(page.getByText('Solo debes ingresar tu correo para comenzar')).toHaveCount(0);
 });

@@ -1,3 +1,4 @@
+import { ListRoutes } from '@/core/router/list_routes';
 import type { RouteMatchState } from '@/core/router/stack/route_definition';
 import { TestingIdentifierWidget } from '@/core/ui_system/testing_identifier_widget';
 import { ProfileEntity } from '@/features/authentication/domain/entities/profile_entity';
@@ -8,7 +9,7 @@ import {
   recoverPasswordCodeExtra,
   useRecoverPasswordEmailSubmit,
 } from '../widgets/recover_password/recover_password_modals';
-import { EmailModal } from './login_pages';
+import { EmailModal, RestartCodeFlow } from './login_pages';
 
 function RecoverPasswordEmailModal() {
   const submit = useRecoverPasswordEmailSubmit();
@@ -45,8 +46,7 @@ export function RecoverPasswordEmailPage() {
 
 export function RecoverPasswordCodePage({ state }: { readonly state: RouteMatchState }) {
   const extra = recoverPasswordCodeExtra(state.extra);
-  // reached without its e-mail and vss (a reload): there is nothing to validate against
-  if (extra === null) return null;
+  if (extra === null) return <RestartCodeFlow location={ListRoutes.recoverPasswordModal.location} />;
   return (
     <LoginScaffoldWidget>
       <RecoverPasswordCodeModal {...extra} />

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ControllerState } from '@/core/entities/controller_state';
 import type { RouteMatchState } from '@/core/router/stack/route_definition';
 import { ListRoutes } from '@/core/router/list_routes';
@@ -243,6 +243,21 @@ function LoginOtpEmailModal() {
   );
 }
 
+/**
+ * A code dialog reached without its e-mail (a reload) has nothing to check a code against: its flow
+ * starts again where the e-mail is asked, so that the address names the dialog on screen.
+ */
+export function RestartCodeFlow({ location }: { readonly location: string }) {
+  const navigator = useNavigator();
+  const restarted = useRef(false);
+  useEffect(() => {
+    if (restarted.current) return;
+    restarted.current = true;
+    navigator.replace(location);
+  }, [navigator, location]);
+  return null;
+}
+
 function codeExtra(extra: unknown): { email: string; vss: string } | null {
   if (typeof extra !== 'object' || extra === null) return null;
   const { email, vss } = extra as Record<string, unknown>;
@@ -350,8 +365,7 @@ export function LoginOtpEmailPage() {
 
 export function LoginOtpCodePage({ state }: { readonly state: RouteMatchState }) {
   const extra = codeExtra(state.extra);
-  // reached without its e-mail and vss (a reload): there is nothing to validate against
-  if (extra === null) return null;
+  if (extra === null) return <RestartCodeFlow location={ListRoutes.otpModal.location} />;
   return (
     <LoginScaffoldWidget>
       <LoginOtpCodeModal email={extra.email} vss={extra.vss} />

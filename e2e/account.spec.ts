@@ -89,13 +89,32 @@ test('a guest creates an account, is signed in and greeted, then signs out to em
   await expect.poll(async () => (await storedCarts(page)).map((cart) => cart.email)).toEqual([email, email]);
   const before = await storedCarts(page);
 
+  // the ended session asks the gateway for nothing more: every request it made would be refused
+  const refused: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 401) refused.push(new URL(response.url()).pathname);
+  });
   await signOut(page);
+  const newId = expect.stringMatching(/^[0-9a-f]{32}$/);
   await expect
     .poll(() => storedCarts(page))
     .toEqual([
-      expect.objectContaining({ key: 'order_form_local-express', items: 0, email: null, utm: ['', '', ''] }),
-      expect.objectContaining({ key: 'order_form_local-normal', items: 0, email: null, utm: ['', '', ''] }),
+      expect.objectContaining({
+        key: 'order_form_local-express',
+        items: 0,
+        email: null,
+        utm: ['', '', ''],
+        orderFormId: newId,
+      }),
+      expect.objectContaining({
+        key: 'order_form_local-normal',
+        items: 0,
+        email: null,
+        utm: ['', '', ''],
+        orderFormId: newId,
+      }),
     ]);
+  expect(refused).toEqual([]);
   const after = await storedCarts(page);
   for (const [index, cart] of after.entries()) {
     expect(cart.orderFormId).toMatch(/^[0-9a-f]{32}$/);

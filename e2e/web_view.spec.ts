@@ -21,6 +21,11 @@ test.beforeEach(async ({ page }) => {
 test('the chatbot runs on an origin of its own, closed to the app storage, and gets the device id over the channel', async ({
   page,
 }) => {
+  // the page posts to the app's origin it is shown in, not to every origin the app may have
+  const misaddressed: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('postMessage')) misaddressed.push(message.text());
+  });
   await page.getByRole('button', { name: 'Asistente virtual' }).tap();
   const chat = await frameAt(page, `${e2eWebPagesOrigin}/chatbot`);
   await expect(page.getByTestId('web-view-loading')).toHaveCount(0);
@@ -40,6 +45,7 @@ test('the chatbot runs on an origin of its own, closed to the app storage, and g
   // the app's device id, as Capacitor keeps it in the browser
   expect(deviceId).toBe(await page.evaluate(() => localStorage.getItem('_capuid')));
   expect(deviceId).toMatch(/\S/);
+  expect(misaddressed).toEqual([]);
 });
 
 test('a page of the app origin in the web view runs without the app origin', async ({ page }) => {

@@ -23,10 +23,14 @@ export function bridgeScript(appOrigins: readonly string[]): string {
 (() => {
   const appOrigins = ${origins};
   const channel = '${webViewChannelName}';
+  // the app's origin the page is shown in: a message for another origin is dropped by the browser,
+  // with a warning for each
+  const ancestors = window.location.ancestorOrigins;
+  const parentOrigin = ancestors !== undefined && ancestors.length > 0 ? ancestors[0] : null;
+  const targets = appOrigins.includes(parentOrigin) ? [parentOrigin] : appOrigins;
   const post = (message) => {
     if (window.parent === window) return;
-    // a message for another origin than the parent's is dropped by the browser
-    for (const origin of appOrigins) window.parent.postMessage({ channel, ...message }, origin);
+    for (const origin of targets) window.parent.postMessage({ channel, ...message }, origin);
   };
   const waiting = [];
   window.addEventListener('message', (event) => {

@@ -111,7 +111,7 @@ function expectNothingOfTheCustomerLeft(oldIds: readonly (string | null)[]) {
 }
 
 describe('SingOut.deleteTokenSession', () => {
-  it('leaves a guest with empty carts under new ids, asked for only once the session has ended', async () => {
+  it('leaves a guest with empty carts, whose new ids the next session asks for', async () => {
     const oldIds = carts.map((cart) => cart.orderFormLocalEntity.orderFormId);
     await singOut().deleteTokenSession();
 
@@ -131,8 +131,12 @@ describe('SingOut.deleteTokenSession', () => {
     expectNothingOfTheCustomerLeft(oldIds);
     expect(carts[1].orderFormLocalEntity.salesChannel).toBe('6');
     expect(secrets.values.has('token_session')).toBe(false);
-    // the new ids were asked for after the old ones, once per cart
+    // none with the ending session's token, which the gateway would refuse: the start-up asks
+    expect(api.idCalls).toBe(2);
+    expect(carts.map((cart) => cart.orderFormLocalEntity.orderFormId)).toEqual([null, null]);
+    for (const cart of carts) await cart.getOrderFormLocal();
     expect(api.idCalls).toBe(4);
+    expect(carts.map((cart) => cart.orderFormLocalEntity.orderFormId)).toEqual(['id-3', 'id-4']);
   });
 
   it.each([

@@ -5,9 +5,9 @@ import { currentUserProfile } from '@/features/authentication/domain/entities/cu
 import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 import { MarketingDataOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/marketing_data_order_form_local_entity';
 
-/** A cart as sign-out leaves it: empty, with a new id and no campaign. */
+/** A cart as sign-out leaves it: empty and without campaign; the next session gives it its new id. */
 export interface SingOutCart {
-  resetOrderForm(): Promise<void>;
+  resetOrderFormForNextSession(): Promise<void>;
   updateMarketingData(marketingData: MarketingDataOrderFormLocalEntity): Promise<void>;
 }
 
@@ -95,7 +95,8 @@ export class SingOut {
     guarded(() => {
       app.resetAppTokens();
     });
-    for (const cart of app.carts) await guardedAsync(() => cart.resetOrderForm());
+    // asked with the ending session's token, a new id would only come after a refused request
+    for (const cart of app.carts) await guardedAsync(() => cart.resetOrderFormForNextSession());
     // whatever ended the session (sign-out, account deletion, a refused refresh), the next
     // customer on the device starts without the last one's campaign or user id
     guarded(() => {

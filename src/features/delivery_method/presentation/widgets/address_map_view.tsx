@@ -25,36 +25,44 @@ export function AddressMapView({
     latest.current = { options, marker };
   });
 
+  // the run before this one (development runs each effect twice) has removed its view by then
+  const settled = useRef<Promise<void>>(Promise.resolve());
   useEffect(() => {
     const element = container.current;
     if (views === null || element === null) return;
-    let alive = true;
+    let ended = false;
+    // read after the waits, when the run may have ended meanwhile
+    const hasEnded = () => ended;
+    let created: MapViewHandle | null = null;
     const initial = latest.current.options;
-    views
-      .create(element, {
-        center: initial.center,
-        zoom: initial.zoom,
-        gestures: initial.gestures,
-        zoomControls: initial.zoomControls,
-        myLocation: initial.myLocation,
-        marker: latest.current.marker,
-        onTap: () => latest.current.options.onTap?.(),
-        onCameraMove: (center) => latest.current.options.onCameraMove?.(center),
-        onCameraIdle: () => latest.current.options.onCameraIdle?.(),
-      })
-      .then((created) => {
-        if (!alive) {
-          created.destroy();
+    // one view at a time on the element: a map library refuses a second one on it
+    settled.current = settled.current
+      .then(async () => {
+        if (hasEnded()) return;
+        const view = await views.create(element, {
+          center: initial.center,
+          zoom: initial.zoom,
+          gestures: initial.gestures,
+          zoomControls: initial.zoomControls,
+          myLocation: initial.myLocation,
+          marker: latest.current.marker,
+          onTap: () => latest.current.options.onTap?.(),
+          onCameraMove: (center) => latest.current.options.onCameraMove?.(center),
+          onCameraIdle: () => latest.current.options.onCameraIdle?.(),
+        });
+        if (hasEnded()) {
+          view.destroy();
           return;
         }
-        handle.current = created;
-        created.setMarker(latest.current.marker);
+        created = view;
+        handle.current = view;
+        view.setMarker(latest.current.marker);
       })
       .catch(reportUnexpected);
     return () => {
-      alive = false;
-      handle.current?.destroy();
-      handle.current = null;
+      ended = true;
+      created?.destroy();
+      if (handle.current === created) handle.current = null;
     };
   }, [views]);
 

@@ -70,6 +70,8 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
   private readonly repository: () => OrderFormRepository;
   private _useCases: CartUseCases | null = null;
   private stopFollowingOtherTabs: (() => void) | null = null;
+  // signed out: the id waits for the next session's start-up
+  private waitingForNextSession = false;
 
   /** The repository is asked for at the first load, so that the cart can be read before the registrations. */
   constructor(repository: () => OrderFormRepository) {
@@ -112,6 +114,7 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
 
   /** Loads the stored cart, or puts a new one in place and waits for its server id. */
   async getOrderFormLocal(): Promise<void> {
+    this.waitingForNextSession = false;
     const stored = await this.useCases.getOrderFormLocal.call(this.orderFormName);
     // a line twice or below 0 units would make the badge and the lines disagree
     stored?.tidyLines();
@@ -349,6 +352,23 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
 
   /** A new empty cart with a new server id, in place of the stored one. */
   async resetOrderForm(): Promise<void> {
+    await this.startNewCart();
+    await this.createOrderFormId();
+  }
+
+  /**
+   * A new empty cart in place of the stored one, at sign-out: the ending session's token is no
+   * longer good for an id request, so the next session's start-up asks for its id.
+   */
+  async resetOrderFormForNextSession(): Promise<void> {
+    try {
+      await this.startNewCart();
+    } finally {
+      this.waitingForNextSession = true;
+    }
+  }
+
+  private async startNewCart(): Promise<void> {
     try {
       await this.deleteOrderFormLocal();
     } finally {
@@ -358,7 +378,6 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
       // a request still in flight was made for the old cart, maybe under the old session
       this.idRequests.forget();
     }
-    await this.createOrderFormId();
   }
 
   /** Pushes the cart to the server order form; when pulling, takes the server's lines back. Never throws. */
@@ -466,6 +485,7 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
    * with it.
    */
   private retryOrderFormId(): void {
+    if (this.waitingForNextSession) return;
     const request = this.idRequests.retry();
     if (request === null) return;
     const cart = this.orderFormLocalEntity;

@@ -182,3 +182,38 @@ test('a list the gateway refuses says it could not be loaded, not that nothing m
   await failure.getByRole('button', { name: 'Reintentar' }).tap();
   await expect(cards(page).filter({ hasText: 'Fresa' }).first()).toBeVisible();
 });
+
+test('the folded filter header leaves no band under the header, and the list’s end does not bring it back', async ({
+  page,
+}, testInfo) => {
+  await openCategory(page, 'Despensa');
+  await expect(grid(page)).toHaveAttribute('data-products', '20');
+  const scroll = page.getByTestId('product_list_scroll');
+  // a customer's scroll: small steps toward the end
+  for (let step = 0; step < 6; step++) {
+    await scroll.evaluate((element) => {
+      element.scrollTop += 120;
+    });
+    await page.waitForTimeout(60);
+  }
+  await expect(page.getByTestId('filter-button-sort')).not.toBeInViewport();
+  await page.waitForTimeout(600);
+  // right below the header's bar lies the list, not the room the filter header had
+  const bar = await page.getByTestId('header-app').filter({ visible: true }).boundingBox();
+  if (bar === null) throw new Error('the header has no box');
+  const below = await page.evaluate(
+    ({ y }) => document.elementFromPoint(195, y)?.closest('[data-testid="product_list_scroll"] [role="list"]') !== null,
+    { y: bar.y + bar.height + 6 },
+  );
+  expect(below).toBe(true);
+  await page.screenshot({ path: testInfo.outputPath('plp-folded.png') });
+
+  await scrollList(page, 'end');
+  await expect(grid(page)).toHaveAttribute('data-products', '34');
+  await scrollList(page, 'end');
+  const end = await scroll.evaluate((element) => element.scrollTop);
+  await page.waitForTimeout(1200);
+  // nothing scrolled the list back from its end
+  expect(await scroll.evaluate((element) => element.scrollTop)).toBeGreaterThanOrEqual(end - 1);
+  await expect(page.getByTestId('filter-button-sort')).not.toBeInViewport();
+});

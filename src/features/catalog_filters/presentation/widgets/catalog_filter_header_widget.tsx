@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
 import { ControllerState } from '@/core/entities/controller_state';
 import { productListOpening } from '@/core/router/app_route_table';
@@ -84,25 +84,6 @@ function FilterTab({ value, onRemove }: { value: CatalogFilterValueEntity; onRem
 }
 
 /**
- * The height the content takes when shown, also while it is folded away: the pinned header keeps
- * its room, so that the list below does not move (and, at its end, does not pull the header back).
- */
-function useNaturalHeight(): [number | null, (element: HTMLDivElement | null) => void] {
-  const [height, setHeight] = useState<number | null>(null);
-  const measure = useCallback((element: HTMLDivElement | null) => {
-    if (element === null) return;
-    const observer = new ResizeObserver(() => {
-      setHeight(element.offsetHeight);
-    });
-    observer.observe(element);
-    return () => {
-      observer.disconnect();
-    };
-  }, []);
-  return [height, measure];
-}
-
-/**
  * The pinned header of a product list: the filter bar, the list's title and the applied filters,
  * folding away while the list is scrolled toward its end.
  */
@@ -114,7 +95,6 @@ export function CatalogFilterHeaderWidget({
 }: CatalogFilterHeaderProps) {
   const filters = useController(catalogFiltersTokens.CatalogFilterController);
   const list = useController(ProductListPageController);
-  const [room, measure] = useNaturalHeight();
   const applied = filters.selectedFilters;
   const remove = (value: CatalogFilterValueEntity) => {
     const params = filters.catalogFilterParams;
@@ -133,9 +113,9 @@ export function CatalogFilterHeaderWidget({
     );
   };
   return (
-    <div className={styles.header} data-testid="catalog_filter_header" style={{ minHeight: room ?? undefined }}>
-      <ScrollToHide controller={scrollController} durationMs={500}>
-        <div ref={measure}>
+    <div data-testid="catalog_filter_header">
+      <ScrollToHide controller={scrollController} durationMs={500} slide>
+        <div className={styles.header}>
           {ribbons}
           <CatalogFilterRibbonWidget typeOfPLP={typeOfPLP} />
           {nameToShow !== null && nameToShow !== '' ? <h1 className={styles.title}>{nameToShow}</h1> : null}

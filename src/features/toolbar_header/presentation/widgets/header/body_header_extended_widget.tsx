@@ -1,4 +1,4 @@
-import { Suspense, useLayoutEffect, useState } from 'react';
+import { Suspense, useCallback, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
 import { ControllerState } from '@/core/entities/controller_state';
@@ -107,26 +107,58 @@ export function BodyHeaderExtendedWidget({
         </header>
       )}
       {ribbonSection}
-      {onList && FilterHeader !== null ? (
-        <Suspense fallback={null}>
-          <FilterHeader ribbons={ribbons} scrollController={scrollController} />
-        </Suspense>
-      ) : null}
     </>
   );
+  const filterHeader =
+    onList && FilterHeader !== null ? (
+      <Suspense fallback={null}>
+        <FilterHeader ribbons={ribbons} scrollController={scrollController} />
+      </Suspense>
+    ) : null;
 
   // a page that scrolls itself (a product list) gets the room below the header
   if (!withScrollView) {
     return (
       <div className={styles.column}>
         <div className={styles.fixed}>{header}</div>
-        <div className={styles.content}>{children}</div>
+        <ListHeaderOverlay filterHeader={filterHeader}>{children}</ListHeaderOverlay>
       </div>
     );
   }
   return (
     <div className={styles.scroll}>
       {header}
+      {filterHeader}
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The page below the pinned header, with the list's filter header laid over the page's top. The
+ * page keeps the filter header's room at the start of what it scrolls (the CSS property
+ * `--list-header-room`), so the header folds away by sliding up, without a band left in its place
+ * and without resizing the list, which at its end would scroll it back and bring the header back.
+ */
+function ListHeaderOverlay({ filterHeader, children }: { filterHeader: ReactNode; children: ReactNode }) {
+  const [room, setRoom] = useState(0);
+  const measure = useCallback((element: HTMLDivElement | null) => {
+    if (element === null) return;
+    const observer = new ResizeObserver(() => {
+      setRoom(element.offsetHeight);
+    });
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+    };
+  }, []);
+  return (
+    <div className={styles.content} style={{ '--list-header-room': `${String(room)}px` } as CSSProperties}>
+      {filterHeader === null ? null : (
+        <div ref={measure} className={styles.overlay}>
+          {filterHeader}
+        </div>
+      )}
       {children}
     </div>
   );

@@ -114,8 +114,11 @@ export interface CatalogProduct {
 export interface ProductImageSpec {
   skuId: string;
   name: string;
+  brand: string;
   color: string;
   shape: ProductShape;
+  /** The category's last level ("Leches"): what kind of thing the picture shows. */
+  kind: string;
   /** 1 is the front of the pack; 2 its back label; 3 a close-up. */
   view: number;
 }
@@ -413,8 +416,10 @@ function buildProduct(category: CategorySeed, seed: ProductSeed, place: number, 
         viewNumbers.map((view) => ({
           skuId: sku.id,
           name: productName,
+          brand: seed.brand,
           color: sku.color,
           shape: category.shape,
+          kind: name3,
           view,
         })),
       ),

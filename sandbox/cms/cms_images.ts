@@ -1,4 +1,4 @@
-// The pictures of the sandbox's CMS pages and ad creatives, drawn by scripts/make_cms_images.ts.
+// The pictures of the sandbox's CMS pages and ad creatives, drawn by scripts/make_sandbox_images.ts.
 import { fileURLToPath } from 'node:url';
 
 export const defaultCmsImagesDir = fileURLToPath(new URL('./images', import.meta.url));
@@ -6,15 +6,53 @@ export const defaultCmsImagesDir = fileURLToPath(new URL('./images', import.meta
 /** Where the sandbox serves them, on the app's own origin. */
 export const cmsImagesPath = '/_sandbox/cms/images';
 
+/** What a picture shows besides its headline, drawn by the image script. */
+export type CmsScene =
+  | 'groceries'
+  | 'fashion'
+  | 'cleaning'
+  | 'express'
+  | 'flash'
+  | 'percent'
+  | 'breakfast'
+  | 'coffee'
+  | 'coupons'
+  | 'couponCheck'
+  | 'greeting'
+  | 'medal'
+  | 'dairy'
+  | 'pantry'
+  | 'shirts'
+  | 'sleepwear'
+  | 'detergent'
+  | 'dishSoap'
+  | 'fruits'
+  | 'meat'
+  | 'drinks'
+  | 'trousers'
+  | 'caps'
+  | 'wine'
+  | 'pets'
+  | 'personalCare'
+  | 'paper'
+  | 'snacks'
+  | 'fish'
+  | 'cheese'
+  | 'saleBag'
+  | 'tools';
+
 export interface CmsImageSpec {
   readonly name: string;
   readonly width: number;
   readonly height: number;
-  /** Background and band colours, "#RRGGBB". */
+  /** Ground and accent colours, "#RRGGBB". */
   readonly background: string;
   readonly band: string;
-  /** Capitals and digits only; at most two lines. */
+  /** The headline, one or two lines; none on a card whose name the app writes under it. */
   readonly lines: readonly string[];
+  readonly scene: CmsScene;
+  /** An ad creative: it says so in a corner. */
+  readonly ad?: boolean;
 }
 
 const green = '#00A651';
@@ -25,44 +63,57 @@ const blue = '#0072BC';
 const purple = '#6D2077';
 const orange = '#F7941D';
 const teal = '#00A3AD';
+const night = '#231F20';
 
-const banner = (name: string, background: string, band: string, ...lines: string[]): CmsImageSpec => ({
+const banner = (name: string, scene: CmsScene, background: string, band: string, ...lines: string[]): CmsImageSpec => ({
   name,
   width: 360,
   height: 156,
   background,
   band,
   lines,
+  scene,
 });
-const card = (name: string, background: string, band: string, ...lines: string[]): CmsImageSpec => ({
+// the app writes a card's or a hall's name under its picture
+const card = (name: string, scene: CmsScene, background: string, band: string): CmsImageSpec => ({
   name,
   width: 160,
   height: 160,
   background,
   band,
-  lines,
+  lines: [],
+  scene,
 });
 
 export const cmsImageSpecs: readonly CmsImageSpec[] = [
-  banner('home-mercado', green, yellow, 'TU MERCADO', 'A DOMICILIO'),
-  banner('home-moda', purple, '#F2A7D8', 'MODA', 'NUEVA TEMPORADA'),
-  banner('home-hogar', blue, '#9AD3F5', 'HOGAR', 'LIMPIEZA TOTAL'),
-  banner('home-express', red, yellow, 'OLTRA YA', 'EN MINUTOS'),
-  banner('chrono-ofertas', orange, yellow, 'OFERTAS', 'RELAMPAGO'),
-  banner('chrono-moda', purple, orange, 'SOLO HOY', '30 DTO'),
-  banner('featured-desayuno-1', yellow, orange, 'DESAYUNOS', 'QUE RINDEN'),
-  banner('featured-desayuno-2', orange, yellow, 'CAFE', 'Y ALGO MAS'),
-  banner('discount-bg', teal, '#7FD3D8', 'TUS CUPONES'),
-  banner('discount-info', darkGreen, green, 'ACTIVALOS', 'Y AHORRA'),
-  { name: 'top-bar', width: 360, height: 48, background: darkGreen, band: green, lines: ['HOLA'] },
-  { name: 'top-bar-oro', width: 214, height: 48, background: '#B8860B', band: yellow, lines: ['BENEFICIOS ORO'] },
+  banner('home-mercado', 'groceries', green, yellow, 'Tu mercado', 'a domicilio'),
+  banner('home-moda', 'fashion', purple, '#F2A7D8', 'Moda', 'nueva temporada'),
+  banner('home-hogar', 'cleaning', blue, '#9AD3F5', 'Hogar', 'limpieza total'),
+  banner('home-express', 'express', red, yellow, 'Oltra Ya', 'en minutos'),
+  banner('chrono-ofertas', 'flash', orange, yellow, 'Ofertas', 'relámpago'),
+  banner('chrono-moda', 'percent', purple, orange, 'Solo hoy', '30 % dto.'),
+  banner('featured-desayuno-1', 'breakfast', yellow, orange, 'Desayunos', 'que rinden'),
+  banner('featured-desayuno-2', 'coffee', orange, yellow, 'Café', 'y algo más'),
+  banner('discount-bg', 'coupons', teal, '#7FD3D8', 'Tus cupones'),
+  banner('discount-info', 'couponCheck', darkGreen, green, 'Actívalos', 'y ahorra'),
+  { name: 'top-bar', width: 360, height: 48, background: darkGreen, band: green, lines: ['¡Hola!'], scene: 'greeting' },
+  {
+    name: 'top-bar-oro',
+    width: 214,
+    height: 48,
+    background: '#B8860B',
+    band: yellow,
+    lines: ['Beneficios Oro'],
+    scene: 'medal',
+  },
   {
     name: 'top-bar-oro-modal',
     width: 276,
     height: 374,
     background: '#B8860B',
     band: yellow,
-    lines: ['CLIENTE ORO', '20 DTO'],
+    lines: ['Cliente Oro', '20 % dto.'],
+    scene: 'medal',
   },
   {
     name: 'mercado-slide-1',
@@ -70,7 +121,8 @@ export const cmsImageSpecs: readonly CmsImageSpec[] = [
     height: 142,
     background: green,
     band: '#B6E2C8',
-    lines: ['LACTEOS', 'FRESCOS'],
+    lines: ['Lácteos', 'frescos'],
+    scene: 'dairy',
   },
   {
     name: 'mercado-slide-2',
@@ -78,7 +130,8 @@ export const cmsImageSpecs: readonly CmsImageSpec[] = [
     height: 142,
     background: orange,
     band: yellow,
-    lines: ['DESPENSA', 'AL MEJOR PRECIO'],
+    lines: ['Despensa', 'al mejor precio'],
+    scene: 'pantry',
   },
   {
     name: 'moda-block-1',
@@ -86,7 +139,8 @@ export const cmsImageSpecs: readonly CmsImageSpec[] = [
     height: 338,
     background: purple,
     band: '#F2A7D8',
-    lines: ['CAMISETAS', 'BASICAS'],
+    lines: ['Camisetas', 'básicas'],
+    scene: 'shirts',
   },
   {
     name: 'moda-block-2',
@@ -94,41 +148,117 @@ export const cmsImageSpecs: readonly CmsImageSpec[] = [
     height: 338,
     background: '#1F4E9A',
     band: '#9AD3F5',
-    lines: ['PIJAMAS', 'Y MEDIAS'],
+    lines: ['Pijamas', 'y medias'],
+    scene: 'sleepwear',
   },
-  { name: 'hogar-text-1', width: 185, height: 156, background: blue, band: '#9AD3F5', lines: ['DETERGENTES'] },
-  { name: 'hogar-text-2', width: 185, height: 156, background: teal, band: '#7FD3D8', lines: ['LAVALOZA'] },
-  { name: 'express-only', width: 344, height: 70, background: red, band: yellow, lines: ['LLEGA EN 30 MIN'] },
-  card('card-lacteos', '#DDEFFB', blue, 'LACTEOS'),
-  card('card-despensa', '#FFF1CC', orange, 'DESPENSA'),
-  card('card-frutas', '#E3F6E8', green, 'FRUTAS'),
-  card('card-carnes', '#FBE0E0', red, 'CARNES'),
-  card('card-bebidas', '#E0F4F6', teal, 'BEBIDAS'),
-  card('card-limpieza', '#E6ECF8', blue, 'LIMPIEZA'),
-  card('card-camisetas', '#F3E3F1', purple, 'CAMISETAS'),
-  card('card-pantalones', '#E6ECF8', '#1F4E9A', 'PANTALONES'),
-  card('card-gorras', '#FFF1CC', orange, 'GORRAS'),
-  card('hall-vinos', '#F3E3F1', '#7A1F3D', 'VINOS'),
-  card('hall-mascotas', '#FFF1CC', orange, 'MASCOTAS'),
-  card('hall-cuidado', '#E0F4F6', teal, 'CUIDADO'),
-  card('hall-papel', '#E6ECF8', blue, 'PAPEL'),
+  {
+    name: 'hogar-text-1',
+    width: 185,
+    height: 156,
+    background: blue,
+    band: '#9AD3F5',
+    lines: ['Detergentes'],
+    scene: 'detergent',
+  },
+  {
+    name: 'hogar-text-2',
+    width: 185,
+    height: 156,
+    background: teal,
+    band: '#7FD3D8',
+    lines: ['Lavaloza'],
+    scene: 'dishSoap',
+  },
+  {
+    name: 'express-only',
+    width: 344,
+    height: 70,
+    background: red,
+    band: yellow,
+    lines: ['Llega en 30 min'],
+    scene: 'express',
+  },
+  card('card-lacteos', 'dairy', '#DDEFFB', blue),
+  card('card-despensa', 'pantry', '#FFF1CC', orange),
+  card('card-frutas', 'fruits', '#E3F6E8', green),
+  card('card-carnes', 'meat', '#FBE0E0', red),
+  card('card-bebidas', 'drinks', '#E0F4F6', teal),
+  card('card-limpieza', 'cleaning', '#E6ECF8', blue),
+  card('card-camisetas', 'shirts', '#F3E3F1', purple),
+  card('card-pantalones', 'trousers', '#E6ECF8', '#1F4E9A'),
+  card('card-gorras', 'caps', '#FFF1CC', orange),
+  card('hall-vinos', 'wine', '#F3E3F1', '#7A1F3D'),
+  card('hall-mascotas', 'pets', '#FFF1CC', orange),
+  card('hall-cuidado', 'personalCare', '#E0F4F6', teal),
+  card('hall-papel', 'paper', '#E6ECF8', blue),
+  card('hall-cafe', 'coffee', '#F4E6D8', '#6D4C41'),
+  card('hall-pasabocas', 'snacks', '#FFF1CC', orange),
+  card('hall-pescados', 'fish', '#DDEFFB', blue),
+  card('hall-limpieza', 'cleaning', '#E6ECF8', teal),
+  card('hall-quesos', 'cheese', '#FFF6D6', yellow),
+  card('hall-frutas', 'fruits', '#E3F6E8', green),
   // ad creatives, at the size of the place that asks for them
-  banner('ad-home-banner', '#231F20', yellow, 'CAFE TINTO REAL', 'PUBLICIDAD'),
-  { name: 'ad-express-only', width: 344, height: 70, background: '#231F20', band: red, lines: ['PUBLICIDAD EXPRESS'] },
+  { ...banner('ad-home-banner', 'coffee', night, yellow, 'Café Tinto Real', 'el sabor de la mañana'), ad: true },
+  {
+    name: 'ad-express-only',
+    width: 344,
+    height: 70,
+    background: night,
+    band: red,
+    lines: ['Tu mercado en minutos'],
+    scene: 'express',
+    ad: true,
+  },
   {
     name: 'ad-moda-block',
     width: 282,
     height: 338,
-    background: '#231F20',
+    background: night,
     band: '#F2A7D8',
-    lines: ['PUBLICIDAD', 'MODA'],
+    lines: ['Nueva colección', 'de moda'],
+    scene: 'fashion',
+    ad: true,
   },
-  { name: 'ad-home-popup', width: 360, height: 540, background: green, band: yellow, lines: ['SEMANA', 'DEL AHORRO'] },
-  { name: 'ad-search', width: 393, height: 134, background: '#231F20', band: teal, lines: ['PUBLICIDAD', 'BUSQUEDA'] },
+  {
+    name: 'ad-home-popup',
+    width: 360,
+    height: 540,
+    background: green,
+    band: yellow,
+    lines: ['Semana', 'del ahorro'],
+    scene: 'saleBag',
+    ad: true,
+  },
+  {
+    name: 'ad-search',
+    width: 393,
+    height: 134,
+    background: night,
+    band: teal,
+    lines: ['Lo que buscas,', 'al mejor precio'],
+    scene: 'groceries',
+    ad: true,
+  },
   // the maintenance notice's full-screen picture, 9:16
-  { name: 'mantenimiento', width: 360, height: 640, background: green, band: yellow, lines: ['VOLVEMOS', 'PRONTO'] },
+  {
+    name: 'mantenimiento',
+    width: 360,
+    height: 640,
+    background: green,
+    band: yellow,
+    lines: ['Volvemos', 'pronto'],
+    scene: 'tools',
+  },
   // what a coupon without a picture of its own shows, as the store platform's error image
-  card('img-error', '#EEEEEE', '#BDBDBD', 'SIN IMAGEN'),
+  {
+    name: 'img-error',
+    width: 160,
+    height: 160,
+    background: '#EEEEEE',
+    band: '#BDBDBD',
+    lines: ['Sin imagen'],
+    scene: 'coupons',
+  },
 ];
 
 export function cmsImageUrl(name: string): string {

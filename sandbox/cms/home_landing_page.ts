@@ -141,6 +141,7 @@ export function home(now: Date): JsonObject {
         title: 'Pasillos destacados',
         type: 'circle',
         redirect: target('Buscar', 'search', ''),
+        // rows wider than the phone, as a hallway's are: they scroll together
         rows: [
           {
             Halls: [
@@ -150,11 +151,25 @@ export function home(now: Date): JsonObject {
                 target('Vinos', 'category', 'Mercado/Vinos y licores/Vinos', { containsLicor: true }),
               ),
               hall('Mascotas', 'hall-mascotas', category('Mascotas', 'Mercado/Mascotas')),
+              hall('Café', 'hall-cafe', category('Café', 'Mercado/Despensa/Café y chocolate')),
+              hall(
+                'Pasabocas',
+                'hall-pasabocas',
+                category('Pasabocas', 'Mercado/Bebidas, pasabocas y dulces/Pasabocas'),
+              ),
+              hall(
+                'Pescados',
+                'hall-pescados',
+                category('Pescados', 'Mercado/Pollo, carnes y pescado/Pescados y mariscos'),
+              ),
             ],
           },
           {
             Halls: [
               hall('Cuidado personal', 'hall-cuidado', category('Cuidado personal', 'Mercado/Cuidado personal')),
+              hall('Limpieza', 'hall-limpieza', category('Limpieza', 'Mercado/Limpieza del hogar')),
+              hall('Quesos', 'hall-quesos', category('Quesos', 'Mercado/Lácteos, huevos y refrigerados/Quesos')),
+              hall('Frutas', 'hall-frutas', category('Frutas', 'Mercado/Frutas y verduras/Frutas')),
               { titleHall: 'Próximamente', imageSrc: cmsImageUrl('hall-papel') },
             ],
           },

@@ -8,7 +8,7 @@ import type { MasterDataRecord } from './master_data_where';
 
 export const masterDataImagePath = '/_sandbox/aliados';
 
-/** The allies' logos as PNG files, drawn by scripts/make_product_images.ts. */
+/** The allies' logos as PNG files, drawn by scripts/make_sandbox_images.ts. */
 export const masterDataImagesDir = fileURLToPath(new URL('./images', import.meta.url));
 
 export const allyLogoSpecs: ReadonlyArray<{ file: string; background: string; color: string; initials: string }> = [
@@ -202,6 +202,10 @@ export const masterDataImages: Readonly<Record<string, string>> = Object.freeze(
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 24 24" fill="none" ' +
     'stroke="#1F4E9A" stroke-width="2"><rect x="3" y="4" width="18" height="12" rx="2"/><path d="M8 20h8M12 16v4"/></svg>',
   'marca-pravela.svg': logo('#84BD00', '#FFFFFF', 'Pravela', 72),
-  'puntos-vantu.svg': logo('#F2994A', '#FFFFFF', 'Vantu', 64),
+  // drawn 15 points wide beside the points text: a round mark reads at that size, a word does not
+  'puntos-vantu.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32">' +
+    '<circle cx="16" cy="16" r="16" fill="#F2994A"/>' +
+    '<path d="M9 9.5h3.6l3.4 9.2 3.4-9.2H23l-5.4 13h-3.2z" fill="#FFFFFF"/></svg>',
   'bolsa.svg': logo('#84BD00', '#FFFFFF', 'Bolsa', 64),
 });

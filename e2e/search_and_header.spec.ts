@@ -134,7 +134,9 @@ test('express mode paints the header in its colours, and its exit modal leaves e
 
   await shown(page, 'header-app-icon-back').tap();
   const modal = page.getByRole('dialog');
-  await expect(modal.getByTestId('continue-express')).toBeVisible();
+  // each button says what it does: the first stays, "Salir" leaves
+  await expect(modal.getByTestId('continue-express')).toHaveText('Seguir en Oltra Ya');
+  await expect(modal.getByTestId('close-express')).toHaveText('Salir');
   await modal.getByTestId('continue-express').tap();
   await expect(modal).toHaveCount(0);
   await expect(header).toHaveCSS('background-color', expressColour);

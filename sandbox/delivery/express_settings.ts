@@ -57,8 +57,9 @@ export function expressSettings(changes: ExpressSettingsChanges = {}): JsonObjec
     exitModal: {
       title: '¿Quieres salir de Oltra Ya?',
       text: 'Tu carrito express se guardará para cuando vuelvas.',
-      primaryButton: 'Salir',
-      secondaryButton: 'Seguir en Oltra Ya',
+      // the primary button stays in express, the secondary one leaves it
+      primaryButton: 'Seguir en Oltra Ya',
+      secondaryButton: 'Salir',
     },
     availableSchedule: { init: changes.init ?? '06:00', end: changes.end ?? '22:00' },
     subTotalProgress: { ...defaultSubTotalProgress, ...changes.subTotalProgress },

@@ -52,7 +52,8 @@ export function AdSimpleWidget({ width, height, adUnitId, fallback, customTarget
   if (!decided) return null;
   if (banner === null) return <>{fallback}</>;
   return (
-    <div style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    // an ad has the size it was asked at: centred in a wider place
+    <div style={{ width, height, margin: '0 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <AdBannerView banner={banner} width={width} height={height} />
     </div>
   );

@@ -134,3 +134,26 @@ test('the points programme’s logo reads at its place on the product page', asy
   expect(logo.height).toBeGreaterThanOrEqual(14);
   await points.screenshot({ path: testInfo.outputPath('points.png') });
 });
+
+test('the search page’s suggestions use the page, with no inner scroll hiding some of them', async ({
+  page,
+}, testInfo) => {
+  await openHome(page);
+  await page.getByTestId('custom_search_bar_go_search').tap();
+  await pickUpInChicoInTheSheet(page);
+  const field = page.getByTestId('header_app_express_tf_search');
+  await field.pressSequentially('lech', { delay: 40 });
+  const suggestions = page.getByRole('region', { name: 'Sugerencias' }).getByTestId('search_item');
+  await expect(suggestions).toHaveCount(10);
+  // each one is drawn where it lies, not clipped away inside a box of its own
+  for (const suggestion of await suggestions.all()) {
+    const { x, y, width, height } = await box(suggestion);
+    expect(y + height).toBeLessThanOrEqual(page.viewportSize()?.height ?? 0);
+    const shown = await suggestion.evaluate(
+      (element, point) => element.contains(document.elementFromPoint(point.x, point.y)),
+      { x: x + width / 2, y: y + height / 2 },
+    );
+    expect(shown).toBe(true);
+  }
+  await page.screenshot({ path: testInfo.outputPath('search-suggestions.png') });
+});

@@ -115,6 +115,9 @@ test('a term with a character the search does not take keeps the text typed so f
   const field = page.getByTestId('header_app_express_tf_search');
   await field.pressSequentially('pan€', { delay: 30 });
   await expect(field).toHaveValue('pan');
+  // a paste brings its text at once: the characters the search does not take go, the rest stays
+  await field.fill('leche 🥛 entera');
+  await expect(field).toHaveValue('leche  entera');
 });
 
 test('express mode paints the header in its colours, and its exit modal leaves express', async ({ page }, testInfo) => {

@@ -55,7 +55,8 @@ describe('typing on the search page', () => {
 
   it.each([
     ['a character outside the allowed set', 'leche', 'leche€', 'leche'],
-    ['an emoji in a paste', 'pan', 'pan 🍞 tajado', 'pan'],
+    ['an emoji in a paste', 'pan', 'pan 🍞 tajado', 'pan  tajado'],
+    ['a paste into the empty field', '', 'leche 🥛 entera', 'leche  entera'],
     ['a 51st character', 'a'.repeat(50), `${'a'.repeat(50)}b`, 'a'.repeat(50)],
     ['a long paste', '', `leche ${'x'.repeat(60)}`, `leche ${'x'.repeat(44)}`],
     ['accents, ñ and signs', 'pi', 'piña & café (1/2)', 'piña & café (1/2)'],

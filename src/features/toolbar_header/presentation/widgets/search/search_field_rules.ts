@@ -6,12 +6,14 @@ export const maxSearchLength = 50;
 const cutToMax = TextInputFormatters.lengthLimit(maxSearchLength);
 
 /**
- * The text the field keeps after an edit: cut to 50 characters, and refused whole (the previous
- * text stays) when it holds a character outside the allowed set.
+ * The text the field keeps after an edit: without the characters outside the allowed set (a
+ * paste keeps the rest of what it brings), cut to 50 characters.
  */
 export function acceptSearchEdit(next: string, previous: string): string {
-  const cut = cutToMax(next, previous);
-  return kTextAlphanumericWithSymbolsPattern.test(cut) ? cut : previous;
+  const allowed = Array.from(next)
+    .filter((character) => kTextAlphanumericWithSymbolsPattern.test(character))
+    .join('');
+  return cutToMax(allowed, previous);
 }
 
 /** The route's search text: a missing segment or one reading "null" in any case is none. */

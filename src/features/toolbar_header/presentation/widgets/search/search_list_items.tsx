@@ -24,7 +24,8 @@ export function SearchListItems({ terms, title, icon, highlight, loading, onTap 
         {title}
         {icon !== '' ? <img src={assetUrl(icon)} alt="" width={20} height={20} /> : null}
       </h2>
-      <div className={styles.box}>
+      {/* the terms take the page's height, which scrolls: no inner scroll hides some of them */}
+      <div>
         {loading ? (
           <div className={styles.shimmers} aria-busy="true">
             {[0, 1, 2].map((index) => (

@@ -292,6 +292,22 @@ describe('faults', () => {
     expect((await json('GET', '/_sandbox/faults')).body.faults).toEqual([expect.objectContaining({ scope: 'b' })]);
   });
 
+  it('clears only the faults: of the scope a request names, or every one, leaving the rest of the sandbox', async () => {
+    const { app, state, json } = sandbox();
+    state.clock.setOffset(60_000);
+    state.customers.create('nueva.cliente@correo.com.co', 'Nueva2024');
+    await json('POST', '/_sandbox/faults', { operation: 'syncorderform', status: 500, scope: 'a' });
+    await json('POST', '/_sandbox/faults', { operation: 'syncorderform', status: 500, scope: 'b' });
+    await json('POST', '/_sandbox/faults', { operation: 'getProfile', status: 503 });
+    const byHeader = await app.request('/_sandbox/faults', { method: 'DELETE', headers: { [faultScopeHeader]: 'a' } });
+    expect(byHeader.status).toBe(200);
+    expect((await json('GET', '/_sandbox/faults')).body.faults).toHaveLength(2);
+    expect(await json('DELETE', '/_sandbox/faults')).toEqual({ status: 200, body: { faults: [] } });
+    expect((await json('GET', '/_sandbox/faults')).body.faults).toEqual([]);
+    expect(state.clock.offsetMs).toBe(60_000);
+    expect(state.customers.find('nueva.cliente@correo.com.co')).not.toBeNull();
+  });
+
   it('refuses every gateway call of its scope with a 401 until the session renews', async () => {
     const { app, json } = sandbox();
     await json('POST', '/_sandbox/faults', { operation: '*', status: 401, untilRenewal: true, scope: 'storm' });

@@ -254,10 +254,14 @@ export function faultRoutes(store: FaultStore): Hono {
     const faults = store.list();
     return c.json({ faults: scope === undefined ? faults : faults.filter((f) => f.scope === scope) });
   });
+  // only the faults go: customers, orders, settings and the clock stay as they are
   routes.delete('/_sandbox/faults', (c) => {
-    const scope = c.req.query('scope');
-    if (scope === undefined || scope === '')
-      return c.json({ error: 'invalid-fault', message: 'scope is required' }, 400);
+    // a journey names its scope, by the query or the header its requests carry
+    const scope = c.req.query('scope') ?? c.req.header(faultScopeHeader) ?? '';
+    if (scope === '') {
+      store.reset();
+      return c.json({ faults: [] });
+    }
     store.resetScope(scope);
     return c.json({ faults: store.list().filter((f) => f.scope === scope) });
   });

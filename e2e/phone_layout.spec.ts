@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { settingsScopeHeader } from '../sandbox/settings_store';
-import { openHome, pickUpInChicoInTheSheet, searchFromTheHome, valentina } from './road_steps';
+import { expect, test } from './sandbox_scope';
+import type { Locator, Page } from '@playwright/test';
+import { openHome, pickUpFromSheet, searchFromTheHome, valentina } from './road_steps';
 
 // What the app's screens look like on a phone, 390 × 844: things that stand centred, fit the
 // screen and stay clear of each other.
@@ -29,7 +29,7 @@ test('"Continuar" stands centred in the pick-up sheet and in "Mis direcciones"',
   expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
   await page.screenshot({ path: testInfo.outputPath('pick-up-sheet.png') });
   await page.getByTestId('delivery_method_pickup_btn_reset').tap();
-  await pickUpInChicoInTheSheet(page);
+  await pickUpFromSheet(page);
   await expect(ribbon(page)).toContainText('Pravela Chicó');
 
   await page.getByTestId('icon_header_user_ico').tap();
@@ -93,11 +93,9 @@ test('the featured hallways reach across the screen', async ({ page }, testInfo)
 });
 
 test.describe('in express', () => {
-  test('the express landing’s ad banner stands centred', async ({ page, context }, testInfo) => {
-    // open all day for this journey alone: the clock of the sandbox is shared
-    const scope = `express-layout-${String(Date.now())}`;
-    await context.setExtraHTTPHeaders({ [settingsScopeHeader]: scope });
-    await page.request.post('/_sandbox/express', { data: { scope, init: '00:00', end: '23:59' } });
+  test('the express landing’s ad banner stands centred', async ({ page }, testInfo) => {
+    // open all day, whatever the time the journey runs at
+    await page.request.post('/_sandbox/express', { data: { init: '00:00', end: '23:59' } });
 
     await openHome(page);
     // a home address in the express area
@@ -140,7 +138,7 @@ test('the search page’s suggestions use the page, with no inner scroll hiding 
 }, testInfo) => {
   await openHome(page);
   await page.getByTestId('custom_search_bar_go_search').tap();
-  await pickUpInChicoInTheSheet(page);
+  await pickUpFromSheet(page);
   const field = page.getByTestId('header_app_express_tf_search');
   await field.pressSequentially('lech', { delay: 40 });
   const suggestions = page.getByRole('region', { name: 'Sugerencias' }).getByTestId('search_item');

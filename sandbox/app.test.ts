@@ -294,8 +294,8 @@ describe('faults', () => {
 
   it('clears only the faults: of the scope a request names, or every one, leaving the rest of the sandbox', async () => {
     const { app, state, json } = sandbox();
-    state.clock.setOffset(60_000);
-    state.customers.create('nueva.cliente@correo.com.co', 'Nueva2024');
+    state.clock.shared.setOffset(60_000);
+    state.customers.shared.create('nueva.cliente@correo.com.co', 'Nueva2024');
     await json('POST', '/_sandbox/faults', { operation: 'syncorderform', status: 500, scope: 'a' });
     await json('POST', '/_sandbox/faults', { operation: 'syncorderform', status: 500, scope: 'b' });
     await json('POST', '/_sandbox/faults', { operation: 'getProfile', status: 503 });
@@ -304,8 +304,8 @@ describe('faults', () => {
     expect((await json('GET', '/_sandbox/faults')).body.faults).toHaveLength(2);
     expect(await json('DELETE', '/_sandbox/faults')).toEqual({ status: 200, body: { faults: [] } });
     expect((await json('GET', '/_sandbox/faults')).body.faults).toEqual([]);
-    expect(state.clock.offsetMs).toBe(60_000);
-    expect(state.customers.find('nueva.cliente@correo.com.co')).not.toBeNull();
+    expect(state.clock.shared.offsetMs).toBe(60_000);
+    expect(state.customers.shared.find('nueva.cliente@correo.com.co')).not.toBeNull();
   });
 
   it('refuses every gateway call of its scope with a 401 until the session renews', async () => {

@@ -92,7 +92,7 @@ describe('the web checkout of the sandbox', () => {
     const again = await placeOrder({ orderFormId, paymentType: 'Tarjeta de prueba' });
     expect(again.status).toBe(409);
     expect(await again.json()).toEqual({ error: 'order-form-ordered', orderId: first.orderId });
-    expect(state.orders.list().map((order) => order.orderId)).toEqual([first.orderId]);
+    expect(state.orders.shared.list().map((order) => order.orderId)).toEqual([first.orderId]);
     const reopened = await web.request(`/checkout-io?orderFormId=${orderFormId}`);
     expect(reopened.status).toBe(302);
     expect(reopened.headers.get('location')).toBe(`/checkout/orderPlaced/?og=${first.orderId}`);

@@ -114,7 +114,7 @@ describe('syncorderform', () => {
     const { call, state } = sandbox();
     const id = await newId(call);
     await call('POST', syncOrderFormPath, { orderFormLocal: cart(id, [line('A', 1, 100)]), getOrderForm: false });
-    const order = state.orders.place({
+    const order = state.orders.shared.place({
       orderFormId: id,
       items: [],
       paymentType: 'Pago contra entrega',

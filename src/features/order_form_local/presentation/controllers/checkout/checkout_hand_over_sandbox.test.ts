@@ -139,7 +139,7 @@ describe('the hand-over to the web checkout', () => {
     const first = await handOver(cart, { current: sampleShipping('residential') });
     expect(first.ordered).toEqual([]);
     const orderFormId = cart.orderFormLocalEntity.orderFormId ?? '';
-    state.orders.place({
+    state.orders.shared.place({
       orderFormId,
       items: [],
       paymentType: 'Pago contra entrega',
@@ -152,7 +152,7 @@ describe('the hand-over to the web checkout', () => {
     const again = await handOver(cart, { current: sampleShipping('residential') });
     expect(again.ordered).toEqual([orderFormId]);
     expect(serverForm(cart)?.items.map((line) => line.quantity)).toEqual([2]);
-    expect(state.orders.list()).toHaveLength(1);
+    expect(state.orders.shared.list()).toHaveLength(1);
   });
 
   it('ends in a failure, with no push, when a step it waits for fails', async () => {
@@ -196,7 +196,7 @@ describe('a web checkout the app was reloaded on', () => {
   it('resets the cart once when its order form became an order meanwhile', async () => {
     const cart = await loadedCart();
     const { openCheckouts, orderFormId, history, checkout } = await reloadedOn(cart);
-    state.orders.place({
+    state.orders.shared.place({
       orderFormId,
       items: [],
       paymentType: 'Tarjeta de prueba',

@@ -255,8 +255,10 @@ export class ProductListPageController extends ChangeNotifier {
       fullText === current.fullText &&
       orderBy === current.orderBy &&
       sc === current.sc;
-    // a query whose load failed is loaded again, rather than kept as an empty list
-    if (same && request.refreshPage !== true && this.state !== ControllerState.error) {
+    // a query whose first page failed is loaded again, rather than kept as an empty list; after a
+    // failed next page the products listed stay, and the next scroll asks for that page again
+    const failedEmpty = this.state === ControllerState.error && this.productList.length === 0;
+    if (same && request.refreshPage !== true && !failedEmpty) {
       // a page still on its way is waited for: the list is not empty, only not there yet
       this.state = this.isLoadingQuery ? ControllerState.loading : ControllerState.success;
       this.notifyListeners();

@@ -96,7 +96,8 @@ export async function tapPay(page: Page): Promise<void> {
 /** The home as a shopper first sees it: "/" through the start-up, its pop-up ad closed. */
 export async function openHome(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/lobby$/);
+  // the start-up loads every feature's code the first time: slow on a loaded machine
+  await expect(page).toHaveURL(/\/lobby$/, { timeout: 15_000 });
   await page.getByTestId('popup_landing_gam_close').tap();
 }
 

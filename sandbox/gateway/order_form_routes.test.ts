@@ -121,6 +121,8 @@ describe('syncorderform', () => {
       shippingMethod: 'Domicilio',
       shipping: 0,
       value: 100,
+      customerEmail: null,
+      marketingData: {},
     });
     const { status, body } = await call('POST', syncOrderFormPath, {
       orderFormLocal: cart(id, [line('A', 2, 100)]),

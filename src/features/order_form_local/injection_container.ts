@@ -32,6 +32,7 @@ import { CheckoutSettingSpecialProductsUseCase } from './domain/use_cases/checko
 import { EmptyCartUseCase } from './domain/use_cases/empty_cart_use_case';
 import { CheckoutController } from './presentation/controllers/checkout/checkout_controller';
 import { myAccountTokens } from '@/features/my_account/tokens';
+import { Preferences } from '@/core/platform/preferences/preferences';
 import { OpenCheckouts } from './presentation/controllers/checkout/open_checkouts';
 
 /**

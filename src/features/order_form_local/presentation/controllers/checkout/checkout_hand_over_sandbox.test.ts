@@ -146,6 +146,8 @@ describe('the hand-over to the web checkout', () => {
       shippingMethod: 'Domicilio',
       shipping: 0,
       value: 0,
+      customerEmail: null,
+      marketingData: {},
     });
     // the app never heard of the order: the cart still holds the basket, one more unit on top
     cart.addItemOrderFormLocal('3201', '1');
@@ -203,6 +205,8 @@ describe('a web checkout the app was reloaded on', () => {
       shippingMethod: 'Domicilio',
       shipping: 0,
       value: 0,
+      customerEmail: null,
+      marketingData: {},
     });
     await checkout.resumeOpenCheckout(cart, screens);
     const fresh = cart.orderFormLocalEntity;

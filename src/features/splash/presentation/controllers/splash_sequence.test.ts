@@ -50,7 +50,7 @@ describe('SplashSequence', () => {
       'open checkout of normal',
       'open checkout of express',
       'user id',
-      'push registration',
+      'marketing cloud registration not granted',
       'go /lobby',
       'trace stop app_start',
     ]);

@@ -193,6 +193,9 @@ startGatewayServer(
   http.get('*/_settings/SettingStoreFront/limitUnits', () =>
     HttpResponse.json({ id: 'limitUnits', data: { json: '[]' } }),
   ),
+  http.get('*/_settings/SettingStoreFront/extendedWarranty', () =>
+    HttpResponse.json({ id: 'extendedWarranty', data: { json: '{"isVisible":false}' } }),
+  ),
   // the server clock the limits are judged by
   http.get('*/apiol/app/v1/TUBAMERIZOQK/localdatetime', () => HttpResponse.json({ data: '26/12/2026 10:00' })),
 );

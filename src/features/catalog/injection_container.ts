@@ -54,6 +54,16 @@ import { ProductDetailPageController } from './presentation/controllers/product_
 import { PdpProductCarousel, type PdpProductCarouselProps } from './presentation/widgets/pdp/pdp_product_carousel';
 import { NoPersonalCoupons, PersonalCouponsSource } from './presentation/controllers/personal_coupons_port';
 import { catalogFiltersCode } from '@/features/catalog_filters/injection_container';
+import {
+  experienceCuttingCode,
+  extendedWarrantyCode,
+  injectionContainerExperienceCutting,
+  injectionContainerExtendedWarranty,
+  injectionContainerShowTogether,
+  productAddOnsControllers,
+  productDetailAddOnsCode,
+  unregisterProductAddOns,
+} from './product_add_ons_registrations';
 
 // The catalogue's registrations, eager and each only when missing.
 
@@ -273,6 +283,8 @@ async function loadProductListPage(): Promise<ComponentType<{ readonly state: Ro
 /** Product lists, products by ids and sponsored products. */
 export const catalogModule: FeatureModule = {
   name: 'catalog',
+  startupCode: [experienceCuttingCode, extendedWarrantyCode],
+  pageCode: [productDetailAddOnsCode],
   register: () => {
     injectionContainerCatalogSearch();
     injectionContainerMasterData();
@@ -281,11 +293,15 @@ export const catalogModule: FeatureModule = {
     injectionContainerSponsorProducts();
     injectionContainerLimitUnits();
     injectionContainerProductDetail();
+    injectionContainerExperienceCutting();
+    injectionContainerExtendedWarranty();
+    injectionContainerShowTogether();
     injectionContainerPendingCollaborators();
   },
   unregister: () => {
     unregisterCatalogSearch();
     unregisterSponsorProducts();
+    unregisterProductAddOns();
   },
   controllers: [
     appController(
@@ -317,6 +333,7 @@ export const catalogModule: FeatureModule = {
       LimitUnitsController,
       () => new LimitUnitsController(sl.get(CurrentDateSource), sl.get(LimitUnitsUseCase)),
     ),
+    ...productAddOnsControllers,
   ],
   routes: [
     {
@@ -329,7 +346,9 @@ export const catalogModule: FeatureModule = {
     },
     {
       name: ListRoutes.pdp.name,
-      load: async () => (await import('./presentation/pages/product_detail_page')).ProductDetailPage,
+      load: async () =>
+        (await Promise.all([import('./presentation/pages/product_detail_page'), productDetailAddOnsCode.load()]))[0]
+          .ProductDetailPage,
     },
     {
       name: ListRoutes.imagesProductDetail.name,

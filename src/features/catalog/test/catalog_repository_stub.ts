@@ -1,4 +1,5 @@
 import type { AdditionalOfferInformationEntity } from '../domain/entities/additional_offer_information_entity';
+import type { CartSimulationEntity } from '../domain/entities/cart_simulation_entity';
 import type { AlliedDiscountProductsAndQuantityEntity } from '../domain/entities/allied_discount_products_entity';
 import type { CatalogEntity } from '../domain/entities/catalog_entity';
 import type { CatalogProductEntity } from '../domain/entities/catalog_product_entity';
@@ -7,7 +8,11 @@ import type { PointsPayProductEntity } from '../domain/entities/points_pay_produ
 import type { ProductListPageParamsEntity } from '../domain/entities/product_list_page_params_entity';
 import type { RatingReviewProductListEntity } from '../domain/entities/rating_review_entity';
 import type { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
-import { CatalogRepository, type ProductsByIdsOptions } from '../domain/repositories/catalog_repository';
+import {
+  CatalogRepository,
+  type CartSimulationLine,
+  type ProductsByIdsOptions,
+} from '../domain/repositories/catalog_repository';
 
 function unused(operation: string, ...args: unknown[]): Promise<never> {
   return Promise.reject(new Error(`${operation}(${JSON.stringify(args)}) is not used by this test`));
@@ -56,5 +61,17 @@ export class CatalogRepositoryStub extends CatalogRepository {
     skuId: string,
   ): Promise<AdditionalOfferInformationEntity[]> {
     return unused('getAdditionalOffersInformation', sellerIds, skuId);
+  }
+
+  getProductShowTogether(productId: string): Promise<CatalogProductEntity[]> {
+    return unused('getProductShowTogether', productId);
+  }
+
+  cartSimulation(
+    geoCoordinates: readonly string[],
+    lines: readonly CartSimulationLine[],
+    postalCode: string,
+  ): Promise<CartSimulationEntity | null> {
+    return unused('cartSimulation', geoCoordinates, lines, postalCode);
   }
 }

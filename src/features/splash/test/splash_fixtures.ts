@@ -9,6 +9,7 @@ import { ProfileUserController } from '@/features/authentication/presentation/co
 import { AlliedDiscountProductsController } from '@/features/catalog/presentation/controllers/allied_discount_products_controller';
 import { FlagsProductsController } from '@/features/catalog/presentation/controllers/flags_products_controller';
 import { LimitUnitsController } from '@/features/catalog/presentation/controllers/limit_units_controller';
+import { catalogTokens } from '@/features/catalog/tokens';
 import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
 import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
 import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
@@ -108,7 +109,9 @@ export function startUp(
     [UtmUrlProcessorController, { checkAndDeleteExpiredUTM: step('utm'), saveUTMData: campaign('saved campaign') }],
     [AlliedDiscountProductsController, { getAlliedDiscountProducts: step('allied') }],
     [FlagsProductsController, { getFlagsProducts: step('flags') }],
+    [catalogTokens.ExperienceCuttingController, { getExperienceCuttingController: step('cut to order') }],
     [ModalUpdateController, { getAllConfigurationModalUpdate: step('update thresholds') }],
+    [catalogTokens.ExtendedWarrantyController, { getExtendedWarrantyServiceConfig: step('warranty settings') }],
     [TokenSessionController, { getSessionToken: options.token ?? (() => step('token')().then(() => guest)) }],
     [myDiscountNewTokens.MyDiscountCouponsController, { getDiscountsService: step('coupons') }],
     [

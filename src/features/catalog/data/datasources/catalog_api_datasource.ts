@@ -1,6 +1,6 @@
 import axios, { type AxiosResponse } from 'axios';
 import { Configuration } from '@/config/configuration';
-import { salesChannelCode, type SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
+import { SalesChannelByCatalogEnum, salesChannelCode } from '@/core/entities/sales_channel_by_catalog_enum';
 import { isJsonObject, type JsonObject } from '@/core/models/json_reader';
 import type { ProductListPageParamsModel } from '@/core/models/product_list_page_params_model';
 import type { ApiClient } from '@/core/network/api_client';
@@ -24,6 +24,9 @@ export const usualOrdersRequestFailureMessage = 'Tuvimos un problema al obtener 
 export const usualOrdersReadFailureMessage = 'Tuvimos un problema al obtener los productos frecuentes.';
 export const wishListProductsFailureMessage = 'Tuvimos un problema para obtener los productos de la lista de mercado.';
 export const wishListProductsReadFailureMessage = 'Tuvimos un problema al obtener las listas de mercado.';
+export const showTogetherFailureMessage = 'Tuvimos un problema al obtener los productos del combo.';
+export const cartSimulationFailureMessage =
+  'Tuvimos un problema al obtener la información de la simulación de carrito.';
 
 /** Who the usual orders are asked for: the signed-in customer's document, or null for a guest or an unloaded profile. */
 export type UsualOrderCustomer = () => { readonly documentType: string; readonly documentNumber: string } | null;
@@ -205,6 +208,54 @@ export class CatalogApiDatasource {
       masterDataQuery('SC', ['deliveryInterval', 'sellerId', 'skuId', 'warranty'], where),
       masterDataFailures.otherSellers,
     );
+  }
+
+  /**
+   * GET the products bought together with a product. Combos only decorate the page: no failure is
+   * offered to the error dialog. An answer without a body reads as one without data.
+   */
+  async getProductShowTogether(productId: string): Promise<JsonObject> {
+    const url = Configuration.config.endpoints.showTogether;
+    const params = { productId };
+    const failure: GatewayFailure = {
+      httpCode: '05-15A-',
+      otherCode: '05-19C',
+      message: showTogetherFailureMessage,
+      url: axios.getUri({ url, params }),
+      data: productId,
+      showError: false,
+    };
+    // the combos are priced in the standard channel, also while the express landing is active
+    const headers = segmentHeaders(SalesChannelByCatalogEnum.standard);
+    const response = await callGateway(this.client, { method: 'get', url, params, headers }, failure);
+    if (response.status === 204 || response.data === '' || response.data == null) return { data: null };
+    if (!isJsonObject(response.data)) throw gatewayException(new TypeError('the answer is not a JSON object'), failure);
+    return response.data;
+  }
+
+  /**
+   * POST the lines to the order-form simulation for the delivery address. The report names the
+   * SKUs only: the address's coordinates and postal code stay out of it.
+   */
+  async cartSimulation(
+    geoCoordinates: readonly string[],
+    lines: readonly JsonObject[],
+    postalCode: string,
+  ): Promise<JsonObject> {
+    const url = Configuration.config.endpoints.orderFormSimulate;
+    const body = { items: lines, geoCoordinates, postalCode, country: 'COL' };
+    const failure: GatewayFailure = {
+      httpCode: '05-8A-',
+      otherCode: '05-13C',
+      message: cartSimulationFailureMessage,
+      url,
+      data: JSON.stringify(lines.map((line) => line.id)),
+      showError: false,
+    };
+    const headers = { 'content-type': 'application/json', ...segmentHeaders(SalesChannelByCatalogEnum.standard) };
+    const response = await callGateway(this.client, { method: 'post', url, data: body, headers }, failure);
+    if (!isJsonObject(response.data)) throw gatewayException(new TypeError('the answer is not a JSON object'), failure);
+    return response.data;
   }
 
   private async masterData(query: MasterDataQuery, codes: MasterDataFailureCodes): Promise<unknown> {

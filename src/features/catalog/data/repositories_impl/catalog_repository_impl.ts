@@ -1,10 +1,11 @@
+import { answerText } from '@/core/models/answer_text';
 import { CustomException, stackOf } from '@/core/error/custom_exception';
 import { GlobalUtils } from '@/core/utils/global_utils';
 import { ProductListPageParamsModel } from '@/core/models/product_list_page_params_model';
 import { CatalogEntity } from '@/features/catalog/domain/entities/catalog_entity';
 import { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import type { ProductListPageParamsEntity } from '@/features/catalog/domain/entities/product_list_page_params_entity';
-import { asJsonObject, requiredList } from '@/core/models/json_reader';
+import { asJsonObject, requiredList, requiredObjectList } from '@/core/models/json_reader';
 import { MasterDataServiceModel } from '@/core/models/master_data_service_model';
 import { AdditionalOfferInformationEntity } from '@/features/catalog/domain/entities/additional_offer_information_entity';
 import { AlliedDiscountProductsAndQuantityEntity } from '@/features/catalog/domain/entities/allied_discount_products_entity';
@@ -13,10 +14,14 @@ import { PointsPayProductEntity } from '@/features/catalog/domain/entities/point
 import {
   CatalogRepository,
   defaultProductsByIdsOptions,
+  type CartSimulationLine,
   type ProductsByIdsOptions,
 } from '@/features/catalog/domain/repositories/catalog_repository';
+import { CartSimulationEntity } from '@/features/catalog/domain/entities/cart_simulation_entity';
 import {
+  cartSimulationFailureMessage,
   plpFailureMessage,
+  showTogetherFailureMessage,
   productsByIdsFailureMessage,
   ratingReviewReadFailureMessage,
   usualOrdersReadFailureMessage,
@@ -36,6 +41,8 @@ import {
 } from '../models/additional_offer_information_model';
 import { JsonDiscountProductsModel } from '../models/allied_discount_products_model';
 import { CatalogResponseModel } from '../models/catalog_response_model';
+import { CatalogModel } from '../models/catalog_model';
+import { CartSimulationLineModel, CartSimulationProductsModel } from '../models/cart_simulation_products_model';
 import { FlagProductsModel } from '../models/flag_products_model';
 import { PointsPayProductModel } from '../models/points_pay_product_model';
 
@@ -49,22 +56,13 @@ function recordsOf(answer: unknown): readonly unknown[] {
   return requiredList(asJsonObject(answer, 'The master-data answer'), 'data');
 }
 
-function encoded(answer: unknown): string {
-  try {
-    // no body at all has no JSON text
-    return answer === undefined ? 'null' : JSON.stringify(answer);
-  } catch {
-    return String(answer);
-  }
-}
-
 /** Reads a master-data answer; any read failure becomes the lookup's repository failure. */
 function readMasterData<T>(answer: unknown, codes: MasterDataFailureCodes, read: (answer: unknown) => T): T {
   try {
     return read(answer);
   } catch (error) {
     throw new CustomException(error, codes.readCode, codes.readMessage, {
-      data: encoded(answer),
+      data: answerText(answer),
       stackTrace: stackOf(error),
     });
   }
@@ -143,7 +141,7 @@ export class CatalogRepositoryImpl extends CatalogRepository {
       return await this.getProductsByListOfIds(ids, { sc });
     } catch (error) {
       throw new CustomException(error, '05-10C', usualOrdersReadFailureMessage, {
-        data: encoded(answer),
+        data: answerText(answer),
         stackTrace: stackOf(error),
       });
     }
@@ -157,7 +155,7 @@ export class CatalogRepositoryImpl extends CatalogRepository {
       return await this.getProductsByListOfIds(ids, { sc: SalesChannelByCatalogEnum.standard });
     } catch (error) {
       throw new CustomException(error, '010-8C', wishListProductsReadFailureMessage, {
-        data: encoded(answer),
+        data: answerText(answer),
         stackTrace: stackOf(error),
       });
     }
@@ -207,5 +205,42 @@ export class CatalogRepositoryImpl extends CatalogRepository {
         AdditionalOfferInformationEntity.fromModel(AdditionalOfferInformationModel.fromJson(record)),
       ),
     );
+  }
+
+  async getProductShowTogether(productId: string): Promise<CatalogProductEntity[]> {
+    const answer = await this.datasource.getProductShowTogether(productId);
+    if (answer.data == null) return [];
+    try {
+      const data = asJsonObject(answer.data, 'the show-together data');
+      return requiredObjectList(data, 'products', (product) => CatalogModel.fromJson(product)).map((product) =>
+        CatalogProductEntity.fromModel(product),
+      );
+    } catch (error) {
+      throw new CustomException(error, '05-20C', showTogetherFailureMessage, {
+        data: answerText(answer),
+        stackTrace: stackOf(error),
+        showError: false,
+      });
+    }
+  }
+
+  async cartSimulation(
+    geoCoordinates: readonly string[],
+    lines: readonly CartSimulationLine[],
+    postalCode: string,
+  ): Promise<CartSimulationEntity | null> {
+    const models = lines.map((line) => CartSimulationLineModel.fromEntity(line).toJson());
+    const answer = await this.datasource.cartSimulation(geoCoordinates, models, postalCode);
+    // an error answer let through as ordinary (a 400) carries no data either: no combos, no error
+    if (answer.data == null) return null;
+    try {
+      return CartSimulationEntity.fromModel(CartSimulationProductsModel.fromJson(answer.data));
+    } catch (error) {
+      throw new CustomException(error, '05-14C', cartSimulationFailureMessage, {
+        data: answerText(answer),
+        stackTrace: stackOf(error),
+        showError: false,
+      });
+    }
   }
 }

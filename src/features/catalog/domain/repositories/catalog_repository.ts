@@ -1,12 +1,20 @@
 import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
 import type { AdditionalOfferInformationEntity } from '../entities/additional_offer_information_entity';
 import type { AlliedDiscountProductsAndQuantityEntity } from '../entities/allied_discount_products_entity';
+import type { CartSimulationEntity } from '../entities/cart_simulation_entity';
 import type { CatalogEntity } from '../entities/catalog_entity';
 import type { CatalogProductEntity } from '../entities/catalog_product_entity';
 import type { FlagProductsEntity } from '../entities/flag_products_entity';
 import type { PointsPayProductEntity } from '../entities/points_pay_product_entity';
 import type { ProductListPageParamsEntity } from '../entities/product_list_page_params_entity';
 import type { RatingReviewProductListEntity } from '../entities/rating_review_entity';
+
+/** One line of an order-form simulation: a SKU, its seller and its units. */
+export interface CartSimulationLine {
+  readonly id: string;
+  readonly sellerId: string;
+  readonly quantity: number;
+}
 
 export interface ProductsByIdsOptions {
   /** The identifier the ids match: "" for the service's default, "sku" for SKU ids. */
@@ -47,6 +55,18 @@ export abstract class CatalogRepository {
     sellerIds: readonly string[],
     skuId: string,
   ): Promise<AdditionalOfferInformationEntity[]>;
+
+  // The combos of the product page.
+
+  /** The products bought together with a product; none when the answer holds no data. */
+  abstract getProductShowTogether(productId: string): Promise<CatalogProductEntity[]>;
+
+  /** The simulation of the lines at the delivery address (longitude, latitude); null without data. */
+  abstract cartSimulation(
+    geoCoordinates: readonly string[],
+    lines: readonly CartSimulationLine[],
+    postalCode: string,
+  ): Promise<CartSimulationEntity | null>;
 }
 
 export const defaultProductsByIdsOptions = { field: '', sc: SalesChannelByCatalogEnum.standard } as const;

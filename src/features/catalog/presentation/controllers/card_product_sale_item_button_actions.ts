@@ -69,20 +69,19 @@ export interface CardProductSaleItemButtonCollaborators {
 export class CardProductSaleItemButtonActions {
   constructor(private readonly collaborators: CardProductSaleItemButtonCollaborators) {}
 
-  /** The cart the control reads: the express one while the express landing is active. */
-  get shownCart(): OrderFormLocalBaseController {
-    const { expressMode, expressCart, normalCart } = this.collaborators;
-    return expressMode.isExpressActive() ? expressCart : normalCart;
+  /** Whether the control's cart is the express one: its rules and its maximum of units apply. */
+  private isExpressCart(cart: OrderFormLocalBaseController): boolean {
+    return cart === this.collaborators.expressCart;
   }
 
   resolveCurrentQuantityLimit(sale: CardProductSaleItem): LimitUnitsEntity | null {
-    const { limitUnits, deliveryCodes, expressMode } = this.collaborators;
+    const { limitUnits, deliveryCodes } = this.collaborators;
     return LimitUnitsUtils.initializeQuantityLimit(
       {
         limitUnits: limitUnits.limitUnits,
         currentUtcNow: limitUnits.currentUtcNow,
         deliveryCodes: deliveryCodes.deliveryCodes(),
-        isExpressMode: expressMode.isExpressActive(),
+        isExpressMode: this.isExpressCart(sale.orderFormController),
       },
       sale.categories,
       sale.limitDefaultMessage,
@@ -93,15 +92,12 @@ export class CardProductSaleItemButtonActions {
   /** Whether the plus sign shows grey: the limit is reached, or the line has an extended warranty. */
   isPlusMuted(sale: CardProductSaleItem, rule: LimitUnitsEntity | null, quantity: number): boolean {
     if (rule !== null && rule.quantity === quantity) return true;
-    return this.lineWithSku(this.shownCart, sale.skuId)?.offerings?.active === true;
+    return this.lineWithSku(sale.orderFormController, sale.skuId)?.offerings?.active === true;
   }
 
   /** `quantity` is the number of units the control showed before the tap. */
   async addQuantity(sale: CardProductSaleItem, quantity: number): Promise<void> {
-    const gated =
-      GlobalUtils.isLiquorCategory(sale.categories) ||
-      (!this.collaborators.isSignedIn() && isSexualWellnessCategory(sale.categories));
-    if (!gated) {
+    if (!this.isAgeGated(sale)) {
       this.processAddQuantity(sale, quantity);
       return;
     }
@@ -122,31 +118,76 @@ export class CardProductSaleItemButtonActions {
     }
   }
 
-  private processAddQuantity(sale: CardProductSaleItem, quantity: number): void {
-    const { expressMode, expressCart, normalCart, miniCart, controllers } = this.collaborators;
-    const rule = this.resolveCurrentQuantityLimit(sale);
-    const express = expressMode.isExpressActive();
+  /**
+   * Adds one unit of each sale, all of one cart, together (a combo), after the same gates and
+   * checks as one unit; nothing is reported to analytics. On the express cart each unit carries its
+   * price, so the express subtotal counts it.
+   */
+  async addTogether(sales: readonly CardProductSaleItem[]): Promise<void> {
+    const gated = sales.some((sale) => this.isAgeGated(sale));
+    const proceed = () => {
+      const cart = sales[0]?.orderFormController;
+      if (cart === undefined || !this.admits(sales.map((sale) => [sale, this.unitsOf(sale)]))) return;
+      const express = this.isExpressCart(cart);
+      for (const sale of sales) {
+        sale.orderFormController.addItemOrderFormLocal(sale.skuId, sale.sellerId, {
+          unitPrice: express ? unitPrice(sale) : null,
+        });
+      }
+    };
+    if (!gated) {
+      proceed();
+      return;
+    }
+    await this.collaborators.ageGate.showModalLegalLiquorsWidget(this.collaborators.controllers, proceed);
+  }
+
+  private unitsOf(sale: CardProductSaleItem): number {
+    return sale.orderFormController.getQuantityItemOrderFormLocal(sale.skuId, sale.sellerId);
+  }
+
+  private isAgeGated(sale: CardProductSaleItem): boolean {
+    return (
+      GlobalUtils.isLiquorCategory(sale.categories) ||
+      (!this.collaborators.isSignedIn() && isSexualWellnessCategory(sale.categories))
+    );
+  }
+
+  /**
+   * Whether one more unit of each sale may go into its cart, each at the units given: the unit
+   * limits, then the express maximum (which opens the mini cart), then the one-unit rule of a line
+   * with an extended warranty. A refusal says why.
+   */
+  private admits(sales: readonly (readonly [CardProductSaleItem, number])[]): boolean {
+    const { expressCart, expressMode, miniCart, controllers } = this.collaborators;
     // the limit speaks first, but the express maximum and the warranty may still take the tap
-    const allowed = LimitUnitsUtils.canAddProduct(rule, sale.item, quantity, {
-      backgroundColorCustomSnackBar: sale.backgroundColorCustomSnackBar ?? null,
-      textColorCustomSnackBar: sale.textColorCustomSnackBar ?? null,
-    });
+    const allowed = sales.every(([sale, quantity]) =>
+      LimitUnitsUtils.canAddProduct(this.resolveCurrentQuantityLimit(sale), sale.item, quantity, {
+        backgroundColorCustomSnackBar: sale.backgroundColorCustomSnackBar ?? null,
+        textColorCustomSnackBar: sale.textColorCustomSnackBar ?? null,
+      }),
+    );
+    const intoExpress = sales.filter(([sale]) => this.isExpressCart(sale.orderFormController)).length;
     if (
-      express &&
+      intoExpress > 0 &&
       ExpressMaxUnitsUtils.handleMaxUnitsIfNeeded(
         expressMode.expressMaxUnits(),
         expressCart,
-        expressCart.orderFormLocalEntity.totalQuantityItems + 1,
+        expressCart.orderFormLocalEntity.totalQuantityItems + intoExpress,
       )
     ) {
       miniCart.showMiniCartBottomSheet(controllers);
-      return;
+      return false;
     }
-    if (this.lineWithSku(express ? expressCart : normalCart, sale.skuId)?.offerings?.active === true) {
+    if (sales.some(([sale]) => this.lineWithSku(sale.orderFormController, sale.skuId)?.offerings?.active === true)) {
       void showCustomSnackBar(snackBarDark, kWarrantyOneUnitMessage, false, EdgeInsets.all(8));
-      return;
+      return false;
     }
-    if (!allowed) return;
+    return allowed;
+  }
+
+  private processAddQuantity(sale: CardProductSaleItem, quantity: number): void {
+    if (!this.admits([[sale, quantity]])) return;
 
     sale.orderFormController.addItemOrderFormLocal(sale.skuId, sale.sellerId, { unitPrice: unitPrice(sale) });
     sale.onAdded?.(quantity);

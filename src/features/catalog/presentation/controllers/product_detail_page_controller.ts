@@ -43,6 +43,12 @@ export interface CarouselLoadContext {
   readonly channel: SalesChannelByCatalogEnum;
 }
 
+/** What a page opened for another product starts afresh besides its own state: its combos and the warranty plans. */
+export interface ProductDetailPageAddOns {
+  readonly showTogether: { reset(): void };
+  readonly extendedWarranty: { resetSkuServices(): void };
+}
+
 export interface ProductDetailPageControllerDependencies {
   readonly getProductsByListOfIdsUseCase: GetProductsByListOfIdsUseCase;
   readonly catalogRepository: CatalogRepository;
@@ -113,12 +119,15 @@ export class ProductDetailPageController extends ChangeNotifier {
   }
 
   /** The page's start: what it was handed over decides what is reset. */
-  startPage(handedOver: CatalogProductEntity | null): void {
+  startPage(handedOver: CatalogProductEntity | null, addOns: ProductDetailPageAddOns | null = null): void {
     if (handedOver !== null && this.product !== null && handedOver.productId === this.product.productId) {
       this.textileSizes = [];
       this.textileColors = [];
       return;
     }
+    // the previous product's combos and plans are never shown for this one
+    addOns?.showTogether.reset();
+    addOns?.extendedWarranty.resetSkuServices();
     this.product = handedOver;
     this.isProductLoaded = false;
     this.textileSizes = [];

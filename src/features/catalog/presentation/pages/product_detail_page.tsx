@@ -20,6 +20,7 @@ import { ProductDetailPageController } from '@/features/catalog/presentation/con
 import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { ProductDetailWidget } from '../widgets/pdp/product_detail_widget';
 import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
+import { catalogTokens } from '@/features/catalog/tokens';
 
 export const pdpTraceName = 'pdp_general';
 export const notFoundTitle = 'No tenemos resultados a tu búsqueda';
@@ -51,9 +52,13 @@ export function ProductDetailPage({ state }: { readonly state: RouteMatchState }
   const itemId = state.pathParameters.item_id ?? '';
   const handedOver = state.extra instanceof CatalogProductEntity ? state.extra : null;
   const controllers = useAppControllers();
+  const [showTogether] = useState(() => sl.get(catalogTokens.ProductDetailShowTogetherController));
   const [controller] = useState(() => {
     const created = sl.get(ProductDetailPageController);
-    created.startPage(handedOver);
+    created.startPage(handedOver, {
+      showTogether,
+      extendedWarranty: controllers.read(catalogTokens.ExtendedWarrantyController),
+    });
     return created;
   });
   // a suspending view above may hide the page and show it again, running this once more: leaving
@@ -68,6 +73,7 @@ export function ProductDetailPage({ state }: { readonly state: RouteMatchState }
   const flags = useController(FlagsProductsController);
   const allies = useController(AlliedDiscountProductsController);
   const settings = useController(PdpConfigurationController);
+  const cutting = useController(catalogTokens.ExperienceCuttingController);
   const traceStarted = useRef<Promise<void> | null>(null);
 
   useEffect(() => {
@@ -94,6 +100,10 @@ export function ProductDetailPage({ state }: { readonly state: RouteMatchState }
       }
       if (flags.flags.length === 0 && flags.needsLoad) void flags.getFlagsProducts();
       if (allies.alliedDiscountProducts.length === 0 && allies.needsLoad) void allies.getAlliedDiscountProducts();
+      const warranty = controllers.read(catalogTokens.ExtendedWarrantyController);
+      if (warranty.needsConfigLoad) void warranty.getExtendedWarrantyServiceConfig();
+      if (cutting.experienceCuttingList.length === 0 && cutting.needsLoad)
+        void cutting.getExperienceCuttingController();
       if (settings.pdpConfiguration === null && settings.needsLoad)
         void settings.getPdpConfiguration().then(loadCarousels);
     });
@@ -101,7 +111,7 @@ export function ProductDetailPage({ state }: { readonly state: RouteMatchState }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const view = productDetailView(controller, [flags.state, allies.state, settings.state]);
+  const view = productDetailView(controller, [flags.state, cutting.state, allies.state, settings.state]);
   useEffect(() => {
     if (view === 'loading') return;
     const performance = controllers.read(firebasePerformanceTokens.FirebasePerformanceController);
@@ -121,6 +131,7 @@ export function ProductDetailPage({ state }: { readonly state: RouteMatchState }
         {view === 'product' && product !== null ? (
           <ProductDetailWidget
             controller={controller}
+            showTogether={showTogether}
             product={product}
             itemIndexSelected={controller.getItemIndexSelected(itemId)}
             pdpConfiguration={settings.pdpConfiguration}

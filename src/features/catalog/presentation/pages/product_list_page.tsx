@@ -11,6 +11,8 @@ import { ScrollControllerGlobal } from '@/core/ui_system/scroll/scroll_controlle
 import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { AlliedDiscountProductsController } from '../controllers/allied_discount_products_controller';
 import { FlagsProductsController } from '../controllers/flags_products_controller';
+import type { ExperienceCuttingController } from '../controllers/experience_cutting_controller';
+import { catalogTokens } from '@/features/catalog/tokens';
 import { PersonalCouponsSource } from '../controllers/personal_coupons_port';
 import { ProductListPageController } from '../controllers/product_list_page_controller';
 import { loadNextProductListPage } from '../controllers/product_list_page_flow';
@@ -78,6 +80,7 @@ export function ProductListPage({ state, searchBanner = null, liquorNotice = nul
       load();
       startCardDecorations(
         controllers.read(FlagsProductsController),
+        controllers.read(catalogTokens.ExperienceCuttingController),
         controllers.read(AlliedDiscountProductsController),
       );
     })();
@@ -115,8 +118,13 @@ export function ProductListPage({ state, searchBanner = null, liquorNotice = nul
 }
 
 /** The cards' shared data, each loaded only when missing. */
-function startCardDecorations(flags: FlagsProductsController, allies: AlliedDiscountProductsController): void {
+function startCardDecorations(
+  flags: FlagsProductsController,
+  cutting: ExperienceCuttingController,
+  allies: AlliedDiscountProductsController,
+): void {
   if (flags.flags.length === 0 && flags.needsLoad) void flags.getFlagsProducts();
+  if (cutting.experienceCuttingList.length === 0 && cutting.needsLoad) void cutting.getExperienceCuttingController();
   if (allies.alliedDiscountProducts.length === 0 && allies.needsLoad) void allies.getAlliedDiscountProducts();
   if (sl.isRegistered(PersonalCouponsSource)) {
     const coupons = sl.get(PersonalCouponsSource);

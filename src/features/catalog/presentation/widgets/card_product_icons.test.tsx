@@ -16,6 +16,15 @@ import { CardProductIconAddListWidget } from './card_product_icon_add_list_widge
 import { CardProductIconShareWidget, productShareText } from './card_product_icon_share_widget';
 import { CardProductItemExperienceCuttingButtonWidget } from './card_product_item_experience_cutting_button_widget';
 import { CardProductSeams } from './card_product_seams';
+import type { ReactElement } from 'react';
+import { AppControllers, appController } from '@/core/state/app_controllers';
+import { AppControllersProvider } from '@/core/state/app_controllers_provider';
+import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
+import { ExperienceCuttingEntity } from '@/features/catalog/domain/entities/experience_cutting_entity';
+import { ExperienceCuttingRepository } from '@/features/catalog/domain/repositories/experience_cutting_repository';
+import { ExperienceCuttingUseCase } from '@/features/catalog/domain/use_cases/experience_cutting_use_case';
+import { ExperienceCuttingController } from '@/features/catalog/presentation/controllers/experience_cutting_controller';
+import { catalogTokens } from '@/features/catalog/tokens';
 import { EmptyFoodWidget } from './empty_food_widget';
 
 const pushed: string[] = [];
@@ -97,24 +106,43 @@ describe('card buttons', () => {
     undo.push(
       CardProductSeams.registerExperienceCuttingSheet((request) => Promise.resolve(void requests.push(request))),
     );
+    const cutting = new ExperienceCuttingController(
+      new ExperienceCuttingUseCase(
+        new (class extends ExperienceCuttingRepository {
+          experienceCutting() {
+            return Promise.resolve([]);
+          }
+        })(),
+      ),
+      new RecordingCrashReporting(),
+    );
+    cutting.selectPreparation('Tiras');
+    const controllers = new AppControllers([appController(catalogTokens.ExperienceCuttingController, () => cutting)]);
     const item = product.items[0] as CatalogProductItemEntity;
+    const entry = new ExperienceCuttingEntity([], 'x', true, []);
     const props = {
       height: 37,
       iconHeight: 23,
-      experienceCutting: { plu: 'x' },
+      experienceCutting: entry,
       sellerId: '1',
       categories: ['Carnes'],
-      comments: '',
-      quantity: 0,
+      comments: 'Corte: Mariposa | Porciones: 1.0 kg | Empaque: Bolsa | Indicaciones: ',
+      quantity: 2,
     };
-    const { rerender } = render(<CardProductItemExperienceCuttingButtonWidget {...props} item={null} />);
+    const drawn = (element: ReactElement) => (
+      <AppControllersProvider controllers={controllers}>{element}</AppControllersProvider>
+    );
+    const { rerender } = render(drawn(<CardProductItemExperienceCuttingButtonWidget {...props} item={null} />));
     await userEvent.click(screen.getByRole('button', { name: 'Elegir corte' }));
     expect(requests).toEqual([]);
-    rerender(<CardProductItemExperienceCuttingButtonWidget {...props} item={item} />);
+    expect(cutting.selectedCutting.preparation).toBe('Tiras');
+    rerender(drawn(<CardProductItemExperienceCuttingButtonWidget {...props} item={item} />));
     await userEvent.click(screen.getByRole('button', { name: 'Elegir corte' }));
     expect(requests).toEqual([
-      { experienceCutting: { plu: 'x' }, item, sellerId: '1', categories: ['Carnes'], comments: '', quantity: 0 },
+      { experienceCutting: entry, item, sellerId: '1', categories: ['Carnes'], comments: props.comments, quantity: 2 },
     ]);
+    // the sheet starts from the line's choice
+    expect(cutting.selectedCutting).toMatchObject({ preparation: 'Mariposa', package: 'Bolsa', quantity: 2 });
     expect(screen.getByTestId('card_product_sale_new_item')).toHaveStyle({
       backgroundColor: '#8C57B1',
       height: '37px',

@@ -1,7 +1,10 @@
 import type { CSSProperties } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
 import { assetUrl } from '@/core/ui_system/asset_url';
+import { useAppControllers } from '@/core/state/app_controllers_provider';
 import type { CatalogProductItemEntity } from '@/features/catalog/domain/entities/catalog_product_item_entity';
+import type { ExperienceCuttingEntity } from '@/features/catalog/domain/entities/experience_cutting_entity';
+import { catalogTokens } from '@/features/catalog/tokens';
 import { CardProductSeams } from './card_product_seams';
 import styles from './card_product_icons.module.css';
 
@@ -12,7 +15,7 @@ export interface CardProductItemExperienceCuttingButtonWidgetProps {
   readonly height: number;
   readonly iconHeight: number;
   readonly textStyle?: CSSProperties;
-  readonly experienceCutting: object;
+  readonly experienceCutting: ExperienceCuttingEntity;
   readonly item: CatalogProductItemEntity | null;
   readonly sellerId: string;
   readonly categories: readonly string[];
@@ -35,6 +38,7 @@ export function CardProductItemExperienceCuttingButtonWidget({
   comments,
   quantity,
 }: CardProductItemExperienceCuttingButtonWidgetProps) {
+  const controllers = useAppControllers();
   return (
     <button
       type="button"
@@ -43,6 +47,8 @@ export function CardProductItemExperienceCuttingButtonWidget({
       data-testid="card_product_sale_new_item"
       onClick={() => {
         if (item === null) return;
+        // the sheet starts from the line's choice, or a fresh one
+        controllers.read(catalogTokens.ExperienceCuttingController).initSelectedCutting(comments, quantity);
         void CardProductSeams.openExperienceCuttingSheet({
           experienceCutting,
           item,

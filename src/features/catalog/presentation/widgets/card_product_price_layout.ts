@@ -40,6 +40,20 @@ export function shownTeasers(offer: CatalogProductItemOfferEntity): CatalogProdu
   return offer.teasers.filter((teaser) => teaser.discountPercent !== 0).sort((a, b) => a.price - b.price);
 }
 
+/** Teasers grouped by price in their order (so lowest price first when they come sorted), at most `maxGroups`. */
+export function groupTeasersByPrice(
+  teasers: readonly CatalogProductItemOfferTeaserEntity[],
+  maxGroups: number,
+): TeaserPriceGroup[] {
+  const byPrice = new Map<number, CatalogProductItemOfferTeaserEntity[]>();
+  for (const teaser of teasers) {
+    const group = byPrice.get(teaser.price);
+    if (group === undefined) byPrice.set(teaser.price, [teaser]);
+    else group.push(teaser);
+  }
+  return [...byPrice].slice(0, Math.max(0, maxGroups)).map(([price, members]) => ({ price, teasers: members }));
+}
+
 export function priceBlockLayout(
   offer: CatalogProductItemOfferEntity,
   coupon: CouponMyDiscountEntity | null,
@@ -55,15 +69,7 @@ export function priceBlockLayout(
   // the coupon is off the list price and, unlike every other amount, not multiplied
   const couponPrice = percentage === null ? null : offer.listPrice * (1 - percentage / 100);
 
-  const byPrice = new Map<number, CatalogProductItemOfferTeaserEntity[]>();
-  for (const teaser of teasers) {
-    const group = byPrice.get(teaser.price);
-    if (group === undefined) byPrice.set(teaser.price, [teaser]);
-    else group.push(teaser);
-  }
-  const groups = [...byPrice]
-    .slice(0, Math.max(0, maxPriceGroups))
-    .map(([price, members]) => ({ price, teasers: members }));
+  const groups = groupTeasersByPrice(teasers, maxPriceGroups);
   const couponLinePrice = hideMyDiscountPrice ? null : couponPrice;
   const firstGroup = groups[0];
   return {

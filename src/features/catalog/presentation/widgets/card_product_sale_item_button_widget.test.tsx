@@ -48,6 +48,7 @@ import { ProductDetailPageController } from '@/features/catalog/presentation/con
 import { CardProductListWidget } from './plp/card_product_list_widget';
 import { ProductDetailWidget } from './pdp/product_detail_widget';
 import { catalogTestClient } from '@/features/catalog/test/catalog_fixtures';
+import { withFeatureCode } from '@/test/feature_code_kit';
 
 class RecordingAnalytics extends CartAnalyticsPort {
   readonly events: CartChangeEvent[] = [];
@@ -65,6 +66,8 @@ class PassingAgeGate extends AgeGatePort {
 
 let controllers: AppControllers;
 let analytics: RecordingAnalytics;
+
+withFeatureCode([catalogModule]);
 
 beforeEach(async () => {
   await setUpCartProcess();

@@ -20,7 +20,9 @@ import {
 import { expressModeOf } from '@/features/catalog/presentation/controllers/express_mode_of';
 import { LimitUnitsController } from '@/features/catalog/presentation/controllers/limit_units_controller';
 import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
+import { catalogTokens } from '@/features/catalog/tokens';
 import { ButtonChangeUnitsWidget, type UnitsAlignment } from './button_change_units_widget';
+import { CardProductItemExperienceCuttingButtonWidget } from './card_product_item_experience_cutting_button_widget';
 import styles from './card_product_sale_item_button_widget.module.css';
 
 const defaultPurple = '#8C57B1';
@@ -71,7 +73,8 @@ export const cardProductSaleItemLooks = {
   landingCarousel: { ...cardLook, addText: 'Agregar', height: 37, iconSize: 23 },
 } as const satisfies Record<string, CardProductSaleItemLook>;
 
-function useAddRoad(): CardProductSaleItemButtonActions {
+/** The add and remove roads of the product cards' control, for controls drawn alike elsewhere (the combos). */
+export function useCardProductSaleItemActions(): CardProductSaleItemButtonActions {
   const controllers = useAppControllers();
   const [actions] = useState(
     () =>
@@ -100,20 +103,41 @@ function useAddRoad(): CardProductSaleItemButtonActions {
  * cart the control reads, so every card of the same SKU shows the same amount.
  */
 export function CardProductSaleItemButtonWidget(props: CardProductSaleItemButtonWidgetProps) {
-  const actions = useAddRoad();
+  const actions = useCardProductSaleItemActions();
   const controllers = useAppControllers();
   useListenable(controllers.read(LimitUnitsController));
   useListenable(controllers.read(OrderFormLocalController));
   useListenable(controllers.read(OrderFormLocalExpressController));
+  const cutting = useListenable(controllers.read(catalogTokens.ExperienceCuttingController));
 
   const currentQuantityLimit = actions.resolveCurrentQuantityLimit(props);
-  const quantity = actions.shownCart.getQuantityItemOrderFormLocal(props.skuId, props.sellerId);
+  const cart = props.orderFormController;
+  const quantity = cart.getQuantityItemOrderFormLocal(props.skuId, props.sellerId);
   const addButtonColor = props.addButtonColor ?? defaultPurple;
   const add = (shown: number) => {
     void actions.addQuantity(props, shown);
   };
 
   if (quantity < 1) {
+    const cut = cutting.searchExperienceCutting(props.skuId);
+    // the cut sheet shows the SKU's offer and the product's category: without them, a plain add
+    if (cut !== null && props.item?.offers[0] !== undefined && props.categories.length > 0) {
+      return (
+        <CardProductItemExperienceCuttingButtonWidget
+          backgroundColor={addButtonColor}
+          borderRadius={props.addButtonRadius}
+          height={props.height}
+          iconHeight={props.iconSize}
+          {...(props.addTextStyle === undefined ? {} : { textStyle: props.addTextStyle })}
+          experienceCutting={cut}
+          item={props.item}
+          sellerId={props.sellerId}
+          categories={props.categories}
+          comments={cart.getCommentsItemOrderFormLocal(props.skuId, props.sellerId)}
+          quantity={quantity}
+        />
+      );
+    }
     if (props.useRoundPlusButton === true && quantity === 0) {
       // the round button shows no unit, so it adds the first one
       return (

@@ -1,12 +1,13 @@
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import type { CatalogProductItemEntity } from '@/features/catalog/domain/entities/catalog_product_item_entity';
+import type { ExperienceCuttingEntity } from '@/features/catalog/domain/entities/experience_cutting_entity';
 
-// Sheets of features built elsewhere that the card's buttons open: the wish-list sheet and the
-// cut-customisation sheet register their openers here; until they do, the buttons do nothing.
+// Sheets that the card's buttons open, whose code loads apart from the cards: the wish-list sheet
+// and the cut-customisation sheet register their openers here; until they do, the buttons do nothing.
 
 export interface ExperienceCuttingRequest {
   /** The product's cut-customisation entry. */
-  readonly experienceCutting: object;
+  readonly experienceCutting: ExperienceCuttingEntity;
   readonly item: CatalogProductItemEntity;
   readonly sellerId: string;
   readonly categories: readonly string[];

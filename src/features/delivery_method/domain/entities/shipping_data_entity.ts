@@ -1,3 +1,5 @@
+import { realNumberText } from '@/core/utils/real_number_text';
+
 /** The fields of a delivery choice; the optional ones may be left out. */
 export interface ShippingDataEntityFields {
   readonly addressName?: string | null;
@@ -63,11 +65,8 @@ export interface OrderFormShippingSource {
   readonly addressChooseBuyAndPickUpLocal: OrderFormAddressSource | null;
 }
 
-/** The shortest text that reads back as the same number, always with a decimal point ("0.0", "4.5"). */
-export function coordinateText(value: number): string {
-  const text = String(value);
-  return /^-?\d+$/.test(text) ? `${text}.0` : text;
-}
+/** A coordinate as the services read it: always with a decimal point ("0.0", "4.5"). */
+export const coordinateText = realNumberText;
 
 function required(value: string | null, name: string): string {
   if (value === null) throw new TypeError(`the address has no ${name}`);

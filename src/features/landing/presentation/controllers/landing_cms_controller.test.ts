@@ -90,6 +90,12 @@ class CatalogueDouble extends CatalogRepository {
   getAdditionalOffersInformation(): never {
     throw new Error('not used by landings');
   }
+  getProductShowTogether(): never {
+    throw new Error('not used by landings');
+  }
+  cartSimulation(): never {
+    throw new Error('not used by landings');
+  }
 }
 
 class AdsDouble extends MobileAds {

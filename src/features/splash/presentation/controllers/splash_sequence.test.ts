@@ -41,7 +41,9 @@ describe('SplashSequence', () => {
         'utm',
         'allied',
         'flags',
+        'cut to order',
         'update thresholds',
+        'warranty settings',
       ]),
     );
     // a checkout a reload left is looked at with the commerce session of the loads, before the first page

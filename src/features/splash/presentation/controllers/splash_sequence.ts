@@ -10,6 +10,7 @@ import type { AnalyticsEventController } from '@/features/analytics/presentation
 import { currentUserProfile } from '@/features/authentication/domain/entities/current_user_profile';
 import { ProfileUserController } from '@/features/authentication/presentation/controllers/profile_user_controller';
 import { AlliedDiscountProductsController } from '@/features/catalog/presentation/controllers/allied_discount_products_controller';
+import { catalogTokens } from '@/features/catalog/tokens';
 import { FlagsProductsController } from '@/features/catalog/presentation/controllers/flags_products_controller';
 import { LimitUnitsController } from '@/features/catalog/presentation/controllers/limit_units_controller';
 import { loadDeliveryMethodAtStartUp } from '@/features/delivery_method/presentation/controllers/delivery_start_up';
@@ -139,7 +140,9 @@ export class SplashSequence extends ChangeNotifier {
       controllers.read(UtmUrlProcessorController).checkAndDeleteExpiredUTM(),
       controllers.read(AlliedDiscountProductsController).getAlliedDiscountProducts(),
       controllers.read(FlagsProductsController).getFlagsProducts(),
+      controllers.read(catalogTokens.ExperienceCuttingController).getExperienceCuttingController(),
       controllers.read(ModalUpdateController).getAllConfigurationModalUpdate(),
+      controllers.read(catalogTokens.ExtendedWarrantyController).getExtendedWarrantyServiceConfig(),
     ]);
     for (const load of loads) if (load.status === 'rejected') throw load.reason;
     // needs the commerce session of the loads; it never fails the start-up

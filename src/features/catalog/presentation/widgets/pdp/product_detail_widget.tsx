@@ -43,6 +43,15 @@ import {
 } from './product_detail_blocks';
 import { ProductCommentsFoodWidget } from './product_comments_food_widget';
 import { TextileWidget } from './textile_widget';
+import { catalogTokens } from '@/features/catalog/tokens';
+import type { ProductDetailShowTogetherController } from '@/features/catalog/presentation/controllers/product_detail_show_together_controller';
+import type { AnalyticsEventItem } from '@/core/platform/analytics/analytics_service';
+import { AssetNames } from '@/core/constants/asset_names';
+import { assetUrl } from '@/core/ui_system/asset_url';
+import { ExtendedWarrantyPdpWidget } from '../extended_warranty/extended_warranty_pdp_widget';
+import { showModalAdditionalOffers, otherSellersText } from './modal_additional_offers_widget';
+import { showAdditionalOfferTermsCondition } from './modal_additional_offer_terms_condition_widget';
+import { ProductShowTogetherWidget } from './product_show_together_widget';
 import styles from './product_detail.module.css';
 
 const textileDark = '#36373A';
@@ -53,6 +62,8 @@ function currentChannel(express: ExpressModeSource): SalesChannelByCatalogEnum {
 
 export interface ProductDetailWidgetProps {
   readonly controller: ProductDetailPageController;
+  /** The page's own combos. */
+  readonly showTogether: ProductDetailShowTogetherController;
   readonly product: CatalogProductEntity;
   readonly itemIndexSelected: number;
   readonly pdpConfiguration: PdpConfigurationEntity | null;
@@ -64,6 +75,7 @@ export interface ProductDetailWidgetProps {
 /** The product view: the selected SKU's blocks, top to bottom. */
 export function ProductDetailWidget({
   controller,
+  showTogether,
   product,
   itemIndexSelected,
   pdpConfiguration,
@@ -92,6 +104,12 @@ export function ProductDetailWidget({
   }, []);
 
   const blocks = pdpBlocksOf(product, currentItemIndexSelected, pdpConfiguration, controller.state, controller.product);
+  const shownSkuId = blocks?.item.id ?? null;
+  // the plans follow the SKU on show: another colour or size may have others
+  useEffect(() => {
+    if (shownSkuId !== null)
+      void controllers.read(catalogTokens.ExtendedWarrantyController).setExtendedWarranty(shownSkuId);
+  }, [controllers, shownSkuId]);
   if (blocks === null) return null;
   const { item, offer, specifications, hasColorPicker, gifts } = blocks;
   const cart = express.isExpressActive()
@@ -158,6 +176,45 @@ export function ProductDetailWidget({
             <strong>Vendido por: </strong>
             {offer.sellerName}
           </p>
+          {offer.isOwnSeller ? null : (
+            <button
+              type="button"
+              className={styles.link}
+              data-testid="product_details_ink_terms"
+              onClick={() => void showAdditionalOfferTermsCondition(offer)}
+            >
+              Términos y Condiciones del vendedor
+            </button>
+          )}
+          {item.offers.length > 1 ? (
+            <button
+              type="button"
+              className={styles.offersButton}
+              data-testid="product_comments_ink_offers"
+              onClick={() => {
+                // each other offer is seen as a product of its own
+                const reference = firstAnalyticsItem(routeProduct);
+                item.offers.slice(1).forEach((_, index) => {
+                  analytics.sendEventViewItem({
+                    product,
+                    offerIndex: index + 1,
+                    routeProduct: null,
+                    referenceItem: reference,
+                  });
+                });
+                void showModalAdditionalOffers(item, product.categories, product);
+              }}
+            >
+              <img src={assetUrl(AssetNames.iconTagSolidAdditionalOffers)} alt="" width={16} height={16} />
+              <span>
+                {otherSellersText}
+                {GlobalUtils.numberFormat(offer.price)}
+              </span>
+              <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+                <path d="M6 9l6 6 6-6" fill="none" stroke="#06ACA8" strokeWidth="2" strokeLinecap="round" />
+              </svg>
+            </button>
+          ) : null}
           {blocks.showsComments ? (
             <ProductCommentsFoodWidget cart={cart} skuId={item.id} sellerId={offer.sellerId} />
           ) : null}
@@ -201,9 +258,19 @@ export function ProductDetailWidget({
           onTap={() => void showModalRatingReview(summary)}
         />
       ) : null}
+      <ExtendedWarrantyPdpWidget item={item} />
+      {pdpConfiguration?.visibleCombos === true ? (
+        <ProductShowTogetherWidget controller={showTogether} item={item} product={product} isTextil={isTextil} />
+      ) : null}
       <PdpRelatedCarousels controller={controller} settings={pdpConfiguration} section={categorySection} />
     </div>
   );
+}
+
+/** The first analytics item of the product the page was opened with, when it carries one. */
+function firstAnalyticsItem(routeProduct: CatalogProductEntity | null): AnalyticsEventItem | null {
+  const information = routeProduct?.analyticsItemsInformation as { items?: readonly AnalyticsEventItem[] } | null;
+  return information?.items?.[0] ?? null;
 }
 
 /** The textile pickers; a placeholder while the opener's product waits for the full one. */

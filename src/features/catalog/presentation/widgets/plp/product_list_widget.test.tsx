@@ -18,6 +18,10 @@ import { GetAlliedDiscountProductsUseCase } from '@/features/catalog/domain/use_
 import { GetFlagsProductsUseCase } from '@/features/catalog/domain/use_cases/get_flags_products_use_case';
 import { AlliedDiscountProductsController } from '@/features/catalog/presentation/controllers/allied_discount_products_controller';
 import { FlagsProductsController } from '@/features/catalog/presentation/controllers/flags_products_controller';
+import { ExperienceCuttingRepository } from '@/features/catalog/domain/repositories/experience_cutting_repository';
+import { ExperienceCuttingUseCase } from '@/features/catalog/domain/use_cases/experience_cutting_use_case';
+import { ExperienceCuttingController } from '@/features/catalog/presentation/controllers/experience_cutting_controller';
+import { catalogTokens } from '@/features/catalog/tokens';
 import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
 import type { FirebasePerformanceController } from '@/features/firebase_performance/presentation/controllers/firebase_performance_controller';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
@@ -62,6 +66,7 @@ let catalogue: Catalogue;
 let list: ProductListPageController;
 let flags: FlagsProductsController;
 let allies: AlliedDiscountProductsController;
+let cutting: ExperienceCuttingController;
 let analytics: Analytics;
 let traces: Traces;
 let rated: string[][];
@@ -84,8 +89,19 @@ beforeEach(() => {
   const stub = new CatalogRepositoryStub();
   flags = new FlagsProductsController(new GetFlagsProductsUseCase(stub), crash);
   allies = new AlliedDiscountProductsController(new GetAlliedDiscountProductsUseCase(stub), crash);
+  cutting = new ExperienceCuttingController(
+    new ExperienceCuttingUseCase(
+      new (class extends ExperienceCuttingRepository {
+        experienceCutting() {
+          return Promise.resolve([]);
+        }
+      })(),
+    ),
+    crash,
+  );
   flags.state = ControllerState.success;
   allies.state = ControllerState.success;
+  cutting.state = ControllerState.success;
   traces = new Traces();
 });
 
@@ -94,6 +110,7 @@ function draw(onRetry: (() => void) | null = null) {
     appController(ProductListPageController, () => list),
     appController(FlagsProductsController, () => flags),
     appController(AlliedDiscountProductsController, () => allies),
+    appController(catalogTokens.ExperienceCuttingController, () => cutting),
     appController(
       firebasePerformanceTokens.FirebasePerformanceController,
       () => traces as unknown as FirebasePerformanceController,
@@ -148,6 +165,7 @@ describe('the list body', () => {
   it.each<[string, () => void]>([
     ['the flags', () => (flags.state = ControllerState.loading)],
     ['the allied discounts', () => (allies.state = ControllerState.initial)],
+    ['the cuts to order', () => (cutting.state = ControllerState.loading)],
   ])('shows the placeholders while %s load, products or not', async (_, unload) => {
     list.setProductListPageParams({ category: 'Mercado' });
     unload();

@@ -12,6 +12,7 @@ import { AlliedDiscountProductsController } from '@/features/catalog/presentatio
 import { expressModeOf } from '@/features/catalog/presentation/controllers/express_mode_of';
 import type { AppControllers } from '@/core/state/app_controllers';
 import { FlagsProductsController } from '@/features/catalog/presentation/controllers/flags_products_controller';
+import { catalogTokens } from '@/features/catalog/tokens';
 import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
 import { CardProductListWidget } from './card_product_list_widget';
 import { ShimmerProductItemWidget, ShimmerProductList } from './shimmer_product_item_widget';
@@ -106,8 +107,10 @@ export function ProductListWidget({
   const list = useController(ProductListPageController);
   const flags = useController(FlagsProductsController);
   const allies = useController(AlliedDiscountProductsController);
+  // the cards need the cuts too: "Elegir corte" takes the add button's place
+  const cutting = useController(catalogTokens.ExperienceCuttingController);
   const controllers = useAppControllers();
-  const body = productListBody(list, isLoading(flags.state) || isLoading(allies.state));
+  const body = productListBody(list, isLoading(flags.state) || isLoading(cutting.state) || isLoading(allies.state));
   const products = list.productList;
   const lastPage = list.lastPageProducts;
 

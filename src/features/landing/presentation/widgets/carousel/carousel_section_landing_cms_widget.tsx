@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ControllerState } from '@/core/entities/controller_state';
 import { reportUnexpected } from '@/core/error/report_unexpected';
-import { useController } from '@/core/state/app_controllers_provider';
+import { useAppControllers, useController } from '@/core/state/app_controllers_provider';
+import { catalogTokens } from '@/features/catalog/tokens';
 import { CarouselShimmerWidget } from '@/core/ui_system/shimmer/carousel_shimmer_widget';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import { isSignedInSession } from '@/features/catalog/presentation/controllers/card_product_sale_item_button_actions';
@@ -34,11 +35,15 @@ export function CarouselSectionLandingCmsWidget({
   const landing = useController(LandingCmsController);
   const flags = useController(FlagsProductsController);
   const allies = useController(AlliedDiscountProductsController);
+  const controllers = useAppControllers();
   const [products, setProducts] = useState<readonly CatalogProductEntity[]>([]);
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
     if (flags.flags.length === 0 && flags.needsLoad) void flags.getFlagsProducts();
+    // the cards' add control offers "Elegir corte" for the SKUs cut to order
+    const cutting = controllers.read(catalogTokens.ExperienceCuttingController);
+    if (cutting.experienceCuttingList.length === 0 && cutting.needsLoad) void cutting.getExperienceCuttingController();
     let mounted = true;
     landing.getLandingCarouselsProducts(carousel).then(
       (loaded) => {

@@ -18,6 +18,7 @@ import { ratingReviewRoutes } from './catalog/rating_review_routes';
 import { masterDataRoutes } from './gateway/master_data_routes';
 import { customerListsRoutes } from './catalog/customer_lists_routes';
 import { ProductCatalog } from './catalog/product_catalog';
+import { productPageRoutes } from './catalog/product_page_routes';
 import { iconsRoutes } from './icons_routes';
 import { addressRoutes } from './delivery/address_routes';
 import { DeliveryStore } from './delivery/delivery_store';
@@ -188,6 +189,7 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
   );
   app.route('/', orderFormControlRoutes(orderForms));
   app.route('/', catalogRoutes({ records, catalog }));
+  app.route('/', productPageRoutes(catalog));
   app.route('/', masterDataRoutes(catalog));
   app.route('/', ratingReviewRoutes(catalog));
   app.route('/', customerListsRoutes(catalog, customerArea));

@@ -81,7 +81,10 @@ describe('sample catalogue', () => {
       expect(categories.has(name), name).toBe(true);
     }
     expect(products.filter((p) => p.path[0] === 'Moda y accesorios').length).toBeGreaterThanOrEqual(5);
-    expect(products.every((p) => p.path[0] === 'Mercado' || p.path[0] === 'Moda y accesorios')).toBe(true);
+    // and one department of neither kind: small appliances, sold in the standard channel only
+    const departments = ['Mercado', 'Moda y accesorios', 'Electrohogar'];
+    expect(products.every((p) => departments.includes(p.path[0]))).toBe(true);
+    expect(products.filter((p) => p.path[0] === 'Electrohogar').every((p) => !p.express)).toBe(true);
   });
 
   it('gives every SKU a valid EAN-13', () => {

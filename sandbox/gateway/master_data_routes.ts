@@ -6,6 +6,7 @@ import type { ProductCatalog } from '../catalog/product_catalog';
 import {
   flagRecords,
   allyLogoSpecs,
+  cutRecords,
   masterDataImagePath,
   masterDataImages,
   masterDataImagesDir,
@@ -29,14 +30,14 @@ function entities(catalog: ProductCatalog): ReadonlyMap<string, () => readonly M
   ];
   const delivery = sellerDeliveryRecords(catalog.products);
   const terms = termsRecords();
+  const cuts = cutRecords(catalog.products);
   return new Map<string, () => readonly MasterDataRecord[]>([
     ['CS', () => configuration],
     ['FL', () => flagRecords],
     ['PC', () => [pointsRecord]],
     ['MP', () => terms],
     ['SC', () => delivery],
-    // cut customisation has no sample entries yet
-    ['MA', () => []],
+    ['MA', () => cuts],
   ]);
 }
 

@@ -3,6 +3,7 @@
 // rule, the marketplace sellers' terms and the other sellers' delivery and warranty per SKU.
 import { fileURLToPath } from 'node:url';
 import { marketSellers, ownSeller } from '../catalog/data/catalog_seed';
+import { cutSeeds, type CutOptionSeed } from '../catalog/data/product_page_seed';
 import type { CatalogProduct } from '../catalog/product_builder';
 import type { MasterDataRecord } from './master_data_where';
 
@@ -162,8 +163,39 @@ const sellerTerms: Readonly<Record<string, string>> = {
     '<p><strong>Delicias del Mundo</strong>: productos importados; la fecha de vencimiento mínima es de 60 días.</p>',
 };
 
+/** The sellers' terms; a seller without any has no record. */
 export function termsRecords(): MasterDataRecord[] {
-  return marketSellers.map((seller) => ({ sellerId: seller.id, policy: sellerTerms[seller.id] ?? '' }));
+  return marketSellers.flatMap((seller) => {
+    const policy = sellerTerms[seller.id];
+    return policy === undefined ? [] : [{ sellerId: seller.id, policy }];
+  });
+}
+
+function cutOptions(prefix: string, options: readonly CutOptionSeed[]): string {
+  return JSON.stringify(
+    options.map((option, index) => ({
+      Key: `${prefix}-${String(index + 1)}`,
+      Value: option.value,
+      id: String(index + 1),
+      active: option.active ?? true,
+    })),
+  );
+}
+
+/** The cuts to order (entity MA): one record per SKU, its options as JSON text. */
+export function cutRecords(products: readonly CatalogProduct[]): MasterDataRecord[] {
+  return Object.entries(cutSeeds).flatMap(([name, seed]) => {
+    const sku = products.find((product) => product.name === name)?.skuIds[0];
+    if (sku === undefined) return [];
+    return [
+      {
+        Plu: sku,
+        Active: seed.active,
+        Preparation: cutOptions('corte', seed.preparation),
+        Packing: cutOptions('empaque', seed.packing),
+      },
+    ];
+  });
 }
 
 const deliveryBySeller: Readonly<Record<string, { deliveryInterval: string; warranty: string }>> = {

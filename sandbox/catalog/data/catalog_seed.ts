@@ -77,6 +77,8 @@ export const marketSellers: readonly SellerSeed[] = [
   { id: 'mascotienda', name: 'Mascotienda' },
   { id: 'cafedeorigen', name: 'Café de Origen' },
   { id: 'deliciasdelmundo', name: 'Delicias del Mundo' },
+  // keeps no terms and conditions in master data
+  { id: 'electromundo', name: 'ElectroMundo' },
 ];
 
 export const clusters: Readonly<Record<'ofertas' | 'masVendidos' | 'marcaPropia' | ClusterTag, SellerSeed>> = {
@@ -111,6 +113,7 @@ const limpieza = 'Limpieza del hogar';
 const cuidado = 'Cuidado personal';
 const mascotas = 'Mascotas';
 const moda = 'Moda y accesorios';
+const electrohogar = 'Electrohogar';
 
 const colorsBasic = [
   ['Negro', '#1C1C1C'],
@@ -309,7 +312,10 @@ export const categorySeeds: CategorySeed[] = [
         brand: 'Montaña Alta',
         size: '454 g',
         price: 34900,
-        market: [{ sellerId: 'cafedeorigen', price: 36900 }],
+        market: [
+          { sellerId: 'cafedeorigen', price: 36900 },
+          { sellerId: 'deliciasdelmundo', price: 38900 },
+        ],
       },
       { name: 'Café instantáneo', brand: 'Tinto Real', size: '170 g', price: 21900 },
       { name: 'Café molido suave', brand: 'Pravela', size: '250 g', price: 9900, tags: ['desayuno'] },
@@ -528,6 +534,18 @@ export const categorySeeds: CategorySeed[] = [
       },
       { name: 'Camarón tití', brand: 'Mar Azul', size: '400 g', price: 22900 },
       { name: 'Filete de merluza', brand: 'Pravela', size: '500 g', price: 19900 },
+    ],
+  },
+  {
+    code: 45,
+    path: [mercado, 'Delicatessen', 'Quesos madurados y carnes frías'],
+    shape: 'tray',
+    color: '#A0522D',
+    express: true,
+    blurb: 'Quesos madurados y carnes curadas, tajados al momento.',
+    products: [
+      { name: 'Jamón serrano', brand: 'Curados de la Sierra', size: '', price: 89900, kg: 0.25 },
+      { name: 'Queso manchego', brand: 'Val di Monte', size: '', price: 79900, kg: 0.25 },
     ],
   },
   {
@@ -999,6 +1017,25 @@ export const categorySeeds: CategorySeed[] = [
         price: 14900,
         variants: { colors: [['Beige', '#D8C3A5']], sizes: ['Única'], composition: '100% algodón reciclado' },
       },
+    ],
+  },
+  {
+    code: 99,
+    path: [electrohogar, 'Pequeños electrodomésticos', 'Cocina'],
+    shape: 'box',
+    color: '#546E7A',
+    express: false,
+    blurb: 'Electrodomésticos para la cocina, con garantía de fábrica.',
+    products: [
+      { name: 'Licuadora de vaso de vidrio', brand: 'Cocimax', size: '', price: 189900 },
+      {
+        name: 'Freidora de aire',
+        brand: 'Cocimax',
+        size: '',
+        price: 329900,
+        market: [{ sellerId: 'electromundo', price: 319900 }],
+      },
+      { name: 'Sanduchera', brand: 'Cocimax', size: '', price: 99900 },
     ],
   },
 ];

@@ -294,6 +294,92 @@ describe('the age gates', () => {
   });
 });
 
+describe('adding a combo', () => {
+  /** The milk with a second product, both into one cart. */
+  function combo(
+    cart: OrderFormLocalController | OrderFormLocalExpressController,
+    categories: readonly string[] = milk,
+  ): CardProductSaleItem[] {
+    const beer = productEntity('p2');
+    return [
+      sale(f, { orderFormController: cart }),
+      sale(f, { skuId: 'sku-p2', item: beer.items[0] ?? null, product: beer, categories, orderFormController: cart }),
+    ];
+  }
+  const units = (cart: OrderFormLocalController | OrderFormLocalExpressController) => [
+    cart.getQuantityItemOrderFormLocal('sku-p1', '1'),
+    cart.getQuantityItemOrderFormLocal('sku-p2', '1'),
+  ];
+
+  it('adds a unit of each without analytics, priced only on the express cart', async () => {
+    await f.actions.addTogether(combo(f.normal));
+    f.setExpress(true, 10);
+    await f.actions.addTogether(combo(f.express));
+    expect([units(f.normal), units(f.express)]).toEqual([
+      [1, 1],
+      [1, 1],
+    ]);
+    expect(f.normal.orderFormLocalEntity.findItem('sku-p2', '1')?.unitPrice).toBeNull();
+    // the express subtotal counts the combo
+    expect(f.express.orderFormLocalEntity.findItem('sku-p2', '1')?.unitPrice).toBe(4590);
+    expect([f.events, f.snacks, f.clicks]).toEqual([[], [], []]);
+  });
+
+  it.each<[string, () => void, string[], boolean]>([
+    [
+      "a product at its limit refuses the other's unit too",
+      () => {
+        f.setRules([limit(1)]);
+        f.normal.addItemOrderFormLocal('sku-p1', '1');
+      },
+      ['Máximo 1 unidades por producto'],
+      false,
+    ],
+    [
+      'a warranty line refuses the combo',
+      () => {
+        f.normal.addItemOrderFormLocal('sku-p2', '1', {
+          offerings: new OfferingItemOrderFormLocalEntity('garantia-12', true),
+        });
+      },
+      [kWarrantyOneUnitMessage],
+      false,
+    ],
+    [
+      'the express maximum counts both units',
+      () => {
+        f.setExpress(true, 3);
+        f.express.addItemOrderFormLocal('sku-otro', '1', { quantity: 2 });
+      },
+      [],
+      true,
+    ],
+  ])('%s, adding nothing', async (_case, arrange, snacks, miniCart) => {
+    arrange();
+    const cart = miniCart ? f.express : f.normal;
+    const before = units(cart);
+    await f.actions.addTogether(combo(cart));
+    expect(units(cart)).toEqual(before);
+    expect(f.snacks).toEqual(snacks);
+    expect(f.miniCart).toHaveBeenCalledTimes(miniCart ? 1 : 0);
+  });
+
+  it('takes the combo that just reaches the express maximum', async () => {
+    f.setExpress(true, 4);
+    f.express.addItemOrderFormLocal('sku-otro', '1', { quantity: 2 });
+    await f.actions.addTogether(combo(f.express));
+    expect(f.express.orderFormLocalEntity.totalQuantityItems).toBe(4);
+    expect(f.miniCart).not.toHaveBeenCalled();
+  });
+
+  it('waits for the age gate when one of the products is a liquor', async () => {
+    await f.actions.addTogether(combo(f.normal, wine));
+    expect([f.gate.calls, ...units(f.normal)]).toEqual([1, 0, 0]);
+    f.gate.pass();
+    expect(units(f.normal)).toEqual([1, 1]);
+  });
+});
+
 describe('removing a unit', () => {
   it('reports "-" above one unit and the trash can at one, with the removal message', async () => {
     const onSubtracted = vi.fn();

@@ -8,6 +8,7 @@ import { appController } from '@/core/state/app_controllers';
 import { coreTokens } from '@/core/tokens';
 import { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/use_cases/get_products_by_list_of_ids_use_case';
 import { ButtonChangeUnitsWidget } from '@/features/catalog/presentation/widgets/button_change_units_widget';
+import { CardProductItemExperienceCuttingButtonWidget } from '@/features/catalog/presentation/widgets/card_product_item_experience_cutting_button_widget';
 import { showModalLaw2439Widget } from '@/features/catalog/presentation/widgets/law_2439/modal_law_2439_widget';
 import { CheckoutSettingSpecialProductsUseCase } from '@/features/order_form_local/domain/use_cases/checkout_setting_special_products_use_case';
 import { LegalTermsServiceDatasource } from './data/datasources/legal_terms_service_datasource';
@@ -17,6 +18,7 @@ import { LegalTermsUseCase } from './domain/use_cases/legal_terms_use_case';
 import { LegalTermsController } from './presentation/controllers/legal_terms_controller';
 import {
   RepeatOrderCardBlocks,
+  type RepeatOrderCutButton,
   type RepeatOrderUnitsControl,
 } from './presentation/widgets/my_orders/repeat_order_card_blocks';
 import { myAccountTokens as tokens } from './tokens';
@@ -120,7 +122,7 @@ function unregisterContainerMyAccount(): void {
 const purple = '#8C57B1';
 const grey = '#96999F';
 
-/** The catalogue's units control and offers-law sheet, as a repeat-order card draws them. */
+/** The catalogue's units control, cut button and offers-law sheet, as a repeat-order card draws them. */
 export class CatalogRepeatOrderCardBlocks extends RepeatOrderCardBlocks {
   unitsControl(control: RepeatOrderUnitsControl) {
     return createElement(ButtonChangeUnitsWidget, {
@@ -135,6 +137,15 @@ export class CatalogRepeatOrderCardBlocks extends RepeatOrderCardBlocks {
       addIconColor: control.plusMuted ? grey : purple,
       unitMultiplier: control.unitMultiplier,
       measurementUnit: control.measurementUnit,
+    });
+  }
+  cutButton(button: RepeatOrderCutButton) {
+    return createElement(CardProductItemExperienceCuttingButtonWidget, {
+      ...button,
+      height: 32,
+      iconHeight: 16,
+      borderRadius: 10,
+      backgroundColor: purple,
     });
   }
   openOffersLaw(...[offer, categories, unitMultiplier, coupon]: Parameters<RepeatOrderCardBlocks['openOffersLaw']>) {

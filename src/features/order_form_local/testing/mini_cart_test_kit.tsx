@@ -20,6 +20,8 @@ import { CatalogRepositoryStub } from '@/features/catalog/test/catalog_repositor
 import { AgeGatePort } from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
 import { LimitUnitsController } from '@/features/catalog/presentation/controllers/limit_units_controller';
 import type { LimitUnitsEntity } from '@/features/catalog/domain/entities/limit_units_entity';
+import type { ExperienceCuttingEntity } from '@/features/catalog/domain/entities/experience_cutting_entity';
+import { catalogTokens } from '@/features/catalog/tokens';
 import {
   NoPersonalCoupons,
   PersonalCouponsSource,
@@ -143,6 +145,8 @@ export interface MiniCartWorld {
 export interface MiniCartWorldOptions {
   /** The purchase-unit limit rules in force. */
   readonly limitUnits?: readonly LimitUnitsEntity[] | null;
+  /** The SKUs cut to order. */
+  readonly cutting?: readonly ExperienceCuttingEntity[];
 }
 
 /** The app-level controllers the sheet reads, over an express cart holding `lines`. */
@@ -178,6 +182,10 @@ export async function miniCartWorld(
     limitUnits: options.limitUnits ?? null,
     currentUtcNow: new Date(),
   });
+  const cutting = Object.assign(new ChangeNotifier(), {
+    searchExperienceCutting: (skuId: string) => options.cutting?.find((entry) => entry.plu === skuId) ?? null,
+    initSelectedCutting: () => undefined,
+  });
   const controllers = new AppControllers([
     appController(OrderFormLocalController, () => new OrderFormLocalController(registeredOrderFormRepository)),
     appController(
@@ -187,6 +195,7 @@ export async function miniCartWorld(
     appController(ExpressController, () => express as never),
     appController(LandingCmsController, () => landing as never),
     appController(LimitUnitsController, () => limits as never),
+    appController(catalogTokens.ExperienceCuttingController, () => cutting as never),
     appController(ShippingController, () => Object.assign(new ChangeNotifier(), { shippingData: null }) as never),
     appController(
       myAccountTokens.RepeatOrderModalController,

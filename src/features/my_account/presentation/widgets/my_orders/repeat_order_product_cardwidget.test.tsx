@@ -8,6 +8,14 @@ import { TokenSessionEntity } from '@/features/authentication/domain/entities/to
 import { LimitUnitsEntity } from '@/features/catalog/domain/entities/limit_units_entity';
 import { itemJson, offerJson, productEntity } from '@/features/catalog/test/catalog_fixtures';
 import {
+  ExperienceCuttingDetailCardEntity,
+  ExperienceCuttingEntity,
+} from '@/features/catalog/domain/entities/experience_cutting_entity';
+import {
+  CardProductSeams,
+  type ExperienceCuttingRequest,
+} from '@/features/catalog/presentation/widgets/card_product_seams';
+import {
   MeatAttributesEntity,
   ProductRepeatOrderModalEntity,
 } from '@/features/my_account/domain/entities/my_orders/product_repeat_order_modal_entity';
@@ -108,5 +116,28 @@ describe('RepeatOrderProductCardwidget in the mini cart', () => {
     expect(screen.queryByText('Corte:') !== null).toBe(showsCut);
     expect(screen.queryByText('$4.900') !== null).toBe(showsList);
     expect(screen.getByText('$4.500')).toBeVisible();
+  });
+
+  it('offers "Elegir corte" for a SKU cut to order without units, opening the sheet with the line', async () => {
+    const user = userEvent.setup();
+    const opened: ExperienceCuttingRequest[] = [];
+    const unregister = CardProductSeams.registerExperienceCuttingSheet((request) => {
+      opened.push(request);
+      return Promise.resolve();
+    });
+    const cut = new ExperienceCuttingEntity([new ExperienceCuttingDetailCardEntity('Mariposa', true)], 'A', true, [
+      new ExperienceCuttingDetailCardEntity('Bandeja', true),
+    ]);
+    await drawCard(
+      ['A/1 ×0 «Corte: Mariposa | Porciones: 0.5 kg | Empaque: Bandeja | Indicaciones: »'],
+      () => line(['/Mercado/Carnes/']),
+      { cutting: [cut] },
+    );
+    await user.click(screen.getByRole('button', { name: 'Elegir corte' }));
+    unregister();
+    expect(screen.queryByRole('button', { name: 'Agergar' })).toBeNull();
+    expect(
+      opened.map((request) => [request.experienceCutting, request.item.id, request.quantity, request.comments]),
+    ).toEqual([[cut, 'A', 0, 'Corte: Mariposa | Porciones: 0.5 kg | Empaque: Bandeja | Indicaciones: ']]);
   });
 });

@@ -15,6 +15,7 @@ import { LimitUnitsController } from '@/features/catalog/presentation/controller
 import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
 import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
 import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
+import { catalogTokens } from '@/features/catalog/tokens';
 import { myAccountTokens } from '@/features/my_account/tokens';
 import styles from './repeat_order_product_cardwidget.module.css';
 
@@ -47,6 +48,7 @@ export function RepeatOrderSaleItemButtonWidget({
   const controllers = useAppControllers();
   const normalCart = useListenable(controllers.read(OrderFormLocalController));
   const expressCart = useListenable(controllers.read(OrderFormLocalExpressController));
+  const cutting = useListenable(controllers.read(catalogTokens.ExperienceCuttingController));
   const express = expressModeOf(controllers);
   const [currentQuantityLimit] = useState(() => {
     const limits = controllers.read(LimitUnitsController);
@@ -81,6 +83,18 @@ export function RepeatOrderSaleItemButtonWidget({
   };
 
   if (quantity < 1) {
+    const cut = cutting.searchExperienceCutting(id);
+    // as on the product cards: the cut sheet needs the SKU's offer and a category
+    if (cut !== null && item !== null && item.offers[0] !== undefined && categories.length > 0) {
+      return sl.get(myAccountTokens.RepeatOrderCardBlocks).cutButton({
+        experienceCutting: cut,
+        item,
+        sellerId,
+        categories,
+        comments: cart.getCommentsItemOrderFormLocal(id, sellerId),
+        quantity,
+      });
+    }
     return (
       <button
         type="button"

@@ -119,3 +119,30 @@ test("another seller's offer, its delivery time and its terms", async ({ page },
   await card.getByTestId('additional_offers_terms').tap();
   await expect(page.getByText('la fecha de vencimiento mínima es de 60 días')).toBeVisible();
 });
+
+test('a failed combos search leaves the page without combos and without a dialog', async ({ page }) => {
+  const planned = await page.request.post('/_sandbox/faults', {
+    // only this product's search: the journeys running beside it open others
+    data: { operation: 'showtogether', status: 503, times: 1, query: { productId: '5401' } },
+  });
+  expect(planned.ok()).toBe(true);
+  const body = await openProduct(page, '/pdp/54011');
+  await expect
+    .poll(async () => {
+      const { faults } = (await (await page.request.get('/_sandbox/faults')).json()) as {
+        faults: { operation: string }[];
+      };
+      return faults.filter((fault) => fault.operation === 'showtogether').length;
+    })
+    .toBe(0);
+  await expect(body.getByTestId('product_detail_add')).toBeVisible();
+  await expect(body.getByTestId('product_show_together')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // the next visit finds them: the beer, and the peanuts after the soda the simulation leaves out
+  await page.reload();
+  const combos = page.getByTestId('product_show_together');
+  await expect(combos.getByRole('heading')).toHaveText('Ideal juntos 1 de 2');
+  await expect(combos).toContainText('Cerveza rubia lata x6');
+});

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './sandbox_scope';
 import { pickUpInChico } from './road_steps';
 import { storedCartRecords, storedLines } from './stored_carts';
 
@@ -120,16 +121,15 @@ test("another seller's offer, its delivery time and its terms", async ({ page },
   await expect(page.getByText('la fecha de vencimiento mínima es de 60 días')).toBeVisible();
 });
 
-test('a failed combos search leaves the page without combos and without a dialog', async ({ page }) => {
+test('a failed combos search leaves the page without combos and without a dialog', async ({ page, sandboxScope }) => {
   const planned = await page.request.post('/_sandbox/faults', {
-    // only this product's search: the journeys running beside it open others
     data: { operation: 'showtogether', status: 503, times: 1, query: { productId: '5401' } },
   });
   expect(planned.ok()).toBe(true);
   const body = await openProduct(page, '/pdp/54011');
   await expect
     .poll(async () => {
-      const { faults } = (await (await page.request.get('/_sandbox/faults')).json()) as {
+      const { faults } = (await (await page.request.get(`/_sandbox/faults?scope=${String(sandboxScope)}`)).json()) as {
         faults: { operation: string }[];
       };
       return faults.filter((fault) => fault.operation === 'showtogether').length;

@@ -26,6 +26,7 @@ import { LimitUnitsEntity } from '@/features/catalog/domain/entities/limit_units
 import { LimitUnitsRepository } from '@/features/catalog/domain/repositories/limit_units_repository';
 import { LimitUnitsUseCase } from '@/features/catalog/domain/use_cases/limit_units_use_case';
 import { catalogModule } from '@/features/catalog/injection_container';
+import { catalogTokens } from '@/features/catalog/tokens';
 import { itemJson, offerJson, productEntity } from '@/features/catalog/test/catalog_fixtures';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import {
@@ -232,6 +233,7 @@ describe('the product page body around the control', () => {
       <AppControllersProvider controllers={controllers}>
         <ProductDetailWidget
           controller={page}
+          showTogether={sl.get(catalogTokens.ProductDetailShowTogetherController)}
           product={product}
           itemIndexSelected={0}
           pdpConfiguration={null}

@@ -73,6 +73,7 @@ const drawings: Readonly<Record<string, Drawing>> = {
   'Jugos y tés': (c, l) => carton(c, l),
   'Yogures y kumis': (c, l) => yogurtCup(c, l),
   Quesos: (c) => cheeseWedge(c),
+  'Quesos madurados y carnes frías': (c) => cheeseWedge(c),
   Huevos: (c) => eggCarton(c),
   'Mantequillas y cremas': (c, l) => butterBlock(c, l),
   'Arroz y granos': (c, l) => sack(c, l, 'tie'),
@@ -111,6 +112,8 @@ const drawings: Readonly<Record<string, Drawing>> = {
   Camisetas: (c) => tShirt(c),
   Pantalones: (c) => trousers(c),
   'Pijamas y medias': (c, _l, n) => (has(n, 'medias') ? socks(c) : tShirt(c, true)),
+  // a small appliance comes in its box
+  Cocina: (c, l) => box(c, l),
   'Gorras y bolsos': (c, _l, n) => (has(n, 'bolso') ? shoppingBag(c, 'P') : cap(c)),
 };
 

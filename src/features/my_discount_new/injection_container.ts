@@ -16,6 +16,10 @@ import { myDiscountNewTokens as tokens } from './tokens';
 export const myDiscountNewCode = lazyCode('my_discount_new', () => import('./my_discount_new_code'));
 const code = myDiscountNewCode;
 
+/** The discounts page's settings document and its holder: only that page reads them. */
+export const myDiscountPageCode = lazyCode('my_discount_new page', () => import('./my_discount_page_code'));
+const page = myDiscountPageCode;
+
 /** The coupon service stack; the use cases, built once, keep the repositories they were given. */
 function injectionContainerMyDiscountService(): void {
   sl.registerSingletonIfAbsent(
@@ -46,6 +50,18 @@ function injectionContainerMyDiscountService(): void {
 }
 
 function injectionContainerMyDiscount(): void {
+  sl.registerLazySingletonIfAbsent(
+    tokens.ConfigurationFirebaseDatasource,
+    () => new (page().ConfigurationFirebaseDatasource)(sl.get(coreTokens.RemoteSettingsStore)),
+  );
+  sl.registerLazySingletonIfAbsent(
+    tokens.ConfigurationFirebaseRepository,
+    () => new (page().ConfigurationFirebaseRepositoryImpl)(sl.get(tokens.ConfigurationFirebaseDatasource)),
+  );
+  sl.registerLazySingletonIfAbsent(
+    tokens.GetConfigurationFirebaseUseCase,
+    () => new (page().GetConfigurationFirebaseUseCase)(sl.get(tokens.ConfigurationFirebaseRepository)),
+  );
   sl.registerSingletonIfAbsent(
     tokens.ActivateCouponsMyDiscountsUseCase,
     () =>
@@ -79,6 +95,7 @@ function injectionContainerMyDiscount(): void {
 export const myDiscountNewModule: FeatureModule = {
   name: 'my_discount_new',
   startupCode: [code],
+  pageCode: [page],
   register: () => {
     injectionContainerMyDiscountService();
     injectionContainerMyDiscount();
@@ -95,6 +112,10 @@ export const myDiscountNewModule: FeatureModule = {
     appController(
       tokens.OpenModalDeliveryTypeMyDiscountController,
       () => new (code().OpenModalDeliveryTypeMyDiscountController)(),
+    ),
+    appController(
+      tokens.MyDiscountConfigurationFirebaseController,
+      () => new (page().MyDiscountConfigurationFirebaseController)(sl.get(tokens.GetConfigurationFirebaseUseCase)),
     ),
   ],
   gates: (controllers) => ({

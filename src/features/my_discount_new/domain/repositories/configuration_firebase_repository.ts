@@ -1,0 +1,5 @@
+import type { ConfigurationFirebaseEntity } from '../entities/configuration_firebase_entity';
+
+export interface ConfigurationFirebaseRepository {
+  getConfigurationFirebase(): Promise<ConfigurationFirebaseEntity>;
+}

@@ -38,6 +38,11 @@ export function repeatOrderTarget(items: readonly object[]): RedirectCmsEntity {
   });
 }
 
+/** The detail page of a personal coupon, by its code. */
+export function myDiscountCouponDetailLocation(code: string): string {
+  return ListRoutes.myDiscountCouponDetail.location.replace(':item_id', encodeURIComponent(code));
+}
+
 /** The product list of a text search, as the header opens it. */
 export function productListSearchLocation(text: string): string {
   return ListRoutes.plp.location

@@ -265,6 +265,17 @@ describe('the order of the checks', () => {
     expect(f.express.maxUnitsBannerRequested).toBe(true);
   });
 
+  it('keeps a control of the normal cart on the express landing, past the express maximum', async () => {
+    f.setExpress(true, 1);
+    f.express.addItemOrderFormLocal('sku-other', '1', { unitPrice: 1000 });
+    const normal = sale(f, { orderFormController: f.normal });
+    await f.actions.addQuantity(normal, 0);
+    await f.actions.addQuantity(normal, 1);
+    expect(f.normal.getQuantityItemOrderFormLocal('sku-p1', '1')).toBe(2);
+    expect(f.express.getQuantityItemOrderFormLocal('sku-p1', '1')).toBe(0);
+    expect(f.miniCart).not.toHaveBeenCalled();
+  });
+
   it('mutes the plus sign at the limit and on a warranty line', () => {
     f.setRules([limit(2)]);
     const rule = f.actions.resolveCurrentQuantityLimit(sale(f));

@@ -74,6 +74,7 @@ export class CardProductSaleItemButtonActions {
     return cart === this.collaborators.expressCart;
   }
 
+
   resolveCurrentQuantityLimit(sale: CardProductSaleItem): LimitUnitsEntity | null {
     const { limitUnits, deliveryCodes } = this.collaborators;
     return LimitUnitsUtils.initializeQuantityLimit(

@@ -1,7 +1,9 @@
+import { createElement } from 'react';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
 import type { FeatureModule } from '@/core/modules/feature_module';
 import { lazyCode } from '@/core/modules/lazy_code';
+import { ListRoutes } from '@/core/router/list_routes';
 import { showDeliveryMethodMyDiscountModal } from '@/core/router/show_delivery_method_my_discount_modal';
 import { appController } from '@/core/state/app_controllers';
 import { coreTokens } from '@/core/tokens';
@@ -10,6 +12,12 @@ import {
   NoPersonalCoupons,
   PersonalCouponsSource,
 } from '@/features/catalog/presentation/controllers/personal_coupons_port';
+import {
+  CardProductSaleItemButtonWidget,
+  cardProductSaleItemLooks,
+} from '@/features/catalog/presentation/widgets/card_product_sale_item_button_widget';
+import { CouponCardBlocks, type CouponBuyControl } from './presentation/widgets/coupon_card_blocks';
+import { CartIcon } from './presentation/widgets/my_discount_icons';
 import { myDiscountNewTokens as tokens } from './tokens';
 
 /** Eager layers, the holder the splash reads and the cards' seam: start-up needs them before its registrations. */
@@ -19,6 +27,41 @@ const code = myDiscountNewCode;
 /** The discounts page's settings document and its holder: only that page reads them. */
 export const myDiscountPageCode = lazyCode('my_discount_new page', () => import('./my_discount_page_code'));
 const page = myDiscountPageCode;
+
+const couponBlue = '#009DCE';
+const couponSnackBlue = '#00B4E5';
+const couponUnitsLimit = 4;
+
+/** The catalogue's add control on a coupon: the coupon's product into the normal cart, 4 units at most. */
+class CatalogCouponCardBlocks extends CouponCardBlocks {
+  buyControl({ skuId, sellerId, categories, cart, height }: CouponBuyControl) {
+    return createElement(CardProductSaleItemButtonWidget, {
+      ...cardProductSaleItemLooks.productListCard,
+      skuId,
+      sellerId,
+      item: null,
+      product: null,
+      categories,
+      offerIndex: 0,
+      orderFormController: cart,
+      // the express landing's cart and maximum are not the coupon's
+      pinCart: true,
+      limitDefaultQuantity: couponUnitsLimit,
+      limitDefaultMessage: `Máximo ${String(couponUnitsLimit)} productos por descuento`,
+      addText: 'Comprar',
+      addIcon: createElement(CartIcon),
+      addButtonColor: couponBlue,
+      plusColor: couponBlue,
+      height,
+      backgroundColorCustomSnackBar: couponSnackBlue,
+      textColorCustomSnackBar: '#FFFFFF',
+      addedMessage: 'Agregado al carrito',
+      removedMessage: 'Producto Eliminado',
+      showAddedSnackBar: true,
+      showRemovedSnackBar: true,
+    });
+  }
+}
 
 /** The coupon service stack; the use cases, built once, keep the repositories they were given. */
 function injectionContainerMyDiscountService(): void {
@@ -50,6 +93,7 @@ function injectionContainerMyDiscountService(): void {
 }
 
 function injectionContainerMyDiscount(): void {
+  sl.registerSingletonIfAbsent(tokens.CouponCardBlocks, () => new CatalogCouponCardBlocks());
   sl.registerLazySingletonIfAbsent(
     tokens.ConfigurationFirebaseDatasource,
     () => new (page().ConfigurationFirebaseDatasource)(sl.get(coreTokens.RemoteSettingsStore)),
@@ -117,6 +161,13 @@ export const myDiscountNewModule: FeatureModule = {
       tokens.MyDiscountConfigurationFirebaseController,
       () => new (page().MyDiscountConfigurationFirebaseController)(sl.get(tokens.GetConfigurationFirebaseUseCase)),
     ),
+  ],
+  routes: [
+    {
+      name: ListRoutes.myDiscount.name,
+      load: async () =>
+        (await Promise.all([import('./presentation/pages/my_discount_page'), page.load()]))[0].MyDiscountPage,
+    },
   ],
   gates: (controllers) => ({
     continuesWithoutDeliveryMethod: () =>

@@ -10,6 +10,7 @@ import type { GetConfigurationFirebaseUseCase } from './domain/use_cases/get_con
 import type { GetDiscountsCouponsUseCase } from './domain/use_cases/get_discounts_coupons_use_case';
 import type { MyDiscountCouponsController } from './presentation/controllers/my_discount_coupons_controller';
 import type { MyDiscountConfigurationFirebaseController } from './presentation/controllers/my_discount_configuration_firebase_controller';
+import type { CouponCardBlocks } from './presentation/widgets/coupon_card_blocks';
 import type { OpenModalDeliveryTypeMyDiscountController } from './presentation/controllers/open_modal_delivery_type_my_discount_controller';
 
 export const myDiscountNewTokens = defineTokens({
@@ -25,4 +26,5 @@ export const myDiscountNewTokens = defineTokens({
   ConfigurationFirebaseRepository: token<ConfigurationFirebaseRepository>(),
   GetConfigurationFirebaseUseCase: token<GetConfigurationFirebaseUseCase>(),
   MyDiscountConfigurationFirebaseController: token<MyDiscountConfigurationFirebaseController>(),
+  CouponCardBlocks: token<CouponCardBlocks>(),
 });

@@ -98,3 +98,22 @@ export function AnimationWidget({ assetPath, progress = null, onLoaded = null }:
     />
   );
 }
+
+/** Whether an address may be fetched as an animation: http or https only. */
+export function isNetworkAnimationUrl(url: string): boolean {
+  try {
+    const protocol = new URL(url, window.location.href).protocol;
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Plays a Lottie animation from the network (settings documents give such addresses) in a loop;
+ * an address that is not http or https leaves its box empty.
+ */
+export function NetworkAnimationWidget({ url }: { readonly url: string }) {
+  if (!isNetworkAnimationUrl(url)) return <div aria-hidden="true" data-animation="" />;
+  return <AnimationWidget assetPath={url} />;
+}

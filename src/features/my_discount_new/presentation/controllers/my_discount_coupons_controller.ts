@@ -124,6 +124,19 @@ export class MyDiscountCouponsController extends ChangeNotifier {
     return true;
   }
 
+  /** A new visit of the discounts page: its loading layout first, and no filters from an earlier visit. */
+  startVisit(): void {
+    this.state = ControllerState.initial;
+    this.selectedOrder = null;
+    this.selectedCategories = null;
+  }
+
+  /** The activate-all bar shows its progress while a request runs. */
+  showActivateAllProgress(): void {
+    this.massiveActivation = MyDiscountMassiveActivationStatus.progress;
+    this.notifyListeners();
+  }
+
   finishActivateAllCoupon(): void {
     void this.getDiscountsService();
     this.resetDataTimer();

@@ -44,7 +44,9 @@ export function ActivatedButtonCardPlpWidget({
     onStart();
     let coupon: CouponMyDiscountEntity | null = null;
     try {
-      coupon = await controllers.read(myDiscountNewTokens.MyDiscountCouponsController).activateSingleCoupon(code, pluNumber);
+      coupon = await controllers
+        .read(myDiscountNewTokens.MyDiscountCouponsController)
+        .activateSingleCoupon(code, pluNumber);
       void showCustomSnackBar(couponSnackBarColor, coupon === null ? couponActivationFailedText : 'Cupón Activado');
     } catch (error) {
       // the controller answers null for the service's failures: anything thrown here is a bug

@@ -1,0 +1,112 @@
+import { useEffect, useState } from 'react';
+import { AssetNames } from '@/core/constants/asset_names';
+import { ControllerState } from '@/core/entities/controller_state';
+import { useAppControllers, useController } from '@/core/state/app_controllers_provider';
+import { BodyApp } from '@/core/ui_system/scaffold/body_app';
+import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
+import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
+import { CouponStatus } from '@/features/my_discount_new/domain/entities/coupon_type';
+import { segmentTabId } from '@/features/my_discount_new/presentation/controllers/my_discount_configuration_firebase_controller';
+import { CouponsUtils } from '@/features/my_discount_new/presentation/utils/coupons_utils';
+import { ButtonActiveAllCoupons } from '@/features/my_discount_new/presentation/widgets/button_active_all_coupons';
+import { MessageInformationScreenWidget } from '@/features/my_discount_new/presentation/widgets/message_information_screen_widget';
+import {
+  ShimmerAddAllCouponsButtonMyMiscountWidget,
+  ShimmerCouponListCardMyDiscountWidget,
+} from '@/features/my_discount_new/presentation/widgets/shimmer_my_discount_widgets';
+import { TabsMyDiscountWidget } from '@/features/my_discount_new/presentation/widgets/tabs_my_discount_widget';
+import { myDiscountNewTokens } from '@/features/my_discount_new/tokens';
+import styles from './my_discount_page.module.css';
+
+const trace = 'my_discount';
+
+function isLoading(state: ControllerState): boolean {
+  return state === ControllerState.initial || state === ControllerState.loading;
+}
+
+/**
+ * The customer's personal coupons: the activate-all bar above the coupon tabs. The settings are
+ * read once they loaded well; the coupons on every visit.
+ */
+export function MyDiscountBody() {
+  const controllers = useAppControllers();
+  const coupons = useController(myDiscountNewTokens.MyDiscountCouponsController);
+  const settings = useController(myDiscountNewTokens.MyDiscountConfigurationFirebaseController);
+  const performance = controllers.read(firebasePerformanceTokens.FirebasePerformanceController);
+
+  // once, when the page is created: its loading layout, and no filters of an earlier visit
+  useState(() => {
+    coupons.startVisit();
+    return null;
+  });
+
+  useEffect(() => {
+    const visit = { cancelled: false };
+    void (async () => {
+      await performance.startTrace(trace);
+      if (visit.cancelled) return;
+      if (settings.state !== ControllerState.success) void settings.getConfigurationFirebase();
+      void coupons.getDiscountsService();
+    })();
+    return () => {
+      visit.cancelled = true;
+    };
+  }, [coupons, settings, performance]);
+
+  const loading = isLoading(coupons.state) || isLoading(settings.state);
+  const failed = !loading && (coupons.state === ControllerState.error || settings.state === ControllerState.error);
+  const entity = settings.configurationFirebaseEntity;
+  if (!loading && !failed && !settings.isConfigurationExpanded) {
+    const grouped = (options: Parameters<typeof CouponsUtils.getFilterCouponsGrouping>[1]) =>
+      CouponsUtils.getFilterCouponsGrouping(coupons.coupons, options);
+    settings.expandedConfigurationMyDiscount(
+      grouped({ couponStatus: CouponStatus.activated }).length,
+      grouped({ couponStatus: CouponStatus.inactive }).length,
+      grouped({ departments: [segmentTabId] }),
+    );
+  }
+
+  const shown = !loading;
+  useEffect(() => {
+    if (shown) void performance.stopTrace(trace);
+  }, [shown, performance, coupons.version, settings.version]);
+
+  if (loading) {
+    return (
+      <div className={styles.loading}>
+        <ShimmerAddAllCouponsButtonMyMiscountWidget />
+        <ShimmerCouponListCardMyDiscountWidget />
+      </div>
+    );
+  }
+  if (failed) {
+    return (
+      <div className={styles.centered}>
+        <MessageInformationScreenWidget
+          image={AssetNames.myDiscountNotFoundCouponSearch}
+          title="No tenemos resultados a tu búsqueda"
+          subtitle=""
+        />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.body}>
+      <ButtonActiveAllCoupons />
+      {(entity?.tabs.length ?? 0) > 0 ? (
+        <TabsMyDiscountWidget />
+      ) : (
+        <p className={styles.noTabs}>No hay tabs disponibles.</p>
+      )}
+    </div>
+  );
+}
+
+/** The route "/my_discount": the discounts page in the discount header. */
+export function MyDiscountPage() {
+  return (
+    <BodyApp typeHeader={TypeHeader.headerMyDiscount} isMyDiscountExpanded>
+      <MyDiscountBody />
+    </BodyApp>
+  );
+}

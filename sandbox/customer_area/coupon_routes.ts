@@ -87,6 +87,7 @@ export function couponRoutes(
     if (area === null) return forbidden(c);
     const coupon = area.coupons.find((entry) => entry.code === single.code && entry.pluNumber === single.pluNumber);
     if (coupon === undefined) return ok(c, { response: false, message: 'Cupón no encontrado' });
+    if (coupon.refused) return ok(c, { response: false, message: 'El cupón no se puede activar' });
     coupon.status = 1;
     coupon.flipsAt = null;
     return ok(c, {

@@ -22,6 +22,11 @@ export interface CouponSeed {
   /** An empty picture, as the service sends for some coupons. */
   readonly noPicture?: boolean;
   readonly units?: number;
+  /** Sent without a brand, or without terms, as the service does for some coupons. */
+  readonly noBrand?: boolean;
+  readonly noLegal?: boolean;
+  /** The service answers its activation with a refusal. */
+  readonly refused?: boolean;
 }
 
 const legal =
@@ -147,6 +152,52 @@ export const couponSeeds: Readonly<Record<string, readonly CouponSeed[]>> = {
       cuponType: 3,
       relevance: 2,
     },
+    // with 900101, three new coupons of one product, shown as one grouped card
+    {
+      product: 'Leche entera 1100 ml',
+      code: 900115,
+      profit: '15%',
+      description: '15% en Leche entera Lactoandes por la compra de 6',
+      cuponType: 0,
+      relevance: 10,
+    },
+    {
+      product: 'Leche entera 1100 ml',
+      code: 900116,
+      profit: '2x1',
+      description: 'Lleva 2 y paga 1 en Leche entera Lactoandes',
+      cuponType: 0,
+      relevance: 11,
+      endsInDays: 3,
+    },
+    {
+      product: 'Kumis 1000 g',
+      code: 900117,
+      profit: '10% en puntos',
+      description: 'Acumula el 10% en puntos con Kumis Lechesan',
+      cuponType: 0,
+      relevance: 12,
+      active: true,
+    },
+    {
+      product: 'Avena líquida 1000 ml',
+      code: 900118,
+      profit: '12%',
+      description: '12% para todos en Avena líquida',
+      cuponType: 2,
+      relevance: 4,
+      noBrand: true,
+      noLegal: true,
+    },
+    {
+      product: 'Yogur de fresa 1000 g',
+      code: 900119,
+      profit: '22%',
+      description: '22% en Yogur de fresa Vaquita Feliz',
+      cuponType: 0,
+      relevance: 13,
+      refused: true,
+    },
   ],
   'andres.mejia@correo.com.co': [
     {
@@ -178,6 +229,26 @@ export const couponSeeds: Readonly<Record<string, readonly CouponSeed[]>> = {
 };
 
 const dayMs = 24 * 60 * 60 * 1000;
+
+// the departments of the discount settings ("myDiscountApp"); another department goes as its slug
+const departmentIds: Readonly<Record<string, string>> = {
+  'Lácteos, huevos y refrigerados': 'lacteos',
+  Despensa: 'despensa',
+  'Limpieza del hogar': 'aseo',
+  'Cuidado personal': 'aseo',
+  'Bebidas, pasabocas y dulces': 'bebidas',
+};
+
+function departmentId(department: string): string {
+  return (
+    departmentIds[department] ??
+    department
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '-')
+  );
+}
 
 /** A Bogotá wall time as the service writes it: ISO-8601 with its zone. */
 function bogotaText(moment: Date): string {
@@ -214,14 +285,14 @@ export function couponJson(seed: CouponSeed, catalog: ProductCatalog, now: Date)
       categories,
     },
     dhCuponId: `DH-${String(seed.code)}`,
-    brand: product?.brand ?? seed.brand?.name ?? null,
+    brand: seed.noBrand === true ? null : (product?.brand ?? seed.brand?.name ?? null),
     category: department,
     code: seed.code,
     paymentMethod: seed.cuponType === 3 ? 'Efectivo' : '',
     daysToExpire: endsInDays,
     cuponType: seed.cuponType,
-    depto: seed.depto ?? department,
-    legal,
+    depto: seed.depto ?? departmentId(department),
+    ...(seed.noLegal === true ? {} : { legal }),
     pluNumber: skuId,
     pluUrl: seed.noPicture === true || product === null ? '' : productImageUrl(skuId),
     region: 'Nacional',

@@ -80,11 +80,11 @@ describe('the discounts service', () => {
       transactionId: 'tx-1',
     });
     const groups = (body?.data as { coupons: Json[][] }).coupons;
-    expect(groups.map((group) => group.length)).toEqual([9, 5]);
+    expect(groups.map((group) => group.length)).toEqual([13, 6]);
     expect(groups[0]?.every((c) => Number(c.cuponType) <= 1)).toBe(true);
     const coupons = groups.flat();
     expect(coupons.find((c) => c.pluNumber === '11011')).toMatchObject({ profit: '20%', status: 0, code: 900101 });
-    expect(coupons.filter((c) => c.status === 1).map((c) => c.pluNumber)).toEqual(['21011', '23011']);
+    expect(coupons.filter((c) => c.status === 1).map((c) => c.pluNumber)).toEqual(['21011', '23011', '12031']);
     expect(coupons.map((c) => c.pluNumber)).toEqual(expect.arrayContaining(['1', '2']));
     expect(coupons.some((c) => c.depto === 'segmento' && c.pluUrl !== '')).toBe(true);
     expect(coupons.filter((c) => c.pluUrl === '').map((c) => c.pluNumber)).toEqual(['22011', '1', '2']);
@@ -132,15 +132,42 @@ describe('the discounts service', () => {
     );
   });
 
+  it('holds what the coupon screens need: a grouped product, one refused, one without brand or terms, departments by id', async () => {
+    const kit = sandbox();
+    const coupons = await couponsOf(kit);
+    const milk = coupons.filter((c) => c.pluNumber === '11011');
+    expect(milk.map((c) => [c.code, c.cuponType, c.status])).toEqual([
+      [900101, 0, 0],
+      [900115, 0, 0],
+      [900116, 0, 0],
+    ]);
+    const bare = coupons.find((c) => c.code === 900118);
+    expect(bare).toMatchObject({ brand: null, cuponType: 2 });
+    expect(bare !== undefined && 'legal' in bare).toBe(false);
+    expect(coupons.find((c) => c.code === 900117)).toMatchObject({ profit: '10% en puntos', status: 1 });
+    expect(new Set(coupons.map((c) => c.depto))).toEqual(
+      new Set(['lacteos', 'despensa', 'aseo', 'segmento', 'frutas-y-verduras']),
+    );
+    const yogurt = coupons.find((c) => c.code === 900119);
+    const answer = await kit.call(valentina, 'POST', `${discounts}/myDiscount/activatecoupon`, {
+      ...valentinaDocument,
+      code: '900119',
+      pluNumber: yogurt?.pluNumber,
+      traceId: 't',
+    });
+    expect(answer.body?.data).toMatchObject({ response: false });
+    expect(statusOf(await couponsOf(kit), String(yogurt?.pluNumber))).toBe(0);
+  });
+
   it('switches every coupon on one after another over about twenty seconds', async () => {
     const kit = sandbox();
     const all = { documentNumber: '1020304050', documentType: 2, traceId: 't' };
     const answer = await kit.call(valentina, 'POST', `${discounts}/myDiscount/activatecoupon`, all);
     expect(answer.body?.data).toMatchObject({ response: true });
     const inactive = async () => (await couponsOf(kit)).filter((c) => c.status === 0).length;
-    expect(await inactive()).toBe(12);
+    expect(await inactive()).toBe(16);
     kit.later(10_000);
-    expect(await inactive()).toBe(6);
+    expect(await inactive()).toBe(8);
     kit.later(10_000);
     expect(await inactive()).toBe(0);
     const integerDocument = { ...all, documentNumber: 1020304050 };

@@ -13,6 +13,8 @@ export interface CustomerCoupon {
   readonly code: string;
   readonly pluNumber: string;
   status: 0 | 1;
+  /** The service refuses to switch it on alone. */
+  readonly refused: boolean;
   /** When a running activate-all switches it on (ms since the epoch); null when none does. */
   flipsAt: number | null;
 }
@@ -153,6 +155,7 @@ export class CustomerAreaStore {
           code: String(seed.code),
           pluNumber: String(json.pluNumber),
           status: seed.active === true ? 1 : 0,
+          refused: seed.refused === true,
           flipsAt: null,
         };
       }),

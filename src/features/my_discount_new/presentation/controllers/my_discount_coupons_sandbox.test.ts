@@ -111,7 +111,7 @@ describe('loading the coupons', () => {
     const { coupons } = kit.controller;
     expect(kit.controller.state).toBe(ControllerState.success);
     expect(kit.controller.massiveActivation).toBe(MyDiscountMassiveActivationStatus.deactivate);
-    expect(coupons).toHaveLength(14);
+    expect(coupons).toHaveLength(19);
     const order = coupons.map((coupon) => [coupon.cuponType, coupon.relevance]);
     expect(order).toEqual([...order].sort((a, b) => (b[0] ?? 0) - (a[0] ?? 0) || (a[1] ?? 0) - (b[1] ?? 0)));
     expect(coupons.filter((coupon) => coupon.pluUrl === placeholder).map((coupon) => coupon.pluNumber)).toEqual([
@@ -226,7 +226,7 @@ describe('loading the coupons', () => {
     arrange(kit);
     await kit.controller.getDiscountsService();
     expect(kit.controller.state).toBe(ControllerState.error);
-    expect(kit.controller.coupons).toHaveLength(14);
+    expect(kit.controller.coupons).toHaveLength(19);
     expect(raised().map((error) => [error.code, error.showError])).toEqual([[code, false]]);
     // the reports carry the call's ids, never the document it was asked with
     expect(JSON.stringify(raised()[0]?.data ?? null)).not.toContain('1020304050');
@@ -239,7 +239,7 @@ describe('loading the coupons', () => {
     const first = kit.controller.getDiscountsService();
     await kit.controller.getDiscountsService();
     await first;
-    expect(kit.controller.coupons).toHaveLength(14);
+    expect(kit.controller.coupons).toHaveLength(19);
 
     const late = kit.controller.getDiscountsService();
     kit.controller.sessionEnded();

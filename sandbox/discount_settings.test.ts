@@ -18,7 +18,7 @@ describe('the discount settings', () => {
       ['2', 'Para todos', true, 3],
       ['segmento', 'Exclusivo Oro', true, 4],
       ['3', 'Temporada', false, 5],
-      ['novedades', 'Novedades', true, null],
+      ['novedades', 'Novedades', null, null],
     ]);
     expect(entity.departments.map((department) => department.id)).toEqual(['lacteos', 'despensa', 'aseo', 'bebidas']);
     const icons = entity.tabs.flatMap((tab) => [tab.iconStaticURL, tab.iconAnimatedURL]);

@@ -25,15 +25,12 @@ async function openDiscounts(page: Page): Promise<void> {
 
 test('a customer switches her coupons on one by one, buys with one, then activates the rest at once', async ({
   page,
-  context,
 }) => {
   // a sign-in, several starts of the app and the twenty seconds activate-all takes
   test.slow();
-  const scope = `discounts-${String(Date.now())}`;
-  await context.setExtraHTTPHeaders({ [faultScopeHeader]: scope });
   await page.request.delete(`/_sandbox/customer_area/${valentina.email}`);
-  await signInFromCart(page);
   await pickUpInChico(page);
+  await signInFromCart(page);
   await openDiscounts(page);
 
   // "Nuevos" is added first and "Activados" last; the tabs not shown as visible are left out
@@ -102,11 +99,17 @@ test('a customer switches her coupons on one by one, buys with one, then activat
     await expect(page.getByTestId('my_discount_activate_all_coupons_btn')).toBeDisabled({ timeout: 2000 });
   }).toPass({ timeout: 60_000, intervals: [5000] });
   await expect(couponTabs(page).filter({ hasText: 'Nuevos' })).toHaveCount(0);
+});
 
-  // the settings document failing leaves the no-results panel
-  await page.request.post('/_sandbox/faults', {
+test('a discount settings document that cannot be read leaves the no-results panel', async ({ page, context }) => {
+  const scope = `discounts-${String(Date.now())}`;
+  await context.setExtraHTTPHeaders({ [faultScopeHeader]: scope });
+  await pickUpInChico(page);
+  await signInFromCart(page);
+  const planned = await page.request.post('/_sandbox/faults', {
     data: { operation: 'settings:myDiscountApp', scope, status: 500, times: 5 },
   });
+  expect(planned.status()).toBe(201);
   await page.goto('/my_discount');
   await expect(page.getByText('No tenemos resultados a tu búsqueda')).toBeVisible({ timeout: 30_000 });
   await page.request.delete(`/_sandbox/faults?scope=${scope}`);

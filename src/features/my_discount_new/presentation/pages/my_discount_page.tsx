@@ -4,6 +4,7 @@ import { ControllerState } from '@/core/entities/controller_state';
 import { useAppControllers, useController } from '@/core/state/app_controllers_provider';
 import { BodyApp } from '@/core/ui_system/scaffold/body_app';
 import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
+import { useNavigator } from '@/core/ui_system/navigator_context';
 import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
 import { CouponStatus } from '@/features/my_discount_new/domain/entities/coupon_type';
 import { segmentTabId } from '@/features/my_discount_new/presentation/controllers/my_discount_configuration_firebase_controller';
@@ -102,10 +103,16 @@ export function MyDiscountBody() {
   );
 }
 
-/** The route "/my_discount": the discounts page in the discount header. */
+/** The route "/my_discount"; its own blue header with the coupon search is not drawn yet, so the simple one stands in. */
 export function MyDiscountPage() {
+  const navigator = useNavigator();
   return (
-    <BodyApp typeHeader={TypeHeader.headerMyDiscount} isMyDiscountExpanded>
+    <BodyApp
+      typeHeader={TypeHeader.headerSimple}
+      title="Mis descuentos"
+      showCartIcon
+      showBackButton={navigator.canPop()}
+    >
       <MyDiscountBody />
     </BodyApp>
   );

@@ -16,7 +16,8 @@ import { showTermsAndConditionsModal } from './my_discount_dialogs';
 export function ModalCouponsNestedWidget({ coupon, close }: { coupon: CouponMyDiscountEntity; close: () => void }) {
   const [busy, setBusy] = useState(false);
   useController(myDiscountNewTokens.MyDiscountCouponsController);
-  const group = coupon.nestedCoupons ?? [];
+  // the tabs regroup the shared coupons after each activation: the sheet keeps the group it opened with
+  const [group] = useState(() => [...(coupon.nestedCoupons ?? [])]);
   return (
     <div className={styles.sheet}>
       <div className={styles.header}>

@@ -1,0 +1,309 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Configuration } from '@/config/configuration';
+import { ConfigurationPravelaSandbox } from '@/config/pravela_sandbox/configuration_pravela_sandbox';
+import { sl } from '@/core/di/service_locator';
+import { myDiscountCouponDetailLocation } from '@/core/router/target_locations';
+import { AppControllers, appController } from '@/core/state/app_controllers';
+import { AppControllersProvider } from '@/core/state/app_controllers_provider';
+import { NavigatorContext, type Navigator } from '@/core/ui_system/navigator_context';
+import { OverlayHost } from '@/core/ui_system/overlay/overlay_host';
+import { overlayController } from '@/core/ui_system/overlay/overlay_controller';
+import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
+import {
+  DataResponseInventoryAvailabilityEntity,
+  type CouponMyDiscountEntity,
+} from '@/features/my_discount_new/domain/entities/coupon_my_discount_entity';
+import {
+  MyDiscountMassiveActivationStatus,
+  MyDiscountResponseEntity,
+} from '@/features/my_discount_new/domain/entities/my_discount_response_entity';
+import type { ActivateCouponsMyDiscountsUseCase } from '@/features/my_discount_new/domain/use_cases/activate_coupons_my_discounts_use_case';
+import { GetConfigurationFirebaseUseCase } from '@/features/my_discount_new/domain/use_cases/get_configuration_firebase_use_case';
+import type { GetDiscountsCouponsUseCase } from '@/features/my_discount_new/domain/use_cases/get_discounts_coupons_use_case';
+import { MyDiscountConfigurationFirebaseController } from '@/features/my_discount_new/presentation/controllers/my_discount_configuration_firebase_controller';
+import { MyDiscountCouponsController } from '@/features/my_discount_new/presentation/controllers/my_discount_coupons_controller';
+import { CouponsUtils } from '@/features/my_discount_new/presentation/utils/coupons_utils';
+import { couponEntity } from '@/features/my_discount_new/testing/coupon_fixtures';
+import { myDiscountNewTokens } from '@/features/my_discount_new/tokens';
+import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
+import { ButtonActiveAllCoupons } from './button_active_all_coupons';
+import { CardCouponWidget, openNestedCoupons } from './card_coupon_widget';
+import { CouponCardBlocks, type CouponBuyControl } from './coupon_card_blocks';
+import { CustomizableModal } from './customizable_modal';
+import { showTroubleConnectionModal, troubleConnectionText } from './my_discount_dialogs';
+
+// The coupon widgets over a real coupons holder whose service answers as each test says.
+
+interface Service {
+  activate: (code: string) => Promise<DataResponseInventoryAvailabilityEntity | null>;
+  activateAll: () => Promise<boolean>;
+}
+
+class RecordingBlocks extends CouponCardBlocks {
+  readonly shown: CouponBuyControl[] = [];
+  buyControl(control: CouponBuyControl): ReactNode {
+    this.shown.push(control);
+    return <button type="button">Comprar</button>;
+  }
+}
+
+let service: Service;
+let coupons: MyDiscountCouponsController;
+let snacks: string[];
+let pushed: [string, unknown][];
+let blocks: RecordingBlocks;
+let delivery: boolean;
+
+function setUp(loaded: CouponMyDiscountEntity[]) {
+  service = {
+    activate: () => Promise.resolve(new DataResponseInventoryAvailabilityEntity({ allowAddCart: true, sellerId: 1 })),
+    activateAll: () => Promise.resolve(true),
+  };
+  coupons = new MyDiscountCouponsController(
+    {
+      call: () => Promise.resolve(new MyDiscountResponseEntity(loaded, MyDiscountMassiveActivationStatus.deactivate)),
+    } as unknown as GetDiscountsCouponsUseCase,
+    {
+      activateSingleCoupons: (code: string) => service.activate(code),
+      activateAllCoupons: () => service.activateAll(),
+      forgetLastAllActivation: () => Promise.resolve(),
+    } as unknown as ActivateCouponsMyDiscountsUseCase,
+    () => true,
+  );
+  coupons.coupons = loaded;
+  coupons.massiveActivation = MyDiscountMassiveActivationStatus.deactivate;
+  const settings = new MyDiscountConfigurationFirebaseController(
+    new GetConfigurationFirebaseUseCase({ getConfigurationFirebase: () => Promise.reject(new Error('not read')) }),
+  );
+  const shipping = {
+    shippingData: null as unknown,
+    addListener: () => undefined,
+    removeListener: () => undefined,
+    version: 0,
+  };
+  Object.defineProperty(shipping, 'shippingData', { get: () => (delivery ? {} : null) });
+  const controllers = new AppControllers([
+    appController(myDiscountNewTokens.MyDiscountCouponsController, () => coupons),
+    appController(myDiscountNewTokens.MyDiscountConfigurationFirebaseController, () => settings),
+    appController(ShippingController, () => shipping as unknown as ShippingController),
+    appController(OrderFormLocalController, () => ({}) as unknown as OrderFormLocalController),
+  ]);
+  const navigator = {
+    push: (location: string, extra?: unknown) => (pushed.push([location, extra]), Promise.resolve(null)),
+  };
+  return (children: ReactNode) =>
+    render(
+      <AppControllersProvider controllers={controllers}>
+        <NavigatorContext value={navigator as unknown as Navigator}>
+          {children}
+          <OverlayHost />
+        </NavigatorContext>
+      </AppControllersProvider>,
+    );
+}
+
+beforeEach(() => {
+  Configuration.resetForTests();
+  Configuration.config = new ConfigurationPravelaSandbox('http://127.0.0.1:5173').config;
+  snacks = [];
+  pushed = [];
+  delivery = true;
+  blocks = new RecordingBlocks();
+  sl.registerSingleton(myDiscountNewTokens.CouponCardBlocks, blocks);
+  vi.spyOn(overlayController, 'showSnackBar').mockImplementation((options) => {
+    snacks.push(options.message);
+    return Promise.resolve();
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  overlayController.resetForTests();
+  sl.safeUnregister(myDiscountNewTokens.CouponCardBlocks);
+  Configuration.resetForTests();
+});
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+describe('a single coupon card', () => {
+  it('opens its detail by its code, while its own buttons open nothing', async () => {
+    const coupon = couponEntity({ code: 'A/1 2', legal: null });
+    setUp([coupon])(<CardCouponWidget coupon={coupon} showRelevance />);
+    expect(screen.getByText('# 0')).toBeInTheDocument();
+    expect(screen.getByText('PLU:\u00A0 101', { normalizer: (text) => text })).toBeInTheDocument();
+    await userEvent.click(screen.getByText('Términos y condiciones'));
+    // no terms: an empty text, never "null"
+    const terms = await screen.findByRole('dialog');
+    expect(terms).not.toHaveTextContent('null');
+    await userEvent.click(within(terms).getByRole('button', { name: 'Aceptar' }));
+    await userEvent.click(screen.getByTestId('activate_button'));
+    expect(pushed).toEqual([]);
+    await userEvent.click(screen.getByText('Cupón de prueba'));
+    expect(pushed).toEqual([[myDiscountCouponDetailLocation('A/1 2'), coupon]]);
+    expect(pushed[0]?.[0]).toBe('/my_discount_detail/A%2F1%202');
+  });
+
+  it.each([
+    ['the service refuses', () => Promise.resolve(null)],
+    ['the call throws', () => Promise.reject(new Error('socket hang up'))],
+  ])('stays switchable and says so when %s', async (_, activate) => {
+    const coupon = couponEntity();
+    setUp([coupon])(<CardCouponWidget coupon={coupon} showRelevance={false} />);
+    service.activate = activate;
+    await userEvent.click(screen.getByTestId('activate_button'));
+    expect(await screen.findByTestId('activate_button')).toBeEnabled();
+    expect(snacks).toEqual(['Error al activar el cupón']);
+    expect(coupon.status).toBe(0);
+  });
+
+  it('offers the buy control only once active, for a customer with a delivery method, into the normal cart', async () => {
+    const coupon = couponEntity({ pluNumber: '2201', inventoryAvailability: null });
+    setUp([coupon])(<CardCouponWidget coupon={coupon} showRelevance={false} />);
+    expect(screen.queryByText('Comprar')).toBeNull();
+    await userEvent.click(screen.getByTestId('activate_button'));
+    expect(await screen.findByText('Comprar')).toBeInTheDocument();
+    expect(snacks).toEqual(['Cupón Activado']);
+    expect(screen.getByTestId('activate_button')).toBeDisabled();
+    expect(screen.getByTestId('activate_button')).toHaveTextContent('Activado');
+    expect(blocks.shown.at(-1)).toMatchObject({ skuId: '2201', sellerId: '1' });
+    expect(screen.getByText('Vence en 10 días - T&C')).toBeInTheDocument();
+  });
+});
+
+describe('the grouped-coupons sheet', () => {
+  it('lists the group, makes every row busy while one activates, then shows each row as it is', async () => {
+    const group = [
+      couponEntity({ code: 'g1', description: 'Uno', pluNumber: '500' }),
+      couponEntity({ code: 'g2', description: 'Dos', pluNumber: '500', daysToExpire: 0 }),
+      couponEntity({ code: 'g3', description: 'Tres', pluNumber: '500' }),
+    ];
+    const [first] = CouponsUtils.groupCouponsByPlu(group);
+    if (first === undefined) throw new Error('no group');
+    const draw = setUp(group);
+    draw(null);
+    act(() => {
+      openNestedCoupons(first);
+    });
+    const rows = await screen.findAllByTestId('nested_coupon_row');
+    expect(rows.map((row) => within(row).getByText(/Vence/).textContent)).toEqual([
+      '¡Vence en 10 días!',
+      'Vence hoy',
+      '¡Vence en 10 días!',
+    ]);
+    expect(screen.getAllByText('Descuentos en\u00A0 Uno', { normalizer: (text) => text })).toHaveLength(1);
+    const answer = deferred<DataResponseInventoryAvailabilityEntity | null>();
+    service.activate = () => answer.promise;
+    await userEvent.click(within(rows[1] as HTMLElement).getByTestId('activate_button'));
+    expect(screen.getAllByTestId('activate_button_busy')).toHaveLength(3);
+    // the tabs regroup the coupons as they change; the sheet keeps its group
+    CouponsUtils.groupCouponsByPlu([first]);
+    await act(async () => {
+      answer.resolve(new DataResponseInventoryAvailabilityEntity({}));
+      await answer.promise;
+    });
+    const buttons = screen.getAllByTestId('activate_button');
+    expect(buttons.map((button) => (button as HTMLButtonElement).disabled)).toEqual([false, true, false]);
+  });
+});
+
+describe('activate-all', () => {
+  it('counts the inactive groups, lets "Activar uno a uno" change nothing, and shows the progress while it runs', async () => {
+    const loaded = [
+      couponEntity({ code: 'a', pluNumber: '500' }),
+      couponEntity({ code: 'b', pluNumber: '500' }),
+      couponEntity({ code: 'c', pluNumber: '1' }),
+      couponEntity({ code: 'd', pluNumber: '1' }),
+      couponEntity({ code: 'e', pluNumber: '600', status: 1 }),
+    ];
+    setUp(loaded)(<ButtonActiveAllCoupons />);
+    const bar = screen.getByTestId('my_discount_activate_all_coupons_btn');
+    expect(bar).toHaveTextContent('Cupones Activados');
+    await userEvent.click(bar);
+    // one group of PLU 500, and each brand coupon on its own
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog.querySelector('h2')?.textContent).toBe('Estas activando\u00A03 cupones\u00A0disponibles.');
+    await userEvent.click(screen.getByRole('button', { name: 'Activar uno a uno' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(coupons.isTimerRunning).toBe(false);
+
+    const answer = deferred<boolean>();
+    service.activateAll = () => answer.promise;
+    await userEvent.click(screen.getByTestId('my_discount_activate_all_coupons_btn'));
+    await userEvent.click(await screen.findByRole('button', { name: '¡Activar todos los cupones!' }));
+    expect(screen.getByTestId('my_discount_activate_all_coupons_btn')).toHaveTextContent('Activando...');
+    expect(screen.getByTestId('my_discount_activate_all_coupons_btn')).toBeDisabled();
+    await act(async () => {
+      answer.resolve(true);
+      await answer.promise;
+    });
+    expect(snacks).toEqual(['Tus cupones se están activando, puede demorar unos minutos.']);
+  });
+
+  it.each([
+    [MyDiscountMassiveActivationStatus.activate, true],
+    [MyDiscountMassiveActivationStatus.deactivate, false],
+  ])('in the %s state reads "Cupones Activados", disabled %s', (status, disabled) => {
+    const draw = setUp([couponEntity()]);
+    coupons.massiveActivation = status;
+    draw(<ButtonActiveAllCoupons />);
+    const bar = screen.getByTestId('my_discount_activate_all_coupons_btn');
+    expect(bar).toHaveTextContent('Cupones Activados');
+    expect((bar as HTMLButtonElement).disabled).toBe(disabled);
+  });
+});
+
+describe('the discount dialogs', () => {
+  it('keeps the connection dialog open on an outside tap, and goes home after "Aceptar" closed it', async () => {
+    const goHome = vi.fn();
+    setUp([])(null);
+    act(() => {
+      showTroubleConnectionModal(goHome);
+    });
+    const text = await screen.findByText(troubleConnectionText);
+    await userEvent.click(document.querySelector('[data-modal-barrier]') as HTMLElement);
+    expect(text).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Aceptar' }));
+    expect(goHome).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(troubleConnectionText)).toBeNull();
+  });
+
+  it('draws a modal button without an action disabled, on its disabled background', () => {
+    render(
+      <CustomizableModal
+        animation={null}
+        title="T"
+        text="B"
+        primary={{
+          label: 'Sí',
+          textColor: '#fff',
+          fontWeight: 600,
+          fontSize: 15,
+          backgroundColor: '#009DCE',
+          disabledBackgroundColor: '#CCCCCC',
+          borderColor: null,
+          onPressed: null,
+        }}
+        secondary={{
+          label: 'No',
+          textColor: '#000',
+          fontWeight: 500,
+          fontSize: 15,
+          backgroundColor: '#fff',
+          borderColor: '#000',
+          onPressed: () => undefined,
+        }}
+      />,
+    );
+    const [yes, no] = screen.getAllByTestId('open_customizable_modal_button');
+    expect(yes).toBeDisabled();
+    expect(yes).toHaveStyle({ background: '#CCCCCC' });
+    expect(no).toBeEnabled();
+  });
+});

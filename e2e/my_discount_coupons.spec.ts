@@ -65,6 +65,12 @@ test('a customer switches her coupons on one by one, buys with one, then activat
   await yogurt.getByTestId('activate_button').tap();
   await expect(snack(page, 'Error al activar el cupón')).toBeVisible();
   await expect(yogurt.getByTestId('activate_button')).toBeEnabled();
+  // a card opens the coupon's own page
+  await yogurt.getByText('22% en Yogur de fresa Vaquita Feliz').tap();
+  await expect(page).toHaveURL(/\/my_discount_detail\/900119$/);
+  await expect(page.getByText(/^PLU: \d+$/)).toBeVisible();
+  await page.getByRole('button', { name: 'Atrás' }).tap();
+  await expect(page).toHaveURL(/\/my_discount$/);
 
   // an active coupon of a catalogue product goes to the cart; one paid in points does not
   await couponTabs(page).filter({ hasText: 'Activados' }).tap();

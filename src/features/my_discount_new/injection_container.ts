@@ -168,6 +168,12 @@ export const myDiscountNewModule: FeatureModule = {
       load: async () =>
         (await Promise.all([import('./presentation/pages/my_discount_page'), page.load()]))[0].MyDiscountPage,
     },
+    {
+      name: ListRoutes.myDiscountCouponDetail.name,
+      load: async () =>
+        (await Promise.all([import('./presentation/pages/my_discount_coupon_detail_page'), page.load()]))[0]
+          .MyDiscountCouponDetailPage,
+    },
   ],
   gates: (controllers) => ({
     continuesWithoutDeliveryMethod: () =>

@@ -11,7 +11,10 @@ import { CouponStatus } from '@/features/my_discount_new/domain/entities/coupon_
 import { legalText } from '@/features/my_discount_new/presentation/utils/coupon_texts';
 import { notFoundMessage } from '@/features/my_discount_new/presentation/utils/coupon_tab_contents';
 import { MyDiscountCouponHelper } from '@/features/my_discount_new/presentation/utils/my_discount_coupon_helper';
-import { ActivatedButtonCardPlpWidget } from '@/features/my_discount_new/presentation/widgets/activated_button_card_plp_widget';
+import {
+  ActivatedButtonCardPlpWidget,
+  useActivationHost,
+} from '@/features/my_discount_new/presentation/widgets/activated_button_card_plp_widget';
 import { CouponBuyButton } from '@/features/my_discount_new/presentation/widgets/card_coupon_widget';
 import { MessageInformationScreenWidget } from '@/features/my_discount_new/presentation/widgets/message_information_screen_widget';
 import { CheckCircleIcon } from '@/features/my_discount_new/presentation/widgets/my_discount_icons';
@@ -27,7 +30,7 @@ export function ProductDetailPageMyDiscountWidget({
   redirect: RedirectCmsEntity | null;
 }) {
   const coupons = useController(myDiscountNewTokens.MyDiscountCouponsController);
-  const [busy, setBusy] = useState(false);
+  const activation = useActivationHost();
   const [coupon] = useState(() => given ?? coupons.coupons.find((loaded) => loaded.code === redirect?.value) ?? null);
   if (coupon === null) {
     return (
@@ -58,13 +61,7 @@ export function ProductDetailPageMyDiscountWidget({
         code={coupon.code}
         pluNumber={coupon.pluNumber}
         height={50}
-        busy={busy}
-        onStart={() => {
-          setBusy(true);
-        }}
-        onResult={() => {
-          setBusy(false);
-        }}
+        {...activation}
       />
       <p className={styles.legal}>{legalText(coupon)}</p>
     </div>

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { useAppControllers } from '@/core/state/app_controllers_provider';
@@ -20,6 +21,20 @@ export interface ActivatedButtonCardPlpWidgetProps {
   readonly busy: boolean;
   readonly onStart: () => void;
   readonly onResult: (coupon: CouponMyDiscountEntity | null) => void;
+}
+
+/** The host's side of the button: the busy flag it owns, set at the start and cleared at the result. */
+export function useActivationHost(): Pick<ActivatedButtonCardPlpWidgetProps, 'busy' | 'onStart' | 'onResult'> {
+  const [busy, setBusy] = useState(false);
+  return {
+    busy,
+    onStart: () => {
+      setBusy(true);
+    },
+    onResult: () => {
+      setBusy(false);
+    },
+  };
 }
 
 /** Switches one coupon on and says how it went; "Activado" in both states, only the colours and the tap differ. */

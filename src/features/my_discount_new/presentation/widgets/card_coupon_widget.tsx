@@ -1,4 +1,4 @@
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { myDiscountCouponDetailLocation } from '@/core/router/target_locations';
 import { useAppControllers, useController } from '@/core/state/app_controllers_provider';
@@ -11,7 +11,7 @@ import { CouponStatus } from '@/features/my_discount_new/domain/entities/coupon_
 import { MyDiscountCouponHelper } from '@/features/my_discount_new/presentation/utils/my_discount_coupon_helper';
 import { myDiscountNewTokens } from '@/features/my_discount_new/tokens';
 import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
-import { ActivatedButtonCardPlpWidget } from './activated_button_card_plp_widget';
+import { ActivatedButtonCardPlpWidget, useActivationHost } from './activated_button_card_plp_widget';
 import styles from './card_coupon_widget.module.css';
 import { ModalCouponsNestedWidget } from './modal_coupons_nested_widget';
 import { showTermsAndConditionsModal } from './my_discount_dialogs';
@@ -67,7 +67,7 @@ export function CardCouponWidget({
   showRelevance: boolean;
 }) {
   const navigator = useNavigator();
-  const [busy, setBusy] = useState(false);
+  const activation = useActivationHost();
   // the controller changes the coupon in place and notifies: the card follows it
   useController(myDiscountNewTokens.MyDiscountCouponsController);
   const active = coupon.status === CouponStatus.activated;
@@ -96,13 +96,7 @@ export function CardCouponWidget({
             active={active}
             code={coupon.code}
             pluNumber={coupon.pluNumber}
-            busy={busy}
-            onStart={() => {
-              setBusy(true);
-            }}
-            onResult={() => {
-              setBusy(false);
-            }}
+            {...activation}
           />
         </div>
       </div>

@@ -7,14 +7,14 @@ import type { CouponMyDiscountEntity } from '@/features/my_discount_new/domain/e
 import { CouponStatus } from '@/features/my_discount_new/domain/entities/coupon_type';
 import { MyDiscountCouponHelper } from '@/features/my_discount_new/presentation/utils/my_discount_coupon_helper';
 import { myDiscountNewTokens } from '@/features/my_discount_new/tokens';
-import { ActivatedButtonCardPlpWidget } from './activated_button_card_plp_widget';
+import { ActivatedButtonCardPlpWidget, useActivationHost } from './activated_button_card_plp_widget';
 import { legalText, nestedDescriptionLine, pluLine } from '@/features/my_discount_new/presentation/utils/coupon_texts';
 import styles from './modal_coupons_nested_widget.module.css';
 import { showTermsAndConditionsModal } from './my_discount_dialogs';
 
 /** The coupons of one PLU group, each with its own activation; one busy flag for all rows. */
 export function ModalCouponsNestedWidget({ coupon, close }: { coupon: CouponMyDiscountEntity; close: () => void }) {
-  const [busy, setBusy] = useState(false);
+  const activation = useActivationHost();
   useController(myDiscountNewTokens.MyDiscountCouponsController);
   // the tabs regroup the shared coupons after each activation: the sheet keeps the group it opened with
   const [group] = useState(() => [...(coupon.nestedCoupons ?? [])]);
@@ -71,13 +71,7 @@ export function ModalCouponsNestedWidget({ coupon, close }: { coupon: CouponMyDi
                     active={row.status === CouponStatus.activated}
                     code={row.code}
                     pluNumber={row.pluNumber}
-                    busy={busy}
-                    onStart={() => {
-                      setBusy(true);
-                    }}
-                    onResult={() => {
-                      setBusy(false);
-                    }}
+                    {...activation}
                   />
                 </div>
               </div>

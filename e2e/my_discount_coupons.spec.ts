@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { faultScopeHeader } from '../sandbox/fault_store';
+import type { Page } from '@playwright/test';
+import { expect, test } from './sandbox_scope';
 import { pickUpInChico, signInFromCart, valentina } from './road_steps';
 
 // The discounts page of a signed-in customer with a store pick-up, through the app's own route:
@@ -107,16 +107,13 @@ test('a customer switches her coupons on one by one, buys with one, then activat
   await expect(couponTabs(page).filter({ hasText: 'Nuevos' })).toHaveCount(0);
 });
 
-test('a discount settings document that cannot be read leaves the no-results panel', async ({ page, context }) => {
-  const scope = `discounts-${String(Date.now())}`;
-  await context.setExtraHTTPHeaders({ [faultScopeHeader]: scope });
+test('a discount settings document that cannot be read leaves the no-results panel', async ({ page }) => {
   await pickUpInChico(page);
   await signInFromCart(page);
   const planned = await page.request.post('/_sandbox/faults', {
-    data: { operation: 'settings:myDiscountApp', scope, status: 500, times: 5 },
+    data: { operation: 'settings:myDiscountApp', status: 500, times: 5 },
   });
   expect(planned.status()).toBe(201);
   await page.goto('/my_discount');
   await expect(page.getByText('No tenemos resultados a tu búsqueda')).toBeVisible({ timeout: 30_000 });
-  await page.request.delete(`/_sandbox/faults?scope=${scope}`);
 });

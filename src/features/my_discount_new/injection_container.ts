@@ -43,9 +43,8 @@ class CatalogCouponCardBlocks extends CouponCardBlocks {
       product: null,
       categories,
       offerIndex: 0,
+      // the normal cart, whatever the landing: the express maximum is not the coupon's
       orderFormController: cart,
-      // the express landing's cart and maximum are not the coupon's
-      pinCart: true,
       limitDefaultQuantity: couponUnitsLimit,
       limitDefaultMessage: `Máximo ${String(couponUnitsLimit)} productos por descuento`,
       addText: 'Comprar',

@@ -74,7 +74,6 @@ export class CardProductSaleItemButtonActions {
     return cart === this.collaborators.expressCart;
   }
 
-
   resolveCurrentQuantityLimit(sale: CardProductSaleItem): LimitUnitsEntity | null {
     const { limitUnits, deliveryCodes } = this.collaborators;
     return LimitUnitsUtils.initializeQuantityLimit(

@@ -93,7 +93,11 @@ export default defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/features/*/test/**', 'src/features/*/testing/**'],
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: importDirection }] },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: importDirection }],
+      // a class imported for its type only would bring its code into the chunk that names it
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,4 +1,3 @@
-import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { Hono } from 'hono';
 import { FaultStore, faultMiddleware, faultRoutes } from './fault_store';
@@ -81,7 +80,7 @@ export interface SandboxState {
   resetScope: (scope: string) => void;
 }
 
-export const defaultDataDir = fileURLToPath(new URL('./data', import.meta.url));
+export const defaultDataDir = join(import.meta.dirname, 'data');
 
 export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; state: SandboxState } {
   const seed = loadSettingsSeed(join(options.dataDir ?? defaultDataDir, 'settings'));

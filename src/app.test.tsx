@@ -1,3 +1,5 @@
+import { coreTokens } from './core/tokens';
+import { toolbarHeaderTokens } from './features/toolbar_header/tokens';
 import { BrowserAppSettings } from './core/platform/app_settings/browser_app_settings';
 import { BrowserLocalNotifications } from './core/platform/local_notifications/browser_local_notifications';
 import { UnpluggedMarketingCloudSdk } from './core/platform/marketing_cloud/unplugged_marketing_cloud_sdk';
@@ -11,24 +13,21 @@ import { mainApp, unknownDeviceId, type MainAppHandle } from './app';
 import { Configuration } from './config/configuration';
 import { sl } from './core/di/service_locator';
 import { MobileAds } from './core/platform/ads/mobile_ads';
-import { CrashReporting } from './core/platform/crash_reporting/crash_reporting';
 import { DeviceInfo } from './core/platform/device_info/device_info';
 import { FirebaseCore } from './core/platform/firebase_core/firebase_core';
 import { LeafletMapViews } from '@/core/platform/maps/leaflet_map_views';
 import { SandboxPlacesClient } from './core/platform/places/sandbox_places_client';
-import { ToolbarHeaderController } from './features/toolbar_header/presentation/controllers/toolbar_header_controller';
 import { BrowserHaptics } from './core/platform/haptics/browser_haptics';
 import { BrowserDeviceLocation } from './core/platform/device_location/browser_device_location';
 import { IdbLocalDatabase } from './core/platform/local_database/idb_local_database';
-import { LocalDatabase } from './core/platform/local_database/local_database';
 import { ScreenOrientation } from './core/platform/orientation/screen_orientation';
 import {
-  HttpMetric,
+  type HttpMetric,
   PerformanceMonitoring,
   PerformanceTrace,
 } from './core/platform/performance/performance_monitoring';
 import type { PlatformAdapters } from './core/platform/platform_adapters';
-import { MemoryPreferences, Preferences } from './core/platform/preferences/preferences';
+import { MemoryPreferences } from './core/platform/preferences/preferences';
 import { SandboxRemoteSettingsStore } from './core/platform/remote_settings/sandbox_remote_settings_store';
 import { MemorySecretsStore } from './core/platform/secrets_store/secrets_store';
 import { SessionReplay, type SessionReplayConfig } from './core/platform/session_replay/session_replay';
@@ -213,7 +212,7 @@ afterEach(async () => {
     await waitFor(() => Configuration.token);
     // the loads after the session (carts, delivery, toolbar) run on; let them reach the last one
     await waitFor(() => {
-      expect(controllers.isCreated(ToolbarHeaderController)).toBe(true);
+      expect(controllers.isCreated(toolbarHeaderTokens.ToolbarHeaderController)).toBe(true);
     }, wholeStartUp);
   }
   handle?.root.unmount();
@@ -240,7 +239,12 @@ describe('mainApp', { timeout: 20_000 }, () => {
       `replay ${Configuration.config.clarityProjectId} INFO`,
     ]);
     expect(Configuration.deviceId).toBe('device-1');
-    for (const type of [LocalDatabase, Preferences, CrashReporting, PerformanceMonitoring]) {
+    for (const type of [
+      coreTokens.LocalDatabase,
+      coreTokens.Preferences,
+      coreTokens.CrashReporting,
+      coreTokens.PerformanceMonitoring,
+    ]) {
       expect(sl.isRegistered(type)).toBe(true);
     }
     document.body.append(container);
@@ -252,7 +256,8 @@ describe('mainApp', { timeout: 20_000 }, () => {
       'trace start app_start',
       'trace stop app_start',
     ]);
-    // the home measures itself once it opens, whether or not the start-up's trace has stopped by then
+    // the home's code came during the splash: its page draws in the commit that opens it, which
+    // may be before or after the start-up's trace stops
     expect(steps).toContain('trace start landing_general');
     container.remove();
   });

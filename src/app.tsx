@@ -1,3 +1,5 @@
+import { landingTokens } from './features/landing/tokens';
+import { authenticationTokens } from './features/authentication/tokens';
 import { StrictMode, useState, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Configuration } from './config/configuration';
@@ -21,15 +23,11 @@ import { HapticsContext } from './core/ui_system/haptics_context';
 import { NavigatorContext } from './core/ui_system/navigator_context';
 import { OverlayHost } from './core/ui_system/overlay/overlay_host';
 import './core/ui_system/pravela/pravela_tokens.css';
-import { GetAppTokensController } from './features/authentication/presentation/controllers/get_app_tokens_controller';
 import { DeliveryMethodRibbonHost } from './features/delivery_method/presentation/widgets/delivery_method_ribbon_host';
 import { injectionContainer } from './injection_container';
 import { AppSignOutProvider, endRefusedSessionsOnScreen } from './app_sign_out';
 import { AppAnalyticsScreenContext } from './core/utils/analytics/app_analytics_screen_context';
 import { BodyAppLifecycleHandlers } from './core/ui_system/scaffold/body_app_lifecycle_handlers';
-import { DeleteDifferenceDateTimeController } from './features/landing/presentation/controllers/delete_difference_date_time_controller';
-import { ExpressController } from './features/landing/presentation/controllers/express/express_controller';
-import { LandingCmsController } from './features/landing/presentation/controllers/landing_cms_controller';
 import { coreTokens } from './core/tokens';
 
 export const unknownDeviceId = 'Unknown platform id';
@@ -194,9 +192,9 @@ function Application({
  */
 export function registerPageLifecycle(controllers: AppControllers): () => void {
   return BodyAppLifecycleHandlers.register({
-    onInactive: () => controllers.read(DeleteDifferenceDateTimeController).deleteDifference(),
+    onInactive: () => controllers.read(landingTokens.DeleteDifferenceDateTimeController).deleteDifference(),
     onResumed: () => {
-      controllers.read(ExpressController).reloadExpressAvailability();
+      controllers.read(landingTokens.ExpressController).reloadExpressAvailability();
     },
   });
 }
@@ -208,8 +206,8 @@ export function clearCarouselsOnSessionChange(controllers: AppControllers): void
   // the start-up runs again after a sign-out; one listener is enough
   if (carouselsFollowed.has(controllers)) return;
   carouselsFollowed.add(controllers);
-  controllers.read(GetAppTokensController).addListener(() => {
-    controllers.read(LandingCmsController).resetCarouselProducts();
+  controllers.read(authenticationTokens.GetAppTokensController).addListener(() => {
+    controllers.read(landingTokens.LandingCmsController).resetCarouselProducts();
   });
 }
 

@@ -1,3 +1,5 @@
+import { authenticationTokens } from './features/authentication/tokens';
+import { landingTokens } from './features/landing/tokens';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clearCarouselsOnSessionChange } from './app';
 import { Configuration } from './config/configuration';
@@ -5,7 +7,7 @@ import { sl } from './core/di/service_locator';
 import { AppControllers, appController } from './core/state/app_controllers';
 import { setUpSandboxProcess } from './test/gateway_test_kit';
 import { TokenSessionEntity } from './features/authentication/domain/entities/token_session_entity';
-import { GetAppTokensUseCase } from './features/authentication/domain/use_cases/get_app_tokens_use_case';
+import type { GetAppTokensUseCase } from './features/authentication/domain/use_cases/get_app_tokens_use_case';
 import { GetAppTokensController } from './features/authentication/presentation/controllers/get_app_tokens_controller';
 import { productEntity } from './features/catalog/test/catalog_fixtures';
 import {
@@ -16,7 +18,7 @@ import {
 beforeEach(() => {
   setUpSandboxProcess();
   Configuration.token = TokenSessionEntity.signedOut();
-  sl.registerSingleton(GetAppTokensUseCase, {
+  sl.registerSingleton(authenticationTokens.GetAppTokensUseCase, {
     call: () => Promise.resolve(TokenSessionEntity.signedOut()),
   } as unknown as GetAppTokensUseCase);
 });
@@ -24,16 +26,22 @@ beforeEach(() => {
 describe('the landing carousel cache across sessions', () => {
   it("is emptied when the customer signs in or out, so no one sees another customer's usual orders", async () => {
     const controllers = new AppControllers([
-      appController(GetAppTokensController, () => new GetAppTokensController(sl.get(GetAppTokensUseCase))),
-      appController(LandingCmsController, () => new LandingCmsController({} as LandingCmsControllerDependencies)),
+      appController(
+        authenticationTokens.GetAppTokensController,
+        () => new GetAppTokensController(sl.get(authenticationTokens.GetAppTokensUseCase)),
+      ),
+      appController(
+        landingTokens.LandingCmsController,
+        () => new LandingCmsController({} as LandingCmsControllerDependencies),
+      ),
     ]);
     clearCarouselsOnSessionChange(controllers);
-    const landing = controllers.read(LandingCmsController);
+    const landing = controllers.read(landingTokens.LandingCmsController);
     landing.carouselProducts.set('home-carousel-usual', [productEntity('p1')]);
-    await controllers.read(GetAppTokensController).getAppTokensController('cookie', 'value');
+    await controllers.read(authenticationTokens.GetAppTokensController).getAppTokensController('cookie', 'value');
     expect(landing.carouselProducts.size).toBe(0);
     landing.carouselProducts.set('home-carousel-usual', [productEntity('p2')]);
-    controllers.read(GetAppTokensController).deleteAppTokensController();
+    controllers.read(authenticationTokens.GetAppTokensController).deleteAppTokensController();
     expect(landing.carouselProducts.size).toBe(0);
   });
 });

@@ -6,7 +6,7 @@ import { featureModules } from './feature_modules';
 import { endRefusedSessionsOnScreen, singOutAppSteps } from './app_sign_out';
 import { gatewayInterceptorServices } from './injection_container';
 import { ShippingDataEntity } from './features/delivery_method/domain/entities/shipping_data_entity';
-import { ShippingController } from './features/delivery_method/presentation/controllers/shipping_controller';
+import { deliveryMethodTokens } from './features/delivery_method/tokens';
 import { withRootRegistrations } from './test/root_services_kit';
 import { withFeatureCode } from '@/test/feature_code_kit';
 import { sl } from '@/core/di/service_locator';
@@ -40,7 +40,7 @@ describe('sign-out over the app', () => {
     registerFeatures(featureModules);
     const controllers = new AppControllers(featureControllers(featureModules));
     endRefusedSessionsOnScreen(controllers);
-    const shipping = controllers.read(ShippingController);
+    const shipping = controllers.read(deliveryMethodTokens.ShippingController);
     shipping.shippingData = new ShippingDataEntity({
       addressType: ShippingDataEntity.pickUp,
       street: 'Calle 94 # 11 - 46',

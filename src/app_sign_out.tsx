@@ -1,6 +1,12 @@
+import { deliveryMethodTokens } from './features/delivery_method/tokens';
+import { authenticationTokens } from './features/authentication/tokens';
+import { landingTokens } from './features/landing/tokens';
+import { orderFormLocalTokens } from './features/order_form_local/tokens';
+import { legalLiquorsTokens } from './features/legal_liquors/tokens';
+import { coreTokens } from './core/tokens';
+import { splashTokens } from './features/splash/tokens';
 import { useCallback, type ReactNode } from 'react';
 import { sl } from './core/di/service_locator';
-import { coreTokens } from './core/tokens';
 import { guardedAsync } from './core/error/guarded';
 import { unregisterFeatures } from './core/modules/feature_module';
 import { AppRouter } from './core/router/app_router';
@@ -8,27 +14,18 @@ import { ListRoutes } from './core/router/list_routes';
 import type { AppControllers } from './core/state/app_controllers';
 import { useAppControllers } from './core/state/app_controllers_provider';
 import { dropKeptChatbotPages } from './core/ui_system/webview/web_view_app';
-import { SingOut, withoutApp, type SingOutAppSteps } from './core/utils/sing_out';
+import { withoutApp, type SingOut, type SingOutAppSteps } from './core/utils/sing_out';
 import { SignOutContext } from './core/utils/sing_out_context';
 import { featureModules } from './feature_modules';
 import { notificationsPushTokens } from '@/features/notifications_push/tokens';
-import { GetAppTokensController } from './features/authentication/presentation/controllers/get_app_tokens_controller';
-import { ProfileUserController } from './features/authentication/presentation/controllers/profile_user_controller';
-import { ShippingController } from './features/delivery_method/presentation/controllers/shipping_controller';
-import { LandingCmsController } from './features/landing/presentation/controllers/landing_cms_controller';
-import { landingTokens } from './features/landing/tokens';
-import { SplashStartUp } from './features/splash/presentation/controllers/splash_start_up';
-import { ModalLegalLiquorsController } from './features/legal_liquors/presentation/controllers/modal_legal_liquors_controller';
-import { OrderFormLocalController } from './features/order_form_local/presentation/controllers/order_form_local_controller';
-import { OrderFormLocalExpressController } from './features/order_form_local/presentation/controllers/order_form_local_express_controller';
 
 /** Sign-out's steps over the app's controllers and the feature list. */
 export function singOutAppSteps(controllers: Pick<AppControllers, 'read'>): SingOutAppSteps {
   // read before the registrations they are built from go
-  const shipping = controllers.read(ShippingController);
-  const profile = controllers.read(ProfileUserController);
-  const landing = controllers.read(LandingCmsController);
-  const tokens = controllers.read(GetAppTokensController);
+  const shipping = controllers.read(deliveryMethodTokens.ShippingController);
+  const profile = controllers.read(authenticationTokens.ProfileUserController);
+  const landing = controllers.read(landingTokens.LandingCmsController);
+  const tokens = controllers.read(authenticationTokens.GetAppTokensController);
   const marketingCloud = controllers.read(notificationsPushTokens.SalesforcePushController);
   const ordersLobby = controllers.read(landingTokens.MyOrdersLobbyController);
   const ordersLobbies = sl.get(landingTokens.MyOrdersLobbyControllersCache);
@@ -53,7 +50,10 @@ export function singOutAppSteps(controllers: Pick<AppControllers, 'read'>): Sing
     resetAppTokens: () => {
       tokens.deleteAppTokensController();
     },
-    carts: [controllers.read(OrderFormLocalController), controllers.read(OrderFormLocalExpressController)],
+    carts: [
+      controllers.read(orderFormLocalTokens.OrderFormLocalController),
+      controllers.read(orderFormLocalTokens.OrderFormLocalExpressController),
+    ],
     dropCustomerViews: () => {
       dropKeptChatbotPages();
       landing.resetCarouselProducts();
@@ -74,7 +74,8 @@ export function endRefusedSessionsOnScreen(controllers: Pick<AppControllers, 're
       ...withoutApp,
       clearShippingData: () => {
         // a controller not made yet shows no choice
-        if (controllers.isCreated(ShippingController)) controllers.read(ShippingController).deleteCurrentShippingData();
+        if (controllers.isCreated(deliveryMethodTokens.ShippingController))
+          controllers.read(deliveryMethodTokens.ShippingController).deleteCurrentShippingData();
       },
     }),
   );
@@ -90,7 +91,7 @@ export async function signOutAndStartAgain(
   controllers: Pick<AppControllers, 'read'>,
   startAgain: () => Promise<void>,
 ): Promise<void> {
-  const ageGate = controllers.read(ModalLegalLiquorsController);
+  const ageGate = controllers.read(legalLiquorsTokens.ModalLegalLiquorsController);
   await singOut.deleteTokenSession();
   AppRouter.stack?.go(ListRoutes.splash.location);
   const startUp = startAgain();
@@ -103,8 +104,8 @@ export function AppSignOutProvider({ children }: { readonly children: ReactNode 
   const controllers = useAppControllers();
   const starter = useCallback(
     () =>
-      signOutAndStartAgain(sl.get(SingOut).withApp(singOutAppSteps(controllers)), controllers, () =>
-        controllers.read(SplashStartUp).nextRun(),
+      signOutAndStartAgain(sl.get(coreTokens.SingOut).withApp(singOutAppSteps(controllers)), controllers, () =>
+        controllers.read(splashTokens.SplashStartUp).nextRun(),
       ),
     [controllers],
   );

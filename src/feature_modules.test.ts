@@ -1,17 +1,15 @@
+import { orderFormLocalTokens } from './features/order_form_local/tokens';
+import { catalogTokens } from './features/catalog/tokens';
 import 'fake-indexeddb/auto';
 import { describe, expect, it, vi } from 'vitest';
 import { sl } from './core/di/service_locator';
-import { featureControllers, registerFeatures, unregisterFeatures } from './core/modules/feature_module';
+import { featureControllers, registerFeatures, seamFaults, unregisterFeatures } from './core/modules/feature_module';
 import { AppControllers } from './core/state/app_controllers';
 import { ChangeNotifier } from './core/state/change_notifier';
 import { featureModules } from './feature_modules';
-import { CatalogRepository } from './features/catalog/domain/repositories/catalog_repository';
-import { GetProductsByListOfIdsUseCase } from './features/catalog/domain/use_cases/get_products_by_list_of_ids_use_case';
 import { withRootRegistrations } from './test/root_services_kit';
 import { withFeatureCode } from '@/test/feature_code_kit';
 import { overlayController } from '@/core/ui_system/overlay/overlay_controller';
-import { ExpressMiniCartPort } from './features/catalog/presentation/controllers/card_product_sale_item_ports';
-import { OrderFormLocalExpressController } from './features/order_form_local/presentation/controllers/order_form_local_express_controller';
 
 // The whole list over the root registrations, as start-up builds them: nothing is fetched here.
 
@@ -31,15 +29,24 @@ describe('the feature list', () => {
     for (const { type } of featureControllers(featureModules))
       expect(controllers.read(type)).toBeInstanceOf(ChangeNotifier);
 
-    const repository = sl.get(CatalogRepository);
-    const byIds = sl.get(GetProductsByListOfIdsUseCase);
+    const repository = sl.get(catalogTokens.CatalogRepository);
+    const byIds = sl.get(catalogTokens.GetProductsByListOfIdsUseCase);
     registerFeatures(featureModules);
-    expect(sl.get(CatalogRepository)).toBe(repository);
+    expect(sl.get(catalogTokens.CatalogRepository)).toBe(repository);
 
     unregisterFeatures(featureModules);
     registerFeatures(featureModules);
-    expect(sl.get(CatalogRepository)).not.toBe(repository);
-    expect(sl.get(GetProductsByListOfIdsUseCase)).toBe(byIds);
+    expect(sl.get(catalogTokens.CatalogRepository)).not.toBe(repository);
+    expect(sl.get(catalogTokens.GetProductsByListOfIdsUseCase)).toBe(byIds);
+  });
+
+  it('fills each seam by the one module that says it fills it, and keeps the stand-ins of the others', () => {
+    registerFeatures(featureModules);
+    expect(seamFaults(featureModules, sl)).toEqual([]);
+    // the cart events are analytics', the mini cart the express cart's; personal coupons have no feature yet
+    expect(sl.fillerOf(catalogTokens.CartAnalyticsPort)).toBe('analytics');
+    expect(sl.fillerOf(catalogTokens.ExpressMiniCartPort)).toBe('order_form_local');
+    expect(sl.fillerOf(catalogTokens.PersonalCouponsSource)).toBeNull();
   });
 
   it("fills the product cards' mini cart seam with the express cart's sheet, also after a sign-out", async () => {
@@ -51,7 +58,7 @@ describe('the feature list', () => {
       .spyOn(overlayController, 'openHandle')
       .mockReturnValue({ result: new Promise<never>(() => undefined), close: () => undefined });
     try {
-      sl.get(ExpressMiniCartPort).showMiniCartBottomSheet(controllers);
+      sl.get(catalogTokens.ExpressMiniCartPort).showMiniCartBottomSheet(controllers);
       await vi.waitFor(() => {
         expect(open).toHaveBeenCalledWith(
           'sheet',
@@ -59,7 +66,7 @@ describe('the feature list', () => {
           expect.objectContaining({ barrierDismissible: false }),
         );
       });
-      expect(controllers.read(OrderFormLocalExpressController).isMiniCartOpen).toBe(true);
+      expect(controllers.read(orderFormLocalTokens.OrderFormLocalExpressController).isMiniCartOpen).toBe(true);
     } finally {
       open.mockRestore();
     }

@@ -1,3 +1,7 @@
+import { authenticationTokens } from './features/authentication/tokens';
+import { singularTokens } from './features/singular/tokens';
+import { utmSaleMarkingTokens } from './features/utm_sale_marking/tokens';
+import { analyticsTokens } from './features/analytics/tokens';
 import { Configuration } from './config/configuration';
 import { ScrollControllerGlobal } from './core/ui_system/scroll/scroll_controller_global';
 import { sl } from './core/di/service_locator';
@@ -33,13 +37,13 @@ import { BrowserShareSheet } from './core/platform/share_sheet/browser_share_she
 import type { ShareSheet } from './core/platform/share_sheet/share_sheet';
 import { AppNumberFormat } from './core/utils/app_number_format';
 import { SingOut } from './core/utils/sing_out';
-import { deleteDeliveryDataAtSignOut } from './features/delivery_method/injection_container';
+import { deleteFeaturesSessionData } from './core/modules/feature_module';
+import { featureModules } from './feature_modules';
 import { UuidGenerator } from './core/utils/uuid_generator';
 import { AppRouter } from './core/router/app_router';
 import { AuthenticationApiDatasource } from './features/authentication/data/datasources/authentication_api_datasource';
 import { AuthenticationSecureLocalDatasource } from './features/authentication/data/datasources/authentication_secure_local_datasource';
 import { AuthenticationRepositoryImpl } from './features/authentication/data/repositories_impl/authentication_repository_impl';
-import { AuthenticationRepository } from './features/authentication/domain/repositories/authentication_repository';
 import { GetAppIdentityMiddlewareTokenUseCase } from './features/authentication/domain/use_cases/get_app_identity_middleware_token_use_case';
 import { GetSessionTokenUseCase } from './features/authentication/domain/use_cases/get_session_token_use_case';
 import { RefreshAppTokenUseCase } from './features/authentication/domain/use_cases/refresh_app_token_use_case';
@@ -47,11 +51,8 @@ import { injectionContainerAnalyticsRoot } from './features/analytics/injection_
 import { SingularService } from './features/singular/data/datasources/singular_service';
 import { injectionContainerUtm } from './features/utm_sale_marking/injection_container';
 import { injectionContainerSalesforcePush } from './features/notifications_push/injection_container';
-import { UtmUseCase } from './features/utm_sale_marking/domain/use_cases/utm_use_case';
 import { UtmUrlProcessorController } from './features/utm_sale_marking/presentation/controllers/utm_url_processor_controller';
-import { AnalyticsEventController } from './features/analytics/presentation/controllers/analytics_event_controller';
 import { coreTokens } from './core/tokens';
-import { aliasCoreClassKeys } from './core/di/core_class_keys';
 import { myDiscountNewTokens } from './features/my_discount_new/tokens';
 
 export interface RootServices {
@@ -97,15 +98,14 @@ export interface RootServices {
 export function gatewayInterceptorServices(): CustomInterceptorsServices {
   return {
     performanceMonitoring: () => sl.get(coreTokens.PerformanceMonitoring),
-    refreshAppToken: () => sl.get(RefreshAppTokenUseCase).call(),
-    getAppIdentityToken: () => sl.get(GetAppIdentityMiddlewareTokenUseCase).call(),
+    refreshAppToken: () => sl.get(authenticationTokens.RefreshAppTokenUseCase).call(),
+    getAppIdentityToken: () => sl.get(authenticationTokens.GetAppIdentityMiddlewareTokenUseCase).call(),
     signOut: () => sl.get(coreTokens.SingOut).deleteTokenSession(),
   };
 }
 
 /** The root registrations, run once by start-up; none of them is ever removed. */
 export function injectionContainer(services: RootServices): void {
-  aliasCoreClassKeys();
   sl.registerSingleton(coreTokens.Preferences, services.preferences);
   sl.registerSingleton(coreTokens.CrashReporting, services.crashReporting);
   sl.registerSingleton(coreTokens.UuidGenerator, new UuidGenerator());
@@ -155,29 +155,41 @@ export function injectionContainer(services: RootServices): void {
     services.appSettings ?? new BrowserAppSettings(browserNotificationApi()),
   );
   sl.registerSingleton(coreTokens.MarketingCloudSdk, services.marketingCloud ?? new UnpluggedMarketingCloudSdk());
-  sl.registerSingleton(AuthenticationApiDatasource, new AuthenticationApiDatasource(sl.get(coreTokens.ApiClient)));
   sl.registerSingleton(
-    AuthenticationSecureLocalDatasource,
+    authenticationTokens.AuthenticationApiDatasource,
+    new AuthenticationApiDatasource(sl.get(coreTokens.ApiClient)),
+  );
+  sl.registerSingleton(
+    authenticationTokens.AuthenticationSecureLocalDatasource,
     new AuthenticationSecureLocalDatasource(services.secretsStore),
   );
   sl.registerSingleton(
-    AuthenticationRepository,
-    new AuthenticationRepositoryImpl(sl.get(AuthenticationApiDatasource), sl.get(AuthenticationSecureLocalDatasource)),
+    authenticationTokens.AuthenticationRepository,
+    new AuthenticationRepositoryImpl(
+      sl.get(authenticationTokens.AuthenticationApiDatasource),
+      sl.get(authenticationTokens.AuthenticationSecureLocalDatasource),
+    ),
   );
   sl.registerSingleton(
-    GetAppIdentityMiddlewareTokenUseCase,
-    new GetAppIdentityMiddlewareTokenUseCase(sl.get(AuthenticationRepository)),
+    authenticationTokens.GetAppIdentityMiddlewareTokenUseCase,
+    new GetAppIdentityMiddlewareTokenUseCase(sl.get(authenticationTokens.AuthenticationRepository)),
   );
-  sl.registerSingleton(RefreshAppTokenUseCase, new RefreshAppTokenUseCase(sl.get(AuthenticationRepository)));
-  sl.registerSingleton(GetSessionTokenUseCase, new GetSessionTokenUseCase(sl.get(AuthenticationRepository)));
+  sl.registerSingleton(
+    authenticationTokens.RefreshAppTokenUseCase,
+    new RefreshAppTokenUseCase(sl.get(authenticationTokens.AuthenticationRepository)),
+  );
+  sl.registerSingleton(
+    authenticationTokens.GetSessionTokenUseCase,
+    new GetSessionTokenUseCase(sl.get(authenticationTokens.AuthenticationRepository)),
+  );
   sl.registerSingleton(
     coreTokens.SingOut,
     new SingOut(
-      sl.get(AuthenticationSecureLocalDatasource),
+      sl.get(authenticationTokens.AuthenticationSecureLocalDatasource),
       () => {
         AppRouter.clearParkedNavigation();
       },
-      deleteDeliveryDataAtSignOut,
+      () => deleteFeaturesSessionData(featureModules),
       () => {
         forgetCustomerMarks();
       },
@@ -186,7 +198,7 @@ export function injectionContainer(services: RootServices): void {
   sl.registerLazySingleton(coreTokens.AnalyticsService, () => services.createAnalyticsService());
   sl.registerSingleton(coreTokens.AttributionSdk, services.attributionSdk);
   sl.registerSingleton(
-    SingularService,
+    singularTokens.SingularService,
     new SingularService(services.attributionSdk, Configuration.config.facebookAppId),
   );
   injectionContainerAnalyticsRoot();
@@ -196,8 +208,9 @@ export function injectionContainer(services: RootServices): void {
 
 /** No step waits or throws: the campaign store, the event entry and the coupons report their own failures. */
 function forgetCustomerMarks(): void {
-  void new UtmUrlProcessorController(sl.get(UtmUseCase)).deleteUTMData();
-  if (sl.isRegistered(AnalyticsEventController)) void sl.get(AnalyticsEventController).setUserIdEvent(false);
+  void new UtmUrlProcessorController(sl.get(utmSaleMarkingTokens.UtmUseCase)).deleteUTMData();
+  if (sl.isRegistered(analyticsTokens.AnalyticsEventController))
+    void sl.get(analyticsTokens.AnalyticsEventController).setUserIdEvent(false);
   const coupons = myDiscountNewTokens.MyDiscountCouponsController;
   if (sl.isRegistered(coupons)) sl.get(coupons).sessionEnded();
 }

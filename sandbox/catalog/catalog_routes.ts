@@ -1,6 +1,5 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { Hono } from 'hono';
 import { invalidJson, readJsonBody } from '../json_body';
 import type { RecordStore } from '../record_store';
@@ -15,7 +14,7 @@ import { searchSuggestions, topSearches } from './search_terms';
 /** The gateway's catalogue search service. */
 export const searchServicePath = '/apiol/api/v2/VUNEPRALSOMI';
 
-export const defaultImagesDir = fileURLToPath(new URL('./images', import.meta.url));
+export const defaultImagesDir = join(import.meta.dirname, 'images');
 
 export interface CatalogRoutesOptions {
   records: RecordStore;

@@ -1,7 +1,7 @@
 // The pictures of the sandbox's CMS pages and ad creatives, drawn by scripts/make_sandbox_images.ts.
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
-export const defaultCmsImagesDir = fileURLToPath(new URL('./images', import.meta.url));
+export const defaultCmsImagesDir = join(import.meta.dirname, 'images');
 
 /** Where the sandbox serves them, on the app's own origin. */
 export const cmsImagesPath = '/_sandbox/cms/images';

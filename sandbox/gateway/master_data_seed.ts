@@ -1,7 +1,7 @@
 // The master data that decorates prices in the sample catalogue: allied banks and cards with
 // their teasers' keys (the catalogue's teaser names), the flags of some collections, the points
 // rule, the marketplace sellers' terms and the other sellers' delivery and warranty per SKU.
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { marketSellers, ownSeller } from '../catalog/data/catalog_seed';
 import { cutSeeds, type CutOptionSeed } from '../catalog/data/product_page_seed';
 import type { CatalogProduct } from '../catalog/product_builder';
@@ -10,7 +10,7 @@ import type { MasterDataRecord } from './master_data_where';
 export const masterDataImagePath = '/_sandbox/aliados';
 
 /** The allies' logos as PNG files, drawn by scripts/make_sandbox_images.ts. */
-export const masterDataImagesDir = fileURLToPath(new URL('./images', import.meta.url));
+export const masterDataImagesDir = join(import.meta.dirname, 'images');
 
 export const allyLogoSpecs: ReadonlyArray<{ file: string; background: string; color: string; initials: string }> = [
   { file: 'tarjeta-pravela.png', background: '#8C57B1', color: '#FFFFFF', initials: 'TP' },

@@ -1,3 +1,5 @@
+import { coreTokens } from '@/core/tokens';
+import { authenticationTokens } from '@/features/authentication/tokens';
 import { serve, type ServerType } from '@hono/node-server';
 import type { Hono } from 'hono';
 import { afterAll, beforeAll } from 'vitest';
@@ -16,7 +18,7 @@ import { BrowserDeviceLocation } from '@/core/platform/device_location/browser_d
 import { BrowserHaptics } from '@/core/platform/haptics/browser_haptics';
 import { SandboxPlacesClient } from '@/core/platform/places/sandbox_places_client';
 import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
-import { LocalDatabase } from '@/core/platform/local_database/local_database';
+import type { LocalDatabase } from '@/core/platform/local_database/local_database';
 import { SandboxPerformanceMonitoring } from '@/core/platform/performance/sandbox_performance_monitoring';
 import { MemoryPreferences } from '@/core/platform/preferences/preferences';
 import {
@@ -28,13 +30,26 @@ import { MemorySecretsStore } from '@/core/platform/secrets_store/secrets_store'
 import { AppControllers } from '@/core/state/app_controllers';
 import { gatewayInterceptorServices, injectionContainer } from '@/injection_container';
 import { RecordingCrashReporting } from './recording_crash_reporting';
-import { GetSessionTokenUseCase } from '@/features/authentication/domain/use_cases/get_session_token_use_case';
 import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 import { featureControllers, loadFeatureCode, registerFeatures } from '@/core/modules/feature_module';
 import { featureModules } from '@/feature_modules';
 import { ProfileModel } from '@/core/utils/profile_model';
 import { currentUserProfile } from '@/features/authentication/domain/entities/current_user_profile';
 import type { ProfileEntity } from '@/features/authentication/domain/entities/profile_entity';
+import { FirebaseCore } from '@/core/platform/firebase_core/firebase_core';
+import { DeviceInfo } from '@/core/platform/device_info/device_info';
+import { ScreenOrientation } from '@/core/platform/orientation/screen_orientation';
+import { SandboxSessionReplay } from '@/core/platform/session_replay/sandbox_session_replay';
+import { BrowserAppSettings } from '@/core/platform/app_settings/browser_app_settings';
+import { BrowserLocalNotifications } from '@/core/platform/local_notifications/browser_local_notifications';
+import { UnpluggedMarketingCloudSdk } from '@/core/platform/marketing_cloud/unplugged_marketing_cloud_sdk';
+import { BrowserPushMessaging } from '@/core/platform/push_messaging/browser_push_messaging';
+import { SandboxExternalBrowser } from '@/core/platform/external_browser/sandbox_external_browser';
+import { SandboxInAppReview } from '@/core/platform/in_app_review/sandbox_in_app_review';
+import { SandboxShareSheet } from '@/core/platform/share_sheet/sandbox_share_sheet';
+import type { MapViews } from '@/core/platform/maps/map_views';
+import type { PlatformAdapters } from '@/core/platform/platform_adapters';
+import { sandboxAppInfo } from '@/config/pravela_sandbox/sandbox_platform';
 
 /** The features as start-up builds them, over the sandbox listening on a local port. */
 export interface AppSandbox {
@@ -122,7 +137,7 @@ export async function registerAppOverSandbox(
   Configuration.config = new ConfigurationPravelaSandbox(origin).config;
   Configuration.deviceId = deviceId;
   const database = await IdbLocalDatabase.initializeDatabase(databaseName);
-  sl.registerSingleton(LocalDatabase, database);
+  sl.registerSingleton(coreTokens.LocalDatabase, database);
   const crash = new RecordingCrashReporting();
   const preferences = new MemoryPreferences();
   const secrets = new MemorySecretsStore();
@@ -142,7 +157,7 @@ export async function registerAppOverSandbox(
   });
   await loadFeatureCode(featureModules);
   registerFeatures(featureModules);
-  Configuration.token = await sl.get(GetSessionTokenUseCase).call();
+  Configuration.token = await sl.get(authenticationTokens.GetSessionTokenUseCase).call();
   return { crash, preferences, secrets, database };
 }
 
@@ -249,4 +264,61 @@ export function startInProcessSandbox({
 export function bogotaMomentToday(hour: number, minute = 0): string {
   const today = new Date();
   return new Date(Date.UTC(today.getFullYear(), today.getMonth(), today.getDate(), hour + 5, minute)).toISOString();
+}
+
+/**
+ * What start-up (`mainApp`) is given to run the whole app over the sandbox at `origin`: the
+ * device's services in memory, the outside ones recorded by the sandbox, a new database.
+ */
+export function sandboxPlatform(
+  origin: string,
+  deviceId: string,
+  { mapViews }: { mapViews: MapViews },
+): { platform: PlatformAdapters; crash: RecordingCrashReporting } {
+  const crash = new RecordingCrashReporting();
+  const recorder = new SandboxRecorder(origin);
+  const platform: PlatformAdapters = {
+    firebaseCore: new (class extends FirebaseCore {
+      initializeApp() {
+        return Promise.resolve();
+      }
+    })(),
+    deviceInfo: new (class extends DeviceInfo {
+      getDeviceId() {
+        return Promise.resolve(deviceId);
+      }
+    })(),
+    openLocalDatabase: () => IdbLocalDatabase.initializeDatabase(`app-${crypto.randomUUID()}`),
+    loadPreferences: () => Promise.resolve(new MemoryPreferences()),
+    createSecretsStore: () => new MemorySecretsStore(),
+    crashReporting: crash,
+    createPerformanceMonitoring: () => new SandboxPerformanceMonitoring(recorder),
+    createRemoteSettingsStore: (database) => new SandboxRemoteSettingsStore(database, { baseUrl: origin }),
+    createAnalyticsService: () => new SandboxAnalyticsService(recorder),
+    attributionSdk: new SandboxAttributionSdk(recorder),
+    sessionReplay: new SandboxSessionReplay(recorder),
+    mobileAds: new SandboxMobileAds(recorder, origin),
+    // notifications allowed: the home's invitation stays away
+    pushMessaging: new BrowserPushMessaging({
+      permission: 'granted',
+      requestPermission: () => Promise.resolve('granted'),
+    }),
+    localNotifications: new BrowserLocalNotifications(null, () => undefined),
+    marketingCloud: new UnpluggedMarketingCloudSdk(),
+    appSettings: new BrowserAppSettings(null),
+    screenOrientation: new (class extends ScreenOrientation {
+      lockPortraitUp() {
+        return Promise.resolve();
+      }
+    })(),
+    haptics: new BrowserHaptics(null),
+    deviceLocation: new BrowserDeviceLocation(null),
+    shareSheet: new SandboxShareSheet(recorder),
+    createPlacesClient: () => new SandboxPlacesClient(origin),
+    createMapViews: () => mapViews,
+    appInfo: sandboxAppInfo,
+    externalBrowser: new SandboxExternalBrowser(recorder),
+    inAppReview: new SandboxInAppReview(recorder),
+  };
+  return { platform, crash };
 }

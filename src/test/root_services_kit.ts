@@ -1,5 +1,6 @@
 // The root services of the tests that build the whole app's registrations: the device's own
 // services in memory, the outside ones recorded by the sandbox at `origin`.
+import { coreTokens } from '@/core/tokens';
 import { afterAll, beforeAll } from 'vitest';
 import { sl } from '../core/di/service_locator';
 import { SandboxMobileAds } from '../core/platform/ads/sandbox_mobile_ads';
@@ -9,7 +10,7 @@ import type { CrashReporting } from '../core/platform/crash_reporting/crash_repo
 import { BrowserDeviceLocation } from '../core/platform/device_location/browser_device_location';
 import { BrowserHaptics } from '../core/platform/haptics/browser_haptics';
 import { IdbLocalDatabase } from '../core/platform/local_database/idb_local_database';
-import { LocalDatabase } from '../core/platform/local_database/local_database';
+import type { LocalDatabase } from '../core/platform/local_database/local_database';
 import { SandboxPerformanceMonitoring } from '../core/platform/performance/sandbox_performance_monitoring';
 import { SandboxPlacesClient } from '../core/platform/places/sandbox_places_client';
 import { MemoryPreferences } from '../core/platform/preferences/preferences';
@@ -49,7 +50,7 @@ export function withRootRegistrations(databaseName: string): void {
   beforeAll(async () => {
     setUpSandboxProcess();
     const database = await IdbLocalDatabase.initializeDatabase(`${databaseName}-${crypto.randomUUID()}`);
-    sl.registerSingleton(LocalDatabase, database);
+    sl.registerSingleton(coreTokens.LocalDatabase, database);
     injectionContainer(testRootServices(database));
   });
   afterAll(() => {

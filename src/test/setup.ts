@@ -1,9 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, vi } from 'vitest';
-import { aliasCoreClassKeys } from '@/core/di/core_class_keys';
-
-aliasCoreClassKeys();
 
 // lottie-web needs a real canvas and leaves timers running after a test's document is gone;
 // tests that look at the animations mock it themselves

@@ -1,9 +1,9 @@
+import { utmSaleMarkingTokens } from '@/features/utm_sale_marking/tokens';
+import { singularTokens } from '@/features/singular/tokens';
 import { useEffect, useState } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { useController } from '@/core/state/app_controllers_provider';
-import { SingularService } from '@/features/singular/data/datasources/singular_service';
 import type { MarketingDataOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/marketing_data_order_form_local_entity';
-import { UtmUrlProcessorController } from '@/features/utm_sale_marking/presentation/controllers/utm_url_processor_controller';
 import styles from './analytics_records_page.module.css';
 import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
 
@@ -53,7 +53,7 @@ function campaignText(data: MarketingDataOrderFormLocalEntity | null): string {
 
 export function AnalyticsRecordsPage() {
   const performance = useController(firebasePerformanceTokens.FirebasePerformanceController);
-  const utm = useController(UtmUrlProcessorController);
+  const utm = useController(utmSaleMarkingTokens.UtmUrlProcessorController);
   const [records, setRecords] = useState<ListedRecord[]>([]);
   const [campaign, setCampaign] = useState<MarketingDataOrderFormLocalEntity | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
@@ -107,7 +107,9 @@ export function AnalyticsRecordsPage() {
         <h2 id="link-title" className={styles.title}>
           Enlace de atribución
         </h2>
-        <p data-testid="resolved-link">{sl.get(SingularService).resolvedLink?.deeplink ?? 'Ningún enlace resuelto'}</p>
+        <p data-testid="resolved-link">
+          {sl.get(singularTokens.SingularService).resolvedLink?.deeplink ?? 'Ningún enlace resuelto'}
+        </p>
       </section>
       <section className={styles.section} aria-labelledby="trace-title">
         <h2 id="trace-title" className={styles.title}>

@@ -1,13 +1,13 @@
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
 import { ListRoutes } from '@/core/router/list_routes';
 import { useController } from '@/core/state/app_controllers_provider';
 import { useNavigator } from '@/core/ui_system/navigator_context';
-import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
 import styles from './catalog_harness_page.module.css';
 
 /** The normal cart in brief and the ways into its checkout, until the header's cart icon exists. */
 export function CartHarnessPage() {
   const navigator = useNavigator();
-  const cart = useController(OrderFormLocalController).orderFormLocalEntity;
+  const cart = useController(orderFormLocalTokens.OrderFormLocalController).orderFormLocalEntity;
   return (
     <main className={styles.page} data-testid="cart-harness">
       <h1>Carrito</h1>

@@ -1,3 +1,4 @@
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
 import 'fake-indexeddb/auto';
 import { render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
@@ -20,9 +21,12 @@ beforeEach(async () => {
 describe('CartWritesBenchPage', () => {
   it('makes its changes once per visit, also under the development double render', async () => {
     const controllers = new AppControllers([
-      appController(OrderFormLocalController, () => new OrderFormLocalController(registeredOrderFormRepository)),
+      appController(
+        orderFormLocalTokens.OrderFormLocalController,
+        () => new OrderFormLocalController(registeredOrderFormRepository),
+      ),
     ]);
-    const cart = controllers.read(OrderFormLocalController);
+    const cart = controllers.read(orderFormLocalTokens.OrderFormLocalController);
     cart.setOrderFormName('normal');
     await cart.getOrderFormLocal();
     render(

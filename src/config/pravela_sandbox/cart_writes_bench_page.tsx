@@ -1,8 +1,10 @@
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
+import { coreTokens } from '@/core/tokens';
 import { useEffect, useRef, useState } from 'react';
 import { sl } from '@/core/di/service_locator';
-import { LocalDatabase } from '@/core/platform/local_database/local_database';
+import type { LocalDatabase } from '@/core/platform/local_database/local_database';
 import { useAppControllers } from '@/core/state/app_controllers_provider';
-import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
+import type { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
 
 export const cartWritesBenchAdditions = 200;
 /** Single changes timed one at a time after the burst. */
@@ -51,7 +53,10 @@ export function CartWritesBenchPage() {
   // once per visit, even when the development render runs the effect twice
   const run = useRef<Promise<CartWritesResult> | null>(null);
   useEffect(() => {
-    run.current ??= measureCartWrites(controllers.read(OrderFormLocalController), sl.get(LocalDatabase));
+    run.current ??= measureCartWrites(
+      controllers.read(orderFormLocalTokens.OrderFormLocalController),
+      sl.get(coreTokens.LocalDatabase),
+    );
     let shown = true;
     void run.current.then((measured) => {
       if (shown) setResult(measured);

@@ -1,8 +1,8 @@
+import { catalogTokens } from '@/features/catalog/tokens';
 import { useState, type SubmitEvent } from 'react';
 import { orderByCatalogLabel, orderByCatalogValues } from '@/core/constants/order_by_enums';
 import { ControllerState } from '@/core/entities/controller_state';
 import { useController } from '@/core/state/app_controllers_provider';
-import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
 import {
   canLoadMore,
   filterProductList,
@@ -41,7 +41,7 @@ export function productCountText(total: number): string {
 }
 
 export function CatalogHarnessPage() {
-  const list = useController(ProductListPageController);
+  const list = useController(catalogTokens.ProductListPageController);
   const filters = useController(catalogFiltersTokens.CatalogFilterController);
   const [text, setText] = useState(list.productListPageParams.fullText ?? '');
   const [filtersOpen, setFiltersOpen] = useState(false);

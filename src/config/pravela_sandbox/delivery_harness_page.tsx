@@ -1,3 +1,4 @@
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
 import { useEffect } from 'react';
 import { Configuration } from '@/config/configuration';
 import { ControllerState } from '@/core/entities/controller_state';
@@ -5,7 +6,6 @@ import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import { useController } from '@/core/state/app_controllers_provider';
 import type { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
-import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
 import styles from './delivery_harness_page.module.css';
 
 // A sandbox page to look at the delivery choice through the app-level shipping controller: the
@@ -26,7 +26,7 @@ export function segmentsText(): string {
 }
 
 export function DeliveryHarnessPage() {
-  const shipping = useController(ShippingController);
+  const shipping = useController(deliveryMethodTokens.ShippingController);
   const navigator = useNavigator();
   useEffect(() => {
     void shipping.getPickupPointsCities();

@@ -1,12 +1,11 @@
+import { coreTokens } from '@/core/tokens';
+import { authenticationTokens } from '@/features/authentication/tokens';
 import { isAxiosError } from 'axios';
 import { useEffect, useState } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { CustomException } from '@/core/error/custom_exception';
-import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
 import { useController } from '@/core/state/app_controllers_provider';
 import { useSignOut } from '@/core/utils/sing_out_context';
-import { ProfileUserController } from '@/features/authentication/presentation/controllers/profile_user_controller';
-import { GetAppTokensController } from '@/features/authentication/presentation/controllers/get_app_tokens_controller';
 import { Configuration } from '../configuration';
 
 type Outcome =
@@ -19,7 +18,7 @@ export function DiagnosticsPage() {
   const askServerTime = async () => {
     setOutcome({ kind: 'loading' });
     try {
-      const response = await sl.get(ApiClientMiddleware).get(Configuration.config.endpoints.localDateTime);
+      const response = await sl.get(coreTokens.ApiClientMiddleware).get(Configuration.config.endpoints.localDateTime);
       setOutcome({ kind: 'answer', text: JSON.stringify(response.data) });
     } catch (error) {
       setOutcome({ kind: 'error', text: describeFailure(error) });
@@ -53,9 +52,9 @@ export function DiagnosticsPage() {
 /** Until the account page exists: the same sign-out its confirmation starts. */
 function SignOutControl() {
   const signOut = useSignOut();
-  const tokens = useController(GetAppTokensController);
+  const tokens = useController(authenticationTokens.GetAppTokensController);
   const [busy, setBusy] = useState(false);
-  const profile = useController(ProfileUserController);
+  const profile = useController(authenticationTokens.ProfileUserController);
   const signedIn = tokens.isLoggedIn;
   // the start-up does not load the profile yet: the greeting asks for it
   useEffect(() => {

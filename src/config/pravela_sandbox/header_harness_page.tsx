@@ -1,3 +1,4 @@
+import { landingTokens } from '@/features/landing/tokens';
 import { useEffect } from 'react';
 import { ControllerState } from '@/core/entities/controller_state';
 import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
@@ -5,8 +6,8 @@ import { useController } from '@/core/state/app_controllers_provider';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import { BodyApp } from '@/core/ui_system/scaffold/body_app';
 import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
-import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
+import type { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
+import type { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import styles from './header_harness_page.module.css';
 
 // Sandbox pages that show the app header over a loaded CMS landing and over a search's list,
@@ -27,8 +28,8 @@ function openLanding(landing: LandingCmsController, express: ExpressController, 
 
 /** A landing under the extended header: it loads as a landing page does when it opens. */
 export function HeaderHarnessPage({ landingId }: { landingId: string }) {
-  const landing = useController(LandingCmsController);
-  const express = useController(ExpressController);
+  const landing = useController(landingTokens.LandingCmsController);
+  const express = useController(landingTokens.ExpressController);
   const navigator = useNavigator();
   useEffect(() => {
     openLanding(landing, express, landingId);

@@ -1,13 +1,14 @@
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
+import { landingTokens } from '@/features/landing/tokens';
+import { coreTokens } from '@/core/tokens';
 import { useEffect, useState } from 'react';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
 import { ControllerState } from '@/core/entities/controller_state';
-import { MobileAds } from '@/core/platform/ads/mobile_ads';
 import { useController } from '@/core/state/app_controllers_provider';
 import { BodyApp } from '@/core/ui_system/scaffold/body_app';
 import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
 import { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
-import { DeliveryMethodFlowServiceRepository } from '@/features/delivery_method/domain/repositories/delivery_method_flow_service_repository';
 import { UpdateSegmentsEntity } from '@/features/delivery_method/domain/entities/update_segments_entity';
 import { CarouselCmsEntity } from '@/features/landing/domain/entities/carousel_cms_entity';
 import {
@@ -23,8 +24,8 @@ import {
   type CmsComponentEntity,
 } from '@/features/landing/domain/entities/cms_component_entities';
 import type { SliderCmsOrGamEntity } from '@/features/landing/domain/entities/slider_cms_or_gam_entity';
-import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
+import type { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
+import type { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { AdSizes } from '@/features/landing/presentation/widgets/ad_manager/ad_sizes';
 import { BannerFromCmsOrGam } from '@/features/landing/presentation/widgets/ad_manager/banner_from_cms_or_gam';
 import styles from './landing_harness_page.module.css';
@@ -73,7 +74,7 @@ export function describeSection(component: CmsComponentEntity): { kind: string; 
 
 /** Stands in for a delivery choice until the delivery screens exist: a home address in the express zone. */
 async function simulateCoveredAddress(): Promise<void> {
-  await sl.get(DeliveryMethodFlowServiceRepository).saveShippingDataLocal(
+  await sl.get(deliveryMethodTokens.DeliveryMethodFlowServiceRepository).saveShippingDataLocal(
     new ShippingDataEntity({
       validatedWithSmart: true,
       receiverName: 'Cliente de prueba',
@@ -104,7 +105,7 @@ function openLanding(landing: LandingCmsController, express: ExpressController, 
 }
 
 function CarouselLine({ carousel }: { carousel: CarouselCmsEntity }) {
-  const landing = useController(LandingCmsController);
+  const landing = useController(landingTokens.LandingCmsController);
   const [count, setCount] = useState<number | null>(null);
   useEffect(() => {
     let shown = true;
@@ -124,7 +125,7 @@ function SliderSlots({ slider }: { slider: SliderBlockLandingsCmsEntity }) {
     let shown = true;
     const size = slider.type === 'slidersBanners' ? AdSizes.slidersBanners : AdSizes.sliderBannersFullScreen;
     const loader = new BannerFromCmsOrGam(
-      sl.get(MobileAds),
+      sl.get(coreTokens.MobileAds),
       size,
       (_, published) => {
         if (shown) setSlots(published);
@@ -152,8 +153,8 @@ function SliderSlots({ slider }: { slider: SliderBlockLandingsCmsEntity }) {
 }
 
 export function LandingHarnessPage() {
-  const landing = useController(LandingCmsController);
-  const express = useController(ExpressController);
+  const landing = useController(landingTokens.LandingCmsController);
+  const express = useController(landingTokens.ExpressController);
   const [landingId, setLandingId] = useState<string>(Configuration.config.homeLandingId);
   const page = landing.searchLandingProperties(landingId);
 

@@ -1,8 +1,9 @@
+import { catalogTokens } from '@/features/catalog/tokens';
 import { useEffect, useRef, useState } from 'react';
 import { useAppControllers } from '@/core/state/app_controllers_provider';
 import type { AppControllers } from '@/core/state/app_controllers';
 import { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
-import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
+import type { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
 import {
   canLoadMore,
   loadNextProductListPage,
@@ -52,7 +53,7 @@ async function fillLongList(list: ProductListPageController): Promise<void> {
 }
 
 function startFilling(controllers: AppControllers): Promise<void> {
-  return fillLongList(controllers.read(ProductListPageController));
+  return fillLongList(controllers.read(catalogTokens.ProductListPageController));
 }
 
 /** A list of a thousand products in the list page's grid, for `npm run bench` to scroll and tap. */

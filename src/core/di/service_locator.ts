@@ -1,58 +1,83 @@
 import type { Token } from './token';
 
-/** A class used as its own key: the way of the modules not yet keyed on tokens. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor parameters vary per class
-export type ClassKey<T> = abstract new (...args: any[]) => T;
+/**
+ * A port one module asks for and another fills: declared once, by the module that asks, with what
+ * answers until a filler replaces it.
+ */
+export interface Seam<T> {
+  readonly token: Token<T>;
+  readonly standIn: () => T;
+}
 
-/** What a type is registered and looked up under. */
-export type Key<T> = Token<T> | ClassKey<T>;
+export function seam<T>(token: Token<T>, standIn: () => NoInfer<T>): Seam<T> {
+  return { token, standIn };
+}
 
 type Entry<T> =
   { kind: 'instance'; value: T } | { kind: 'lazy'; factory: () => T } | { kind: 'factory'; factory: () => T };
 
-export function keyName(key: Key<unknown>): string {
-  return key.name || '(anonymous key)';
+export function keyName(key: Token<unknown>): string {
+  return key.name || '(unnamed token)';
 }
 
 /** The app's service locator: singletons, lazy singletons and factories keyed by token. */
 export class ServiceLocator {
-  private readonly entries = new Map<Key<unknown>, Entry<unknown>>();
-  private readonly classKeys = new Map<ClassKey<unknown>, Token<unknown>>();
+  private readonly entries = new Map<Token<unknown>, Entry<unknown>>();
+  private readonly fillers = new Map<Token<unknown>, string>();
 
-  /** Transitional: a class still used as a key reaches what is registered under its token. */
-  aliasClassKey<T>(classKey: ClassKey<T>, token: Token<T>): void {
-    this.classKeys.set(classKey, token);
-  }
-
-  registerSingleton<T>(token: Key<T>, instance: T): void {
+  registerSingleton<T>(token: Token<T>, instance: NoInfer<T>): void {
     this.assertFree(token);
-    this.entries.set(this.keyOf(token), { kind: 'instance', value: instance });
+    this.entries.set(token, { kind: 'instance', value: instance });
   }
 
   /** Built on its first lookup, then the same instance every time. */
-  registerLazySingleton<T>(token: Key<T>, factory: () => T): void {
+  registerLazySingleton<T>(token: Token<T>, factory: () => NoInfer<T>): void {
     this.assertFree(token);
-    this.entries.set(this.keyOf(token), { kind: 'lazy', factory });
+    this.entries.set(token, { kind: 'lazy', factory });
   }
 
   /** A new instance on every lookup. */
-  registerFactory<T>(token: Key<T>, factory: () => T): void {
+  registerFactory<T>(token: Token<T>, factory: () => NoInfer<T>): void {
     this.assertFree(token);
-    this.entries.set(this.keyOf(token), { kind: 'factory', factory });
+    this.entries.set(token, { kind: 'factory', factory });
   }
 
   /** Eager registration guarded by absence: the instance is built only when the type is missing. */
-  registerSingletonIfAbsent<T>(token: Key<T>, build: () => T): void {
-    if (!this.entries.has(this.keyOf(token))) this.entries.set(this.keyOf(token), { kind: 'instance', value: build() });
+  registerSingletonIfAbsent<T>(token: Token<T>, build: () => NoInfer<T>): void {
+    if (!this.entries.has(token)) this.entries.set(token, { kind: 'instance', value: build() });
   }
 
   /** Lazy registration guarded by absence. */
-  registerLazySingletonIfAbsent<T>(token: Key<T>, factory: () => T): void {
-    if (!this.entries.has(this.keyOf(token))) this.entries.set(this.keyOf(token), { kind: 'lazy', factory });
+  registerLazySingletonIfAbsent<T>(token: Token<T>, factory: () => NoInfer<T>): void {
+    if (!this.entries.has(token)) this.entries.set(token, { kind: 'lazy', factory });
   }
 
-  get<T>(token: Key<T>): T {
-    const entry = this.entries.get(this.keyOf(token)) as Entry<T> | undefined;
+  /** The asking module's registration of a seam: its stand-in, unless a filler came first. */
+  registerStandIn<T>(seam: Seam<T>): void {
+    this.registerLazySingletonIfAbsent(seam.token, seam.standIn);
+  }
+
+  /**
+   * The filling module's registration of a seam: it replaces the stand-in (built or not). A later
+   * pass of the same filler keeps what it built; a second filler is a programming error.
+   */
+  fill<T>(seam: Seam<T>, filler: string, factory: () => NoInfer<T>): void {
+    const by = this.fillers.get(seam.token);
+    if (by !== undefined && by !== filler) {
+      throw new Error(`The seam ${keyName(seam.token)} is filled by ${by} already; ${filler} fills it too`);
+    }
+    if (by === filler && this.entries.has(seam.token)) return;
+    this.fillers.set(seam.token, filler);
+    this.entries.set(seam.token, { kind: 'lazy', factory });
+  }
+
+  /** The module that filled the seam of `token`, or null while its stand-in answers. */
+  fillerOf(token: Token<unknown>): string | null {
+    return this.fillers.get(token) ?? null;
+  }
+
+  get<T>(token: Token<T>): T {
+    const entry = this.entries.get(token) as Entry<T> | undefined;
     if (!entry) {
       throw new Error(`${keyName(token)} is not registered in the service locator`);
     }
@@ -63,39 +88,36 @@ export class ServiceLocator {
         return entry.factory();
       case 'lazy': {
         const value = entry.factory();
-        this.entries.set(this.keyOf(token), { kind: 'instance', value });
+        this.entries.set(token, { kind: 'instance', value });
         return value;
       }
     }
   }
 
-  isRegistered(token: Key<unknown>): boolean {
-    return this.entries.has(this.keyOf(token));
+  isRegistered(token: Token<unknown>): boolean {
+    return this.entries.has(token);
   }
 
   /** Removes a registration; fails when there is none, like a lookup would. */
-  unregister(token: Key<unknown>): void {
-    if (!this.entries.delete(this.keyOf(token))) {
+  unregister(token: Token<unknown>): void {
+    if (!this.entries.delete(token)) {
       throw new Error(`${keyName(token)} is not registered in the service locator`);
     }
   }
 
   /** Removes a registration when there is one. */
-  safeUnregister(token: Key<unknown>): void {
-    this.entries.delete(this.keyOf(token));
+  safeUnregister(token: Token<unknown>): void {
+    this.entries.delete(token);
   }
 
   /** Forgets every registration (tests, and a new process). */
   reset(): void {
     this.entries.clear();
+    this.fillers.clear();
   }
 
-  private keyOf(key: Key<unknown>): Key<unknown> {
-    return this.classKeys.get(key as ClassKey<unknown>) ?? key;
-  }
-
-  private assertFree(token: Key<unknown>): void {
-    if (this.entries.has(this.keyOf(token))) {
+  private assertFree(token: Token<unknown>): void {
+    if (this.entries.has(token)) {
       throw new Error(`${keyName(token)} is already registered in the service locator`);
     }
   }

@@ -19,7 +19,14 @@ describe('tokens', () => {
   it('are named after their keys and are keys by identity, even of one type', () => {
     expect(tokens.GreetingRepository.name).toBe('GreetingRepository');
     const sl = new ServiceLocator();
-    sl.registerSingleton(tokens.GreetingRepository, { greet: () => 'hola' });
+    sl.registerSingleton(
+      tokens.GreetingRepository,
+      new (class extends GreetingRepository {
+        greet() {
+          return 'hola';
+        }
+      })(),
+    );
     expect(sl.get(tokens.GreetingRepository).greet()).toBe('hola');
     expect(sl.isRegistered(tokens.OtherGreetingRepository)).toBe(false);
     expect(() => sl.get(tokens.OtherGreetingRepository)).toThrow(/OtherGreetingRepository is not registered/);

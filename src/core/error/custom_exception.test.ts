@@ -1,9 +1,9 @@
+import { coreTokens } from '@/core/tokens';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Configuration } from '@/config/configuration';
 import { UpdateSegmentsEntity } from '@/features/delivery_method/domain/entities/update_segments_entity';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { sl } from '../di/service_locator';
-import { CrashReporting } from '../platform/crash_reporting/crash_reporting';
 import { isCredentialKey, reportableData, scrubCredentialText } from './credential_scrubber';
 import { CustomException } from './custom_exception';
 import { customExceptionEvents } from './custom_exception_events';
@@ -14,7 +14,7 @@ beforeEach(() => {
   sl.reset();
   Configuration.resetForTests();
   crash = new RecordingCrashReporting();
-  sl.registerSingleton(CrashReporting, crash);
+  sl.registerSingleton(coreTokens.CrashReporting, crash);
 });
 
 afterEach(() => {
@@ -75,7 +75,7 @@ describe('CustomException', () => {
       throw new CustomException(new Error('x'), '17-1C', 'Mensaje');
     }).toThrow(CustomException);
     sl.registerSingleton(
-      CrashReporting,
+      coreTokens.CrashReporting,
       Object.assign(new RecordingCrashReporting(), {
         setCustomKey: () => {
           throw new Error('reporting is down');

@@ -1,6 +1,6 @@
+import { coreTokens } from '@/core/tokens';
 import { Configuration } from '@/config/configuration';
 import { sl } from '../di/service_locator';
-import { CrashReporting } from '../platform/crash_reporting/crash_reporting';
 import { reportableData, scrubCredentialText } from './credential_scrubber';
 import { customExceptionEvents } from './custom_exception_events';
 
@@ -55,9 +55,9 @@ export class CustomException extends Error {
 
   private report(): void {
     // reporting is best effort: it must never replace the failure being thrown
-    if (!sl.isRegistered(CrashReporting)) return;
+    if (!sl.isRegistered(coreTokens.CrashReporting)) return;
     try {
-      const crash = sl.get(CrashReporting);
+      const crash = sl.get(coreTokens.CrashReporting);
       crash.setCustomKey('InternalErrorCode', this.code);
       crash.setCustomKey('messageUser', this.message);
       crash.setCustomKey('data', reportableData(this.data));

@@ -1,6 +1,6 @@
+import { coreTokens } from '@/core/tokens';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '../di/service_locator';
-import { CrashReporting } from '../platform/crash_reporting/crash_reporting';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { CustomException } from './custom_exception';
 import { reportUnexpected } from './report_unexpected';
@@ -10,7 +10,7 @@ let crash: RecordingCrashReporting;
 beforeEach(() => {
   sl.reset();
   crash = new RecordingCrashReporting();
-  sl.registerSingleton(CrashReporting, crash);
+  sl.registerSingleton(coreTokens.CrashReporting, crash);
 });
 
 describe('reportUnexpected', () => {

@@ -1,5 +1,5 @@
+import { coreTokens } from '@/core/tokens';
 import { sl } from '../di/service_locator';
-import { CrashReporting } from '../platform/crash_reporting/crash_reporting';
 import { CustomException, stackOf } from './custom_exception';
 
 /**
@@ -8,9 +8,9 @@ import { CustomException, stackOf } from './custom_exception';
  * error, reported here as non-fatal so that it is never hidden.
  */
 export function reportUnexpected(error: unknown): void {
-  if (error instanceof CustomException || !sl.isRegistered(CrashReporting)) return;
+  if (error instanceof CustomException || !sl.isRegistered(coreTokens.CrashReporting)) return;
   try {
-    sl.get(CrashReporting).recordError(error, stackOf(error), { fatal: false });
+    sl.get(coreTokens.CrashReporting).recordError(error, stackOf(error), { fatal: false });
   } catch {
     // reporting is best effort: it must never replace the failure being handled
   }

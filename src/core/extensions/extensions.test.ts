@@ -1,7 +1,7 @@
+import { coreTokens } from '@/core/tokens';
 import { afterEach, describe, expect, it } from 'vitest';
 import { sl } from '../di/service_locator';
 import { CustomException } from '../error/custom_exception';
-import { CrashReporting } from '../platform/crash_reporting/crash_reporting';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { DateToStringModal } from './date_to_string_modal';
 import { NullableObjectToDoubleExtension } from './nullable_object_to_double_extension';
@@ -69,7 +69,7 @@ describe('NullableStringToDateExtension.toDateTime', () => {
     ' 2024-05-01',
   ])('%j fails with 07-4D', (text) => {
     const crash = new RecordingCrashReporting();
-    sl.registerSingleton(CrashReporting, crash);
+    sl.registerSingleton(coreTokens.CrashReporting, crash);
     let failure: unknown = null;
     try {
       NullableStringToDateExtension.toDateTime(text);

@@ -5,7 +5,9 @@ import { appRouteRows, withFeaturePages } from '../router/app_route_table';
 import { ListRoutes } from '../router/list_routes';
 import type { RouteMatchState } from '../router/stack/route_definition';
 import { AppControllers } from '../state/app_controllers';
-import { featureGates, type FeatureModule, type FeatureRoute } from './feature_module';
+import { seam, ServiceLocator } from '../di/service_locator';
+import { defineTokens, token } from '../di/token';
+import { featureGates, registerFeatures, seamFaults, type FeatureModule, type FeatureRoute } from './feature_module';
 import { pageCode } from './page_code';
 
 const state = { name: ListRoutes.plp.name, pathParameters: { type: 'c' } } as unknown as RouteMatchState;
@@ -115,5 +117,70 @@ describe('feature gates', () => {
     const one: FeatureModule = { name: 'one', gates: () => ({ isSignedIn: () => true }) };
     const two: FeatureModule = { name: 'two', gates: () => ({ isSignedIn: () => false }) };
     expect(() => featureGates([one, two], controllers)).toThrow(/isSignedIn; two/);
+  });
+});
+
+describe('seams of the feature list', () => {
+  const tokens = defineTokens({ Coupons: token<{ readonly count: number }>() });
+  const coupons = seam(tokens.Coupons, () => ({ count: 0 }));
+
+  function pass(modules: (sl: ServiceLocator) => FeatureModule[]): string[] {
+    const sl = new ServiceLocator();
+    const list = modules(sl);
+    registerFeatures(list);
+    return seamFaults(list, sl);
+  }
+  const asks = (sl: ServiceLocator): FeatureModule => ({
+    name: 'catalog',
+    seams: [coupons],
+    register: () => {
+      sl.registerStandIn(coupons);
+    },
+  });
+  const fills = (sl: ServiceLocator, name: string, { says = true, does = true } = {}): FeatureModule => ({
+    name,
+    ...(says ? { fills: [coupons] } : {}),
+    register: () => {
+      if (does) sl.fill(coupons, name, () => ({ count: 3 }));
+    },
+  });
+
+  it.each([
+    ['a filler after the module that asks', (sl: ServiceLocator) => [asks(sl), fills(sl, 'discounts')]],
+    ['a filler before it', (sl: ServiceLocator) => [fills(sl, 'discounts'), asks(sl)]],
+    ['no filler yet: the stand-in answers', (sl: ServiceLocator) => [asks(sl)]],
+  ])('finds nothing wrong with %s', (_, modules) => {
+    expect(pass(modules)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a filler that leaves the stand-in in place',
+      (sl: ServiceLocator) => [asks(sl), fills(sl, 'discounts', { does: false })],
+      ['discounts leaves the stand-in of Coupons in place'],
+    ],
+    [
+      'a filler that does not say so',
+      (sl: ServiceLocator) => [asks(sl), fills(sl, 'discounts', { says: false })],
+      ['discounts fills Coupons without saying so'],
+    ],
+    [
+      'a seam declared twice',
+      (sl: ServiceLocator) => [asks(sl), asks(sl)],
+      ['Coupons is declared by catalog and by catalog'],
+    ],
+    [
+      'a seam nobody declares',
+      (sl: ServiceLocator) => [fills(sl, 'discounts')],
+      ['discounts fills Coupons, which no module declares'],
+    ],
+  ])('names %s', (_, modules, faults) => {
+    expect(pass(modules)).toEqual(faults);
+  });
+
+  it('refuses a seam filled by two modules in the registration pass itself', () => {
+    expect(() => pass((sl) => [asks(sl), fills(sl, 'discounts'), fills(sl, 'stickers')])).toThrow(
+      /Coupons is filled by discounts already; stickers fills it too/,
+    );
   });
 });

@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { keyName, type Seam, type ServiceLocator } from '../di/service_locator';
+import type { Token } from '../di/token';
 import type { NavigationGateServices } from '../router/navigation_gates';
 import type { RouteMatchState } from '../router/stack/route_definition';
 import type { AppControllerFactory, AppControllers } from '../state/app_controllers';
@@ -42,6 +44,15 @@ export interface FeatureModule {
    * registration builds from `code().ClassName`: an eager one needs its code in `startupCode`.
    */
   readonly register?: () => void;
+  /** The seams the feature asks for: declared here once, with their stand-ins (`sl.registerStandIn`). */
+  readonly seams?: readonly Seam<unknown>[];
+  /** The seams of other features it fills (`sl.fill`), replacing their stand-ins. */
+  readonly fills?: readonly Seam<unknown>[];
+  /**
+   * Deletes at sign-out what the feature keeps of the session on the device (also when the
+   * session ends without a screen, a refused refresh); nothing before the feature registered.
+   */
+  readonly deleteSessionData?: () => Promise<void>;
   /** Removes at sign-out what a new session must build again. */
   readonly unregister?: () => void;
   /** Controllers that live as long as the app, created at their first read. */
@@ -64,6 +75,11 @@ export function loadFeatureCode(modules: readonly FeatureModule[]): Promise<void
 /** Every module's registrations, in the list's order. */
 export function registerFeatures(modules: readonly FeatureModule[]): void {
   for (const module of modules) module.register?.();
+}
+
+/** What every module keeps of the session on the device, deleted in the list's order; a failure stops the rest. */
+export async function deleteFeaturesSessionData(modules: readonly FeatureModule[]): Promise<void> {
+  for (const module of modules) await module.deleteSessionData?.();
 }
 
 /** Every module's removals, in the list's order. */
@@ -93,4 +109,37 @@ export function featureGates(
     Object.assign(gates, answers);
   }
   return gates;
+}
+
+/**
+ * What is wrong with the modules' seams after their registration pass: a seam declared twice or
+ * filled by two modules, a filler that leaves the stand-in in place, one that fills without saying so.
+ */
+export function seamFaults(modules: readonly FeatureModule[], locator: Pick<ServiceLocator, 'fillerOf'>): string[] {
+  const faults: string[] = [];
+  const declaredBy = new Map<Token<unknown>, string>();
+  for (const module of modules) {
+    for (const { token } of module.seams ?? []) {
+      const earlier = declaredBy.get(token);
+      if (earlier !== undefined) faults.push(`${keyName(token)} is declared by ${earlier} and by ${module.name}`);
+      declaredBy.set(token, module.name);
+    }
+  }
+  const filledBy = new Map<Token<unknown>, string>();
+  for (const module of modules) {
+    for (const { token } of module.fills ?? []) {
+      const name = keyName(token);
+      const earlier = filledBy.get(token);
+      if (earlier !== undefined) faults.push(`${name} is filled by ${earlier} and by ${module.name}`);
+      filledBy.set(token, module.name);
+      if (!declaredBy.has(token)) faults.push(`${module.name} fills ${name}, which no module declares`);
+      if (locator.fillerOf(token) !== module.name)
+        faults.push(`${module.name} leaves the stand-in of ${name} in place`);
+    }
+  }
+  for (const token of declaredBy.keys()) {
+    const by = locator.fillerOf(token);
+    if (by !== null && filledBy.get(token) !== by) faults.push(`${by} fills ${keyName(token)} without saying so`);
+  }
+  return faults;
 }

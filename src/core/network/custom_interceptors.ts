@@ -10,7 +10,11 @@ import axios, {
 import { Configuration } from '@/config/configuration';
 import type { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 import { isFinalRefreshRefusal } from '@/features/authentication/domain/entities/refresh_refusal';
-import { HttpMetric, PerformanceMonitoring, type HttpMethod } from '../platform/performance/performance_monitoring';
+import {
+  HttpMetric,
+  type PerformanceMonitoring,
+  type HttpMethod,
+} from '../platform/performance/performance_monitoring';
 
 declare module 'axios' {
   interface AxiosRequestConfig {

@@ -1,3 +1,4 @@
+import { coreTokens } from '@/core/tokens';
 import { render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -6,7 +7,6 @@ import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { setUpSandboxProcess } from '@/test/gateway_test_kit';
 import { sl } from '../di/service_locator';
 import { RedirectCmsEntity } from '../entities/redirect_cms_entity';
-import { CrashReporting } from '../platform/crash_reporting/crash_reporting';
 import { appRouteRows } from './app_route_table';
 import { AppRouter } from './app_router';
 import { AppRouterView, createAppStackRouter } from './app_router_view';
@@ -17,7 +17,7 @@ let crash: RecordingCrashReporting;
 beforeEach(() => {
   setUpSandboxProcess();
   crash = new RecordingCrashReporting();
-  sl.registerSingleton(CrashReporting, crash);
+  sl.registerSingleton(coreTokens.CrashReporting, crash);
 });
 afterEach(() => {
   AppRouter.clearParkedNavigation();

@@ -1,7 +1,7 @@
+import { coreTokens } from '@/core/tokens';
 import { useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Configuration } from '@/config/configuration';
 import { sl } from '../di/service_locator';
-import { CrashReporting } from '../platform/crash_reporting/crash_reporting';
 import { useListenable } from '../state/use_listenable';
 import { overlayController } from '../ui_system/overlay/overlay_controller';
 import { appRouteRows, buildAppRoutes, type RouteRow } from './app_route_table';
@@ -9,7 +9,7 @@ import { AppRouter } from './app_router';
 import { AppRouterHistoryController } from './app_router_history_controller';
 import { ListRoutes } from './list_routes';
 import { topLevelRedirect } from './redirect_engine';
-import { BrowserHistory, WindowHistory } from './stack/browser_history';
+import { type BrowserHistory, WindowHistory } from './stack/browser_history';
 import { StackRouter } from './stack/stack_router';
 import { StackRouterView } from './stack/stack_router_view';
 import { ShellBottomNavigationBar } from './shell_bottom_navigation_bar';
@@ -64,7 +64,8 @@ export function createAppStackRouter(
     // until the home page lands, a lost location leaves the stack as it is
     onException: () => (hasLobby ? ListRoutes.lobby.location : null),
     onUnknownRoute: (error) => {
-      if (sl.isRegistered(CrashReporting)) sl.get(CrashReporting).recordError(error, null, { fatal: false });
+      if (sl.isRegistered(coreTokens.CrashReporting))
+        sl.get(coreTokens.CrashReporting).recordError(error, null, { fatal: false });
     },
     // a page opened by a direct link is the only one: closing it goes home
     homeLocation: hasLobby ? ListRoutes.lobby.location : AppRouter.initialLocation,

@@ -1,3 +1,4 @@
+import { coreTokens } from '@/core/tokens';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Configuration } from '@/config/configuration';
 import { UpdateSegmentsEntity } from '@/features/delivery_method/domain/entities/update_segments_entity';
@@ -6,7 +7,6 @@ import { sl } from '../di/service_locator';
 import { NavigatorHistoryEntity } from '../entities/navigator_history_entity';
 import { RedirectCmsEntity } from '../entities/redirect_cms_entity';
 import { RedirectCmsServiceModel } from '../models/redirect_cms_service_model';
-import { CrashReporting } from '../platform/crash_reporting/crash_reporting';
 import { base64ToUtf8 } from '../utils/base64_text';
 import { defaultNavigationGateServices, type NavigationGateServices } from './navigation_gates';
 import { ParkedNavigation, RedirectEngine, topLevelRedirect, type GateNavigator } from './redirect_engine';
@@ -101,7 +101,7 @@ describe('top-level redirect', () => {
 
   it('reports its own failure and lets the navigation go on', () => {
     const crash = new RecordingCrashReporting();
-    sl.registerSingleton(CrashReporting, crash);
+    sl.registerSingleton(coreTokens.CrashReporting, crash);
     Configuration.resetForTests();
     expect(topLevelRedirect('https://x.test/a', null, services)).toBeNull();
     expect(crash.errors[0]?.fatal).toBe(false);

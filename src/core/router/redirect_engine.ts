@@ -1,7 +1,7 @@
+import { coreTokens } from '@/core/tokens';
 import { Configuration } from '@/config/configuration';
 import { RedirectCmsEntity } from '../entities/redirect_cms_entity';
 import { sl } from '../di/service_locator';
-import { CrashReporting } from '../platform/crash_reporting/crash_reporting';
 import { utf8ToBase64 } from '../utils/base64_text';
 import { ListRoutes, RedirectsRouter } from './list_routes';
 import type { NavigationGateServices } from './navigation_gates';
@@ -83,8 +83,8 @@ export function topLevelRedirect(location: string, extra: unknown, services: Nav
     }
     return null;
   } catch (error) {
-    if (sl.isRegistered(CrashReporting)) {
-      sl.get(CrashReporting).recordError(new Error('Error in AppRouter redirect', { cause: error }), null, {
+    if (sl.isRegistered(coreTokens.CrashReporting)) {
+      sl.get(coreTokens.CrashReporting).recordError(new Error('Error in AppRouter redirect', { cause: error }), null, {
         fatal: false,
       });
     }

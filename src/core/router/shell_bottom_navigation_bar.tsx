@@ -1,9 +1,9 @@
+import { landingTokens } from '@/features/landing/tokens';
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
 import { lazy, Suspense } from 'react';
 import { useAppControllers, useController } from '@/core/state/app_controllers_provider';
 import { useListenableSelector } from '@/core/state/use_listenable';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { expressMiniCartCode } from '@/features/order_form_local/injection_container';
-import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import { ToolbarContainer } from '@/features/toolbar_header/presentation/widgets/toolbar_container';
 import { AnimatedSwitcher } from '../ui_system/display/animated_switcher';
 import { useNavigator } from '../ui_system/navigator_context';
@@ -24,11 +24,14 @@ const switchMs = 250;
  */
 export function ShellBottomNavigationBar({ routePattern, location }: ShellBottomBarProps) {
   const navigator = useNavigator();
-  const landing = useController(LandingCmsController);
-  const cartHasValue = useListenableSelector(useAppControllers().read(OrderFormLocalExpressController), (cart) => {
-    const entity = cart.orderFormLocalEntity;
-    return entity.totalQuantityItems >= 1 && entity.subtotal > 0;
-  });
+  const landing = useController(landingTokens.LandingCmsController);
+  const cartHasValue = useListenableSelector(
+    useAppControllers().read(orderFormLocalTokens.OrderFormLocalExpressController),
+    (cart) => {
+      const entity = cart.orderFormLocalEntity;
+      return entity.totalQuantityItems >= 1 && entity.subtotal > 0;
+    },
+  );
   const express = landing.landingAsWorld?.isExpress === true && RoutePathExtension.showsExpressSubtotal(routePattern);
   const key = !express ? 'toolbar' : cartHasValue ? 'express-subtotal' : 'express-empty';
   let child;

@@ -4,6 +4,7 @@ import { AppControllers, appController } from './app_controllers';
 import { AppControllersProvider, useController } from './app_controllers_provider';
 import { ChangeNotifier } from './change_notifier';
 import { useListenableSelector } from './use_listenable';
+import { defineTokens, token } from '@/core/di/token';
 
 const built = vi.fn();
 
@@ -20,15 +21,20 @@ class CounterController extends ChangeNotifier {
 }
 class OtherController extends ChangeNotifier {}
 
+const tokens = defineTokens({
+  CounterController: token<CounterController>(),
+  OtherController: token<OtherController>(),
+});
+
 function Counter({ label }: { label: string }) {
-  const counter = useController(CounterController);
+  const counter = useController(tokens.CounterController);
   return <p data-testid={label}>{counter.count}</p>;
 }
 
 describe('app-level controllers', () => {
   it('creates a controller at its first read, shares it, and re-renders its readers when it notifies', () => {
     built.mockClear();
-    const controllers = new AppControllers([appController(CounterController, () => new CounterController())]);
+    const controllers = new AppControllers([appController(tokens.CounterController, () => new CounterController())]);
     expect(built).not.toHaveBeenCalled();
     render(
       <AppControllersProvider controllers={controllers}>
@@ -38,27 +44,27 @@ describe('app-level controllers', () => {
     );
     expect(built).toHaveBeenCalledTimes(1);
     act(() => {
-      controllers.read(CounterController).increment();
+      controllers.read(tokens.CounterController).increment();
     });
     expect(screen.getByTestId('a')).toHaveTextContent('1');
     expect(screen.getByTestId('b')).toHaveTextContent('1');
   });
 
   it('keeps the instance when its readers unmount', () => {
-    const controllers = new AppControllers([appController(CounterController, () => new CounterController())]);
+    const controllers = new AppControllers([appController(tokens.CounterController, () => new CounterController())]);
     const { unmount } = render(
       <AppControllersProvider controllers={controllers}>
         <Counter label="a" />
       </AppControllersProvider>,
     );
-    const first = controllers.read(CounterController);
+    const first = controllers.read(tokens.CounterController);
     unmount();
-    expect(controllers.read(CounterController)).toBe(first);
+    expect(controllers.read(tokens.CounterController)).toBe(first);
   });
 
   it('refuses a class that is not an app-level controller', () => {
-    const controllers = new AppControllers([appController(CounterController, () => new CounterController())]);
-    expect(() => controllers.read(OtherController)).toThrow(/OtherController is not an app-level controller/);
+    const controllers = new AppControllers([appController(tokens.CounterController, () => new CounterController())]);
+    expect(() => controllers.read(tokens.OtherController)).toThrow(/OtherController is not an app-level controller/);
   });
 });
 

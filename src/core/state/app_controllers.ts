@@ -1,8 +1,9 @@
-import { keyName, type Key } from '@/core/di/service_locator';
+import { keyName } from '@/core/di/service_locator';
+import type { Token } from '@/core/di/token';
 import type { ChangeNotifier } from './change_notifier';
 
 /** The token an app-level controller is read by. */
-export type ControllerKey<T extends ChangeNotifier = ChangeNotifier> = Key<T>;
+export type ControllerKey<T extends ChangeNotifier = ChangeNotifier> = Token<T>;
 
 /** How one app-level controller is made: the key it is read by, and its factory. */
 export interface AppControllerFactory<T extends ChangeNotifier = ChangeNotifier> {
@@ -13,7 +14,7 @@ export interface AppControllerFactory<T extends ChangeNotifier = ChangeNotifier>
 /** An app-level controller whose factory wires its dependencies. */
 export function appController<T extends ChangeNotifier>(
   type: ControllerKey<T>,
-  create: () => T,
+  create: () => NoInfer<T>,
 ): AppControllerFactory<T> {
   return { type, create };
 }

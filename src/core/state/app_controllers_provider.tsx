@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { AppControllers, type ControllerKey } from './app_controllers';
+import { type AppControllers, type ControllerKey } from './app_controllers';
 import type { ChangeNotifier } from './change_notifier';
 import { useListenable } from './use_listenable';
 

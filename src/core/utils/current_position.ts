@@ -1,4 +1,4 @@
-import { DeviceLocation, type DevicePosition } from '../platform/device_location/device_location';
+import { type DeviceLocation, type DevicePosition } from '../platform/device_location/device_location';
 
 /** The device's position for the features that need one (price checker, address map). */
 export class CurrentPosition {

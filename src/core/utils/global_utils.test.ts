@@ -1,3 +1,4 @@
+import { coreTokens } from '@/core/tokens';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Configuration } from '@/config/configuration';
 import { ConfigurationPravelaSandbox } from '@/config/pravela_sandbox/configuration_pravela_sandbox';
@@ -202,8 +203,8 @@ describe('GlobalUtils texts and addresses', () => {
   });
 
   it('formats numbers and makes ids with the registered services', () => {
-    sl.registerSingleton(AppNumberFormat, new AppNumberFormat());
-    sl.registerSingleton(UuidGenerator, new UuidGenerator());
+    sl.registerSingleton(coreTokens.AppNumberFormat, new AppNumberFormat());
+    sl.registerSingleton(coreTokens.UuidGenerator, new UuidGenerator());
     expect(GlobalUtils.numberFormat(125900)).toBe('125.900');
     expect(GlobalUtils.generateRandomUuid()).toMatch(
       /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,

@@ -1,7 +1,6 @@
+import { coreTokens } from '@/core/tokens';
 import { Configuration } from '@/config/configuration';
 import { sl } from '../di/service_locator';
-import { AppNumberFormat } from './app_number_format';
-import { UuidGenerator } from './uuid_generator';
 
 // The helpers read only the fields below, so the catalogue, CMS and landing types of the features
 // fit them as they are, without this module knowing those features.
@@ -112,11 +111,11 @@ export class GlobalUtils {
 
   /** The amount in the app-wide number format, without currency sign: prices are "$" followed by it. */
   static numberFormat(value: number): string {
-    return sl.get(AppNumberFormat).formatNumber(value);
+    return sl.get(coreTokens.AppNumberFormat).formatNumber(value);
   }
 
   static generateRandomUuid(): string {
-    return sl.get(UuidGenerator).v4();
+    return sl.get(coreTokens.UuidGenerator).v4();
   }
 
   /** UTC, whole seconds, ending in "Z": 2024-05-01T15:04:05Z. */

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
+import { coreTokens } from '@/core/tokens';
 import DOMPurify from 'dompurify';
 import { describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service_locator';
-import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { sanitizeHtml } from './html_sanitizer';
 
@@ -33,7 +33,7 @@ describe('html sanitizer', () => {
       throw refusal;
     });
     const crash = new RecordingCrashReporting();
-    sl.registerSingleton(CrashReporting, crash);
+    sl.registerSingleton(coreTokens.CrashReporting, crash);
     expect(sanitizeHtml('<div><b>profundo</b></div>')).toBe('');
     expect(crash.errors.map((entry) => entry.error)).toEqual([refusal]);
     sanitize.mockRestore();

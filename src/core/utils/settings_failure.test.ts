@@ -1,7 +1,7 @@
+import { coreTokens } from '@/core/tokens';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '../di/service_locator';
 import { CustomException } from '../error/custom_exception';
-import { CrashReporting } from '../platform/crash_reporting/crash_reporting';
 import { RemoteSettingsError } from '../platform/remote_settings/remote_settings_store';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { guardSettingsRead } from './settings_failure';
@@ -12,10 +12,10 @@ let crash: RecordingCrashReporting;
 
 beforeEach(() => {
   crash = new RecordingCrashReporting();
-  sl.registerSingleton(CrashReporting, crash);
+  sl.registerSingleton(coreTokens.CrashReporting, crash);
 });
 afterEach(() => {
-  sl.safeUnregister(CrashReporting);
+  sl.safeUnregister(coreTokens.CrashReporting);
 });
 
 describe('guardSettingsRead', () => {

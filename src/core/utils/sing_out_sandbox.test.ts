@@ -1,3 +1,5 @@
+import { coreTokens } from '@/core/tokens';
+import { authenticationTokens } from '@/features/authentication/tokens';
 import { gatewayInterceptorServices } from '@/injection_container';
 import { CustomInterceptors } from '@/core/network/custom_interceptors';
 // @vitest-environment node
@@ -13,7 +15,6 @@ import { AuthenticationSecureLocalDatasource } from '@/features/authentication/d
 import { LocalTokenSessionModel } from '@/features/authentication/data/models/local_token_session_model';
 import { AuthenticationRepositoryImpl } from '@/features/authentication/data/repositories_impl/authentication_repository_impl';
 import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
-import { AuthenticationRepository } from '@/features/authentication/domain/repositories/authentication_repository';
 import { GetAppIdentityMiddlewareTokenUseCase } from '@/features/authentication/domain/use_cases/get_app_identity_middleware_token_use_case';
 import { RefreshAppTokenUseCase } from '@/features/authentication/domain/use_cases/refresh_app_token_use_case';
 import { OrderFormApiDatasource } from '@/features/order_form_local/data/datasources/order_form_api_datasource';
@@ -21,7 +22,7 @@ import { setUpCartProcess } from '@/features/order_form_local/testing/order_form
 import { sl } from '@/core/di/service_locator';
 import { ApiClient } from '@/core/network/api_client';
 import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
-import { MemorySecretsStore, SecretsStore } from '@/core/platform/secrets_store/secrets_store';
+import { MemorySecretsStore } from '@/core/platform/secrets_store/secrets_store';
 import { AppRouter } from '@/core/router/app_router';
 import { SingOut } from './sing_out';
 
@@ -42,23 +43,32 @@ beforeEach(async () => {
   await setUpCartProcess();
   ({ app, state } = createSandboxApp());
   secrets = new MemorySecretsStore();
-  sl.registerSingleton(SecretsStore, secrets);
-  sl.registerSingleton(ApiClient, inProcess(new ApiClient()));
+  sl.registerSingleton(coreTokens.SecretsStore, secrets);
+  sl.registerSingleton(coreTokens.ApiClient, inProcess(new ApiClient()));
   const middleware = inProcess(new ApiClientMiddleware(new CustomInterceptors(gatewayInterceptorServices())));
   inProcess(new ApiClient(middleware.interceptors.retryClient));
-  sl.registerSingleton(ApiClientMiddleware, middleware);
-  sl.registerSingleton(AuthenticationApiDatasource, new AuthenticationApiDatasource(sl.get(ApiClient)));
-  sl.registerSingleton(AuthenticationSecureLocalDatasource, new AuthenticationSecureLocalDatasource(secrets));
-  const repository = new AuthenticationRepositoryImpl(
-    sl.get(AuthenticationApiDatasource),
-    sl.get(AuthenticationSecureLocalDatasource),
-  );
-  sl.registerSingleton(AuthenticationRepository, repository);
-  sl.registerSingleton(GetAppIdentityMiddlewareTokenUseCase, new GetAppIdentityMiddlewareTokenUseCase(repository));
-  sl.registerSingleton(RefreshAppTokenUseCase, new RefreshAppTokenUseCase(repository));
+  sl.registerSingleton(coreTokens.ApiClientMiddleware, middleware);
   sl.registerSingleton(
-    SingOut,
-    new SingOut(sl.get(AuthenticationSecureLocalDatasource), () => {
+    authenticationTokens.AuthenticationApiDatasource,
+    new AuthenticationApiDatasource(sl.get(coreTokens.ApiClient)),
+  );
+  sl.registerSingleton(
+    authenticationTokens.AuthenticationSecureLocalDatasource,
+    new AuthenticationSecureLocalDatasource(secrets),
+  );
+  const repository = new AuthenticationRepositoryImpl(
+    sl.get(authenticationTokens.AuthenticationApiDatasource),
+    sl.get(authenticationTokens.AuthenticationSecureLocalDatasource),
+  );
+  sl.registerSingleton(authenticationTokens.AuthenticationRepository, repository);
+  sl.registerSingleton(
+    authenticationTokens.GetAppIdentityMiddlewareTokenUseCase,
+    new GetAppIdentityMiddlewareTokenUseCase(repository),
+  );
+  sl.registerSingleton(authenticationTokens.RefreshAppTokenUseCase, new RefreshAppTokenUseCase(repository));
+  sl.registerSingleton(
+    coreTokens.SingOut,
+    new SingOut(sl.get(authenticationTokens.AuthenticationSecureLocalDatasource), () => {
       AppRouter.clearParkedNavigation();
     }),
   );
@@ -78,9 +88,9 @@ describe('a signed-in session the identity service no longer renews', () => {
     Configuration.token = session;
     currentUserProfile.set(sampleProfile());
     await sl
-      .get(AuthenticationSecureLocalDatasource)
+      .get(authenticationTokens.AuthenticationSecureLocalDatasource)
       .saveAppTokenLocal(LocalTokenSessionModel.fromTokenSessionEntity(session));
-    const orderForms = new OrderFormApiDatasource(sl.get(ApiClientMiddleware));
+    const orderForms = new OrderFormApiDatasource(sl.get(coreTokens.ApiClientMiddleware));
 
     await expect(orderForms.createOrderFormId()).rejects.toMatchObject({ code: '06-1A-401' });
     expect(secrets.values.has('token_session')).toBe(false);

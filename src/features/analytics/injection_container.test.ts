@@ -1,9 +1,13 @@
+import { coreTokens } from '@/core/tokens';
+import { utmSaleMarkingTokens } from '@/features/utm_sale_marking/tokens';
+import { analyticsTokens } from './tokens';
+import { singularTokens } from '@/features/singular/tokens';
+import { localStoreTokens } from '@/features/local_store/tokens';
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
 import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
-import { LocalDatabase } from '@/core/platform/local_database/local_database';
 import { SandboxAnalyticsService } from '@/core/platform/analytics/sandbox_analytics_service';
 import { SandboxAttributionSdk } from '@/core/platform/attribution/sandbox_attribution_sdk';
 import { SandboxPerformanceMonitoring } from '@/core/platform/performance/sandbox_performance_monitoring';
@@ -16,18 +20,11 @@ import { BrowserHaptics } from '@/core/platform/haptics/browser_haptics';
 import { injectionContainer } from '@/injection_container';
 import { setUpSandboxProcess } from '@/test/gateway_test_kit';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
-import { SingularAnalyticsUseCase } from '../singular/domain/use_cases/singular_analytics_use_case';
 import { registerFeatures, unregisterFeatures } from '@/core/modules/feature_module';
 import { featureModules } from '@/feature_modules';
-import { UtmUseCase } from '../utm_sale_marking/domain/use_cases/utm_use_case';
-import { AnalyticsRepository } from './domain/repositories/analytics_repository';
-import { SingOut } from '@/core/utils/sing_out';
-import { GetStandardTextUseCase } from '@/features/local_store/domain/use_cases/get_standard_text_use_case';
 import { MarketingDataOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/marketing_data_order_form_local_entity';
 import { UtmUrlProcessorController } from '@/features/utm_sale_marking/presentation/controllers/utm_url_processor_controller';
 import { sendMdmIdKey } from './presentation/controllers/analytics_event_controller';
-import { AnalyticsEventController } from './presentation/controllers/analytics_event_controller';
-import { AnalyticsItemInformationController } from './presentation/controllers/analytics_item_information_controller';
 import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
 import { withFeatureCode } from '@/test/feature_code_kit';
 
@@ -41,7 +38,7 @@ let database: IdbLocalDatabase;
 beforeEach(async () => {
   setUpSandboxProcess();
   database = await IdbLocalDatabase.initializeDatabase(`registrations-${crypto.randomUUID()}`);
-  sl.registerSingleton(LocalDatabase, database);
+  sl.registerSingleton(coreTokens.LocalDatabase, database);
   injectionContainer({
     preferences: new MemoryPreferences(),
     crashReporting: new RecordingCrashReporting(),
@@ -63,38 +60,38 @@ afterEach(() => {
 
 describe('analytics registrations', () => {
   it('build the event entry at the splash and keep it, its store and its state across a sign-out', () => {
-    expect(sl.isRegistered(UtmUseCase)).toBe(true);
-    expect(sl.isRegistered(AnalyticsRepository)).toBe(true);
+    expect(sl.isRegistered(utmSaleMarkingTokens.UtmUseCase)).toBe(true);
+    expect(sl.isRegistered(analyticsTokens.AnalyticsRepository)).toBe(true);
     registerFeatures(featureModules);
-    const controller = sl.get(AnalyticsEventController);
-    const store = sl.get(AnalyticsItemInformationController);
+    const controller = sl.get(analyticsTokens.AnalyticsEventController);
+    const store = sl.get(analyticsTokens.AnalyticsItemInformationController);
     const traces = sl.get(firebasePerformanceTokens.FirebasePerformanceDatasource);
     controller.lastPromotionItem = { itemListName: 'landing L1' };
 
     unregisterFeatures(featureModules);
     // the attribution layers and the traces go with their routines; analytics stays
-    expect(sl.isRegistered(SingularAnalyticsUseCase)).toBe(false);
+    expect(sl.isRegistered(singularTokens.SingularAnalyticsUseCase)).toBe(false);
     expect(sl.isRegistered(firebasePerformanceTokens.FirebasePerformanceDatasource)).toBe(false);
-    expect(sl.get(AnalyticsEventController)).toBe(controller);
+    expect(sl.get(analyticsTokens.AnalyticsEventController)).toBe(controller);
 
     registerFeatures(featureModules);
-    expect(sl.get(AnalyticsEventController)).toBe(controller);
-    expect(sl.get(AnalyticsItemInformationController)).toBe(store);
+    expect(sl.get(analyticsTokens.AnalyticsEventController)).toBe(controller);
+    expect(sl.get(analyticsTokens.AnalyticsItemInformationController)).toBe(store);
     expect(controller.lastPromotionItem).toEqual({ itemListName: 'landing L1' });
     expect(sl.get(firebasePerformanceTokens.FirebasePerformanceDatasource)).not.toBe(traces);
   });
 
   it('forget the customer’s campaign and analytics user id whenever the session ends', async () => {
     registerFeatures(featureModules);
-    const analytics = sl.get(AnalyticsEventController);
-    const utm = new UtmUrlProcessorController(sl.get(UtmUseCase));
+    const analytics = sl.get(analyticsTokens.AnalyticsEventController);
+    const utm = new UtmUrlProcessorController(sl.get(utmSaleMarkingTokens.UtmUseCase));
     await analytics.setUserIdEvent(true, { id: 'mdm-7' });
     await utm.saveUTMData(
       new MarketingDataOrderFormLocalEntity({ utmSource: 'nubaro', utmMedium: 'email', utmCampaign: 'x' }),
     );
-    await sl.get(SingOut).deleteTokenSession();
+    await sl.get(coreTokens.SingOut).deleteTokenSession();
     await vi.waitFor(async () => {
-      expect(await sl.get(GetStandardTextUseCase).call(sendMdmIdKey)).toBe('false');
+      expect(await sl.get(localStoreTokens.GetStandardTextUseCase).call(sendMdmIdKey)).toBe('false');
     });
     expect(await utm.getSavedUTMData()).toBeNull();
     expect(Configuration.token.isLoggedIn).toBe(false);

@@ -1,53 +1,51 @@
+import { coreTokens } from '@/core/tokens';
+import { analyticsTokens } from './tokens';
+import { localStoreTokens } from '@/features/local_store/tokens';
+import { singularTokens } from '@/features/singular/tokens';
 import { sl } from '@/core/di/service_locator';
+import { catalogSeams } from '@/features/catalog/injection_container';
 import type { FeatureModule } from '@/core/modules/feature_module';
-import { AnalyticsService } from '@/core/platform/analytics/analytics_service';
 import { AnalyticsEventUtilities } from '@/core/utils/analytics/analytics_event_utilities';
-import { AnalyticsScreenContext } from '@/core/utils/analytics/analytics_screen_context';
-import { GetStandardTextUseCase } from '../local_store/domain/use_cases/get_standard_text_use_case';
-import { SaveStandardTextUseCase } from '../local_store/domain/use_cases/save_standard_text_use_case';
-import { SingularAnalyticsPurchaseUseCase } from '../singular/domain/use_cases/singular_analytics_purchase_use_case';
-import { SingularAnalyticsUseCase } from '../singular/domain/use_cases/singular_analytics_use_case';
-import {
-  FirebaseAnalyticsDatasource,
-  FirebaseAnalyticsDatasourceImpl,
-} from './data/datasources/firebase_analytics_datasource';
+import { lazyCode } from '@/core/modules/lazy_code';
+import { FirebaseAnalyticsDatasourceImpl } from './data/datasources/firebase_analytics_datasource';
 import { AnalyticsRespositoryImpl } from './data/repositories_impl/analytics_respository_impl';
-import { AnalyticsRepository } from './domain/repositories/analytics_repository';
-import { AnalyticsSetUserIdUseCase } from './domain/use_cases/analytics_set_user_id_use_case';
-import { AnalyticsLogViewItemListUseCase } from './domain/use_cases/analytics_log_view_item_list_use_case';
-import { AnalyticsLogViewPromotionUseCase } from './domain/use_cases/analytics_log_view_promotion_use_case';
-import { AnalyticsLogSelectPromotionUseCase } from './domain/use_cases/analytics_log_select_promotion_use_case';
-import { AnalyticsLogSelectItemUseCase } from './domain/use_cases/analytics_log_select_item_use_case';
-import { AnalyticsLogViewItemUseCase } from './domain/use_cases/analytics_log_view_item_use_case';
-import { AnalyticsLogAddToCartUseCase } from './domain/use_cases/analytics_log_add_to_cart_use_case';
-import { AnalyticsLogRemoveFromCartUseCase } from './domain/use_cases/analytics_log_remove_from_cart_use_case';
-import { AnalyticsLogPurchaseUseCase } from './domain/use_cases/analytics_log_purchase_use_case';
-import { AnalyticsLogAddShippingInfoUseCase } from './domain/use_cases/analytics_log_add_shipping_info_use_case';
 import { AnalyticsLogAddPaymentInfoUseCase } from './domain/use_cases/analytics_log_add_payment_info_use_case';
+import { AnalyticsLogAddShippingInfoUseCase } from './domain/use_cases/analytics_log_add_shipping_info_use_case';
+import { AnalyticsLogAddToCartUseCase } from './domain/use_cases/analytics_log_add_to_cart_use_case';
+import { AnalyticsLogPurchaseUseCase } from './domain/use_cases/analytics_log_purchase_use_case';
+import { AnalyticsLogRemoveFromCartUseCase } from './domain/use_cases/analytics_log_remove_from_cart_use_case';
+import { AnalyticsLogSelectItemUseCase } from './domain/use_cases/analytics_log_select_item_use_case';
+import { AnalyticsLogSelectPromotionUseCase } from './domain/use_cases/analytics_log_select_promotion_use_case';
+import { AnalyticsLogViewItemListUseCase } from './domain/use_cases/analytics_log_view_item_list_use_case';
+import { AnalyticsLogViewItemUseCase } from './domain/use_cases/analytics_log_view_item_use_case';
+import { AnalyticsLogViewPromotionUseCase } from './domain/use_cases/analytics_log_view_promotion_use_case';
+import { AnalyticsSetUserIdUseCase } from './domain/use_cases/analytics_set_user_id_use_case';
 import { SendAnalyticsEventUseCase } from './domain/use_cases/send_analytics_event_use_case';
-import { AnalyticsEventController } from './presentation/controllers/analytics_event_controller';
-import { AnalyticsItemInformationController } from './presentation/controllers/analytics_item_information_controller';
+
+// The root's share (the event chain and its use cases) is built before the first frame, with the
+// session's: it stays in the entry. The splash routine's controllers are start-up code.
+const code = lazyCode('analytics', () => import('./analytics_code'));
 
 function registerEventChain(): void {
   sl.registerLazySingletonIfAbsent(
-    AnalyticsEventUtilities,
-    () => new AnalyticsEventUtilities(() => sl.get(AnalyticsScreenContext)),
+    coreTokens.AnalyticsEventUtilities,
+    () => new AnalyticsEventUtilities(() => sl.get(coreTokens.AnalyticsScreenContext)),
   );
   sl.registerSingletonIfAbsent(
-    FirebaseAnalyticsDatasource,
-    () => new FirebaseAnalyticsDatasourceImpl(sl.get(AnalyticsService)),
+    analyticsTokens.FirebaseAnalyticsDatasource,
+    () => new FirebaseAnalyticsDatasourceImpl(sl.get(coreTokens.AnalyticsService)),
   );
   sl.registerSingletonIfAbsent(
-    AnalyticsRepository,
-    () => new AnalyticsRespositoryImpl(sl.get(FirebaseAnalyticsDatasource)),
+    analyticsTokens.AnalyticsRepository,
+    () => new AnalyticsRespositoryImpl(sl.get(analyticsTokens.FirebaseAnalyticsDatasource)),
   );
   sl.registerSingletonIfAbsent(
-    SendAnalyticsEventUseCase,
-    () => new SendAnalyticsEventUseCase(sl.get(AnalyticsRepository)),
+    analyticsTokens.SendAnalyticsEventUseCase,
+    () => new SendAnalyticsEventUseCase(sl.get(analyticsTokens.AnalyticsRepository)),
   );
   sl.registerSingletonIfAbsent(
-    AnalyticsSetUserIdUseCase,
-    () => new AnalyticsSetUserIdUseCase(sl.get(AnalyticsRepository)),
+    analyticsTokens.AnalyticsSetUserIdUseCase,
+    () => new AnalyticsSetUserIdUseCase(sl.get(analyticsTokens.AnalyticsRepository)),
   );
 }
 
@@ -58,44 +56,44 @@ function registerEventChain(): void {
 export function injectionContainerAnalyticsRoot(): void {
   registerEventChain();
   sl.registerSingletonIfAbsent(
-    AnalyticsLogViewItemListUseCase,
-    () => new AnalyticsLogViewItemListUseCase(sl.get(AnalyticsRepository)),
+    analyticsTokens.AnalyticsLogViewItemListUseCase,
+    () => new AnalyticsLogViewItemListUseCase(sl.get(analyticsTokens.AnalyticsRepository)),
   );
   sl.registerSingletonIfAbsent(
-    AnalyticsLogViewPromotionUseCase,
-    () => new AnalyticsLogViewPromotionUseCase(sl.get(AnalyticsRepository)),
+    analyticsTokens.AnalyticsLogViewPromotionUseCase,
+    () => new AnalyticsLogViewPromotionUseCase(sl.get(analyticsTokens.AnalyticsRepository)),
   );
   sl.registerSingletonIfAbsent(
-    AnalyticsLogSelectPromotionUseCase,
-    () => new AnalyticsLogSelectPromotionUseCase(sl.get(AnalyticsRepository)),
+    analyticsTokens.AnalyticsLogSelectPromotionUseCase,
+    () => new AnalyticsLogSelectPromotionUseCase(sl.get(analyticsTokens.AnalyticsRepository)),
   );
   sl.registerSingletonIfAbsent(
-    AnalyticsLogSelectItemUseCase,
-    () => new AnalyticsLogSelectItemUseCase(sl.get(AnalyticsRepository)),
+    analyticsTokens.AnalyticsLogSelectItemUseCase,
+    () => new AnalyticsLogSelectItemUseCase(sl.get(analyticsTokens.AnalyticsRepository)),
   );
   sl.registerSingletonIfAbsent(
-    AnalyticsLogViewItemUseCase,
-    () => new AnalyticsLogViewItemUseCase(sl.get(AnalyticsRepository)),
+    analyticsTokens.AnalyticsLogViewItemUseCase,
+    () => new AnalyticsLogViewItemUseCase(sl.get(analyticsTokens.AnalyticsRepository)),
   );
   sl.registerSingletonIfAbsent(
-    AnalyticsLogAddToCartUseCase,
-    () => new AnalyticsLogAddToCartUseCase(sl.get(AnalyticsRepository)),
+    analyticsTokens.AnalyticsLogAddToCartUseCase,
+    () => new AnalyticsLogAddToCartUseCase(sl.get(analyticsTokens.AnalyticsRepository)),
   );
   sl.registerSingletonIfAbsent(
-    AnalyticsLogRemoveFromCartUseCase,
-    () => new AnalyticsLogRemoveFromCartUseCase(sl.get(AnalyticsRepository)),
+    analyticsTokens.AnalyticsLogRemoveFromCartUseCase,
+    () => new AnalyticsLogRemoveFromCartUseCase(sl.get(analyticsTokens.AnalyticsRepository)),
   );
   sl.registerSingletonIfAbsent(
-    AnalyticsLogPurchaseUseCase,
-    () => new AnalyticsLogPurchaseUseCase(sl.get(AnalyticsRepository)),
+    analyticsTokens.AnalyticsLogPurchaseUseCase,
+    () => new AnalyticsLogPurchaseUseCase(sl.get(analyticsTokens.AnalyticsRepository)),
   );
   sl.registerSingletonIfAbsent(
-    AnalyticsLogAddShippingInfoUseCase,
-    () => new AnalyticsLogAddShippingInfoUseCase(sl.get(AnalyticsRepository)),
+    analyticsTokens.AnalyticsLogAddShippingInfoUseCase,
+    () => new AnalyticsLogAddShippingInfoUseCase(sl.get(analyticsTokens.AnalyticsRepository)),
   );
   sl.registerSingletonIfAbsent(
-    AnalyticsLogAddPaymentInfoUseCase,
-    () => new AnalyticsLogAddPaymentInfoUseCase(sl.get(AnalyticsRepository)),
+    analyticsTokens.AnalyticsLogAddPaymentInfoUseCase,
+    () => new AnalyticsLogAddPaymentInfoUseCase(sl.get(analyticsTokens.AnalyticsRepository)),
   );
 }
 
@@ -105,35 +103,39 @@ export function injectionContainerAnalyticsRoot(): void {
  */
 function injectionContainerAnalytics(): void {
   sl.registerLazySingletonIfAbsent(
-    AnalyticsEventUtilities,
-    () => new AnalyticsEventUtilities(() => sl.get(AnalyticsScreenContext)),
+    coreTokens.AnalyticsEventUtilities,
+    () => new AnalyticsEventUtilities(() => sl.get(coreTokens.AnalyticsScreenContext)),
   );
   sl.registerSingletonIfAbsent(
-    AnalyticsItemInformationController,
-    () => new AnalyticsItemInformationController(sl.get(GetStandardTextUseCase), sl.get(SaveStandardTextUseCase)),
-  );
-  sl.registerSingletonIfAbsent(
-    AnalyticsEventController,
+    analyticsTokens.AnalyticsItemInformationController,
     () =>
-      new AnalyticsEventController({
-        sendAnalyticsEventUseCase: sl.get(SendAnalyticsEventUseCase),
-        analyticsSetUserIdUseCase: sl.get(AnalyticsSetUserIdUseCase),
-        analyticsLogViewItemListUseCase: sl.get(AnalyticsLogViewItemListUseCase),
-        analyticsLogViewPromotionUseCase: sl.get(AnalyticsLogViewPromotionUseCase),
-        analyticsLogSelectPromotionUseCase: sl.get(AnalyticsLogSelectPromotionUseCase),
-        analyticsLogSelectItemUseCase: sl.get(AnalyticsLogSelectItemUseCase),
-        analyticsLogViewItemUseCase: sl.get(AnalyticsLogViewItemUseCase),
-        analyticsLogAddToCartUseCase: sl.get(AnalyticsLogAddToCartUseCase),
-        analyticsLogRemoveFromCartUseCase: sl.get(AnalyticsLogRemoveFromCartUseCase),
-        analyticsLogPurchaseUseCase: sl.get(AnalyticsLogPurchaseUseCase),
-        analyticsLogAddShippingInfoUseCase: sl.get(AnalyticsLogAddShippingInfoUseCase),
-        analyticsLogAddPaymentInfoUseCase: sl.get(AnalyticsLogAddPaymentInfoUseCase),
-        singularAnalyticsUseCase: sl.get(SingularAnalyticsUseCase),
-        singularAnalyticsPurchaseUseCase: sl.get(SingularAnalyticsPurchaseUseCase),
-        getStandardTextUseCase: sl.get(GetStandardTextUseCase),
-        saveStandardTextUseCase: sl.get(SaveStandardTextUseCase),
-        analyticsEventUtilities: sl.get(AnalyticsEventUtilities),
-        analyticController: sl.get(AnalyticsItemInformationController),
+      new (code().AnalyticsItemInformationController)(
+        sl.get(localStoreTokens.GetStandardTextUseCase),
+        sl.get(localStoreTokens.SaveStandardTextUseCase),
+      ),
+  );
+  sl.registerSingletonIfAbsent(
+    analyticsTokens.AnalyticsEventController,
+    () =>
+      new (code().AnalyticsEventController)({
+        sendAnalyticsEventUseCase: sl.get(analyticsTokens.SendAnalyticsEventUseCase),
+        analyticsSetUserIdUseCase: sl.get(analyticsTokens.AnalyticsSetUserIdUseCase),
+        analyticsLogViewItemListUseCase: sl.get(analyticsTokens.AnalyticsLogViewItemListUseCase),
+        analyticsLogViewPromotionUseCase: sl.get(analyticsTokens.AnalyticsLogViewPromotionUseCase),
+        analyticsLogSelectPromotionUseCase: sl.get(analyticsTokens.AnalyticsLogSelectPromotionUseCase),
+        analyticsLogSelectItemUseCase: sl.get(analyticsTokens.AnalyticsLogSelectItemUseCase),
+        analyticsLogViewItemUseCase: sl.get(analyticsTokens.AnalyticsLogViewItemUseCase),
+        analyticsLogAddToCartUseCase: sl.get(analyticsTokens.AnalyticsLogAddToCartUseCase),
+        analyticsLogRemoveFromCartUseCase: sl.get(analyticsTokens.AnalyticsLogRemoveFromCartUseCase),
+        analyticsLogPurchaseUseCase: sl.get(analyticsTokens.AnalyticsLogPurchaseUseCase),
+        analyticsLogAddShippingInfoUseCase: sl.get(analyticsTokens.AnalyticsLogAddShippingInfoUseCase),
+        analyticsLogAddPaymentInfoUseCase: sl.get(analyticsTokens.AnalyticsLogAddPaymentInfoUseCase),
+        singularAnalyticsUseCase: sl.get(singularTokens.SingularAnalyticsUseCase),
+        singularAnalyticsPurchaseUseCase: sl.get(singularTokens.SingularAnalyticsPurchaseUseCase),
+        getStandardTextUseCase: sl.get(localStoreTokens.GetStandardTextUseCase),
+        saveStandardTextUseCase: sl.get(localStoreTokens.SaveStandardTextUseCase),
+        analyticsEventUtilities: sl.get(coreTokens.AnalyticsEventUtilities),
+        analyticController: sl.get(analyticsTokens.AnalyticsItemInformationController),
       }),
   );
   registerEventChain();
@@ -142,5 +144,19 @@ function injectionContainerAnalytics(): void {
 /** The analytics routine of the splash page; sign-out removes none of it. */
 export const analyticsModule: FeatureModule = {
   name: 'analytics',
-  register: injectionContainerAnalytics,
+  startupCode: [code],
+  fills: [catalogSeams.cartAnalytics],
+  register: () => {
+    injectionContainerAnalytics();
+    // cart changes as add_to_cart and remove_from_cart events
+    sl.fill(
+      catalogSeams.cartAnalytics,
+      'analytics',
+      () =>
+        new (code().AnalyticsCartEvents)(
+          () => sl.get(analyticsTokens.AnalyticsEventController),
+          () => sl.get(coreTokens.AnalyticsEventUtilities),
+        ),
+    );
+  },
 };

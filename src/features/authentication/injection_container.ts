@@ -1,133 +1,127 @@
-import { sl, type Key } from '@/core/di/service_locator';
-import { landingTokens } from '@/features/landing/tokens';
+import { coreTokens } from '@/core/tokens';
+import { authenticationTokens } from './tokens';
+import { analyticsTokens } from '@/features/analytics/tokens';
+import { seam, sl } from '@/core/di/service_locator';
+import type { Token } from '@/core/di/token';
 import type { FeatureModule } from '@/core/modules/feature_module';
 import { ListRoutes } from '@/core/router/list_routes';
 import { appController } from '@/core/state/app_controllers';
-import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
-import { AuthenticationSecureLocalDatasource } from './data/datasources/authentication_secure_local_datasource';
-import { CreatePasswordOtpApiDatasource } from './data/datasources/create_password_otp_api_datasource';
-import { CustomerSegmentApiDataSource } from './data/datasources/customer_segment_api_data_source';
-import { DeleteUserAccountApiDatasource } from './data/datasources/delete_user_account_api_datasource';
-import { EnableLoginApiDatasource } from './data/datasources/enable_login_api_datasource';
-import { GenerateOtpApiDatasource } from './data/datasources/generate_otp_api_datasource';
-import { GetAppTokensApiDatasource } from './data/datasources/get_app_tokens_api_datasource';
-import { GetProfileApiDatasource } from './data/datasources/get_profile_api_datasource';
-import { PasswordLoginApiDatasource } from './data/datasources/password_login_api_datasource';
-import { UpdateUserDataApiDatasource } from './data/datasources/update_user_data_api_datasource';
-import { ValidateOtpApiDatasource } from './data/datasources/validate_otp_api_datasource';
-import { ValidatePasswordApiDatasource } from './data/datasources/validate_password_api_datasource';
-import { CustomerSegmentRepositoryImpl } from './data/repositories_impl/customer_segment_repository_impl';
-import { GetProfileRepositoryImpl } from './data/repositories_impl/get_profile_repository_impl';
-import { UserPasswordLoginRepositoryImpl } from './data/repositories_impl/user_password_login_repository_impl';
-import { AnalyticsUserIdRecorder, SignedInCacheClearer } from './domain/repositories/sign_in_listeners';
-import { CustomerSegmentRepository } from './domain/repositories/customer_segment_repository';
-import { GetProfileRepository } from './domain/repositories/get_profile_repository';
-import { UserPasswordLoginRepository } from './domain/repositories/user_password_login_repository';
-import { CustomerSegmentUseCase } from './domain/use_cases/customer_segment_use_case';
-import { DeleteUserAccountUseCase } from './domain/use_cases/delete_user_account_use_case';
-import { GetAppTokensUseCase } from './domain/use_cases/get_app_tokens_use_case';
-import { GetCreatePasswordOtpUseCase } from './domain/use_cases/get_create_password_otp_use_case';
-import { GetEnableLoginUseCase } from './domain/use_cases/get_enable_login_use_case';
-import { GetGenerateOtpUseCase } from './domain/use_cases/get_generate_otp_use_case';
-import { GetPasswordLoginUseCase } from './domain/use_cases/get_password_login_use_case';
-import { GetProfileUseCase } from './domain/use_cases/get_profile_use_case';
-import { GetValidateOtpUseCase } from './domain/use_cases/get_validate_otp_use_case';
-import { GetValidatePasswordUseCase } from './domain/use_cases/get_validate_password_use_case';
-import { UpdateUserDataUseCase } from './domain/use_cases/update_user_data_use_case';
-import { CurrentUserProfileSource } from '@/features/analytics/domain/repositories/current_user_profile_source';
-import { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
-import { AnalyticsEventUserIdRecorder, SignedInProfileSource } from './presentation/controllers/sign_in_analytics';
-import { GetAppTokensController } from './presentation/controllers/get_app_tokens_controller';
-import { CreatePasswordOtpController, GenerateOtpController } from './presentation/controllers/otp_controllers';
-import { ProfileUserController } from './presentation/controllers/profile_user_controller';
+import { lazyCode } from '@/core/modules/lazy_code';
+import { myAccountCode } from '@/features/my_account/injection_container';
+
+/** Eager sign-in layers and the controllers the splash and the header read: start-up code. */
+const code = lazyCode('authentication', () => import('./authentication_code'));
+
+/** What the sign-in asks of the landing's caches, which keep none yet. */
+export const authenticationSeams = {
+  signedInCache: seam(authenticationTokens.SignedInCacheClearer, () => new (code().NoSignedInCache)()),
+};
 
 // The profile types of the splash routine: built when first asked for.
 function registerProfile(): void {
-  const api = () => sl.get(ApiClientMiddleware);
-  sl.registerLazySingletonIfAbsent(GetProfileApiDatasource, () => new GetProfileApiDatasource(api()));
+  const api = () => sl.get(coreTokens.ApiClientMiddleware);
   sl.registerLazySingletonIfAbsent(
-    GetProfileRepository,
+    authenticationTokens.GetProfileApiDatasource,
+    () => new (code().GetProfileApiDatasource)(api()),
+  );
+  sl.registerLazySingletonIfAbsent(
+    authenticationTokens.GetProfileRepository,
     () =>
-      new GetProfileRepositoryImpl(
-        sl.get(GetProfileApiDatasource),
-        sl.get(UpdateUserDataApiDatasource),
-        sl.get(DeleteUserAccountApiDatasource),
+      new (code().GetProfileRepositoryImpl)(
+        sl.get(authenticationTokens.GetProfileApiDatasource),
+        sl.get(authenticationTokens.UpdateUserDataApiDatasource),
+        sl.get(authenticationTokens.DeleteUserAccountApiDatasource),
       ),
   );
-  sl.registerLazySingletonIfAbsent(GetProfileUseCase, () => new GetProfileUseCase(sl.get(GetProfileRepository)));
+  sl.registerLazySingletonIfAbsent(
+    authenticationTokens.GetProfileUseCase,
+    () => new (code().GetProfileUseCase)(sl.get(authenticationTokens.GetProfileRepository)),
+  );
 }
 
 // The sign-in registrations, run by the splash page and removed at sign-out. Each is
 // registered only when missing, so running the routine again fills in what is missing.
 function registerLogin(): void {
-  const api = () => sl.get(ApiClientMiddleware);
-  const once = <T>(type: Key<T>, create: () => T) => {
+  const api = () => sl.get(coreTokens.ApiClientMiddleware);
+  const once = <T>(type: Token<T>, create: () => T) => {
     sl.registerSingletonIfAbsent(type, create);
   };
-  once(EnableLoginApiDatasource, () => new EnableLoginApiDatasource(api()));
-  once(PasswordLoginApiDatasource, () => new PasswordLoginApiDatasource(api()));
-  once(GetAppTokensApiDatasource, () => new GetAppTokensApiDatasource(api()));
-  once(GenerateOtpApiDatasource, () => new GenerateOtpApiDatasource(api()));
-  once(ValidateOtpApiDatasource, () => new ValidateOtpApiDatasource(api()));
-  once(CreatePasswordOtpApiDatasource, () => new CreatePasswordOtpApiDatasource(api()));
-  once(ValidatePasswordApiDatasource, () => new ValidatePasswordApiDatasource(api()));
-  once(UpdateUserDataApiDatasource, () => new UpdateUserDataApiDatasource(api()));
-  once(DeleteUserAccountApiDatasource, () => new DeleteUserAccountApiDatasource(api()));
-  once(CustomerSegmentApiDataSource, () => new CustomerSegmentApiDataSource(api()));
+  once(authenticationTokens.EnableLoginApiDatasource, () => new (code().EnableLoginApiDatasource)(api()));
+  once(authenticationTokens.PasswordLoginApiDatasource, () => new (code().PasswordLoginApiDatasource)(api()));
+  once(authenticationTokens.GetAppTokensApiDatasource, () => new (code().GetAppTokensApiDatasource)(api()));
+  once(authenticationTokens.GenerateOtpApiDatasource, () => new (code().GenerateOtpApiDatasource)(api()));
+  once(authenticationTokens.ValidateOtpApiDatasource, () => new (code().ValidateOtpApiDatasource)(api()));
+  once(authenticationTokens.CreatePasswordOtpApiDatasource, () => new (code().CreatePasswordOtpApiDatasource)(api()));
+  once(authenticationTokens.ValidatePasswordApiDatasource, () => new (code().ValidatePasswordApiDatasource)(api()));
+  once(authenticationTokens.UpdateUserDataApiDatasource, () => new (code().UpdateUserDataApiDatasource)(api()));
+  once(authenticationTokens.DeleteUserAccountApiDatasource, () => new (code().DeleteUserAccountApiDatasource)(api()));
+  once(authenticationTokens.CustomerSegmentApiDataSource, () => new (code().CustomerSegmentApiDataSource)(api()));
   once(
-    UserPasswordLoginRepository,
+    authenticationTokens.UserPasswordLoginRepository,
     () =>
-      new UserPasswordLoginRepositoryImpl(
-        sl.get(PasswordLoginApiDatasource),
-        sl.get(EnableLoginApiDatasource),
-        sl.get(GetAppTokensApiDatasource),
-        sl.get(AuthenticationSecureLocalDatasource),
-        sl.get(GenerateOtpApiDatasource),
-        sl.get(ValidateOtpApiDatasource),
-        sl.get(CreatePasswordOtpApiDatasource),
-        sl.get(ValidatePasswordApiDatasource),
+      new (code().UserPasswordLoginRepositoryImpl)(
+        sl.get(authenticationTokens.PasswordLoginApiDatasource),
+        sl.get(authenticationTokens.EnableLoginApiDatasource),
+        sl.get(authenticationTokens.GetAppTokensApiDatasource),
+        sl.get(authenticationTokens.AuthenticationSecureLocalDatasource),
+        sl.get(authenticationTokens.GenerateOtpApiDatasource),
+        sl.get(authenticationTokens.ValidateOtpApiDatasource),
+        sl.get(authenticationTokens.CreatePasswordOtpApiDatasource),
+        sl.get(authenticationTokens.ValidatePasswordApiDatasource),
       ),
   );
-  const login = () => sl.get(UserPasswordLoginRepository);
-  once(GetPasswordLoginUseCase, () => new GetPasswordLoginUseCase(login()));
-  once(GetEnableLoginUseCase, () => new GetEnableLoginUseCase(login()));
-  once(GetAppTokensUseCase, () => new GetAppTokensUseCase(login()));
-  once(GetGenerateOtpUseCase, () => new GetGenerateOtpUseCase(login()));
-  once(GetValidateOtpUseCase, () => new GetValidateOtpUseCase(login()));
-  once(GetCreatePasswordOtpUseCase, () => new GetCreatePasswordOtpUseCase(login()));
-  once(GetValidatePasswordUseCase, () => new GetValidatePasswordUseCase(login()));
-  once(UpdateUserDataUseCase, () => new UpdateUserDataUseCase(sl.get(GetProfileRepository)));
-  once(DeleteUserAccountUseCase, () => new DeleteUserAccountUseCase(sl.get(GetProfileRepository)));
-  once(CustomerSegmentRepository, () => new CustomerSegmentRepositoryImpl(sl.get(CustomerSegmentApiDataSource)));
-  once(CustomerSegmentUseCase, () => new CustomerSegmentUseCase(sl.get(CustomerSegmentRepository)));
+  const login = () => sl.get(authenticationTokens.UserPasswordLoginRepository);
+  once(authenticationTokens.GetPasswordLoginUseCase, () => new (code().GetPasswordLoginUseCase)(login()));
+  once(authenticationTokens.GetEnableLoginUseCase, () => new (code().GetEnableLoginUseCase)(login()));
+  once(authenticationTokens.GetAppTokensUseCase, () => new (code().GetAppTokensUseCase)(login()));
+  once(authenticationTokens.GetGenerateOtpUseCase, () => new (code().GetGenerateOtpUseCase)(login()));
+  once(authenticationTokens.GetValidateOtpUseCase, () => new (code().GetValidateOtpUseCase)(login()));
+  once(authenticationTokens.GetCreatePasswordOtpUseCase, () => new (code().GetCreatePasswordOtpUseCase)(login()));
+  once(authenticationTokens.GetValidatePasswordUseCase, () => new (code().GetValidatePasswordUseCase)(login()));
+  once(
+    authenticationTokens.UpdateUserDataUseCase,
+    () => new (code().UpdateUserDataUseCase)(sl.get(authenticationTokens.GetProfileRepository)),
+  );
+  once(
+    authenticationTokens.DeleteUserAccountUseCase,
+    () => new (code().DeleteUserAccountUseCase)(sl.get(authenticationTokens.GetProfileRepository)),
+  );
+  once(
+    authenticationTokens.CustomerSegmentRepository,
+    () => new (code().CustomerSegmentRepositoryImpl)(sl.get(authenticationTokens.CustomerSegmentApiDataSource)),
+  );
+  once(
+    authenticationTokens.CustomerSegmentUseCase,
+    () => new (code().CustomerSegmentUseCase)(sl.get(authenticationTokens.CustomerSegmentRepository)),
+  );
 }
 
 const loginTypes = [
-  EnableLoginApiDatasource,
-  PasswordLoginApiDatasource,
-  GetAppTokensApiDatasource,
-  GenerateOtpApiDatasource,
-  ValidateOtpApiDatasource,
-  CreatePasswordOtpApiDatasource,
-  ValidatePasswordApiDatasource,
-  UpdateUserDataApiDatasource,
-  DeleteUserAccountApiDatasource,
-  GetProfileApiDatasource,
-  UserPasswordLoginRepository,
-  GetProfileRepository,
-  GetPasswordLoginUseCase,
-  GetEnableLoginUseCase,
-  GetAppTokensUseCase,
-  GetGenerateOtpUseCase,
-  GetValidateOtpUseCase,
-  GetCreatePasswordOtpUseCase,
-  GetValidatePasswordUseCase,
-  GetProfileUseCase,
-  UpdateUserDataUseCase,
-  DeleteUserAccountUseCase,
-  CustomerSegmentApiDataSource,
-  CustomerSegmentRepository,
-  CustomerSegmentUseCase,
+  authenticationTokens.EnableLoginApiDatasource,
+  authenticationTokens.PasswordLoginApiDatasource,
+  authenticationTokens.GetAppTokensApiDatasource,
+  authenticationTokens.GenerateOtpApiDatasource,
+  authenticationTokens.ValidateOtpApiDatasource,
+  authenticationTokens.CreatePasswordOtpApiDatasource,
+  authenticationTokens.ValidatePasswordApiDatasource,
+  authenticationTokens.UpdateUserDataApiDatasource,
+  authenticationTokens.DeleteUserAccountApiDatasource,
+  authenticationTokens.GetProfileApiDatasource,
+  authenticationTokens.UserPasswordLoginRepository,
+  authenticationTokens.GetProfileRepository,
+  authenticationTokens.GetPasswordLoginUseCase,
+  authenticationTokens.GetEnableLoginUseCase,
+  authenticationTokens.GetAppTokensUseCase,
+  authenticationTokens.GetGenerateOtpUseCase,
+  authenticationTokens.GetValidateOtpUseCase,
+  authenticationTokens.GetCreatePasswordOtpUseCase,
+  authenticationTokens.GetValidatePasswordUseCase,
+  authenticationTokens.GetProfileUseCase,
+  authenticationTokens.UpdateUserDataUseCase,
+  authenticationTokens.DeleteUserAccountUseCase,
+  authenticationTokens.CustomerSegmentApiDataSource,
+  authenticationTokens.CustomerSegmentRepository,
+  authenticationTokens.CustomerSegmentUseCase,
 ] as const;
 
 const pages = () => import('./presentation/pages/login_pages');
@@ -135,35 +129,42 @@ const accountPages = () => import('./presentation/pages/account_pages');
 
 export const authenticationModule: FeatureModule = {
   name: 'authentication',
+  startupCode: [code],
+  seams: Object.values(authenticationSeams),
   register: () => {
     registerProfile();
     registerLogin();
     sl.registerSingletonIfAbsent(
-      AnalyticsUserIdRecorder,
-      () => new AnalyticsEventUserIdRecorder(() => sl.get(AnalyticsEventController)),
+      authenticationTokens.AnalyticsUserIdRecorder,
+      () => new (code().AnalyticsEventUserIdRecorder)(() => sl.get(analyticsTokens.AnalyticsEventController)),
     );
-    sl.registerSingletonIfAbsent(CurrentUserProfileSource, () => new SignedInProfileSource());
-    // the home's recent orders of the guest before must not show for the customer
-    sl.registerLazySingletonIfAbsent(SignedInCacheClearer, () => sl.get(landingTokens.MyOrdersLobbyControllersCache));
+    sl.registerSingletonIfAbsent(analyticsTokens.CurrentUserProfileSource, () => new (code().SignedInProfileSource)());
+    sl.registerStandIn(authenticationSeams.signedInCache);
   },
   unregister: () => {
     for (const type of loginTypes) sl.safeUnregister(type);
   },
   controllers: [
-    appController(GetAppTokensController, () => new GetAppTokensController(sl.get(GetAppTokensUseCase))),
-    appController(GenerateOtpController, () => new GenerateOtpController(sl.get(GetGenerateOtpUseCase))),
     appController(
-      CreatePasswordOtpController,
-      () => new CreatePasswordOtpController(sl.get(GetCreatePasswordOtpUseCase)),
+      authenticationTokens.GetAppTokensController,
+      () => new (code().GetAppTokensController)(sl.get(authenticationTokens.GetAppTokensUseCase)),
     ),
     appController(
-      ProfileUserController,
+      authenticationTokens.GenerateOtpController,
+      () => new (code().GenerateOtpController)(sl.get(authenticationTokens.GetGenerateOtpUseCase)),
+    ),
+    appController(
+      authenticationTokens.CreatePasswordOtpController,
+      () => new (code().CreatePasswordOtpController)(sl.get(authenticationTokens.GetCreatePasswordOtpUseCase)),
+    ),
+    appController(
+      authenticationTokens.ProfileUserController,
       () =>
-        new ProfileUserController(
-          sl.get(GetProfileUseCase),
-          sl.get(UpdateUserDataUseCase),
-          sl.get(DeleteUserAccountUseCase),
-          sl.get(CustomerSegmentUseCase),
+        new (code().ProfileUserController)(
+          sl.get(authenticationTokens.GetProfileUseCase),
+          sl.get(authenticationTokens.UpdateUserDataUseCase),
+          sl.get(authenticationTokens.DeleteUserAccountUseCase),
+          sl.get(authenticationTokens.CustomerSegmentUseCase),
         ),
     ),
   ],
@@ -171,7 +172,11 @@ export const authenticationModule: FeatureModule = {
     { name: ListRoutes.loginModal.name, load: async () => (await pages()).LoginPage },
     { name: ListRoutes.otpModal.name, load: async () => (await pages()).LoginOtpEmailPage },
     { name: ListRoutes.otpCodeModal.name, load: async () => (await pages()).LoginOtpCodePage },
-    { name: ListRoutes.createAccountModal.name, load: async () => (await accountPages()).CreateAccountPage },
+    {
+      name: ListRoutes.createAccountModal.name,
+      // the form shows the legal links
+      load: async () => (await Promise.all([accountPages(), myAccountCode.load()]))[0].CreateAccountPage,
+    },
     { name: ListRoutes.recoverPasswordModal.name, load: async () => (await accountPages()).RecoverPasswordEmailPage },
     {
       name: ListRoutes.recoverPasswordCodeModal.name,

@@ -1,3 +1,5 @@
+import { coreTokens } from '@/core/tokens';
+import { authenticationTokens } from './tokens';
 import { CustomInterceptors } from '@/core/network/custom_interceptors';
 import { gatewayInterceptorServices } from '@/injection_container';
 // @vitest-environment node
@@ -9,25 +11,19 @@ import { sl } from '@/core/di/service_locator';
 import { ControllerState } from '@/core/entities/controller_state';
 import { registerFeatures } from '@/core/modules/feature_module';
 import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
-import { CrashReporting, describeError } from '@/core/platform/crash_reporting/crash_reporting';
+import { describeError } from '@/core/platform/crash_reporting/crash_reporting';
 import { MemorySecretsStore } from '@/core/platform/secrets_store/secrets_store';
 import { UuidGenerator } from '@/core/utils/uuid_generator';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { setUpSandboxProcess } from '@/test/gateway_test_kit';
 import { AuthenticationSecureLocalDatasource } from './data/datasources/authentication_secure_local_datasource';
 import { currentUserProfile } from './domain/entities/current_user_profile';
-import { GetAppTokensUseCase } from './domain/use_cases/get_app_tokens_use_case';
-import { GetEnableLoginUseCase } from './domain/use_cases/get_enable_login_use_case';
-import { GetGenerateOtpUseCase } from './domain/use_cases/get_generate_otp_use_case';
-import { GetPasswordLoginUseCase } from './domain/use_cases/get_password_login_use_case';
-import { GetValidateOtpUseCase } from './domain/use_cases/get_validate_otp_use_case';
 import { authenticationModule } from './injection_container';
 import { ProfileUserController } from './presentation/controllers/profile_user_controller';
-import { CustomerSegmentUseCase } from './domain/use_cases/customer_segment_use_case';
-import { GetProfileUseCase } from './domain/use_cases/get_profile_use_case';
-import { UpdateUserDataUseCase } from './domain/use_cases/update_user_data_use_case';
-import { DeleteUserAccountUseCase } from './domain/use_cases/delete_user_account_use_case';
 import { guestSession } from '@/test/app_sandbox_kit';
+import { withFeatureCode } from '@/test/feature_code_kit';
+
+withFeatureCode([authenticationModule]);
 
 const valentina = { email: 'valentina.rios@correo.com.co', password: 'Pravela2024' };
 
@@ -40,8 +36,8 @@ beforeEach(() => {
   setUpSandboxProcess();
   Configuration.deviceId = 'device-1';
   crash = new RecordingCrashReporting();
-  sl.registerSingleton(CrashReporting, crash);
-  sl.registerSingleton(UuidGenerator, new UuidGenerator());
+  sl.registerSingleton(coreTokens.CrashReporting, crash);
+  sl.registerSingleton(coreTokens.UuidGenerator, new UuidGenerator());
   ({ app, state } = createSandboxApp());
   Configuration.token = guestSession(state);
   requests = [];
@@ -55,9 +51,9 @@ beforeEach(() => {
       return app.request(request);
     },
   };
-  sl.registerSingleton(ApiClientMiddleware, client);
+  sl.registerSingleton(coreTokens.ApiClientMiddleware, client);
   sl.registerSingleton(
-    AuthenticationSecureLocalDatasource,
+    authenticationTokens.AuthenticationSecureLocalDatasource,
     new AuthenticationSecureLocalDatasource(new MemorySecretsStore()),
   );
   registerFeatures([authenticationModule]);
@@ -65,21 +61,21 @@ beforeEach(() => {
 });
 
 async function vss(): Promise<string> {
-  return (await sl.get(GetEnableLoginUseCase).call()).vss;
+  return (await sl.get(authenticationTokens.GetEnableLoginUseCase).call()).vss;
 }
 
 function profileController(): ProfileUserController {
   return new ProfileUserController(
-    sl.get(GetProfileUseCase),
-    sl.get(UpdateUserDataUseCase),
-    sl.get(DeleteUserAccountUseCase),
-    sl.get(CustomerSegmentUseCase),
+    sl.get(authenticationTokens.GetProfileUseCase),
+    sl.get(authenticationTokens.UpdateUserDataUseCase),
+    sl.get(authenticationTokens.DeleteUserAccountUseCase),
+    sl.get(authenticationTokens.CustomerSegmentUseCase),
   );
 }
 
 async function signInAs(email: string, password: string) {
-  const answer = await sl.get(GetPasswordLoginUseCase).call(email, password, await vss());
-  await sl.get(GetAppTokensUseCase).call(answer.authCookieValue, answer.cookie);
+  const answer = await sl.get(authenticationTokens.GetPasswordLoginUseCase).call(email, password, await vss());
+  await sl.get(authenticationTokens.GetAppTokensUseCase).call(answer.authCookieValue, answer.cookie);
 }
 
 function outbox(email: string): string[] {
@@ -93,7 +89,7 @@ describe('sign-in services against the sandbox', () => {
     ['customer without a password', 'andres.mejia@correo.com.co', '', 'wrongcredentials', 'validation'],
     ['blocked customer', 'jorge.bloqueado@correo.com.co', 'Jorge2024', 'BlockedUser', ''],
   ])('answers a password login of a %s', async (_case, email, password, authStatus, errorCode) => {
-    const answer = await sl.get(GetPasswordLoginUseCase).call(email, password, await vss());
+    const answer = await sl.get(authenticationTokens.GetPasswordLoginUseCase).call(email, password, await vss());
     expect(answer).toMatchObject({ authStatus, errorCode });
     expect(answer.authCookieValue !== '').toBe(authStatus === 'success');
   });
@@ -101,14 +97,18 @@ describe('sign-in services against the sandbox', () => {
   it('signs in with the code the outbox holds, and only once with it', async () => {
     const email = 'andres.mejia@correo.com.co';
     const key = await vss();
-    expect((await sl.get(GetGenerateOtpUseCase).call(email, key)).hasSend).toBe(true);
+    expect((await sl.get(authenticationTokens.GetGenerateOtpUseCase).call(email, key)).hasSend).toBe(true);
     const [code = ''] = outbox(email);
     expect(code).toMatch(/^\d{6}$/);
-    const wrong = await sl.get(GetValidateOtpUseCase).call(code === '000000' ? '111111' : '000000', email, key);
+    const wrong = await sl
+      .get(authenticationTokens.GetValidateOtpUseCase)
+      .call(code === '000000' ? '111111' : '000000', email, key);
     expect(wrong).toMatchObject({ authStatus: 'wrongcredentials', errorCode: null, errorMessage: null });
-    const right = await sl.get(GetValidateOtpUseCase).call(code, email, key);
+    const right = await sl.get(authenticationTokens.GetValidateOtpUseCase).call(code, email, key);
     expect(right.authStatus).toBe('success');
-    expect((await sl.get(GetValidateOtpUseCase).call(code, email, key)).authStatus).toBe('wrongcredentials');
+    expect((await sl.get(authenticationTokens.GetValidateOtpUseCase).call(code, email, key)).authStatus).toBe(
+      'wrongcredentials',
+    );
   });
 
   it('trades the login for a signed-in session whose profile carries the loyalty segment', async () => {
@@ -172,7 +172,7 @@ describe('sign-in services against the sandbox', () => {
   });
 
   it('sends the segment request with the document as numbers and a new transaction each time', async () => {
-    const segment = sl.get(CustomerSegmentUseCase);
+    const segment = sl.get(authenticationTokens.CustomerSegmentUseCase);
     expect(await segment.call('C.E', '79845123')).toEqual({ segmentName: 'Plata' });
     expect(await segment.call('', '1020304050')).toEqual({ segmentName: 'Oro' });
     expect(await segment.call('C.C', '555')).toEqual({ segmentName: '' });
@@ -197,11 +197,13 @@ describe('sign-in services against the sandbox', () => {
       state.faults.add({ operation, status, body, delayMs: 0, remaining: 1 });
     }
     const email = 'nadie.secreto@correo.com.co';
-    await expect(sl.get(GetPasswordLoginUseCase).call(email, 'secreta-123', key)).rejects.toThrow();
-    await expect(sl.get(GetGenerateOtpUseCase).call(email, key)).rejects.toThrow();
-    await expect(sl.get(GetValidateOtpUseCase).call('123456', email, key)).rejects.toThrow();
+    await expect(
+      sl.get(authenticationTokens.GetPasswordLoginUseCase).call(email, 'secreta-123', key),
+    ).rejects.toThrow();
+    await expect(sl.get(authenticationTokens.GetGenerateOtpUseCase).call(email, key)).rejects.toThrow();
+    await expect(sl.get(authenticationTokens.GetValidateOtpUseCase).call('123456', email, key)).rejects.toThrow();
     await signInAs(valentina.email, valentina.password);
-    await expect(sl.get(GetProfileUseCase).call()).rejects.toThrow();
+    await expect(sl.get(authenticationTokens.GetProfileUseCase).call()).rejects.toThrow();
     // what an adapter sends: the keys, and the error's name, message and stack
     const reported = JSON.stringify(
       crash.calls.map((c) => (c.type === 'recordError' ? describeError(c.error, c.stack) : c)),

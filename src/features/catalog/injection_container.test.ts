@@ -1,3 +1,5 @@
+import { coreTokens } from '@/core/tokens';
+import { catalogTokens } from './tokens';
 import { gatewayInterceptorServices } from '@/injection_container';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service_locator';
@@ -8,9 +10,6 @@ import { featureControllers, registerFeatures, unregisterFeatures } from '@/core
 import { AppControllers } from '@/core/state/app_controllers';
 import { catalogFiltersModule } from '../catalog_filters/injection_container';
 import { CatalogFilterController } from '../catalog_filters/presentation/controllers/catalog_filter_controller';
-import { CatalogRepository } from './domain/repositories/catalog_repository';
-import { GetProductsByListOfIdsUseCase } from './domain/use_cases/get_products_by_list_of_ids_use_case';
-import { GetSponsorProductUseCase } from './domain/use_cases/get_sponsor_product_use_case';
 import { catalogModule } from './injection_container';
 import { ProductListPageController } from './presentation/controllers/product_list_page_controller';
 import { useCatalogTestEnvironment } from './test/catalog_fixtures';
@@ -31,11 +30,11 @@ function signOut() {
 beforeEach(() => {
   useCatalogTestEnvironment();
   sl.registerSingleton(
-    ApiClientMiddleware,
+    coreTokens.ApiClientMiddleware,
     new ApiClientMiddleware(new CustomInterceptors(gatewayInterceptorServices())),
   );
   sl.registerSingleton(
-    RemoteSettingsStore,
+    coreTokens.RemoteSettingsStore,
     new (class extends RemoteSettingsStore {
       getDocument = () => Promise.reject(new Error('not read in this test'));
       getCollection = () => Promise.resolve([]);
@@ -47,32 +46,32 @@ beforeEach(() => {
 describe('catalogue registrations', () => {
   it('registers nothing new on a second pass', () => {
     splashPass();
-    const repository = sl.get(CatalogRepository);
-    const sponsors = sl.get(GetSponsorProductUseCase);
+    const repository = sl.get(catalogTokens.CatalogRepository);
+    const sponsors = sl.get(catalogTokens.GetSponsorProductUseCase);
     splashPass();
-    expect(sl.get(CatalogRepository)).toBe(repository);
-    expect(sl.get(GetSponsorProductUseCase)).toBe(sponsors);
+    expect(sl.get(catalogTokens.CatalogRepository)).toBe(repository);
+    expect(sl.get(catalogTokens.GetSponsorProductUseCase)).toBe(sponsors);
   });
 
   it('builds a new repository after sign-out, while the kept products-by-ids use case holds the old one', () => {
     splashPass();
-    const byIds = sl.get(GetProductsByListOfIdsUseCase);
-    const repository = sl.get(CatalogRepository);
+    const byIds = sl.get(catalogTokens.GetProductsByListOfIdsUseCase);
+    const repository = sl.get(catalogTokens.CatalogRepository);
     sl.get(catalogFiltersTokens.CatalogFilterUsecase);
     signOut();
-    expect(sl.isRegistered(CatalogRepository)).toBe(false);
+    expect(sl.isRegistered(catalogTokens.CatalogRepository)).toBe(false);
     expect(sl.isRegistered(catalogFiltersTokens.CatalogFilterUsecase)).toBe(false);
-    expect(sl.get(GetProductsByListOfIdsUseCase)).toBe(byIds);
+    expect(sl.get(catalogTokens.GetProductsByListOfIdsUseCase)).toBe(byIds);
 
     splashPass();
-    expect(sl.get(CatalogRepository)).not.toBe(repository);
-    expect(sl.get(GetProductsByListOfIdsUseCase)).toBe(byIds);
+    expect(sl.get(catalogTokens.CatalogRepository)).not.toBe(repository);
+    expect(sl.get(catalogTokens.GetProductsByListOfIdsUseCase)).toBe(byIds);
   });
 
   it('lets the app-level controllers be built from the registrations alone', () => {
     splashPass();
     const controllers = new AppControllers(featureControllers(modules));
-    expect(controllers.read(ProductListPageController)).toBeInstanceOf(ProductListPageController);
+    expect(controllers.read(catalogTokens.ProductListPageController)).toBeInstanceOf(ProductListPageController);
     expect(controllers.read(catalogFiltersTokens.CatalogFilterController)).toBeInstanceOf(CatalogFilterController);
   });
 });

@@ -1,11 +1,8 @@
 // @vitest-environment node
+import { deliveryMethodTokens } from './tokens';
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service_locator';
-import { DeliveryMethodFlowServiceRepository } from './domain/repositories/delivery_method_flow_service_repository';
-import { DeliveryMethodFlowServiceUsecase } from './domain/use_cases/delivery_method_flow_service_usecase';
-import { ValidateIsNormalizedUseCase } from './domain/use_cases/delivery_settings_use_cases';
-import { GetPlaceDetailsUseCase } from './domain/use_cases/place_use_cases';
 import { AppControllers } from '@/core/state/app_controllers';
 import { ShippingDataEntity } from './domain/entities/shipping_data_entity';
 import {
@@ -13,25 +10,27 @@ import {
   injectionContainerDeliveryMethod,
   unregisterContainerDeliveryMethod,
 } from './injection_container';
-import { ShippingController } from './presentation/controllers/shipping_controller';
 import { setUpDeliveryProcess } from './testing/delivery_test_kit';
+import { withFeatureCode } from '@/test/feature_code_kit';
+
+withFeatureCode([deliveryMethodModule]);
 
 describe('the delivery registrations', () => {
   it('register only what is missing, and build the session parts anew after sign-out', async () => {
     await setUpDeliveryProcess();
-    const repository = sl.get(DeliveryMethodFlowServiceRepository);
-    const verdicts = sl.get(ValidateIsNormalizedUseCase);
-    const places = sl.get(GetPlaceDetailsUseCase);
+    const repository = sl.get(deliveryMethodTokens.DeliveryMethodFlowServiceRepository);
+    const verdicts = sl.get(deliveryMethodTokens.ValidateIsNormalizedUseCase);
+    const places = sl.get(deliveryMethodTokens.GetPlaceDetailsUseCase);
     injectionContainerDeliveryMethod();
-    expect(sl.get(DeliveryMethodFlowServiceRepository)).toBe(repository);
+    expect(sl.get(deliveryMethodTokens.DeliveryMethodFlowServiceRepository)).toBe(repository);
 
     unregisterContainerDeliveryMethod();
-    expect(sl.isRegistered(DeliveryMethodFlowServiceUsecase)).toBe(false);
+    expect(sl.isRegistered(deliveryMethodTokens.DeliveryMethodFlowServiceUsecase)).toBe(false);
     injectionContainerDeliveryMethod();
-    expect(sl.get(DeliveryMethodFlowServiceRepository)).not.toBe(repository);
+    expect(sl.get(deliveryMethodTokens.DeliveryMethodFlowServiceRepository)).not.toBe(repository);
     // these stay across the sign-out, with what they were built with
-    expect(sl.get(ValidateIsNormalizedUseCase)).toBe(verdicts);
-    expect(sl.get(GetPlaceDetailsUseCase)).toBe(places);
+    expect(sl.get(deliveryMethodTokens.ValidateIsNormalizedUseCase)).toBe(verdicts);
+    expect(sl.get(deliveryMethodTokens.GetPlaceDetailsUseCase)).toBe(places);
   });
 });
 
@@ -41,8 +40,8 @@ describe('the delivery gate', () => {
     const controllers = new AppControllers(deliveryMethodModule.controllers ?? []);
     const gates = deliveryMethodModule.gates?.(controllers) ?? {};
     expect(gates.hasDeliveryData?.()).toBe(false);
-    expect(controllers.isCreated(ShippingController)).toBe(false);
-    const shipping = controllers.read(ShippingController);
+    expect(controllers.isCreated(deliveryMethodTokens.ShippingController)).toBe(false);
+    const shipping = controllers.read(deliveryMethodTokens.ShippingController);
     expect(gates.hasDeliveryData?.()).toBe(false);
     shipping.shippingData = new ShippingDataEntity({
       validatedWithSmart: true,

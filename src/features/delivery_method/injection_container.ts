@@ -1,58 +1,34 @@
+import { deliveryMethodTokens } from './tokens';
+import { coreTokens } from '@/core/tokens';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
-import type { FeatureModule } from '@/core/modules/feature_module';
+import type { FeatureModule, PageComponent } from '@/core/modules/feature_module';
 import { appController } from '@/core/state/app_controllers';
-import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
-import { LocalDatabase } from '@/core/platform/local_database/local_database';
-import { PlacesClient } from '@/core/platform/places/places_client';
-import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
-import { SecretsStore } from '@/core/platform/secrets_store/secrets_store';
 import { ListRoutes } from '@/core/router/list_routes';
-import { DeviceLocation } from '@/core/platform/device_location/device_location';
-import { MapViews } from '@/core/platform/maps/map_views';
-import { CurrentPosition } from '@/core/utils/current_position';
-import { ShippingController } from './presentation/controllers/shipping_controller';
-import { AddressSearchController } from './presentation/controllers/address_search_controller';
-import { DeliveryLocationController } from './presentation/controllers/delivery_location_controller';
-import { InteractiveMapController } from './presentation/controllers/interactive_map_controller';
-import { ModalController } from './presentation/controllers/modal_controller';
-import { StaticMapController } from './presentation/controllers/static_map_controller';
+import type { MapViews } from '@/core/platform/maps/map_views';
 import type { ShippingControllerDeps } from './presentation/controllers/shipping_controller_core';
-import { AddressLocationMapsDatasource } from './data/datasources/address_location_maps_datasource';
-import { DeliveryMethodsServiceDatasource } from './data/datasources/delivery_methods_service_datasource';
-import { DeliveryMethodsServiceLocalDatasource } from './data/datasources/delivery_methods_service_local_datasource';
-import { DeliveryUserServiceDatasource } from './data/datasources/delivery_user_service_datasource';
-import { PickupPointServiceDatasource } from './data/datasources/pickup_point_service_datasource';
-import { ShippingDataLocalDatasource } from './data/datasources/shipping_data_local_datasource';
-import { UpdateSegmentsServiceDatasource } from './data/datasources/update_segments_service_datasource';
-import { UpdateSegmentsServiceLocalDatasource } from './data/datasources/update_segments_service_local_datasource';
-import { AddressLocationMapsRepositoryImpl } from './data/repositories_impl/address_location_maps_repository_impl';
-import { DeliveryMethodFlowServiceRepositoryImpl } from './data/repositories_impl/delivery_method_flow_service_repository_impl';
-import { DeliveryMethodServiceRepositoryImpl } from './data/repositories_impl/delivery_method_service_repository_impl';
-import { AddressLocationMapsRepository } from './domain/repositories/address_location_maps_repository';
-import { DeliveryMethodFlowServiceRepository } from './domain/repositories/delivery_method_flow_service_repository';
-import { DeliveryMethodServiceRepository } from './domain/repositories/delivery_method_service_repository';
-import { DeleteDeliveryDataLocalUseCase } from './domain/use_cases/delivery_choice_queries';
-import { DeliveryMethodFlowServiceUsecase } from './domain/use_cases/delivery_method_flow_service_usecase';
-import {
-  AddressTypesUseCase,
-  GetDeliveryMethodUseCase,
-  ValidateIsNormalizedUseCase,
-} from './domain/use_cases/delivery_settings_use_cases';
-import {
-  FetchPlaceFromCoordinatesUsecase,
-  FindPredictionsAutocompleteMapsLocationUsecase,
-  GetPlaceDetailsUseCase,
-} from './domain/use_cases/place_use_cases';
+import { lazyCode } from '@/core/modules/lazy_code';
+
+/** The delivery choice and the session segments: the splash and the ribbon read them, start-up code. */
+const code = lazyCode('delivery_method', () => import('./delivery_method_code'));
+/** Places, maps and the address search: only the delivery pages use them, and their loaders load them. */
+const mapsCode = lazyCode('delivery_method/maps', () => import('./delivery_maps_code'));
+
+/** A delivery page, with the maps and places its address flows read. */
+function deliveryPage<M>(page: () => Promise<M>, pick: (module: M) => PageComponent): () => Promise<PageComponent> {
+  return async () => pick((await Promise.all([page(), mapsCode.load()]))[0]);
+}
 
 /** What the shipping controller works with, resolved once when it is built. */
 export function shippingControllerDeps(): ShippingControllerDeps {
-  const flowRepository = sl.get(DeliveryMethodFlowServiceRepository);
+  const flowRepository = sl.get(deliveryMethodTokens.DeliveryMethodFlowServiceRepository);
   return {
-    flow: sl.get(DeliveryMethodFlowServiceUsecase),
-    getDeliveryMethod: new GetDeliveryMethodUseCase(sl.get(DeliveryMethodServiceRepository)),
-    addressTypes: new AddressTypesUseCase(flowRepository),
-    validateIsNormalized: new ValidateIsNormalizedUseCase(flowRepository),
+    flow: sl.get(deliveryMethodTokens.DeliveryMethodFlowServiceUsecase),
+    getDeliveryMethod: new (code().GetDeliveryMethodUseCase)(
+      sl.get(deliveryMethodTokens.DeliveryMethodServiceRepository),
+    ),
+    addressTypes: new (code().AddressTypesUseCase)(flowRepository),
+    validateIsNormalized: new (code().ValidateIsNormalizedUseCase)(flowRepository),
     isLoggedIn: () => Configuration.token.isLoggedIn,
     // the profile arrives with the sign-in; until it is kept apart, a signed-in session has one
     hasProfile: () => Configuration.token.isLoggedIn,
@@ -65,170 +41,221 @@ export function shippingControllerDeps(): ShippingControllerDeps {
  */
 export function injectionContainerDeliveryMethod(): void {
   sl.registerSingletonIfAbsent(
-    PickupPointServiceDatasource,
-    () => new PickupPointServiceDatasource(sl.get(ApiClientMiddleware)),
+    deliveryMethodTokens.PickupPointServiceDatasource,
+    () => new (code().PickupPointServiceDatasource)(sl.get(coreTokens.ApiClientMiddleware)),
   );
   sl.registerSingletonIfAbsent(
-    DeliveryUserServiceDatasource,
-    () => new DeliveryUserServiceDatasource(sl.get(ApiClientMiddleware)),
+    deliveryMethodTokens.DeliveryUserServiceDatasource,
+    () => new (code().DeliveryUserServiceDatasource)(sl.get(coreTokens.ApiClientMiddleware)),
   );
   sl.registerSingletonIfAbsent(
-    ShippingDataLocalDatasource,
-    () => new ShippingDataLocalDatasource(sl.get(LocalDatabase)),
+    deliveryMethodTokens.ShippingDataLocalDatasource,
+    () => new (code().ShippingDataLocalDatasource)(sl.get(coreTokens.LocalDatabase)),
   );
   sl.registerSingletonIfAbsent(
-    UpdateSegmentsServiceDatasource,
-    () => new UpdateSegmentsServiceDatasource(sl.get(ApiClientMiddleware)),
+    deliveryMethodTokens.UpdateSegmentsServiceDatasource,
+    () => new (code().UpdateSegmentsServiceDatasource)(sl.get(coreTokens.ApiClientMiddleware)),
   );
   sl.registerSingletonIfAbsent(
-    UpdateSegmentsServiceLocalDatasource,
-    () => new UpdateSegmentsServiceLocalDatasource(sl.get(SecretsStore)),
+    deliveryMethodTokens.UpdateSegmentsServiceLocalDatasource,
+    () => new (code().UpdateSegmentsServiceLocalDatasource)(sl.get(coreTokens.SecretsStore)),
   );
   // built at its first lookup, so that the places client too is made only when places are looked up
   sl.registerLazySingletonIfAbsent(
-    AddressLocationMapsDatasource,
-    () => new AddressLocationMapsDatasource(sl.get(PlacesClient), sl.get(ApiClientMiddleware)),
-  );
-  sl.registerLazySingletonIfAbsent(
-    DeliveryMethodServiceRepository,
+    deliveryMethodTokens.AddressLocationMapsDatasource,
     () =>
-      new DeliveryMethodServiceRepositoryImpl(
-        new DeliveryMethodsServiceDatasource(sl.get(RemoteSettingsStore)),
-        new DeliveryMethodsServiceLocalDatasource(sl.get(LocalDatabase)),
+      new (mapsCode().AddressLocationMapsDatasource)(
+        sl.get(coreTokens.PlacesClient),
+        sl.get(coreTokens.ApiClientMiddleware),
       ),
   );
   sl.registerLazySingletonIfAbsent(
-    DeliveryMethodFlowServiceRepository,
+    deliveryMethodTokens.DeliveryMethodServiceRepository,
     () =>
-      new DeliveryMethodFlowServiceRepositoryImpl({
-        deliveryUser: sl.get(DeliveryUserServiceDatasource),
-        pickupPoint: sl.get(PickupPointServiceDatasource),
-        shippingDataLocal: sl.get(ShippingDataLocalDatasource),
-        updateSegments: sl.get(UpdateSegmentsServiceDatasource),
-        updateSegmentsLocal: sl.get(UpdateSegmentsServiceLocalDatasource),
+      new (code().DeliveryMethodServiceRepositoryImpl)(
+        new (code().DeliveryMethodsServiceDatasource)(sl.get(coreTokens.RemoteSettingsStore)),
+        new (code().DeliveryMethodsServiceLocalDatasource)(sl.get(coreTokens.LocalDatabase)),
+      ),
+  );
+  sl.registerLazySingletonIfAbsent(
+    deliveryMethodTokens.DeliveryMethodFlowServiceRepository,
+    () =>
+      new (code().DeliveryMethodFlowServiceRepositoryImpl)({
+        deliveryUser: sl.get(deliveryMethodTokens.DeliveryUserServiceDatasource),
+        pickupPoint: sl.get(deliveryMethodTokens.PickupPointServiceDatasource),
+        shippingDataLocal: sl.get(deliveryMethodTokens.ShippingDataLocalDatasource),
+        updateSegments: sl.get(deliveryMethodTokens.UpdateSegmentsServiceDatasource),
+        updateSegmentsLocal: sl.get(deliveryMethodTokens.UpdateSegmentsServiceLocalDatasource),
       }),
   );
   sl.registerLazySingletonIfAbsent(
-    DeliveryMethodFlowServiceUsecase,
-    () => new DeliveryMethodFlowServiceUsecase(sl.get(DeliveryMethodFlowServiceRepository)),
+    deliveryMethodTokens.DeliveryMethodFlowServiceUsecase,
+    () =>
+      new (code().DeliveryMethodFlowServiceUsecase)(sl.get(deliveryMethodTokens.DeliveryMethodFlowServiceRepository)),
   );
   sl.registerLazySingletonIfAbsent(
-    AddressLocationMapsRepository,
+    deliveryMethodTokens.AddressLocationMapsRepository,
     () =>
-      new AddressLocationMapsRepositoryImpl(
-        sl.get(AddressLocationMapsDatasource),
-        sl.get(DeliveryUserServiceDatasource),
+      new (mapsCode().AddressLocationMapsRepositoryImpl)(
+        sl.get(deliveryMethodTokens.AddressLocationMapsDatasource),
+        sl.get(deliveryMethodTokens.DeliveryUserServiceDatasource),
       ),
   );
   sl.registerLazySingletonIfAbsent(
-    GetPlaceDetailsUseCase,
-    () => new GetPlaceDetailsUseCase(sl.get(AddressLocationMapsRepository)),
+    deliveryMethodTokens.GetPlaceDetailsUseCase,
+    () => new (mapsCode().GetPlaceDetailsUseCase)(sl.get(deliveryMethodTokens.AddressLocationMapsRepository)),
   );
   sl.registerLazySingletonIfAbsent(
-    FindPredictionsAutocompleteMapsLocationUsecase,
-    () => new FindPredictionsAutocompleteMapsLocationUsecase(sl.get(AddressLocationMapsRepository)),
+    deliveryMethodTokens.FindPredictionsAutocompleteMapsLocationUsecase,
+    () =>
+      new (mapsCode().FindPredictionsAutocompleteMapsLocationUsecase)(
+        sl.get(deliveryMethodTokens.AddressLocationMapsRepository),
+      ),
   );
   sl.registerLazySingletonIfAbsent(
-    FetchPlaceFromCoordinatesUsecase,
-    () => new FetchPlaceFromCoordinatesUsecase(sl.get(AddressLocationMapsRepository)),
+    deliveryMethodTokens.FetchPlaceFromCoordinatesUsecase,
+    () => new (mapsCode().FetchPlaceFromCoordinatesUsecase)(sl.get(deliveryMethodTokens.AddressLocationMapsRepository)),
   );
   sl.registerLazySingletonIfAbsent(
-    ValidateIsNormalizedUseCase,
-    () => new ValidateIsNormalizedUseCase(sl.get(DeliveryMethodFlowServiceRepository)),
+    deliveryMethodTokens.ValidateIsNormalizedUseCase,
+    () => new (code().ValidateIsNormalizedUseCase)(sl.get(deliveryMethodTokens.DeliveryMethodFlowServiceRepository)),
   );
 }
 
 /** Sign-out: what a new session must build again. The map lookups and the verdict use case stay. */
 export function unregisterContainerDeliveryMethod(): void {
-  sl.unregister(PickupPointServiceDatasource);
-  sl.unregister(DeliveryUserServiceDatasource);
-  sl.unregister(ShippingDataLocalDatasource);
-  sl.unregister(UpdateSegmentsServiceDatasource);
-  sl.unregister(UpdateSegmentsServiceLocalDatasource);
-  sl.unregister(DeliveryMethodServiceRepository);
-  sl.unregister(DeliveryMethodFlowServiceRepository);
-  sl.unregister(DeliveryMethodFlowServiceUsecase);
+  sl.unregister(deliveryMethodTokens.PickupPointServiceDatasource);
+  sl.unregister(deliveryMethodTokens.DeliveryUserServiceDatasource);
+  sl.unregister(deliveryMethodTokens.ShippingDataLocalDatasource);
+  sl.unregister(deliveryMethodTokens.UpdateSegmentsServiceDatasource);
+  sl.unregister(deliveryMethodTokens.UpdateSegmentsServiceLocalDatasource);
+  sl.unregister(deliveryMethodTokens.DeliveryMethodServiceRepository);
+  sl.unregister(deliveryMethodTokens.DeliveryMethodFlowServiceRepository);
+  sl.unregister(deliveryMethodTokens.DeliveryMethodFlowServiceUsecase);
 }
 
 /**
  * Sign-out's share of the delivery data: the stored segments (they hold the commerce session
  * token), the settings cache and the stored choice. Nothing to do before the feature registered.
  */
-export async function deleteDeliveryDataAtSignOut(): Promise<void> {
-  if (!sl.isRegistered(DeliveryMethodFlowServiceRepository)) return;
-  await new DeleteDeliveryDataLocalUseCase(
-    sl.get(DeliveryMethodFlowServiceRepository),
-    sl.get(DeliveryMethodServiceRepository),
+async function deleteDeliveryDataAtSignOut(): Promise<void> {
+  if (!sl.isRegistered(deliveryMethodTokens.DeliveryMethodFlowServiceRepository)) return;
+  await new (code().DeleteDeliveryDataLocalUseCase)(
+    sl.get(deliveryMethodTokens.DeliveryMethodFlowServiceRepository),
+    sl.get(deliveryMethodTokens.DeliveryMethodServiceRepository),
   ).call();
 }
 
 /** The delivery choice: address book, coverage, pick-up points, session segments, places and geocoding. */
 export const deliveryMethodModule: FeatureModule = {
   name: 'delivery_method',
+  startupCode: [code],
+  pageCode: [mapsCode],
   register: injectionContainerDeliveryMethod,
+  deleteSessionData: deleteDeliveryDataAtSignOut,
   unregister: unregisterContainerDeliveryMethod,
   controllers: [
-    appController(ShippingController, () => new ShippingController(shippingControllerDeps())),
-    appController(ModalController, () => new ModalController()),
     appController(
-      AddressSearchController,
-      () => new AddressSearchController(sl.get(FindPredictionsAutocompleteMapsLocationUsecase)),
+      deliveryMethodTokens.ShippingController,
+      () => new (code().ShippingController)(shippingControllerDeps()),
     ),
-    appController(StaticMapController, () => new StaticMapController(sl.get(GetPlaceDetailsUseCase), mapViews())),
+    appController(deliveryMethodTokens.ModalController, () => new (code().ModalController)()),
     appController(
-      InteractiveMapController,
-      () => new InteractiveMapController(sl.get(FetchPlaceFromCoordinatesUsecase), mapViews()),
+      deliveryMethodTokens.AddressSearchController,
+      () =>
+        new (mapsCode().AddressSearchController)(
+          sl.get(deliveryMethodTokens.FindPredictionsAutocompleteMapsLocationUsecase),
+        ),
     ),
     appController(
-      DeliveryLocationController,
-      () => new DeliveryLocationController(sl.get(DeviceLocation), new CurrentPosition(sl.get(DeviceLocation))),
+      deliveryMethodTokens.StaticMapController,
+      () => new (mapsCode().StaticMapController)(sl.get(deliveryMethodTokens.GetPlaceDetailsUseCase), mapViews()),
+    ),
+    appController(
+      deliveryMethodTokens.InteractiveMapController,
+      () =>
+        new (mapsCode().InteractiveMapController)(
+          sl.get(deliveryMethodTokens.FetchPlaceFromCoordinatesUsecase),
+          mapViews(),
+        ),
+    ),
+    appController(
+      deliveryMethodTokens.DeliveryLocationController,
+      () =>
+        new (mapsCode().DeliveryLocationController)(
+          sl.get(coreTokens.DeviceLocation),
+          new (mapsCode().CurrentPosition)(sl.get(coreTokens.DeviceLocation)),
+        ),
     ),
   ],
   routes: [
     {
       name: ListRoutes.deliveryModal.name,
-      load: async () => (await import('./presentation/pages/delivery_methods_page')).DeliveryMethodsPage,
+      load: deliveryPage(
+        () => import('./presentation/pages/delivery_methods_page'),
+        (m) => m.DeliveryMethodsPage,
+      ),
     },
     {
       name: ListRoutes.pickupPoint.name,
-      load: async () =>
-        (await import('./presentation/pages/delivery_method_pickup_point_widget')).DeliveryMethodPickupPointWidget,
+      load: deliveryPage(
+        () => import('./presentation/pages/delivery_method_pickup_point_widget'),
+        (m) => m.DeliveryMethodPickupPointWidget,
+      ),
     },
     {
       name: ListRoutes.deliveryPage.name,
-      load: async () =>
-        (await import('./presentation/pages/delivery_new_address_manually_page')).DeliveryNewAddressManuallyPage,
+      load: deliveryPage(
+        () => import('./presentation/pages/delivery_new_address_manually_page'),
+        (m) => m.DeliveryNewAddressManuallyPage,
+      ),
     },
     {
       name: ListRoutes.userAddressesPage.name,
-      load: async () => (await import('./presentation/pages/delivery_user_address_page')).DeliveryUserAddressPage,
+      load: deliveryPage(
+        () => import('./presentation/pages/delivery_user_address_page'),
+        (m) => m.DeliveryUserAddressPage,
+      ),
     },
     {
       name: ListRoutes.confirmAddressPage.name,
-      load: async () => (await import('./presentation/pages/confirm_address_page')).ConfirmAddressPage,
+      load: deliveryPage(
+        () => import('./presentation/pages/confirm_address_page'),
+        (m) => m.ConfirmAddressPage,
+      ),
     },
     {
       name: ListRoutes.deliveryMapNewAddressPage.name,
-      load: async () => (await import('./presentation/pages/new_address_search_page')).NewAddressSearchPage,
+      load: deliveryPage(
+        () => import('./presentation/pages/new_address_search_page'),
+        (m) => m.NewAddressSearchPage,
+      ),
     },
     {
       name: ListRoutes.deliveryStaticMapPage.name,
-      load: async () => (await import('./presentation/pages/static_map_page')).StaticMapPage,
+      load: deliveryPage(
+        () => import('./presentation/pages/static_map_page'),
+        (m) => m.StaticMapPage,
+      ),
     },
     {
       name: ListRoutes.deliveryInteractiveMapPage.name,
-      load: async () => (await import('./presentation/pages/interactive_map_page')).InteractiveMapPage,
+      load: deliveryPage(
+        () => import('./presentation/pages/interactive_map_page'),
+        (m) => m.InteractiveMapPage,
+      ),
     },
   ],
   // a delivery method is chosen while the shipping controller holds the current delivery data; one
   // not built yet holds none, and a gate must not build it
   gates: (controllers) => ({
     hasDeliveryData: () =>
-      controllers.isCreated(ShippingController) && controllers.read(ShippingController).shippingData !== null,
+      controllers.isCreated(deliveryMethodTokens.ShippingController) &&
+      controllers.read(deliveryMethodTokens.ShippingController).shippingData !== null,
   }),
 };
 
 /** The map view of the platform; none where the build draws no maps (most tests). */
 function mapViews(): MapViews | null {
-  return sl.isRegistered(MapViews) ? sl.get(MapViews) : null;
+  return sl.isRegistered(coreTokens.MapViews) ? sl.get(coreTokens.MapViews) : null;
 }

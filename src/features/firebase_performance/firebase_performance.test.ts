@@ -1,8 +1,8 @@
+import { coreTokens } from '@/core/tokens';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service_locator';
 import type { CustomException } from '@/core/error/custom_exception';
 import { customExceptionEvents } from '@/core/error/custom_exception_events';
-import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
 import {
   type HttpMetric,
   PerformanceMonitoring,
@@ -55,8 +55,8 @@ beforeEach(() => {
   sl.reset();
   performance = new RecordingPerformance();
   crash = new RecordingCrashReporting();
-  sl.registerSingleton(PerformanceMonitoring, performance);
-  sl.registerSingleton(CrashReporting, crash);
+  sl.registerSingleton(coreTokens.PerformanceMonitoring, performance);
+  sl.registerSingleton(coreTokens.CrashReporting, crash);
   injectionContainerFirebasePerformance();
   controller = new FirebasePerformanceController(sl.get(firebasePerformanceTokens.FirebasePerformanceUsecases));
   raised = [];

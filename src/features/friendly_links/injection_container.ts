@@ -1,28 +1,34 @@
+import { friendlyLinksTokens } from './tokens';
+import { coreTokens } from '@/core/tokens';
 import { sl } from '@/core/di/service_locator';
 import type { FeatureModule } from '@/core/modules/feature_module';
-import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
 import { appController } from '@/core/state/app_controllers';
-import { ConfigurationFriendlyLinksFirebaseDatasource } from './data/datasources/configuration_friendly_links_firebase_datasource';
-import { FriendlyLinksRepositoryImpl } from './data/repositories_impl/friendly_links_repository_impl';
-import { FriendlyLinksRepository } from './domain/repositories/friendly_links_repository';
-import { GetFriendlyLinksUseCase } from './domain/use_cases/get_friendly_links_use_case';
-import { FriendlyLinksController } from './presentation/controllers/friendly_links_controller';
+import { lazyCode } from '@/core/modules/lazy_code';
+
+/** A start link may be a friendly one: the splash reads them, start-up code. */
+const code = lazyCode('friendly_links', () => import('./friendly_links_code'));
 
 /** The friendly and excluded links of the "linksApp" settings. */
 export const friendlyLinksModule: FeatureModule = {
   name: 'friendly_links',
+  startupCode: [code],
   register: () => {
     sl.registerLazySingletonIfAbsent(
-      FriendlyLinksRepository,
+      friendlyLinksTokens.FriendlyLinksRepository,
       () =>
-        new FriendlyLinksRepositoryImpl(new ConfigurationFriendlyLinksFirebaseDatasource(sl.get(RemoteSettingsStore))),
+        new (code().FriendlyLinksRepositoryImpl)(
+          new (code().ConfigurationFriendlyLinksFirebaseDatasource)(sl.get(coreTokens.RemoteSettingsStore)),
+        ),
     );
     sl.registerLazySingletonIfAbsent(
-      GetFriendlyLinksUseCase,
-      () => new GetFriendlyLinksUseCase(sl.get(FriendlyLinksRepository)),
+      friendlyLinksTokens.GetFriendlyLinksUseCase,
+      () => new (code().GetFriendlyLinksUseCase)(sl.get(friendlyLinksTokens.FriendlyLinksRepository)),
     );
   },
   controllers: [
-    appController(FriendlyLinksController, () => new FriendlyLinksController(sl.get(GetFriendlyLinksUseCase))),
+    appController(
+      friendlyLinksTokens.FriendlyLinksController,
+      () => new (code().FriendlyLinksController)(sl.get(friendlyLinksTokens.GetFriendlyLinksUseCase)),
+    ),
   ],
 };

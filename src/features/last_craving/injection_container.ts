@@ -1,82 +1,62 @@
-import { createElement, lazy, Suspense } from 'react';
+import { lastCravingTokens } from './tokens';
+import { coreTokens } from '@/core/tokens';
+import { catalogTokens } from '@/features/catalog/tokens';
 import { sl } from '@/core/di/service_locator';
 import type { FeatureModule } from '@/core/modules/feature_module';
-import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
-import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
 import { appController } from '@/core/state/app_controllers';
 import { currentUserProfile } from '@/features/authentication/domain/entities/current_user_profile';
-import { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/use_cases/get_products_by_list_of_ids_use_case';
-import { CarouselCmsServiceModel } from '@/features/landing/data/models/data_cms_service_model';
-import { LastCravingApiDataSource } from './data/datasources/last_craving_api_datasource';
-import { LastCravingServiceDatasource } from './data/datasources/last_craving_service_datasource';
-import { LastCravingRepositoryImpl } from './data/repositories_impl/last_craving_repository_impl';
-import { GetLastCravingResponseRepository } from './domain/repositories/get_last_craving_response_repository';
-import { GetLastCravingProductsUseCase } from './domain/use_cases/get_last_craving_products_use_case';
-import { LastCravingController } from './presentation/controllers/last_craving_controller';
-import {
-  LastCravingCarousels,
-  type LastCravingCarouselProps,
-  type LastCravingSectionProps,
-} from './presentation/widgets/last_craving_carousels';
+import { lazyCode } from '@/core/modules/lazy_code';
 
-const CarouselWidget = lazy(async () => ({
-  default: (await import('@/features/landing/presentation/widgets/carousel/carousel_widget')).CarouselWidget,
-}));
-const CarouselSectionLandingCmsWidget = lazy(async () => ({
-  default: (await import('@/features/landing/presentation/widgets/carousel/carousel_section_landing_cms_widget'))
-    .CarouselSectionLandingCmsWidget,
-}));
-
-/**
- * The landing's product carousel and carousel section, their code loaded when the sheet first
- * shows one; outside a landing page a row stands at position 0 of 0.
- */
-class LandingLastCravingCarousels extends LastCravingCarousels {
-  carousel(props: LastCravingCarouselProps) {
-    const shown = createElement(CarouselWidget, { ...props, position: 0, componentCount: 0 });
-    return createElement(Suspense, { fallback: null }, shown);
-  }
-  section(props: LastCravingSectionProps) {
-    const shown = createElement(CarouselSectionLandingCmsWidget, { ...props, position: 0, count: 0 });
-    return createElement(Suspense, { fallback: null }, shown);
-  }
-}
+/** The suggestions' classes: only the checkout shows them, and its loaders load them. */
+export const lastCravingCode = lazyCode('last_craving', () => import('./last_craving_code'));
+const code = lastCravingCode;
 
 /** The "¿Algo más?" suggestions of the checkout. */
 export const lastCravingModule: FeatureModule = {
   name: 'last_craving',
+  pageCode: [code],
   register: () => {
-    sl.registerLazySingletonIfAbsent(LastCravingCarousels, () => new LandingLastCravingCarousels());
     sl.registerLazySingletonIfAbsent(
-      LastCravingServiceDatasource,
-      () => new LastCravingServiceDatasource(sl.get(RemoteSettingsStore)),
+      lastCravingTokens.LastCravingCarousels,
+      () => new (code().LandingLastCravingCarousels)(),
     );
     sl.registerLazySingletonIfAbsent(
-      LastCravingApiDataSource,
-      () => new LastCravingApiDataSource(sl.get(ApiClientMiddleware), () => currentUserProfile.value),
+      lastCravingTokens.LastCravingServiceDatasource,
+      () => new (code().LastCravingServiceDatasource)(sl.get(coreTokens.RemoteSettingsStore)),
     );
     sl.registerLazySingletonIfAbsent(
-      GetLastCravingResponseRepository,
+      lastCravingTokens.LastCravingApiDataSource,
       () =>
-        new LastCravingRepositoryImpl(sl.get(LastCravingApiDataSource), sl.get(LastCravingServiceDatasource), (json) =>
-          CarouselCmsServiceModel.fromJson(json),
+        new (code().LastCravingApiDataSource)(sl.get(coreTokens.ApiClientMiddleware), () => currentUserProfile.value),
+    );
+    sl.registerLazySingletonIfAbsent(
+      lastCravingTokens.GetLastCravingResponseRepository,
+      () =>
+        new (code().LastCravingRepositoryImpl)(
+          sl.get(lastCravingTokens.LastCravingApiDataSource),
+          sl.get(lastCravingTokens.LastCravingServiceDatasource),
+          (json) => code().CarouselCmsServiceModel.fromJson(json),
         ),
     );
     sl.registerLazySingletonIfAbsent(
-      GetLastCravingProductsUseCase,
-      () => new GetLastCravingProductsUseCase(sl.get(GetLastCravingResponseRepository)),
+      lastCravingTokens.GetLastCravingProductsUseCase,
+      () => new (code().GetLastCravingProductsUseCase)(sl.get(lastCravingTokens.GetLastCravingResponseRepository)),
     );
   },
   unregister: () => {
     // the settings datasource stays for the next session
-    sl.safeUnregister(GetLastCravingResponseRepository);
-    sl.safeUnregister(LastCravingApiDataSource);
-    sl.safeUnregister(GetLastCravingProductsUseCase);
+    sl.safeUnregister(lastCravingTokens.GetLastCravingResponseRepository);
+    sl.safeUnregister(lastCravingTokens.LastCravingApiDataSource);
+    sl.safeUnregister(lastCravingTokens.GetLastCravingProductsUseCase);
   },
   controllers: [
     appController(
-      LastCravingController,
-      () => new LastCravingController(sl.get(GetProductsByListOfIdsUseCase), sl.get(GetLastCravingProductsUseCase)),
+      lastCravingTokens.LastCravingController,
+      () =>
+        new (code().LastCravingController)(
+          sl.get(catalogTokens.GetProductsByListOfIdsUseCase),
+          sl.get(lastCravingTokens.GetLastCravingProductsUseCase),
+        ),
     ),
   ],
 };

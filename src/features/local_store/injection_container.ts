@@ -1,38 +1,40 @@
+import { localStoreTokens } from './tokens';
+import { coreTokens } from '@/core/tokens';
 import { sl } from '@/core/di/service_locator';
-import { LocalDatabase } from '@/core/platform/local_database/local_database';
 import type { FeatureModule } from '@/core/modules/feature_module';
-import { StandardSecureLocalDataSource } from './data/datasources/standard_secure_local_data_source';
-import { StandardSecureLocalServiceRepositoryImpl } from './data/repositories_impl/standard_secure_local_service_repository_impl';
-import { StandardSecureLocalServiceRepository } from './domain/repositories/standard_secure_local_service_repository';
-import { GetStandardTextUseCase } from './domain/use_cases/get_standard_text_use_case';
-import { SaveStandardTextUseCase } from './domain/use_cases/save_standard_text_use_case';
+import { lazyCode } from '@/core/modules/lazy_code';
+
+/** The local text store: the analytics controller the splash builds reads it at once. */
+const code = lazyCode('local_store', () => import('./local_store_code'));
 
 const localStoreTypes = [
-  StandardSecureLocalDataSource,
-  StandardSecureLocalServiceRepository,
-  GetStandardTextUseCase,
-  SaveStandardTextUseCase,
+  localStoreTokens.StandardSecureLocalDataSource,
+  localStoreTokens.StandardSecureLocalServiceRepository,
+  localStoreTokens.GetStandardTextUseCase,
+  localStoreTokens.SaveStandardTextUseCase,
 ] as const;
 
 /** The local text store: lazy, and each only when missing. */
 export const localStoreModule: FeatureModule = {
   name: 'local_store',
+  startupCode: [code],
   register: () => {
     sl.registerLazySingletonIfAbsent(
-      StandardSecureLocalDataSource,
-      () => new StandardSecureLocalDataSource(sl.get(LocalDatabase)),
+      localStoreTokens.StandardSecureLocalDataSource,
+      () => new (code().StandardSecureLocalDataSource)(sl.get(coreTokens.LocalDatabase)),
     );
     sl.registerLazySingletonIfAbsent(
-      StandardSecureLocalServiceRepository,
-      () => new StandardSecureLocalServiceRepositoryImpl(sl.get(StandardSecureLocalDataSource)),
+      localStoreTokens.StandardSecureLocalServiceRepository,
+      () =>
+        new (code().StandardSecureLocalServiceRepositoryImpl)(sl.get(localStoreTokens.StandardSecureLocalDataSource)),
     );
     sl.registerLazySingletonIfAbsent(
-      GetStandardTextUseCase,
-      () => new GetStandardTextUseCase(sl.get(StandardSecureLocalServiceRepository)),
+      localStoreTokens.GetStandardTextUseCase,
+      () => new (code().GetStandardTextUseCase)(sl.get(localStoreTokens.StandardSecureLocalServiceRepository)),
     );
     sl.registerLazySingletonIfAbsent(
-      SaveStandardTextUseCase,
-      () => new SaveStandardTextUseCase(sl.get(StandardSecureLocalServiceRepository)),
+      localStoreTokens.SaveStandardTextUseCase,
+      () => new (code().SaveStandardTextUseCase)(sl.get(localStoreTokens.StandardSecureLocalServiceRepository)),
     );
   },
   // the stored texts themselves stay in the database

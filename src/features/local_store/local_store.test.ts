@@ -1,3 +1,5 @@
+import { coreTokens } from '@/core/tokens';
+import { localStoreTokens } from './tokens';
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service_locator';
@@ -5,11 +7,11 @@ import { CustomException } from '@/core/error/custom_exception';
 import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
 import { LocalDatabase, type JsonValue } from '@/core/platform/local_database/local_database';
 import { StandardSecureLocalDataSource } from './data/datasources/standard_secure_local_data_source';
-import { StandardSecureLocalServiceRepository } from './domain/repositories/standard_secure_local_service_repository';
-import { GetStandardTextUseCase } from './domain/use_cases/get_standard_text_use_case';
-import { SaveStandardTextUseCase } from './domain/use_cases/save_standard_text_use_case';
 import { registerFeatures, unregisterFeatures } from '@/core/modules/feature_module';
 import { localStoreModule } from './injection_container';
+import { withFeatureCode } from '@/test/feature_code_kit';
+
+withFeatureCode([localStoreModule]);
 
 class BrokenDatabase extends LocalDatabase {
   readonly cause = new Error('disk I/O error');
@@ -37,7 +39,7 @@ let database: IdbLocalDatabase;
 
 function registerWith(db: LocalDatabase): void {
   sl.reset();
-  sl.registerSingleton(LocalDatabase, db);
+  sl.registerSingleton(coreTokens.LocalDatabase, db);
   registerFeatures([localStoreModule]);
 }
 
@@ -53,31 +55,33 @@ afterEach(() => {
 
 describe('local standard text store', () => {
   it('reads back what was saved, through every layer', async () => {
-    await sl.get(SaveStandardTextUseCase).call('abc', 'k');
-    expect(await sl.get(GetStandardTextUseCase).call('k')).toBe('abc');
-    expect(await sl.get(StandardSecureLocalServiceRepository).getDataFromLocal('k')).toBe('abc');
+    await sl.get(localStoreTokens.SaveStandardTextUseCase).call('abc', 'k');
+    expect(await sl.get(localStoreTokens.GetStandardTextUseCase).call('k')).toBe('abc');
+    expect(await sl.get(localStoreTokens.StandardSecureLocalServiceRepository).getDataFromLocal('k')).toBe('abc');
     // one store per key, one record in it under the same key
     expect(await database.get('k', 'k')).toEqual({ data: 'abc' });
   });
 
   it('reads a key never written as the empty text from the use case and null from the repository', async () => {
-    expect(await sl.get(GetStandardTextUseCase).call('data_last_search')).toBe('');
-    expect(await sl.get(StandardSecureLocalServiceRepository).getDataFromLocal('data_last_search')).toBeNull();
+    expect(await sl.get(localStoreTokens.GetStandardTextUseCase).call('data_last_search')).toBe('');
+    expect(
+      await sl.get(localStoreTokens.StandardSecureLocalServiceRepository).getDataFromLocal('data_last_search'),
+    ).toBeNull();
   });
 
   it('does not store an empty text and keeps the text already there', async () => {
-    const save = sl.get(SaveStandardTextUseCase);
+    const save = sl.get(localStoreTokens.SaveStandardTextUseCase);
     await save.call('', 'never');
     expect(await database.get('never', 'never')).toBeNull();
 
     await save.call('abc', 'k');
     await save.call('', 'k');
-    expect(await sl.get(GetStandardTextUseCase).call('k')).toBe('abc');
+    expect(await sl.get(localStoreTokens.GetStandardTextUseCase).call('k')).toBe('abc');
   });
 
   it('replaces a text and keeps every key apart', async () => {
-    const save = sl.get(SaveStandardTextUseCase);
-    const get = sl.get(GetStandardTextUseCase);
+    const save = sl.get(localStoreTokens.SaveStandardTextUseCase);
+    const get = sl.get(localStoreTokens.GetStandardTextUseCase);
     await save.call('["leche","pan"]', 'data_last_search');
     await save.call('true', 'send_mdm_id');
     await save.call('false', 'send_mdm_id');
@@ -115,13 +119,13 @@ describe('local standard text store', () => {
   it.each([
     {
       operation: 'saving',
-      run: () => sl.get(SaveStandardTextUseCase).call('abc', 'k'),
+      run: () => sl.get(localStoreTokens.SaveStandardTextUseCase).call('abc', 'k'),
       code: '17-1C',
       message: 'Tuvimos un problema al guardar información localmente.',
     },
     {
       operation: 'reading',
-      run: () => sl.get(GetStandardTextUseCase).call('k'),
+      run: () => sl.get(localStoreTokens.GetStandardTextUseCase).call('k'),
       code: '17-2C',
       message: 'Tuvimos un problema al consultar información localmente.',
     },
@@ -138,19 +142,19 @@ describe('local standard text store', () => {
   });
 
   it('registers only what is missing and removes its types at sign-out', () => {
-    const get = sl.get(GetStandardTextUseCase);
+    const get = sl.get(localStoreTokens.GetStandardTextUseCase);
     registerFeatures([localStoreModule]);
-    expect(sl.get(GetStandardTextUseCase)).toBe(get);
+    expect(sl.get(localStoreTokens.GetStandardTextUseCase)).toBe(get);
 
     unregisterFeatures([localStoreModule]);
     for (const type of [
-      StandardSecureLocalDataSource,
-      StandardSecureLocalServiceRepository,
-      GetStandardTextUseCase,
-      SaveStandardTextUseCase,
+      localStoreTokens.StandardSecureLocalDataSource,
+      localStoreTokens.StandardSecureLocalServiceRepository,
+      localStoreTokens.GetStandardTextUseCase,
+      localStoreTokens.SaveStandardTextUseCase,
     ]) {
       expect(sl.isRegistered(type)).toBe(false);
     }
-    expect(sl.isRegistered(LocalDatabase)).toBe(true);
+    expect(sl.isRegistered(coreTokens.LocalDatabase)).toBe(true);
   });
 });

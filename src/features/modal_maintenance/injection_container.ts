@@ -1,37 +1,40 @@
+import { modalMaintenanceTokens } from './tokens';
+import { coreTokens } from '@/core/tokens';
+import { landingTokens } from '@/features/landing/tokens';
 import { sl } from '@/core/di/service_locator';
 import type { FeatureModule } from '@/core/modules/feature_module';
-import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
 import { ListRoutes } from '@/core/router/list_routes';
 import { appController } from '@/core/state/app_controllers';
-import { GetCurrentDateUseCase } from '@/features/landing/domain/use_cases/get_current_date_use_case';
-import { ModalMaintenanceServiceDatasource } from './data/datasources/modal_maintenance_service_datasource';
-import { ModalMaintenanceServiceRepositoryImpl } from './data/repositories_impl/modal_maintenance_service_repository_impl';
-import { ModalMaintenanceServiceRepository } from './domain/repositories/modal_maintenance_service_repository';
-import { ModalMaintenanceAvailabilityUsecase } from './domain/use_cases/modal_maintenance_availability_usecase';
-import { ModalMaintenanceController } from './presentation/controllers/modal_maintenance_controller';
+import { lazyCode } from '@/core/modules/lazy_code';
+
+/** The maintenance notice the landing notices check as the home opens: start-up code. */
+const code = lazyCode('modal_maintenance', () => import('./modal_maintenance_code'));
 
 /** The live maintenance notice and its page. */
 export const modalMaintenanceModule: FeatureModule = {
   name: 'modal_maintenance',
+  startupCode: [code],
   register: () => {
     sl.registerLazySingletonIfAbsent(
-      ModalMaintenanceServiceRepository,
+      modalMaintenanceTokens.ModalMaintenanceServiceRepository,
       () =>
-        new ModalMaintenanceServiceRepositoryImpl(new ModalMaintenanceServiceDatasource(sl.get(RemoteSettingsStore))),
+        new (code().ModalMaintenanceServiceRepositoryImpl)(
+          new (code().ModalMaintenanceServiceDatasource)(sl.get(coreTokens.RemoteSettingsStore)),
+        ),
     );
     sl.registerLazySingletonIfAbsent(
-      ModalMaintenanceAvailabilityUsecase,
+      modalMaintenanceTokens.ModalMaintenanceAvailabilityUsecase,
       () =>
-        new ModalMaintenanceAvailabilityUsecase(
-          sl.get(ModalMaintenanceServiceRepository),
-          sl.get(GetCurrentDateUseCase),
+        new (code().ModalMaintenanceAvailabilityUsecase)(
+          sl.get(modalMaintenanceTokens.ModalMaintenanceServiceRepository),
+          sl.get(landingTokens.GetCurrentDateUseCase),
         ),
     );
   },
   controllers: [
     appController(
-      ModalMaintenanceController,
-      () => new ModalMaintenanceController(sl.get(ModalMaintenanceAvailabilityUsecase)),
+      modalMaintenanceTokens.ModalMaintenanceController,
+      () => new (code().ModalMaintenanceController)(sl.get(modalMaintenanceTokens.ModalMaintenanceAvailabilityUsecase)),
     ),
   ],
   routes: [

@@ -1,31 +1,18 @@
-import { createElement } from 'react';
+import { myAccountTokens as tokens } from './tokens';
+import { coreTokens } from '@/core/tokens';
+import { catalogTokens } from '@/features/catalog/tokens';
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
 import { sl } from '@/core/di/service_locator';
 import type { FeatureModule } from '@/core/modules/feature_module';
-import { lazyCode } from '@/core/modules/lazy_code';
-import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
 import { ListRoutes } from '@/core/router/list_routes';
 import { appController } from '@/core/state/app_controllers';
-import { coreTokens } from '@/core/tokens';
-import { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/use_cases/get_products_by_list_of_ids_use_case';
-import { ButtonChangeUnitsWidget } from '@/features/catalog/presentation/widgets/button_change_units_widget';
-import { CardProductItemExperienceCuttingButtonWidget } from '@/features/catalog/presentation/widgets/card_product_item_experience_cutting_button_widget';
-import { showModalLaw2439Widget } from '@/features/catalog/presentation/widgets/law_2439/modal_law_2439_widget';
-import { CheckoutSettingSpecialProductsUseCase } from '@/features/order_form_local/domain/use_cases/checkout_setting_special_products_use_case';
-import { LegalTermsServiceDatasource } from './data/datasources/legal_terms_service_datasource';
-import { LegalTermsRepositoryImpl } from './data/repositories_impl/legal_terms_repository_impl';
-import { LegalTermsRepository } from './domain/repositories/legal_terms_repository';
-import { LegalTermsUseCase } from './domain/use_cases/legal_terms_use_case';
-import { LegalTermsController } from './presentation/controllers/legal_terms_controller';
-import {
-  RepeatOrderCardBlocks,
-  type RepeatOrderCutButton,
-  type RepeatOrderUnitsControl,
-} from './presentation/widgets/my_orders/repeat_order_card_blocks';
-import { myAccountTokens as tokens } from './tokens';
+import { lazyCode } from '@/core/modules/lazy_code';
 
+/** The legal links' classes: only the account form reads them, and its page's loader loads them. */
+export const myAccountCode = lazyCode('my_account', () => import('./my_account_code'));
+const code = myAccountCode;
 /** The repeat-order lines and card, loaded by what shows them first (the express mini cart). */
 export const repeatOrderCode = lazyCode('my_account repeat order', () => import('./repeat_order_code'));
-const code = repeatOrderCode;
 
 /** The registered layers: the order history and the account area's settings, built at each start. */
 export const myOrdersCode = lazyCode('my_account orders', () => import('./my_orders_code'));
@@ -119,40 +106,6 @@ function unregisterContainerMyAccount(): void {
   sl.unregister(tokens.SetOrdersHistoryCacheStateUseCase);
 }
 
-const purple = '#8C57B1';
-const grey = '#96999F';
-
-/** The catalogue's units control, cut button and offers-law sheet, as a repeat-order card draws them. */
-export class CatalogRepeatOrderCardBlocks extends RepeatOrderCardBlocks {
-  unitsControl(control: RepeatOrderUnitsControl) {
-    return createElement(ButtonChangeUnitsWidget, {
-      alignment: 'space-between',
-      onAdd: control.onAdd,
-      onRemove: control.onRemove,
-      height: 32,
-      borderRadius: 10,
-      quantity: control.quantity,
-      iconSize: 22,
-      removeIconColor: grey,
-      addIconColor: control.plusMuted ? grey : purple,
-      unitMultiplier: control.unitMultiplier,
-      measurementUnit: control.measurementUnit,
-    });
-  }
-  cutButton(button: RepeatOrderCutButton) {
-    return createElement(CardProductItemExperienceCuttingButtonWidget, {
-      ...button,
-      height: 32,
-      iconHeight: 16,
-      borderRadius: 10,
-      backgroundColor: purple,
-    });
-  }
-  openOffersLaw(...[offer, categories, unitMultiplier, coupon]: Parameters<RepeatOrderCardBlocks['openOffersLaw']>) {
-    void showModalLaw2439Widget(offer, categories, unitMultiplier, { myDiscountOffer: coupon });
-  }
-}
-
 const ordersPage = () => import('./presentation/pages/my_orders/my_orders_page');
 const orderDetailPage = () => import('./presentation/pages/my_orders/order_detail_page');
 
@@ -160,31 +113,43 @@ const orderDetailPage = () => import('./presentation/pages/my_orders/order_detai
 export const myAccountModule: FeatureModule = {
   name: 'my_account',
   startupCode: [orders],
-  pageCode: [code, orderPagesCode],
+  pageCode: [code, repeatOrderCode, orderPagesCode],
   register: () => {
-    // the legal links are read at start-up by the splash's own routine and stay across sign-out
     sl.registerLazySingletonIfAbsent(
-      LegalTermsServiceDatasource,
-      () => new LegalTermsServiceDatasource(sl.get(RemoteSettingsStore)),
+      tokens.LegalTermsServiceDatasource,
+      () => new (code().LegalTermsServiceDatasource)(sl.get(coreTokens.RemoteSettingsStore)),
     );
     sl.registerLazySingletonIfAbsent(
-      LegalTermsRepository,
-      () => new LegalTermsRepositoryImpl(sl.get(LegalTermsServiceDatasource)),
+      tokens.LegalTermsRepository,
+      () => new (code().LegalTermsRepositoryImpl)(sl.get(tokens.LegalTermsServiceDatasource)),
     );
-    sl.registerLazySingletonIfAbsent(LegalTermsUseCase, () => new LegalTermsUseCase(sl.get(LegalTermsRepository)));
-    sl.registerLazySingletonIfAbsent(tokens.RepeatOrderCardBlocks, () => new CatalogRepeatOrderCardBlocks());
-    sl.registerLazySingletonIfAbsent(tokens.RepeatOrderProductCard, () => code().RepeatOrderProductCardwidget);
+    sl.registerLazySingletonIfAbsent(
+      tokens.LegalTermsUseCase,
+      () => new (code().LegalTermsUseCase)(sl.get(tokens.LegalTermsRepository)),
+    );
+    sl.registerLazySingletonIfAbsent(
+      tokens.RepeatOrderCardBlocks,
+      () => new (repeatOrderCode().CatalogRepeatOrderCardBlocks)(),
+    );
+    sl.registerLazySingletonIfAbsent(
+      tokens.RepeatOrderProductCard,
+      () => repeatOrderCode().RepeatOrderProductCardwidget,
+    );
     injectionContainerMyAccount();
   },
+  // the account's session layers go at sign-out; the legal links stay
   unregister: unregisterContainerMyAccount,
   controllers: [
-    appController(LegalTermsController, () => new LegalTermsController(sl.get(LegalTermsUseCase))),
+    appController(
+      tokens.LegalTermsController,
+      () => new (code().LegalTermsController)(sl.get(tokens.LegalTermsUseCase)),
+    ),
     appController(
       tokens.RepeatOrderModalController,
       () =>
-        new (code().RepeatOrderModalController)({
-          getProductsByListOfIdsUseCase: sl.get(GetProductsByListOfIdsUseCase),
-          checkoutSettingSpecialProductsUseCase: sl.get(CheckoutSettingSpecialProductsUseCase),
+        new (repeatOrderCode().RepeatOrderModalController)({
+          getProductsByListOfIdsUseCase: sl.get(catalogTokens.GetProductsByListOfIdsUseCase),
+          checkoutSettingSpecialProductsUseCase: sl.get(orderFormLocalTokens.CheckoutSettingSpecialProductsUseCase),
         }),
     ),
     appController(
@@ -207,7 +172,7 @@ export const myAccountModule: FeatureModule = {
           sl.get(tokens.GetListOrdersInfoUseCase),
           sl.get(tokens.GetOrdersHistoryCacheStateUseCase),
           sl.get(tokens.SetOrdersHistoryCacheStateUseCase),
-          sl.get(CheckoutSettingSpecialProductsUseCase),
+          sl.get(orderFormLocalTokens.CheckoutSettingSpecialProductsUseCase),
         ),
     ),
   ],

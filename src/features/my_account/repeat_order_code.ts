@@ -1,3 +1,47 @@
 // The repeat-order lines and card: the express mini cart loads them when it first opens.
+import { createElement } from 'react';
+import { ButtonChangeUnitsWidget } from '@/features/catalog/presentation/widgets/button_change_units_widget';
+import { CardProductItemExperienceCuttingButtonWidget } from '@/features/catalog/presentation/widgets/card_product_item_experience_cutting_button_widget';
+import { showModalLaw2439Widget } from '@/features/catalog/presentation/widgets/law_2439/modal_law_2439_widget';
+import {
+  RepeatOrderCardBlocks,
+  type RepeatOrderCutButton,
+  type RepeatOrderUnitsControl,
+} from './presentation/widgets/my_orders/repeat_order_card_blocks';
+
 export { RepeatOrderModalController } from './presentation/controllers/my_orders/repeat_order_modal_controller';
 export { RepeatOrderProductCardwidget } from './presentation/widgets/my_orders/repeat_order_product_cardwidget';
+
+const purple = '#8C57B1';
+const grey = '#96999F';
+
+/** The catalogue's units control, cut button and offers-law sheet, as a repeat-order card draws them. */
+export class CatalogRepeatOrderCardBlocks extends RepeatOrderCardBlocks {
+  unitsControl(control: RepeatOrderUnitsControl) {
+    return createElement(ButtonChangeUnitsWidget, {
+      alignment: 'space-between',
+      onAdd: control.onAdd,
+      onRemove: control.onRemove,
+      height: 32,
+      borderRadius: 10,
+      quantity: control.quantity,
+      iconSize: 22,
+      removeIconColor: grey,
+      addIconColor: control.plusMuted ? grey : purple,
+      unitMultiplier: control.unitMultiplier,
+      measurementUnit: control.measurementUnit,
+    });
+  }
+  cutButton(button: RepeatOrderCutButton) {
+    return createElement(CardProductItemExperienceCuttingButtonWidget, {
+      ...button,
+      height: 32,
+      iconHeight: 16,
+      borderRadius: 10,
+      backgroundColor: purple,
+    });
+  }
+  openOffersLaw(...[offer, categories, unitMultiplier, coupon]: Parameters<RepeatOrderCardBlocks['openOffersLaw']>) {
+    void showModalLaw2439Widget(offer, categories, unitMultiplier, { myDiscountOffer: coupon });
+  }
+}

@@ -1,17 +1,21 @@
 import { defineTokens, token } from '@/core/di/token';
 import type { GetOrdersApiDatasource } from './data/datasources/my_orders/get_orders_api_datasource';
+import type { LegalTermsServiceDatasource } from './data/datasources/legal_terms_service_datasource';
 import type { ListOrdersInfoDatasource } from './data/datasources/my_orders/list_orders_info_datasource';
 import type { OrderDetailApiDatasource } from './data/datasources/my_orders/order_detail_api_datasource';
 import type { MyAccountHelpCenterDatasource } from './data/datasources/my_account_help_center_datasource';
 import type { MyAccountMenuServiceDatasource } from './data/datasources/my_account_menu_service_datasource';
 import type { MyAccountUrlInstaleapDatasource } from './data/datasources/my_account_url_instaleap_datasource';
+import type { LegalTermsRepository } from './domain/repositories/legal_terms_repository';
 import type { GetOrdersRepository } from './domain/repositories/my_orders/get_orders_repository';
 import type { MyAccountServiceFirebaseRepository } from './domain/repositories/my_account_service_firebase_repository';
+import type { LegalTermsUseCase } from './domain/use_cases/legal_terms_use_case';
 import type { GetListOrdersInfoUseCase } from './domain/use_cases/my_orders/get_list_orders_info_use_case';
 import type { GetOrdersHistoryCacheStateUseCase } from './domain/use_cases/my_orders/get_orders_history_cache_state_use_case';
 import type { GetOrdersUseCase } from './domain/use_cases/my_orders/get_orders_use_case';
 import type { OrderDetailUseCase } from './domain/use_cases/my_orders/order_detail_use_case';
 import type { SetOrdersHistoryCacheStateUseCase } from './domain/use_cases/my_orders/set_orders_history_cache_state_use_case';
+import type { LegalTermsController } from './presentation/controllers/legal_terms_controller';
 import type { RepeatOrderModalController } from './presentation/controllers/my_orders/repeat_order_modal_controller';
 import type { RepeatOrderCardBlocks } from './presentation/widgets/my_orders/repeat_order_card_blocks';
 import type { RepeatOrderProductCardwidget } from './presentation/widgets/my_orders/repeat_order_product_cardwidget';
@@ -28,6 +32,10 @@ export const myAccountTokens = defineTokens({
   MyAccountUrlInstaleapDatasource: token<MyAccountUrlInstaleapDatasource>(),
   MyAccountHelpCenterDatasource: token<MyAccountHelpCenterDatasource>(),
   MyAccountMenuServiceDatasource: token<MyAccountMenuServiceDatasource>(),
+  LegalTermsController: token<LegalTermsController>(),
+  LegalTermsServiceDatasource: token<LegalTermsServiceDatasource>(),
+  LegalTermsRepository: token<LegalTermsRepository>(),
+  LegalTermsUseCase: token<LegalTermsUseCase>(),
   ListOrdersInfoDatasource: token<ListOrdersInfoDatasource>(),
   GetOrdersRepository: token<GetOrdersRepository>(),
   GetOrdersUseCase: token<GetOrdersUseCase>(),

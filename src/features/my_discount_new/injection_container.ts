@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
 import type { FeatureModule } from '@/core/modules/feature_module';
@@ -8,59 +7,16 @@ import { showDeliveryMethodMyDiscountModal } from '@/core/router/show_delivery_m
 import { appController } from '@/core/state/app_controllers';
 import { coreTokens } from '@/core/tokens';
 import { currentUserProfile } from '@/features/authentication/domain/entities/current_user_profile';
-import {
-  NoPersonalCoupons,
-  PersonalCouponsSource,
-} from '@/features/catalog/presentation/controllers/personal_coupons_port';
-import {
-  CardProductSaleItemButtonWidget,
-  cardProductSaleItemLooks,
-} from '@/features/catalog/presentation/widgets/card_product_sale_item_button_widget';
-import { CouponCardBlocks, type CouponBuyControl } from './presentation/widgets/coupon_card_blocks';
-import { CartIcon } from './presentation/widgets/my_discount_icons';
+import { catalogSeams } from '@/features/catalog/injection_container';
 import { myDiscountNewTokens as tokens } from './tokens';
 
 /** Eager layers, the holder the splash reads and the cards' seam: start-up needs them before its registrations. */
 export const myDiscountNewCode = lazyCode('my_discount_new', () => import('./my_discount_new_code'));
 const code = myDiscountNewCode;
 
-/** The discounts page's settings document and its holder: only that page reads them. */
+/** The discounts page's settings document, its holder and the coupon cards' add control: only its pages read them. */
 export const myDiscountPageCode = lazyCode('my_discount_new page', () => import('./my_discount_page_code'));
 const page = myDiscountPageCode;
-
-const couponBlue = '#009DCE';
-const couponSnackBlue = '#00B4E5';
-const couponUnitsLimit = 4;
-
-/** The catalogue's add control on a coupon: the coupon's product into the normal cart, 4 units at most. */
-class CatalogCouponCardBlocks extends CouponCardBlocks {
-  buyControl({ skuId, sellerId, categories, cart, height }: CouponBuyControl) {
-    return createElement(CardProductSaleItemButtonWidget, {
-      ...cardProductSaleItemLooks.productListCard,
-      skuId,
-      sellerId,
-      item: null,
-      product: null,
-      categories,
-      offerIndex: 0,
-      // the normal cart, whatever the landing: the express maximum is not the coupon's
-      orderFormController: cart,
-      limitDefaultQuantity: couponUnitsLimit,
-      limitDefaultMessage: `Máximo ${String(couponUnitsLimit)} productos por descuento`,
-      addText: 'Comprar',
-      addIcon: createElement(CartIcon),
-      addButtonColor: couponBlue,
-      plusColor: couponBlue,
-      height,
-      backgroundColorCustomSnackBar: couponSnackBlue,
-      textColorCustomSnackBar: '#FFFFFF',
-      addedMessage: 'Agregado al carrito',
-      removedMessage: 'Producto Eliminado',
-      showAddedSnackBar: true,
-      showRemovedSnackBar: true,
-    });
-  }
-}
 
 /** The coupon service stack; the use cases, built once, keep the repositories they were given. */
 function injectionContainerMyDiscountService(): void {
@@ -92,7 +48,7 @@ function injectionContainerMyDiscountService(): void {
 }
 
 function injectionContainerMyDiscount(): void {
-  sl.registerSingletonIfAbsent(tokens.CouponCardBlocks, () => new CatalogCouponCardBlocks());
+  sl.registerLazySingletonIfAbsent(tokens.CouponCardBlocks, () => new (page().CatalogCouponCardBlocks)());
   sl.registerLazySingletonIfAbsent(
     tokens.ConfigurationFirebaseDatasource,
     () => new (page().ConfigurationFirebaseDatasource)(sl.get(coreTokens.RemoteSettingsStore)),
@@ -123,15 +79,12 @@ function injectionContainerMyDiscount(): void {
         () => Configuration.tokenOrNull?.isLoggedIn === true,
       ),
   );
-  // SEAM (until feature modules declare their seams): the catalogue registers the stand-in
-  // NoPersonalCoupons before this module runs; the customer's coupons replace it, once.
-  if (!sl.isRegistered(PersonalCouponsSource) || sl.get(PersonalCouponsSource) instanceof NoPersonalCoupons) {
-    sl.safeUnregister(PersonalCouponsSource);
-    sl.registerSingleton(
-      PersonalCouponsSource,
-      new (code().MyDiscountPersonalCoupons)(() => sl.get(tokens.MyDiscountCouponsController)),
-    );
-  }
+  // the cards' coupon seam: the customer's coupons replace the catalogue's stand-in
+  sl.fill(
+    catalogSeams.personalCoupons,
+    'my_discount_new',
+    () => new (code().MyDiscountPersonalCoupons)(() => sl.get(tokens.MyDiscountCouponsController)),
+  );
 }
 
 /** Personal discounts: the customer's coupons, their holder, and the choice to browse them without a delivery method. */
@@ -139,6 +92,7 @@ export const myDiscountNewModule: FeatureModule = {
   name: 'my_discount_new',
   startupCode: [code],
   pageCode: [page],
+  fills: [catalogSeams.personalCoupons],
   register: () => {
     injectionContainerMyDiscountService();
     injectionContainerMyDiscount();

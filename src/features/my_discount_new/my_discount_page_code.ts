@@ -1,5 +1,47 @@
-// What only the discounts page reads: its settings document and their holder.
+// What only the discounts pages read: their settings document, its holder and the coupon cards' add control.
+import { createElement } from 'react';
+import {
+  CardProductSaleItemButtonWidget,
+  cardProductSaleItemLooks,
+} from '@/features/catalog/presentation/widgets/card_product_sale_item_button_widget';
+import { CouponCardBlocks, type CouponBuyControl } from './presentation/widgets/coupon_card_blocks';
+import { CartIcon } from './presentation/widgets/my_discount_icons';
+
 export { ConfigurationFirebaseDatasource } from './data/datasources/configuration_firebase_datasource';
 export { ConfigurationFirebaseRepositoryImpl } from './data/repositories_impl/configuration_firebase_repository_impl';
 export { GetConfigurationFirebaseUseCase } from './domain/use_cases/get_configuration_firebase_use_case';
 export { MyDiscountConfigurationFirebaseController } from './presentation/controllers/my_discount_configuration_firebase_controller';
+
+const couponBlue = '#009DCE';
+const couponSnackBlue = '#00B4E5';
+const couponUnitsLimit = 4;
+
+/** The catalogue's add control on a coupon: the coupon's product into the normal cart, 4 units at most. */
+export class CatalogCouponCardBlocks extends CouponCardBlocks {
+  buyControl({ skuId, sellerId, categories, cart, height }: CouponBuyControl) {
+    return createElement(CardProductSaleItemButtonWidget, {
+      ...cardProductSaleItemLooks.productListCard,
+      skuId,
+      sellerId,
+      item: null,
+      product: null,
+      categories,
+      offerIndex: 0,
+      // the normal cart, whatever the landing: the express maximum is not the coupon's
+      orderFormController: cart,
+      limitDefaultQuantity: couponUnitsLimit,
+      limitDefaultMessage: `Máximo ${String(couponUnitsLimit)} productos por descuento`,
+      addText: 'Comprar',
+      addIcon: createElement(CartIcon),
+      addButtonColor: couponBlue,
+      plusColor: couponBlue,
+      height,
+      backgroundColorCustomSnackBar: couponSnackBlue,
+      textColorCustomSnackBar: '#FFFFFF',
+      addedMessage: 'Agregado al carrito',
+      removedMessage: 'Producto Eliminado',
+      showAddedSnackBar: true,
+      showRemovedSnackBar: true,
+    });
+  }
+}

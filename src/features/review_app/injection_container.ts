@@ -1,41 +1,40 @@
+import { reviewAppTokens } from './tokens';
+import { coreTokens } from '@/core/tokens';
 import { sl } from '@/core/di/service_locator';
 import type { FeatureModule } from '@/core/modules/feature_module';
-import { AppInfo } from '@/core/platform/app_info/app_info';
-import { InAppReview } from '@/core/platform/in_app_review/in_app_review';
-import { Preferences } from '@/core/platform/preferences/preferences';
 import { appController } from '@/core/state/app_controllers';
-import { ReviewStoreLocalDatasource } from './data/datasources/review_store_local_datasource';
-import { ReviewStoreRepositoryImpl } from './data/repositories_impl/review_store_repository_impl';
-import { ReviewStoreRepository } from './domain/repositories/review_store_repository';
-import { CheckReviewLocalUseCase, SaveReviewLocalUseCase } from './domain/use_cases/review_local_use_cases';
-import { ReviewStoreController } from './presentation/controllers/review_store_controller';
+import { lazyCode } from '@/core/modules/lazy_code';
+
+/** The store-review rule the landing notices check as the home opens: start-up code. */
+const code = lazyCode('review_app', () => import('./review_app_code'));
 
 const reviewTypes = [
-  ReviewStoreLocalDatasource,
-  ReviewStoreRepository,
-  SaveReviewLocalUseCase,
-  CheckReviewLocalUseCase,
+  reviewAppTokens.ReviewStoreLocalDatasource,
+  reviewAppTokens.ReviewStoreRepository,
+  reviewAppTokens.SaveReviewLocalUseCase,
+  reviewAppTokens.CheckReviewLocalUseCase,
 ];
 
 /** The store-review prompt's record and rule; the review service itself is the platform's. */
 export const reviewAppModule: FeatureModule = {
   name: 'review_app',
+  startupCode: [code],
   register: () => {
     sl.registerLazySingletonIfAbsent(
-      ReviewStoreLocalDatasource,
-      () => new ReviewStoreLocalDatasource(sl.get(Preferences)),
+      reviewAppTokens.ReviewStoreLocalDatasource,
+      () => new (code().ReviewStoreLocalDatasource)(sl.get(coreTokens.Preferences)),
     );
     sl.registerLazySingletonIfAbsent(
-      ReviewStoreRepository,
-      () => new ReviewStoreRepositoryImpl(sl.get(ReviewStoreLocalDatasource)),
+      reviewAppTokens.ReviewStoreRepository,
+      () => new (code().ReviewStoreRepositoryImpl)(sl.get(reviewAppTokens.ReviewStoreLocalDatasource)),
     );
     sl.registerLazySingletonIfAbsent(
-      SaveReviewLocalUseCase,
-      () => new SaveReviewLocalUseCase(sl.get(ReviewStoreRepository)),
+      reviewAppTokens.SaveReviewLocalUseCase,
+      () => new (code().SaveReviewLocalUseCase)(sl.get(reviewAppTokens.ReviewStoreRepository)),
     );
     sl.registerLazySingletonIfAbsent(
-      CheckReviewLocalUseCase,
-      () => new CheckReviewLocalUseCase(sl.get(ReviewStoreRepository)),
+      reviewAppTokens.CheckReviewLocalUseCase,
+      () => new (code().CheckReviewLocalUseCase)(sl.get(reviewAppTokens.ReviewStoreRepository)),
     );
   },
   unregister: () => {
@@ -43,13 +42,13 @@ export const reviewAppModule: FeatureModule = {
   },
   controllers: [
     appController(
-      ReviewStoreController,
+      reviewAppTokens.ReviewStoreController,
       () =>
-        new ReviewStoreController(
-          sl.get(CheckReviewLocalUseCase),
-          sl.get(SaveReviewLocalUseCase),
-          sl.get(InAppReview),
-          sl.get(AppInfo).versionName,
+        new (code().ReviewStoreController)(
+          sl.get(reviewAppTokens.CheckReviewLocalUseCase),
+          sl.get(reviewAppTokens.SaveReviewLocalUseCase),
+          sl.get(coreTokens.InAppReview),
+          sl.get(coreTokens.AppInfo).versionName,
         ),
     ),
   ],

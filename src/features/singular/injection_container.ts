@@ -1,36 +1,36 @@
+import { singularTokens } from './tokens';
+import { coreTokens } from '@/core/tokens';
 import { sl } from '@/core/di/service_locator';
 import type { FeatureModule } from '@/core/modules/feature_module';
-import { AttributionSdk } from '@/core/platform/attribution/attribution_sdk';
-import { SingularAnalyticsDataSource } from './data/datasources/singular_analytics_data_source';
-import { SingularAnalyticsRepositoryImpl } from './data/repositories_impl/singular_analytics_repository_impl';
-import { SingularAnalyticsRepository } from './domain/repositories/singular_analytics_repository';
-import { SingularAnalyticsPurchaseUseCase } from './domain/use_cases/singular_analytics_purchase_use_case';
-import { SingularAnalyticsUseCase } from './domain/use_cases/singular_analytics_use_case';
+import { lazyCode } from '@/core/modules/lazy_code';
+
+/** Eager attribution layers: start-up code. */
+const code = lazyCode('singular', () => import('./singular_code'));
 
 const attributionTypes = [
-  SingularAnalyticsDataSource,
-  SingularAnalyticsRepository,
-  SingularAnalyticsUseCase,
-  SingularAnalyticsPurchaseUseCase,
+  singularTokens.SingularAnalyticsDataSource,
+  singularTokens.SingularAnalyticsRepository,
+  singularTokens.SingularAnalyticsUseCase,
+  singularTokens.SingularAnalyticsPurchaseUseCase,
 ] as const;
 
 /** The attribution layers, part of the splash page's first routine; each only when missing. */
 function injectionContainerSingular(): void {
   sl.registerSingletonIfAbsent(
-    SingularAnalyticsDataSource,
-    () => new SingularAnalyticsDataSource(sl.get(AttributionSdk)),
+    singularTokens.SingularAnalyticsDataSource,
+    () => new (code().SingularAnalyticsDataSource)(sl.get(coreTokens.AttributionSdk)),
   );
   sl.registerSingletonIfAbsent(
-    SingularAnalyticsRepository,
-    () => new SingularAnalyticsRepositoryImpl(sl.get(SingularAnalyticsDataSource)),
+    singularTokens.SingularAnalyticsRepository,
+    () => new (code().SingularAnalyticsRepositoryImpl)(sl.get(singularTokens.SingularAnalyticsDataSource)),
   );
   sl.registerSingletonIfAbsent(
-    SingularAnalyticsUseCase,
-    () => new SingularAnalyticsUseCase(sl.get(SingularAnalyticsRepository)),
+    singularTokens.SingularAnalyticsUseCase,
+    () => new (code().SingularAnalyticsUseCase)(sl.get(singularTokens.SingularAnalyticsRepository)),
   );
   sl.registerSingletonIfAbsent(
-    SingularAnalyticsPurchaseUseCase,
-    () => new SingularAnalyticsPurchaseUseCase(sl.get(SingularAnalyticsRepository)),
+    singularTokens.SingularAnalyticsPurchaseUseCase,
+    () => new (code().SingularAnalyticsPurchaseUseCase)(sl.get(singularTokens.SingularAnalyticsRepository)),
   );
 }
 
@@ -42,6 +42,7 @@ function unregisterContainerSingular(): void {
 /** Attribution: add-to-cart and purchase events for the attribution service. */
 export const singularModule: FeatureModule = {
   name: 'singular',
+  startupCode: [code],
   register: injectionContainerSingular,
   unregister: unregisterContainerSingular,
 };

@@ -1,3 +1,7 @@
+import { splashTokens } from './tokens';
+import { authenticationTokens } from '@/features/authentication/tokens';
+import { analyticsTokens } from '@/features/analytics/tokens';
+import { singularTokens } from '@/features/singular/tokens';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
 import type { FeatureModule } from '@/core/modules/feature_module';
@@ -7,9 +11,6 @@ import { ListRoutes } from '@/core/router/list_routes';
 import { appController } from '@/core/state/app_controllers';
 import { GlobalUtils } from '@/core/utils/global_utils';
 import { notificationsPushTokens } from '@/features/notifications_push/tokens';
-import { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
-import { GetSessionTokenUseCase } from '@/features/authentication/domain/use_cases/get_session_token_use_case';
-import { SingularService } from '@/features/singular/data/datasources/singular_service';
 import { DeeplinkHandler } from './domain/use_cases/deeplink_handler';
 import { ExternalBrowserLauncher } from './domain/use_cases/external_browser_launcher';
 import { LandingNoticesController } from './presentation/controllers/landing_notices_controller';
@@ -41,16 +42,19 @@ const splashNavigator: SplashNavigator = {
 export const splashModule: FeatureModule = {
   name: 'splash',
   controllers: [
-    appController(TokenSessionController, () => new TokenSessionController(sl.get(GetSessionTokenUseCase))),
     appController(
-      SplashStartUp,
+      splashTokens.TokenSessionController,
+      () => new TokenSessionController(sl.get(authenticationTokens.GetSessionTokenUseCase)),
+    ),
+    appController(
+      splashTokens.SplashStartUp,
       () =>
         new SplashStartUp({
           registerFeatures: () => sl.get(coreTokens.FeatureRegistrations).registerAll(),
-          analytics: () => sl.get(AnalyticsEventController),
+          analytics: () => sl.get(analyticsTokens.AnalyticsEventController),
           notificationService: () => sl.get(notificationsPushTokens.NotificationService),
           takeParkedNotification: () => sl.get(notificationsPushTokens.TakeParkedNotificationUseCase).call(),
-          singular: sl.get(SingularService),
+          singular: sl.get(singularTokens.SingularService),
           navigator: splashNavigator,
           preloadHome: () => {
             if (sl.isRegistered(coreTokens.PageCodePreloader))
@@ -66,7 +70,7 @@ export const splashModule: FeatureModule = {
             }),
         }),
     ),
-    appController(LandingNoticesController, () => {
+    appController(splashTokens.LandingNoticesController, () => {
       const launcher = new ExternalBrowserLauncher(sl.get(coreTokens.ExternalBrowser));
       return new LandingNoticesController({
         navigator: () => {

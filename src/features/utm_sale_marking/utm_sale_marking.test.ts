@@ -1,9 +1,10 @@
+import { coreTokens } from '@/core/tokens';
+import { utmSaleMarkingTokens } from './tokens';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service_locator';
-import { CustomException } from '@/core/error/custom_exception';
+import type { CustomException } from '@/core/error/custom_exception';
 import { customExceptionEvents } from '@/core/error/custom_exception_events';
-import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
-import { MemoryPreferences, Preferences } from '@/core/platform/preferences/preferences';
+import { MemoryPreferences } from '@/core/platform/preferences/preferences';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { MarketingDataOrderFormLocalEntity } from '../order_form_local/domain/entities/marketing_data_order_form_local_entity';
 import { marketingDataKey, utmTimestampKey, UtmLocalDatasource } from './data/datasources/utm_local_datasource';
@@ -48,10 +49,10 @@ beforeEach(() => {
   clock = 1_760_000_000_000;
   preferences = new FlakyPreferences();
   crash = new RecordingCrashReporting();
-  sl.registerSingleton(CrashReporting, crash);
-  sl.registerSingleton(Preferences, preferences);
+  sl.registerSingleton(coreTokens.CrashReporting, crash);
+  sl.registerSingleton(coreTokens.Preferences, preferences);
   const useCase = new UtmUseCase(new UtmRepositoryImpl(new UtmLocalDatasource(preferences)), () => clock);
-  sl.registerSingleton(UtmUseCase, useCase);
+  sl.registerSingleton(utmSaleMarkingTokens.UtmUseCase, useCase);
   controller = new UtmUrlProcessorController(useCase);
   raised = [];
   return customExceptionEvents.listen((error) => {
@@ -203,10 +204,10 @@ describe('UTM store failures', () => {
 describe('UTM registrations', () => {
   it('registers the layers once over the preferences', () => {
     sl.reset();
-    sl.registerSingleton(Preferences, preferences);
+    sl.registerSingleton(coreTokens.Preferences, preferences);
     injectionContainerUtm();
-    const useCase = sl.get(UtmUseCase);
+    const useCase = sl.get(utmSaleMarkingTokens.UtmUseCase);
     injectionContainerUtm();
-    expect(sl.get(UtmUseCase)).toBe(useCase);
+    expect(sl.get(utmSaleMarkingTokens.UtmUseCase)).toBe(useCase);
   });
 });

@@ -1,24 +1,15 @@
+import { catalogTokens } from '@/features/catalog/tokens';
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
+import { authenticationTokens } from '@/features/authentication/tokens';
+import { toolbarHeaderTokens } from '@/features/toolbar_header/tokens';
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
+import { landingTokens } from '@/features/landing/tokens';
+import { lastCravingTokens } from '@/features/last_craving/tokens';
 import { firstEvent } from '@/core/utils/event_stream';
 import { sl } from '@/core/di/service_locator';
-import { AuthenticationRepository } from '@/features/authentication/domain/repositories/authentication_repository';
-import { UserPasswordLoginRepository } from '@/features/authentication/domain/repositories/user_password_login_repository';
 import { ProductListPageParamsEntity } from '@/features/catalog/domain/entities/product_list_page_params_entity';
-import { CatalogRepository } from '@/features/catalog/domain/repositories/catalog_repository';
-import { LimitUnitsRepository } from '@/features/catalog/domain/repositories/limit_units_repository';
-import { PdpConfigurationRepository } from '@/features/catalog/domain/repositories/pdp_configuration_repository';
-import { SponsorProductRepository } from '@/features/catalog/domain/repositories/sponsor_product_repository';
-import { DeliveryMethodFlowServiceRepository } from '@/features/delivery_method/domain/repositories/delivery_method_flow_service_repository';
-import { DeliveryMethodServiceRepository } from '@/features/delivery_method/domain/repositories/delivery_method_service_repository';
-import { LandingCmsServiceRepository } from '@/features/landing/domain/repositories/landing_cms_service_repository';
-import { LocalDateTimeServiceRepository } from '@/features/landing/domain/repositories/local_date_time_service_repository';
-import { ExpressServiceRepository } from '@/features/landing/domain/repositories/express/express_service_repository';
 import { OrderFormLocalEntity } from '@/features/order_form_local/domain/entities/order_form_local_entity';
-import { OrderFormRepository } from '@/features/order_form_local/domain/repositories/order_form_repository';
-import { SearchSuggestionServiceRepository } from '@/features/toolbar_header/domain/repositories/search_suggestion_service_repository';
-import { ToolbarHeaderServiceRepository } from '@/features/toolbar_header/domain/repositories/toolbar_header_service_repository';
 import { currentUserProfile } from '@/features/authentication/domain/entities/current_user_profile';
-import { GetLastCravingResponseRepository } from '@/features/last_craving/domain/repositories/get_last_craving_response_repository';
-import { CheckoutRepository } from '@/features/order_form_local/domain/repositories/checkout_repository';
 import { sampleProfile } from '@/features/order_form_local/testing/order_form_test_kit';
 import { catalogFiltersTokens } from '@/features/catalog_filters/tokens';
 import { Configuration } from '@/config/configuration';
@@ -94,11 +85,14 @@ function customerAreaReaderRows(sandbox: () => SandboxState): readonly ReaderRow
  * and of the customer area, whose readers sign in to `sandbox`.
  */
 export function gatewayReaderRows(sandbox: () => SandboxState): readonly ReaderRow[] {
-  const catalog = () => sl.get(CatalogRepository);
-  const delivery = () => sl.get(DeliveryMethodFlowServiceRepository);
+  const catalog = () => sl.get(catalogTokens.CatalogRepository);
+  const delivery = () => sl.get(deliveryMethodTokens.DeliveryMethodFlowServiceRepository);
   return [
-    { name: 'guest identity', read: () => sl.get(AuthenticationRepository).getAppIdentityMiddlewareToken() },
-    { name: 'sign-in switch', read: () => sl.get(UserPasswordLoginRepository).getEnableLogin() },
+    {
+      name: 'guest identity',
+      read: () => sl.get(authenticationTokens.AuthenticationRepository).getAppIdentityMiddlewareToken(),
+    },
+    { name: 'sign-in switch', read: () => sl.get(authenticationTokens.UserPasswordLoginRepository).getEnableLogin() },
     { name: 'product list', read: () => catalog().productListPage(lacteos) },
     { name: 'products by ids', read: () => catalog().getProductsByListOfIds(['11061', '11062']) },
     { name: 'allied discounts', read: () => catalog().getAlliedDiscountProducts() },
@@ -106,25 +100,46 @@ export function gatewayReaderRows(sandbox: () => SandboxState): readonly ReaderR
     { name: 'points payment', read: () => catalog().getPointsPaymentProducts() },
     { name: 'seller terms', read: () => catalog().getAdditionalOffersInformationTermsCondition('1') },
     { name: 'facets', read: () => sl.get(catalogFiltersTokens.CatalogFilterRepository).getFacets(lacteos) },
-    { name: 'search suggestions', read: () => sl.get(SearchSuggestionServiceRepository).getSearchSuggestions('lech') },
-    { name: 'most-searched terms', read: () => sl.get(SearchSuggestionServiceRepository).getMostWanted() },
-    { name: 'order form id', read: () => sl.get(OrderFormRepository).createOrderFormId() },
+    {
+      name: 'search suggestions',
+      read: () => sl.get(toolbarHeaderTokens.SearchSuggestionServiceRepository).getSearchSuggestions('lech'),
+    },
+    {
+      name: 'most-searched terms',
+      read: () => sl.get(toolbarHeaderTokens.SearchSuggestionServiceRepository).getMostWanted(),
+    },
+    { name: 'order form id', read: () => sl.get(orderFormLocalTokens.OrderFormRepository).createOrderFormId() },
     {
       name: 'order form sync',
       read: async () => {
         const cart = OrderFormLocalEntity.empty('1', 'channel-reliability');
-        cart.orderFormId = await sl.get(OrderFormRepository).createOrderFormId();
-        return sl.get(OrderFormRepository).syncOrderForm(true, cart);
+        cart.orderFormId = await sl.get(orderFormLocalTokens.OrderFormRepository).createOrderFormId();
+        return sl.get(orderFormLocalTokens.OrderFormRepository).syncOrderForm(true, cart);
       },
     },
-    { name: 'CMS page', read: () => sl.get(LandingCmsServiceRepository).getLandingCms('mundo-mercado') },
-    { name: 'server clock', read: () => sl.get(LocalDateTimeServiceRepository).getServiceDateTime() },
-    { name: 'toolbar settings', read: () => sl.get(ToolbarHeaderServiceRepository).getToolbarHeader() },
-    { name: 'limit rules', read: () => sl.get(LimitUnitsRepository).getLimitUnits() },
-    { name: 'product page settings', read: () => sl.get(PdpConfigurationRepository).getPdpConfiguration() },
-    { name: 'retail media settings', read: () => sl.get(SponsorProductRepository).getRetailMediaSetting() },
-    { name: 'express settings', read: () => firstEvent(sl.get(ExpressServiceRepository).getExpressConfiguration()) },
-    { name: 'delivery methods', read: () => sl.get(DeliveryMethodServiceRepository).getDeliveryMethods() },
+    { name: 'CMS page', read: () => sl.get(landingTokens.LandingCmsServiceRepository).getLandingCms('mundo-mercado') },
+    { name: 'server clock', read: () => sl.get(landingTokens.LocalDateTimeServiceRepository).getServiceDateTime() },
+    {
+      name: 'toolbar settings',
+      read: () => sl.get(toolbarHeaderTokens.ToolbarHeaderServiceRepository).getToolbarHeader(),
+    },
+    { name: 'limit rules', read: () => sl.get(catalogTokens.LimitUnitsRepository).getLimitUnits() },
+    {
+      name: 'product page settings',
+      read: () => sl.get(catalogTokens.PdpConfigurationRepository).getPdpConfiguration(),
+    },
+    {
+      name: 'retail media settings',
+      read: () => sl.get(catalogTokens.SponsorProductRepository).getRetailMediaSetting(),
+    },
+    {
+      name: 'express settings',
+      read: () => firstEvent(sl.get(landingTokens.ExpressServiceRepository).getExpressConfiguration()),
+    },
+    {
+      name: 'delivery methods',
+      read: () => sl.get(deliveryMethodTokens.DeliveryMethodServiceRepository).getDeliveryMethods(),
+    },
     { name: 'departments and cities', read: () => delivery().getDeliveryDepartmentsAndCities() },
     { name: 'address types', read: () => delivery().getAddressTypes() },
     { name: 'pick-up cities', read: () => delivery().getPickupPointsCities() },
@@ -132,11 +147,17 @@ export function gatewayReaderRows(sandbox: () => SandboxState): readonly ReaderR
     { name: 'address coverage', read: () => delivery().checkAddressCoverage('Bogotá', 'Calle 80 # 20-10') },
     { name: 'address normalised', read: () => delivery().addressIsNormalized('Calle 80 # 20-10') },
     { name: 'guest segments', read: () => delivery().getSessionTokensAsGuest(guestSegmentsBody) },
-    { name: 'special products', read: () => sl.get(CheckoutRepository).getSettingCheckoutSpecialProducts() },
-    { name: 'empty-cart settings', read: () => sl.get(CheckoutRepository).getEmptyCartConfiguration() },
+    {
+      name: 'special products',
+      read: () => sl.get(orderFormLocalTokens.CheckoutRepository).getSettingCheckoutSpecialProducts(),
+    },
+    {
+      name: 'empty-cart settings',
+      read: () => sl.get(orderFormLocalTokens.CheckoutRepository).getEmptyCartConfiguration(),
+    },
     {
       name: 'suggestions settings',
-      read: () => sl.get(GetLastCravingResponseRepository).getLastCravingConfiguration(),
+      read: () => sl.get(lastCravingTokens.GetLastCravingResponseRepository).getLastCravingConfiguration(),
     },
     {
       name: 'suggestions',
@@ -144,7 +165,7 @@ export function gatewayReaderRows(sandbox: () => SandboxState): readonly ReaderR
         // the service is asked with a signed-in customer's document
         currentUserProfile.set(sampleProfile());
         try {
-          return await sl.get(GetLastCravingResponseRepository).getLastCravingResponse(['11061']);
+          return await sl.get(lastCravingTokens.GetLastCravingResponseRepository).getLastCravingResponse(['11061']);
         } finally {
           currentUserProfile.clear();
         }

@@ -1,24 +1,23 @@
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
+import { authenticationTokens } from '@/features/authentication/tokens';
+import { utmSaleMarkingTokens } from '@/features/utm_sale_marking/tokens';
+import { legalLiquorsTokens } from '@/features/legal_liquors/tokens';
+import { toolbarHeaderTokens } from '@/features/toolbar_header/tokens';
 import { sl } from '@/core/di/service_locator';
 import type { JsonValue } from '@/core/platform/local_database/local_database';
-import { AuthenticationRepository } from '@/features/authentication/domain/repositories/authentication_repository';
 import { shippingDataStore } from '@/features/delivery_method/data/datasources/shipping_data_local_datasource';
 import { segmentsKey } from '@/features/delivery_method/data/datasources/update_segments_service_local_datasource';
-import { DeliveryMethodFlowServiceRepository } from '@/features/delivery_method/domain/repositories/delivery_method_flow_service_repository';
 import { unLoggedUserRegisteredAtKey } from '@/features/legal_liquors/data/datasources/modal_legal_liquors_local_datasource';
-import { ModalLegalLiquorsRepository } from '@/features/legal_liquors/domain/repositories/modal_legal_liquors_repository';
 import {
   orderFormLocalKey,
   orderFormLocalStore,
 } from '@/features/order_form_local/data/datasources/order_form_local_datasource';
 import { OrderFormLocalEntity } from '@/features/order_form_local/domain/entities/order_form_local_entity';
-import { OrderFormRepository } from '@/features/order_form_local/domain/repositories/order_form_repository';
 import { sampleShipping } from '@/features/order_form_local/testing/order_form_test_kit';
 import { marketingDataKey } from '@/features/utm_sale_marking/data/datasources/utm_local_datasource';
-import { UtmRepository } from '@/features/utm_sale_marking/domain/repositories/utm_repository';
 import { MarketingDataOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/marketing_data_order_form_local_entity';
-import { GetLastSearchUseCase } from '@/features/toolbar_header/domain/use_cases/get_last_search_use_case';
 import { lastSearchKey } from '@/features/toolbar_header/domain/use_cases/last_search_key';
-import { SaveLastSearchUseCase } from '@/features/toolbar_header/domain/use_cases/save_last_search_use_case';
 import { guestSegmentsBody } from './gateway_readers';
 import type { InProcessApp } from './in_process_app';
 
@@ -61,7 +60,7 @@ export function storedReaderRows(app: InProcessApp): readonly StoredRow[] {
   const token = secret('token_session');
   const utm = preference(marketingDataKey);
   const ageGate = preference(unLoggedUserRegisteredAtKey);
-  const delivery = () => sl.get(DeliveryMethodFlowServiceRepository);
+  const delivery = () => sl.get(deliveryMethodTokens.DeliveryMethodFlowServiceRepository);
   const recentSearches = inDatabase(lastSearchKey, lastSearchKey);
   return [
     {
@@ -69,11 +68,11 @@ export function storedReaderRows(app: InProcessApp): readonly StoredRow[] {
       saveReal: async () => {
         const entity = OrderFormLocalEntity.empty('1', 'channel-reliability');
         entity.orderFormId = 'of-reliability';
-        await sl.get(OrderFormRepository).saveOrderFormLocal(entity, 'reliability');
+        await sl.get(orderFormLocalTokens.OrderFormRepository).saveOrderFormLocal(entity, 'reliability');
         return cart.stored();
       },
       overwrite: cart.overwrite,
-      read: () => sl.get(OrderFormRepository).getOrderFormLocal('reliability'),
+      read: () => sl.get(orderFormLocalTokens.OrderFormRepository).getOrderFormLocal('reliability'),
     },
     {
       name: 'delivery choice',
@@ -96,42 +95,42 @@ export function storedReaderRows(app: InProcessApp): readonly StoredRow[] {
     {
       name: 'session token',
       saveReal: async () => {
-        await sl.get(AuthenticationRepository).getSessionToken();
+        await sl.get(authenticationTokens.AuthenticationRepository).getSessionToken();
         return token.stored();
       },
       overwrite: token.overwrite,
-      read: () => sl.get(AuthenticationRepository).getSessionToken(),
+      read: () => sl.get(authenticationTokens.AuthenticationRepository).getSessionToken(),
     },
     {
       name: 'campaign data',
       saveReal: async () => {
         await sl
-          .get(UtmRepository)
+          .get(utmSaleMarkingTokens.UtmRepository)
           .saveUtm(
             Object.assign(new MarketingDataOrderFormLocalEntity(), { utmSource: 'correo', utmCampaign: 'navidad' }),
           );
         return utm.stored();
       },
       overwrite: utm.overwrite,
-      read: () => sl.get(UtmRepository).getUtm(),
+      read: () => sl.get(utmSaleMarkingTokens.UtmRepository).getUtm(),
     },
     {
       name: 'age-gate acceptance',
       saveReal: async () => {
-        await sl.get(ModalLegalLiquorsRepository).setLiquorsUnloggedUserRegisteredAt(new Date());
+        await sl.get(legalLiquorsTokens.ModalLegalLiquorsRepository).setLiquorsUnloggedUserRegisteredAt(new Date());
         return ageGate.stored();
       },
       overwrite: ageGate.overwrite,
-      read: () => sl.get(ModalLegalLiquorsRepository).getLiquorsUnloggedUserRegisteredAt(),
+      read: () => sl.get(legalLiquorsTokens.ModalLegalLiquorsRepository).getLiquorsUnloggedUserRegisteredAt(),
     },
     {
       name: 'recent searches',
       saveReal: async () => {
-        await sl.get(SaveLastSearchUseCase).call(['leche entera', 'arroz']);
+        await sl.get(toolbarHeaderTokens.SaveLastSearchUseCase).call(['leche entera', 'arroz']);
         return recentSearches.stored();
       },
       overwrite: recentSearches.overwrite,
-      read: () => sl.get(GetLastSearchUseCase).call(),
+      read: () => sl.get(toolbarHeaderTokens.GetLastSearchUseCase).call(),
     },
   ];
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LazyPerformanceMonitoring } from './lazy_performance_monitoring';
 import {
-  HttpMetric,
+  type HttpMetric,
   PerformanceTrace,
   RecordingPerformanceMonitoring,
   type CompletedMeasurement,

@@ -1,3 +1,4 @@
+import { coreTokens } from '@/core/tokens';
 import { act, render as renderPlain, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import userEvent from '@testing-library/user-event';
@@ -37,11 +38,11 @@ class FakeAppLifecycle extends AppLifecycle {
 let lifecycle: FakeAppLifecycle;
 beforeEach(() => {
   lifecycle = new FakeAppLifecycle();
-  sl.registerSingleton(AppLifecycle, lifecycle);
+  sl.registerSingleton(coreTokens.AppLifecycle, lifecycle);
   Configuration.navigatorHistory = [];
 });
 afterEach(() => {
-  sl.safeUnregister(AppLifecycle);
+  sl.safeUnregister(coreTokens.AppLifecycle);
 });
 
 describe('BodyApp headers', () => {

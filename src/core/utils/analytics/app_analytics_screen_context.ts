@@ -1,11 +1,11 @@
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
+import { coreTokens } from '@/core/tokens';
 import { sl } from '@/core/di/service_locator';
 import { AppRouter } from '@/core/router/app_router';
 import { StackRouter } from '@/core/router/stack/stack_router';
 import type { AppControllers } from '@/core/state/app_controllers';
 import type { AnalyticsLandingPage } from '@/features/analytics/domain/entities/analytics_landing_page';
-import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
-import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
-import { AnalyticsLandingSource, AnalyticsScreenContext, type CartQuantitySource } from './analytics_screen_context';
+import { AnalyticsScreenContext, type CartQuantitySource } from './analytics_screen_context';
 
 /** The running app as analytics reads it; without the landing feature there are no CMS pages. */
 export class AppAnalyticsScreenContext extends AnalyticsScreenContext {
@@ -14,15 +14,22 @@ export class AppAnalyticsScreenContext extends AnalyticsScreenContext {
   }
 
   landings(): readonly AnalyticsLandingPage[] {
-    return sl.isRegistered(AnalyticsLandingSource) ? sl.get(AnalyticsLandingSource).landings() : [];
+    return sl.isRegistered(coreTokens.AnalyticsLandingSource)
+      ? sl.get(coreTokens.AnalyticsLandingSource).landings()
+      : [];
   }
 
   isExpressLandingActive(): boolean {
-    return sl.isRegistered(AnalyticsLandingSource) && sl.get(AnalyticsLandingSource).isExpressLandingActive();
+    return (
+      sl.isRegistered(coreTokens.AnalyticsLandingSource) &&
+      sl.get(coreTokens.AnalyticsLandingSource).isExpressLandingActive()
+    );
   }
 
   cart(isExpress: boolean): CartQuantitySource {
-    return this.controllers.read(isExpress ? OrderFormLocalExpressController : OrderFormLocalController);
+    return isExpress
+      ? this.controllers.read(orderFormLocalTokens.OrderFormLocalExpressController)
+      : this.controllers.read(orderFormLocalTokens.OrderFormLocalController);
   }
 
   currentRouteExtra(): unknown {

@@ -1,4 +1,5 @@
 // Sample catalogue answers and a ready configuration for the catalogue's tests.
+import { coreTokens } from '@/core/tokens';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
 import { AppNumberFormat } from '@/core/utils/app_number_format';
@@ -51,7 +52,7 @@ export function useCatalogTestEnvironment(): void {
   });
   let counter = 0;
   sl.registerSingleton(
-    UuidGenerator,
+    coreTokens.UuidGenerator,
     new (class extends UuidGenerator {
       override v4(): string {
         counter++;
@@ -59,7 +60,7 @@ export function useCatalogTestEnvironment(): void {
       }
     })(),
   );
-  sl.registerSingleton(AppNumberFormat, new AppNumberFormat());
+  sl.registerSingleton(coreTokens.AppNumberFormat, new AppNumberFormat());
 }
 
 type Json = Record<string, unknown>;

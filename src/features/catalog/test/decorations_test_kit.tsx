@@ -1,5 +1,7 @@
 // Render set-up of the price decorations: the app-level controllers they read, loaded with the
 // data a test gives, the overlay host for their sheets, and small builders of offers and allies.
+import { catalogTokens } from '../tokens';
+import { landingTokens } from '@/features/landing/tokens';
 import { render, type RenderResult } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { AppControllers } from '@/core/state/app_controllers';
@@ -94,23 +96,23 @@ export async function decorationControllers(data: DecorationData = {}): Promise<
   const serverNow = data.serverNow ?? new Date();
   const controllers = new AppControllers([
     {
-      type: AlliedDiscountProductsController,
+      type: catalogTokens.AlliedDiscountProductsController,
       create: () => new AlliedDiscountProductsController(new GetAlliedDiscountProductsUseCase(repository), crash),
     },
     {
-      type: FlagsProductsController,
+      type: catalogTokens.FlagsProductsController,
       create: () => new FlagsProductsController(new GetFlagsProductsUseCase(repository), crash),
     },
     {
-      type: PointsPayProductsController,
+      type: catalogTokens.PointsPayProductsController,
       create: () => new PointsPayProductsController(new GetPointsPayProductsUseCase(repository), crash),
     },
     {
-      type: PdpConfigurationController,
+      type: catalogTokens.PdpConfigurationController,
       create: () => new PdpConfigurationController(new GetPdpConfigurationUseCase(pdpRepository), crash),
     },
     {
-      type: ChronometerCmsController,
+      type: landingTokens.ChronometerCmsController,
       create: () =>
         new ChronometerCmsController(
           new (class extends CurrentDateSource {
@@ -121,11 +123,12 @@ export async function decorationControllers(data: DecorationData = {}): Promise<
         ),
     },
   ]);
-  await controllers.read(ChronometerCmsController).getChronometerCmsController();
-  await controllers.read(AlliedDiscountProductsController).getAlliedDiscountProducts();
-  await controllers.read(FlagsProductsController).getFlagsProducts();
-  if (data.points !== undefined) await controllers.read(PointsPayProductsController).getPointsPaymentProducts();
-  if (data.pdp !== undefined) await controllers.read(PdpConfigurationController).getPdpConfiguration();
+  await controllers.read(landingTokens.ChronometerCmsController).getChronometerCmsController();
+  await controllers.read(catalogTokens.AlliedDiscountProductsController).getAlliedDiscountProducts();
+  await controllers.read(catalogTokens.FlagsProductsController).getFlagsProducts();
+  if (data.points !== undefined)
+    await controllers.read(catalogTokens.PointsPayProductsController).getPointsPaymentProducts();
+  if (data.pdp !== undefined) await controllers.read(catalogTokens.PdpConfigurationController).getPdpConfiguration();
   pdpRepository.reads.length = 0;
   return { controllers, pdpRepository, crash };
 }

@@ -1,3 +1,4 @@
+import { coreTokens } from '@/core/tokens';
 import { gatewayInterceptorServices } from '@/injection_container';
 import { CustomInterceptors } from '@/core/network/custom_interceptors';
 // Shared set-up of the delivery tests: the sandbox answers in process, through the gateway
@@ -10,20 +11,21 @@ import { Configuration } from '@/config/configuration';
 import { sessionOf } from '@/test/app_sandbox_kit';
 import { sl } from '@/core/di/service_locator';
 import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
-import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
 import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
-import { LocalDatabase } from '@/core/platform/local_database/local_database';
-import { PlacesClient } from '@/core/platform/places/places_client';
 import { SandboxPlacesClient } from '@/core/platform/places/sandbox_places_client';
 import {
   RemoteSettingsStore,
   type RemoteSettingsDocument,
 } from '@/core/platform/remote_settings/remote_settings_store';
-import { MemorySecretsStore, SecretsStore } from '@/core/platform/secrets_store/secrets_store';
-import { Preferences, MemoryPreferences } from '@/core/platform/preferences/preferences';
+import { MemorySecretsStore } from '@/core/platform/secrets_store/secrets_store';
+import { MemoryPreferences } from '@/core/platform/preferences/preferences';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { setUpSandboxProcess, testOrigin } from '@/test/gateway_test_kit';
-import { injectionContainerDeliveryMethod } from '../injection_container';
+import { deliveryMethodModule, injectionContainerDeliveryMethod } from '../injection_container';
+import { withFeatureCode } from '@/test/feature_code_kit';
+
+// the test files that use the kit build the delivery types from their code
+withFeatureCode([deliveryMethodModule]);
 
 export { testOrigin };
 
@@ -73,26 +75,26 @@ export async function setUpDeliveryProcess({ signedIn = false } = {}): Promise<D
   setUpSandboxProcess();
   Configuration.deviceId = 'device-1';
   const crash = new RecordingCrashReporting();
-  sl.registerSingleton(CrashReporting, crash);
+  sl.registerSingleton(coreTokens.CrashReporting, crash);
   databases += 1;
   const database = await IdbLocalDatabase.initializeDatabase(`delivery-${String(databases)}-${crypto.randomUUID()}`);
-  sl.registerSingleton(LocalDatabase, database);
+  sl.registerSingleton(coreTokens.LocalDatabase, database);
   const secrets = new MemorySecretsStore();
-  sl.registerSingleton(SecretsStore, secrets);
+  sl.registerSingleton(coreTokens.SecretsStore, secrets);
   const preferences = new MemoryPreferences();
-  sl.registerSingleton(Preferences, preferences);
+  sl.registerSingleton(coreTokens.Preferences, preferences);
   const { app, state } = createSandboxApp();
   const inProcess = async (input: RequestInfo | URL, init?: RequestInit) => app.request(input, init);
   const client = new ApiClientMiddleware(new CustomInterceptors(gatewayInterceptorServices()));
   client.http.defaults.adapter = 'fetch';
   client.http.defaults.env = { fetch: inProcess };
-  sl.registerSingleton(ApiClientMiddleware, client);
+  sl.registerSingleton(coreTokens.ApiClientMiddleware, client);
   sl.registerSingleton(
-    PlacesClient,
+    coreTokens.PlacesClient,
     new SandboxPlacesClient(testOrigin, axios.create({ adapter: 'fetch', env: { fetch: inProcess } })),
   );
   const settings = new SandboxStateSettingsStore(state);
-  sl.registerSingleton(RemoteSettingsStore, settings);
+  sl.registerSingleton(coreTokens.RemoteSettingsStore, settings);
   startSandboxSession(state, signedIn);
   injectionContainerDeliveryMethod();
   const control = async (method: string, path: string, body?: unknown) => {

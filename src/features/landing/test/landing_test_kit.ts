@@ -1,17 +1,19 @@
+import { coreTokens } from '@/core/tokens';
 import { sl } from '@/core/di/service_locator';
-import { MemorySecretsStore, SecretsStore } from '@/core/platform/secrets_store/secrets_store';
-import { LocalDatabase } from '@/core/platform/local_database/local_database';
-import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
+import { MemorySecretsStore } from '@/core/platform/secrets_store/secrets_store';
 import { SandboxRemoteSettingsStore } from '@/core/platform/remote_settings/sandbox_remote_settings_store';
 import { ApiClient } from '@/core/network/api_client';
-import { MobileAds } from '@/core/platform/ads/mobile_ads';
 import { SandboxMobileAds } from '@/core/platform/ads/sandbox_mobile_ads';
-import { MemoryPreferences, Preferences } from '@/core/platform/preferences/preferences';
+import { MemoryPreferences } from '@/core/platform/preferences/preferences';
 import type { AppControllerFactory } from '@/core/state/app_controllers';
 import { SandboxRecorder } from '@/core/platform/sandbox/sandbox_recorder';
 import { catalogModule } from '@/features/catalog/injection_container';
 import { deliveryMethodModule } from '@/features/delivery_method/injection_container';
 import { landingModule } from '@/features/landing/injection_container';
+import { withFeatureCode } from '@/test/feature_code_kit';
+
+// the test files that use the kit build the landings, the catalogue and the delivery choice from their code
+withFeatureCode([catalogModule, deliveryMethodModule, landingModule]);
 
 /**
  * The landings' own registrations and app-level controllers, for tests of features that read
@@ -19,11 +21,14 @@ import { landingModule } from '@/features/landing/injection_container';
  * database are the test's; the plain client stands where the test gives none.
  */
 export function registerLandingForTests(): readonly AppControllerFactory[] {
-  sl.registerSingletonIfAbsent(ApiClient, () => new ApiClient());
-  sl.registerSingletonIfAbsent(RemoteSettingsStore, () => new SandboxRemoteSettingsStore(sl.get(LocalDatabase)));
-  sl.registerSingletonIfAbsent(SecretsStore, () => new MemorySecretsStore());
-  sl.registerSingletonIfAbsent(Preferences, () => new MemoryPreferences());
-  sl.registerSingletonIfAbsent(MobileAds, () => new SandboxMobileAds(new SandboxRecorder('')));
+  sl.registerSingletonIfAbsent(coreTokens.ApiClient, () => new ApiClient());
+  sl.registerSingletonIfAbsent(
+    coreTokens.RemoteSettingsStore,
+    () => new SandboxRemoteSettingsStore(sl.get(coreTokens.LocalDatabase)),
+  );
+  sl.registerSingletonIfAbsent(coreTokens.SecretsStore, () => new MemorySecretsStore());
+  sl.registerSingletonIfAbsent(coreTokens.Preferences, () => new MemoryPreferences());
+  sl.registerSingletonIfAbsent(coreTokens.MobileAds, () => new SandboxMobileAds(new SandboxRecorder('')));
   // the landings' carousels read the catalogue, express the delivery choice
   catalogModule.register?.();
   deliveryMethodModule.register?.();

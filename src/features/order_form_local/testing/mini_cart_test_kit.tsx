@@ -1,5 +1,10 @@
 // The express mini cart and subtotal bar on a real express cart, with the express configuration,
 // the active landing and the catalogue as test doubles. The tests import 'fake-indexeddb/auto'.
+import { coreTokens } from '@/core/tokens';
+import { catalogTokens } from '@/features/catalog/tokens';
+import { orderFormLocalTokens } from '../tokens';
+import { landingTokens } from '@/features/landing/tokens';
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createElement } from 'react';
@@ -18,24 +23,16 @@ import { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/use_cas
 import { itemJson, offerJson, productEntity } from '@/features/catalog/test/catalog_fixtures';
 import { CatalogRepositoryStub } from '@/features/catalog/test/catalog_repository_stub';
 import { AgeGatePort } from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
-import { LimitUnitsController } from '@/features/catalog/presentation/controllers/limit_units_controller';
 import type { LimitUnitsEntity } from '@/features/catalog/domain/entities/limit_units_entity';
 import type { ExperienceCuttingEntity } from '@/features/catalog/domain/entities/experience_cutting_entity';
-import { catalogTokens } from '@/features/catalog/tokens';
-import {
-  NoPersonalCoupons,
-  PersonalCouponsSource,
-} from '@/features/catalog/presentation/controllers/personal_coupons_port';
-import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
+import { NoPersonalCoupons } from '@/features/catalog/presentation/controllers/personal_coupons_port';
 import {
   DeliveryChangeEntity,
   SubtotalProgressEntity,
 } from '@/features/landing/domain/entities/express/express_service_entity';
-import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { expressService } from '@/features/landing/test/express_fixtures';
 import { RepeatOrderModalController } from '@/features/my_account/presentation/controllers/my_orders/repeat_order_modal_controller';
-import { CatalogRepeatOrderCardBlocks } from '@/features/my_account/injection_container';
+import { CatalogRepeatOrderCardBlocks } from '@/features/my_account/repeat_order_code';
 import { RepeatOrderProductCardwidget } from '@/features/my_account/presentation/widgets/my_orders/repeat_order_product_cardwidget';
 import { myAccountTokens } from '@/features/my_account/tokens';
 import {
@@ -157,13 +154,13 @@ export async function miniCartWorld(
 ): Promise<MiniCartWorld> {
   await setUpCartProcess();
   registerCartRepository();
-  sl.registerSingleton(AppNumberFormat, new AppNumberFormat());
-  sl.registerSingleton(PersonalCouponsSource, new NoPersonalCoupons());
+  sl.registerSingleton(coreTokens.AppNumberFormat, new AppNumberFormat());
+  sl.registerSingleton(catalogTokens.PersonalCouponsSource, new NoPersonalCoupons());
   sl.registerSingleton(myAccountTokens.RepeatOrderCardBlocks, new CatalogRepeatOrderCardBlocks());
   sl.registerSingleton(myAccountTokens.RepeatOrderProductCard, RepeatOrderProductCardwidget);
   const ageGates = { count: 0 };
   sl.registerSingleton(
-    AgeGatePort,
+    catalogTokens.AgeGatePort,
     new (class extends AgeGatePort {
       showModalLegalLiquorsWidget(_: unknown, onContinue: () => void) {
         ageGates.count += 1;
@@ -187,16 +184,22 @@ export async function miniCartWorld(
     initSelectedCutting: () => undefined,
   });
   const controllers = new AppControllers([
-    appController(OrderFormLocalController, () => new OrderFormLocalController(registeredOrderFormRepository)),
     appController(
-      OrderFormLocalExpressController,
+      orderFormLocalTokens.OrderFormLocalController,
+      () => new OrderFormLocalController(registeredOrderFormRepository),
+    ),
+    appController(
+      orderFormLocalTokens.OrderFormLocalExpressController,
       () => new OrderFormLocalExpressController(registeredOrderFormRepository),
     ),
-    appController(ExpressController, () => express as never),
-    appController(LandingCmsController, () => landing as never),
-    appController(LimitUnitsController, () => limits as never),
+    appController(landingTokens.ExpressController, () => express as never),
+    appController(landingTokens.LandingCmsController, () => landing as never),
+    appController(catalogTokens.LimitUnitsController, () => limits as never),
     appController(catalogTokens.ExperienceCuttingController, () => cutting as never),
-    appController(ShippingController, () => Object.assign(new ChangeNotifier(), { shippingData: null }) as never),
+    appController(
+      deliveryMethodTokens.ShippingController,
+      () => Object.assign(new ChangeNotifier(), { shippingData: null }) as never,
+    ),
     appController(
       myAccountTokens.RepeatOrderModalController,
       () =>
@@ -206,8 +209,8 @@ export async function miniCartWorld(
         }),
     ),
   ]);
-  const cart = controllers.read(OrderFormLocalExpressController);
-  await controllers.read(OrderFormLocalController).getOrderFormLocal();
+  const cart = controllers.read(orderFormLocalTokens.OrderFormLocalExpressController);
+  await controllers.read(orderFormLocalTokens.OrderFormLocalController).getOrderFormLocal();
   await cart.getOrderFormLocal();
   cart.orderFormLocalEntity.items = lines.map(parseLine);
   cart.orderFormLocalEntity.totalQuantityItems = cart.orderFormLocalEntity.items.reduce((s, l) => s + l.quantity, 0);

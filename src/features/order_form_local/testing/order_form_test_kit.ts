@@ -1,3 +1,5 @@
+import { coreTokens } from '@/core/tokens';
+import { orderFormLocalTokens } from '../tokens';
 import { gatewayInterceptorServices } from '@/injection_container';
 import { CustomInterceptors } from '@/core/network/custom_interceptors';
 // Shared set-up of the cart tests: configuration, crash reporting, a real database on
@@ -5,9 +7,7 @@ import { CustomInterceptors } from '@/core/network/custom_interceptors';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
 import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
-import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
 import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
-import { LocalDatabase } from '@/core/platform/local_database/local_database';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { ProfileEntity } from '@/features/authentication/domain/entities/profile_entity';
 import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
@@ -18,7 +18,7 @@ import { OrderFormLocalDatasource } from '../data/datasources/order_form_local_d
 import type { OrderFormLocalModel } from '../data/models/order_form_local_model';
 import type { JsonObject } from '@/core/models/json_reader';
 import { OrderFormRepositoryImpl } from '../data/repositories_impl/order_form_repository_impl';
-import { OrderFormRepository, type FailureReport } from '../domain/repositories/order_form_repository';
+import type { OrderFormRepository, FailureReport } from '../domain/repositories/order_form_repository';
 import { setUpSandboxProcess, testOrigin } from '@/test/gateway_test_kit';
 
 export { testOrigin };
@@ -38,10 +38,10 @@ export async function setUpCartProcess(): Promise<{ crash: RecordingCrashReporti
     hasCoverage: true,
   });
   const crash = new RecordingCrashReporting();
-  sl.registerSingleton(CrashReporting, crash);
+  sl.registerSingleton(coreTokens.CrashReporting, crash);
   databases += 1;
   const database = await IdbLocalDatabase.initializeDatabase(`carts-${String(databases)}-${crypto.randomUUID()}`);
-  sl.registerSingleton(LocalDatabase, database);
+  sl.registerSingleton(coreTokens.LocalDatabase, database);
   return { crash, database };
 }
 
@@ -78,7 +78,8 @@ export class ScriptedOrderFormApi extends OrderFormApiDatasource {
 }
 
 /** The registered repository, asked for at a controller's first load as the app does. */
-export const registeredOrderFormRepository = (): OrderFormRepository => sl.get(OrderFormRepository);
+export const registeredOrderFormRepository = (): OrderFormRepository =>
+  sl.get(orderFormLocalTokens.OrderFormRepository);
 
 /** The repository over the registered database and a scripted server, or the one given. */
 export function registerCartRepository(): ScriptedOrderFormApi;
@@ -86,11 +87,17 @@ export function registerCartRepository<Api extends OrderFormApiDatasource>(api: 
 export function registerCartRepository(
   api: OrderFormApiDatasource = new ScriptedOrderFormApi(),
 ): OrderFormApiDatasource {
-  sl.registerSingleton(OrderFormApiDatasource, api);
-  sl.registerSingleton(OrderFormLocalDatasource, new OrderFormLocalDatasource(sl.get(LocalDatabase)));
+  sl.registerSingleton(orderFormLocalTokens.OrderFormApiDatasource, api);
   sl.registerSingleton(
-    OrderFormRepository,
-    new OrderFormRepositoryImpl(sl.get(OrderFormApiDatasource), sl.get(OrderFormLocalDatasource)),
+    orderFormLocalTokens.OrderFormLocalDatasource,
+    new OrderFormLocalDatasource(sl.get(coreTokens.LocalDatabase)),
+  );
+  sl.registerSingleton(
+    orderFormLocalTokens.OrderFormRepository,
+    new OrderFormRepositoryImpl(
+      sl.get(orderFormLocalTokens.OrderFormApiDatasource),
+      sl.get(orderFormLocalTokens.OrderFormLocalDatasource),
+    ),
   );
   return api;
 }

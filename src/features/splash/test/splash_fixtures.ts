@@ -1,3 +1,11 @@
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
+import { utmSaleMarkingTokens } from '@/features/utm_sale_marking/tokens';
+import { authenticationTokens } from '@/features/authentication/tokens';
+import { catalogTokens } from '@/features/catalog/tokens';
+import { modalUpdateTokens } from '@/features/modal_update/tokens';
+import { landingTokens } from '@/features/landing/tokens';
+import { toolbarHeaderTokens } from '@/features/toolbar_header/tokens';
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
 import { expect, vi } from 'vitest';
 import type { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
 import { MemoryPreferences } from '@/core/platform/preferences/preferences';
@@ -5,28 +13,15 @@ import type { AppControllers } from '@/core/state/app_controllers';
 import { notificationsPushTokens } from '@/features/notifications_push/tokens';
 import type { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
 import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
-import { ProfileUserController } from '@/features/authentication/presentation/controllers/profile_user_controller';
-import { AlliedDiscountProductsController } from '@/features/catalog/presentation/controllers/allied_discount_products_controller';
-import { FlagsProductsController } from '@/features/catalog/presentation/controllers/flags_products_controller';
-import { LimitUnitsController } from '@/features/catalog/presentation/controllers/limit_units_controller';
-import { catalogTokens } from '@/features/catalog/tokens';
-import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
 import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
-import { ModalUpdateController } from '@/features/modal_update/presentation/controllers/modal_update_controller';
 import { myDiscountNewTokens } from '@/features/my_discount_new/tokens';
-import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
-import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
-import { CheckoutController } from '@/features/order_form_local/presentation/controllers/checkout/checkout_controller';
 import { SingularResolvedLink } from '@/features/singular/domain/entities/singular_resolved_link';
-import { ToolbarHeaderController } from '@/features/toolbar_header/presentation/controllers/toolbar_header_controller';
-import { UtmUrlProcessorController } from '@/features/utm_sale_marking/presentation/controllers/utm_url_processor_controller';
 import { ParkedNotificationRepositoryImpl } from '@/features/notifications_push/data/repositories_impl/parked_notification_repository_impl';
 import type { MarketingDataOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/marketing_data_order_form_local_entity';
 import type { PushAuthorizationStatus } from '@/core/platform/push_messaging/push_messaging';
 import type { SplashLinkOpener } from '../presentation/controllers/splash_link_opener';
 import { SplashSequence, type SplashSequenceDependencies } from '../presentation/controllers/splash_sequence';
-import { TokenSessionController } from '../presentation/controllers/token_session_controller';
+import { splashTokens } from '../tokens';
 
 export const guest = TokenSessionEntity.fromAppIdentityTokenModel({
   iAccessToken: 'guest',
@@ -92,30 +87,36 @@ export function startUp(
       firebasePerformanceTokens.FirebasePerformanceController,
       { startTrace: (n: string) => step(`trace start ${n}`)(), stopTrace: (n: string) => step(`trace stop ${n}`)() },
     ],
-    [OrderFormLocalController, normalCart],
-    [OrderFormLocalExpressController, expressCart],
-    [ProfileUserController, { getProfileController: step('profile') }],
+    [orderFormLocalTokens.OrderFormLocalController, normalCart],
+    [orderFormLocalTokens.OrderFormLocalExpressController, expressCart],
+    [authenticationTokens.ProfileUserController, { getProfileController: step('profile') }],
     [
-      ShippingController,
+      deliveryMethodTokens.ShippingController,
       {
         getSessionTokensAsGuest: () => step('guest segments')().then(() => ({})),
         getSegmentsLocal: () => Promise.resolve(null),
         segments: null,
       },
     ],
-    [LandingCmsController, { getLandingCms: step('home landing') }],
-    [ToolbarHeaderController, { getToolbarHeader: step('toolbar') }],
-    [LimitUnitsController, { getLimitUnits: step('limit units') }],
-    [UtmUrlProcessorController, { checkAndDeleteExpiredUTM: step('utm'), saveUTMData: campaign('saved campaign') }],
-    [AlliedDiscountProductsController, { getAlliedDiscountProducts: step('allied') }],
-    [FlagsProductsController, { getFlagsProducts: step('flags') }],
+    [landingTokens.LandingCmsController, { getLandingCms: step('home landing') }],
+    [toolbarHeaderTokens.ToolbarHeaderController, { getToolbarHeader: step('toolbar') }],
+    [catalogTokens.LimitUnitsController, { getLimitUnits: step('limit units') }],
+    [
+      utmSaleMarkingTokens.UtmUrlProcessorController,
+      { checkAndDeleteExpiredUTM: step('utm'), saveUTMData: campaign('saved campaign') },
+    ],
+    [catalogTokens.AlliedDiscountProductsController, { getAlliedDiscountProducts: step('allied') }],
+    [catalogTokens.FlagsProductsController, { getFlagsProducts: step('flags') }],
     [catalogTokens.ExperienceCuttingController, { getExperienceCuttingController: step('cut to order') }],
-    [ModalUpdateController, { getAllConfigurationModalUpdate: step('update thresholds') }],
+    [modalUpdateTokens.ModalUpdateController, { getAllConfigurationModalUpdate: step('update thresholds') }],
     [catalogTokens.ExtendedWarrantyController, { getExtendedWarrantyServiceConfig: step('warranty settings') }],
-    [TokenSessionController, { getSessionToken: options.token ?? (() => step('token')().then(() => guest)) }],
+    [
+      splashTokens.TokenSessionController,
+      { getSessionToken: options.token ?? (() => step('token')().then(() => guest)) },
+    ],
     [myDiscountNewTokens.MyDiscountCouponsController, { getDiscountsService: step('coupons') }],
     [
-      CheckoutController,
+      orderFormLocalTokens.CheckoutController,
       { resumeOpenCheckout: (cart: object) => step(`open checkout of ${cartNames.get(cart) ?? '?'}`)() },
     ],
   ]);

@@ -12,7 +12,7 @@ import {
   ExpressServiceEntity,
   SubtotalProgressEntity,
 } from '@/features/landing/domain/entities/express/express_service_entity';
-import { HeaderEntity } from '@/features/toolbar_header/domain/entities/header_entity';
+import { type HeaderEntity } from '@/features/toolbar_header/domain/entities/header_entity';
 
 export function profile(firstName: string, segment: string | null): ProfileEntity {
   return new ProfileEntity({

@@ -1,3 +1,7 @@
+import { toolbarHeaderTokens } from '../tokens';
+import { landingTokens } from '@/features/landing/tokens';
+import { authenticationTokens } from '@/features/authentication/tokens';
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
 import type { ReactNode } from 'react';
 import { Configuration } from '@/config/configuration';
 import { ControllerState } from '@/core/entities/controller_state';
@@ -27,7 +31,6 @@ import type { OrderFormRepository } from '@/features/order_form_local/domain/rep
 import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
 import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import type { GetToolbarHeaderUsecase } from '@/features/toolbar_header/domain/use_cases/get_toolbar_header_usecase';
-import { SearchSuggestionController } from '@/features/toolbar_header/presentation/controllers/search_suggestion_controller';
 import { ToolbarHeaderController } from '@/features/toolbar_header/presentation/controllers/toolbar_header_controller';
 import { searchKit, type SearchKit } from './search_test_kit';
 import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
@@ -139,14 +142,17 @@ export async function headerKit({ isLoggedIn = false } = {}): Promise<HeaderKit>
     },
   } as unknown as FirebasePerformanceUsecases);
   const controllers = new AppControllers([
-    appController(SearchSuggestionController, () => search.controller),
-    appController(LandingCmsController, () => landing),
-    appController(ExpressController, () => express),
-    appController(GetAppTokensController, () => tokens),
-    appController(OrderFormLocalController, () => cart),
-    appController(OrderFormLocalExpressController, () => expressCart),
+    appController(toolbarHeaderTokens.SearchSuggestionController, () => search.controller),
+    appController(landingTokens.LandingCmsController, () => landing),
+    appController(landingTokens.ExpressController, () => express),
+    appController(authenticationTokens.GetAppTokensController, () => tokens),
+    appController(orderFormLocalTokens.OrderFormLocalController, () => cart),
+    appController(orderFormLocalTokens.OrderFormLocalExpressController, () => expressCart),
     appController(firebasePerformanceTokens.FirebasePerformanceController, () => performance),
-    appController(ToolbarHeaderController, () => new ToolbarHeaderController({} as unknown as GetToolbarHeaderUsecase)),
+    appController(
+      toolbarHeaderTokens.ToolbarHeaderController,
+      () => new ToolbarHeaderController({} as unknown as GetToolbarHeaderUsecase),
+    ),
   ]);
   const navigator = new RecordingNavigator();
   return {

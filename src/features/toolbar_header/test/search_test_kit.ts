@@ -1,11 +1,11 @@
+import { coreTokens } from '@/core/tokens';
+import { localStoreTokens } from '@/features/local_store/tokens';
 import 'fake-indexeddb/auto';
 import { sl } from '@/core/di/service_locator';
 import { registerFeatures } from '@/core/modules/feature_module';
-import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
 import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
-import { LocalDatabase } from '@/core/platform/local_database/local_database';
 import { localStoreModule } from '@/features/local_store/injection_container';
-import { StandardSecureLocalServiceRepository } from '@/features/local_store/domain/repositories/standard_secure_local_service_repository';
+import type { StandardSecureLocalServiceRepository } from '@/features/local_store/domain/repositories/standard_secure_local_service_repository';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { GetLastSearchUseCase } from '../domain/use_cases/get_last_search_use_case';
 import type { GetSearchSuggestionUseCase } from '../domain/use_cases/get_search_suggestion_use_case';
@@ -15,6 +15,9 @@ import {
   type PendingSearchAnalytics,
   type PendingSearchRecord,
 } from '../presentation/controllers/search_suggestion_controller';
+import { withFeatureCode } from '@/test/feature_code_kit';
+
+withFeatureCode([localStoreModule]);
 
 /** The terms a fake search service answers, and the requests it got; `hold` keeps answers back. */
 export class FakeSearchService {
@@ -72,10 +75,13 @@ export interface SearchKit {
 export async function searchKit(): Promise<SearchKit> {
   sl.reset();
   const crash = new RecordingCrashReporting();
-  sl.registerSingleton(CrashReporting, crash);
-  sl.registerSingleton(LocalDatabase, await IdbLocalDatabase.initializeDatabase(`search-${crypto.randomUUID()}`));
+  sl.registerSingleton(coreTokens.CrashReporting, crash);
+  sl.registerSingleton(
+    coreTokens.LocalDatabase,
+    await IdbLocalDatabase.initializeDatabase(`search-${crypto.randomUUID()}`),
+  );
   registerFeatures([localStoreModule]);
-  const store = sl.get(StandardSecureLocalServiceRepository);
+  const store = sl.get(localStoreTokens.StandardSecureLocalServiceRepository);
   const service = new FakeSearchService();
   const record: PendingSearchRecord = { section: '', searchTerm: '', suggestionType: '', isPending: false };
   const analytics: PendingSearchAnalytics = {

@@ -1,5 +1,5 @@
 import {
-  AnalyticsService,
+  type AnalyticsService,
   type AnalyticsCheckoutCall,
   type AnalyticsItemsCall,
   type AnalyticsListCall,

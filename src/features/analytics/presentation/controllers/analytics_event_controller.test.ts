@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { coreTokens } from '@/core/tokens';
+import { analyticsTokens } from '@/features/analytics/tokens';
 import 'fake-indexeddb/auto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Configuration } from '@/config/configuration';
@@ -9,20 +11,17 @@ import { SandboxAttributionSdk } from '@/core/platform/attribution/sandbox_attri
 import { BrowserDeviceLocation } from '@/core/platform/device_location/browser_device_location';
 import { BrowserHaptics } from '@/core/platform/haptics/browser_haptics';
 import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
-import { LocalDatabase } from '@/core/platform/local_database/local_database';
 import { SandboxPerformanceMonitoring } from '@/core/platform/performance/sandbox_performance_monitoring';
 import { MemoryPreferences } from '@/core/platform/preferences/preferences';
 import { SandboxRemoteSettingsStore } from '@/core/platform/remote_settings/sandbox_remote_settings_store';
 import { SandboxRecorder } from '@/core/platform/sandbox/sandbox_recorder';
 import { MemorySecretsStore } from '@/core/platform/secrets_store/secrets_store';
-import { AnalyticsScreenContext } from '@/core/utils/analytics/analytics_screen_context';
 import { FakeScreenContext, history, product } from '@/core/utils/analytics/analytics_test_kit';
 import { injectionContainer } from '@/injection_container';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { registerFeatures } from '@/core/modules/feature_module';
 import { featureModules } from '@/feature_modules';
-import { AnalyticsEventController } from './analytics_event_controller';
-import { AnalyticsItemInformationController } from './analytics_item_information_controller';
+import type { AnalyticsEventController } from './analytics_event_controller';
 import { serveSandboxForFile } from '@/test/app_sandbox_kit';
 import { withFeatureCode } from '@/test/feature_code_kit';
 
@@ -55,7 +54,7 @@ beforeEach(async () => {
   Configuration.deviceId = 'device-analytics-1';
   sandbox.state.records.reset();
   database = await IdbLocalDatabase.initializeDatabase(`analytics-${crypto.randomUUID()}`);
-  sl.registerSingleton(LocalDatabase, database);
+  sl.registerSingleton(coreTokens.LocalDatabase, database);
   crash = new RecordingCrashReporting();
   injectionContainer({
     preferences: new MemoryPreferences(),
@@ -69,9 +68,9 @@ beforeEach(async () => {
     attributionSdk: new SandboxAttributionSdk(recorder),
   });
   context = new FakeScreenContext();
-  sl.registerSingleton(AnalyticsScreenContext, context);
+  sl.registerSingleton(coreTokens.AnalyticsScreenContext, context);
   registerFeatures(featureModules);
-  controller = sl.get(AnalyticsEventController);
+  controller = sl.get(analyticsTokens.AnalyticsEventController);
   history('lobby');
   return () => {
     database.close();
@@ -268,7 +267,7 @@ describe('product and cart events', () => {
     const attribution = await recorded('attribution');
     expect(attribution.map((r) => [r.type, r.name])).toEqual([['event', 'sngAddToCart']]);
     expect(attribution[0]?.args).toMatchObject({ sngAttrContentId: '551', sngAttrItemPrice: 4590, sngAttrQuantity: 1 });
-    const records = await sl.get(AnalyticsItemInformationController).getAllItemInformation();
+    const records = await sl.get(analyticsTokens.AnalyticsItemInformationController).getAllItemInformation();
     expect(records.map((r) => r.productId)).toEqual(['551']);
   });
 
@@ -349,7 +348,7 @@ describe('product and cart events', () => {
     }));
     await controller.addProductRepeatCartEvent(lines);
     await controller.addProductRepeatCartEvent(null);
-    const records = await sl.get(AnalyticsItemInformationController).getAllItemInformation();
+    const records = await sl.get(analyticsTokens.AnalyticsItemInformationController).getAllItemInformation();
     expect(records.map((r) => [r.productId, r.itemListName])).toEqual([
       ['A', 'Repetir_Pedido'],
       ['B', 'Repetir_Pedido'],

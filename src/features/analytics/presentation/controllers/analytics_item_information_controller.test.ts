@@ -1,15 +1,16 @@
+import { localStoreTokens } from '@/features/local_store/tokens';
+import { coreTokens } from '@/core/tokens';
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service_locator';
 import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
-import { LocalDatabase } from '@/core/platform/local_database/local_database';
-import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { localStoreModule } from '@/features/local_store/injection_container';
-import { GetStandardTextUseCase } from '@/features/local_store/domain/use_cases/get_standard_text_use_case';
-import { SaveStandardTextUseCase } from '@/features/local_store/domain/use_cases/save_standard_text_use_case';
 import { AnalyticsItemInformation } from '@/features/analytics/domain/entities/analytics_item_information';
 import { AnalyticsItemInformationController, listAnalyticsItemKey } from './analytics_item_information_controller';
+import { withFeatureCode } from '@/test/feature_code_kit';
+
+withFeatureCode([localStoreModule]);
 
 let database: IdbLocalDatabase;
 let store: AnalyticsItemInformationController;
@@ -17,14 +18,17 @@ let store: AnalyticsItemInformationController;
 const record = (productId: string, itemListName = 'Lácteos') =>
   new AnalyticsItemInformation({ productId, itemListName });
 const ids = async () => (await store.getAllItemInformation()).map((r) => `${r.productId}:${r.itemListName}`);
-const stored = () => sl.get(GetStandardTextUseCase).call(listAnalyticsItemKey);
+const stored = () => sl.get(localStoreTokens.GetStandardTextUseCase).call(listAnalyticsItemKey);
 
 beforeEach(async () => {
   sl.reset();
   database = await IdbLocalDatabase.initializeDatabase(`attribution-${crypto.randomUUID()}`);
-  sl.registerSingleton(LocalDatabase, database);
+  sl.registerSingleton(coreTokens.LocalDatabase, database);
   localStoreModule.register?.();
-  store = new AnalyticsItemInformationController(sl.get(GetStandardTextUseCase), sl.get(SaveStandardTextUseCase));
+  store = new AnalyticsItemInformationController(
+    sl.get(localStoreTokens.GetStandardTextUseCase),
+    sl.get(localStoreTokens.SaveStandardTextUseCase),
+  );
 });
 
 afterEach(() => {
@@ -79,7 +83,7 @@ describe('AnalyticsItemInformationController', () => {
       '[{"productId":1,"itemListName":"","itemListId":"","itemCategory4":"","itemCategory5":"","creativeName":"","creativeSlot":"","promotionId":"","promotionName":""}]',
     ],
   ])('reads %s as empty, and the next save replaces it', async (_case, text) => {
-    await sl.get(SaveStandardTextUseCase).call(text, listAnalyticsItemKey);
+    await sl.get(localStoreTokens.SaveStandardTextUseCase).call(text, listAnalyticsItemKey);
     expect(await store.getAllItemInformation()).toEqual([]);
     await store.saveItemInformation(record('B'));
     expect(await ids()).toEqual(['B:Lácteos']);
@@ -91,8 +95,10 @@ describe('AnalyticsItemInformationController', () => {
   ])('keeps what is stored when %s cannot read it, and reports that once', async (_case, change) => {
     for (const id of ['A', 'B']) await store.saveItemInformation(record(id));
     const crash = new RecordingCrashReporting();
-    sl.registerSingleton(CrashReporting, crash);
-    const read = vi.spyOn(sl.get(GetStandardTextUseCase), 'call').mockRejectedValueOnce(new TypeError('store closed'));
+    sl.registerSingleton(coreTokens.CrashReporting, crash);
+    const read = vi
+      .spyOn(sl.get(localStoreTokens.GetStandardTextUseCase), 'call')
+      .mockRejectedValueOnce(new TypeError('store closed'));
 
     await change();
     read.mockRestore();

@@ -1,5 +1,5 @@
 import { Configuration } from '@/config/configuration';
-import { ApiClient } from '@/core/network/api_client';
+import { type ApiClient } from '@/core/network/api_client';
 import { callGateway } from '@/core/network/gateway_call';
 
 /** Identifies the app to the identity service when it refreshes a signed-in session. */

@@ -1,5 +1,5 @@
 import { CustomException, stackOf } from '@/core/error/custom_exception';
-import { SecretsStore, UnreadableSecretError } from '@/core/platform/secrets_store/secrets_store';
+import { type SecretsStore, UnreadableSecretError } from '@/core/platform/secrets_store/secrets_store';
 import { isJsonObject } from '@/core/models/json_reader';
 import { LocalTokenSessionModel } from '../models/local_token_session_model';
 

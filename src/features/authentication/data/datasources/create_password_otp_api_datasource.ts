@@ -1,5 +1,5 @@
 import { Configuration } from '@/config/configuration';
-import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
+import { type ApiClientMiddleware } from '@/core/network/api_client_middleware';
 import { callGateway } from '@/core/network/gateway_call';
 
 /** Asks for the code that allows a new password to be set. Failures carry no e-mail. */

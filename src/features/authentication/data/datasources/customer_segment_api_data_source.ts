@@ -1,6 +1,6 @@
 import { Configuration } from '@/config/configuration';
 import { CustomException, stackOf } from '@/core/error/custom_exception';
-import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
+import { type ApiClientMiddleware } from '@/core/network/api_client_middleware';
 import { callGateway } from '@/core/network/gateway_call';
 import { GlobalUtils } from '@/core/utils/global_utils';
 import { documentNumberAsInteger, documentTypeCode } from '@/features/authentication/domain/entities/customer_document';

@@ -1,5 +1,5 @@
 import { Configuration } from '@/config/configuration';
-import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
+import { type ApiClientMiddleware } from '@/core/network/api_client_middleware';
 import { callGateway } from '@/core/network/gateway_call';
 
 /** Hands out the "vss" that every later sign-in request carries. */

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 import { Configuration } from '@/config/configuration';
-import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
+import { type ApiClientMiddleware } from '@/core/network/api_client_middleware';
 import { callGateway } from '@/core/network/gateway_call';
 
 function errorBodyText(error: unknown): string | null {

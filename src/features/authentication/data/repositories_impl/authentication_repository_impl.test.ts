@@ -1,19 +1,19 @@
+import { coreTokens } from '@/core/tokens';
+import { authenticationTokens } from '@/features/authentication/tokens';
 import 'fake-indexeddb/auto';
 import { openDB } from 'idb';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
-import { CustomException } from '@/core/error/custom_exception';
+import type { CustomException } from '@/core/error/custom_exception';
 import { customExceptionEvents } from '@/core/error/custom_exception_events';
 import { ApiClient } from '@/core/network/api_client';
-import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
-import { MemorySecretsStore, SecretsStore } from '@/core/platform/secrets_store/secrets_store';
+import { MemorySecretsStore, type SecretsStore } from '@/core/platform/secrets_store/secrets_store';
 import { WebCryptoSecretsStore } from '@/core/platform/secrets_store/web_crypto_secrets_store';
 import { formatLocalDateTime } from '@/core/utils/local_date_time';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { GetSessionTokenUseCase } from '@/features/authentication/domain/use_cases/get_session_token_use_case';
-import { AuthenticationRepository } from '@/features/authentication/domain/repositories/authentication_repository';
 import { AuthenticationApiDatasource, refreshClientId } from '../datasources/authentication_api_datasource';
 import { AuthenticationSecureLocalDatasource } from '../datasources/authentication_secure_local_datasource';
 import { AuthenticationRepositoryImpl } from './authentication_repository_impl';
@@ -102,22 +102,31 @@ async function storedRecord(): Promise<Record<string, unknown> | null> {
 
 function setUp(store: SecretsStore) {
   secrets = store;
-  sl.registerSingleton(SecretsStore, store);
-  sl.registerSingleton(ApiClient, new ApiClient());
-  sl.registerSingleton(AuthenticationApiDatasource, new AuthenticationApiDatasource(sl.get(ApiClient)));
-  sl.registerSingleton(AuthenticationSecureLocalDatasource, new AuthenticationSecureLocalDatasource(store));
+  sl.registerSingleton(coreTokens.SecretsStore, store);
+  sl.registerSingleton(coreTokens.ApiClient, new ApiClient());
   sl.registerSingleton(
-    AuthenticationRepository,
-    new AuthenticationRepositoryImpl(sl.get(AuthenticationApiDatasource), sl.get(AuthenticationSecureLocalDatasource)),
+    authenticationTokens.AuthenticationApiDatasource,
+    new AuthenticationApiDatasource(sl.get(coreTokens.ApiClient)),
   );
-  return new GetSessionTokenUseCase(sl.get(AuthenticationRepository));
+  sl.registerSingleton(
+    authenticationTokens.AuthenticationSecureLocalDatasource,
+    new AuthenticationSecureLocalDatasource(store),
+  );
+  sl.registerSingleton(
+    authenticationTokens.AuthenticationRepository,
+    new AuthenticationRepositoryImpl(
+      sl.get(authenticationTokens.AuthenticationApiDatasource),
+      sl.get(authenticationTokens.AuthenticationSecureLocalDatasource),
+    ),
+  );
+  return new GetSessionTokenUseCase(sl.get(authenticationTokens.AuthenticationRepository));
 }
 
 beforeEach(() => {
   setUpSandboxProcess(origin);
   Configuration.deviceId = 'device-1';
   crash = new RecordingCrashReporting();
-  sl.registerSingleton(CrashReporting, crash);
+  sl.registerSingleton(coreTokens.CrashReporting, crash);
   requests = [];
   reported = [];
   stopListening = customExceptionEvents.listen((e) => {

@@ -3,9 +3,9 @@ import { reportUnexpected } from '@/core/error/report_unexpected';
 import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 import { AuthenticationRepository } from '@/features/authentication/domain/repositories/authentication_repository';
 import { isFinalRefreshRefusal } from '@/features/authentication/domain/entities/refresh_refusal';
-import { AuthenticationApiDatasource } from '../datasources/authentication_api_datasource';
+import { type AuthenticationApiDatasource } from '../datasources/authentication_api_datasource';
 import {
-  AuthenticationSecureLocalDatasource,
+  type AuthenticationSecureLocalDatasource,
   DamagedSessionRecordException,
 } from '../datasources/authentication_secure_local_datasource';
 import { AppTokenIdentityModel } from '../models/app_token_identity_model';

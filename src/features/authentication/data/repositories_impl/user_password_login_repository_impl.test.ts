@@ -1,3 +1,5 @@
+import { coreTokens } from '@/core/tokens';
+import { authenticationTokens } from '@/features/authentication/tokens';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Configuration } from '@/config/configuration';
@@ -8,12 +10,14 @@ import { CustomInterceptors } from '@/core/network/custom_interceptors';
 import { PerformanceMonitoring } from '@/core/platform/performance/performance_monitoring';
 import { MemorySecretsStore } from '@/core/platform/secrets_store/secrets_store';
 import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
-import { GetAppTokensUseCase } from '@/features/authentication/domain/use_cases/get_app_tokens_use_case';
 import { GetAppTokensController } from '@/features/authentication/presentation/controllers/get_app_tokens_controller';
 import { AuthenticationSecureLocalDatasource } from '../datasources/authentication_secure_local_datasource';
 import { registerFeatures } from '@/core/modules/feature_module';
 import { authenticationModule } from '@/features/authentication/injection_container';
 import { setUpSandboxProcess, startGatewayServer } from '@/test/gateway_test_kit';
+import { withFeatureCode } from '@/test/feature_code_kit';
+
+withFeatureCode([authenticationModule]);
 
 const origin = 'http://127.0.0.1:5173';
 const exchangeUrl = `${origin}/apiol/app/v1/KIVOREMASLUB/getAppTokens`;
@@ -70,8 +74,11 @@ beforeEach(() => {
     getAppIdentityToken: () => Promise.reject(new Error('unused')),
     signOut: () => Promise.reject(new Error('unused')),
   });
-  sl.registerSingleton(ApiClientMiddleware, new ApiClientMiddleware(interceptors));
-  sl.registerSingleton(AuthenticationSecureLocalDatasource, new AuthenticationSecureLocalDatasource(store));
+  sl.registerSingleton(coreTokens.ApiClientMiddleware, new ApiClientMiddleware(interceptors));
+  sl.registerSingleton(
+    authenticationTokens.AuthenticationSecureLocalDatasource,
+    new AuthenticationSecureLocalDatasource(store),
+  );
   registerFeatures([authenticationModule]);
 });
 
@@ -79,7 +86,7 @@ describe('login exchange', () => {
   it('trades the login cookies for a signed-in session that expires after "expires_in", stores it and makes it current', async () => {
     exchangeAnswers({ errors: [], data: signedInData });
     const before = Date.now();
-    const token = await sl.get(GetAppTokensUseCase).call('auth-cookie-value', 'login-cookie');
+    const token = await sl.get(authenticationTokens.GetAppTokensUseCase).call('auth-cookie-value', 'login-cookie');
 
     expect(seen[0]?.body).toEqual({
       vtexTokenValue: 'auth-cookie-value',
@@ -109,7 +116,7 @@ describe('login exchange', () => {
     ['a 400 answer without "data"', { errors: [{ code: 'x' }] }, 400],
   ])('fails with "02-19C" on %s and changes nothing', async (_case, body, status) => {
     exchangeAnswers(body, status);
-    await expect(sl.get(GetAppTokensUseCase).call('v', 'c')).rejects.toMatchObject({
+    await expect(sl.get(authenticationTokens.GetAppTokensUseCase).call('v', 'c')).rejects.toMatchObject({
       code: '02-19C',
       message: 'Algo salió mal al obtener el inicio de sesión.',
     });
@@ -125,7 +132,7 @@ describe('login exchange', () => {
       http.post(exchangeUrl, () => (status === null ? HttpResponse.error() : HttpResponse.json({}, { status }))),
     );
     const failure = await sl
-      .get(GetAppTokensUseCase)
+      .get(authenticationTokens.GetAppTokensUseCase)
       .call('v', 'c')
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(CustomException);
@@ -136,7 +143,7 @@ describe('login exchange', () => {
 describe('GetAppTokensController', () => {
   it('starts from a copy of the current session and replaces it on a successful exchange', async () => {
     exchangeAnswers({ errors: [], data: signedInData });
-    const controller = new GetAppTokensController(sl.get(GetAppTokensUseCase));
+    const controller = new GetAppTokensController(sl.get(authenticationTokens.GetAppTokensUseCase));
     let notified = 0;
     controller.addListener(() => notified++);
     expect(controller.getAppTokens).toEqual(guest);
@@ -149,7 +156,7 @@ describe('GetAppTokensController', () => {
 
   it('notifies twice and keeps its token when the exchange fails', async () => {
     exchangeAnswers({ errors: [], data: { ...signedInData, expires_in: null } });
-    const controller = new GetAppTokensController(sl.get(GetAppTokensUseCase));
+    const controller = new GetAppTokensController(sl.get(authenticationTokens.GetAppTokensUseCase));
     const before = controller.getAppTokens;
     let notified = 0;
     controller.addListener(() => notified++);
@@ -160,7 +167,7 @@ describe('GetAppTokensController', () => {
   });
 
   it('signs out to an expired token with an empty identity', () => {
-    const controller = new GetAppTokensController(sl.get(GetAppTokensUseCase));
+    const controller = new GetAppTokensController(sl.get(authenticationTokens.GetAppTokensUseCase));
     controller.deleteAppTokensController();
     expect(controller.getAppTokens).toMatchObject({ iAccessToken: '', isLoggedIn: false, refreshToken: null });
     expect(controller.getAppTokens.expires.getTime()).toBeLessThanOrEqual(Date.now());

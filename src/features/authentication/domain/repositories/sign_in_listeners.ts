@@ -14,3 +14,10 @@ export class NoAnalyticsUserIdRecorder extends AnalyticsUserIdRecorder {
     return Promise.resolve();
   }
 }
+
+/** Until the landing plugs in its caches: nothing to clear. */
+export class NoSignedInCache extends SignedInCacheClearer {
+  clearForSignIn(): void {
+    // nothing cached yet
+  }
+}

@@ -1,5 +1,5 @@
 import type { TokenSessionEntity } from '../entities/token_session_entity';
-import { UserPasswordLoginRepository } from '../repositories/user_password_login_repository';
+import { type UserPasswordLoginRepository } from '../repositories/user_password_login_repository';
 
 export class GetAppTokensUseCase {
   constructor(private readonly repository: UserPasswordLoginRepository) {}

@@ -1,5 +1,5 @@
 import type { TokenSessionEntity } from '../entities/token_session_entity';
-import { AuthenticationRepository } from '../repositories/authentication_repository';
+import { type AuthenticationRepository } from '../repositories/authentication_repository';
 
 export class GetSessionTokenUseCase {
   constructor(private readonly repository: AuthenticationRepository) {}

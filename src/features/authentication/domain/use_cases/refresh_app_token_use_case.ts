@@ -1,6 +1,6 @@
 import { Configuration } from '@/config/configuration';
 import type { TokenSessionEntity } from '../entities/token_session_entity';
-import { AuthenticationRepository } from '../repositories/authentication_repository';
+import { type AuthenticationRepository } from '../repositories/authentication_repository';
 
 /** Refreshes the signed-in session of `Configuration.token`. */
 export class RefreshAppTokenUseCase {

@@ -2,7 +2,7 @@ import { Configuration } from '@/config/configuration';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
-import { GetAppTokensUseCase } from '@/features/authentication/domain/use_cases/get_app_tokens_use_case';
+import { type GetAppTokensUseCase } from '@/features/authentication/domain/use_cases/get_app_tokens_use_case';
 
 /** The app-wide session after login: the header reads whether the customer is signed in. */
 export class GetAppTokensController extends ChangeNotifier {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Configuration } from '@/config/configuration';
 import { CustomException } from '@/core/error/custom_exception';
 import { GenerateOtpEntity, LoginEntity } from '@/features/authentication/domain/entities/login_entity';
-import { ProfileEntity } from '@/features/authentication/domain/entities/profile_entity';
+import { type ProfileEntity } from '@/features/authentication/domain/entities/profile_entity';
 import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 import {
   AnalyticsUserIdRecorder,

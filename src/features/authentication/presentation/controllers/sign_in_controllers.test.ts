@@ -1,3 +1,5 @@
+import { coreTokens } from '@/core/tokens';
+import { authenticationTokens } from '@/features/authentication/tokens';
 import { CustomInterceptors } from '@/core/network/custom_interceptors';
 import { gatewayInterceptorServices } from '@/injection_container';
 import { describe, expect, it } from 'vitest';
@@ -12,12 +14,12 @@ import { sampleProfile } from '@/features/order_form_local/testing/order_form_te
 import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
 import { MemorySecretsStore } from '@/core/platform/secrets_store/secrets_store';
 import { AuthenticationSecureLocalDatasource } from '@/features/authentication/data/datasources/authentication_secure_local_datasource';
-import { EnableLoginApiDatasource } from '@/features/authentication/data/datasources/enable_login_api_datasource';
-import { UserPasswordLoginRepository } from '@/features/authentication/domain/repositories/user_password_login_repository';
-import { GetProfileUseCase } from '@/features/authentication/domain/use_cases/get_profile_use_case';
 import { authenticationModule } from '@/features/authentication/injection_container';
 import { ValidateOtpController, ValidatePasswordController } from './login_dialog_controllers';
 import { CreatePasswordOtpController } from './otp_controllers';
+import { withFeatureCode } from '@/test/feature_code_kit';
+
+withFeatureCode([authenticationModule]);
 
 function answering<T>(answer: () => Promise<T>): { call: () => Promise<T>; calls: number } {
   const fake = {
@@ -80,24 +82,30 @@ describe('sign-in registrations', () => {
     sl.reset();
     authenticationModule.unregister?.();
     sl.registerSingleton(
-      ApiClientMiddleware,
+      coreTokens.ApiClientMiddleware,
       new ApiClientMiddleware(new CustomInterceptors(gatewayInterceptorServices())),
     );
     sl.registerSingleton(
-      AuthenticationSecureLocalDatasource,
+      authenticationTokens.AuthenticationSecureLocalDatasource,
       new AuthenticationSecureLocalDatasource(new MemorySecretsStore()),
     );
     authenticationModule.register?.();
-    const first = [sl.get(EnableLoginApiDatasource), sl.get(UserPasswordLoginRepository), sl.get(GetProfileUseCase)];
+    const first = [
+      sl.get(authenticationTokens.EnableLoginApiDatasource),
+      sl.get(authenticationTokens.UserPasswordLoginRepository),
+      sl.get(authenticationTokens.GetProfileUseCase),
+    ];
     authenticationModule.register?.();
-    expect([sl.get(EnableLoginApiDatasource), sl.get(UserPasswordLoginRepository), sl.get(GetProfileUseCase)]).toEqual(
-      first,
-    );
-    expect(sl.get(EnableLoginApiDatasource)).toBe(first[0]);
+    expect([
+      sl.get(authenticationTokens.EnableLoginApiDatasource),
+      sl.get(authenticationTokens.UserPasswordLoginRepository),
+      sl.get(authenticationTokens.GetProfileUseCase),
+    ]).toEqual(first);
+    expect(sl.get(authenticationTokens.EnableLoginApiDatasource)).toBe(first[0]);
     authenticationModule.unregister?.();
-    expect(sl.isRegistered(UserPasswordLoginRepository)).toBe(false);
-    expect(sl.isRegistered(GetProfileUseCase)).toBe(false);
+    expect(sl.isRegistered(authenticationTokens.UserPasswordLoginRepository)).toBe(false);
+    expect(sl.isRegistered(authenticationTokens.GetProfileUseCase)).toBe(false);
     // sign-out keeps the session's own storage
-    expect(sl.isRegistered(AuthenticationSecureLocalDatasource)).toBe(true);
+    expect(sl.isRegistered(authenticationTokens.AuthenticationSecureLocalDatasource)).toBe(true);
   });
 });

@@ -1,3 +1,6 @@
+import { authenticationTokens } from '@/features/authentication/tokens';
+import { myAccountTokens } from '@/features/my_account/tokens';
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -16,16 +19,16 @@ import { TokenSessionEntity } from '@/features/authentication/domain/entities/to
 import type { CustomerSegmentUseCase } from '@/features/authentication/domain/use_cases/customer_segment_use_case';
 import type { DeleteUserAccountUseCase } from '@/features/authentication/domain/use_cases/delete_user_account_use_case';
 import type { GetCreatePasswordOtpUseCase } from '@/features/authentication/domain/use_cases/get_create_password_otp_use_case';
-import { GetEnableLoginUseCase } from '@/features/authentication/domain/use_cases/get_enable_login_use_case';
-import { GetPasswordLoginUseCase } from '@/features/authentication/domain/use_cases/get_password_login_use_case';
+import type { GetEnableLoginUseCase } from '@/features/authentication/domain/use_cases/get_enable_login_use_case';
+import type { GetPasswordLoginUseCase } from '@/features/authentication/domain/use_cases/get_password_login_use_case';
 import type { GetProfileUseCase } from '@/features/authentication/domain/use_cases/get_profile_use_case';
-import { GetValidateOtpUseCase } from '@/features/authentication/domain/use_cases/get_validate_otp_use_case';
-import { GetValidatePasswordUseCase } from '@/features/authentication/domain/use_cases/get_validate_password_use_case';
+import type { GetValidateOtpUseCase } from '@/features/authentication/domain/use_cases/get_validate_otp_use_case';
+import type { GetValidatePasswordUseCase } from '@/features/authentication/domain/use_cases/get_validate_password_use_case';
 import type { UpdateUserDataUseCase } from '@/features/authentication/domain/use_cases/update_user_data_use_case';
 import type { LegalTermsUseCase } from '@/features/my_account/domain/use_cases/legal_terms_use_case';
 import { LegalTermsController } from '@/features/my_account/presentation/controllers/legal_terms_controller';
-import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
-import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
+import type { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
+import type { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import { sampleProfile } from '@/features/order_form_local/testing/order_form_test_kit';
 import { CreatePasswordOtpController } from '../controllers/otp_controllers';
 import { ProfileUserController } from '../controllers/profile_user_controller';
@@ -68,12 +71,12 @@ beforeEach(() => {
   codeFailsFor = new Set();
   topLocation = '/';
   Configuration.token = TokenSessionEntity.signedOut();
-  sl.registerSingleton(GetEnableLoginUseCase, {
+  sl.registerSingleton(authenticationTokens.GetEnableLoginUseCase, {
     call: () => Promise.resolve(new EnableLoginEntity([], 'vss-1')),
   } as unknown as GetEnableLoginUseCase);
-  sl.registerSingleton(GetPasswordLoginUseCase, {} as unknown as GetPasswordLoginUseCase);
-  sl.registerSingleton(GetValidateOtpUseCase, {} as unknown as GetValidateOtpUseCase);
-  sl.registerSingleton(GetValidatePasswordUseCase, {} as unknown as GetValidatePasswordUseCase);
+  sl.registerSingleton(authenticationTokens.GetPasswordLoginUseCase, {} as unknown as GetPasswordLoginUseCase);
+  sl.registerSingleton(authenticationTokens.GetValidateOtpUseCase, {} as unknown as GetValidateOtpUseCase);
+  sl.registerSingleton(authenticationTokens.GetValidatePasswordUseCase, {} as unknown as GetValidatePasswordUseCase);
 });
 
 afterEach(() => {
@@ -90,7 +93,7 @@ function renderForm(
     kept ??
     new AppControllers([
       appController(
-        ProfileUserController,
+        authenticationTokens.ProfileUserController,
         () =>
           new ProfileUserController(
             {
@@ -112,7 +115,7 @@ function renderForm(
           ),
       ),
       appController(
-        CreatePasswordOtpController,
+        authenticationTokens.CreatePasswordOtpController,
         () =>
           new CreatePasswordOtpController({
             call: (email: string, vss: string) => {
@@ -124,15 +127,18 @@ function renderForm(
           } as unknown as GetCreatePasswordOtpUseCase),
       ),
       appController(
-        LegalTermsController,
+        myAccountTokens.LegalTermsController,
         () =>
           new LegalTermsController({
             call: () => Promise.reject(new Error('offline')),
           } as unknown as LegalTermsUseCase),
       ),
-      appController(OrderFormLocalController, () => new RecordingCart('normal') as unknown as OrderFormLocalController),
       appController(
-        OrderFormLocalExpressController,
+        orderFormLocalTokens.OrderFormLocalController,
+        () => new RecordingCart('normal') as unknown as OrderFormLocalController,
+      ),
+      appController(
+        orderFormLocalTokens.OrderFormLocalExpressController,
         () => new RecordingCart('express') as unknown as OrderFormLocalExpressController,
       ),
     ]);
@@ -208,7 +214,9 @@ describe('the account form', { timeout: 20_000 }, () => {
       'pop',
       'open login_recover_password_code_modal {"email":"mariana@correo.com.co","vss":"vss-1","is_new_user":true}',
     ]);
-    expect(controllers.read(CreatePasswordOtpController).userProfile?.documentNumber).toBe('1032456789');
+    expect(controllers.read(authenticationTokens.CreatePasswordOtpController).userProfile?.documentNumber).toBe(
+      '1032456789',
+    );
   });
 
   it('after one account, keeps a second whose code request fails on the form, with no profile kept for it', async () => {
@@ -227,7 +235,7 @@ describe('the account form', { timeout: 20_000 }, () => {
       expect(log).toContain('express cart tomas@correo.com.co');
     });
     expect(log.filter((entry) => entry === 'pop' || entry.startsWith('open'))).toEqual([]);
-    expect(controllers.read(CreatePasswordOtpController).userProfile).toBeNull();
+    expect(controllers.read(authenticationTokens.CreatePasswordOtpController).userProfile).toBeNull();
   });
 
   it('closes without a second code dialog when one is already on top', async () => {
@@ -317,8 +325,8 @@ describe('the e-mail step of a new password', () => {
 describe('the code dialog of a new password', { timeout: 20_000 }, () => {
   it('shows the password fields only with six digits, and sends the trimmed password; a refusal offers a new code', async () => {
     const sent: string[] = [];
-    sl.unregister(GetValidatePasswordUseCase);
-    sl.registerSingleton(GetValidatePasswordUseCase, {
+    sl.unregister(authenticationTokens.GetValidatePasswordUseCase);
+    sl.registerSingleton(authenticationTokens.GetValidatePasswordUseCase, {
       call: (code: string, email: string, vss: string, password: string) => {
         sent.push(`${code} ${email} ${vss} [${password}]`);
         return Promise.resolve(new LoginEntity('wrongcredentials', '', '', 'validation', 'Código inválido'));

@@ -1,3 +1,5 @@
+import { authenticationTokens } from '@/features/authentication/tokens';
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -16,21 +18,20 @@ import { withSandboxConfiguration } from '@/core/ui_system/ui_system_test_suppor
 import { EnableLoginEntity, LoginEntity } from '@/features/authentication/domain/entities/login_entity';
 import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 import {
-  AnalyticsUserIdRecorder,
   NoAnalyticsUserIdRecorder,
-  SignedInCacheClearer,
+  NoSignedInCache,
 } from '@/features/authentication/domain/repositories/sign_in_listeners';
 import type { CustomerSegmentUseCase } from '@/features/authentication/domain/use_cases/customer_segment_use_case';
 import type { DeleteUserAccountUseCase } from '@/features/authentication/domain/use_cases/delete_user_account_use_case';
 import type { GetAppTokensUseCase } from '@/features/authentication/domain/use_cases/get_app_tokens_use_case';
-import { GetEnableLoginUseCase } from '@/features/authentication/domain/use_cases/get_enable_login_use_case';
-import { GetPasswordLoginUseCase } from '@/features/authentication/domain/use_cases/get_password_login_use_case';
+import type { GetEnableLoginUseCase } from '@/features/authentication/domain/use_cases/get_enable_login_use_case';
+import type { GetPasswordLoginUseCase } from '@/features/authentication/domain/use_cases/get_password_login_use_case';
 import type { GetProfileUseCase } from '@/features/authentication/domain/use_cases/get_profile_use_case';
-import { GetValidateOtpUseCase } from '@/features/authentication/domain/use_cases/get_validate_otp_use_case';
-import { GetValidatePasswordUseCase } from '@/features/authentication/domain/use_cases/get_validate_password_use_case';
+import type { GetValidateOtpUseCase } from '@/features/authentication/domain/use_cases/get_validate_otp_use_case';
+import type { GetValidatePasswordUseCase } from '@/features/authentication/domain/use_cases/get_validate_password_use_case';
 import type { UpdateUserDataUseCase } from '@/features/authentication/domain/use_cases/update_user_data_use_case';
-import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
-import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
+import type { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
+import type { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import { sampleProfile } from '@/features/order_form_local/testing/order_form_test_kit';
 import { GetAppTokensController } from '../controllers/get_app_tokens_controller';
 import { ProfileUserController } from '../controllers/profile_user_controller';
@@ -61,26 +62,19 @@ beforeEach(() => {
   passwordLogins = [];
   pops = 0;
   Configuration.token = TokenSessionEntity.signedOut();
-  sl.registerSingleton(GetEnableLoginUseCase, {
+  sl.registerSingleton(authenticationTokens.GetEnableLoginUseCase, {
     call: () => Promise.resolve(new EnableLoginEntity([], 'vss-1')),
   } as unknown as GetEnableLoginUseCase);
-  sl.registerSingleton(GetPasswordLoginUseCase, {
+  sl.registerSingleton(authenticationTokens.GetPasswordLoginUseCase, {
     call: (email: string, password: string) => {
       passwordLogins.push(`${email} ${password}`);
       return Promise.resolve(new LoginEntity('SUCCESS', 'auth', 'cookie', '', ''));
     },
   } as unknown as GetPasswordLoginUseCase);
-  sl.registerSingleton(GetValidateOtpUseCase, {} as unknown as GetValidateOtpUseCase);
-  sl.registerSingleton(GetValidatePasswordUseCase, {} as unknown as GetValidatePasswordUseCase);
-  sl.registerSingleton(AnalyticsUserIdRecorder, new NoAnalyticsUserIdRecorder());
-  sl.registerSingleton(
-    SignedInCacheClearer,
-    new (class extends SignedInCacheClearer {
-      clearForSignIn(): void {
-        // nothing cached in these tests
-      }
-    })(),
-  );
+  sl.registerSingleton(authenticationTokens.GetValidateOtpUseCase, {} as unknown as GetValidateOtpUseCase);
+  sl.registerSingleton(authenticationTokens.GetValidatePasswordUseCase, {} as unknown as GetValidatePasswordUseCase);
+  sl.registerSingleton(authenticationTokens.AnalyticsUserIdRecorder, new NoAnalyticsUserIdRecorder());
+  sl.registerSingleton(authenticationTokens.SignedInCacheClearer, new NoSignedInCache());
 });
 
 afterEach(() => {
@@ -92,7 +86,7 @@ function renderDialog() {
   const marketingCloud = salesforceLayers(new MarketingCloudDouble());
   const controllers = new AppControllers([
     appController(
-      GetAppTokensController,
+      authenticationTokens.GetAppTokensController,
       () =>
         new GetAppTokensController({
           call: () =>
@@ -105,7 +99,7 @@ function renderDialog() {
         } as unknown as GetAppTokensUseCase),
     ),
     appController(
-      ProfileUserController,
+      authenticationTokens.ProfileUserController,
       () =>
         new ProfileUserController(
           { call: () => Promise.resolve(sampleProfile()) } as unknown as GetProfileUseCase,
@@ -123,8 +117,14 @@ function renderDialog() {
           marketingCloud.updatePermission,
         ),
     ),
-    appController(OrderFormLocalController, () => new FakeCart() as unknown as OrderFormLocalController),
-    appController(OrderFormLocalExpressController, () => new FakeCart() as unknown as OrderFormLocalExpressController),
+    appController(
+      orderFormLocalTokens.OrderFormLocalController,
+      () => new FakeCart() as unknown as OrderFormLocalController,
+    ),
+    appController(
+      orderFormLocalTokens.OrderFormLocalExpressController,
+      () => new FakeCart() as unknown as OrderFormLocalExpressController,
+    ),
   ]);
   const navigator: Navigator = {
     pop: () => {

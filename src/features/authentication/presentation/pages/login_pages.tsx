@@ -1,3 +1,4 @@
+import { authenticationTokens } from '@/features/authentication/tokens';
 import { useEffect, useRef, useState } from 'react';
 import { ControllerState } from '@/core/entities/controller_state';
 import type { RouteMatchState } from '@/core/router/stack/route_definition';
@@ -13,7 +14,6 @@ import { CloseIconModal } from '@/core/ui_system/modals/close_icon_modal';
 import { TitleModal } from '@/core/ui_system/modals/title_modal';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import { TestingIdentifierWidget } from '@/core/ui_system/testing_identifier_widget';
-import { GenerateOtpController } from '../controllers/otp_controllers';
 import { postLoginWithCode, postLoginWithPassword } from '../controllers/post_login_sequence';
 import {
   GreenButton,
@@ -225,7 +225,7 @@ export function EmailModal(props: {
 function LoginOtpEmailModal() {
   const navigator = useNavigator();
   const { enableLogin } = useLoginDialog();
-  const generateOtp = useController(GenerateOtpController);
+  const generateOtp = useController(authenticationTokens.GenerateOtpController);
   return (
     <EmailModal
       title="¡Hola!"
@@ -268,7 +268,7 @@ function LoginOtpCodeModal({ email, vss }: { readonly email: string; readonly vs
   const navigator = useNavigator();
   const controllers = useAppControllers();
   const { validateOtp } = useLoginDialog();
-  const generateOtp = useController(GenerateOtpController);
+  const generateOtp = useController(authenticationTokens.GenerateOtpController);
   const [pinController] = useState(() => new TextEditingController());
   const [code, setCode] = useState('');
   const [pinKey] = useState(() => new FormFieldState());

@@ -2,10 +2,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service_locator';
 import type { AppControllers } from '@/core/state/app_controllers';
 import type { Navigator } from '@/core/ui_system/navigator_context';
-import {
+import type {
   AnalyticsUserIdRecorder,
   SignedInCacheClearer,
 } from '@/features/authentication/domain/repositories/sign_in_listeners';
+import { authenticationTokens } from '@/features/authentication/tokens';
 import { postLoginSteps } from './post_login_steps';
 
 afterEach(() => {
@@ -14,8 +15,8 @@ afterEach(() => {
 
 describe('the post-login steps over the app', () => {
   it('take a recovered or new customer home in place of the stack the sign-in dialogs were on', () => {
-    sl.registerSingleton(AnalyticsUserIdRecorder, {} as unknown as AnalyticsUserIdRecorder);
-    sl.registerSingleton(SignedInCacheClearer, {} as unknown as SignedInCacheClearer);
+    sl.registerSingleton(authenticationTokens.AnalyticsUserIdRecorder, {} as unknown as AnalyticsUserIdRecorder);
+    sl.registerSingleton(authenticationTokens.SignedInCacheClearer, {} as unknown as SignedInCacheClearer);
     const moves: string[] = [];
     const navigator = {
       go: (location: string) => moves.push(`go ${location}`),

@@ -1,3 +1,5 @@
+import { authenticationTokens } from '@/features/authentication/tokens';
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
 import { sl } from '@/core/di/service_locator';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { AppRouter } from '@/core/router/app_router';
@@ -5,28 +7,22 @@ import { ListRoutes } from '@/core/router/list_routes';
 import { AppRouterHistoryController } from '@/core/router/app_router_history_controller';
 import type { AppControllers } from '@/core/state/app_controllers';
 import type { Navigator } from '@/core/ui_system/navigator_context';
-import {
-  AnalyticsUserIdRecorder,
-  SignedInCacheClearer,
-} from '@/features/authentication/domain/repositories/sign_in_listeners';
 import { notificationsPushTokens } from '@/features/notifications_push/tokens';
-import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
-import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
-import { GetAppTokensController } from '../controllers/get_app_tokens_controller';
-import { CreatePasswordOtpController } from '../controllers/otp_controllers';
 import type { NewAccountSteps, PostLoginSteps } from '../controllers/post_login_sequence';
-import { ProfileUserController } from '../controllers/profile_user_controller';
 
 /** The post-login steps over the app's controllers and the dialog's navigator. */
 export function postLoginSteps(controllers: Pick<AppControllers, 'read'>, navigator: Navigator): PostLoginSteps {
   return {
-    tokens: controllers.read(GetAppTokensController),
-    profile: controllers.read(ProfileUserController),
+    tokens: controllers.read(authenticationTokens.GetAppTokensController),
+    profile: controllers.read(authenticationTokens.ProfileUserController),
     marketingCloud: controllers.read(notificationsPushTokens.SalesforcePushController),
     notificationsGranted: () => controllers.read(notificationsPushTokens.NotificationController).isGranted,
-    carts: [controllers.read(OrderFormLocalController), controllers.read(OrderFormLocalExpressController)],
-    analytics: sl.get(AnalyticsUserIdRecorder),
-    signedInCache: sl.get(SignedInCacheClearer),
+    carts: [
+      controllers.read(orderFormLocalTokens.OrderFormLocalController),
+      controllers.read(orderFormLocalTokens.OrderFormLocalExpressController),
+    ],
+    analytics: sl.get(authenticationTokens.AnalyticsUserIdRecorder),
+    signedInCache: sl.get(authenticationTokens.SignedInCacheClearer),
     pop: () => {
       navigator.pop();
     },
@@ -53,8 +49,9 @@ export function postLoginSteps(controllers: Pick<AppControllers, 'read'>, naviga
 export function newAccountSteps(controllers: Pick<AppControllers, 'read'>, navigator: Navigator): NewAccountSteps {
   return {
     ...postLoginSteps(controllers, navigator),
-    createPasswordOtp: controllers.read(CreatePasswordOtpController),
-    normalOrderFormId: () => controllers.read(OrderFormLocalController).orderFormLocalEntity.orderFormId ?? '',
+    createPasswordOtp: controllers.read(authenticationTokens.CreatePasswordOtpController),
+    normalOrderFormId: () =>
+      controllers.read(orderFormLocalTokens.OrderFormLocalController).orderFormLocalEntity.orderFormId ?? '',
     replaceWithCreateAccount: (keptProfile) => {
       void navigator.push(ListRoutes.createAccountModal.location, { profile: keptProfile });
     },

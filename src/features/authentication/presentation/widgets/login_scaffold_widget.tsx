@@ -1,9 +1,6 @@
+import { authenticationTokens } from '@/features/authentication/tokens';
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { sl } from '@/core/di/service_locator';
-import { GetEnableLoginUseCase } from '@/features/authentication/domain/use_cases/get_enable_login_use_case';
-import { GetPasswordLoginUseCase } from '@/features/authentication/domain/use_cases/get_password_login_use_case';
-import { GetValidateOtpUseCase } from '@/features/authentication/domain/use_cases/get_validate_otp_use_case';
-import { GetValidatePasswordUseCase } from '@/features/authentication/domain/use_cases/get_validate_password_use_case';
 import {
   EnableLoginController,
   PasswordLoginController,
@@ -29,10 +26,10 @@ export function useLoginDialog(): LoginDialogControllers {
 
 function createControllers(): LoginDialogControllers {
   return {
-    enableLogin: new EnableLoginController(sl.get(GetEnableLoginUseCase)),
-    passwordLogin: new PasswordLoginController(sl.get(GetPasswordLoginUseCase)),
-    validateOtp: new ValidateOtpController(sl.get(GetValidateOtpUseCase)),
-    validatePassword: new ValidatePasswordController(sl.get(GetValidatePasswordUseCase)),
+    enableLogin: new EnableLoginController(sl.get(authenticationTokens.GetEnableLoginUseCase)),
+    passwordLogin: new PasswordLoginController(sl.get(authenticationTokens.GetPasswordLoginUseCase)),
+    validateOtp: new ValidateOtpController(sl.get(authenticationTokens.GetValidateOtpUseCase)),
+    validatePassword: new ValidatePasswordController(sl.get(authenticationTokens.GetValidatePasswordUseCase)),
   };
 }
 

@@ -1,8 +1,8 @@
+import { coreTokens } from '@/core/tokens';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service_locator';
-import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
 import {
   RemoteSettingsError,
   RemoteSettingsStore,
@@ -45,7 +45,7 @@ const rule = (fields: Record<string, unknown> = {}) => ({ quantity: 3, isExpress
 
 beforeEach(() => {
   setUpSandboxProcess();
-  sl.registerSingleton(CrashReporting, new RecordingCrashReporting());
+  sl.registerSingleton(coreTokens.CrashReporting, new RecordingCrashReporting());
 });
 
 describe('reading the limitUnits document', () => {

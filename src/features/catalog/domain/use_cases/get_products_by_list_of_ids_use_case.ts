@@ -1,6 +1,6 @@
 import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
 import type { CatalogProductEntity } from '../entities/catalog_product_entity';
-import { CatalogRepository, type ProductsByIdsOptions } from '../repositories/catalog_repository';
+import { type CatalogRepository, type ProductsByIdsOptions } from '../repositories/catalog_repository';
 import { GlobalUtils } from '@/core/utils/global_utils';
 
 /** Products fetched by their ids, for the lists that know which products they show. */

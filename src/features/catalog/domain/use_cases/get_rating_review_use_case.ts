@@ -1,5 +1,5 @@
 import type { RatingReviewProductListEntity } from '../entities/rating_review_entity';
-import { CatalogRepository } from '../repositories/catalog_repository';
+import { type CatalogRepository } from '../repositories/catalog_repository';
 
 /** Rating summaries of a list of SKU ids. */
 export class GetRatingReviewUseCase {

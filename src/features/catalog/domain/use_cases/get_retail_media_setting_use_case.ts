@@ -1,5 +1,5 @@
 import type { RetailMediaEntity } from '../entities/retail_media_entity';
-import { SponsorProductRepository } from '../repositories/sponsor_product_repository';
+import { type SponsorProductRepository } from '../repositories/sponsor_product_repository';
 
 export class GetRetailMediaSettingUseCase {
   constructor(private readonly repository: SponsorProductRepository) {}

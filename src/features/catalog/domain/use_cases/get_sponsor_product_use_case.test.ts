@@ -7,7 +7,7 @@ import {
 } from '@/features/catalog/test/catalog_fixtures';
 import { CatalogEntity } from '../entities/catalog_entity';
 import type { CatalogProductEntity } from '../entities/catalog_product_entity';
-import { RetailMediaEntity, SponsorSettingEntity } from '../entities/retail_media_entity';
+import { type RetailMediaEntity, SponsorSettingEntity } from '../entities/retail_media_entity';
 import { SponsorProductEntity } from '../entities/sponsor_product_entity';
 import { SponsorProductRepository } from '../repositories/sponsor_product_repository';
 import { GetSponsorProductUseCase } from './get_sponsor_product_use_case';

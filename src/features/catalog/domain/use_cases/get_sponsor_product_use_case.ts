@@ -2,8 +2,8 @@ import { CatalogEntity } from '../entities/catalog_entity';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import type { CatalogProductEntity } from '../entities/catalog_product_entity';
 import type { SponsorSettingEntity } from '../entities/retail_media_entity';
-import { CatalogRepository } from '../repositories/catalog_repository';
-import { SponsorProductRepository } from '../repositories/sponsor_product_repository';
+import { type CatalogRepository } from '../repositories/catalog_repository';
+import { type SponsorProductRepository } from '../repositories/sponsor_product_repository';
 import { GlobalUtils } from '@/core/utils/global_utils';
 
 export const maxSponsoredProducts = 5;

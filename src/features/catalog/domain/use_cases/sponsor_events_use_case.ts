@@ -1,4 +1,4 @@
-import { SponsorProductRepository } from '../repositories/sponsor_product_repository';
+import { type SponsorProductRepository } from '../repositories/sponsor_product_repository';
 
 /** Sends a retail-media events body without waiting; its outcome is never read. */
 export class SponsorEventsUseCase {

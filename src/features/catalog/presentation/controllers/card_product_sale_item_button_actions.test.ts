@@ -1,3 +1,4 @@
+import { coreTokens } from '@/core/tokens';
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Configuration } from '@/config/configuration';
@@ -51,7 +52,7 @@ function limit(quantity: number, category = '/mercado/'): LimitUnitsEntity {
 
 async function fixture(): Promise<Fixture> {
   await setUpCartProcess();
-  sl.registerSingleton(UuidGenerator, new UuidGenerator());
+  sl.registerSingleton(coreTokens.UuidGenerator, new UuidGenerator());
   registerCartRepository();
   const normal = new OrderFormLocalController(registeredOrderFormRepository);
   const express = new OrderFormLocalExpressController(registeredOrderFormRepository);

@@ -55,9 +55,23 @@ export abstract class CartAnalyticsPort {
   abstract addOrRemoveCartEvent(event: CartChangeEvent): void;
 }
 
+/** Until analytics fills it: the cart changes are told nobody. */
+export class NoCartAnalytics extends CartAnalyticsPort {
+  addOrRemoveCartEvent(): void {
+    // nobody to tell
+  }
+}
+
 /** Opens the express mini cart, unless it is open already. */
 export abstract class ExpressMiniCartPort {
   abstract showMiniCartBottomSheet(controllers: AppControllersReader): void;
+}
+
+/** Until the express cart fills it: there is no mini cart to open yet. */
+export class NoExpressMiniCart extends ExpressMiniCartPort {
+  showMiniCartBottomSheet(): void {
+    // never reached while express mode is never on
+  }
 }
 
 /** The liquor age gate: runs `onContinue` at once when no check is needed, or after the customer passes it. */

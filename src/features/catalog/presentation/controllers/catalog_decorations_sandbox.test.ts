@@ -1,14 +1,10 @@
 // @vitest-environment node
+import { catalogTokens } from '@/features/catalog/tokens';
 import 'fake-indexeddb/auto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppSandbox, type AppSandbox } from '@/test/app_sandbox_kit';
 import { sl } from '@/core/di/service_locator';
 import { ControllerState } from '@/core/entities/controller_state';
-import { CatalogRepository } from '@/features/catalog/domain/repositories/catalog_repository';
-import { AlliedDiscountProductsController } from './allied_discount_products_controller';
-import { FlagsProductsController } from './flags_products_controller';
-import { PdpConfigurationController } from './pdp_configuration_controller';
-import { PointsPayProductsController } from './points_pay_products_controller';
 
 // The price decorations' controllers as the app wires them, over the real gateway client, against
 // the sandbox on a local port.
@@ -25,7 +21,7 @@ afterAll(async () => {
 
 describe('price decorations against the sandbox', () => {
   it('loads the allies and matches the sample zero-interest collections and teasers', async () => {
-    const allies = kit.controllers.read(AlliedDiscountProductsController);
+    const allies = kit.controllers.read(catalogTokens.AlliedDiscountProductsController);
     await allies.getAlliedDiscountProducts();
     expect(allies.state).toBe(ControllerState.success);
     expect(allies.searchAlliedProduct('Banco Andino')?.imageAllied).toMatch(/banco-andino\.png$/);
@@ -39,17 +35,17 @@ describe('price decorations against the sandbox', () => {
   });
 
   it('loads the flags without the one that has nothing to draw, and the points rule', async () => {
-    const flags = kit.controllers.read(FlagsProductsController);
+    const flags = kit.controllers.read(catalogTokens.FlagsProductsController);
     await flags.getFlagsProducts();
     expect(flags.flags.map((flag) => flag.name)).toEqual(['Nuevo', 'Exclusivo online', 'Marca Pravela']);
-    const points = kit.controllers.read(PointsPayProductsController);
+    const points = kit.controllers.read(catalogTokens.PointsPayProductsController);
     await points.getPointsPaymentProducts();
     expect(points.pointsPayProduct?.pointsFor(25900, 'Mercado')).toBe(3700);
     expect(points.pointsPayProduct?.pointsFor(25900, 'Moda y accesorios')).toBeNull();
   });
 
   it('reads the product-page settings with the zero-interest colours and terms', async () => {
-    const settings = kit.controllers.read(PdpConfigurationController);
+    const settings = kit.controllers.read(catalogTokens.PdpConfigurationController);
     await settings.getPdpConfiguration();
     expect(settings.state).toBe(ControllerState.success);
     expect(settings.pdpConfiguration?.textLinkColor).toBe('#0B5CAB');
@@ -58,7 +54,7 @@ describe('price decorations against the sandbox', () => {
   });
 
   it('gives a seller its terms and a SKU its sellers, and sends nothing for an unsafe id', async () => {
-    const repository = sl.get(CatalogRepository);
+    const repository = sl.get(catalogTokens.CatalogRepository);
     expect(await repository.getAdditionalOffersInformationTermsCondition('mascotienda')).toContain('Mascotienda');
     const sellers = await repository.getAdditionalOffersInformation(['1', 'vinosdelsur'], '11011');
     expect(sellers.map((seller) => [seller.sellerId, seller.deliveryInterval])).toEqual([['1', 'Hoy o mañana']]);

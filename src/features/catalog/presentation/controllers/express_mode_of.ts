@@ -1,5 +1,4 @@
-import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
+import { landingTokens } from '@/features/landing/tokens';
 import type { AppControllersReader, ExpressModeSource } from './card_product_sale_item_ports';
 
 /**
@@ -8,8 +7,9 @@ import type { AppControllersReader, ExpressModeSource } from './card_product_sal
  */
 export function expressModeOf(controllers: AppControllersReader): ExpressModeSource {
   return {
-    isExpressActive: () => controllers.read(LandingCmsController).landingAsWorld?.isExpress === true,
-    expressMaxUnits: () => controllers.read(ExpressController).expressService?.subTotalProgress.maxUnits ?? null,
-    expressLandingId: () => controllers.read(ExpressController).expressLandingId,
+    isExpressActive: () => controllers.read(landingTokens.LandingCmsController).landingAsWorld?.isExpress === true,
+    expressMaxUnits: () =>
+      controllers.read(landingTokens.ExpressController).expressService?.subTotalProgress.maxUnits ?? null,
+    expressLandingId: () => controllers.read(landingTokens.ExpressController).expressLandingId,
   };
 }

@@ -1,7 +1,7 @@
+import { coreTokens } from '@/core/tokens';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service_locator';
 import { CustomException } from '@/core/error/custom_exception';
-import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { LimitUnitsEntity } from '@/features/catalog/domain/entities/limit_units_entity';
 import type { LimitUnitsRepository } from '@/features/catalog/domain/repositories/limit_units_repository';
@@ -33,7 +33,7 @@ function setUp(serverLocal: () => Promise<Date>, load: () => Promise<LimitUnitsE
 
 beforeEach(() => {
   sl.reset();
-  sl.registerSingleton(CrashReporting, new RecordingCrashReporting());
+  sl.registerSingleton(coreTokens.CrashReporting, new RecordingCrashReporting());
 });
 
 describe('LimitUnitsController', () => {

@@ -1,3 +1,4 @@
+import { coreTokens } from '@/core/tokens';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   RatingReviewProductListEntity,
@@ -7,7 +8,6 @@ import { ControllerState } from '@/core/entities/controller_state';
 import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
 import { CustomException } from '@/core/error/custom_exception';
 import { sl } from '@/core/di/service_locator';
-import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { CatalogEntity } from '@/features/catalog/domain/entities/catalog_entity';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
@@ -212,7 +212,7 @@ describe('ratings', () => {
     ['a fault in the code', new TypeError('boom'), 1],
   ])('clears the loading flag after %s, reporting only a fault', async (_, failure, reported) => {
     const crash = new RecordingCrashReporting();
-    sl.registerSingleton(CrashReporting, crash);
+    sl.registerSingleton(coreTokens.CrashReporting, crash);
     controller.startPage(productEntity('20', skus('201')));
     catalog.ratings = failure;
     const loading = controller.loadRatingReview('201');

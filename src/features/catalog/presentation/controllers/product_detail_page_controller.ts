@@ -1,5 +1,5 @@
 import { ControllerState } from '@/core/entities/controller_state';
-import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
+import { type SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';

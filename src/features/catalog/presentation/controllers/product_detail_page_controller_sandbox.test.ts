@@ -1,12 +1,11 @@
 // @vitest-environment node
+import { catalogTokens } from '@/features/catalog/tokens';
 import 'fake-indexeddb/auto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startAppSandbox, type AppSandbox } from '@/test/app_sandbox_kit';
 import { sl } from '@/core/di/service_locator';
 import { ControllerState } from '@/core/entities/controller_state';
 import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
-import { PdpConfigurationController } from './pdp_configuration_controller';
-import { ProductDetailPageController } from './product_detail_page_controller';
 
 // The product page's controller as the app builds it for each page, over the real gateway client,
 // against the sandbox on a local port.
@@ -28,7 +27,7 @@ describe('the product page against the sandbox', () => {
     ['a SKU id', '95015', '', ['Blanco', 'Negro', 'Azul']],
     ['a slug', 'camiseta-basica-cuello-redondo', 'slug', ['Negro', 'Blanco', 'Azul']],
   ])('finds the product by %s, the SKU asked for first', async (_case, id, field, colors) => {
-    const page = sl.get(ProductDetailPageController);
+    const page = sl.get(catalogTokens.ProductDetailPageController);
     await page.getProductDetail(id, '', standard, field);
     expect(page.state).toBe(ControllerState.success);
     expect(page.product?.productId).toBe('9501');
@@ -39,13 +38,13 @@ describe('the product page against the sandbox', () => {
   });
 
   it('shows nothing for a slug the catalogue does not know', async () => {
-    const page = sl.get(ProductDetailPageController);
+    const page = sl.get(catalogTokens.ProductDetailPageController);
     await page.getProductDetail('producto-que-no-existe', '', standard, 'slug');
     expect([page.state, page.product]).toEqual([ControllerState.success, null]);
   });
 
   it('attaches the SKU’s reviews from the shop services', async () => {
-    const page = sl.get(ProductDetailPageController);
+    const page = sl.get(catalogTokens.ProductDetailPageController);
     await Promise.all([page.getProductDetail('11031', '', standard), page.loadRatingReview('11031')]);
     expect(page.ratingSummary?.name).toBe('11031');
     expect(page.ratingSummary?.reviews).toHaveLength(3);
@@ -53,9 +52,9 @@ describe('the product page against the sandbox', () => {
   });
 
   it('fills the related carousels the settings ask for, without the product the opener showed', async () => {
-    const settings = kit.controllers.read(PdpConfigurationController);
+    const settings = kit.controllers.read(catalogTokens.PdpConfigurationController);
     await settings.getPdpConfiguration();
-    const page = sl.get(ProductDetailPageController);
+    const page = sl.get(catalogTokens.ProductDetailPageController);
     await page.getProductDetail('11011', '', standard);
     await page.getCarouselProducts({
       settings: settings.pdpConfiguration,

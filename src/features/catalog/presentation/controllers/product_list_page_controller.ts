@@ -16,14 +16,14 @@ import type {
   SearchCampaignEntity,
   SponsorSettingEntity,
 } from '@/features/catalog/domain/entities/retail_media_entity';
-import { CatalogRepository } from '@/features/catalog/domain/repositories/catalog_repository';
+import { type CatalogRepository } from '@/features/catalog/domain/repositories/catalog_repository';
 import { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/use_cases/get_products_by_list_of_ids_use_case';
-import { GetRatingReviewUseCase } from '@/features/catalog/domain/use_cases/get_rating_review_use_case';
+import { type GetRatingReviewUseCase } from '@/features/catalog/domain/use_cases/get_rating_review_use_case';
 import type { ReviewProductDetailEntity } from '@/features/catalog/domain/entities/rating_review_entity';
-import { GetRetailMediaSettingUseCase } from '@/features/catalog/domain/use_cases/get_retail_media_setting_use_case';
-import { GetSponsorProductUseCase } from '@/features/catalog/domain/use_cases/get_sponsor_product_use_case';
+import { type GetRetailMediaSettingUseCase } from '@/features/catalog/domain/use_cases/get_retail_media_setting_use_case';
+import { type GetSponsorProductUseCase } from '@/features/catalog/domain/use_cases/get_sponsor_product_use_case';
 import { ProductListPageUseCase } from '@/features/catalog/domain/use_cases/product_list_page_use_case';
-import { SponsorEventsUseCase } from '@/features/catalog/domain/use_cases/sponsor_events_use_case';
+import { type SponsorEventsUseCase } from '@/features/catalog/domain/use_cases/sponsor_events_use_case';
 
 /** The route's facets as the list page reads them; null keys or values are skipped. */
 export type RouteFacets = ReadonlyMap<string | null, string | null> | Readonly<Record<string, string | null>>;

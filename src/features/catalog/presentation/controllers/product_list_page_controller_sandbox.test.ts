@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { catalogTokens } from '@/features/catalog/tokens';
 import 'fake-indexeddb/auto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startAppSandbox, type AppSandbox } from '@/test/app_sandbox_kit';
@@ -16,8 +17,7 @@ import { AppControllers, type ControllerKey } from '@/core/state/app_controllers
 import type { ChangeNotifier } from '@/core/state/change_notifier';
 import { featureModules } from '@/feature_modules';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
-import { ProductListPageController, type RouteFacets } from './product_list_page_controller';
-import { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/use_cases/get_products_by_list_of_ids_use_case';
+import type { ProductListPageController, RouteFacets } from './product_list_page_controller';
 import { canLoadMore, filterProductList, loadNextProductListPage, sortProductList } from './product_list_page_flow';
 import { catalogFiltersTokens } from '@/features/catalog_filters/tokens';
 import { withFeatureCode } from '@/test/feature_code_kit';
@@ -47,7 +47,7 @@ function appController<T extends ChangeNotifier>(type: ControllerKey<T>): T {
 
 beforeEach(() => {
   kit.sandbox.records.reset();
-  list = appController(ProductListPageController);
+  list = appController(catalogTokens.ProductListPageController);
   filters = appController(catalogFiltersTokens.CatalogFilterController);
 });
 
@@ -169,7 +169,7 @@ describe('a text search against the sandbox', () => {
     await openList({}, { fullText: 'leche' });
     const standard = new Set(list.productList.map((product) => product.productId));
 
-    list = appController(ProductListPageController);
+    list = appController(catalogTokens.ProductListPageController);
     await openList({}, { fullText: 'leche', sc: SalesChannelByCatalogEnum.express });
     await loadRemainingPages();
     const express = list.productList.map((product) => product.productId);
@@ -274,13 +274,15 @@ describe('ratings and customer lists against the sandbox', () => {
   });
 
   it('lists the products of a wish list, and none of an unknown one', async () => {
-    const products = await sl.get(GetProductsByListOfIdsUseCase).getWishListProducts('lista-mercado-semanal');
+    const products = await sl
+      .get(catalogTokens.GetProductsByListOfIdsUseCase)
+      .getWishListProducts('lista-mercado-semanal');
     expect(products.map((product) => product.productName)).toEqual([
       'Leche entera 1100 ml',
       'Arroz blanco 1000 g',
       'Huevos AA rojos x30 30 un',
     ]);
-    await expect(sl.get(GetProductsByListOfIdsUseCase).getWishListProducts('otra')).resolves.toEqual([]);
+    await expect(sl.get(catalogTokens.GetProductsByListOfIdsUseCase).getWishListProducts('otra')).resolves.toEqual([]);
   });
 
   it('answers a guest no usual orders', async () => {

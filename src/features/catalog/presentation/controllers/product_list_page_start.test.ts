@@ -1,9 +1,9 @@
+import { coreTokens } from '@/core/tokens';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service_locator';
 import { ControllerState } from '@/core/entities/controller_state';
 import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
 import { CustomException } from '@/core/error/custom_exception';
-import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
 import { CatalogEntity } from '@/features/catalog/domain/entities/catalog_entity';
 import type { ProductListPageParamsEntity } from '@/features/catalog/domain/entities/product_list_page_params_entity';
 import {
@@ -281,7 +281,7 @@ describe('ratings', () => {
 
   it('leaves the products without stars when the ratings fail, reporting an unexpected failure', async () => {
     const crash = new RecordingCrashReporting();
-    sl.registerSingleton(CrashReporting, crash);
+    sl.registerSingleton(coreTokens.CrashReporting, crash);
     list.productList = [productEntity('p1')];
     for (const failure of [new CustomException('down', '05-7C', 'x', { showError: false }), new TypeError('bug')]) {
       catalogue.ratings = () => Promise.reject(failure);

@@ -1,3 +1,5 @@
+import { catalogTokens } from '@/features/catalog/tokens';
+import { landingTokens } from '@/features/landing/tokens';
 import { useEffect, useRef, useState } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
 import { sl } from '@/core/di/service_locator';
@@ -12,12 +14,8 @@ import { BodyApp } from '@/core/ui_system/scaffold/body_app';
 import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
 import { GlobalUtils } from '@/core/utils/global_utils';
 import { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
-import { AlliedDiscountProductsController } from '@/features/catalog/presentation/controllers/allied_discount_products_controller';
 import { expressModeOf } from '@/features/catalog/presentation/controllers/express_mode_of';
-import { FlagsProductsController } from '@/features/catalog/presentation/controllers/flags_products_controller';
-import { PdpConfigurationController } from '@/features/catalog/presentation/controllers/pdp_configuration_controller';
-import { ProductDetailPageController } from '@/features/catalog/presentation/controllers/product_detail_page_controller';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
+import type { ProductDetailPageController } from '@/features/catalog/presentation/controllers/product_detail_page_controller';
 import { ProductDetailWidget } from '../widgets/pdp/product_detail_widget';
 import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
 import { catalogTokens } from '@/features/catalog/tokens';
@@ -54,7 +52,7 @@ export function ProductDetailPage({ state }: { readonly state: RouteMatchState }
   const controllers = useAppControllers();
   const [showTogether] = useState(() => sl.get(catalogTokens.ProductDetailShowTogetherController));
   const [controller] = useState(() => {
-    const created = sl.get(ProductDetailPageController);
+    const created = sl.get(catalogTokens.ProductDetailPageController);
     created.startPage(handedOver, {
       showTogether,
       extendedWarranty: controllers.read(catalogTokens.ExtendedWarrantyController),
@@ -70,15 +68,15 @@ export function ProductDetailPage({ state }: { readonly state: RouteMatchState }
     };
   }, [controller]);
   useListenable(controller);
-  const flags = useController(FlagsProductsController);
-  const allies = useController(AlliedDiscountProductsController);
-  const settings = useController(PdpConfigurationController);
+  const flags = useController(catalogTokens.FlagsProductsController);
+  const allies = useController(catalogTokens.AlliedDiscountProductsController);
+  const settings = useController(catalogTokens.PdpConfigurationController);
   const cutting = useController(catalogTokens.ExperienceCuttingController);
   const traceStarted = useRef<Promise<void> | null>(null);
 
   useEffect(() => {
     const performance = controllers.read(firebasePerformanceTokens.FirebasePerformanceController);
-    const landing = controllers.read(LandingCmsController);
+    const landing = controllers.read(landingTokens.LandingCmsController);
     const express = expressModeOf(controllers);
     const channel = express.isExpressActive() ? SalesChannelByCatalogEnum.express : SalesChannelByCatalogEnum.standard;
     const loadCarousels = () =>

@@ -1,3 +1,6 @@
+import { coreTokens } from '@/core/tokens';
+import { catalogTokens } from '@/features/catalog/tokens';
+import { landingTokens } from '@/features/landing/tokens';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
@@ -7,14 +10,10 @@ import { useAppControllers } from '@/core/state/app_controllers_provider';
 import { BodyApp } from '@/core/ui_system/scaffold/body_app';
 import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
 import { ScrollController } from '@/core/ui_system/scroll/scroll_controller';
-import { ScrollControllerGlobal } from '@/core/ui_system/scroll/scroll_controller_global';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
-import { AlliedDiscountProductsController } from '../controllers/allied_discount_products_controller';
-import { FlagsProductsController } from '../controllers/flags_products_controller';
+import type { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
+import type { AlliedDiscountProductsController } from '../controllers/allied_discount_products_controller';
+import type { FlagsProductsController } from '../controllers/flags_products_controller';
 import type { ExperienceCuttingController } from '../controllers/experience_cutting_controller';
-import { catalogTokens } from '@/features/catalog/tokens';
-import { PersonalCouponsSource } from '../controllers/personal_coupons_port';
-import { ProductListPageController } from '../controllers/product_list_page_controller';
 import { loadNextProductListPage } from '../controllers/product_list_page_flow';
 import {
   loadFirstPage,
@@ -43,8 +42,8 @@ function landingOf(landing: LandingCmsController): ProductListLanding {
 
 /** The scroll controller kept for the page's location; none without a registry. */
 function scrollControllerFor(path: string): ScrollController | null {
-  if (!sl.isRegistered(ScrollControllerGlobal)) return null;
-  return sl.get(ScrollControllerGlobal).setNewScrollController(path, new ScrollController());
+  if (!sl.isRegistered(coreTokens.ScrollControllerGlobal)) return null;
+  return sl.get(coreTokens.ScrollControllerGlobal).setNewScrollController(path, new ScrollController());
 }
 
 /**
@@ -54,7 +53,7 @@ function scrollControllerFor(path: string): ScrollController | null {
  */
 export function ProductListPage({ state, searchBanner = null, liquorNotice = null }: ProductListPageProps) {
   const controllers = useAppControllers();
-  const list = controllers.read(ProductListPageController);
+  const list = controllers.read(catalogTokens.ProductListPageController);
   const filters = controllers.read(catalogFiltersTokens.CatalogFilterController);
   const route = decodeProductListParameters(state.pathParameters);
   const { typeOfPLP } = productListOpening(state.pathParameters, state.extra);
@@ -67,7 +66,7 @@ export function ProductListPage({ state, searchBanner = null, liquorNotice = nul
   });
 
   const load = () => {
-    const landing = landingOf(controllers.read(LandingCmsController));
+    const landing = landingOf(controllers.read(landingTokens.LandingCmsController));
     if (setQueryFromRoute(list, route, landing))
       loadFirstPage(list, filters, route, typeOfPLP === '' ? null : typeOfPLP);
   };
@@ -79,9 +78,9 @@ export function ProductListPage({ state, searchBanner = null, liquorNotice = nul
       await controllers.read(firebasePerformanceTokens.FirebasePerformanceController).startTrace('plp_general');
       load();
       startCardDecorations(
-        controllers.read(FlagsProductsController),
+        controllers.read(catalogTokens.FlagsProductsController),
         controllers.read(catalogTokens.ExperienceCuttingController),
-        controllers.read(AlliedDiscountProductsController),
+        controllers.read(catalogTokens.AlliedDiscountProductsController),
       );
     })();
   });
@@ -126,8 +125,8 @@ function startCardDecorations(
   if (flags.flags.length === 0 && flags.needsLoad) void flags.getFlagsProducts();
   if (cutting.experienceCuttingList.length === 0 && cutting.needsLoad) void cutting.getExperienceCuttingController();
   if (allies.alliedDiscountProducts.length === 0 && allies.needsLoad) void allies.getAlliedDiscountProducts();
-  if (sl.isRegistered(PersonalCouponsSource)) {
-    const coupons = sl.get(PersonalCouponsSource);
+  if (sl.isRegistered(catalogTokens.PersonalCouponsSource)) {
+    const coupons = sl.get(catalogTokens.PersonalCouponsSource);
     if (coupons.needsLoad && Configuration.tokenOrNull?.isLoggedIn === true) void coupons.getDiscountsService();
   }
 }

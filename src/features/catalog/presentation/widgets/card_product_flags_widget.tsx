@@ -1,9 +1,9 @@
+import { catalogTokens } from '@/features/catalog/tokens';
 import { useController } from '@/core/state/app_controllers_provider';
 import { ImageCacheWidget } from '@/core/ui_system/images/image_cache_widget';
 import { SvgNetworkCacheWidget } from '@/core/ui_system/images/svg_network_cache_widget';
 import { GetColorFromHex } from '@/core/utils/get_color_from_hex';
 import type { FlagProductsEntity } from '@/features/catalog/domain/entities/flag_products_entity';
-import { FlagsProductsController } from '../controllers/flags_products_controller';
 import styles from './card_product_flags.module.css';
 
 export const defaultZeroInterestBackground = '#36373A';
@@ -74,7 +74,7 @@ export function CardProductFlagsWidget({
   zeroInterestBackgroundColor = null,
   zeroInterestTextColor = null,
 }: CardProductFlagsWidgetProps) {
-  const controller = useController(FlagsProductsController);
+  const controller = useController(catalogTokens.FlagsProductsController);
   const flags = controller.searchFlagProduct(collections).slice(0, Math.max(0, maxFlags));
   const zeroInterest = controller.getZeroInterestFlag(collections);
   if (flags.length === 0 && zeroInterest === null) {

@@ -1,6 +1,7 @@
+import { coreTokens } from '@/core/tokens';
 import { AssetNames } from '@/core/constants/asset_names';
 import { sl } from '@/core/di/service_locator';
-import { ShareSheet, type ShareAnchor } from '@/core/platform/share_sheet/share_sheet';
+import type { ShareAnchor } from '@/core/platform/share_sheet/share_sheet';
 import { assetUrl } from '@/core/ui_system/asset_url';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import styles from './card_product_icons.module.css';
@@ -26,7 +27,7 @@ export function CardProductIconShareWidget({ product }: { product: CatalogProduc
       aria-label="Compartir"
       data-testid={`share_product${product.firstSkuId}`}
       onClick={(event) => {
-        void sl.get(ShareSheet).share(productShareText(product), anchorOf(event.currentTarget));
+        void sl.get(coreTokens.ShareSheet).share(productShareText(product), anchorOf(event.currentTarget));
       }}
     >
       <span

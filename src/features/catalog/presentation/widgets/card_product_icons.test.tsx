@@ -1,3 +1,4 @@
+import { coreTokens } from '@/core/tokens';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -88,7 +89,7 @@ describe('card buttons', () => {
     );
     const shared: [string, ShareAnchor | null][] = [];
     sl.registerSingleton(
-      ShareSheet,
+      coreTokens.ShareSheet,
       new (class extends ShareSheet {
         share(text: string, anchor: ShareAnchor | null): Promise<ShareOutcome> {
           shared.push([text, anchor]);

@@ -1,3 +1,4 @@
+import { catalogTokens } from '@/features/catalog/tokens';
 import type { CSSProperties } from 'react';
 import { Configuration } from '@/config/configuration';
 import { AssetNames } from '@/core/constants/asset_names';
@@ -8,7 +9,6 @@ import { GlobalUtils } from '@/core/utils/global_utils';
 import type { CouponMyDiscountEntity } from '@/features/my_discount_new/domain/entities/coupon_my_discount_entity';
 import type { AlliedDiscountProductsEntity } from '@/features/catalog/domain/entities/allied_discount_products_entity';
 import type { CatalogProductItemOfferEntity } from '@/features/catalog/domain/entities/catalog_product_item_offer_entity';
-import { AlliedDiscountProductsController } from '../controllers/allied_discount_products_controller';
 import { priceBlockLayout, type TeaserPriceGroup } from './card_product_price_layout';
 import styles from './card_product_decorations.module.css';
 import { showModalLaw2439Widget } from './law_2439/modal_law_2439_widget';
@@ -109,7 +109,7 @@ function LawButton({ onOpen, label }: { onOpen: () => void; label?: string }) {
  */
 export function CardProductPriceWidget(props: CardProductPriceWidgetProps) {
   const { offer, unitMultiplier, isFashion, maxPriceGroups, priceStyle } = props;
-  const allies = useController(AlliedDiscountProductsController);
+  const allies = useController(catalogTokens.AlliedDiscountProductsController);
   const coupon = props.myDiscountCoupon ?? null;
   const layout = priceBlockLayout(offer, coupon, props.hideMyDiscountPrice ?? false, maxPriceGroups);
   const openLaw = () => {

@@ -1,25 +1,22 @@
+import { coreTokens } from '@/core/tokens';
+import { catalogTokens } from '@/features/catalog/tokens';
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
+import { landingTokens } from '@/features/landing/tokens';
 import 'fake-indexeddb/auto';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service_locator';
-import { coreTokens } from '@/core/tokens';
+import { analyticsTokens } from '@/features/analytics/tokens';
 import { CmsEntity, SettingsCmsServiceEntity } from '@/features/landing/domain/entities/cms_entity';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { registerLandingForTests } from '@/features/landing/test/landing_test_kit';
-import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
-import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
-import { LocalDatabase } from '@/core/platform/local_database/local_database';
 import { SandboxRemoteSettingsStore } from '@/core/platform/remote_settings/sandbox_remote_settings_store';
-import { CurrentDateSource } from '@/core/entities/current_date_source';
 import { AppControllers, appController } from '@/core/state/app_controllers';
 import { ChangeNotifier } from '@/core/state/change_notifier';
-import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
 import { AppControllersProvider } from '@/core/state/app_controllers_provider';
 import { AppNumberFormat } from '@/core/utils/app_number_format';
 import { UuidGenerator } from '@/core/utils/uuid_generator';
-import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
-import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
 import type { OrderFormLocalBaseController } from '@/features/order_form_local/presentation/controllers/order_form_local_base_controller';
 import { registerCartRepository, setUpCartProcess } from '@/features/order_form_local/testing/order_form_test_kit';
 import { LimitUnitsEntity } from '@/features/catalog/domain/entities/limit_units_entity';
@@ -34,22 +31,18 @@ import {
   CartAnalyticsPort,
   type CartChangeEvent,
 } from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
-import { LimitUnitsController } from '@/features/catalog/presentation/controllers/limit_units_controller';
-import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
 import { orderFormLocalModule } from '@/features/order_form_local/injection_container';
-import {
-  NoPersonalCoupons,
-  PersonalCouponsSource,
-} from '@/features/catalog/presentation/controllers/personal_coupons_port';
+import { NoPersonalCoupons } from '@/features/catalog/presentation/controllers/personal_coupons_port';
 import type { CouponMyDiscountEntity } from '@/features/my_discount_new/domain/entities/coupon_my_discount_entity';
 import { couponEntity } from '@/features/my_discount_new/testing/coupon_fixtures';
 import { CardProductSaleItemButtonWidget, cardProductSaleItemLooks } from './card_product_sale_item_button_widget';
-import { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
-import { ProductDetailPageController } from '@/features/catalog/presentation/controllers/product_detail_page_controller';
+import type { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
 import { CardProductListWidget } from './plp/card_product_list_widget';
 import { ProductDetailWidget } from './pdp/product_detail_widget';
 import { catalogTestClient } from '@/features/catalog/test/catalog_fixtures';
 import { withFeatureCode } from '@/test/feature_code_kit';
+
+withFeatureCode([catalogModule, orderFormLocalModule]);
 
 class RecordingAnalytics extends CartAnalyticsPort {
   readonly events: CartChangeEvent[] = [];
@@ -73,9 +66,9 @@ withFeatureCode([catalogModule]);
 beforeEach(async () => {
   await setUpCartProcess();
   registerCartRepository();
-  sl.registerSingleton(UuidGenerator, new UuidGenerator());
+  sl.registerSingleton(coreTokens.UuidGenerator, new UuidGenerator());
   sl.registerSingleton(
-    LimitUnitsUseCase,
+    catalogTokens.LimitUnitsUseCase,
     new LimitUnitsUseCase(
       new (class extends LimitUnitsRepository {
         getLimitUnits() {
@@ -91,24 +84,30 @@ beforeEach(async () => {
       })(),
     ),
   );
-  sl.registerSingleton(ApiClientMiddleware, catalogTestClient());
-  sl.registerSingleton(RemoteSettingsStore, new SandboxRemoteSettingsStore(sl.get(LocalDatabase)));
+  sl.registerSingleton(coreTokens.ApiClientMiddleware, catalogTestClient());
+  sl.registerSingleton(
+    coreTokens.RemoteSettingsStore,
+    new SandboxRemoteSettingsStore(sl.get(coreTokens.LocalDatabase)),
+  );
   analytics = new RecordingAnalytics();
-  sl.registerSingleton(CartAnalyticsPort, analytics);
+  sl.registerSingleton(catalogTokens.CartAnalyticsPort, analytics);
   catalogModule.register?.();
-  sl.registerSingleton(AgeGatePort, new PassingAgeGate());
+  sl.registerSingleton(catalogTokens.AgeGatePort, new PassingAgeGate());
   const landingControllers = registerLandingForTests();
   controllers = new AppControllers([
     ...landingControllers,
     ...(orderFormLocalModule.controllers ?? []),
     ...(catalogModule.controllers ?? []),
     // no delivery chosen: the card reads only the choice
-    appController(ShippingController, () => Object.assign(new ChangeNotifier(), { shippingData: null }) as never),
+    appController(
+      deliveryMethodTokens.ShippingController,
+      () => Object.assign(new ChangeNotifier(), { shippingData: null }) as never,
+    ),
   ]);
-  expect(sl.isRegistered(CurrentDateSource)).toBe(true);
+  expect(sl.isRegistered(coreTokens.CurrentDateSource)).toBe(true);
   await Promise.all([
-    controllers.read(OrderFormLocalController).getOrderFormLocal(),
-    controllers.read(OrderFormLocalExpressController).getOrderFormLocal(),
+    controllers.read(orderFormLocalTokens.OrderFormLocalController).getOrderFormLocal(),
+    controllers.read(orderFormLocalTokens.OrderFormLocalExpressController).getOrderFormLocal(),
   ]);
 });
 
@@ -125,7 +124,7 @@ function drawCard(
         product={product}
         categories={product.categories}
         offerIndex={0}
-        orderFormController={options.cart ?? controllers.read(OrderFormLocalController)}
+        orderFormController={options.cart ?? controllers.read(orderFormLocalTokens.OrderFormLocalController)}
         {...cardProductSaleItemLooks.productListCard}
         useRoundPlusButton={options.roundPlus ?? false}
       />
@@ -135,7 +134,7 @@ function drawCard(
 
 describe('CardProductSaleItemButtonWidget', () => {
   it('turns into the units button, greys the plus at the limit and refuses past it', async () => {
-    await act(() => controllers.read(LimitUnitsController).getLimitUnits());
+    await act(() => controllers.read(catalogTokens.LimitUnitsController).getLimitUnits());
     drawCard();
     await userEvent.click(screen.getByTestId('card_product_sale_new_item'));
     expect(screen.getByTestId('card_product_sale_quantity')).toHaveTextContent('1 und');
@@ -154,7 +153,7 @@ describe('CardProductSaleItemButtonWidget', () => {
 
   it('adds the first unit from the round plus as a first unit: reported as "Agregar", with the sponsored click', async () => {
     const sent = vi
-      .spyOn(controllers.read(ProductListPageController), 'sendToTopSort')
+      .spyOn(controllers.read(catalogTokens.ProductListPageController), 'sendToTopSort')
       .mockImplementation(() => undefined);
     const sponsored = productEntity('p1');
     sponsored.resolvedBidId = 'bid-3';
@@ -168,13 +167,15 @@ describe('CardProductSaleItemButtonWidget', () => {
   it('reads and fills the express cart while the express landing is the active one', async () => {
     const express = new CmsEntity('oltra-ya', 'Express', [], new SettingsCmsServiceEntity(null, null, null));
     express.isExpress = true;
-    controllers.read(LandingCmsController).landingAsWorld = express;
-    const expressCart = controllers.read(OrderFormLocalExpressController);
+    controllers.read(landingTokens.LandingCmsController).landingAsWorld = express;
+    const expressCart = controllers.read(orderFormLocalTokens.OrderFormLocalExpressController);
     drawCard({ cart: expressCart });
     await userEvent.click(screen.getByTestId('card_product_sale_new_item'));
     expect(screen.getByTestId('card_product_sale_quantity')).toHaveTextContent('1 und');
     expect(expressCart.getQuantityItemOrderFormLocal('sku-p1', '1')).toBe(1);
-    expect(controllers.read(OrderFormLocalController).getQuantityItemOrderFormLocal('sku-p1', '1')).toBe(0);
+    expect(
+      controllers.read(orderFormLocalTokens.OrderFormLocalController).getQuantityItemOrderFormLocal('sku-p1', '1'),
+    ).toBe(0);
   });
 });
 
@@ -196,8 +197,8 @@ describe('the list card around the control', () => {
     ['one teaser price beside a coupon', true, 1],
   ])('shows %s', (_case, withCoupon, groups) => {
     sl.registerSingletonIfAbsent(coreTokens.AppNumberFormat, () => new AppNumberFormat());
-    sl.unregister(PersonalCouponsSource);
-    sl.registerSingleton(PersonalCouponsSource, new OneCouponEach(withCoupon));
+    sl.unregister(catalogTokens.PersonalCouponsSource);
+    sl.registerSingleton(catalogTokens.PersonalCouponsSource, new OneCouponEach(withCoupon));
     const teasers = [
       { discountPercent: -10, price: 9000, name: 'Banco Uno' },
       { discountPercent: -5, price: 9500, name: 'Banco Dos' },
@@ -218,15 +219,15 @@ describe('the product page body around the control', () => {
   it('follows the landing: leaving the express landing puts the next unit into the normal cart', async () => {
     sl.registerSingletonIfAbsent(coreTokens.AppNumberFormat, () => new AppNumberFormat());
     sl.registerSingletonIfAbsent(
-      AnalyticsEventController,
+      analyticsTokens.AnalyticsEventController,
       () => ({ sendEventViewItem: () => undefined }) as unknown as AnalyticsEventController,
     );
-    const landing = controllers.read(LandingCmsController);
+    const landing = controllers.read(landingTokens.LandingCmsController);
     const express = new CmsEntity('oltra-ya', 'Express', [], new SettingsCmsServiceEntity(null, null, null));
     express.isExpress = true;
     landing.landingAsWorld = express;
     const product = productEntity('p1', { items: [itemJson('sku-p1')] });
-    const page = sl.get(ProductDetailPageController);
+    const page = sl.get(catalogTokens.ProductDetailPageController);
     page.product = product;
     page.isProductLoaded = true;
     render(
@@ -246,7 +247,13 @@ describe('the product page body around the control', () => {
       landing.deactivateExpressLanding();
     });
     await userEvent.click(screen.getByTestId('card_product_sale_new_item'));
-    expect(controllers.read(OrderFormLocalController).getQuantityItemOrderFormLocal('sku-p1', '1')).toBe(1);
-    expect(controllers.read(OrderFormLocalExpressController).getQuantityItemOrderFormLocal('sku-p1', '1')).toBe(0);
+    expect(
+      controllers.read(orderFormLocalTokens.OrderFormLocalController).getQuantityItemOrderFormLocal('sku-p1', '1'),
+    ).toBe(1);
+    expect(
+      controllers
+        .read(orderFormLocalTokens.OrderFormLocalExpressController)
+        .getQuantityItemOrderFormLocal('sku-p1', '1'),
+    ).toBe(0);
   });
 });

@@ -1,26 +1,18 @@
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
+import { catalogTokens } from '@/features/catalog/tokens';
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { useAppControllers } from '@/core/state/app_controllers_provider';
 import { useListenable } from '@/core/state/use_listenable';
 import { ButtonAddToCartCustomPlusWidget } from '@/core/ui_system/buttons/button_add_to_cart_custom_plus_widget';
-import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
-import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
-import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import {
   CardProductSaleItemButtonActions,
   isSignedInSession,
   type CardProductSaleItem,
 } from '@/features/catalog/presentation/controllers/card_product_sale_item_button_actions';
-import {
-  AgeGatePort,
-  CartAnalyticsPort,
-  deliveryCodesOf,
-  ExpressMiniCartPort,
-} from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
+import { deliveryCodesOf } from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
 import { expressModeOf } from '@/features/catalog/presentation/controllers/express_mode_of';
-import { LimitUnitsController } from '@/features/catalog/presentation/controllers/limit_units_controller';
-import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
-import { catalogTokens } from '@/features/catalog/tokens';
 import { ButtonChangeUnitsWidget, type UnitsAlignment } from './button_change_units_widget';
 import { CardProductItemExperienceCuttingButtonWidget } from './card_product_item_experience_cutting_button_widget';
 import styles from './card_product_sale_item_button_widget.module.css';
@@ -80,17 +72,17 @@ export function useCardProductSaleItemActions(): CardProductSaleItemButtonAction
     () =>
       new CardProductSaleItemButtonActions({
         controllers,
-        normalCart: controllers.read(OrderFormLocalController),
-        expressCart: controllers.read(OrderFormLocalExpressController),
-        limitUnits: controllers.read(LimitUnitsController),
-        retailMedia: controllers.read(ProductListPageController),
+        normalCart: controllers.read(orderFormLocalTokens.OrderFormLocalController),
+        expressCart: controllers.read(orderFormLocalTokens.OrderFormLocalExpressController),
+        limitUnits: controllers.read(catalogTokens.LimitUnitsController),
+        retailMedia: controllers.read(catalogTokens.ProductListPageController),
         deliveryCodes: {
-          deliveryCodes: () => deliveryCodesOf(controllers.read(ShippingController).shippingData),
+          deliveryCodes: () => deliveryCodesOf(controllers.read(deliveryMethodTokens.ShippingController).shippingData),
         },
         expressMode: expressModeOf(controllers),
-        miniCart: sl.get(ExpressMiniCartPort),
-        ageGate: sl.get(AgeGatePort),
-        analytics: sl.get(CartAnalyticsPort),
+        miniCart: sl.get(catalogTokens.ExpressMiniCartPort),
+        ageGate: sl.get(catalogTokens.AgeGatePort),
+        analytics: sl.get(catalogTokens.CartAnalyticsPort),
         isSignedIn: isSignedInSession,
       }),
   );
@@ -105,9 +97,9 @@ export function useCardProductSaleItemActions(): CardProductSaleItemButtonAction
 export function CardProductSaleItemButtonWidget(props: CardProductSaleItemButtonWidgetProps) {
   const actions = useCardProductSaleItemActions();
   const controllers = useAppControllers();
-  useListenable(controllers.read(LimitUnitsController));
-  useListenable(controllers.read(OrderFormLocalController));
-  useListenable(controllers.read(OrderFormLocalExpressController));
+  useListenable(controllers.read(catalogTokens.LimitUnitsController));
+  useListenable(controllers.read(orderFormLocalTokens.OrderFormLocalController));
+  useListenable(controllers.read(orderFormLocalTokens.OrderFormLocalExpressController));
   const cutting = useListenable(controllers.read(catalogTokens.ExperienceCuttingController));
 
   const currentQuantityLimit = actions.resolveCurrentQuantityLimit(props);

@@ -4,7 +4,7 @@ import {
   facetTypePriceRange,
   type CatalogFilterDataEntity,
 } from '../entities/catalog_filter_entity';
-import { CatalogFilterRepository } from '../repositories/catalog_filter_repository';
+import { type CatalogFilterRepository } from '../repositories/catalog_filter_repository';
 
 export interface FacetFilteringContext {
   /** The list's search text; empty when the list is not a text search. */

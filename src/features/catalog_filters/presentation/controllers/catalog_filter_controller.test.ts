@@ -1,8 +1,8 @@
+import { coreTokens } from '@/core/tokens';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service_locator';
 import { ControllerState } from '@/core/entities/controller_state';
 import { CustomException } from '@/core/error/custom_exception';
-import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { ProductListPageParamsEntity } from '@/features/catalog/domain/entities/product_list_page_params_entity';
 import { deferred, useCatalogTestEnvironment } from '@/features/catalog/test/catalog_fixtures';
@@ -107,7 +107,7 @@ describe('loading the facets', () => {
 
   it('reports a failure that is no CustomException as non-fatal before its error state, and a CustomException not again', async () => {
     const crash = new RecordingCrashReporting();
-    sl.registerSingleton(CrashReporting, crash);
+    sl.registerSingleton(coreTokens.CrashReporting, crash);
     const bug = new TypeError('cannot read "facets" of undefined');
     repository.answer = () => Promise.reject(bug);
     await controller.getFacets(pageQuery(null, 'leche'));

@@ -10,7 +10,7 @@ import {
   type CatalogFilterDataEntity,
 } from '@/features/catalog_filters/domain/entities/catalog_filter_entity';
 import { CatalogFilterParamsEntity } from '@/features/catalog_filters/domain/entities/catalog_filter_params_entity';
-import { CatalogFilterUsecase } from '@/features/catalog_filters/domain/use_cases/catalog_filter_usecase';
+import { type CatalogFilterUsecase } from '@/features/catalog_filters/domain/use_cases/catalog_filter_usecase';
 
 export interface GetFacetsOptions {
   /** The load follows the customer applying a filter in the sheet. */

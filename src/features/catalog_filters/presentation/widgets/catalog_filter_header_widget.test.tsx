@@ -1,3 +1,4 @@
+import { catalogTokens } from '@/features/catalog/tokens';
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service_locator';
@@ -31,7 +32,7 @@ function renderDelegate(location: string, pathParameters: Record<string, string>
   const controllers = new AppControllers([
     ...(catalogFiltersModule.controllers ?? []),
     appController(
-      ProductListPageController,
+      catalogTokens.ProductListPageController,
       () => new ProductListPageController({} as unknown as ProductListPageControllerDependencies),
     ),
   ]);

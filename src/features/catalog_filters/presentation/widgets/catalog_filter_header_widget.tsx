@@ -1,3 +1,4 @@
+import { catalogTokens } from '@/features/catalog/tokens';
 import type { ReactNode } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
 import { ControllerState } from '@/core/entities/controller_state';
@@ -7,7 +8,6 @@ import { assetUrl } from '@/core/ui_system/asset_url';
 import { usePageRoute } from '@/core/ui_system/page_route_context';
 import type { ScrollController } from '@/core/ui_system/scroll/scroll_controller';
 import { ScrollToHide } from '@/core/ui_system/scroll/scroll_to_hide';
-import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
 import type { CatalogFilterValueEntity } from '@/features/catalog_filters/domain/entities/catalog_filter_entity';
 import { showModalCatalogFilterOrderBy, showModalCatalogFilterPage } from './catalog_filter_sheets';
 import styles from './catalog_filter_header_widget.module.css';
@@ -27,7 +27,7 @@ export interface CatalogFilterHeaderProps {
 /** The filter bar: "Filtros" while there are facets to choose, and the sort. */
 export function CatalogFilterRibbonWidget({ typeOfPLP }: { typeOfPLP: string }) {
   const filters = useController(catalogFiltersTokens.CatalogFilterController);
-  const list = useController(ProductListPageController);
+  const list = useController(catalogTokens.ProductListPageController);
   const hasFacets = filters.listFacets.length > 0;
   if (filters.state === ControllerState.error || list.state === ControllerState.error) return null;
   if (!hasFacets && filters.state === ControllerState.success) return null;
@@ -94,7 +94,7 @@ export function CatalogFilterHeaderWidget({
   ribbons = null,
 }: CatalogFilterHeaderProps) {
   const filters = useController(catalogFiltersTokens.CatalogFilterController);
-  const list = useController(ProductListPageController);
+  const list = useController(catalogTokens.ProductListPageController);
   const applied = filters.selectedFilters;
   const remove = (value: CatalogFilterValueEntity) => {
     const params = filters.catalogFilterParams;

@@ -1,8 +1,8 @@
+import { catalogTokens } from '@/features/catalog/tokens';
 import { useState } from 'react';
 import { orderByCatalogLabel, orderByCatalogValues } from '@/core/constants/order_by_enums';
 import { useController } from '@/core/state/app_controllers_provider';
 import { overlayController, type OverlayRoute } from '@/core/ui_system/overlay/overlay_controller';
-import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
 import { filterProductList, sortProductList } from '@/features/catalog/presentation/controllers/product_list_page_flow';
 import { CatalogFilterModalListWidget } from './catalog_filter_modal_list_widget';
 import styles from './catalog_filter_sheets.module.css';
@@ -27,7 +27,7 @@ export function CustomCircleCheckbox({ value, onChanged }: { value: boolean; onC
 
 function CatalogFilterSheet({ route, typeOfPLP }: { route: OverlayRoute<null>; typeOfPLP: string }) {
   const filters = useController(catalogFiltersTokens.CatalogFilterController);
-  const list = useController(ProductListPageController);
+  const list = useController(catalogTokens.ProductListPageController);
   return (
     <div className={styles.panel}>
       <button
@@ -69,7 +69,7 @@ export function showModalCatalogFilterPage(typeOfPLP: string): Promise<null> {
 /** The seven sort options; a tap marks one, "Ordenar" applies it. */
 export function CatalogFilterModalOrderBy({ route }: { route: OverlayRoute<null> }) {
   const filters = useController(catalogFiltersTokens.CatalogFilterController);
-  const list = useController(ProductListPageController);
+  const list = useController(catalogTokens.ProductListPageController);
   const [index, setIndex] = useState(filters.indexOrderBy);
   const choose = (option: number) => {
     // kept by the controller while the sheet is closed, applied by "Ordenar"

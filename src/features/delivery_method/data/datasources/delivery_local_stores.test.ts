@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Configuration } from '@/config/configuration';
@@ -6,7 +7,6 @@ import { sl } from '@/core/di/service_locator';
 import { formatLocalDateTime } from '@/core/utils/local_date_time';
 import { customExceptionOf } from '@/test/failure_of';
 import { UpdateSegmentsEntity } from '@/features/delivery_method/domain/entities/update_segments_entity';
-import { DeliveryMethodFlowServiceRepository } from '@/features/delivery_method/domain/repositories/delivery_method_flow_service_repository';
 import { DeliveryMethodServiceRepositoryImpl } from '../repositories_impl/delivery_method_service_repository_impl';
 import { setUpDeliveryProcess, type DeliveryProcess } from '@/features/delivery_method/testing/delivery_test_kit';
 import { DeliveryMethodsServiceDatasource } from './delivery_methods_service_datasource';
@@ -122,14 +122,14 @@ describe('the stored segments', () => {
   ])('restores %s', async (_case, stored, standard, express) => {
     Configuration.segments = guest;
     if (stored !== null) process.secrets.values.set(segmentsKey, stored);
-    await sl.get(DeliveryMethodFlowServiceRepository).getSegmentsLocal();
+    await sl.get(deliveryMethodTokens.DeliveryMethodFlowServiceRepository).getSegmentsLocal();
     expect(Configuration.segments.vtexSegment).toBe(standard);
     expect(Configuration.segments.vtexSegmentExpress).toBe(express);
   });
 
   it('drops an unreadable record and reports it once, as a recovered failure', async () => {
     process.secrets.values.set(segmentsKey, '{"sessionToken":');
-    const repository = sl.get(DeliveryMethodFlowServiceRepository);
+    const repository = sl.get(deliveryMethodTokens.DeliveryMethodFlowServiceRepository);
     expect(await repository.getSegmentsLocal()).toBeNull();
     expect(await repository.getSegmentsLocal()).toBeNull();
     expect(process.secrets.values.has(segmentsKey)).toBe(false);
@@ -140,7 +140,7 @@ describe('the stored segments', () => {
 
   it('deletes the record in the encrypted store', async () => {
     process.secrets.values.set(segmentsKey, storedSegments());
-    await sl.get(DeliveryMethodFlowServiceRepository).deleteSegmentsLocal();
+    await sl.get(deliveryMethodTokens.DeliveryMethodFlowServiceRepository).deleteSegmentsLocal();
     expect(process.secrets.values.has(segmentsKey)).toBe(false);
   });
 });
@@ -148,7 +148,7 @@ describe('the stored segments', () => {
 describe('the stored choice', () => {
   it('drops an unreadable record and reports it once; the start goes on without a choice', async () => {
     await process.database.put(shippingDataStore, 'delivery_method_user_selected', { data: { city: 7 } });
-    const repository = sl.get(DeliveryMethodFlowServiceRepository);
+    const repository = sl.get(deliveryMethodTokens.DeliveryMethodFlowServiceRepository);
     expect(await repository.getShippingDataLocal()).toBeNull();
     expect(await repository.getShippingDataLocal()).toBeNull();
     expect(await process.database.get(shippingDataStore, 'delivery_method_user_selected')).toBeNull();
@@ -157,6 +157,8 @@ describe('the stored choice', () => {
   });
 
   it('succeeds deleting a choice that was never stored', async () => {
-    await expect(sl.get(DeliveryMethodFlowServiceRepository).deleteShippingDataLocal()).resolves.toBeUndefined();
+    await expect(
+      sl.get(deliveryMethodTokens.DeliveryMethodFlowServiceRepository).deleteShippingDataLocal(),
+    ).resolves.toBeUndefined();
   });
 });

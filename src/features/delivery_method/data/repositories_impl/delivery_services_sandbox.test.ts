@@ -1,25 +1,25 @@
 // @vitest-environment node
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
 import { customExceptionOf } from '@/test/failure_of';
 import { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
-import { DeliveryMethodFlowServiceRepository } from '@/features/delivery_method/domain/repositories/delivery_method_flow_service_repository';
+import type { DeliveryMethodFlowServiceRepository } from '@/features/delivery_method/domain/repositories/delivery_method_flow_service_repository';
 import { setUpDeliveryProcess, type DeliveryProcess } from '@/features/delivery_method/testing/delivery_test_kit';
-import { DeliveryUserServiceDatasource } from '../datasources/delivery_user_service_datasource';
 
 let process: DeliveryProcess;
 let repository: DeliveryMethodFlowServiceRepository;
 
 async function signedIn(): Promise<void> {
   process = await setUpDeliveryProcess({ signedIn: true });
-  repository = sl.get(DeliveryMethodFlowServiceRepository);
+  repository = sl.get(deliveryMethodTokens.DeliveryMethodFlowServiceRepository);
 }
 
 beforeEach(async () => {
   process = await setUpDeliveryProcess();
-  repository = sl.get(DeliveryMethodFlowServiceRepository);
+  repository = sl.get(deliveryMethodTokens.DeliveryMethodFlowServiceRepository);
 });
 
 const newAddress = (fields: Partial<ConstructorParameters<typeof ShippingDataEntity>[0]> = {}) =>
@@ -118,7 +118,9 @@ describe('street check and coverage', () => {
   it('reports a coverage failure without the street, in the data or in the URL', async () => {
     // a city the coverage service does not know
     const failure = await customExceptionOf(
-      sl.get(DeliveryUserServiceDatasource).checkAddressCoverage('Pueblo Inexistente', 'Calle 93 # 13 - 45'),
+      sl
+        .get(deliveryMethodTokens.DeliveryUserServiceDatasource)
+        .checkAddressCoverage('Pueblo Inexistente', 'Calle 93 # 13 - 45'),
     );
     expect(failure.code).toBe('04-11A-404');
     const url = String(process.crash.keys['HTTP URL']);
@@ -212,9 +214,7 @@ describe('failure reports of the segments', () => {
 
 describe('reverse geocoding and places', () => {
   it('turns a position near a known address into the street line, with the city of the master data', async () => {
-    const { FetchPlaceFromCoordinatesUsecase } =
-      await import('@/features/delivery_method/domain/use_cases/place_use_cases');
-    const place = await sl.get(FetchPlaceFromCoordinatesUsecase).call(4.6768, -74.0487);
+    const place = await sl.get(deliveryMethodTokens.FetchPlaceFromCoordinatesUsecase).call(4.6768, -74.0487);
     expect(place?.toJson()).toEqual({
       lat: 4.6768,
       lng: -74.0487,
@@ -228,14 +228,14 @@ describe('reverse geocoding and places', () => {
   });
 
   it('offers address predictions only and resolves their details', async () => {
-    const { FindPredictionsAutocompleteMapsLocationUsecase, GetPlaceDetailsUseCase } =
-      await import('@/features/delivery_method/domain/use_cases/place_use_cases');
-    const predictions = await sl.get(FindPredictionsAutocompleteMapsLocationUsecase).call('carrera bogota');
+    const predictions = await sl
+      .get(deliveryMethodTokens.FindPredictionsAutocompleteMapsLocationUsecase)
+      .call('carrera bogota');
     expect(predictions.length).toBeGreaterThan(0);
     expect(predictions.every((prediction) => prediction.types.some((type) => type !== 'ROUTE'))).toBe(true);
     expect(predictions.map((prediction) => prediction.placeId)).not.toContain('sbx-bog-route-kr7');
 
-    const andino = await sl.get(GetPlaceDetailsUseCase).call('sbx-bog-andino');
+    const andino = await sl.get(deliveryMethodTokens.GetPlaceDetailsUseCase).call('sbx-bog-andino');
     expect([andino.placeName, andino.address, andino.postalCode]).toEqual([
       'Centro Comercial Andino',
       'Carrera 11 # 82-71',
@@ -244,17 +244,16 @@ describe('reverse geocoding and places', () => {
   });
 
   it('reads "no such place" as its own failure, reported again as a details failure', async () => {
-    const { GetPlaceDetailsUseCase } = await import('@/features/delivery_method/domain/use_cases/place_use_cases');
-    const failure = await customExceptionOf(sl.get(GetPlaceDetailsUseCase).call('sbx-no-existe'));
+    const failure = await customExceptionOf(sl.get(deliveryMethodTokens.GetPlaceDetailsUseCase).call('sbx-no-existe'));
     expect(failure.code).toBe('04-32C');
     expect((failure.error as { code?: string }).code).toBe('04-31C');
   });
 
   it('reports a geocoding failure without the position', async () => {
     await process.control('POST', '/_sandbox/faults', { operation: 'getaddressgeocode', status: 502 });
-    const { FetchPlaceFromCoordinatesUsecase } =
-      await import('@/features/delivery_method/domain/use_cases/place_use_cases');
-    const failure = await customExceptionOf(sl.get(FetchPlaceFromCoordinatesUsecase).call(4.6768, -74.0487));
+    const failure = await customExceptionOf(
+      sl.get(deliveryMethodTokens.FetchPlaceFromCoordinatesUsecase).call(4.6768, -74.0487),
+    );
     expect(failure.code).toBe('04-13A502');
     expect(String(process.crash.keys['HTTP URL'])).not.toContain('latlng');
     expect(String(process.crash.keys['HTTP URL'])).not.toContain('4.6768');

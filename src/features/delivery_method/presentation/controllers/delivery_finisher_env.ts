@@ -1,3 +1,7 @@
+import { catalogTokens } from '@/features/catalog/tokens';
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
+import { landingTokens } from '@/features/landing/tokens';
 import { Configuration } from '@/config/configuration';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { AppRouter } from '@/core/router/app_router';
@@ -6,13 +10,7 @@ import { ListRoutes } from '@/core/router/list_routes';
 import type { AppControllers } from '@/core/state/app_controllers';
 import { overlayController } from '@/core/ui_system/overlay/overlay_controller';
 import { EdgeInsets } from '@/core/ui_system/edge_insets';
-import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
-import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
-import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
-import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import type { DeliveryFinisherEnv } from './delivery_finishers';
-import { ShippingController } from './shipping_controller';
 import { catalogFiltersTokens } from '@/features/catalog_filters/tokens';
 
 export const deliveryToastText = 'Tu dirección y tus productos han sido actualizados';
@@ -38,14 +36,15 @@ function isProductListOpen(): boolean {
 }
 
 export function deliveryFinisherEnv(controllers: Pick<AppControllers, 'read' | 'isCreated'>): DeliveryFinisherEnv {
-  const productList = () => controllers.read(ProductListPageController);
+  const productList = () => controllers.read(catalogTokens.ProductListPageController);
   return {
-    shipping: controllers.read(ShippingController),
-    orderFormId: () => controllers.read(OrderFormLocalController).orderFormLocalEntity.orderFormId ?? '',
-    normalCart: controllers.read(OrderFormLocalController),
-    expressCart: controllers.read(OrderFormLocalExpressController),
+    shipping: controllers.read(deliveryMethodTokens.ShippingController),
+    orderFormId: () =>
+      controllers.read(orderFormLocalTokens.OrderFormLocalController).orderFormLocalEntity.orderFormId ?? '',
+    normalCart: controllers.read(orderFormLocalTokens.OrderFormLocalController),
+    expressCart: controllers.read(orderFormLocalTokens.OrderFormLocalExpressController),
     reloadExpressAvailability: () => {
-      controllers.read(ExpressController).reloadExpressAvailability();
+      controllers.read(landingTokens.ExpressController).reloadExpressAvailability();
     },
     refreshFacets: () => {
       // no list open: no query to ask the facets of (and maybe no filter code loaded)
@@ -56,7 +55,7 @@ export function deliveryFinisherEnv(controllers: Pick<AppControllers, 'read' | '
         .catch(reportUnexpected);
     },
     resetCarouselProducts: () => {
-      controllers.read(LandingCmsController).resetCarouselProducts();
+      controllers.read(landingTokens.LandingCmsController).resetCarouselProducts();
     },
     refreshProductList: () => {
       if (!isProductListOpen()) return;

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Configuration } from '@/config/configuration';
@@ -10,7 +11,6 @@ import { shippingDataStore } from '@/features/delivery_method/data/datasources/s
 import { segmentsKey } from '@/features/delivery_method/data/datasources/update_segments_service_local_datasource';
 import { DeliveryCityEntity } from '@/features/delivery_method/domain/entities/delivery_department_and_cities_entity';
 import { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
-import { DeliveryMethodFlowServiceRepository } from '@/features/delivery_method/domain/repositories/delivery_method_flow_service_repository';
 import { SingOut } from '@/core/utils/sing_out';
 import { AuthenticationSecureLocalDatasource } from '@/features/authentication/data/datasources/authentication_secure_local_datasource';
 import {
@@ -19,7 +19,8 @@ import {
   type DeliveryProcess,
 } from '@/features/delivery_method/testing/delivery_test_kit';
 import { loadDeliveryMethodAtStartUp } from './delivery_start_up';
-import { deleteDeliveryDataAtSignOut, shippingControllerDeps } from '@/features/delivery_method/injection_container';
+import { deliveryMethodModule, shippingControllerDeps } from '@/features/delivery_method/injection_container';
+import { deleteFeaturesSessionData } from '@/core/modules/feature_module';
 import { ShippingController } from './shipping_controller';
 
 let process: DeliveryProcess;
@@ -200,7 +201,7 @@ describe('the saved-address list', () => {
       validatedWithSmart: true,
       geoCoordinates: ['-74.056000', '4.656500'],
     });
-    const book = await sl.get(DeliveryMethodFlowServiceRepository).getUserAddresses('of-1');
+    const book = await sl.get(deliveryMethodTokens.DeliveryMethodFlowServiceRepository).getUserAddresses('of-1');
     expect(book.addresses.find((address) => address.addressName === 'e90b4471d3aa')?.postalCode).toBe('110111');
     expect(shipping.state).toBe(ControllerState.success);
   });
@@ -374,7 +375,7 @@ describe('start-up', () => {
     const signOut = new SingOut(
       new AuthenticationSecureLocalDatasource(process.secrets),
       () => undefined,
-      deleteDeliveryDataAtSignOut,
+      () => deleteFeaturesSessionData([deliveryMethodModule]),
     );
     await signOut.deleteTokenSession();
     expect(process.secrets.values.has(segmentsKey)).toBe(false);

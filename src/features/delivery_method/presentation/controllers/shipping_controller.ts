@@ -1,6 +1,6 @@
 import { ControllerState } from '@/core/entities/controller_state';
 import { CustomException } from '@/core/error/custom_exception';
-import { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
+import { type ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
 import type { DeliveryIsNormalizedEntity } from '@/features/delivery_method/domain/entities/delivery_is_normalized_entity';
 import { matchCityGoogleMapsInVtex } from '@/features/delivery_method/domain/use_cases/city_match';
 import { ShippingControllerBase } from './shipping_controller_base';

@@ -1,3 +1,5 @@
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
 import { useEffect, useRef, useState } from 'react';
 import { Configuration } from '@/config/configuration';
 import { AssetNames } from '@/core/constants/asset_names';
@@ -13,10 +15,8 @@ import { useNavigator, type Navigator } from '@/core/ui_system/navigator_context
 import { BodyApp } from '@/core/ui_system/scaffold/body_app';
 import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
 import { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
-import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
 import { deliveryFinisherEnv } from '../controllers/delivery_finisher_env';
 import { confirmAddress } from '../controllers/delivery_finishers';
-import { ShippingController } from '../controllers/shipping_controller';
 import { showDeleteAddressDialog } from '../widgets/delete_address_dialog';
 import styles from '../widgets/delivery_method.module.css';
 
@@ -53,7 +53,7 @@ function popPages(navigator: Navigator, count: number): void {
 export function ConfirmAddressPage({ state }: { readonly state: RouteMatchState }) {
   const { editMode, editData, isCurrentAddress } = confirmAddressExtraOf(state.extra);
   const isEdit = editMode === true && editData !== null;
-  const shipping = useController(ShippingController);
+  const shipping = useController(deliveryMethodTokens.ShippingController);
   const controllers = useAppControllers();
   const navigator = useNavigator();
   const [isSaving, setIsSaving] = useState(false);
@@ -94,7 +94,8 @@ export function ConfirmAddressPage({ state }: { readonly state: RouteMatchState 
   const save = async () => {
     setIsSaving(true);
     if (isEdit) {
-      const orderFormId = controllers.read(OrderFormLocalController).orderFormLocalEntity.orderFormId ?? '';
+      const orderFormId =
+        controllers.read(orderFormLocalTokens.OrderFormLocalController).orderFormLocalEntity.orderFormId ?? '';
       try {
         await shipping.updateUserAddressComplement(
           orderFormId,

@@ -1,3 +1,4 @@
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
 import { useEffect, useRef, useState } from 'react';
 import { ControllerState } from '@/core/entities/controller_state';
 import { reportUnexpected } from '@/core/error/report_unexpected';
@@ -10,7 +11,6 @@ import type {
 } from '@/features/delivery_method/domain/entities/pickup_point_entities';
 import { deliveryFinisherEnv } from '../controllers/delivery_finisher_env';
 import { finishPickupPoint } from '../controllers/delivery_finishers';
-import { ShippingController } from '../controllers/shipping_controller';
 import { DeliveryFormButton, DeliverySelectWidget } from '../widgets/delivery_form_widgets';
 import styles from '../widgets/delivery_method.module.css';
 
@@ -21,7 +21,7 @@ export function pickupHeightFactor(state: ControllerState, screenHeight: number)
 
 /** "/delivery/pickupPoint": a city, then a store where the order is collected. */
 export function DeliveryMethodPickupPointWidget() {
-  const shipping = useController(ShippingController);
+  const shipping = useController(deliveryMethodTokens.ShippingController);
   const controllers = useAppControllers();
   const navigator = useNavigator();
   const [isSaving, setIsSaving] = useState(false);

@@ -1,3 +1,4 @@
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
 import { useEffect } from 'react';
 import { Configuration } from '@/config/configuration';
 import { ControllerState } from '@/core/entities/controller_state';
@@ -11,7 +12,6 @@ import { BottomModalWidgetDeprecated } from '@/core/ui_system/modals/bottom_moda
 import { useNavigator, type Navigator } from '@/core/ui_system/navigator_context';
 import { ShimmerDeliveryMethodsModal } from '@/core/ui_system/shimmer/shimmer_delivery_methods_modal';
 import type { DeliveryEntity } from '@/features/delivery_method/domain/entities/delivery_method_entity';
-import { ShippingController } from '../controllers/shipping_controller';
 import styles from '../widgets/delivery_method.module.css';
 
 export const deliveryMethodsTitle = '¿Cómo quieres recibir tu pedido?';
@@ -80,7 +80,7 @@ export function DeliveryMethodItemListWidget({ methodKey, entity }: { methodKey:
 
 /** "/delivery": how the order is received, from the delivery-method settings. */
 export function DeliveryMethodsPage() {
-  const shipping = useController(ShippingController);
+  const shipping = useController(deliveryMethodTokens.ShippingController);
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       void shipping.getDeliveryMethods();

@@ -8,9 +8,9 @@ import { ButtonPrimary } from '@/core/ui_system/buttons/button_primary';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import { BodyApp } from '@/core/ui_system/scaffold/body_app';
 import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
-import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
-import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
-import { ShippingController } from '../controllers/shipping_controller';
+import { landingTokens } from '@/features/landing/tokens';
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
 import { DeliveryMethodAddNewAddressWidget } from '../widgets/delivery_method_add_new_address_widget';
 import { DeliveryUserAddressesEmpty } from '../widgets/delivery_user_addresses_empty';
 import {
@@ -26,12 +26,12 @@ import styles from '../widgets/delivery_method.module.css';
 
 /** "/my_account/mis_direcciones": the address book, and the signed-in way to choose a home address. */
 export function DeliveryUserAddressPage() {
-  const shipping = useController(ShippingController);
-  const express = useController(ExpressController).expressService;
+  const shipping = useController(deliveryMethodTokens.ShippingController);
+  const express = useController(landingTokens.ExpressController).expressService;
   const controllers = useAppControllers();
   const navigator = useNavigator();
   const [orderFormId] = useState(
-    () => controllers.read(OrderFormLocalController).orderFormLocalEntity.orderFormId ?? '',
+    () => controllers.read(orderFormLocalTokens.OrderFormLocalController).orderFormLocalEntity.orderFormId ?? '',
   );
 
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
 import { useRef, useState } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
 import { ControllerState } from '@/core/entities/controller_state';
@@ -8,8 +9,6 @@ import { assetUrl } from '@/core/ui_system/asset_url';
 import { BodyApp } from '@/core/ui_system/scaffold/body_app';
 import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
 import { PlaceDetailLocationEntity } from '@/features/delivery_method/domain/entities/place_entities';
-import { InteractiveMapController } from '../controllers/interactive_map_controller';
-import { ShippingController } from '../controllers/shipping_controller';
 import { AddressMapView } from '../widgets/address_map_view';
 import { ConfirmationButtonNewAddressWidget, ContainerPlaceInformationWidget } from '../widgets/map_place_widgets';
 import { ManuallyButtonNewAddressWidget } from '../widgets/new_address_search_widgets';
@@ -28,8 +27,8 @@ export function normalizedPosition(lat: number, lng: number): MapPosition {
 export function InteractiveMapPage({ state }: { readonly state: RouteMatchState }) {
   const start = state.extra instanceof PlaceDetailLocationEntity ? state.extra : null;
   const controllers = useAppControllers();
-  const interactive = useController(InteractiveMapController);
-  const [shipping] = useState(() => controllers.read(ShippingController));
+  const interactive = useController(deliveryMethodTokens.InteractiveMapController);
+  const [shipping] = useState(() => controllers.read(deliveryMethodTokens.ShippingController));
   // set from the route's place before the first drawing, so that an earlier visit does not show
   const [initial] = useState(() => {
     if (start !== null) interactive.initialConfiguration(start);

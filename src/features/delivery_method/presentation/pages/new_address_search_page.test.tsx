@@ -1,3 +1,4 @@
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Configuration } from '@/config/configuration';
@@ -40,10 +41,10 @@ function renderPage(answer: AutocompletePredictionEntity[] = []) {
     },
   } as unknown as FindPredictionsAutocompleteMapsLocationUsecase;
   const controllers = new AppControllers([
-    appController(AddressSearchController, () => new AddressSearchController(useCase)),
-    appController(ShippingController, () => shipping),
+    appController(deliveryMethodTokens.AddressSearchController, () => new AddressSearchController(useCase)),
+    appController(deliveryMethodTokens.ShippingController, () => shipping),
     appController(
-      DeliveryLocationController,
+      deliveryMethodTokens.DeliveryLocationController,
       () => new DeliveryLocationController(location, new CurrentPosition(location)),
     ),
   ]);

@@ -1,3 +1,4 @@
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
 import { useEffect, useRef, useState } from 'react';
 import { ControllerState } from '@/core/entities/controller_state';
 import { reportUnexpected } from '@/core/error/report_unexpected';
@@ -7,7 +8,6 @@ import { useNavigator } from '@/core/ui_system/navigator_context';
 import { BodyApp } from '@/core/ui_system/scaffold/body_app';
 import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
 import { ShimmerOtherAddressesModal } from '@/core/ui_system/shimmer/shimmer_other_addresses_modal';
-import { AddressSearchController } from '../controllers/address_search_controller';
 import {
   ButtonSelectInteractiveMapNewAddressWidget,
   DeliveryAddressNoExistWidget,
@@ -22,7 +22,7 @@ export const addressSearchDebounceMs = 1000;
 
 /** "/delivery/delivery/new_address_map_page": a new address by search, by map or by hand. */
 export function NewAddressSearchPage() {
-  const search = useController(AddressSearchController);
+  const search = useController(deliveryMethodTokens.AddressSearchController);
   const navigator = useNavigator();
   const [text, setText] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);

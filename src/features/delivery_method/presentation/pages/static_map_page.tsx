@@ -1,3 +1,4 @@
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
 import { useEffect, useRef, useState } from 'react';
 import { ControllerState } from '@/core/entities/controller_state';
 import { reportUnexpected } from '@/core/error/report_unexpected';
@@ -9,8 +10,6 @@ import { ProgressSpinner } from '@/core/ui_system/buttons/progress_spinner';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import { BodyApp } from '@/core/ui_system/scaffold/body_app';
 import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
-import { ShippingController } from '../controllers/shipping_controller';
-import { StaticMapController } from '../controllers/static_map_controller';
 import { AddressMapView } from '../widgets/address_map_view';
 import { loadCustomMarker, markerSize } from '../widgets/map_marker';
 import { ConfirmationButtonNewAddressWidget, ContainerPlaceInformationWidget } from '../widgets/map_place_widgets';
@@ -29,10 +28,10 @@ function placeIdOf(extra: unknown): string {
 
 /** "/delivery/delivery/delivery_static_map_page": the chosen prediction's place on a fixed map. */
 export function StaticMapPage({ state }: { readonly state: RouteMatchState }) {
-  const staticMap = useController(StaticMapController);
+  const staticMap = useController(deliveryMethodTokens.StaticMapController);
   const controllers = useAppControllers();
   const navigator = useNavigator();
-  const [shipping] = useState(() => controllers.read(ShippingController));
+  const [shipping] = useState(() => controllers.read(deliveryMethodTokens.ShippingController));
   const [marker, setMarker] = useState<string | null>(null);
   const placeId = placeIdOf(state.extra);
   const started = useRef(false);

@@ -1,3 +1,4 @@
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
 import { useEffect, useRef, useState } from 'react';
 import { ControllerState } from '@/core/entities/controller_state';
 import { reportUnexpected } from '@/core/error/report_unexpected';
@@ -11,7 +12,6 @@ import type {
 import { deliveryFinisherEnv } from '../controllers/delivery_finisher_env';
 import { confirmAddress } from '../controllers/delivery_finishers';
 import { otherStreetType, type AddressFormTextKey } from '../controllers/shipping_controller_base';
-import { ShippingController } from '../controllers/shipping_controller';
 import { showModalMessageNormalized } from './modal_message_normalized';
 import { DeliveryFormButton, DeliverySelectWidget } from './delivery_form_widgets';
 import styles from './delivery_method.module.css';
@@ -25,7 +25,7 @@ export function filterAddressText(text: string): string {
 
 /** The manual address form: department, city, street by type, neighbourhood, floor, "Guardar". */
 export function DeliveryMethodAddNewUserAddressWidget() {
-  const shipping = useController(ShippingController);
+  const shipping = useController(deliveryMethodTokens.ShippingController);
   const controllers = useAppControllers();
   const navigator = useNavigator();
   const [isSaving, setIsSaving] = useState(false);

@@ -1,3 +1,7 @@
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
+import { authenticationTokens } from '@/features/authentication/tokens';
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
+import { landingTokens } from '@/features/landing/tokens';
 import type { CSSProperties } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
 import { reportUnexpected } from '@/core/error/report_unexpected';
@@ -10,10 +14,6 @@ import { GenericButtonWidget } from '@/core/ui_system/buttons/generic_button_wid
 import { useNavigator, type Navigator } from '@/core/ui_system/navigator_context';
 import { overlayController } from '@/core/ui_system/overlay/overlay_controller';
 import type { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
-import { ProfileUserController } from '@/features/authentication/presentation/controllers/profile_user_controller';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
-import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
-import { ShippingController } from '../controllers/shipping_controller';
 import { ModalDraggable } from './modal_draggable';
 import styles from './delivery_method.module.css';
 
@@ -114,10 +114,10 @@ export function DeliveryMethodRibbonWidget({
   width = null,
   alignment = null,
 }: DeliveryMethodRibbonWidgetProps) {
-  const shipping = useController(ShippingController);
-  const profile = useController(ProfileUserController).profile;
-  const cart = useController(OrderFormLocalController).orderFormLocalEntity;
-  const isExpress = useController(LandingCmsController).landingAsWorld?.isExpress === true;
+  const shipping = useController(deliveryMethodTokens.ShippingController);
+  const profile = useController(authenticationTokens.ProfileUserController).profile;
+  const cart = useController(orderFormLocalTokens.OrderFormLocalController).orderFormLocalEntity;
+  const isExpress = useController(landingTokens.LandingCmsController).landingAsWorld?.isExpress === true;
   const navigator = useNavigator();
   const path = AppRouter.stack?.location ?? '';
   const backgroundColor = RoutePathExtension.isMyDiscountRoute(path.split('?')[0] ?? '')

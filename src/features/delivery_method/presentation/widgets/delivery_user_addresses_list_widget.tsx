@@ -9,10 +9,11 @@ import { useNavigator } from '@/core/ui_system/navigator_context';
 import { ShimmerOtherAddressesModal } from '@/core/ui_system/shimmer/shimmer_other_addresses_modal';
 import type { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
 import type { ExpressServiceEntity } from '@/features/landing/domain/entities/express/express_service_entity';
-import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
+import { landingTokens } from '@/features/landing/tokens';
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
 import { deliveryFinisherEnv } from '../controllers/delivery_finisher_env';
 import { finishSavedAddress } from '../controllers/delivery_finishers';
-import { ShippingController } from '../controllers/shipping_controller';
+import type { ShippingController } from '../controllers/shipping_controller';
 import { showDeleteAddressDialog } from './delete_address_dialog';
 import { showModalIsNotNormalized } from './modal_is_not_normalized';
 import { OltraYaBadgeColors, OltraYaBadgeWidget } from './oltra_ya_badge_widget';
@@ -101,8 +102,8 @@ export function AddressIconButton({
  * current home address is the only one, else one row each, to choose, edit or delete it.
  */
 export function DeliveryUserAddressesListWidget({ orderFormId }: { orderFormId: string }) {
-  const shipping = useController(ShippingController);
-  const express = useController(ExpressController).expressService;
+  const shipping = useController(deliveryMethodTokens.ShippingController);
+  const express = useController(landingTokens.ExpressController).expressService;
   const controllers = useAppControllers();
   const navigator = useNavigator();
   const badgeColor = OltraYaBadgeColors.resolve(express).badgeColor;

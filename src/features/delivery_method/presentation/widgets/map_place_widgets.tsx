@@ -1,3 +1,4 @@
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
 import { useEffect, useRef, useState } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
 import { reportUnexpected } from '@/core/error/report_unexpected';
@@ -9,7 +10,6 @@ import { GenericButtonWidget } from '@/core/ui_system/buttons/generic_button_wid
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import type { PlaceDetailLocationEntity } from '@/features/delivery_method/domain/entities/place_entities';
 import { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
-import { ShippingController } from '../controllers/shipping_controller';
 import { showModalMessageNormalized } from './modal_message_normalized';
 import styles from './delivery_method.module.css';
 
@@ -66,7 +66,7 @@ export function ConfirmationButtonNewAddressWidget({
   place: PlaceDetailLocationEntity;
   enabled: boolean;
 }) {
-  const shipping = useController(ShippingController);
+  const shipping = useController(deliveryMethodTokens.ShippingController);
   const controllers = useAppControllers();
   const navigator = useNavigator();
   const [isLoading, setIsLoading] = useState(false);

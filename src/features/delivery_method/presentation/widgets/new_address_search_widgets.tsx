@@ -1,3 +1,4 @@
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
 import { ControllerState } from '@/core/entities/controller_state';
@@ -13,14 +14,11 @@ import { useNavigator, type Navigator } from '@/core/ui_system/navigator_context
 import { overlayController } from '@/core/ui_system/overlay/overlay_controller';
 import { useAppLifecycle } from '@/core/ui_system/scaffold/use_app_lifecycle';
 import type { AutocompletePredictionEntity } from '@/features/delivery_method/domain/entities/place_entities';
-import { DeliveryLocationController } from '../controllers/delivery_location_controller';
-import { InteractiveMapController } from '../controllers/interactive_map_controller';
-import { ShippingController } from '../controllers/shipping_controller';
 import styles from './delivery_method.module.css';
 
 /** The manual address form, with an empty form. */
 export function openManualAddressForm(controllers: Pick<AppControllers, 'read'>, navigator: Navigator): void {
-  controllers.read(ShippingController).resetForm();
+  controllers.read(deliveryMethodTokens.ShippingController).resetForm();
   navigator.push(ListRoutes.deliveryPage.location).catch(reportUnexpected);
 }
 
@@ -200,7 +198,7 @@ function offerManualEntry(onManual: () => void): void {
 export function ButtonSelectInteractiveMapNewAddressWidget() {
   const controllers = useAppControllers();
   const navigator = useNavigator();
-  const shipping = useController(ShippingController);
+  const shipping = useController(deliveryMethodTokens.ShippingController);
   const [hasLocationPermission, setHasLocationPermission] = useState(false);
   const wasPaused = useRef(false);
   const openedPermissionsModal = useRef(false);
@@ -217,13 +215,13 @@ export function ButtonSelectInteractiveMapNewAddressWidget() {
     if (opening.current) return;
     opening.current = true;
     try {
-      const position = await controllers.read(DeliveryLocationController).getPosition();
+      const position = await controllers.read(deliveryMethodTokens.DeliveryLocationController).getPosition();
       if (!isMounted()) return;
       if (position === null) {
         offerManualEntry(manual);
         return;
       }
-      const interactive = controllers.read(InteractiveMapController);
+      const interactive = controllers.read(deliveryMethodTokens.InteractiveMapController);
       await interactive.fetchPlaceFromCoordinates(position.latitude, position.longitude);
       if (!isMounted()) return;
       const place = interactive.place;
@@ -238,7 +236,7 @@ export function ButtonSelectInteractiveMapNewAddressWidget() {
   }, [controllers, navigator, manual]);
 
   const requestPermission = useCallback(async () => {
-    const granted = await controllers.read(DeliveryLocationController).requestPermission();
+    const granted = await controllers.read(deliveryMethodTokens.DeliveryLocationController).requestPermission();
     if (!mounted.current || !granted) return;
     if (openedPermissionsModal.current) {
       const id = permissionsModalId.current;

@@ -1,9 +1,9 @@
+import { landingTokens } from '@/features/landing/tokens';
 import { useController } from '@/core/state/app_controllers_provider';
 import { ImageNoShimmerCacheWidget } from '@/core/ui_system/images/image_no_shimmer_cache_widget';
 import { isDrawnNetworkSvg } from '@/core/ui_system/images/network_image_rules';
 import { SvgNetworkCacheWidget } from '@/core/ui_system/images/svg_network_cache_widget';
 import type { ExpressServiceEntity } from '@/features/landing/domain/entities/express/express_service_entity';
-import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
 
 export const defaultExpressBadgeColor = '#009DCE';
 
@@ -16,7 +16,7 @@ export const OltraYaBadgeColors = {
 
 /** The express flag image of the configuration, or nothing. */
 export function OltraYaBadgeWidget() {
-  const express = useController(ExpressController).expressService;
+  const express = useController(landingTokens.ExpressController).expressService;
   if (express === null || express.addressFlagIcon === '') return null;
   return (
     <div style={{ width: 226, height: 24, display: 'flex', justifyContent: 'flex-start' }} data-testid="express-badge">

@@ -1,7 +1,7 @@
+import { coreTokens } from '@/core/tokens';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
-import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
 import { FakeSettingsStore } from '@/features/toolbar_header/test/toolbar_header_fixtures';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { setUpSandboxProcess } from '@/test/gateway_test_kit';
@@ -14,7 +14,7 @@ let crash: RecordingCrashReporting;
 beforeEach(() => {
   setUpSandboxProcess();
   crash = new RecordingCrashReporting();
-  sl.registerSingleton(CrashReporting, crash);
+  sl.registerSingleton(coreTokens.CrashReporting, crash);
 });
 afterEach(() => {
   sl.reset();

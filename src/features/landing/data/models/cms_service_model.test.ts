@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/core/models/json_reader';
 import { CarouselCmsEntity, TypeOfCarousel } from '@/features/landing/domain/entities/carousel_cms_entity';
 import {
-  ChronometerLandingCmsEntity,
-  FeaturedSectionLandingCmsEntity,
+  type ChronometerLandingCmsEntity,
+  type FeaturedSectionLandingCmsEntity,
   GridCmsEntity,
-  HallLandingCmsEntity,
+  type HallLandingCmsEntity,
   HtmlCmsEntity,
   LastOrdersLobbyDataEntity,
-  MyDiscountComponentLandingCmsEntity,
-  SliderBlockLandingsCmsEntity,
+  type MyDiscountComponentLandingCmsEntity,
+  type SliderBlockLandingsCmsEntity,
   TopBarEntity,
 } from '@/features/landing/domain/entities/cms_component_entities';
 import { CmsEntity } from '@/features/landing/domain/entities/cms_entity';

@@ -1,4 +1,4 @@
-import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
+import { type RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
 import type {
   BannerSource,
   CardSource,

@@ -1,3 +1,4 @@
+import { coreTokens } from '@/core/tokens';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Configuration } from '@/config/configuration';
 import { ControllerState } from '@/core/entities/controller_state';
@@ -7,7 +8,6 @@ import { sl } from '@/core/di/service_locator';
 import { CustomException } from '@/core/error/custom_exception';
 import type { JsonObject } from '@/core/models/json_reader';
 import { BaseBannerAd, MobileAds, type BannerAd, type BannerAdOptions } from '@/core/platform/ads/mobile_ads';
-import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
 import { setUpSandboxProcess } from '@/test/gateway_test_kit';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { CatalogEntity } from '@/features/catalog/domain/entities/catalog_entity';
@@ -133,7 +133,7 @@ let landing: LandingCmsController;
 beforeEach(() => {
   setUpSandboxProcess();
   crash = new RecordingCrashReporting();
-  sl.registerSingleton(CrashReporting, crash);
+  sl.registerSingleton(coreTokens.CrashReporting, crash);
   Configuration.navigatorHistory = [new NavigatorHistoryEntity('lobby')];
   pages = new PagesRepository();
   catalogue = new CatalogueDouble();

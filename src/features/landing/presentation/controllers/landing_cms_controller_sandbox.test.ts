@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { landingTokens } from '@/features/landing/tokens';
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
+import { coreTokens } from '@/core/tokens';
 import 'fake-indexeddb/auto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { adUnits } from '../../../../../sandbox/cms/ad_server';
@@ -7,11 +10,9 @@ import { Configuration } from '@/config/configuration';
 import { ControllerState } from '@/core/entities/controller_state';
 import { NavigatorHistoryEntity } from '@/core/entities/navigator_history_entity';
 import { sl } from '@/core/di/service_locator';
-import { MobileAds } from '@/core/platform/ads/mobile_ads';
 import { AppControllers } from '@/core/state/app_controllers';
 import { UpdateSegmentsEntity } from '@/features/delivery_method/domain/entities/update_segments_entity';
 import { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
-import { DeliveryMethodFlowServiceRepository } from '@/features/delivery_method/domain/repositories/delivery_method_flow_service_repository';
 import { CarouselCmsEntity } from '@/features/landing/domain/entities/carousel_cms_entity';
 import {
   ChronometerLandingCmsEntity,
@@ -22,9 +23,6 @@ import { bogotaMomentToday, startAppSandbox, type AppSandbox } from '@/test/app_
 import { BannerFromCmsOrGam } from '@/features/landing/presentation/widgets/ad_manager/banner_from_cms_or_gam';
 import { AdSizes } from '@/features/landing/presentation/widgets/ad_manager/ad_sizes';
 import type { SliderCmsOrGamEntity } from '@/features/landing/domain/entities/slider_cms_or_gam_entity';
-import { DeleteDifferenceDateTimeController } from './delete_difference_date_time_controller';
-import { ExpressController } from './express/express_controller';
-import { LandingCmsController } from './landing_cms_controller';
 
 // The landing controllers over the real datasources, clients and settings store, against the
 // sandbox listening on a local port.
@@ -56,7 +54,7 @@ describe('the sandbox CMS pages', () => {
   const sectionKinds = new Set<string>();
 
   it.each(Object.entries(landingIds))('the %s landing loads into its entities', async (_, landingId) => {
-    const landing = kit.controllers.read(LandingCmsController);
+    const landing = kit.controllers.read(landingTokens.LandingCmsController);
     await landing.initialMethods(landingId, true);
     expect(landing.state).toBe(ControllerState.success);
     const page = landing.searchLandingProperties(landingId);
@@ -81,7 +79,7 @@ describe('the sandbox CMS pages', () => {
   });
 
   it('drops the countdown that ended by the server clock, skips the unknown section, and asks the CMS once', async () => {
-    const landing = kit.controllers.read(LandingCmsController);
+    const landing = kit.controllers.read(landingTokens.LandingCmsController);
     await landing.getLandingCms(landingIds.home);
     await landing.initialMethods(landingIds.home, true);
     const home = landing.searchLandingProperties(landingIds.home);
@@ -93,7 +91,7 @@ describe('the sandbox CMS pages', () => {
   });
 
   it('refuses a landing id that would leave its path segment, without a request', async () => {
-    const landing = kit.controllers.read(LandingCmsController);
+    const landing = kit.controllers.read(landingTokens.LandingCmsController);
     await landing.getLandingCms('../../apiol/app/v1');
     expect(landing.state).toBe(ControllerState.error);
     expect(kit.crash.errors.at(-1)).toMatchObject({ fatal: true });
@@ -101,14 +99,14 @@ describe('the sandbox CMS pages', () => {
   });
 
   it('reports an unknown landing as the CMS answered it', async () => {
-    const landing = kit.controllers.read(LandingCmsController);
+    const landing = kit.controllers.read(landingTokens.LandingCmsController);
     await landing.getLandingCms('landing-que-no-existe');
     expect(landing.state).toBe(ControllerState.error);
     expect(kit.crash.keys.InternalErrorCode).toBe('01-1A-404');
   });
 
   it('fills the world carousels from the sandbox catalogue, narrowed to the world', async () => {
-    const landing = kit.controllers.read(LandingCmsController);
+    const landing = kit.controllers.read(landingTokens.LandingCmsController);
     Configuration.navigatorHistory = [
       new NavigatorHistoryEntity('lobby'),
       new NavigatorHistoryEntity('landingApp1', { landing_id: landingIds.hogar }),
@@ -127,7 +125,7 @@ describe('the sandbox CMS pages', () => {
 describe('express against the sandbox settings and clock', () => {
   async function coveredHomeAddress(): Promise<void> {
     // as the delivery feature stores a home address chosen in the express zone
-    await sl.get(DeliveryMethodFlowServiceRepository).saveShippingDataLocal(
+    await sl.get(deliveryMethodTokens.DeliveryMethodFlowServiceRepository).saveShippingDataLocal(
       new ShippingDataEntity({
         validatedWithSmart: true,
         receiverName: 'Laura Gómez',
@@ -152,7 +150,7 @@ describe('express against the sandbox settings and clock', () => {
   it('turns available inside the schedule and unavailable as the settings and the clock change', async () => {
     await coveredHomeAddress();
     await kit.post('/_sandbox/clock', { now: bogotaMomentToday(12) });
-    const express = kit.controllers.read(ExpressController);
+    const express = kit.controllers.read(landingTokens.ExpressController);
     expect((await express.fetchExpressAvailability())?.isAvailable).toBe(true);
     expect(express.expressLandingId).toBe(landingIds.express);
     expect(express.remainingSeconds).toBeGreaterThan(0);
@@ -163,7 +161,7 @@ describe('express against the sandbox settings and clock', () => {
     // after closing time by the server clock; the app measures the clock again once it was inactive
     await kit.post('/_sandbox/express', {});
     await kit.post('/_sandbox/clock', { now: bogotaMomentToday(22, 30) });
-    await kit.controllers.read(DeleteDifferenceDateTimeController).deleteDifference();
+    await kit.controllers.read(landingTokens.DeleteDifferenceDateTimeController).deleteDifference();
     expect((await express.fetchExpressAvailability())?.isAvailable).toBe(false);
 
     // a schedule that opens and closes at the same minute is open all day
@@ -173,7 +171,7 @@ describe('express against the sandbox settings and clock', () => {
   });
 
   it('marks the express landing, and no other world landing', async () => {
-    const landing = kit.controllers.read(LandingCmsController);
+    const landing = kit.controllers.read(landingTokens.LandingCmsController);
     await landing.initialMethods(landingIds.express, true);
     await landing.initialMethods(landingIds.mercado, true);
     expect(landing.searchLandingProperties(landingIds.express)?.isExpress).toBe(true);
@@ -186,7 +184,7 @@ describe('express against the sandbox settings and clock', () => {
       { json: '{"landingId": 7}' },
       'PUT',
     );
-    const landing = kit.controllers.read(LandingCmsController);
+    const landing = kit.controllers.read(landingTokens.LandingCmsController);
     let notified = 0;
     landing.addListener(() => notified++);
     await landing.initialMethods(landingIds.express, true);
@@ -198,14 +196,14 @@ describe('express against the sandbox settings and clock', () => {
 
 describe('ads of the sandbox ad server', () => {
   it('the home slider shows its filled ad in place and leaves out the slide whose ad has no fill', async () => {
-    const landing = kit.controllers.read(LandingCmsController);
+    const landing = kit.controllers.read(landingTokens.LandingCmsController);
     await landing.getLandingCms(landingIds.home);
     const slider = landing
       .searchLandingProperties(landingIds.home)
       ?.components.find((c) => c instanceof SliderBlockLandingsCmsEntity);
     const published = await new Promise<SliderCmsOrGamEntity[]>((resolve) => {
       const loader = new BannerFromCmsOrGam(
-        sl.get(MobileAds),
+        sl.get(coreTokens.MobileAds),
         AdSizes.sliderBannersFullScreen,
         (_, slots) => {
           resolve(slots);
@@ -229,7 +227,7 @@ describe('ads of the sandbox ad server', () => {
   });
 
   it('a fresh home page requests its pop-up ad with the environment and keeps it when it comes', async () => {
-    const landing = kit.controllers.read(LandingCmsController);
+    const landing = kit.controllers.read(landingTokens.LandingCmsController);
     const loaded = new Promise<void>((resolve) => {
       landing.addListener(() => {
         if (landing.popUpBannerAd !== null) resolve();

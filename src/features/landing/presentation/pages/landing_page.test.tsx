@@ -1,3 +1,10 @@
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
+import { splashTokens } from '@/features/splash/tokens';
+import { modalMaintenanceTokens } from '@/features/modal_maintenance/tokens';
+import { reviewAppTokens } from '@/features/review_app/tokens';
+import { coreTokens } from '@/core/tokens';
+import { modalUpdateTokens } from '@/features/modal_update/tokens';
+import { landingTokens } from '@/features/landing/tokens';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Configuration } from '@/config/configuration';
@@ -6,7 +13,6 @@ import { NavigatorHistoryEntity } from '@/core/entities/navigator_history_entity
 import { CustomException } from '@/core/error/custom_exception';
 import type { JsonObject } from '@/core/models/json_reader';
 import { BaseBannerAd, MobileAds, type BannerAd, type BannerAdOptions } from '@/core/platform/ads/mobile_ads';
-import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
 import type { RouteMatchState } from '@/core/router/stack/route_definition';
 import { appController, AppControllers } from '@/core/state/app_controllers';
 import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
@@ -25,9 +31,9 @@ import { CmsServiceModel } from '@/features/landing/data/models/cms_service_mode
 import { CmsEntity } from '@/features/landing/domain/entities/cms_entity';
 import { LandingCmsServiceRepository } from '@/features/landing/domain/repositories/landing_cms_service_repository';
 import { ChangeNotifier } from '@/core/state/change_notifier';
-import { ModalMaintenanceController } from '@/features/modal_maintenance/presentation/controllers/modal_maintenance_controller';
-import { ModalUpdateController } from '@/features/modal_update/presentation/controllers/modal_update_controller';
-import { ReviewStoreController } from '@/features/review_app/presentation/controllers/review_store_controller';
+import type { ModalMaintenanceController } from '@/features/modal_maintenance/presentation/controllers/modal_maintenance_controller';
+import type { ModalUpdateController } from '@/features/modal_update/presentation/controllers/modal_update_controller';
+import type { ReviewStoreController } from '@/features/review_app/presentation/controllers/review_store_controller';
 import { LandingNoticesController } from '@/features/splash/presentation/controllers/landing_notices_controller';
 import { ExpressMarkLandingUsecase } from '@/features/landing/domain/use_cases/express/express_mark_landing_usecase';
 import { ExpressServiceUsecase } from '@/features/landing/domain/use_cases/express/express_service_usecase';
@@ -108,11 +114,11 @@ class UpdateOffered extends ChangeNotifier {
 /** The notices every landing raises, with no maintenance and no review due. */
 const quietNotices = [
   appController(
-    LandingNoticesController,
+    splashTokens.LandingNoticesController,
     () => new LandingNoticesController({ navigator: () => null, openStore: () => undefined }),
   ),
   appController(
-    ModalMaintenanceController,
+    modalMaintenanceTokens.ModalMaintenanceController,
     () =>
       Object.assign(new ChangeNotifier(), {
         isActive: false,
@@ -120,7 +126,7 @@ const quietNotices = [
       }) as unknown as ModalMaintenanceController,
   ),
   appController(
-    ReviewStoreController,
+    reviewAppTokens.ReviewStoreController,
     () =>
       Object.assign(new ChangeNotifier(), {
         checkIfReviewIsAvailable: () => Promise.resolve(false),
@@ -145,7 +151,7 @@ let controllers: AppControllers;
 
 beforeEach(() => {
   setUpSandboxProcess();
-  sl.registerSingleton(CrashReporting, new RecordingCrashReporting());
+  sl.registerSingleton(coreTokens.CrashReporting, new RecordingCrashReporting());
   update = new UpdateOffered();
   Configuration.navigatorHistory = [new NavigatorHistoryEntity('landingApp1', { landing_id: 'mundo' })];
   pages = new Pages();
@@ -154,9 +160,9 @@ beforeEach(() => {
   const catalogue = new CatalogRepositoryStub();
   controllers = new AppControllers([
     ...quietNotices,
-    appController(ModalUpdateController, () => update as unknown as ModalUpdateController),
+    appController(modalUpdateTokens.ModalUpdateController, () => update as unknown as ModalUpdateController),
     appController(
-      LandingCmsController,
+      landingTokens.LandingCmsController,
       () =>
         new LandingCmsController({
           getLandingCmsUseCase: new GetLandingCmsUseCase(pages, {
@@ -169,7 +175,7 @@ beforeEach(() => {
         }),
     ),
     appController(
-      ExpressController,
+      landingTokens.ExpressController,
       () =>
         new ExpressController({
           expressServiceUsecase: new ExpressServiceUsecase(express),
@@ -182,7 +188,7 @@ beforeEach(() => {
     ),
     // an empty express cart that is never loaded here
     appController(
-      OrderFormLocalExpressController,
+      orderFormLocalTokens.OrderFormLocalExpressController,
       () =>
         new OrderFormLocalExpressController(() => {
           throw new Error('the landing does not load the cart');

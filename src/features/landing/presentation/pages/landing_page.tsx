@@ -1,4 +1,6 @@
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
 import { Fragment, useDeferredValue, useEffect, useRef, useState, type ComponentType } from 'react';
+import { landingTokens } from '@/features/landing/tokens';
 import { Configuration } from '@/config/configuration';
 import { AssetNames } from '@/core/constants/asset_names';
 import { sl } from '@/core/di/service_locator';
@@ -16,10 +18,6 @@ import { EmptyGenericWidget } from '@/core/ui_system/display/empty_generic_widge
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import { BodyApp } from '@/core/ui_system/scaffold/body_app';
 import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
-import { LandingPushPermission } from '@/features/landing/domain/repositories/landing_page_ports';
-import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
-import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import { useLandingNotices } from '@/features/splash/presentation/controllers/use_landing_notices';
 import { showPopUpGamModalWidget } from '../widgets/ad_manager/popup_landing_gam_widget';
 import { MessageUpdateAppComponentWidget, useAppUpdateAvailable } from '../widgets/snackbar/message_update_app_widgets';
@@ -51,8 +49,8 @@ export function LandingPage({ state, expressSubtotal: ExpressSubtotal = null }: 
   const landingId =
     state.name === ListRoutes.lobby.name ? Configuration.config.homeLandingId : (state.pathParameters.landing_id ?? '');
   const controllers = useAppControllers();
-  const landing = useController(LandingCmsController);
-  const express = useController(ExpressController);
+  const landing = useController(landingTokens.LandingCmsController);
+  const express = useController(landingTokens.ExpressController);
   const navigator = useNavigator();
   const updateAvailable = useAppUpdateAvailable();
   useLandingNotices();
@@ -61,10 +59,13 @@ export function LandingPage({ state, expressSubtotal: ExpressSubtotal = null }: 
   const traceStopped = useRef(false);
   const pendingRedirectTaken = useRef(false);
   const firstLandingId = useRef(landingId);
-  const expressCartHasValue = useListenableSelector(controllers.read(OrderFormLocalExpressController), (cart) => {
-    const entity = cart.orderFormLocalEntity;
-    return entity.totalQuantityItems > 0 && entity.subtotal > 0;
-  });
+  const expressCartHasValue = useListenableSelector(
+    controllers.read(orderFormLocalTokens.OrderFormLocalExpressController),
+    (cart) => {
+      const entity = cart.orderFormLocalEntity;
+      return entity.totalQuantityItems > 0 && entity.subtotal > 0;
+    },
+  );
   // the bar and the room kept for it below the sections
   const showsExpressSubtotal =
     ExpressSubtotal !== null &&
@@ -91,7 +92,7 @@ export function LandingPage({ state, expressSubtotal: ExpressSubtotal = null }: 
       express.reloadExpressAvailability();
       if (landingId !== Configuration.config.homeLandingId) return;
       try {
-        await sl.get(LandingPushPermission).ask();
+        await sl.get(landingTokens.LandingPushPermission).ask();
       } finally {
         if (shownRef.current) setPushAsked(true);
       }

@@ -1,15 +1,16 @@
+import { analyticsTokens } from '@/features/analytics/tokens';
+import { coreTokens } from '@/core/tokens';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { AnalyticsEventPathValidator } from '@/core/utils/analytics/analytics_event_path_validator';
-import { AnalyticsScreenContext } from '@/core/utils/analytics/analytics_screen_context';
-import { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
+import type { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
 import { analyticsLandings } from '@/features/landing/presentation/controllers/landing_cms_analytics_source';
 
 export { analyticsLandings };
 
 /** The analytics controller of the app; the landing components report through it. */
 export function landingAnalytics(): AnalyticsEventController {
-  return sl.get(AnalyticsEventController);
+  return sl.get(analyticsTokens.AnalyticsEventController);
 }
 
 /**
@@ -32,7 +33,7 @@ export function usePromotionViewOnce(send: () => void, onArmed?: () => void, sho
       return;
     }
     if (!pending.current) return;
-    if (!AnalyticsEventPathValidator.validateNavigator(sl.get(AnalyticsScreenContext), ['lobby'])) return;
+    if (!AnalyticsEventPathValidator.validateNavigator(sl.get(coreTokens.AnalyticsScreenContext), ['lobby'])) return;
     pending.current = false;
     sendView();
   });

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { coreTokens } from '@/core/tokens';
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Configuration } from '@/config/configuration';
@@ -6,7 +7,6 @@ import { sl } from '@/core/di/service_locator';
 import { CustomException } from '@/core/error/custom_exception';
 import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
 import { CustomInterceptors } from '@/core/network/custom_interceptors';
-import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
 import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
 import { SandboxRemoteSettingsStore } from '@/core/platform/remote_settings/sandbox_remote_settings_store';
 import { CarouselCmsServiceModel } from '@/features/landing/data/models/data_cms_service_model';
@@ -31,7 +31,7 @@ beforeEach(async () => {
   sandbox.state.reset();
   setUpSandboxProcess(sandbox.origin);
   Configuration.deviceId = 'device-1';
-  sl.registerSingleton(CrashReporting, new RecordingCrashReporting());
+  sl.registerSingleton(coreTokens.CrashReporting, new RecordingCrashReporting());
   Configuration.token = guestSession(sandbox.state, true);
   profile = sampleProfile();
   const client = new ApiClientMiddleware(new CustomInterceptors(gatewayInterceptorServices()));

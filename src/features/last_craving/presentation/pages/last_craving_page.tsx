@@ -1,3 +1,4 @@
+import { lastCravingTokens } from '@/features/last_craving/tokens';
 import { AssetNames } from '@/core/constants/asset_names';
 import { ControllerState } from '@/core/entities/controller_state';
 import { useController } from '@/core/state/app_controllers_provider';
@@ -5,7 +6,6 @@ import { assetUrl } from '@/core/ui_system/asset_url';
 import { GenericButtonWidget } from '@/core/ui_system/buttons/generic_button_widget';
 import { ProgressSpinner } from '@/core/ui_system/buttons/progress_spinner';
 import { overlayController, type OverlayRoute } from '@/core/ui_system/overlay/overlay_controller';
-import { LastCravingController } from '../controllers/last_craving_controller';
 import { LastCravingModalContentWidget } from '../widgets/last_craving_modal_content_widget';
 import styles from './last_craving_page.module.css';
 
@@ -13,7 +13,7 @@ export const lastCravingTitle = '¿Algo más?';
 
 /** The "¿Algo más?" sheet's content; the close icon and "Continuar" close it. */
 export function LastCravingPage({ route }: { route: OverlayRoute<unknown> }) {
-  const controller = useController(LastCravingController);
+  const controller = useController(lastCravingTokens.LastCravingController);
   const ready = controller.state === ControllerState.success || controller.state === ControllerState.error;
   return (
     <div>

@@ -1,3 +1,4 @@
+import { lastCravingTokens } from '@/features/last_craving/tokens';
 import { render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service_locator';
@@ -44,7 +45,7 @@ let carousels: RecordingCarousels;
 beforeEach(() => {
   useCatalogTestEnvironment();
   carousels = new RecordingCarousels();
-  sl.registerSingleton(LastCravingCarousels, carousels);
+  sl.registerSingleton(lastCravingTokens.LastCravingCarousels, carousels);
 });
 
 describe('the "¿Algo más?" content', () => {

@@ -1,9 +1,9 @@
+import { lastCravingTokens } from '@/features/last_craving/tokens';
 import { Fragment, useState } from 'react';
 import { sl } from '@/core/di/service_locator';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import { TypeOfCarousel } from '@/features/landing/domain/entities/carousel_cms_entity';
 import type { LastCravingServiceEntity } from '@/features/last_craving/domain/entities/last_craving_service_entity';
-import { LastCravingCarousels } from './last_craving_carousels';
 
 export const lastCravingCarouselName = 'Carrusel algo mas';
 
@@ -18,7 +18,7 @@ export function LastCravingModalContentWidget({
   products: readonly CatalogProductEntity[];
   configuration: LastCravingServiceEntity | null;
 }) {
-  const carousels = sl.get(LastCravingCarousels);
+  const carousels = sl.get(lastCravingTokens.LastCravingCarousels);
   // fresh ids for each opening of the sheet, kept while it is open
   const [suggestionsId] = useState(() => crypto.randomUUID());
   const [sectionKeys] = useState(() => configuration?.carousels.map(() => crypto.randomUUID()) ?? []);

@@ -1,11 +1,11 @@
 // @vitest-environment node
+import { coreTokens } from '@/core/tokens';
 import type { Hono } from 'hono';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createSandboxApp, type SandboxState } from '../../../../../sandbox/app';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
-import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
-import { MemoryPreferences, Preferences } from '@/core/platform/preferences/preferences';
+import { MemoryPreferences } from '@/core/platform/preferences/preferences';
 import { customExceptionOf } from '@/test/failure_of';
 import { setUpSandboxProcess } from '@/test/gateway_test_kit';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
@@ -26,9 +26,9 @@ let repository: ModalLegalLiquorsRepositoryImpl;
 beforeEach(() => {
   setUpSandboxProcess();
   Configuration.deviceId = 'device-1';
-  sl.registerSingleton(CrashReporting, new RecordingCrashReporting());
+  sl.registerSingleton(coreTokens.CrashReporting, new RecordingCrashReporting());
   preferences = new MemoryPreferences();
-  sl.registerSingleton(Preferences, preferences);
+  sl.registerSingleton(coreTokens.Preferences, preferences);
   ({ app, state } = createSandboxApp({ now: () => new Date('2025-03-15T15:00:00Z') }));
   Configuration.token = guestSession(state, true);
   // the gateway client as the app builds it, answered by the sandbox in process
@@ -38,7 +38,7 @@ beforeEach(() => {
     fetch: async (input: RequestInfo | URL, init?: RequestInit) => app.request(input, init),
   };
   repository = new ModalLegalLiquorsRepositoryImpl(
-    new ModalLegalLiquorsLocalDatasource(() => sl.get(Preferences)),
+    new ModalLegalLiquorsLocalDatasource(() => sl.get(coreTokens.Preferences)),
     new ModalLegalLiquorsRemoteDatasource(client),
   );
 });

@@ -1,8 +1,8 @@
+import { coreTokens } from '@/core/tokens';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControllerState } from '@/core/entities/controller_state';
 import { sl } from '@/core/di/service_locator';
 import { CustomException } from '@/core/error/custom_exception';
-import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { ProfileEntity, type ProfileEntityFields } from '@/features/authentication/domain/entities/profile_entity';
 import type { LegalInfoUserBody } from '@/features/legal_liquors/domain/entities/legal_info_user_body';
@@ -75,7 +75,7 @@ const now = new Date(2025, 2, 15, 10, 30, 0, 250);
 
 beforeEach(() => {
   sl.reset();
-  sl.registerSingleton(CrashReporting, new RecordingCrashReporting());
+  sl.registerSingleton(coreTokens.CrashReporting, new RecordingCrashReporting());
   accepted = null;
   stored = [];
   sent = [];

@@ -1,3 +1,5 @@
+import { coreTokens } from '@/core/tokens';
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
 import 'fake-indexeddb/auto';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -5,16 +7,14 @@ import { sl } from '@/core/di/service_locator';
 import { registerLandingForTests } from '@/features/landing/test/landing_test_kit';
 import { CurrentDateSource } from '@/core/entities/current_date_source';
 import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
-import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
-import { MemoryPreferences, Preferences } from '@/core/platform/preferences/preferences';
+import { MemoryPreferences } from '@/core/platform/preferences/preferences';
 import { appNavigationGates } from '@/core/router/app_navigation_gates';
 import { appNavigator, AppRouter } from '@/core/router/app_router';
 import { NavigatorContext } from '@/core/ui_system/navigator_context';
 import { defaultNavigationGateServices } from '@/core/router/navigation_gates';
 import { AppControllers } from '@/core/state/app_controllers';
 import { AppControllersProvider } from '@/core/state/app_controllers_provider';
-import { injectionContainerPendingCollaborators } from '@/features/catalog/injection_container';
-import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
+import { catalogModule, injectionContainerPendingCollaborators } from '@/features/catalog/injection_container';
 import { registerCartRepository, setUpCartProcess } from '@/features/order_form_local/testing/order_form_test_kit';
 import { legalLiquorsModule } from '@/features/legal_liquors/injection_container';
 import { orderFormLocalModule } from '@/features/order_form_local/injection_container';
@@ -22,6 +22,9 @@ import { myDiscountNewModule } from '@/features/my_discount_new/injection_contai
 import { liquorsContentModalExit } from './liquors_content_modal_exit';
 import { LiquorsContentModalPage } from './liquors_content_modal_page';
 import { catalogTestClient } from '@/features/catalog/test/catalog_fixtures';
+import { withFeatureCode } from '@/test/feature_code_kit';
+
+withFeatureCode([legalLiquorsModule, orderFormLocalModule, myDiscountNewModule, catalogModule]);
 
 class FixedToday extends CurrentDateSource {
   call(): Promise<Date> {
@@ -55,9 +58,9 @@ let controllers: AppControllers;
 beforeEach(async () => {
   await setUpCartProcess();
   registerCartRepository();
-  sl.registerSingleton(Preferences, new MemoryPreferences());
-  sl.registerSingleton(ApiClientMiddleware, catalogTestClient());
-  sl.registerSingleton(CurrentDateSource, new FixedToday());
+  sl.registerSingleton(coreTokens.Preferences, new MemoryPreferences());
+  sl.registerSingleton(coreTokens.ApiClientMiddleware, catalogTestClient());
+  sl.registerSingleton(coreTokens.CurrentDateSource, new FixedToday());
   injectionContainerPendingCollaborators();
   legalLiquorsModule.register?.();
   const modules = [orderFormLocalModule, myDiscountNewModule, legalLiquorsModule];
@@ -65,7 +68,7 @@ beforeEach(async () => {
     ...registerLandingForTests(),
     ...modules.flatMap((module) => module.controllers ?? []),
   ]);
-  await controllers.read(OrderFormLocalController).getOrderFormLocal();
+  await controllers.read(orderFormLocalTokens.OrderFormLocalController).getOrderFormLocal();
   stack.calls = [];
   AppRouter.mount(stack);
   AppRouter.gates = { ...appNavigationGates(controllers, modules), hasDeliveryData: () => true };

@@ -1,3 +1,6 @@
+import { coreTokens } from '@/core/tokens';
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
+import { legalLiquorsTokens } from '@/features/legal_liquors/tokens';
 import 'fake-indexeddb/auto';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -6,21 +9,21 @@ import { sl } from '@/core/di/service_locator';
 import { registerLandingForTests } from '@/features/landing/test/landing_test_kit';
 import { CurrentDateSource } from '@/core/entities/current_date_source';
 import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
-import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
-import { MemoryPreferences, Preferences } from '@/core/platform/preferences/preferences';
+import { MemoryPreferences } from '@/core/platform/preferences/preferences';
 import { AppRouter } from '@/core/router/app_router';
 import { AppControllers } from '@/core/state/app_controllers';
 import { AppControllersProvider } from '@/core/state/app_controllers_provider';
 import { OverlayHost } from '@/core/ui_system/overlay/overlay_host';
 import { overlayController } from '@/core/ui_system/overlay/overlay_controller';
-import { injectionContainerPendingCollaborators } from '@/features/catalog/injection_container';
-import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
+import { catalogModule, injectionContainerPendingCollaborators } from '@/features/catalog/injection_container';
 import { registerCartRepository, setUpCartProcess } from '@/features/order_form_local/testing/order_form_test_kit';
 import { legalLiquorsModule } from '@/features/legal_liquors/injection_container';
 import { orderFormLocalModule } from '@/features/order_form_local/injection_container';
-import { ModalLegalLiquorsController } from '@/features/legal_liquors/presentation/controllers/modal_legal_liquors_controller';
 import { showModalLegalLiquorsWidget } from './modal_legal_liquors_widget';
 import { catalogTestClient } from '@/features/catalog/test/catalog_fixtures';
+import { withFeatureCode } from '@/test/feature_code_kit';
+
+withFeatureCode([legalLiquorsModule, orderFormLocalModule, catalogModule]);
 
 class FixedToday extends CurrentDateSource {
   call(): Promise<Date> {
@@ -54,9 +57,9 @@ let controllers: AppControllers;
 beforeEach(async () => {
   await setUpCartProcess();
   registerCartRepository();
-  sl.registerSingleton(Preferences, new MemoryPreferences());
-  sl.registerSingleton(ApiClientMiddleware, catalogTestClient());
-  sl.registerSingleton(CurrentDateSource, new FixedToday());
+  sl.registerSingleton(coreTokens.Preferences, new MemoryPreferences());
+  sl.registerSingleton(coreTokens.ApiClientMiddleware, catalogTestClient());
+  sl.registerSingleton(coreTokens.CurrentDateSource, new FixedToday());
   injectionContainerPendingCollaborators();
   legalLiquorsModule.register?.();
   const landingControllers = registerLandingForTests();
@@ -65,7 +68,7 @@ beforeEach(async () => {
     ...(orderFormLocalModule.controllers ?? []),
     ...(legalLiquorsModule.controllers ?? []),
   ]);
-  await controllers.read(OrderFormLocalController).getOrderFormLocal();
+  await controllers.read(orderFormLocalTokens.OrderFormLocalController).getOrderFormLocal();
   stack.calls = [];
   AppRouter.mount(stack);
   render(
@@ -92,7 +95,10 @@ async function openGate(onContinue: () => void) {
 describe('the age gate', () => {
   it('lets a guest confirm once a valid document and a birth date are given, then not again that day', async () => {
     const onContinue = vi.fn();
-    const marked = vi.spyOn(controllers.read(OrderFormLocalController), 'addLiquorLegalRegistrationInfo');
+    const marked = vi.spyOn(
+      controllers.read(orderFormLocalTokens.OrderFormLocalController),
+      'addLiquorLegalRegistrationInfo',
+    );
     await openGate(onContinue);
     const confirm = screen.getByTestId('confirm_adult_modal_liquors_button');
     expect(confirm).toBeDisabled();
@@ -131,6 +137,6 @@ describe('the age gate', () => {
     expect(stack.calls).toEqual(['go /lobby']);
     expect(AppRouter.pendingRedirectPath).toBeNull();
     expect(onContinue).not.toHaveBeenCalled();
-    expect(controllers.read(ModalLegalLiquorsController).documentNumber).toBe('');
+    expect(controllers.read(legalLiquorsTokens.ModalLegalLiquorsController).documentNumber).toBe('');
   });
 });

@@ -1,3 +1,5 @@
+import { legalLiquorsTokens } from '@/features/legal_liquors/tokens';
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
 import { useCallback, useEffect, useState } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
 import { ControllerState } from '@/core/entities/controller_state';
@@ -18,10 +20,6 @@ import { kAlphanumericDocumentText } from '@/core/utils/regex_patterns';
 import { showModal } from '@/core/utils/screen_context_operations';
 import type { AppControllersReader } from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
 import { expressModeOf } from '@/features/catalog/presentation/controllers/express_mode_of';
-import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
-import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
-import { ModalLegalLiquorsController } from '@/features/legal_liquors/presentation/controllers/modal_legal_liquors_controller';
-import { ModalLiquorsDatePickerController } from '@/features/legal_liquors/presentation/controllers/modal_liquors_date_picker_controller';
 import { ModalLiquorsDatePickerWidget } from './modal_liquors_date_picker_widget';
 import styles from './modal_legal_liquors_widget.module.css';
 
@@ -42,7 +40,7 @@ export async function showModalLegalLiquorsWidget(
   controllers: AppControllersReader,
   onContinue: () => void,
 ): Promise<void> {
-  const gate = controllers.read(ModalLegalLiquorsController);
+  const gate = controllers.read(legalLiquorsTokens.ModalLegalLiquorsController);
   if (!(await gate.checkRequirementsDisplayModal(new Date()))) {
     onContinue();
     return;
@@ -67,7 +65,7 @@ export async function showModalLegalLiquorsWidget(
 export function ModalLegalLiquorsWidget({ onContinue, close }: ModalLegalLiquorsWidgetProps) {
   const controllers = useAppControllers();
   useState(() => {
-    controllers.read(ModalLegalLiquorsController).reset();
+    controllers.read(legalLiquorsTokens.ModalLegalLiquorsController).reset();
     return true;
   });
   return (
@@ -79,8 +77,8 @@ export function ModalLegalLiquorsWidget({ onContinue, close }: ModalLegalLiquors
 
 function ModalContentLegalLiquorsWidget({ onContinue, close }: ModalLegalLiquorsWidgetProps) {
   const controllers = useAppControllers();
-  const gate = useController(ModalLegalLiquorsController);
-  const picker = useController(ModalLiquorsDatePickerController);
+  const gate = useController(legalLiquorsTokens.ModalLegalLiquorsController);
+  const picker = useController(legalLiquorsTokens.ModalLiquorsDatePickerController);
   const expressMode = expressModeOf(controllers);
   const navigator = useNavigator();
   const dateChosen = picker.selectedDate !== null;
@@ -88,8 +86,8 @@ function ModalContentLegalLiquorsWidget({ onContinue, close }: ModalLegalLiquors
 
   const confirm = () => {
     const cart = expressMode.isExpressActive()
-      ? controllers.read(OrderFormLocalExpressController)
-      : controllers.read(OrderFormLocalController);
+      ? controllers.read(orderFormLocalTokens.OrderFormLocalExpressController)
+      : controllers.read(orderFormLocalTokens.OrderFormLocalController);
     void gate.validateUserData(onContinue, cart, close, () => {
       AppRouterHistoryController.handlePostLiquorsRegisterNavigation();
     });
@@ -145,8 +143,8 @@ function ModalContentLegalLiquorsWidget({ onContinue, close }: ModalLegalLiquors
 }
 
 function FormLegalLiquorsWidget() {
-  const gate = useController(ModalLegalLiquorsController);
-  const picker = useController(ModalLiquorsDatePickerController);
+  const gate = useController(legalLiquorsTokens.ModalLegalLiquorsController);
+  const picker = useController(legalLiquorsTokens.ModalLiquorsDatePickerController);
   useState(() => {
     picker.clearSelection();
     return true;

@@ -1,6 +1,6 @@
+import { legalLiquorsTokens } from '@/features/legal_liquors/tokens';
 import { useEffect } from 'react';
 import { useController } from '@/core/state/app_controllers_provider';
-import { ModalLiquorsDatePickerController } from '@/features/legal_liquors/presentation/controllers/modal_liquors_date_picker_controller';
 import styles from './modal_legal_liquors_widget.module.css';
 
 interface PickerSelectProps {
@@ -36,7 +36,7 @@ function PickerSelect({ label, items, value, enabled, onChoose }: PickerSelectPr
 
 /** Year, month and day of birth; reports the chosen date (or null) to `onDate` after every change. */
 export function ModalLiquorsDatePickerWidget({ onDate }: { onDate: (date: Date | null) => void }) {
-  const picker = useController(ModalLiquorsDatePickerController);
+  const picker = useController(legalLiquorsTokens.ModalLiquorsDatePickerController);
   const selected = picker.selectedDate;
   const selectedTime = selected?.getTime() ?? null;
   useEffect(() => {

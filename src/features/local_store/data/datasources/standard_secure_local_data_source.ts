@@ -1,6 +1,6 @@
 import { CustomException, stackOf } from '@/core/error/custom_exception';
 import { isJsonObject } from '@/core/models/json_reader';
-import { LocalDatabase, type JsonValue } from '@/core/platform/local_database/local_database';
+import { type LocalDatabase, type JsonValue } from '@/core/platform/local_database/local_database';
 
 const saveMessage = 'Tuvimos un problema al guardar información localmente.';
 const readMessage = 'Tuvimos un problema al consultar información localmente.';

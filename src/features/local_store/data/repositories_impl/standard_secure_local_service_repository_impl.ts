@@ -1,5 +1,5 @@
 import { StandardSecureLocalServiceRepository } from '@/features/local_store/domain/repositories/standard_secure_local_service_repository';
-import { StandardSecureLocalDataSource } from '../datasources/standard_secure_local_data_source';
+import { type StandardSecureLocalDataSource } from '../datasources/standard_secure_local_data_source';
 
 // The datasource already reports its failures with their own codes; they pass through untouched.
 export class StandardSecureLocalServiceRepositoryImpl extends StandardSecureLocalServiceRepository {

@@ -1,4 +1,4 @@
-import { StandardSecureLocalServiceRepository } from '../repositories/standard_secure_local_service_repository';
+import { type StandardSecureLocalServiceRepository } from '../repositories/standard_secure_local_service_repository';
 
 export class SaveStandardTextUseCase {
   constructor(private readonly repository: StandardSecureLocalServiceRepository) {}

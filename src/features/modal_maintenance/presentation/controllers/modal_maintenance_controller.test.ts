@@ -1,7 +1,7 @@
+import { coreTokens } from '@/core/tokens';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
-import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
 import {
   RemoteSettingsStore,
   type RemoteSettingsDocument,
@@ -49,7 +49,7 @@ beforeEach(() => {
   vi.useFakeTimers({ now });
   setUpSandboxProcess();
   crash = new RecordingCrashReporting();
-  sl.registerSingleton(CrashReporting, crash);
+  sl.registerSingleton(coreTokens.CrashReporting, crash);
 });
 afterEach(() => {
   vi.useRealTimers();

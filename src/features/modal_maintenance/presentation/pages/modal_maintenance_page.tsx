@@ -1,14 +1,14 @@
+import { modalMaintenanceTokens } from '@/features/modal_maintenance/tokens';
 import { AssetNames } from '@/core/constants/asset_names';
 import { useAppControllers } from '@/core/state/app_controllers_provider';
 import { useListenable } from '@/core/state/use_listenable';
 import { assetUrl } from '@/core/ui_system/asset_url';
 import { ImageCacheWidget } from '@/core/ui_system/images/image_cache_widget';
 import { transparentColor } from '@/core/utils/get_color_from_hex';
-import { ModalMaintenanceController } from '../controllers/modal_maintenance_controller';
 
 /** The maintenance notice: one full-screen picture, with no text and no button. */
 export function ModalMaintenancePage() {
-  const controller = useAppControllers().read(ModalMaintenanceController);
+  const controller = useAppControllers().read(modalMaintenanceTokens.ModalMaintenanceController);
   useListenable(controller);
   const configuration = controller.modalMaintenance;
   return (

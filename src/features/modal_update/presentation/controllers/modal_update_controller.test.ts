@@ -1,9 +1,9 @@
+import { coreTokens } from '@/core/tokens';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
 import { ControllerState } from '@/core/entities/controller_state';
 import { AppInfo } from '@/core/platform/app_info/app_info';
-import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
 import {
   RemoteSettingsError,
   RemoteSettingsStore,
@@ -37,7 +37,7 @@ let crash: RecordingCrashReporting;
 beforeEach(() => {
   setUpSandboxProcess();
   crash = new RecordingCrashReporting();
-  sl.registerSingleton(CrashReporting, crash);
+  sl.registerSingleton(coreTokens.CrashReporting, crash);
 });
 afterEach(() => {
   sl.reset();

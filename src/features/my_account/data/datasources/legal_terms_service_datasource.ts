@@ -1,4 +1,4 @@
-import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
+import { type RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
 import { getDataFromFireStore, type SettingsMap } from '@/core/utils/firestore_utils';
 import { guardSettingsRead, type SettingsFailure } from '@/core/utils/settings_failure';
 

@@ -1,7 +1,7 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { Configuration } from '@/config/configuration';
 import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
-import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
+import { type ApiClientMiddleware } from '@/core/network/api_client_middleware';
 import { callGateway, gatewayException, segmentHeaders, type GatewayFailure } from '@/core/network/gateway_call';
 import {
   OrderFormOrderedError,

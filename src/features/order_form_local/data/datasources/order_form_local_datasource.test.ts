@@ -1,4 +1,4 @@
-import { LocalDatabase } from '@/core/platform/local_database/local_database';
+import { coreTokens } from '@/core/tokens';
 import { sl } from '@/core/di/service_locator';
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -33,7 +33,7 @@ function cartWith(quantity: number): OrderFormLocalModel {
 
 describe('OrderFormLocalDatasource', () => {
   it('keeps each cart under "order_form_local-<name>" in the store "order_form_local"', async () => {
-    const datasource = new OrderFormLocalDatasource(sl.get(LocalDatabase));
+    const datasource = new OrderFormLocalDatasource(sl.get(coreTokens.LocalDatabase));
     await datasource.saveOrderFormLocal(OrderFormLocalModel.fromJson(fixtures.normal), 'normal');
     await datasource.saveOrderFormLocal(OrderFormLocalModel.fromJson(fixtures.express), 'express');
     const records = await database.getAll(orderFormLocalStore);
@@ -44,14 +44,14 @@ describe('OrderFormLocalDatasource', () => {
   });
 
   it('applies overlapping saves in the order they were issued, through the real adapter', async () => {
-    const datasource = new OrderFormLocalDatasource(sl.get(LocalDatabase));
+    const datasource = new OrderFormLocalDatasource(sl.get(coreTokens.LocalDatabase));
     const saves = [1, 2, 3, 4, 5, 6, 7, 8].map((n) => datasource.saveOrderFormLocal(cartWith(n), 'normal'));
     await Promise.all(saves);
     expect((await datasource.getOrderFormLocal('normal'))?.totalQuantityItems).toBe(8);
   });
 
   it('replaces the record and deletes it; deleting a missing record is no failure', async () => {
-    const datasource = new OrderFormLocalDatasource(sl.get(LocalDatabase));
+    const datasource = new OrderFormLocalDatasource(sl.get(coreTokens.LocalDatabase));
     await datasource.saveOrderFormLocal(cartWith(1), 'normal');
     await datasource.saveOrderFormLocal(cartWith(2), 'normal');
     expect((await datasource.getOrderFormLocal('normal'))?.totalQuantityItems).toBe(2);
@@ -66,7 +66,7 @@ describe('OrderFormLocalDatasource', () => {
     ['a number', 7],
   ])('sets a record that is %s aside, so the start goes on without it', async (_kind, damaged) => {
     await database.put(orderFormLocalStore, orderFormLocalKey('normal'), damaged);
-    expect(await new OrderFormLocalDatasource(sl.get(LocalDatabase)).getOrderFormLocal('normal')).toBeNull();
+    expect(await new OrderFormLocalDatasource(sl.get(coreTokens.LocalDatabase)).getOrderFormLocal('normal')).toBeNull();
     expect(await database.get(orderFormLocalStore, orderFormLocalKey('normal'))).toBeNull();
     expect(await database.get(orderFormLocalStore, `${orderFormLocalKey('normal')}-unreadable`)).toEqual(damaged);
   });
@@ -152,7 +152,7 @@ describe('OrderFormLocalDatasource', () => {
   it('fails with 06-5C when the database cannot be read', async () => {
     vi.spyOn(database, 'get').mockRejectedValue(new Error('closed'));
     const error = await customExceptionOf(
-      new OrderFormLocalDatasource(sl.get(LocalDatabase)).getOrderFormLocal('normal'),
+      new OrderFormLocalDatasource(sl.get(coreTokens.LocalDatabase)).getOrderFormLocal('normal'),
     );
     expect([error.code, error.message]).toEqual(['06-5C', 'Tuvimos un problema al consultar el order form local.']);
   });
@@ -162,7 +162,7 @@ describe('OrderFormLocalDatasource', () => {
     ['delete', '06-7C', 'Tuvimos un problema al eliminar el order form local.'],
   ] as const)('fails a database %s with %s', async (method, code, message) => {
     vi.spyOn(database, method).mockRejectedValue(new Error('quota'));
-    const datasource = new OrderFormLocalDatasource(sl.get(LocalDatabase));
+    const datasource = new OrderFormLocalDatasource(sl.get(coreTokens.LocalDatabase));
     const run =
       method === 'put'
         ? datasource.saveOrderFormLocal(cartWith(1), 'normal')
@@ -177,7 +177,7 @@ describe('OrderFormLocalDatasource', () => {
     cart.clientProfileData = sampleProfile();
     cart.shippingData = sampleShipping('residential');
     await customExceptionOf(
-      new OrderFormLocalDatasource(sl.get(LocalDatabase)).saveOrderFormLocal(
+      new OrderFormLocalDatasource(sl.get(coreTokens.LocalDatabase)).saveOrderFormLocal(
         OrderFormLocalModel.fromEntity(cart),
         'normal',
       ),

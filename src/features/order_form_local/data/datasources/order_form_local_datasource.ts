@@ -1,6 +1,6 @@
 import { Configuration } from '@/config/configuration';
 import { CustomException, stackOf } from '@/core/error/custom_exception';
-import { LocalDatabase, type JsonValue } from '@/core/platform/local_database/local_database';
+import { type LocalDatabase, type JsonValue } from '@/core/platform/local_database/local_database';
 import { CustomDataOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/custom_data_order_form_local_entity';
 import { CustomDataOrderFormLocalModel } from '../models/custom_data_order_form_local_model';
 import { OrderFormLocalModel } from '../models/order_form_local_model';

@@ -1,8 +1,8 @@
 // @vitest-environment node
+import { coreTokens } from '@/core/tokens';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
-import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
 import { startInProcessSandbox } from '@/test/app_sandbox_kit';
 import { setUpSandboxProcess } from '@/test/gateway_test_kit';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
@@ -17,7 +17,7 @@ let repository: CheckoutRepositoryImpl;
 beforeEach(() => {
   setUpSandboxProcess();
   Configuration.deviceId = 'device-1';
-  sl.registerSingleton(CrashReporting, new RecordingCrashReporting());
+  sl.registerSingleton(coreTokens.CrashReporting, new RecordingCrashReporting());
   const { client } = startInProcessSandbox();
   // the empty-cart settings are not read here
   const unused = null as unknown as EmptyCartServiceDatasource;

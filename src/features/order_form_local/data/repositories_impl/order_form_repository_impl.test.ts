@@ -1,6 +1,7 @@
+import { coreTokens } from '@/core/tokens';
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
 import { gatewayInterceptorServices } from '@/injection_container';
 import { CustomInterceptors } from '@/core/network/custom_interceptors';
-import { LocalDatabase } from '@/core/platform/local_database/local_database';
 import 'fake-indexeddb/auto';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -38,7 +39,7 @@ beforeEach(async () => {
 function repository(): OrderFormRepositoryImpl {
   return new OrderFormRepositoryImpl(
     new OrderFormApiDatasource(new ApiClientMiddleware(new CustomInterceptors(gatewayInterceptorServices()))),
-    new OrderFormLocalDatasource(sl.get(LocalDatabase)),
+    new OrderFormLocalDatasource(sl.get(coreTokens.LocalDatabase)),
   );
 }
 
@@ -250,6 +251,6 @@ describe('local operations', () => {
 
   it('answers none when nothing is stored', async () => {
     expect(await repository().getOrderFormLocal('express')).toBeNull();
-    expect(sl.isRegistered(OrderFormApiDatasource)).toBe(false);
+    expect(sl.isRegistered(orderFormLocalTokens.OrderFormApiDatasource)).toBe(false);
   });
 });

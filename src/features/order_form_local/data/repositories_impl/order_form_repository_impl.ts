@@ -7,10 +7,10 @@ import {
 } from '@/features/order_form_local/domain/repositories/order_form_repository';
 import {
   createOrderFormIdMessage,
-  OrderFormApiDatasource,
+  type OrderFormApiDatasource,
   syncOrderFormMessage,
 } from '../datasources/order_form_api_datasource';
-import { OrderFormLocalDatasource } from '../datasources/order_form_local_datasource';
+import { type OrderFormLocalDatasource } from '../datasources/order_form_local_datasource';
 import { OrderFormLocalModel } from '../models/order_form_local_model';
 import { isJsonObject } from '@/core/models/json_reader';
 import { Configuration } from '@/config/configuration';

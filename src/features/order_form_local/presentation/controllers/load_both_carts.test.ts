@@ -1,8 +1,9 @@
+import { coreTokens } from '@/core/tokens';
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service_locator';
 import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
-import { LocalDatabase } from '@/core/platform/local_database/local_database';
 import { AppControllers } from '@/core/state/app_controllers';
 import { OfferingItemOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/offering_item_order_form_local_entity';
 import {
@@ -13,9 +14,10 @@ import {
 } from '@/features/order_form_local/testing/order_form_test_kit';
 import { orderFormLocalModule } from '@/features/order_form_local/injection_container';
 import { loadBothCarts } from './load_both_carts';
-import { OrderFormLocalController } from './order_form_local_controller';
-import { OrderFormLocalExpressController } from './order_form_local_express_controller';
 import { cartProcessBeforeEach } from './cart_controller_test_kit';
+import { withFeatureCode } from '@/test/feature_code_kit';
+
+withFeatureCode([orderFormLocalModule]);
 
 const cartControllers = orderFormLocalModule.controllers ?? [];
 const carts = cartProcessBeforeEach();
@@ -23,8 +25,8 @@ const carts = cartProcessBeforeEach();
 /** A new process over the given database file. */
 async function startProcessOver(database: IdbLocalDatabase): Promise<ScriptedOrderFormApi> {
   await setUpCartProcess();
-  sl.unregister(LocalDatabase);
-  sl.registerSingleton(LocalDatabase, database);
+  sl.unregister(coreTokens.LocalDatabase);
+  sl.registerSingleton(coreTokens.LocalDatabase, database);
   return registerCartRepository();
 }
 
@@ -33,8 +35,8 @@ describe('loadBothCarts', () => {
     const controllers = new AppControllers(cartControllers);
     carts.api.idAnswers.push('normal-id', 'express-id');
     await loadBothCarts(controllers);
-    const normal = controllers.read(OrderFormLocalController);
-    const express = controllers.read(OrderFormLocalExpressController);
+    const normal = controllers.read(orderFormLocalTokens.OrderFormLocalController);
+    const express = controllers.read(orderFormLocalTokens.OrderFormLocalExpressController);
     expect([normal.orderFormName, normal.orderFormLocalEntity.salesChannel]).toEqual(['normal', '1']);
     expect([express.orderFormName, express.orderFormLocalEntity.salesChannel]).toEqual(['express', '6']);
     // both id requests were out before either answered
@@ -48,9 +50,10 @@ describe('loadBothCarts', () => {
     const controllers = new AppControllers(cartControllers);
     carts.api.idAnswers.push(new Error('offline'), 'second');
     await expect(loadBothCarts(controllers)).rejects.toThrow('offline');
-    const ids = [OrderFormLocalController, OrderFormLocalExpressController].map(
-      (type) => controllers.read(type).orderFormLocalEntity.orderFormId,
-    );
+    const ids = [
+      orderFormLocalTokens.OrderFormLocalController,
+      orderFormLocalTokens.OrderFormLocalExpressController,
+    ].map((type) => controllers.read(type).orderFormLocalEntity.orderFormId);
     expect(ids.sort()).toEqual([null, 'second'].sort());
   });
 
@@ -60,8 +63,8 @@ describe('loadBothCarts', () => {
     await startProcessOver(database);
     const first = new AppControllers(cartControllers);
     await loadBothCarts(first);
-    const normal = first.read(OrderFormLocalController);
-    const express = first.read(OrderFormLocalExpressController);
+    const normal = first.read(orderFormLocalTokens.OrderFormLocalController);
+    const express = first.read(orderFormLocalTokens.OrderFormLocalExpressController);
     normal.addItemOrderFormLocal('A', '1', { quantity: 2, unitPrice: 1500 });
     normal.offeringItemOrderFormLocal('T', new OfferingItemOrderFormLocalEntity('w-12', true), '1');
     normal.commentItemOrderFormLocal('sin cebolla', 'A', '1');
@@ -76,8 +79,8 @@ describe('loadBothCarts', () => {
     const second = new AppControllers(cartControllers);
     await loadBothCarts(second);
 
-    const again = second.read(OrderFormLocalController).orderFormLocalEntity;
-    const againExpress = second.read(OrderFormLocalExpressController).orderFormLocalEntity;
+    const again = second.read(orderFormLocalTokens.OrderFormLocalController).orderFormLocalEntity;
+    const againExpress = second.read(orderFormLocalTokens.OrderFormLocalExpressController).orderFormLocalEntity;
     expect([again.orderFormId, againExpress.orderFormId]).toEqual(ids);
     expect(restartedApi.idCalls).toBe(0);
     expect(again.items.map((i) => [i.id, i.quantity, i.unitPrice, i.comments, i.offerings?.id ?? null])).toEqual([

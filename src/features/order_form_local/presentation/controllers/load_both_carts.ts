@@ -1,6 +1,5 @@
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
 import type { AppControllers } from '@/core/state/app_controllers';
-import { OrderFormLocalController } from './order_form_local_controller';
-import { OrderFormLocalExpressController } from './order_form_local_express_controller';
 
 /**
  * The start-up load of both carts, side by side. It waits for both before it answers, and then
@@ -8,8 +7,8 @@ import { OrderFormLocalExpressController } from './order_form_local_express_cont
  */
 export async function loadBothCarts(controllers: Pick<AppControllers, 'read'>): Promise<void> {
   const results = await Promise.allSettled([
-    controllers.read(OrderFormLocalController).getOrderFormLocal(),
-    controllers.read(OrderFormLocalExpressController).getOrderFormLocal(),
+    controllers.read(orderFormLocalTokens.OrderFormLocalController).getOrderFormLocal(),
+    controllers.read(orderFormLocalTokens.OrderFormLocalExpressController).getOrderFormLocal(),
   ]);
   for (const result of results) if (result.status === 'rejected') throw result.reason;
 }

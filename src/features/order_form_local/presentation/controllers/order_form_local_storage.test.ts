@@ -1,3 +1,4 @@
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service_locator';
@@ -6,11 +7,8 @@ import {
   orderFormLocalKey,
   orderFormLocalStore,
 } from '@/features/order_form_local/data/datasources/order_form_local_datasource';
-import { OrderFormApiDatasource } from '@/features/order_form_local/data/datasources/order_form_api_datasource';
-import { OrderFormLocalDatasource } from '@/features/order_form_local/data/datasources/order_form_local_datasource';
 import { OrderFormRepositoryImpl } from '@/features/order_form_local/data/repositories_impl/order_form_repository_impl';
 import { OrderFormLocalModel } from '@/features/order_form_local/data/models/order_form_local_model';
-import { OrderFormRepository } from '@/features/order_form_local/domain/repositories/order_form_repository';
 import { sampleShipping } from '@/features/order_form_local/testing/order_form_test_kit';
 import {
   describeLine,
@@ -155,13 +153,16 @@ describe('loading', () => {
   });
 
   it('can be built and read before the cart types are registered', async () => {
-    sl.unregister(OrderFormRepository);
+    sl.unregister(orderFormLocalTokens.OrderFormRepository);
     const early = expressCart();
     expect(early.orderFormLocalEntity.totalQuantityItems).toBe(0);
     expect(early.getQuantityItemOrderFormLocal('A', '1')).toBe(0);
     sl.registerSingleton(
-      OrderFormRepository,
-      new OrderFormRepositoryImpl(sl.get(OrderFormApiDatasource), sl.get(OrderFormLocalDatasource)),
+      orderFormLocalTokens.OrderFormRepository,
+      new OrderFormRepositoryImpl(
+        sl.get(orderFormLocalTokens.OrderFormApiDatasource),
+        sl.get(orderFormLocalTokens.OrderFormLocalDatasource),
+      ),
     );
     await early.getOrderFormLocal();
     expect(early.orderFormLocalEntity.orderFormId).toBe('id-1');

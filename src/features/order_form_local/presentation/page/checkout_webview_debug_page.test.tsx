@@ -1,3 +1,4 @@
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
 import 'fake-indexeddb/auto';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
@@ -47,9 +48,12 @@ beforeEach(async () => {
 
 async function openPage() {
   const controllers = new AppControllers([
-    appController(OrderFormLocalController, () => new OrderFormLocalController(registeredOrderFormRepository)),
+    appController(
+      orderFormLocalTokens.OrderFormLocalController,
+      () => new OrderFormLocalController(registeredOrderFormRepository),
+    ),
   ]);
-  cart = controllers.read(OrderFormLocalController);
+  cart = controllers.read(orderFormLocalTokens.OrderFormLocalController);
   await cart.getOrderFormLocal();
   // the server answers a pull with the cart it was sent
   api.syncAnswer = (_pull, document) => ({ data: { ...document, items: { add: [] }, customData: { add: {} } } });

@@ -1,3 +1,4 @@
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
 import { useEffect, useRef, useState } from 'react';
 import { Configuration } from '@/config/configuration';
 import { ListRoutes } from '@/core/router/list_routes';
@@ -6,7 +7,6 @@ import { GenericButtonWidget } from '@/core/ui_system/buttons/generic_button_wid
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import { BodyApp } from '@/core/ui_system/scaffold/body_app';
 import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
-import { OrderFormLocalController } from '../controllers/order_form_local_controller';
 import styles from './checkout_webview_debug_page.module.css';
 
 const blockersHint = [
@@ -19,7 +19,7 @@ const blockersHint = [
 /** Staff open the web checkout with another order form, base address and blocked addresses, and read its log. */
 export function CheckoutWebviewDebugPage() {
   const navigator = useNavigator();
-  const cart = useController(OrderFormLocalController);
+  const cart = useController(orderFormLocalTokens.OrderFormLocalController);
   // the cart's own id, put back whichever way the page is left
   const [startingId] = useState(() => {
     cart.setInitialStateQuietly();

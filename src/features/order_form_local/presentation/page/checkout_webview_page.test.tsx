@@ -1,3 +1,10 @@
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
+import { landingTokens } from '@/features/landing/tokens';
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
+import { authenticationTokens } from '@/features/authentication/tokens';
+import { lastCravingTokens } from '@/features/last_craving/tokens';
+import { utmSaleMarkingTokens } from '@/features/utm_sale_marking/tokens';
+import { catalogTokens } from '@/features/catalog/tokens';
 import 'fake-indexeddb/auto';
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -13,12 +20,7 @@ import { AppControllersProvider } from '@/core/state/app_controllers_provider';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { MemoryPreferences } from '@/core/platform/preferences/preferences';
 import { NavigatorContext, type Navigator } from '@/core/ui_system/navigator_context';
-import { ProfileUserController } from '@/features/authentication/presentation/controllers/profile_user_controller';
-import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
 import { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
-import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
-import { LastCravingController } from '@/features/last_craving/presentation/controllers/last_craving_controller';
 import { EmptyCartServiceEntity } from '@/features/order_form_local/domain/entities/empty_cart_service_entity';
 import { OrderFormOrderedError } from '@/features/order_form_local/domain/repositories/order_form_repository';
 import {
@@ -28,7 +30,6 @@ import {
   setUpCartProcess,
   type ScriptedOrderFormApi,
 } from '@/features/order_form_local/testing/order_form_test_kit';
-import { UtmUrlProcessorController } from '@/features/utm_sale_marking/presentation/controllers/utm_url_processor_controller';
 import { CheckoutController } from '../controllers/checkout/checkout_controller';
 import { OpenCheckouts } from '../controllers/checkout/open_checkouts';
 import { OrderFormLocalController } from '../controllers/order_form_local_controller';
@@ -47,23 +48,29 @@ let registeredApi: () => ScriptedOrderFormApi;
 
 function controllers(): AppControllers {
   return new AppControllers([
-    appController(OrderFormLocalController, () => new OrderFormLocalController(registeredOrderFormRepository)),
     appController(
-      OrderFormLocalExpressController,
+      orderFormLocalTokens.OrderFormLocalController,
+      () => new OrderFormLocalController(registeredOrderFormRepository),
+    ),
+    appController(
+      orderFormLocalTokens.OrderFormLocalExpressController,
       () => new OrderFormLocalExpressController(registeredOrderFormRepository),
     ),
-    standIn(LandingCmsController, { landingAsWorld: null }),
-    standIn(ShippingController, { shippingData: sampleShipping(ShippingDataEntity.pickUp) }),
-    standIn(ProfileUserController, { profile: null }),
+    standIn(landingTokens.LandingCmsController, { landingAsWorld: null }),
+    standIn(deliveryMethodTokens.ShippingController, { shippingData: sampleShipping(ShippingDataEntity.pickUp) }),
+    standIn(authenticationTokens.ProfileUserController, { profile: null }),
     standIn(firebasePerformanceTokens.FirebasePerformanceController, {
       startTrace: () => Promise.resolve(),
       stopTrace: () => Promise.resolve(),
     }),
-    standIn(LastCravingController, {}),
-    standIn(UtmUrlProcessorController, { getSavedUTMData: () => savedUtm(), deleteUTMData: () => Promise.resolve() }),
-    standIn(ProductListPageController, { sendToTopSort: () => undefined }),
+    standIn(lastCravingTokens.LastCravingController, {}),
+    standIn(utmSaleMarkingTokens.UtmUrlProcessorController, {
+      getSavedUTMData: () => savedUtm(),
+      deleteUTMData: () => Promise.resolve(),
+    }),
+    standIn(catalogTokens.ProductListPageController, { sendToTopSort: () => undefined }),
     appController(
-      CheckoutController,
+      orderFormLocalTokens.CheckoutController,
       () =>
         new CheckoutController({
           analytics: {
@@ -104,7 +111,7 @@ const navigator: Navigator = {
 
 async function openCheckout(withLine: boolean, extra: unknown = null): Promise<void> {
   const app = controllers();
-  const cart = app.read(OrderFormLocalController);
+  const cart = app.read(orderFormLocalTokens.OrderFormLocalController);
   await cart.getOrderFormLocal();
   if (withLine) cart.addItemOrderFormLocal('3201', '1', { quantity: 2 });
   const state = { extra, pathParameters: {}, queryParameters: {} } as unknown as RouteMatchState;

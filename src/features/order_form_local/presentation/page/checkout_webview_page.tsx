@@ -1,3 +1,10 @@
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
+import { landingTokens } from '@/features/landing/tokens';
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
+import { utmSaleMarkingTokens } from '@/features/utm_sale_marking/tokens';
+import { catalogTokens } from '@/features/catalog/tokens';
+import { lastCravingTokens } from '@/features/last_craving/tokens';
+import { authenticationTokens } from '@/features/authentication/tokens';
 import { useEffect, useRef, useState } from 'react';
 import { Configuration } from '@/config/configuration';
 import { AssetNames } from '@/core/constants/asset_names';
@@ -15,17 +22,8 @@ import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
 import { SessionReplayMask } from '@/core/ui_system/session_replay_mask';
 import { webPageOriginOf } from '@/core/ui_system/webview/web_view_channel';
 import { webViewAddress } from '@/core/ui_system/webview/web_view_app';
-import { ProfileUserController } from '@/features/authentication/presentation/controllers/profile_user_controller';
-import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
-import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
-import { LastCravingController } from '@/features/last_craving/presentation/controllers/last_craving_controller';
-import { UtmUrlProcessorController } from '@/features/utm_sale_marking/presentation/controllers/utm_url_processor_controller';
-import { CheckoutController } from '../controllers/checkout/checkout_controller';
 import { CheckoutHandOver } from '../controllers/checkout/checkout_hand_over';
 import { afterOrderScreens } from '../controllers/checkout/resume_open_checkouts';
-import { OrderFormLocalController } from '../controllers/order_form_local_controller';
-import { OrderFormLocalExpressController } from '../controllers/order_form_local_express_controller';
 import { CheckoutWebviewWidget } from '../widgets/checkout_webview_widget';
 import { CheckoutEmptyCartPage } from './checkout_empty_cart_page';
 import styles from './checkout_webview_page.module.css';
@@ -54,11 +52,13 @@ type HandOverState = 'running' | 'pushed' | 'failed' | 'ordered';
 export function CheckoutWebviewPage({ state }: { state: RouteMatchState }) {
   const controllers = useAppControllers();
   const navigator = useNavigator();
-  const checkout = useController(CheckoutController);
+  const checkout = useController(orderFormLocalTokens.CheckoutController);
   const [{ urlDebug, contentBlockers }] = useState(() => checkoutArguments(state.extra));
-  const [isExpress] = useState(() => controllers.read(LandingCmsController).landingAsWorld?.isExpress === true);
-  const normal = useController(OrderFormLocalController);
-  const express = useController(OrderFormLocalExpressController);
+  const [isExpress] = useState(
+    () => controllers.read(landingTokens.LandingCmsController).landingAsWorld?.isExpress === true,
+  );
+  const normal = useController(orderFormLocalTokens.OrderFormLocalController);
+  const express = useController(orderFormLocalTokens.OrderFormLocalExpressController);
   const cart = isExpress ? express : normal;
   // the overlay shows from the first frame until the push has ended
   useState(() => {
@@ -78,7 +78,7 @@ export function CheckoutWebviewPage({ state }: { state: RouteMatchState }) {
       checkoutOrigin: webPageOriginOf(Configuration.config.webviewUrl.checkoutUrl) ?? '',
       cart,
       ...afterOrderScreens(controllers),
-      retailMedia: controllers.read(ProductListPageController),
+      retailMedia: controllers.read(catalogTokens.ProductListPageController),
       log: (line) => log.push(line),
       onOrderPlaced: () => {
         setOrderPlaced(true);
@@ -91,13 +91,13 @@ export function CheckoutWebviewPage({ state }: { state: RouteMatchState }) {
     if (!started.current) {
       started.current = true;
       void controllers.read(firebasePerformanceTokens.FirebasePerformanceController).startTrace('checkout');
-      const lastCraving = controllers.read(LastCravingController);
+      const lastCraving = controllers.read(lastCravingTokens.LastCravingController);
       const run = new CheckoutHandOver({
         isExpress,
         cart,
         isSignedIn: () => Configuration.tokenOrNull?.isLoggedIn === true,
-        profile: () => controllers.read(ProfileUserController).profile,
-        shippingData: () => controllers.read(ShippingController).shippingData,
+        profile: () => controllers.read(authenticationTokens.ProfileUserController).profile,
+        shippingData: () => controllers.read(deliveryMethodTokens.ShippingController).shippingData,
         loadSuggestions: async (ids) => {
           await lastCraving.initLastCravingProducts(ids, false);
           return lastCraving.isAnyCarouselActive && lastCraving.hasContent;
@@ -106,7 +106,7 @@ export function CheckoutWebviewPage({ state }: { state: RouteMatchState }) {
         chooseDelivery: async () => {
           await navigator.push(ListRoutes.deliveryModal.location);
         },
-        savedMarketingData: () => controllers.read(UtmUrlProcessorController).getSavedUTMData(),
+        savedMarketingData: () => controllers.read(utmSaleMarkingTokens.UtmUrlProcessorController).getSavedUTMData(),
         reportFailure: reportUnexpected,
         // paid in a run of the app that never heard of it: the cart is reset, not paid twice
         onOrderFormOrdered: (orderFormId) => {

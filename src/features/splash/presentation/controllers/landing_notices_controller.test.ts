@@ -1,18 +1,18 @@
+import { modalUpdateTokens } from '@/features/modal_update/tokens';
+import { modalMaintenanceTokens } from '@/features/modal_maintenance/tokens';
+import { reviewAppTokens } from '@/features/review_app/tokens';
+import { coreTokens } from '@/core/tokens';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service_locator';
-import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
 import type { AppControllers } from '@/core/state/app_controllers';
 import { ChangeNotifier } from '@/core/state/change_notifier';
-import { ModalMaintenanceController } from '@/features/modal_maintenance/presentation/controllers/modal_maintenance_controller';
-import { ModalUpdateController } from '@/features/modal_update/presentation/controllers/modal_update_controller';
-import { ReviewStoreController } from '@/features/review_app/presentation/controllers/review_store_controller';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { LandingNoticesController } from './landing_notices_controller';
 
 let crash: RecordingCrashReporting;
 beforeEach(() => {
   crash = new RecordingCrashReporting();
-  sl.registerSingleton(CrashReporting, crash);
+  sl.registerSingleton(coreTokens.CrashReporting, crash);
 });
 afterEach(() => {
   sl.reset();
@@ -31,9 +31,9 @@ function landing(
     requestUserReview: vi.fn(options.review?.request ?? (() => Promise.resolve())),
   };
   const stubs = new Map<unknown, object>([
-    [ModalUpdateController, { isForcedUpdateRequired: options.forced ?? false }],
-    [ModalMaintenanceController, maintenance],
-    [ReviewStoreController, review],
+    [modalUpdateTokens.ModalUpdateController, { isForcedUpdateRequired: options.forced ?? false }],
+    [modalMaintenanceTokens.ModalMaintenanceController, maintenance],
+    [reviewAppTokens.ReviewStoreController, review],
   ]);
   const controllers = { read: (type: unknown) => stubs.get(type) } as unknown as Pick<AppControllers, 'read'>;
   const navigator = {

@@ -1,11 +1,12 @@
+import { modalUpdateTokens } from '@/features/modal_update/tokens';
+import { modalMaintenanceTokens } from '@/features/modal_maintenance/tokens';
+import { reviewAppTokens } from '@/features/review_app/tokens';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { ListRoutes } from '@/core/router/list_routes';
 import type { AppControllers } from '@/core/state/app_controllers';
 import { ChangeNotifier } from '@/core/state/change_notifier';
-import { ModalMaintenanceController } from '@/features/modal_maintenance/presentation/controllers/modal_maintenance_controller';
-import { ModalUpdateController } from '@/features/modal_update/presentation/controllers/modal_update_controller';
 import { showModalUpdateWidget } from '@/features/modal_update/presentation/controllers/show_modal_update_widget';
-import { ReviewStoreController } from '@/features/review_app/presentation/controllers/review_store_controller';
+import type { ReviewStoreController } from '@/features/review_app/presentation/controllers/review_store_controller';
 
 /** What the notices need of the router. */
 export interface NoticesNavigator {
@@ -35,20 +36,20 @@ export class LandingNoticesController extends ChangeNotifier {
 
   /** After a landing page's first frame. */
   afterFirstFrame(controllers: Pick<AppControllers, 'read'>): void {
-    if (!this.forcedUpdateShown && controllers.read(ModalUpdateController).isForcedUpdateRequired) {
+    if (!this.forcedUpdateShown && controllers.read(modalUpdateTokens.ModalUpdateController).isForcedUpdateRequired) {
       this.forcedUpdateShown = true;
       (this.deps.showForcedUpdate ?? showModalUpdateWidget)(this.deps.openStore);
     }
-    controllers.read(ModalMaintenanceController).reloadModalMaintenanceAvailability();
+    controllers.read(modalMaintenanceTokens.ModalMaintenanceController).reloadModalMaintenanceAvailability();
     this.followMaintenance(controllers);
-    void this.askForReview(controllers.read(ReviewStoreController));
+    void this.askForReview(controllers.read(reviewAppTokens.ReviewStoreController));
   }
 
   /** After every rebuild of a landing page: the maintenance page shows exactly while the notice is on. */
   followMaintenance(controllers: Pick<AppControllers, 'read'>): void {
     const navigator = this.deps.navigator();
     if (navigator === null) return;
-    const active = controllers.read(ModalMaintenanceController).isActive;
+    const active = controllers.read(modalMaintenanceTokens.ModalMaintenanceController).isActive;
     const showing = navigator.location === ListRoutes.modalMaintenance.location;
     if (active && !showing) navigator.push(ListRoutes.modalMaintenance.location);
     else if (!active && showing) navigator.pop();

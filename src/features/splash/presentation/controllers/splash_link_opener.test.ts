@@ -1,12 +1,11 @@
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
+import { landingTokens } from '@/features/landing/tokens';
+import { friendlyLinksTokens } from '@/features/friendly_links/tokens';
 import { describe, expect, it, vi } from 'vitest';
 import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
 import { ExternalBrowser } from '@/core/platform/external_browser/external_browser';
 import type { AppControllers } from '@/core/state/app_controllers';
-import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
 import { FriendlyLinksServiceEntity } from '@/features/friendly_links/domain/entities/friendly_links_service_entity';
-import { FriendlyLinksController } from '@/features/friendly_links/presentation/controllers/friendly_links_controller';
-import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { DeeplinkHandler } from '@/features/splash/domain/use_cases/deeplink_handler';
 import { ExternalBrowserLauncher } from '@/features/splash/domain/use_cases/external_browser_launcher';
 import { SplashLinkOpener } from './splash_link_opener';
@@ -40,10 +39,10 @@ function opener(
     fetchFriendlyLinks: () => Promise.resolve(),
   };
   const stubs = new Map<unknown, object>([
-    [ShippingController, shipping],
-    [LandingCmsController, landing],
-    [ExpressController, express],
-    [FriendlyLinksController, friendly],
+    [deliveryMethodTokens.ShippingController, shipping],
+    [landingTokens.LandingCmsController, landing],
+    [landingTokens.ExpressController, express],
+    [friendlyLinksTokens.FriendlyLinksController, friendly],
   ]);
   const browser = new RecordingBrowser();
   const targets: RedirectCmsEntity[] = [];

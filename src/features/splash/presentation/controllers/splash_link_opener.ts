@@ -1,11 +1,10 @@
+import { friendlyLinksTokens } from '@/features/friendly_links/tokens';
+import { landingTokens } from '@/features/landing/tokens';
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
 import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
 import { ListRoutes } from '@/core/router/list_routes';
 import type { AppControllers } from '@/core/state/app_controllers';
-import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
 import { FriendlyHandler } from '@/features/friendly_links/domain/use_cases/friendly_handler';
-import { FriendlyLinksController } from '@/features/friendly_links/presentation/controllers/friendly_links_controller';
-import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import type { DeeplinkHandler } from '@/features/splash/domain/use_cases/deeplink_handler';
 import type { ExternalBrowserLauncher } from '@/features/splash/domain/use_cases/external_browser_launcher';
 
@@ -34,7 +33,7 @@ export class SplashLinkOpener {
   constructor(private readonly deps: SplashLinkOpenerDependencies) {}
 
   async handleDeepLink(link: string): Promise<void> {
-    const friendly = this.deps.controllers.read(FriendlyLinksController);
+    const friendly = this.deps.controllers.read(friendlyLinksTokens.FriendlyLinksController);
     await friendly.fetchFriendlyLinks();
     if (!this.deps.isMounted()) return;
     if (FriendlyHandler.isExcludedDeepLink(link, friendly.exclusionLinks)) {
@@ -60,10 +59,10 @@ export class SplashLinkOpener {
   async redirectToDeepLink(path: string): Promise<void> {
     if (path === '') return;
     const { navigator, controllers } = this.deps;
-    controllers.read(LandingCmsController).deactivateExpressLanding();
+    controllers.read(landingTokens.LandingCmsController).deactivateExpressLanding();
     navigator.go(ListRoutes.lobby.location);
     await nextTurn();
-    const shipping = controllers.read(ShippingController);
+    const shipping = controllers.read(deliveryMethodTokens.ShippingController);
     if (shipping.shippingData === null) await navigator.pushNamed(ListRoutes.deliveryModal.name);
     if (shipping.shippingData !== null) await navigator.push(path);
   }
@@ -88,7 +87,7 @@ export class SplashLinkOpener {
   }
 
   async redirectCmsEntity(target: RedirectCmsEntity): Promise<void> {
-    const landing = this.deps.controllers.read(LandingCmsController);
+    const landing = this.deps.controllers.read(landingTokens.LandingCmsController);
     landing.pendingExpressFriendlyRedirect = null;
     if (target.isFromNotification && target.express !== true) landing.deactivateLandingAsWorld();
     if (target.express === true) {
@@ -101,10 +100,10 @@ export class SplashLinkOpener {
   }
 
   private async redirectExpressRedirect(target: RedirectCmsEntity): Promise<void> {
-    const express = this.deps.controllers.read(ExpressController);
+    const express = this.deps.controllers.read(landingTokens.ExpressController);
     await express.fetchExpressAvailability();
     if (!this.deps.isMounted()) return;
-    const landing = this.deps.controllers.read(LandingCmsController);
+    const landing = this.deps.controllers.read(landingTokens.LandingCmsController);
     const landingId = express.expressLandingId ?? '';
     if (express.isExpressAvailable && landingId !== '') {
       const isExpressLanding = target.type === 'landingApp' && target.value === landingId;

@@ -1,3 +1,12 @@
+import { authenticationTokens } from '@/features/authentication/tokens';
+import { landingTokens } from '@/features/landing/tokens';
+import { toolbarHeaderTokens } from '@/features/toolbar_header/tokens';
+import { catalogTokens } from '@/features/catalog/tokens';
+import { utmSaleMarkingTokens } from '@/features/utm_sale_marking/tokens';
+import { modalUpdateTokens } from '@/features/modal_update/tokens';
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
+import { resumeOpenCheckouts } from '@/features/order_form_local/presentation/controllers/checkout/resume_open_checkouts';
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
 import { Configuration } from '@/config/configuration';
 import { CustomException } from '@/core/error/custom_exception';
 import { guardedAsync } from '@/core/error/guarded';
@@ -8,26 +17,13 @@ import { ChangeNotifier } from '@/core/state/change_notifier';
 import { notificationsPushTokens } from '@/features/notifications_push/tokens';
 import type { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
 import { currentUserProfile } from '@/features/authentication/domain/entities/current_user_profile';
-import { ProfileUserController } from '@/features/authentication/presentation/controllers/profile_user_controller';
-import { AlliedDiscountProductsController } from '@/features/catalog/presentation/controllers/allied_discount_products_controller';
-import { catalogTokens } from '@/features/catalog/tokens';
-import { FlagsProductsController } from '@/features/catalog/presentation/controllers/flags_products_controller';
-import { LimitUnitsController } from '@/features/catalog/presentation/controllers/limit_units_controller';
 import { loadDeliveryMethodAtStartUp } from '@/features/delivery_method/presentation/controllers/delivery_start_up';
-import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
 import type { FirebasePerformanceController } from '@/features/firebase_performance/presentation/controllers/firebase_performance_controller';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
-import { ModalUpdateController } from '@/features/modal_update/presentation/controllers/modal_update_controller';
 import { myDiscountNewTokens } from '@/features/my_discount_new/tokens';
 import { loadBothCarts } from '@/features/order_form_local/presentation/controllers/load_both_carts';
-import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
 import type { ParkedNotificationEntity } from '@/features/notifications_push/domain/entities/parked_notification_entity';
-import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
-import { resumeOpenCheckouts } from '@/features/order_form_local/presentation/controllers/checkout/resume_open_checkouts';
 import type { SingularResolvedLink } from '@/features/singular/domain/entities/singular_resolved_link';
-import { ToolbarHeaderController } from '@/features/toolbar_header/presentation/controllers/toolbar_header_controller';
-import { UtmUrlProcessorController } from '@/features/utm_sale_marking/presentation/controllers/utm_url_processor_controller';
-import { TokenSessionController } from './token_session_controller';
+import { splashTokens } from '@/features/splash/tokens';
 import type { SplashLinkOpener, SplashNavigator } from './splash_link_opener';
 import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
 
@@ -128,20 +124,20 @@ export class SplashSequence extends ChangeNotifier {
 
   private async appStart(): Promise<void> {
     const { controllers } = this.deps;
-    Configuration.token = await controllers.read(TokenSessionController).getSessionToken();
+    Configuration.token = await controllers.read(splashTokens.TokenSessionController).getSessionToken();
     await loadBothCarts(controllers);
     // all of them end before the start-up goes on, and the first failure then ends it
     const loads = await Promise.allSettled([
-      controllers.read(ProfileUserController).getProfileController(),
+      controllers.read(authenticationTokens.ProfileUserController).getProfileController(),
       this.appStartShippingMethod(),
-      controllers.read(LandingCmsController).getLandingCms(Configuration.config.homeLandingId),
-      controllers.read(ToolbarHeaderController).getToolbarHeader(),
-      controllers.read(LimitUnitsController).getLimitUnits(),
-      controllers.read(UtmUrlProcessorController).checkAndDeleteExpiredUTM(),
-      controllers.read(AlliedDiscountProductsController).getAlliedDiscountProducts(),
-      controllers.read(FlagsProductsController).getFlagsProducts(),
+      controllers.read(landingTokens.LandingCmsController).getLandingCms(Configuration.config.homeLandingId),
+      controllers.read(toolbarHeaderTokens.ToolbarHeaderController).getToolbarHeader(),
+      controllers.read(catalogTokens.LimitUnitsController).getLimitUnits(),
+      controllers.read(utmSaleMarkingTokens.UtmUrlProcessorController).checkAndDeleteExpiredUTM(),
+      controllers.read(catalogTokens.AlliedDiscountProductsController).getAlliedDiscountProducts(),
+      controllers.read(catalogTokens.FlagsProductsController).getFlagsProducts(),
       controllers.read(catalogTokens.ExperienceCuttingController).getExperienceCuttingController(),
-      controllers.read(ModalUpdateController).getAllConfigurationModalUpdate(),
+      controllers.read(modalUpdateTokens.ModalUpdateController).getAllConfigurationModalUpdate(),
       controllers.read(catalogTokens.ExtendedWarrantyController).getExtendedWarrantyServiceConfig(),
     ]);
     for (const load of loads) if (load.status === 'rejected') throw load.reason;
@@ -166,8 +162,9 @@ export class SplashSequence extends ChangeNotifier {
   }
 
   private async appStartShippingMethod(): Promise<void> {
-    const orderFormId = this.deps.controllers.read(OrderFormLocalController).orderFormLocalEntity.orderFormId ?? '';
-    await loadDeliveryMethodAtStartUp(this.deps.controllers.read(ShippingController), orderFormId);
+    const orderFormId =
+      this.deps.controllers.read(orderFormLocalTokens.OrderFormLocalController).orderFormLocalEntity.orderFormId ?? '';
+    await loadDeliveryMethodAtStartUp(this.deps.controllers.read(deliveryMethodTokens.ShippingController), orderFormId);
   }
 
   /**
@@ -202,10 +199,12 @@ export class SplashSequence extends ChangeNotifier {
     if (marketingData !== null) {
       // a campaign that could not be kept does not keep the customer from the target
       const { controllers } = this.deps;
-      await guardedAsync(() => controllers.read(UtmUrlProcessorController).saveUTMData(marketingData));
+      await guardedAsync(() =>
+        controllers.read(utmSaleMarkingTokens.UtmUrlProcessorController).saveUTMData(marketingData),
+      );
       const cart = parked.isExpress
-        ? controllers.read(OrderFormLocalExpressController)
-        : controllers.read(OrderFormLocalController);
+        ? controllers.read(orderFormLocalTokens.OrderFormLocalExpressController)
+        : controllers.read(orderFormLocalTokens.OrderFormLocalController);
       await guardedAsync(() => cart.updateMarketingData(marketingData));
     }
     await this.opener.redirectCmsEntity(parked.target);

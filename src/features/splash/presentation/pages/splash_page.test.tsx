@@ -1,3 +1,4 @@
+import { splashTokens } from '@/features/splash/tokens';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { render, screen } from '@testing-library/react';
@@ -38,7 +39,7 @@ function renderSplash(sequence: SplashSequence, query: Record<string, string> = 
   const deeplinks: string[] = [];
   const controllers = new AppControllers([
     appController(
-      SplashStartUp,
+      splashTokens.SplashStartUp,
       () =>
         new (class extends SplashStartUp {
           override createSequence(_controllers: unknown, deeplink: string) {

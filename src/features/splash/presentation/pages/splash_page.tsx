@@ -1,8 +1,8 @@
+import { splashTokens } from '@/features/splash/tokens';
 import { useEffect, useState } from 'react';
 import type { RouteMatchState } from '@/core/router/stack/route_definition';
 import { useAppControllers } from '@/core/state/app_controllers_provider';
 import { useListenable } from '@/core/state/use_listenable';
-import { SplashStartUp } from '../controllers/splash_start_up';
 
 /**
  * The loading animation, in CSS only, so that the page's first frame (index.html, before any
@@ -27,7 +27,7 @@ export function StartupLoading() {
 export function SplashPage({ state }: { state: RouteMatchState }) {
   const deeplink = state.queryParameters.deeplink ?? '';
   const controllers = useAppControllers();
-  const [sequence] = useState(() => controllers.read(SplashStartUp).createSequence(controllers, deeplink));
+  const [sequence] = useState(() => controllers.read(splashTokens.SplashStartUp).createSequence(controllers, deeplink));
   useListenable(sequence);
   useEffect(() => {
     sequence.start();

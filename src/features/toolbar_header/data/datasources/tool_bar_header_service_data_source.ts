@@ -1,4 +1,4 @@
-import { RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
+import { type RemoteSettingsStore } from '@/core/platform/remote_settings/remote_settings_store';
 import { getDataFromFireStore } from '@/core/utils/firestore_utils';
 import { guardSettingsRead, type SettingsFailure } from '@/core/utils/settings_failure';
 import { ToolbarHeaderEntity } from '@/features/toolbar_header/domain/entities/toolbar_header_entity';

@@ -1,5 +1,5 @@
 import type { ToolbarHeaderEntity } from '../entities/toolbar_header_entity';
-import { ToolbarHeaderServiceRepository } from '../repositories/toolbar_header_service_repository';
+import { type ToolbarHeaderServiceRepository } from '../repositories/toolbar_header_service_repository';
 
 export class GetToolbarHeaderUsecase {
   constructor(private readonly repository: ToolbarHeaderServiceRepository) {}

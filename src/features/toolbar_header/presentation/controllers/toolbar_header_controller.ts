@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/core/state/change_notifier';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { HeaderEntity } from '@/features/toolbar_header/domain/entities/header_entity';
 import type { ToolbarEntity } from '@/features/toolbar_header/domain/entities/toolbar_entity';
-import { GetToolbarHeaderUsecase } from '@/features/toolbar_header/domain/use_cases/get_toolbar_header_usecase';
+import { type GetToolbarHeaderUsecase } from '@/features/toolbar_header/domain/use_cases/get_toolbar_header_usecase';
 
 /** Route templates on which the bottom toolbar never shows; compared whole, never as prefixes. */
 export const toolbarHiddenRoutePatterns: ReadonlySet<string> = new Set([

@@ -1,3 +1,5 @@
+import { toolbarHeaderTokens } from '@/features/toolbar_header/tokens';
+import { landingTokens } from '@/features/landing/tokens';
 import { useEffect } from 'react';
 import { Configuration } from '@/config/configuration';
 import { AssetNames } from '@/core/constants/asset_names';
@@ -7,8 +9,6 @@ import { useAppControllers, useController } from '@/core/state/app_controllers_p
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import { BodyApp } from '@/core/ui_system/scaffold/body_app';
 import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
-import { SearchSuggestionController } from '@/features/toolbar_header/presentation/controllers/search_suggestion_controller';
 import { SearchListItems } from '../widgets/search/search_list_items';
 import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
 
@@ -26,9 +26,9 @@ function cameFromSearchedList(): boolean {
 
 /** The lists of the search page: suggestions for the typed term, else recent or most-searched terms. */
 export function SearchBarWidget() {
-  const search = useController(SearchSuggestionController);
+  const search = useController(toolbarHeaderTokens.SearchSuggestionController);
   const controllers = useAppControllers();
-  const landing = controllers.read(LandingCmsController);
+  const landing = controllers.read(landingTokens.LandingCmsController);
   const navigator = useNavigator();
 
   useEffect(() => {

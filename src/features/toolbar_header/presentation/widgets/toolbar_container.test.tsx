@@ -1,3 +1,4 @@
+import { toolbarHeaderTokens } from '@/features/toolbar_header/tokens';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service_locator';
@@ -8,22 +9,24 @@ import { ToolBarHeaderServiceDataSource } from '@/features/toolbar_header/data/d
 import { ToolbarHeaderServiceRepositoryImpl } from '@/features/toolbar_header/data/repositories_impl/toolbar_header_service_repository_impl';
 import { GetToolbarHeaderUsecase } from '@/features/toolbar_header/domain/use_cases/get_toolbar_header_usecase';
 import { button, toolbarDocument } from '@/features/toolbar_header/test/toolbar_header_fixtures';
-import { ToolbarHeaderController } from '../controllers/toolbar_header_controller';
 import { toolbarHeaderModule } from '@/features/toolbar_header/injection_container';
 import { ToolbarContainer } from './toolbar_container';
+import { withFeatureCode } from '@/test/feature_code_kit';
+
+withFeatureCode([toolbarHeaderModule]);
 
 withSandboxConfiguration();
 
 beforeEach(() => {
   const store = toolbarDocument({ toolbar: { buttons: [button({ name: 'Inicio' }), button({ name: 'Cuenta' })] } });
   sl.registerSingleton(
-    GetToolbarHeaderUsecase,
+    toolbarHeaderTokens.GetToolbarHeaderUsecase,
     new GetToolbarHeaderUsecase(new ToolbarHeaderServiceRepositoryImpl(new ToolBarHeaderServiceDataSource(store))),
   );
 });
 
 afterEach(() => {
-  sl.unregister(GetToolbarHeaderUsecase);
+  sl.unregister(toolbarHeaderTokens.GetToolbarHeaderUsecase);
 });
 
 describe('ToolbarContainer', () => {
@@ -36,7 +39,7 @@ describe('ToolbarContainer', () => {
     );
     const { rerender } = render(bar('/lobby'));
     expect(screen.queryByRole('navigation')).toBeNull();
-    await act(() => controllers.read(ToolbarHeaderController).getToolbarHeader());
+    await act(() => controllers.read(toolbarHeaderTokens.ToolbarHeaderController).getToolbarHeader());
     expect(screen.getAllByRole('button').map((b) => b.dataset.testid)).toEqual(['toolbar_Inicio', 'toolbar_Cuenta']);
     rerender(bar('/checkout'));
     expect(screen.queryByRole('navigation')).toBeNull();

@@ -1,8 +1,8 @@
+import { toolbarHeaderTokens } from '@/features/toolbar_header/tokens';
 import type { ReactElement } from 'react';
 import type { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
 import { useController } from '@/core/state/app_controllers_provider';
 import { ToolBar } from '@/core/ui_system/toolbar/tool_bar';
-import { ToolbarHeaderController } from '../controllers/toolbar_header_controller';
 
 export interface ToolbarContainerProps {
   /** The current location. */
@@ -28,7 +28,7 @@ export function ToolbarContainer({
   isWorldActive = false,
   wishListSelection = null,
 }: ToolbarContainerProps) {
-  const controller = useController(ToolbarHeaderController);
+  const controller = useController(toolbarHeaderTokens.ToolbarHeaderController);
   return (
     <ToolBar
       toolbar={controller.toolbar}

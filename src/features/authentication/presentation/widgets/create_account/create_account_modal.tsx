@@ -1,3 +1,6 @@
+import { myAccountTokens } from '@/features/my_account/tokens';
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
+import { authenticationTokens } from '@/features/authentication/tokens';
 import { useRef, useState } from 'react';
 import { Configuration } from '@/config/configuration';
 import { ControllerState } from '@/core/entities/controller_state';
@@ -17,11 +20,6 @@ import { CustomSelectDate } from '@/core/ui_system/selectors/custom_select_date'
 import { DropDownMenuWidget } from '@/core/ui_system/selectors/drop_down_menu_widget';
 import { TestingIdentifierWidget } from '@/core/ui_system/testing_identifier_widget';
 import type { ProfileEntity } from '@/features/authentication/domain/entities/profile_entity';
-import { LegalTermsController } from '@/features/my_account/presentation/controllers/legal_terms_controller';
-import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
-import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
-import { CreatePasswordOtpController } from '@/features/authentication/presentation/controllers/otp_controllers';
-import { ProfileUserController } from '@/features/authentication/presentation/controllers/profile_user_controller';
 import { GreenButton, useBusy } from '../login_dialogs';
 import { useLoginDialog } from '../login_scaffold_widget';
 import {
@@ -104,7 +102,7 @@ function CreateAccountForm({ email, keptProfile }: Required<CreateAccountModalPr
   const navigator = useNavigator();
   const controllers = useAppControllers();
   const { enableLogin } = useLoginDialog();
-  const legalTerms = useController(LegalTermsController);
+  const legalTerms = useController(myAccountTokens.LegalTermsController);
   const [initial] = useState(() => (keptProfile === null ? null : valuesOfProfile(keptProfile)));
   const name = useTextField(initial?.name ?? '');
   const lastNames = useTextField(initial?.lastNames ?? '');
@@ -124,8 +122,10 @@ function CreateAccountForm({ email, keptProfile }: Required<CreateAccountModalPr
   const keptBirthDate = localDateOf(birthDate);
 
   const saveIntoCarts = async (profile: ProfileEntity) => {
-    await controllers.read(OrderFormLocalController).saveClientProfileDataOrderFormLocal(profile);
-    void controllers.read(OrderFormLocalExpressController).saveClientProfileDataOrderFormLocal(profile);
+    await controllers.read(orderFormLocalTokens.OrderFormLocalController).saveClientProfileDataOrderFormLocal(profile);
+    void controllers
+      .read(orderFormLocalTokens.OrderFormLocalExpressController)
+      .saveClientProfileDataOrderFormLocal(profile);
   };
 
   const create = () =>
@@ -155,8 +155,9 @@ function CreateAccountForm({ email, keptProfile }: Required<CreateAccountModalPr
       );
       if (Configuration.token.isLoggedIn) {
         await saveIntoCarts(profile);
-        const profileUser = controllers.read(ProfileUserController);
-        const orderFormId = controllers.read(OrderFormLocalController).orderFormLocalEntity.orderFormId ?? '';
+        const profileUser = controllers.read(authenticationTokens.ProfileUserController);
+        const orderFormId =
+          controllers.read(orderFormLocalTokens.OrderFormLocalController).orderFormLocalEntity.orderFormId ?? '';
         await profileUser.updateUserDataController(orderFormId, profile);
         if (profileUser.state !== ControllerState.success) return;
         await profileUser.getProfileController();
@@ -166,7 +167,7 @@ function CreateAccountForm({ email, keptProfile }: Required<CreateAccountModalPr
       await enableLogin.getEnableLoginController();
       const vss = enableLogin.vss;
       if (vss === null) return;
-      const createPasswordOtp = controllers.read(CreatePasswordOtpController);
+      const createPasswordOtp = controllers.read(authenticationTokens.CreatePasswordOtpController);
       // this request's own answer decides, not one an earlier "Crear" left in the controller
       const answer = await createPasswordOtp.getCreatePasswordOtpController(profile.email, vss, {
         userProfile: profile,

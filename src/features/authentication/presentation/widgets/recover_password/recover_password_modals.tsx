@@ -1,3 +1,4 @@
+import { authenticationTokens } from '@/features/authentication/tokens';
 import { useState } from 'react';
 import { ControllerState } from '@/core/entities/controller_state';
 import { ListRoutes } from '@/core/router/list_routes';
@@ -11,7 +12,6 @@ import { CenteredModal } from '@/core/ui_system/modals/centered_modal';
 import { CloseIconModal } from '@/core/ui_system/modals/close_icon_modal';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import { TestingIdentifierWidget } from '@/core/ui_system/testing_identifier_widget';
-import { CreatePasswordOtpController } from '@/features/authentication/presentation/controllers/otp_controllers';
 import {
   postLoginAfterRecovery,
   postLoginNewAccount,
@@ -39,7 +39,7 @@ export function recoverPasswordCodeExtra(extra: unknown): RecoverPasswordCodeExt
 export function useRecoverPasswordEmailSubmit(): (email: string) => Promise<void> {
   const navigator = useNavigator();
   const { enableLogin } = useLoginDialog();
-  const createPasswordOtp = useController(CreatePasswordOtpController);
+  const createPasswordOtp = useController(authenticationTokens.CreatePasswordOtpController);
   return async (email) => {
     await enableLogin.getEnableLoginController();
     const vss = enableLogin.vss;
@@ -82,7 +82,7 @@ function RecoverPasswordCodeForm({ email, vss, isNewUser }: RecoverPasswordCodeE
   const navigator = useNavigator();
   const controllers = useAppControllers();
   const { validatePassword } = useLoginDialog();
-  const createPasswordOtp = useController(CreatePasswordOtpController);
+  const createPasswordOtp = useController(authenticationTokens.CreatePasswordOtpController);
   // the typed passwords survive while a deleted digit hides their fields
   const [texts] = useState(() => ({
     pin: new TextEditingController(),

@@ -1,3 +1,5 @@
+import { catalogTokens } from '@/features/catalog/tokens';
+import { landingTokens } from '@/features/landing/tokens';
 import { useEffect } from 'react';
 import { format } from 'date-fns';
 import { AssetNames } from '@/core/constants/asset_names';
@@ -12,8 +14,6 @@ import {
   type AlliedDiscountQuantityAvailableEntity,
 } from '@/features/catalog/domain/entities/allied_discount_products_entity';
 import type { CatalogProductItemOfferEntity } from '@/features/catalog/domain/entities/catalog_product_item_offer_entity';
-import { AlliedDiscountProductsController } from '@/features/catalog/presentation/controllers/allied_discount_products_controller';
-import { ChronometerCmsController } from '@/features/landing/presentation/controllers/chronometer_cms_controller';
 import { shownTeasers } from '../card_product_price_layout';
 import styles from './modal_law_2439.module.css';
 
@@ -87,9 +87,9 @@ export function ModalLaw2439ContentListWidget({
   categories,
   myDiscountOffer,
 }: ModalLaw2439Props) {
-  const controller = useController(AlliedDiscountProductsController);
+  const controller = useController(catalogTokens.AlliedDiscountProductsController);
   // "today" is the server's, not the device's: the clock the chronometers count by
-  const clock = useController(ChronometerCmsController);
+  const clock = useController(landingTokens.ChronometerCmsController);
   useEffect(() => {
     if (clock.state === ControllerState.initial) void clock.getChronometerCmsController();
   }, [clock]);

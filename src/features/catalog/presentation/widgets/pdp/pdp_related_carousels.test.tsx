@@ -1,3 +1,4 @@
+import { catalogTokens } from '@/features/catalog/tokens';
 import { render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service_locator';
@@ -50,7 +51,7 @@ let controller: ProductDetailPageController;
 beforeEach(() => {
   useCatalogTestEnvironment();
   carousels = new RecordingCarousel();
-  sl.registerSingleton(PdpProductCarousel, carousels);
+  sl.registerSingleton(catalogTokens.PdpProductCarousel, carousels);
   const catalog = new CatalogRepositoryStub();
   controller = new ProductDetailPageController({
     getProductsByListOfIdsUseCase: new GetProductsByListOfIdsUseCase(catalog),

@@ -1,3 +1,4 @@
+import { catalogTokens } from '@/features/catalog/tokens';
 import { useListenable } from '@/core/state/use_listenable';
 import type {
   PdpCategorySectionEntity,
@@ -9,7 +10,6 @@ import type {
 } from '@/features/catalog/presentation/controllers/product_detail_page_controller';
 import { Fragment } from 'react';
 import { sl } from '@/core/di/service_locator';
-import { PdpProductCarousel } from './pdp_product_carousel';
 
 const slots: ReadonlyArray<{ slot: CarouselSlot; listName: string }> = [
   { slot: 'category', listName: 'Carrusel categorías' },
@@ -38,7 +38,7 @@ export function PdpRelatedCarousels({
 }) {
   useListenable(controller);
   if (settings?.visibleCarousel !== true || section === null) return null;
-  const productCarousel = sl.get(PdpProductCarousel);
+  const productCarousel = sl.get(catalogTokens.PdpProductCarousel);
   return (
     <>
       {slots.map(({ slot, listName }) => {

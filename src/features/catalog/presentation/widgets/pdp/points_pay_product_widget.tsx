@@ -1,9 +1,9 @@
+import { catalogTokens } from '@/features/catalog/tokens';
 import type { CSSProperties } from 'react';
 import { ControllerState } from '@/core/entities/controller_state';
 import { useController } from '@/core/state/app_controllers_provider';
 import { GlobalUtils } from '@/core/utils/global_utils';
 import type { CatalogProductItemOfferEntity } from '@/features/catalog/domain/entities/catalog_product_item_offer_entity';
-import { PointsPayProductsController } from '@/features/catalog/presentation/controllers/points_pay_products_controller';
 import { ProductIconInformationButtonWidget } from '../product_icon_information_button_widget';
 import styles from '../card_product_decorations.module.css';
 
@@ -20,7 +20,7 @@ export function PointsPayProductWidget({
   category: string;
   textStyle?: CSSProperties;
 }) {
-  const controller = useController(PointsPayProductsController);
+  const controller = useController(catalogTokens.PointsPayProductsController);
   if (controller.state === ControllerState.initial || controller.state === ControllerState.loading) {
     return <p style={{ ...textStyle, margin: 0 }}>Cargando</p>;
   }

@@ -1,3 +1,7 @@
+import { catalogTokens } from '@/features/catalog/tokens';
+import { landingTokens } from '@/features/landing/tokens';
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
+import { analyticsTokens } from '@/features/analytics/tokens';
 import { useEffect, useState } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { ControllerState } from '@/core/entities/controller_state';
@@ -5,20 +9,14 @@ import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_cata
 import { useAppControllers, useController } from '@/core/state/app_controllers_provider';
 import { useListenable } from '@/core/state/use_listenable';
 import { GlobalUtils } from '@/core/utils/global_utils';
-import { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import type {
   PdpCategorySectionEntity,
   PdpConfigurationEntity,
 } from '@/features/catalog/domain/entities/pdp_configuration_entity';
-import { AlliedDiscountProductsController } from '@/features/catalog/presentation/controllers/allied_discount_products_controller';
 import type { ExpressModeSource } from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
 import { expressModeOf } from '@/features/catalog/presentation/controllers/express_mode_of';
-import { PointsPayProductsController } from '@/features/catalog/presentation/controllers/points_pay_products_controller';
 import type { ProductDetailPageController } from '@/features/catalog/presentation/controllers/product_detail_page_controller';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
-import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
-import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import { CardProductFlagsWidget } from '../card_product_flags_widget';
 import { CardProductIconAddListWidget } from '../card_product_icon_add_list_widget';
 import { CardProductIconShareWidget } from '../card_product_icon_share_widget';
@@ -83,17 +81,17 @@ export function ProductDetailWidget({
   routeProduct,
 }: ProductDetailWidgetProps) {
   const controllers = useAppControllers();
-  const allies = useController(AlliedDiscountProductsController);
-  useController(OrderFormLocalController);
+  const allies = useController(catalogTokens.AlliedDiscountProductsController);
+  useController(orderFormLocalTokens.OrderFormLocalController);
   // drawn again when the landings change: the express landing sells into the express cart
-  useController(LandingCmsController);
+  useController(landingTokens.LandingCmsController);
   const [currentItemIndexSelected, setCurrentItemIndexSelected] = useState(itemIndexSelected);
   const [isTextil] = useState(() => GlobalUtils.isTextilProduct(product.categories));
   const [express] = useState(() => expressModeOf(controllers));
-  const [analytics] = useState(() => sl.get(AnalyticsEventController));
+  const [analytics] = useState(() => sl.get(analyticsTokens.AnalyticsEventController));
 
   useEffect(() => {
-    const points = controllers.read(PointsPayProductsController);
+    const points = controllers.read(catalogTokens.PointsPayProductsController);
     if (points.pointsPayProduct === null && points.needsLoad) void points.getPointsPaymentProducts();
     if (!controller.isProductLoaded) {
       void controller.getProductDetail(product.firstSkuId, '', currentChannel(express));
@@ -113,8 +111,8 @@ export function ProductDetailWidget({
   if (blocks === null) return null;
   const { item, offer, specifications, hasColorPicker, gifts } = blocks;
   const cart = express.isExpressActive()
-    ? controllers.read(OrderFormLocalExpressController)
-    : controllers.read(OrderFormLocalController);
+    ? controllers.read(orderFormLocalTokens.OrderFormLocalExpressController)
+    : controllers.read(orderFormLocalTokens.OrderFormLocalController);
   const zeroInterest = allies.getZeroInterestEntries(product.collections);
   const summary = controller.ratingSummary;
   const select = (index: number) => {

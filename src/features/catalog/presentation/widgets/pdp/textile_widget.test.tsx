@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
+import { type CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/use_cases/get_products_by_list_of_ids_use_case';
 import { GetRatingReviewUseCase } from '@/features/catalog/domain/use_cases/get_rating_review_use_case';
 import { CatalogRepositoryStub } from '@/features/catalog/test/catalog_repository_stub';

@@ -1,3 +1,7 @@
+import { analyticsTokens } from '@/features/analytics/tokens';
+import { catalogTokens } from '@/features/catalog/tokens';
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
+import { landingTokens } from '@/features/landing/tokens';
 import { memo, useState } from 'react';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
@@ -10,18 +14,9 @@ import { TopSortEventsUtil } from '@/core/utils/catalog/top_sort_events_util';
 import { GlobalUtils } from '@/core/utils/global_utils';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import { colorPickerVariationName } from '@/features/catalog/domain/entities/specification_color_picker_entity';
-import { AlliedDiscountProductsController } from '@/features/catalog/presentation/controllers/allied_discount_products_controller';
 import { expressModeOf } from '@/features/catalog/presentation/controllers/express_mode_of';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
-import { PdpConfigurationController } from '@/features/catalog/presentation/controllers/pdp_configuration_controller';
-import {
-  PersonalCouponsSource,
-  switchCouponAfterCartChange,
-} from '@/features/catalog/presentation/controllers/personal_coupons_port';
-import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
-import { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
-import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
-import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
+import { switchCouponAfterCartChange } from '@/features/catalog/presentation/controllers/personal_coupons_port';
+import type { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
 import { CardProductFlagsWidget } from '../card_product_flags_widget';
 import { CardProductIconAddListWidget } from '../card_product_icon_add_list_widget';
 import { CardProductPriceWidget, cardProductPriceSizes } from '../card_product_price_widget';
@@ -62,8 +57,8 @@ function openProductPage(
   push: (location: string, extra: unknown) => Promise<unknown>,
 ): void {
   const [section, listName] = AnalyticsEventPathValidator.recordGetOtherNames({ complementName: '' });
-  if (sl.isRegistered(AnalyticsEventController)) {
-    const analytics = sl.get(AnalyticsEventController);
+  if (sl.isRegistered(analyticsTokens.AnalyticsEventController)) {
+    const analytics = sl.get(analyticsTokens.AnalyticsEventController);
     const items = analytics.generateProductItems({
       products: [product],
       index: 1,
@@ -89,15 +84,15 @@ export const CardProductListWidget = memo(function CardProductListWidget({
   product: CatalogProductEntity;
 }) {
   const navigator = useNavigator();
-  const list = useController(ProductListPageController);
-  const allies = useController(AlliedDiscountProductsController);
-  const settings = useController(PdpConfigurationController).pdpConfiguration;
-  const normalCart = useController(OrderFormLocalController);
-  const expressCart = useController(OrderFormLocalExpressController);
-  const [coupons] = useState(() => sl.get(PersonalCouponsSource));
+  const list = useController(catalogTokens.ProductListPageController);
+  const allies = useController(catalogTokens.AlliedDiscountProductsController);
+  const settings = useController(catalogTokens.PdpConfigurationController).pdpConfiguration;
+  const normalCart = useController(orderFormLocalTokens.OrderFormLocalController);
+  const expressCart = useController(orderFormLocalTokens.OrderFormLocalExpressController);
+  const [coupons] = useState(() => sl.get(catalogTokens.PersonalCouponsSource));
   const controllers = useAppControllers();
   // drawn again when the landings change: the express landing shows the express cart
-  useController(LandingCmsController);
+  useController(landingTokens.LandingCmsController);
   const isExpress = expressModeOf(controllers).isExpressActive();
   const cart = isExpress ? expressCart : normalCart;
   // the card asks for its coupon once, when it is created

@@ -1,3 +1,7 @@
+import { coreTokens } from '@/core/tokens';
+import { analyticsTokens } from '@/features/analytics/tokens';
+import { catalogTokens } from '@/features/catalog/tokens';
+import { landingTokens } from '@/features/landing/tokens';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
@@ -5,11 +9,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service_locator';
 import { ControllerState } from '@/core/entities/controller_state';
 import { CustomException } from '@/core/error/custom_exception';
-import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
 import { appController, AppControllers } from '@/core/state/app_controllers';
 import { AppControllersProvider } from '@/core/state/app_controllers_provider';
 import { ChangeNotifier } from '@/core/state/change_notifier';
-import { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
+import type { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
 import { deferred, productEntity, useCatalogTestEnvironment } from '@/features/catalog/test/catalog_fixtures';
 import { CatalogEntity } from '@/features/catalog/domain/entities/catalog_entity';
 import { CatalogRepositoryStub } from '@/features/catalog/test/catalog_repository_stub';
@@ -18,14 +21,13 @@ import { GetAlliedDiscountProductsUseCase } from '@/features/catalog/domain/use_
 import { GetFlagsProductsUseCase } from '@/features/catalog/domain/use_cases/get_flags_products_use_case';
 import { AlliedDiscountProductsController } from '@/features/catalog/presentation/controllers/allied_discount_products_controller';
 import { FlagsProductsController } from '@/features/catalog/presentation/controllers/flags_products_controller';
+import type { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
 import { ExperienceCuttingRepository } from '@/features/catalog/domain/repositories/experience_cutting_repository';
 import { ExperienceCuttingUseCase } from '@/features/catalog/domain/use_cases/experience_cutting_use_case';
 import { ExperienceCuttingController } from '@/features/catalog/presentation/controllers/experience_cutting_controller';
-import { catalogTokens } from '@/features/catalog/tokens';
-import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
 import type { FirebasePerformanceController } from '@/features/firebase_performance/presentation/controllers/firebase_performance_controller';
 import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
+import type { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { emptyListTitle, failedListTitle, ProductListWidget } from './product_list_widget';
 import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
 
@@ -74,9 +76,9 @@ let rated: string[][];
 beforeEach(() => {
   useCatalogTestEnvironment();
   const crash = new RecordingCrashReporting();
-  sl.registerSingleton(CrashReporting, crash);
+  sl.registerSingleton(coreTokens.CrashReporting, crash);
   analytics = new Analytics();
-  sl.registerSingleton(AnalyticsEventController, analytics as unknown as AnalyticsEventController);
+  sl.registerSingleton(analyticsTokens.AnalyticsEventController, analytics as unknown as AnalyticsEventController);
   catalogue = new Catalogue();
   rated = [];
   catalogue.ratings = () => Promise.resolve([]);
@@ -107,15 +109,15 @@ beforeEach(() => {
 
 function draw(onRetry: (() => void) | null = null) {
   const controllers = new AppControllers([
-    appController(ProductListPageController, () => list),
-    appController(FlagsProductsController, () => flags),
-    appController(AlliedDiscountProductsController, () => allies),
+    appController(catalogTokens.ProductListPageController, () => list),
+    appController(catalogTokens.FlagsProductsController, () => flags),
+    appController(catalogTokens.AlliedDiscountProductsController, () => allies),
     appController(catalogTokens.ExperienceCuttingController, () => cutting),
     appController(
       firebasePerformanceTokens.FirebasePerformanceController,
       () => traces as unknown as FirebasePerformanceController,
     ),
-    appController(LandingCmsController, () => new Landings() as unknown as LandingCmsController),
+    appController(landingTokens.LandingCmsController, () => new Landings() as unknown as LandingCmsController),
   ]);
   return render(
     <StrictMode>

@@ -1,3 +1,5 @@
+import { analyticsTokens } from '@/features/analytics/tokens';
+import { catalogTokens } from '@/features/catalog/tokens';
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { Configuration } from '@/config/configuration';
@@ -7,13 +9,10 @@ import { ControllerState } from '@/core/entities/controller_state';
 import { useAppControllers, useController } from '@/core/state/app_controllers_provider';
 import { EmptyGenericWidget } from '@/core/ui_system/display/empty_generic_widget';
 import { GlobalUtils } from '@/core/utils/global_utils';
-import { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
-import { AlliedDiscountProductsController } from '@/features/catalog/presentation/controllers/allied_discount_products_controller';
+import type { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
 import { expressModeOf } from '@/features/catalog/presentation/controllers/express_mode_of';
 import type { AppControllers } from '@/core/state/app_controllers';
-import { FlagsProductsController } from '@/features/catalog/presentation/controllers/flags_products_controller';
-import { catalogTokens } from '@/features/catalog/tokens';
-import { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
+import type { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
 import { CardProductListWidget } from './card_product_list_widget';
 import { ShimmerProductItemWidget, ShimmerProductList } from './shimmer_product_item_widget';
 import styles from './product_list_widget.module.css';
@@ -59,7 +58,9 @@ function isLoading(state: ControllerState): boolean {
 }
 
 function analyticsController(): AnalyticsEventController | null {
-  return sl.isRegistered(AnalyticsEventController) ? sl.get(AnalyticsEventController) : null;
+  return sl.isRegistered(analyticsTokens.AnalyticsEventController)
+    ? sl.get(analyticsTokens.AnalyticsEventController)
+    : null;
 }
 
 function isExpressLanding(controllers: AppControllers): boolean {
@@ -104,9 +105,9 @@ export function ProductListWidget({
   /** Loads a list that failed to load again. */
   onRetry?: (() => void) | null;
 }) {
-  const list = useController(ProductListPageController);
-  const flags = useController(FlagsProductsController);
-  const allies = useController(AlliedDiscountProductsController);
+  const list = useController(catalogTokens.ProductListPageController);
+  const flags = useController(catalogTokens.FlagsProductsController);
+  const allies = useController(catalogTokens.AlliedDiscountProductsController);
   // the cards need the cuts too: "Elegir corte" takes the add button's place
   const cutting = useController(catalogTokens.ExperienceCuttingController);
   const controllers = useAppControllers();

@@ -1,3 +1,4 @@
+import { catalogTokens } from '@/features/catalog/tokens';
 import { useEffect, useRef, useState } from 'react';
 import type { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
 import { useController } from '@/core/state/app_controllers_provider';
@@ -8,7 +9,6 @@ import { CloseIconModal } from '@/core/ui_system/modals/close_icon_modal';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import { overlayController, type OverlayRoute } from '@/core/ui_system/overlay/overlay_controller';
 import type { ZeroInterestEntryEntity } from '@/features/catalog/domain/entities/zero_interest_entry_entity';
-import { PdpConfigurationController } from '@/features/catalog/presentation/controllers/pdp_configuration_controller';
 import styles from './zero_interest.module.css';
 
 /** Wide screens (at least 480 points for the grid) fit three banks a row. */
@@ -79,7 +79,7 @@ export function ZeroInterestModalWidget({
   entries: readonly ZeroInterestEntryEntity[];
   route: OverlayRoute<null>;
 }) {
-  const redirect = useController(PdpConfigurationController).pdpConfiguration?.redirect ?? null;
+  const redirect = useController(catalogTokens.PdpConfigurationController).pdpConfiguration?.redirect ?? null;
   const navigator = useNavigator();
   return (
     <div className={styles.sheet}>

@@ -1,9 +1,8 @@
+import { catalogTokens } from '@/features/catalog/tokens';
 import { useEffect, useRef } from 'react';
 import { ControllerState } from '@/core/entities/controller_state';
 import { useController } from '@/core/state/app_controllers_provider';
 import { GetColorFromHex, transparentColor } from '@/core/utils/get_color_from_hex';
-import { AlliedDiscountProductsController } from '@/features/catalog/presentation/controllers/allied_discount_products_controller';
-import { PdpConfigurationController } from '@/features/catalog/presentation/controllers/pdp_configuration_controller';
 import { showZeroInterestModalWidget } from './zero_interest_modal_widget';
 import styles from './zero_interest.module.css';
 
@@ -36,8 +35,8 @@ export interface ZeroInterestTextLinkWidgetProps {
 
 /** "o 12 cuotas sin interés": opens the zero-interest sheet with the product's allies. */
 export function ZeroInterestTextLinkWidget({ collections, text, compact }: ZeroInterestTextLinkWidgetProps) {
-  const settings = useController(PdpConfigurationController);
-  const allies = useController(AlliedDiscountProductsController);
+  const settings = useController(catalogTokens.PdpConfigurationController);
+  const allies = useController(catalogTokens.AlliedDiscountProductsController);
   const settingsRequested = useRef(false);
 
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { catalogTokens } from '@/features/catalog/tokens';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,7 +9,6 @@ import { overlayController } from '@/core/ui_system/overlay/overlay_controller';
 import { PdpConfigurationEntity } from '@/features/catalog/domain/entities/pdp_configuration_entity';
 import { useCatalogTestEnvironment } from '@/features/catalog/test/catalog_fixtures';
 import { ally, decorationControllers, renderDecorated } from '@/features/catalog/test/decorations_test_kit';
-import { PdpConfigurationController } from '@/features/catalog/presentation/controllers/pdp_configuration_controller';
 import { banksGridColumns } from './zero_interest_modal_widget';
 import {
   defaultLinkBackground,
@@ -85,7 +85,7 @@ describe('zero-interest link', () => {
       app,
     );
     await vi.waitFor(() => {
-      expect(app.controllers.read(PdpConfigurationController).state).toBe(ControllerState.loading);
+      expect(app.controllers.read(catalogTokens.PdpConfigurationController).state).toBe(ControllerState.loading);
     });
     expect(app.pdpRepository.reads).toEqual([1]);
     first.unmount();

@@ -1,6 +1,7 @@
+import { coreTokens } from '@/core/tokens';
 import { useEffect, useState, type ReactNode } from 'react';
 import { sl } from '@/core/di/service_locator';
-import { MobileAds, type BannerAd } from '@/core/platform/ads/mobile_ads';
+import type { MobileAds, BannerAd } from '@/core/platform/ads/mobile_ads';
 import { AdBannerView } from './ad_banner_view';
 
 export interface AdSimpleWidgetProps {
@@ -24,7 +25,7 @@ export function AdSimpleWidget({ width, height, adUnitId, fallback, customTarget
   useEffect(() => {
     if (request.adUnitId === '') return;
     let mounted = true;
-    const ads = request.mobileAds ?? sl.get(MobileAds);
+    const ads = request.mobileAds ?? sl.get(coreTokens.MobileAds);
     const ad = ads.createBannerAd({
       adUnitId: request.adUnitId,
       size: { width, height },

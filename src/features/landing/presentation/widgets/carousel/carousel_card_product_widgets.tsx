@@ -1,3 +1,6 @@
+import { landingTokens } from '@/features/landing/tokens';
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
 import type { ReactNode } from 'react';
 import { useAppControllers, useController } from '@/core/state/app_controllers_provider';
 import { productDetailLocation } from '@/core/router/target_locations';
@@ -7,14 +10,8 @@ import type { AnalyticsEventItem } from '@/core/platform/analytics/analytics_ser
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import type { CatalogProductItemEntity } from '@/features/catalog/domain/entities/catalog_product_item_entity';
 import type { CatalogProductItemOfferEntity } from '@/features/catalog/domain/entities/catalog_product_item_offer_entity';
-import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
-import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
-import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
-import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { sl } from '@/core/di/service_locator';
 import { landingAnalytics } from '../promotion_view_check';
-import { ProductCardBlocks } from './product_card_blocks';
 import styles from './carousel.module.css';
 
 /** The SKU a card shows: the product's first SKU with its first offer; null when it lacks either. */
@@ -28,11 +25,11 @@ export function cardSku(
 
 /** The cart product cards add to: the express one while the express landing is the active world. */
 export function useLandingCart() {
-  const landing = useController(LandingCmsController);
+  const landing = useController(landingTokens.LandingCmsController);
   const controllers = useAppControllers();
   return landing.landingAsWorld?.isExpress === true
-    ? controllers.read(OrderFormLocalExpressController)
-    : controllers.read(OrderFormLocalController);
+    ? controllers.read(orderFormLocalTokens.OrderFormLocalExpressController)
+    : controllers.read(orderFormLocalTokens.OrderFormLocalController);
 }
 
 /**
@@ -90,11 +87,11 @@ function CarouselCardProductTemplateWidget({
   cardPrice,
   cardButton,
 }: TemplateProps) {
-  useController(LandingCmsController);
-  useController(ExpressController);
-  const shipping = useController(ShippingController);
+  useController(landingTokens.LandingCmsController);
+  useController(landingTokens.ExpressController);
+  const shipping = useController(deliveryMethodTokens.ShippingController);
   const navigator = useNavigator();
-  const blocks = sl.get(ProductCardBlocks);
+  const blocks = sl.get(landingTokens.ProductCardBlocks);
   const sku = cardSku(product);
   if (sku === null) return null;
   const { item, offer } = sku;
@@ -138,9 +135,9 @@ export function CarouselCardProductGeneralWidget(props: CarouselCardProductBaseP
     <CarouselCardProductTemplateWidget
       {...props}
       imageRatio={136 / 97}
-      cardPrice={(item, offer) => sl.get(ProductCardBlocks).price(product, item, offer, false)}
+      cardPrice={(item, offer) => sl.get(landingTokens.ProductCardBlocks).price(product, item, offer, false)}
       cardButton={(item, offer) =>
-        sl.get(ProductCardBlocks).addControl({ product, item, offer, cart, roundPlus: false })
+        sl.get(landingTokens.ProductCardBlocks).addControl({ product, item, offer, cart, roundPlus: false })
       }
     />
   );
@@ -153,7 +150,7 @@ export function CarouselCardProductModaWidget(props: CarouselCardProductBaseProp
     <CarouselCardProductTemplateWidget
       {...props}
       imageRatio={14 / 15}
-      cardPrice={(item, offer) => sl.get(ProductCardBlocks).price(product, item, offer, true)}
+      cardPrice={(item, offer) => sl.get(landingTokens.ProductCardBlocks).price(product, item, offer, true)}
       cardButton={(_item, _offer, tap) => (
         <button type="button" className={styles.detail} data-testid="card_product_list_btn_go_cart" onClick={tap}>
           Ver detalle

@@ -1,3 +1,5 @@
+import { landingTokens } from '@/features/landing/tokens';
+import { catalogTokens } from '@/features/catalog/tokens';
 import { useEffect, useState } from 'react';
 import { ControllerState } from '@/core/entities/controller_state';
 import { reportUnexpected } from '@/core/error/report_unexpected';
@@ -6,10 +8,7 @@ import { catalogTokens } from '@/features/catalog/tokens';
 import { CarouselShimmerWidget } from '@/core/ui_system/shimmer/carousel_shimmer_widget';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import { isSignedInSession } from '@/features/catalog/presentation/controllers/card_product_sale_item_button_actions';
-import { AlliedDiscountProductsController } from '@/features/catalog/presentation/controllers/allied_discount_products_controller';
-import { FlagsProductsController } from '@/features/catalog/presentation/controllers/flags_products_controller';
 import type { CarouselCmsEntity } from '@/features/landing/domain/entities/carousel_cms_entity';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { CarouselWidget } from './carousel_widget';
 
 export interface CarouselSectionLandingCmsWidgetProps {
@@ -32,9 +31,9 @@ export function CarouselSectionLandingCmsWidget({
   analyticsName,
   cardTapDisabled,
 }: CarouselSectionLandingCmsWidgetProps) {
-  const landing = useController(LandingCmsController);
-  const flags = useController(FlagsProductsController);
-  const allies = useController(AlliedDiscountProductsController);
+  const landing = useController(landingTokens.LandingCmsController);
+  const flags = useController(catalogTokens.FlagsProductsController);
+  const allies = useController(catalogTokens.AlliedDiscountProductsController);
   const controllers = useAppControllers();
   const [products, setProducts] = useState<readonly CatalogProductEntity[]>([]);
   const [loading, setLoading] = useState(true);

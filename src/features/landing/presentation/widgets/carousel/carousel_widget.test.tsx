@@ -1,3 +1,8 @@
+import { landingTokens } from '@/features/landing/tokens';
+import { analyticsTokens } from '@/features/analytics/tokens';
+import { coreTokens } from '@/core/tokens';
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
@@ -12,16 +17,16 @@ import { NavigatorContext, type Navigator } from '@/core/ui_system/navigator_con
 import { AnalyticsScreenContext } from '@/core/utils/analytics/analytics_screen_context';
 import { setUpSandboxProcess } from '@/test/gateway_test_kit';
 import { AnalyticsItemsInformation } from '@/features/analytics/domain/entities/analytics_items_information';
-import { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
+import type { AnalyticsEventController } from '@/features/analytics/presentation/controllers/analytics_event_controller';
 import { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import { productEntity } from '@/features/catalog/test/catalog_fixtures';
-import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
-import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
-import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
+import type { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
+import type { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
+import type { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import { TypeOfCarousel } from '@/features/landing/domain/entities/carousel_cms_entity';
 import { CmsEntity, SettingsCmsServiceEntity } from '@/features/landing/domain/entities/cms_entity';
-import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
+import type { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
+import type { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { ProductCardBlocks, type CardAddControl } from './product_card_blocks';
 import { CarouselWidget } from './carousel_widget';
 
@@ -97,10 +102,10 @@ beforeEach(() => {
   setUpSandboxProcess();
   blocks = new Blocks();
   analytics = new Analytics();
-  sl.registerSingleton(ProductCardBlocks, blocks);
-  sl.registerSingleton(AnalyticsEventController, analytics as unknown as AnalyticsEventController);
+  sl.registerSingleton(landingTokens.ProductCardBlocks, blocks);
+  sl.registerSingleton(analyticsTokens.AnalyticsEventController, analytics as unknown as AnalyticsEventController);
   sl.registerSingleton(
-    AnalyticsScreenContext,
+    coreTokens.AnalyticsScreenContext,
     new (class extends AnalyticsScreenContext {
       landings = () => [];
       isExpressLandingActive = () => false;
@@ -123,11 +128,11 @@ function show(carousel: ReactNode, { delivery = true, expressWorld = false } = {
   world.isExpress = true;
   landing = holder({ landingAsWorld: expressWorld ? world : null });
   const controllers = new AppControllers([
-    appController(LandingCmsController, () => landing as unknown as LandingCmsController),
-    appController(ExpressController, () => holder({}) as unknown as ExpressController),
-    appController(ShippingController, () => shipping as unknown as ShippingController),
-    appController(OrderFormLocalController, () => normalCart),
-    appController(OrderFormLocalExpressController, () => expressCart),
+    appController(landingTokens.LandingCmsController, () => landing as unknown as LandingCmsController),
+    appController(landingTokens.ExpressController, () => holder({}) as unknown as ExpressController),
+    appController(deliveryMethodTokens.ShippingController, () => shipping as unknown as ShippingController),
+    appController(orderFormLocalTokens.OrderFormLocalController, () => normalCart),
+    appController(orderFormLocalTokens.OrderFormLocalExpressController, () => expressCart),
   ]);
   return render(
     <AppControllersProvider controllers={controllers}>

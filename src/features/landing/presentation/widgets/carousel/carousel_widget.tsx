@@ -1,10 +1,10 @@
+import { coreTokens } from '@/core/tokens';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { sl } from '@/core/di/service_locator';
 import type { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
 import type { AnalyticsEventItem } from '@/core/platform/analytics/analytics_service';
 import { HeadlineSectionLandingCmsWidget } from '@/core/ui_system/cms/cms_headline_ribbons';
 import { AnalyticsEventPathValidator } from '@/core/utils/analytics/analytics_event_path_validator';
-import { AnalyticsScreenContext } from '@/core/utils/analytics/analytics_screen_context';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import { TypeOfCarousel } from '@/features/landing/domain/entities/carousel_cms_entity';
 import { landingAnalytics } from '../promotion_view_check';
@@ -58,7 +58,7 @@ function reportCarouselView(
   products: readonly CatalogProductEntity[],
   report: CarouselReport,
 ): AnalyticsEventItem | null {
-  if (!AnalyticsEventPathValidator.validateNavigator(sl.get(AnalyticsScreenContext), ['lobby'])) return null;
+  if (!AnalyticsEventPathValidator.validateNavigator(sl.get(coreTokens.AnalyticsScreenContext), ['lobby'])) return null;
   const analytics = landingAnalytics();
   const u = analytics.analyticsEventUtilities;
   const listName = carouselListName(report.title, report.listLogic, report.listComplement);

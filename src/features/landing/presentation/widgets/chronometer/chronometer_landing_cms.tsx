@@ -1,3 +1,4 @@
+import { landingTokens } from '@/features/landing/tokens';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { ControllerState } from '@/core/entities/controller_state';
 import { useController } from '@/core/state/app_controllers_provider';
@@ -10,9 +11,6 @@ import type {
   ChronometerCmsEntity,
   ChronometerLandingCmsEntity,
 } from '@/features/landing/domain/entities/cms_component_entities';
-import { ChronometerCmsController } from '@/features/landing/presentation/controllers/chronometer_cms_controller';
-import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { analyticsLandings, landingAnalytics, usePromotionViewOnce } from '../promotion_view_check';
 import { sendSelectPromotion, type SectionPlace } from '../slider/slider_analytics';
 import { chronometerTexts } from './chronometer_time';
@@ -102,9 +100,9 @@ export function ChronometerCms({
 
 /** A "Chronometer AppZav F" section: title, countdown and campaign banners while its window is open. */
 export function ChronometerLandingCms({ entity, ...place }: { entity: ChronometerLandingCmsEntity } & SectionPlace) {
-  const clock = useController(ChronometerCmsController);
-  const express = useController(ExpressController);
-  const landing = useController(LandingCmsController);
+  const clock = useController(landingTokens.ChronometerCmsController);
+  const express = useController(landingTokens.ExpressController);
+  const landing = useController(landingTokens.LandingCmsController);
   const navigator = useNavigator();
   const [closed, setClosed] = useState(false);
   useEffect(() => {

@@ -1,3 +1,5 @@
+import { landingTokens } from '@/features/landing/tokens';
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
 import { AssetNames } from '@/core/constants/asset_names';
 import type { AnalyticsEventItem } from '@/core/platform/analytics/analytics_service';
 import { productDetailLocation } from '@/core/router/target_locations';
@@ -9,10 +11,7 @@ import { ImageCacheWidget } from '@/core/ui_system/images/image_cache_widget';
 import { useNavigator, type Navigator } from '@/core/ui_system/navigator_context';
 import { GlobalUtils } from '@/core/utils/global_utils';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
-import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
-import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
 import { sl } from '@/core/di/service_locator';
-import { ProductCardBlocks } from '../carousel/product_card_blocks';
 import { cardSku, useLandingCart } from '../carousel/carousel_card_product_widgets';
 import { homeAwarePageName } from '../carousel/carousel_view_report';
 import { landingAnalytics } from '../promotion_view_check';
@@ -62,11 +61,11 @@ export function FeaturedSectionCardProduct({
   product: CatalogProductEntity;
   template: AnalyticsEventItem | null;
 }) {
-  useController(ExpressController);
+  useController(landingTokens.ExpressController);
   const cart = useListenable(useLandingCart());
-  const shipping = useController(ShippingController);
+  const shipping = useController(deliveryMethodTokens.ShippingController);
   const navigator = useNavigator();
-  const blocks = sl.get(ProductCardBlocks);
+  const blocks = sl.get(landingTokens.ProductCardBlocks);
   const sku = cardSku(product);
   if (sku === null) return null;
   const { item, offer } = sku;

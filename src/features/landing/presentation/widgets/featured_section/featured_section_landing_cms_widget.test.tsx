@@ -1,3 +1,5 @@
+import { coreTokens } from '@/core/tokens';
+import { landingTokens } from '@/features/landing/tokens';
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Configuration } from '@/config/configuration';
@@ -9,7 +11,7 @@ import { AppControllersProvider } from '@/core/state/app_controllers_provider';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { setUpSandboxProcess } from '@/test/gateway_test_kit';
 import { FeaturedSectionLandingCmsEntity } from '@/features/landing/domain/entities/cms_component_entities';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
+import type { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { FeaturedSectionLandingCmsWidget } from './featured_section_landing_cms_widget';
 
 // The featured section around a carousel that cannot load: its headline, banners and ribbon stay,
@@ -44,7 +46,7 @@ class NoAds extends MobileAds {
 
 beforeEach(() => {
   setUpSandboxProcess();
-  sl.registerSingleton(MobileAds, new NoAds());
+  sl.registerSingleton(coreTokens.MobileAds, new NoAds());
   Configuration.navigatorHistory = [new NavigatorHistoryEntity('plp')];
   loads.length = 0;
 });
@@ -86,7 +88,7 @@ function section(type: string, value: string, listOfPlus: string[] = []) {
 
 function show(entity: FeaturedSectionLandingCmsEntity) {
   const controllers = new AppControllers([
-    appController(LandingCmsController, () => new Landing() as unknown as LandingCmsController),
+    appController(landingTokens.LandingCmsController, () => new Landing() as unknown as LandingCmsController),
   ]);
   render(
     <AppControllersProvider controllers={controllers}>

@@ -1,3 +1,5 @@
+import { landingTokens } from '@/features/landing/tokens';
+import { coreTokens } from '@/core/tokens';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
@@ -6,12 +8,10 @@ import { useController } from '@/core/state/app_controllers_provider';
 import { FeaturedSectionRibbonWidget } from '@/core/ui_system/cms/cms_headline_ribbons';
 import { ShimmerCardProductFeaturedSection } from '@/core/ui_system/shimmer/shimmer_card_product_featured_section';
 import { AnalyticsEventPathValidator } from '@/core/utils/analytics/analytics_event_path_validator';
-import { AnalyticsScreenContext } from '@/core/utils/analytics/analytics_screen_context';
 import { GetColorFromHex } from '@/core/utils/get_color_from_hex';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import type { CarouselCmsEntity } from '@/features/landing/domain/entities/carousel_cms_entity';
 import type { FeaturedSectionLandingCmsEntity } from '@/features/landing/domain/entities/cms_component_entities';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { AdSizes } from '../ad_manager/ad_sizes';
 import { carouselCardTemplate, carouselPromotionItem } from '../carousel/carousel_view_report';
 import { cardSku } from '../carousel/carousel_card_product_widgets';
@@ -29,7 +29,7 @@ type Products =
 
 /** Loads the featured products once, by the rules of the landing's world. */
 function useFeaturedProducts(carousel: CarouselCmsEntity): Products {
-  const landing = useController(LandingCmsController);
+  const landing = useController(landingTokens.LandingCmsController);
   const [plan] = useState(() =>
     featuredLoad(
       carousel,
@@ -78,7 +78,7 @@ function FeaturedSectionCarouselCmsWidget({
 
   const report = useEffectEvent(() => {
     if (!shown || lastReportedKey.current === reportKey) return;
-    if (!AnalyticsEventPathValidator.validateNavigator(sl.get(AnalyticsScreenContext), ['lobby'])) return;
+    if (!AnalyticsEventPathValidator.validateNavigator(sl.get(coreTokens.AnalyticsScreenContext), ['lobby'])) return;
     const analytics = landingAnalytics();
     const u = analytics.analyticsEventUtilities;
     const title = carousel.titleOfCarousel ?? '';

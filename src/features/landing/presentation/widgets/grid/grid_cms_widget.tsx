@@ -1,3 +1,4 @@
+import { landingTokens } from '@/features/landing/tokens';
 import type { ComponentType } from 'react';
 import { useController } from '@/core/state/app_controllers_provider';
 import {
@@ -9,7 +10,6 @@ import {
 } from '@/core/ui_system/cms/cms_cards';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import type { CardGridCmsEntity, GridCmsEntity } from '@/features/landing/domain/entities/cms_component_entities';
-import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
 import styles from './grid_hall_html.module.css';
 
 interface GridStyle {
@@ -37,7 +37,7 @@ export function shownGridCards(cards: readonly CardGridCmsEntity[], expressAvail
 
 /** A "GridLayoutAppZavF" section: two columns of image cards that open their targets. */
 export function GridCmsWidget({ entity }: { entity: GridCmsEntity }) {
-  const express = useController(ExpressController);
+  const express = useController(landingTokens.ExpressController);
   const navigator = useNavigator();
   const cards = shownGridCards(entity.cards, express.isExpressAvailable);
   if (cards.length === 0) return null;

@@ -1,8 +1,8 @@
+import { landingTokens } from '@/features/landing/tokens';
 import { useController } from '@/core/state/app_controllers_provider';
 import { CardCategoriesWidget } from '@/core/ui_system/cms/cms_cards';
 import { HeadlineSectionLandingCmsWidget } from '@/core/ui_system/cms/cms_headline_ribbons';
 import type { HallCmsEntity, HallLandingCmsEntity } from '@/features/landing/domain/entities/cms_component_entities';
-import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
 import styles from '../grid/grid_hall_html.module.css';
 
 export function shownHalls(halls: readonly HallCmsEntity[], expressAvailable: boolean): HallCmsEntity[] {
@@ -13,7 +13,7 @@ export function shownHalls(halls: readonly HallCmsEntity[], expressAvailable: bo
 
 /** A "HallwaysAppZavF" section: its headline, then rows of shortcuts scrolling together. */
 export function HallLandingCmsWidget({ entity }: { entity: HallLandingCmsEntity }) {
-  const express = useController(ExpressController);
+  const express = useController(landingTokens.ExpressController);
   const normal = entity.type === 'normal';
   return (
     <section className={styles.hallway} data-testid="hall_landing_cms">

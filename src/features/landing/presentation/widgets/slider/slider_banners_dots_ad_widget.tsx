@@ -1,16 +1,16 @@
+import { landingTokens } from '@/features/landing/tokens';
+import { coreTokens } from '@/core/tokens';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import { AssetNames } from '@/core/constants/asset_names';
 import { sl } from '@/core/di/service_locator';
-import { MobileAds } from '@/core/platform/ads/mobile_ads';
 import { useController } from '@/core/state/app_controllers_provider';
 import { assetUrl } from '@/core/ui_system/asset_url';
 import { cx } from '@/core/ui_system/class_names';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import type { SliderItemCmsEntity } from '@/features/landing/domain/entities/cms_component_entities';
 import type { SliderCmsOrGamEntity } from '@/features/landing/domain/entities/slider_cms_or_gam_entity';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { AdBannerView } from '../ad_manager/ad_banner_view';
 import { BannerFromCmsOrGam } from '../ad_manager/banner_from_cms_or_gam';
 import { usePromotionViewOnce } from '../promotion_view_check';
@@ -37,7 +37,7 @@ export interface SliderBannersDotsAdWidgetProps extends SectionPlace {
  */
 export function SliderBannersDotsAdWidget(props: SliderBannersDotsAdWidgetProps) {
   const { slides, width, height, fallbackPromotionId, rounded = false } = props;
-  const landing = useController(LandingCmsController);
+  const landing = useController(landingTokens.LandingCmsController);
   const navigator = useNavigator();
   const many = slides.length >= 2;
   const [shown, setShown] = useState<SliderCmsOrGamEntity[]>([]);
@@ -49,7 +49,7 @@ export function SliderBannersDotsAdWidget(props: SliderBannersDotsAdWidgetProps)
   useEffect(() => {
     let mounted = true;
     const loader = new BannerFromCmsOrGam(
-      sl.get(MobileAds),
+      sl.get(coreTokens.MobileAds),
       { width, height },
       (_, slots) => {
         if (mounted) setShown(slots);

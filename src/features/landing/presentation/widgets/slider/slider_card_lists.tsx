@@ -1,3 +1,4 @@
+import { landingTokens } from '@/features/landing/tokens';
 import { useCallback } from 'react';
 import type { ReactNode } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
@@ -8,7 +9,6 @@ import { ImageCacheWidget } from '@/core/ui_system/images/image_cache_widget';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import type { AdSize } from '@/core/platform/ads/mobile_ads';
 import type { SliderItemCmsEntity } from '@/features/landing/domain/entities/cms_component_entities';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { AdSimpleWidget } from '../ad_manager/ad_simple_widget';
 import { AdSizes } from '../ad_manager/ad_sizes';
 import { analyticsLandings, landingAnalytics, usePromotionViewOnce } from '../promotion_view_check';
@@ -63,7 +63,7 @@ function SlideCard({
 }
 
 function useSectionTap(place: SectionPlace) {
-  const landing = useController(LandingCmsController);
+  const landing = useController(landingTokens.LandingCmsController);
   const navigator = useNavigator();
   return useCallback(
     (slide: SliderItemCmsEntity, withPromotion: boolean) => {
@@ -76,7 +76,7 @@ function useSectionTap(place: SectionPlace) {
 }
 
 function useSlidesView(place: SectionPlace, slides: readonly SliderItemCmsEntity[]) {
-  const landing = useController(LandingCmsController);
+  const landing = useController(landingTokens.LandingCmsController);
   usePromotionViewOnce(() => {
     sendSlidesView(landing.landings, place, slides);
   });
@@ -204,7 +204,7 @@ export function SliderBannerListSquareText({
 /** "onlyBanner": one 344 x 70 banner; an incomplete one shows nothing. */
 export function SliderBannerOnlyWidget({ slide, ...place }: { slide: SliderItemCmsEntity } & SectionPlace) {
   const tap = useSectionTap(place);
-  const landing = useController(LandingCmsController);
+  const landing = useController(landingTokens.LandingCmsController);
   usePromotionViewOnce(() => {
     const u = landingAnalytics().analyticsEventUtilities;
     const slot = u.getCreativeSlot(place.position, place.count);

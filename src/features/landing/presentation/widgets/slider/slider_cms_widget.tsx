@@ -1,7 +1,7 @@
+import { landingTokens } from '@/features/landing/tokens';
 import { useController } from '@/core/state/app_controllers_provider';
 import { GetColorFromHex, transparentColor } from '@/core/utils/get_color_from_hex';
 import type { SliderBlockLandingsCmsEntity } from '@/features/landing/domain/entities/cms_component_entities';
-import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
 import { AdSizes } from '../ad_manager/ad_sizes';
 import type { SectionPlace } from './slider_analytics';
 import { SliderBannersDotsAdWidget } from './slider_banners_dots_ad_widget';
@@ -38,7 +38,7 @@ function SliderTitleTextBigBlockWidget({ text, color }: { text: string | null; c
 
 /** A "SlidersAppZavF" section: its shown slides in the layout its "type" names, else nothing. */
 export function SliderCmsWidget({ entity, ...place }: { entity: SliderBlockLandingsCmsEntity } & SectionPlace) {
-  const express = useController(ExpressController);
+  const express = useController(landingTokens.ExpressController);
   const slides = shownSlides(entity.sliders, express.isExpressAvailable);
   if (entity.type === null || slides.length === 0) return null;
   const first = slides[0];

@@ -1,19 +1,19 @@
+import { coreTokens } from '@/core/tokens';
+import { modalUpdateTokens } from '@/features/modal_update/tokens';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
-import { ExternalBrowser } from '@/core/platform/external_browser/external_browser';
 import { useController } from '@/core/state/app_controllers_provider';
 import { GlobalUtils } from '@/core/utils/global_utils';
-import { ModalUpdateController } from '@/features/modal_update/presentation/controllers/modal_update_controller';
 import { ExternalBrowserLauncher } from '@/features/splash/domain/use_cases/external_browser_launcher';
 import styles from './message_update_app.module.css';
 
 function launchStore(): void {
-  void new ExternalBrowserLauncher(sl.get(ExternalBrowser)).launch(GlobalUtils.storeListingUrl());
+  void new ExternalBrowserLauncher(sl.get(coreTokens.ExternalBrowser)).launch(GlobalUtils.storeListingUrl());
 }
 
 /** Installed build below the configured current version. */
 export function useAppUpdateAvailable(): boolean {
-  return useController(ModalUpdateController).isUpdateAvailable;
+  return useController(modalUpdateTokens.ModalUpdateController).isUpdateAvailable;
 }
 
 /** The card a landing page places among its sections while a newer version is offered. */

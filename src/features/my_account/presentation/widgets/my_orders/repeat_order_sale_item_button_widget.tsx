@@ -1,3 +1,6 @@
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
+import { catalogTokens } from '@/features/catalog/tokens';
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
 import { useState } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { useAppControllers } from '@/core/state/app_controllers_provider';
@@ -9,13 +12,8 @@ import {
   isSexualWellnessCategory,
   isSignedInSession,
 } from '@/features/catalog/presentation/controllers/card_product_sale_item_button_actions';
-import { AgeGatePort, deliveryCodesOf } from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
+import { deliveryCodesOf } from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
 import { expressModeOf } from '@/features/catalog/presentation/controllers/express_mode_of';
-import { LimitUnitsController } from '@/features/catalog/presentation/controllers/limit_units_controller';
-import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
-import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
-import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
-import { catalogTokens } from '@/features/catalog/tokens';
 import { myAccountTokens } from '@/features/my_account/tokens';
 import styles from './repeat_order_product_cardwidget.module.css';
 
@@ -46,17 +44,17 @@ export function RepeatOrderSaleItemButtonWidget({
   onSubtractQuantity = null,
 }: RepeatOrderSaleItemButtonWidgetProps) {
   const controllers = useAppControllers();
-  const normalCart = useListenable(controllers.read(OrderFormLocalController));
-  const expressCart = useListenable(controllers.read(OrderFormLocalExpressController));
+  const normalCart = useListenable(controllers.read(orderFormLocalTokens.OrderFormLocalController));
+  const expressCart = useListenable(controllers.read(orderFormLocalTokens.OrderFormLocalExpressController));
   const cutting = useListenable(controllers.read(catalogTokens.ExperienceCuttingController));
   const express = expressModeOf(controllers);
   const [currentQuantityLimit] = useState(() => {
-    const limits = controllers.read(LimitUnitsController);
+    const limits = controllers.read(catalogTokens.LimitUnitsController);
     return LimitUnitsUtils.initializeQuantityLimit(
       {
         limitUnits: limits.limitUnits,
         currentUtcNow: limits.currentUtcNow,
-        deliveryCodes: deliveryCodesOf(controllers.read(ShippingController).shippingData),
+        deliveryCodes: deliveryCodesOf(controllers.read(deliveryMethodTokens.ShippingController).shippingData),
         isExpressMode: express.isExpressActive(),
       },
       categories,
@@ -77,7 +75,7 @@ export function RepeatOrderSaleItemButtonWidget({
       processAddQuantity(shown);
       return;
     }
-    void sl.get(AgeGatePort).showModalLegalLiquorsWidget(controllers, () => {
+    void sl.get(catalogTokens.AgeGatePort).showModalLegalLiquorsWidget(controllers, () => {
       processAddQuantity(shown);
     });
   };

@@ -1,3 +1,5 @@
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
+import { landingTokens } from '@/features/landing/tokens';
 import { useEffect, useRef, useState } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
 import { ListRoutes } from '@/core/router/list_routes';
@@ -9,8 +11,7 @@ import { SvgNetworkCacheWidget } from '@/core/ui_system/images/svg_network_cache
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import { withAlpha } from '@/core/utils/get_color_from_hex';
 import { GlobalUtils } from '@/core/utils/global_utils';
-import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
-import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
+import type { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import { expressColorsOf, minimumPurchaseOf } from './express_minimum_purchase';
 import { ViewProductsButton } from './view_products/view_products_button';
 import styles from './express_subtotal_widget.module.css';
@@ -34,12 +35,14 @@ function seenOf(cart: OrderFormLocalExpressController): SeenCart {
 export function ExpressSubtotalWidget() {
   const controllers = useAppControllers();
   const navigator = useNavigator();
-  const cart = useListenable(controllers.read(OrderFormLocalExpressController));
-  const express = useListenable(controllers.read(ExpressController));
+  const cart = useListenable(controllers.read(orderFormLocalTokens.OrderFormLocalExpressController));
+  const express = useListenable(controllers.read(landingTokens.ExpressController));
   const opensItself = (seen: SeenCart) =>
     seen.units >= 1 &&
-    !minimumPurchaseOf(seen.subtotal, controllers.read(ExpressController).expressService?.subTotalProgress ?? null)
-      .reached;
+    !minimumPurchaseOf(
+      seen.subtotal,
+      controllers.read(landingTokens.ExpressController).expressService?.subTotalProgress ?? null,
+    ).reached;
   const [expanded, setExpanded] = useState(() => opensItself(seenOf(cart)));
   const seen = useRef<SeenCart>(seenOf(cart));
 

@@ -1,3 +1,4 @@
+import { coreTokens } from '@/core/tokens';
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Configuration } from '@/config/configuration';
@@ -37,11 +38,11 @@ const slots: ExtendedHeaderSlots = {
 beforeEach(async () => {
   kit = await headerKit();
   filterProps = [];
-  sl.registerSingleton(ScrollControllerGlobal, new ScrollControllerGlobal());
+  sl.registerSingleton(coreTokens.ScrollControllerGlobal, new ScrollControllerGlobal());
 });
 
 afterEach(() => {
-  sl.safeUnregister(ScrollControllerGlobal);
+  sl.safeUnregister(coreTokens.ScrollControllerGlobal);
 });
 
 const list = pageRoute('plp', '/plp/null/null/leche/:facets', {
@@ -88,7 +89,7 @@ describe('the ribbons of the extended header', () => {
     expect(filter).toContainElement(screen.getByTestId('ribbon'));
     expect(filter).toContainElement(screen.getByTestId('update-ribbon'));
     expect(screen.getByTestId('ribbon')).toHaveTextContent('#FFC20EFF');
-    const shared: ScrollController | null = sl.get(ScrollControllerGlobal).scrollControllerOf(list.path);
+    const shared: ScrollController | null = sl.get(coreTokens.ScrollControllerGlobal).scrollControllerOf(list.path);
     expect(shared).not.toBeNull();
     expect(filterProps.at(-1)?.scrollController).toBe(shared);
     expect(HeaderRibbonPlacement.placedAt(list.location)).toBe(true);

@@ -1,3 +1,7 @@
+import { landingTokens } from '@/features/landing/tokens';
+import { authenticationTokens } from '@/features/authentication/tokens';
+import { toolbarHeaderTokens } from '@/features/toolbar_header/tokens';
+import { coreTokens } from '@/core/tokens';
 import { Suspense, useCallback, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
@@ -6,16 +10,11 @@ import { useController } from '@/core/state/app_controllers_provider';
 import type { BodyAppHeaderProps } from '@/core/ui_system/scaffold/body_app_headers';
 import { HeaderRibbonPlacement } from '@/core/ui_system/scaffold/header_ribbon_placement';
 import { ScrollController } from '@/core/ui_system/scroll/scroll_controller';
-import { ScrollControllerGlobal } from '@/core/ui_system/scroll/scroll_controller_global';
 import { ShimmerBox } from '@/core/ui_system/shimmer/shimmer_box';
 import { cx } from '@/core/ui_system/class_names';
 import { currentUserProfile } from '@/features/authentication/domain/entities/current_user_profile';
-import { GetAppTokensController } from '@/features/authentication/presentation/controllers/get_app_tokens_controller';
-import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
 import { isCurrentExpressLanding } from '@/features/landing/presentation/controllers/express/express_route_helpers';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import type { HeaderEntity } from '@/features/toolbar_header/domain/entities/header_entity';
-import { ToolbarHeaderController } from '@/features/toolbar_header/presentation/controllers/toolbar_header_controller';
 import { TopBarUtil } from '../top_bar/top_bar_util';
 import { topBarShows } from '../top_bar/top_bar_widget';
 import styles from './header.module.css';
@@ -41,10 +40,10 @@ export function BodyHeaderExtendedWidget({
   children,
   slots,
 }: BodyHeaderExtendedWidgetProps) {
-  const landing = useController(LandingCmsController);
-  const express = useController(ExpressController);
-  const tokens = useController(GetAppTokensController);
-  const base = useController(ToolbarHeaderController).header;
+  const landing = useController(landingTokens.LandingCmsController);
+  const express = useController(landingTokens.ExpressController);
+  const tokens = useController(authenticationTokens.GetAppTokensController);
+  const base = useController(toolbarHeaderTokens.ToolbarHeaderController).header;
   const route = useHeaderRoute();
 
   const worldActive = landing.isWorldActive;
@@ -185,8 +184,8 @@ function HeaderRibbons({ slots, style }: { slots: ExtendedHeaderSlots; style: He
 /** The scroll controller the page and its header share, kept in the registry under the page's path. */
 function useRegisteredScrollController(path: string): ScrollController | null {
   const [controller] = useState(() =>
-    sl.isRegistered(ScrollControllerGlobal)
-      ? sl.get(ScrollControllerGlobal).setNewScrollController(path, new ScrollController())
+    sl.isRegistered(coreTokens.ScrollControllerGlobal)
+      ? sl.get(coreTokens.ScrollControllerGlobal).setNewScrollController(path, new ScrollController())
       : null,
   );
   return controller;

@@ -1,3 +1,6 @@
+import { authenticationTokens } from '@/features/authentication/tokens';
+import { landingTokens } from '@/features/landing/tokens';
+import { toolbarHeaderTokens } from '@/features/toolbar_header/tokens';
 import { useEffect } from 'react';
 import { Configuration } from '@/config/configuration';
 import { AssetNames } from '@/core/constants/asset_names';
@@ -10,12 +13,10 @@ import { cx } from '@/core/ui_system/class_names';
 import { SvgNetworkCacheWidget } from '@/core/ui_system/images/svg_network_cache_widget';
 import { useNavigator, type Navigator } from '@/core/ui_system/navigator_context';
 import { usePageCanPop } from '@/core/ui_system/page_route_context';
-import { GetAppTokensController } from '@/features/authentication/presentation/controllers/get_app_tokens_controller';
 import type { TopBarEntity } from '@/features/landing/domain/entities/cms_component_entities';
-import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
+import type { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
 import { isCurrentExpressLanding } from '@/features/landing/presentation/controllers/express/express_route_helpers';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
-import { ToolbarHeaderController } from '@/features/toolbar_header/presentation/controllers/toolbar_header_controller';
+import type { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import { CustomSearchBar } from '../search/custom_search_bar';
 import { TopBarWidget } from '../top_bar/top_bar_widget';
 import { showExpressExitModal } from './express_exit_modal';
@@ -65,11 +66,11 @@ export interface HeaderAppProps {
 
 /** The header row: back control, search field and the cart (or, for a guest at home, the account) icon. */
 export function HeaderApp({ topBars, route }: HeaderAppProps) {
-  const tokens = useController(GetAppTokensController);
+  const tokens = useController(authenticationTokens.GetAppTokensController);
   const controllers = useAppControllers();
-  const landing = controllers.read(LandingCmsController);
-  const express = controllers.read(ExpressController);
-  const base = controllers.read(ToolbarHeaderController).header;
+  const landing = controllers.read(landingTokens.LandingCmsController);
+  const express = controllers.read(landingTokens.ExpressController);
+  const base = controllers.read(toolbarHeaderTokens.ToolbarHeaderController).header;
   const navigator = useNavigator();
   const canPop = usePageCanPop();
 

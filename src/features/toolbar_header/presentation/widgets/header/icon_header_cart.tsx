@@ -1,3 +1,5 @@
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
+import { landingTokens } from '@/features/landing/tokens';
 import { AssetNames } from '@/core/constants/asset_names';
 import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
 import { useController } from '@/core/state/app_controllers_provider';
@@ -6,10 +8,6 @@ import { cx } from '@/core/ui_system/class_names';
 import { SvgNetworkCacheWidget } from '@/core/ui_system/images/svg_network_cache_widget';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import type { CssColor } from '@/core/utils/get_color_from_hex';
-import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
-import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
-import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import { visibleColor } from '../search/search_field_rules';
 import styles from './header.module.css';
 
@@ -41,10 +39,10 @@ export function IconHeaderCart({
   badgeBorderColor = null,
   iconSize,
 }: IconHeaderCartProps) {
-  const cart = useController(OrderFormLocalController);
-  const expressCart = useController(OrderFormLocalExpressController);
-  const landing = useController(LandingCmsController);
-  const express = useController(ExpressController);
+  const cart = useController(orderFormLocalTokens.OrderFormLocalController);
+  const expressCart = useController(orderFormLocalTokens.OrderFormLocalExpressController);
+  const landing = useController(landingTokens.LandingCmsController);
+  const express = useController(landingTokens.ExpressController);
   const navigator = useNavigator();
   const isExpressPage = landing.landingAsWorld?.isExpress === true;
   const count = (isExpressPage ? expressCart : cart).orderFormLocalEntity.totalQuantityItems;

@@ -1,3 +1,5 @@
+import { toolbarHeaderTokens } from '@/features/toolbar_header/tokens';
+import { landingTokens } from '@/features/landing/tokens';
 import { useEffect, useRef, useState, type ChangeEvent, type SyntheticEvent } from 'react';
 import { Configuration } from '@/config/configuration';
 import { AssetNames } from '@/core/constants/asset_names';
@@ -10,11 +12,7 @@ import { SvgNetworkCacheWidget } from '@/core/ui_system/images/svg_network_cache
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import { usePageRoute } from '@/core/ui_system/page_route_context';
 import type { CssColor } from '@/core/utils/get_color_from_hex';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
-import {
-  normalSearchType,
-  SearchSuggestionController,
-} from '@/features/toolbar_header/presentation/controllers/search_suggestion_controller';
+import { normalSearchType } from '@/features/toolbar_header/presentation/controllers/search_suggestion_controller';
 import styles from './custom_search_bar.module.css';
 import { acceptSearchEdit, isSearchFlowLocation, listTextOf, pathOf, searchFieldColors } from './search_field_rules';
 
@@ -36,8 +34,8 @@ export interface CustomSearchBarProps {
 export function CustomSearchBar({ backgroundColor, borderColor, contentColor }: CustomSearchBarProps) {
   const controllers = useAppControllers();
   // read without subscribing: the field redraws from its own state
-  const search = controllers.read(SearchSuggestionController);
-  const landing = controllers.read(LandingCmsController);
+  const search = controllers.read(toolbarHeaderTokens.SearchSuggestionController);
+  const landing = controllers.read(landingTokens.LandingCmsController);
   const navigator = useNavigator();
   const route = usePageRoute();
   const location = route?.location ?? navigator.location();

@@ -1,11 +1,10 @@
+import { landingTokens } from '@/features/landing/tokens';
 import { useAppControllers } from '@/core/state/app_controllers_provider';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import { GetColorFromHex } from '@/core/utils/get_color_from_hex';
 import { currentUserProfile } from '@/features/authentication/domain/entities/current_user_profile';
 import type { TopBarEntity } from '@/features/landing/domain/entities/cms_component_entities';
 import { isCurrentExpressLanding } from '@/features/landing/presentation/controllers/express/express_route_helpers';
-import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import type { HeaderRoute } from '../header/header_route';
 import styles from './top_bar.module.css';
 import { showTopBarModal } from './top_bar_modal_widget';
@@ -31,8 +30,8 @@ export interface TopBarWidgetProps {
 /** The personal bar above the header row: a greeting and a small banner that opens a larger one. */
 export function TopBarWidget({ topBars, route }: TopBarWidgetProps) {
   const controllers = useAppControllers();
-  const landing = controllers.read(LandingCmsController);
-  const express = controllers.read(ExpressController);
+  const landing = controllers.read(landingTokens.LandingCmsController);
+  const express = controllers.read(landingTokens.ExpressController);
   const navigator = useNavigator();
   const data = TopBarUtil.recordTopBarData(topBars, currentUserProfile.value?.firstName ?? null);
   const isExpressPage = landing.landingAsWorld?.isExpress === true;

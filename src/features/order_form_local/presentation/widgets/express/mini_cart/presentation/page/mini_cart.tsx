@@ -1,3 +1,5 @@
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
+import { landingTokens } from '@/features/landing/tokens';
 import { useEffect, useRef, useState } from 'react';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import type { AppControllers } from '@/core/state/app_controllers';
@@ -6,8 +8,6 @@ import { useListenable, useListenableSelector } from '@/core/state/use_listenabl
 import { EdgeInsets } from '@/core/ui_system/edge_insets';
 import { useModalRoute } from '@/core/ui_system/overlay/modal_route_context';
 import { showCustomBottomSheet, showCustomSnackBar } from '@/core/utils/screen_context_operations';
-import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
-import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import {
   kMinimumPurchaseMessage,
   minimumPurchaseOf,
@@ -26,7 +26,7 @@ import styles from '../widgets/mini_cart_widgets.module.css';
  * until the sheet has closed, for whatever reason.
  */
 export function showMiniCartBottomSheet(controllers: Pick<AppControllers, 'read'>): void {
-  const cart = controllers.read(OrderFormLocalExpressController);
+  const cart = controllers.read(orderFormLocalTokens.OrderFormLocalExpressController);
   if (cart.isMiniCartOpen) return;
   cart.setMiniCartOpen(true);
   showCustomBottomSheet()
@@ -57,7 +57,7 @@ export function MiniCart() {
   const route = useModalRoute();
   const [miniCart] = useState(() => new MiniCartController());
   useListenable(miniCart);
-  const cart = controllers.read(OrderFormLocalExpressController);
+  const cart = controllers.read(orderFormLocalTokens.OrderFormLocalExpressController);
   const hasLines = useListenableSelector(cart, (express) => express.orderFormLocalEntity.items.length > 0);
   const shown = useRef(true);
   // the overlay gives a new route object at each of its redraws; the sheet stays the same
@@ -72,7 +72,7 @@ export function MiniCart() {
     const reachedNow = () =>
       minimumPurchaseOf(
         cart.orderFormLocalEntity.subtotal,
-        controllers.read(ExpressController).expressService?.subTotalProgress ?? null,
+        controllers.read(landingTokens.ExpressController).expressService?.subTotalProgress ?? null,
       );
     let hadLines = cart.orderFormLocalEntity.items.length > 0;
     let hadReached = reachedNow().reached;

@@ -1,3 +1,5 @@
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
+import { landingTokens } from '@/features/landing/tokens';
 import { ListRoutes } from '@/core/router/list_routes';
 import { useAppControllers } from '@/core/state/app_controllers_provider';
 import { useListenable } from '@/core/state/use_listenable';
@@ -5,8 +7,6 @@ import { useNavigator } from '@/core/ui_system/navigator_context';
 import { useModalRoute } from '@/core/ui_system/overlay/modal_route_context';
 import { showSlideConfirmation } from '@/core/ui_system/slider/slide_confirmation';
 import { withAlpha } from '@/core/utils/get_color_from_hex';
-import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
-import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import {
   expressColorsOf,
   minimumPurchaseOf,
@@ -21,8 +21,8 @@ export function MiniCartActions() {
   const controllers = useAppControllers();
   const navigator = useNavigator();
   const route = useModalRoute();
-  const cart = useListenable(controllers.read(OrderFormLocalExpressController));
-  const express = useListenable(controllers.read(ExpressController));
+  const cart = useListenable(controllers.read(orderFormLocalTokens.OrderFormLocalExpressController));
+  const express = useListenable(controllers.read(landingTokens.ExpressController));
   const settings = express.expressService?.subTotalProgress ?? null;
   const { reached } = minimumPurchaseOf(cart.orderFormLocalEntity.subtotal, settings);
   const colors = expressColorsOf(settings);

@@ -1,3 +1,5 @@
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
+import { landingTokens } from '@/features/landing/tokens';
 import { useEffect, useRef, useState } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
 import { useAppControllers } from '@/core/state/app_controllers_provider';
@@ -5,8 +7,6 @@ import { useListenable } from '@/core/state/use_listenable';
 import { assetUrl } from '@/core/ui_system/asset_url';
 import { BoldMarkedText } from '@/core/ui_system/display/bold_marked_text';
 import { ExpressMaxUnitsUtils } from '@/core/utils/express_max_units_utils';
-import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
-import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import styles from './mini_cart_widgets.module.css';
 
 /** The wait before a requested banner plays, so that the sheet is in place first. */
@@ -23,8 +23,8 @@ export function isAtMaxUnits(maxUnits: number | null, totalUnits: number): boole
  */
 export function MaxQuantityBanner() {
   const controllers = useAppControllers();
-  const cart = useListenable(controllers.read(OrderFormLocalExpressController));
-  const express = useListenable(controllers.read(ExpressController));
+  const cart = useListenable(controllers.read(orderFormLocalTokens.OrderFormLocalExpressController));
+  const express = useListenable(controllers.read(landingTokens.ExpressController));
   const settings = express.expressService?.subTotalProgress ?? null;
   const message = settings === null ? '' : ExpressMaxUnitsUtils.resolveMaxUnitsMessage(settings);
   const atMax = isAtMaxUnits(settings?.maxUnits ?? null, cart.orderFormLocalEntity.totalQuantityItems);

@@ -1,3 +1,5 @@
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
+import { landingTokens } from '@/features/landing/tokens';
 import { useEffect, useRef } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
 import { useAppControllers } from '@/core/state/app_controllers_provider';
@@ -5,10 +7,6 @@ import { useListenable } from '@/core/state/use_listenable';
 import { assetUrl } from '@/core/ui_system/asset_url';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import { showModal } from '@/core/utils/screen_context_operations';
-import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
-import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
-import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import { expressColorsOf } from '@/features/order_form_local/presentation/widgets/express/express_minimum_purchase';
 import { useModalRoute } from '@/core/ui_system/overlay/modal_route_context';
 import { deliveryChangeTextsOf } from '../controller/delivery_change_texts';
@@ -27,8 +25,8 @@ export function MaxQuantityProduts() {
   const navigator = useNavigator();
   const route = useModalRoute();
   const miniCart = useMiniCartController();
-  const cart = useListenable(controllers.read(OrderFormLocalExpressController));
-  const express = useListenable(controllers.read(ExpressController));
+  const cart = useListenable(controllers.read(orderFormLocalTokens.OrderFormLocalExpressController));
+  const express = useListenable(controllers.read(landingTokens.ExpressController));
   const shownRef = useRef(true);
   useEffect(() => {
     shownRef.current = true;
@@ -49,9 +47,9 @@ export function MaxQuantityProduts() {
     await transferProductsToNormalCart({
       miniCart,
       expressCart: cart,
-      normalCart: controllers.read(OrderFormLocalController),
+      normalCart: controllers.read(orderFormLocalTokens.OrderFormLocalController),
       deactivateExpressLanding: () => {
-        controllers.read(LandingCmsController).deactivateExpressLanding();
+        controllers.read(landingTokens.LandingCmsController).deactivateExpressLanding();
       },
       showChangingCartSheet: showChangingCartBottomSheet,
       closeMiniCart: () => {

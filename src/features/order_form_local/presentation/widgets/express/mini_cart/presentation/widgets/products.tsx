@@ -1,3 +1,6 @@
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
+import { catalogTokens } from '@/features/catalog/tokens';
+import { landingTokens } from '@/features/landing/tokens';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
 import { sl } from '@/core/di/service_locator';
@@ -5,11 +8,8 @@ import { useAppControllers } from '@/core/state/app_controllers_provider';
 import { useListenable } from '@/core/state/use_listenable';
 import { assetUrl } from '@/core/ui_system/asset_url';
 import { SlidableRow } from '@/core/ui_system/slidable/slidable_row';
-import { PersonalCouponsSource } from '@/features/catalog/presentation/controllers/personal_coupons_port';
-import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
 import type { ProductRepeatOrderModalEntity } from '@/features/my_account/domain/entities/my_orders/product_repeat_order_modal_entity';
 import { myAccountTokens } from '@/features/my_account/tokens';
-import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import { MiniCartProductsList } from '../controller/mini_cart_products_list';
 import styles from './mini_cart_widgets.module.css';
 
@@ -18,10 +18,11 @@ function useProductsList(): MiniCartProductsList {
   const [list] = useState(
     () =>
       new MiniCartProductsList({
-        expressCart: controllers.read(OrderFormLocalExpressController),
+        expressCart: controllers.read(orderFormLocalTokens.OrderFormLocalExpressController),
         repeatOrder: controllers.read(myAccountTokens.RepeatOrderModalController),
-        couponBySku: (skuId) => sl.get(PersonalCouponsSource).getCouponBySkuProduct(skuId),
-        maxUnits: () => controllers.read(ExpressController).expressService?.subTotalProgress.maxUnits ?? null,
+        couponBySku: (skuId) => sl.get(catalogTokens.PersonalCouponsSource).getCouponBySkuProduct(skuId),
+        maxUnits: () =>
+          controllers.read(landingTokens.ExpressController).expressService?.subTotalProgress.maxUnits ?? null,
       }),
   );
   useEffect(() => {

@@ -1,10 +1,10 @@
+import { landingTokens } from '@/features/landing/tokens';
 import { useEffect, useState } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
 import { useAppControllers } from '@/core/state/app_controllers_provider';
 import { useListenable } from '@/core/state/use_listenable';
 import { AnimationWidget } from '@/core/ui_system/display/animation_widget';
 import { BoldMarkedText } from '@/core/ui_system/display/bold_marked_text';
-import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
 import { expressColorsOf } from '@/features/order_form_local/presentation/widgets/express/express_minimum_purchase';
 import { deliveryChangeTextsOf } from '../controller/delivery_change_texts';
 import styles from './mini_cart_widgets.module.css';
@@ -18,7 +18,7 @@ export const kAnimationLoadWaitMs = 1500;
  * once the animation has loaded (or failed to), then `onFinished`, once.
  */
 export function TransitionCartAnimation({ onFinished = null }: { readonly onFinished?: (() => void) | null }) {
-  const express = useListenable(useAppControllers().read(ExpressController));
+  const express = useListenable(useAppControllers().read(landingTokens.ExpressController));
   const texts = deliveryChangeTextsOf(express.expressService?.deliveryChangeTexts ?? null);
   const { button } = expressColorsOf(express.expressService?.subTotalProgress ?? null);
   const [startedAt, setStartedAt] = useState<number | null>(null);

@@ -1,0 +1,121 @@
+import 'fake-indexeddb/auto';
+import { waitFor } from '@testing-library/react';
+import axios from 'axios';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { MainAppHandle } from './app';
+import { MapViews } from './core/platform/maps/map_views';
+import type { RouteRow } from './core/router/app_route_table';
+import { appRouteRows, withFeaturePages } from './core/router/app_route_table';
+import { featureRoutes } from './core/modules/feature_module';
+import { featureModules } from './feature_modules';
+import { serveSandboxForFile } from './test/app_sandbox_kit';
+
+// Each route is opened in an app started afresh, as a customer's first visit to it would be: its
+// page, and whatever its page looks up, must come with its own loader, never from an earlier page.
+
+const sandbox = serveSandboxForFile();
+
+/** The maps vendor does not draw in this document; the pages around the map are what is looked at. */
+class BlankMapViews extends MapViews {
+  create() {
+    return Promise.resolve({ setMarker: () => undefined, destroy: () => undefined });
+  }
+}
+
+/** A location of the route with sample parameters, as a link or a tap would give it. */
+const samples: Record<string, string> = {
+  landing_id: 'mundo-mercado',
+  type: 'null',
+  value: 'null',
+  fullText: 'leche',
+  facets: ':facets',
+  item_id: '11031',
+};
+
+function sampleLocation(row: RouteRow): string {
+  return row.path.replace(/:(\w+)/g, (_, name: string) => samples[name] ?? name);
+}
+
+const pages = withFeaturePages(appRouteRows, featureRoutes(featureModules)).filter(
+  (row) => row.page !== null && row.path !== '/',
+);
+
+// the messages of a lookup that came before its code or its registration
+const programmingError = /not loaded yet|is not registered|is not an app-level controller/;
+
+let handle: MainAppHandle | null = null;
+let container: HTMLElement | null = null;
+
+beforeAll(() => {
+  // the sandbox answers on an origin of its own: the gateway clients fetch as a phone's web view would
+  axios.defaults.adapter = 'fetch';
+});
+
+beforeEach(() => {
+  vi.resetModules();
+  window.history.replaceState(null, '', '/');
+});
+
+afterEach(async () => {
+  handle?.root.unmount();
+  handle = null;
+  container?.remove();
+  const { sl } = await import('./core/di/service_locator');
+  const { Configuration } = await import('./config/configuration');
+  sl.reset();
+  Configuration.resetForTests();
+});
+
+describe('every route of the app', () => {
+  it('has a page for each location a feature fills', () => {
+    expect(pages.length).toBeGreaterThan(20);
+  });
+
+  it.each(pages.map((row) => [row.name, sampleLocation(row)] as const))(
+    'opens %s (%s) after a fresh start, its page and all it looks up loaded by its own route',
+    async (name, location) => {
+      // a new module graph: no code is loaded, as in a browser that just opened the app
+      const { Configuration } = await import('./config/configuration');
+      const { ConfigurationPravelaSandbox } = await import('./config/pravela_sandbox/configuration_pravela_sandbox');
+      const { sandboxPlatform } = await import('./test/app_sandbox_kit');
+      const { mainApp } = await import('./app');
+      const { AppRouter } = await import('./core/router/app_router');
+      const { featureModules: modules } = await import('./feature_modules');
+      const { featureRoutes: routesOf } = await import('./core/modules/feature_module');
+      const { pageCode } = await import('./core/modules/page_code');
+
+      Configuration.config = new ConfigurationPravelaSandbox(sandbox.origin).config;
+      const { platform, crash } = sandboxPlatform(sandbox.origin, `routes-${name}`, { mapViews: new BlankMapViews() });
+      container = document.createElement('div');
+      document.body.append(container);
+      handle = await mainApp({ platform, container });
+      await waitFor(
+        () => {
+          expect(window.location.pathname).toBe('/lobby');
+        },
+        { timeout: 10_000 },
+      );
+
+      void AppRouter.stack?.push(location);
+      // a feature's page loads its code; the table's own pages (the web views) are there at once
+      const route = routesOf(modules).find((r) => r.name === name);
+      await waitFor(
+        () => {
+          if (route === undefined) expect(container?.querySelector(`[data-route="${name}"]`)).not.toBeNull();
+          else expect(pageCode(route).isLoaded).toBe(true);
+        },
+        { timeout: 10_000 },
+      );
+      // what the page does at once (its first loads and their lookups) has run
+      await new Promise((resolve) => setTimeout(resolve, 100));
+
+      const failures = crash.errors.map((call) =>
+        String(call.error instanceof Error ? call.error.message : call.error),
+      );
+      expect(failures.filter((message) => programmingError.test(message))).toEqual([]);
+      expect(crash.errors.filter((call) => call.fatal)).toEqual([]);
+      expect(container.querySelector('[data-testid="app-error-fallback"]')).toBeNull();
+    },
+    30_000,
+  );
+});

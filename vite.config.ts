@@ -66,6 +66,9 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['./src/test/setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
       restoreMocks: true,
+      // the hooks that build whole features load their code behind import(): the first load
+      // transforms it, which a loaded machine takes longer than the default ten seconds for
+      hookTimeout: 30_000,
     },
   };
 });

@@ -6,7 +6,7 @@ import { coreTokens } from '@/core/tokens';
 import { catalogFiltersTokens as tokens } from './tokens';
 
 /** The filters' classes and header: only the product lists use them, and their route loaders load them. */
-export const catalogFiltersCode = lazyCode('catalog_filters', () => import('./catalog_filters_code'));
+export const catalogFiltersCode = lazyCode('catalog_filters', () => import('./catalog_filters_page_code'));
 const code = catalogFiltersCode;
 
 /** The facet filters of a product list. */

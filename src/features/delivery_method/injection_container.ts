@@ -12,7 +12,7 @@ import { lazyCode } from '@/core/modules/lazy_code';
 /** The delivery choice and the session segments: the splash and the ribbon read them, start-up code. */
 const code = lazyCode('delivery_method', () => import('./delivery_method_code'));
 /** Places, maps and the address search: only the delivery pages use them, and their loaders load them. */
-const mapsCode = lazyCode('delivery_method/maps', () => import('./delivery_maps_code'));
+const mapsCode = lazyCode('delivery_method/maps', () => import('./delivery_maps_page_code'));
 
 /** A delivery page, with the maps and places its address flows read. */
 function deliveryPage<M>(page: () => Promise<M>, pick: (module: M) => PageComponent): () => Promise<PageComponent> {

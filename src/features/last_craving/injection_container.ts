@@ -8,7 +8,7 @@ import { currentUserProfile } from '@/features/authentication/domain/entities/cu
 import { lazyCode } from '@/core/modules/lazy_code';
 
 /** The suggestions' classes: only the checkout shows them, and its loaders load them. */
-export const lastCravingCode = lazyCode('last_craving', () => import('./last_craving_code'));
+export const lastCravingCode = lazyCode('last_craving', () => import('./last_craving_page_code'));
 const code = lastCravingCode;
 
 /** The "¿Algo más?" suggestions of the checkout. */

@@ -9,10 +9,10 @@ import { appController } from '@/core/state/app_controllers';
 import { lazyCode } from '@/core/modules/lazy_code';
 
 /** The legal links' classes: only the account form reads them, and its page's loader loads them. */
-export const myAccountCode = lazyCode('my_account', () => import('./my_account_code'));
+export const myAccountCode = lazyCode('my_account', () => import('./legal_terms_page_code'));
 const code = myAccountCode;
 /** The repeat-order lines and card, loaded by what shows them first (the express mini cart). */
-export const repeatOrderCode = lazyCode('my_account repeat order', () => import('./repeat_order_code'));
+export const repeatOrderCode = lazyCode('my_account repeat order', () => import('./repeat_order_page_code'));
 
 /** The registered layers: the order history and the account area's settings, built at each start. */
 export const myOrdersCode = lazyCode('my_account orders', () => import('./my_orders_code'));

@@ -17,7 +17,7 @@ import { lazyCode } from '@/core/modules/lazy_code';
 /** The two carts: the splash loads them, and the cart badge of the shell reads them. */
 const code = lazyCode('order_form_local', () => import('./order_form_local_code'));
 /** The checkout's settings and controller: its pages, and the start-up's resumption of a checkout a reload left. */
-const checkoutCode = lazyCode('order_form_local/checkout', () => import('./checkout_code'));
+const checkoutCode = lazyCode('order_form_local/checkout', () => import('./checkout_page_code'));
 
 /**
  * The express mini cart and subtotal bar, with the repeat-order lines and card the mini cart draws
@@ -26,7 +26,7 @@ const checkoutCode = lazyCode('order_form_local/checkout', () => import('./check
  */
 export const expressMiniCartCode = lazyCode('order_form_local express', async () => {
   const [express] = await Promise.all([
-    import('./express_mini_cart_code'),
+    import('./express_mini_cart_page_code'),
     repeatOrderCode.load(),
     checkoutCode.load(),
   ]);

@@ -32,7 +32,7 @@ import {
 } from '@/features/landing/domain/entities/express/express_service_entity';
 import { expressService } from '@/features/landing/test/express_fixtures';
 import { RepeatOrderModalController } from '@/features/my_account/presentation/controllers/my_orders/repeat_order_modal_controller';
-import { CatalogRepeatOrderCardBlocks } from '@/features/my_account/repeat_order_code';
+import { CatalogRepeatOrderCardBlocks } from '@/features/my_account/repeat_order_page_code';
 import { RepeatOrderProductCardwidget } from '@/features/my_account/presentation/widgets/my_orders/repeat_order_product_cardwidget';
 import { myAccountTokens } from '@/features/my_account/tokens';
 import {

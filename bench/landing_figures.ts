@@ -1,6 +1,6 @@
 // The home landing as a shopper reaches it: from navigation to its first section drawn and a tap
 // answered, the scripts it needed by then, and the longest task while a search term is typed.
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 /** What one start measured: ms from navigation on the page's own clock, and the scripts loaded by then. */
 export interface HomeInteractive {
@@ -44,6 +44,43 @@ export async function homeInteractive(page: Page, origin: string): Promise<HomeI
         });
       }),
   );
+}
+
+interface ProbeWindow extends Window {
+  benchHomeProbe?: { drawn: number | null; answered: number | null };
+}
+
+/**
+ * An in-page probe, in place before the page's own scripts at every navigation of `context`: a
+ * MutationObserver notes when the home's first section enters the document, and a task after the
+ * next frame when the page could answer a tap. Unlike the polling of `homeInteractive`, it adds no
+ * delay of the test driver's own.
+ */
+export async function installHomeProbe(context: BrowserContext): Promise<void> {
+  await context.addInitScript((selector: string) => {
+    const probe = { drawn: null as number | null, answered: null as number | null };
+    (window as ProbeWindow).benchHomeProbe = probe;
+    const observer = new MutationObserver(() => {
+      if (location.pathname !== '/lobby' || document.querySelector(selector) === null) return;
+      probe.drawn = performance.now();
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        setTimeout(() => {
+          probe.answered = performance.now();
+        }, 0);
+      });
+    });
+    // the init script runs before the document has its root element
+    observer.observe(document, { childList: true, subtree: true });
+  }, firstSection);
+}
+
+/** The probe's moment of the current start: the home drawn and free to answer, in ms from navigation. */
+export async function probedHomeAnswer(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(() => (window as ProbeWindow).benchHomeProbe?.answered ?? null, null, {
+    timeout: 60_000,
+  });
+  return (await handle.jsonValue()) as number;
 }
 
 /** A store pick-up through the sandbox's delivery page: the search opens only once a delivery is chosen. */

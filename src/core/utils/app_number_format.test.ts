@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppNumberFormat, englishCurrencyText } from './app_number_format';
 
 describe('AppNumberFormat', () => {
@@ -15,6 +15,19 @@ describe('AppNumberFormat', () => {
   ])('%d is %j, as a price %j', (value, text, price) => {
     expect(format.formatNumber(value)).toBe(text);
     expect(format.formatPesos(value)).toBe(price);
+  });
+
+  it('builds its formatter at the first amount, once, not when registered', () => {
+    const Original = Intl.NumberFormat;
+    const build = vi.spyOn(Intl, 'NumberFormat').mockImplementation(function (
+      ...args: ConstructorParameters<typeof Intl.NumberFormat>
+    ) {
+      return new Original(...args);
+    });
+    const fresh = new AppNumberFormat();
+    expect(build).not.toHaveBeenCalled();
+    expect([fresh.formatNumber(1000), fresh.formatPesos(2000)]).toEqual(['1.000', '$2.000']);
+    expect(build).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -316,6 +316,9 @@ describe('the landing page', () => {
     const popUp = { popUpRetailMedia: { isActive: true, campaignId: '/1234/popup' } };
     pages.answers.set('mundo', pageJson('mundo', [htmlSection('s1')], popUp));
     const first = show('mundo');
+    // not in the commit that draws the sections: after their frame
+    await screen.findByTestId('landing_sections');
+    expect(screen.queryByTestId('popup_landing_gam')).toBeNull();
     expect(await screen.findByTestId('popup_landing_gam')).toBeInTheDocument();
     act(() => {
       overlayController.resetForTests();
@@ -323,7 +326,8 @@ describe('the landing page', () => {
     first.unmount();
     show('mundo');
     await screen.findByTestId('landing_sections');
-    await act(() => Promise.resolve());
+    // the dialog opens after a frame, when the thread is idle: past that moment it is still closed
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.queryByTestId('popup_landing_gam')).toBeNull();
   });
 

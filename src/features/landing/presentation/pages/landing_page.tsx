@@ -18,6 +18,7 @@ import { EmptyGenericWidget } from '@/core/ui_system/display/empty_generic_widge
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import { BodyApp } from '@/core/ui_system/scaffold/body_app';
 import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
+import { afterFrameWhenIdle, type CancelWork } from '@/core/utils/idle_work';
 import { useLandingNotices } from '@/features/splash/presentation/controllers/use_landing_notices';
 import { showPopUpGamModalWidget } from '../widgets/ad_manager/popup_landing_gam_widget';
 import { MessageUpdateAppComponentWidget, useAppUpdateAvailable } from '../widgets/snackbar/message_update_app_widgets';
@@ -74,6 +75,7 @@ export function LandingPage({ state, expressSubtotal: ExpressSubtotal = null }: 
     landingId === express.expressLandingId;
   // one dialog at a time: the home's pop-up ad waits for its notification question
   const [pushAsked, setPushAsked] = useState(landingId !== Configuration.config.homeLandingId);
+  const popUpScheduled = useRef<CancelWork | null>(null);
 
   // the shared load state shows the splash until this page's load has ended
   useState(() => {
@@ -166,13 +168,26 @@ export function LandingPage({ state, expressSubtotal: ExpressSubtotal = null }: 
       landing.validateWorldActive();
     }
     if (!pushAsked) return;
-    const ad = landing.popUpBannerAd;
-    // a landing under another page (a reload of a list above the home) keeps its ad for when it shows
-    if (ad !== null && !landing.isPopUpShown && isOnTop(state)) {
+    if (landing.popUpBannerAd === null || landing.isPopUpShown || popUpScheduled.current !== null) return;
+    // after the frame that draws the sections, when the thread is idle: opening the dialog moves
+    // the focus into it, which lays out the whole page
+    popUpScheduled.current = afterFrameWhenIdle(() => {
+      popUpScheduled.current = null;
+      const ad = landing.popUpBannerAd;
+      // a landing under another page (a reload of a list above the home) keeps its ad for when it shows
+      if (!shownRef.current || ad === null || landing.isPopUpShown || !isOnTop(state)) return;
       landing.markPopUpShown();
       void showPopUpGamModalWidget(ad);
-    }
+    });
   });
+
+  useEffect(
+    () => () => {
+      popUpScheduled.current?.();
+      popUpScheduled.current = null;
+    },
+    [],
+  );
 
   let content;
   if (loading) {

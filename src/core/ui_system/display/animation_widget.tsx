@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { whenIdle } from '@/core/utils/idle_work';
 import { assetUrl } from '../asset_url';
 
 export interface AnimationWidgetProps {
@@ -36,8 +37,9 @@ function showProgress(animation: ShownAnimation, progress: number): void {
 
 /**
  * Plays a Lottie animation of the app's assets in a loop, or shows the point `progress` gives, at
- * its natural size (never wider than its box). The player is loaded on first use, so it stays out
- * of the first screen's bundle.
+ * its natural size (never wider than its box). The player is loaded on first use, and only when
+ * the main thread is idle: a loading screen shown during the start-up must not add the player's
+ * code to the start-up's own work.
  */
 export function AnimationWidget({ assetPath, progress = null, onLoaded = null }: AnimationWidgetProps) {
   const containerRef = useRef<HTMLDivElement>(null);
@@ -57,7 +59,7 @@ export function AnimationWidget({ assetPath, progress = null, onLoaded = null }:
     const container = containerRef.current;
     if (!container) return;
     const run = { cancelled: false };
-    void (async () => {
+    const play = async () => {
       try {
         const [response, { default: lottie }] = await Promise.all([
           fetch(assetUrl(assetPath)),
@@ -81,9 +83,13 @@ export function AnimationWidget({ assetPath, progress = null, onLoaded = null }:
       } finally {
         if (!run.cancelled) onLoadedRef.current?.();
       }
-    })();
+    };
+    const cancelStart = whenIdle(() => {
+      void play();
+    });
     return () => {
       run.cancelled = true;
+      cancelStart();
       animationRef.current?.destroy();
       animationRef.current = null;
     };

@@ -84,4 +84,14 @@ describe('AnimationWidget', () => {
     unmount();
     expect(lottie.destroy).toHaveBeenCalledOnce();
   });
+
+  it('loads nothing when it is gone before the thread was idle, as a start-up loading screen is', async () => {
+    lottie.loadAnimation.mockClear();
+    const fetchMock = vi.fn(() => Promise.resolve(new Response('{}')));
+    vi.stubGlobal('fetch', fetchMock);
+    render(<AnimationWidget assetPath={AssetNames.splashAnimation} />).unmount();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(lottie.loadAnimation).not.toHaveBeenCalled();
+  });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { CarouselCmsEntity } from '@/features/landing/domain/entities/carousel_cms_entity';
 import {
   ChronometerLandingCmsEntity,
@@ -15,9 +15,13 @@ import { ChronometerLandingCms } from '../widgets/chronometer/chronometer_landin
 import { FeaturedSectionLandingCmsWidget } from '../widgets/featured_section/featured_section_landing_cms_widget';
 import { GridCmsWidget } from '../widgets/grid/grid_cms_widget';
 import { HallLandingCmsWidget } from '../widgets/hall/hall_landing_cms_widget';
-import { HtmlCmsWidget } from '../widgets/html/html_cms_widget';
 import { LastOrdersLobbySection } from '../widgets/list_orders/last_orders_lobby_section';
 import { SliderCmsWidget } from '../widgets/slider/slider_cms_widget';
+
+// the HTML sanitiser comes with the first HTML section drawn, not with every landing
+const HtmlCmsWidget = lazy(async () => ({
+  default: (await import('../widgets/html/html_cms_widget')).HtmlCmsWidget,
+}));
 
 /**
  * Where the update card goes among `count` sections: before the fifth of five or more, else
@@ -57,7 +61,13 @@ export function landingSection(
   }
   if (component instanceof GridCmsEntity) return <GridCmsWidget entity={component} />;
   if (component instanceof HallLandingCmsEntity) return <HallLandingCmsWidget entity={component} />;
-  if (component instanceof HtmlCmsEntity) return <HtmlCmsWidget html={component.html} title={component.titleOfHtml} />;
+  if (component instanceof HtmlCmsEntity) {
+    return (
+      <Suspense fallback={null}>
+        <HtmlCmsWidget html={component.html} title={component.titleOfHtml} />
+      </Suspense>
+    );
+  }
   if (component instanceof CarouselCmsEntity) {
     return (
       <CarouselSectionLandingCmsWidget

@@ -1,10 +1,12 @@
 // Writes the app's own artwork under public/ for every asset constant: simple stroke icons, tiny
-// looping GIFs for the wish-list onboarding and minimal Lottie animations.
+// looping GIFs for the wish-list onboarding and minimal Lottie animations; then the module of the
+// SVG files' shapes, which the app draws inline (src/core/ui_system/icons/asset_svg_shapes.ts).
 // Run with `npx tsx scripts/make_assets.ts`; the output is committed, so run it again only when
 // an asset constant is added or the artwork changes.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { format, resolveConfig } from 'prettier';
 import {
   assetEntries,
   assetFolderPath,
@@ -14,6 +16,8 @@ import {
 import { svgIcon } from './assets/svg_icons.ts';
 import { onBoardingStepGif } from './assets/gif_frames.ts';
 import { animations } from './assets/lottie_animations.ts';
+import { assetSvgFiles, assetSvgShapesPath } from './assets/asset_svg_files.ts';
+import { svgShapesModule } from './assets/svg_shapes_module.ts';
 
 // The brand's folders as its build configuration names them; the asset test resolves every
 // constant through the real configuration, so a drift here fails there.
@@ -41,10 +45,16 @@ function contents(entry: AssetEntry): string | Uint8Array {
   }
 }
 
-const publicDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const publicDir = join(root, 'public');
 for (const entry of assetEntries) {
   const target = join(publicDir, assetFolderPath(entry.folder, brandFolders), entry.file);
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, contents(entry));
 }
 console.log(`Wrote ${String(assetEntries.length)} assets under ${publicDir}`);
+
+const shapesFile = join(root, assetSvgShapesPath);
+const shapes = svgShapesModule(assetSvgFiles(publicDir));
+writeFileSync(shapesFile, await format(shapes, { ...(await resolveConfig(shapesFile)), filepath: shapesFile }));
+console.log(`Wrote the SVG shapes to ${shapesFile}`);

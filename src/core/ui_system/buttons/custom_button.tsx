@@ -1,7 +1,7 @@
-import { assetUrl } from '../asset_url';
 import { BorderRadius, EdgeInsets } from '../edge_insets';
 import styles from './custom_button.module.css';
 import { ProgressSpinner } from './progress_spinner';
+import { AssetSvg } from '../icons/asset_svg';
 
 export interface CustomButtonProps {
   readonly onPressed: () => void;
@@ -67,7 +67,7 @@ export function CustomButton({
         <ProgressSpinner color="var(--color-spinner-dark)" size={28} strokeWidth={3} />
       ) : (
         <span className={styles.content}>
-          {icon !== null ? <img className={styles.icon} src={assetUrl(icon)} alt="" /> : null}
+          {icon !== null ? <AssetSvg className={styles.icon} asset={icon} /> : null}
           <span>{text}</span>
         </span>
       )}

@@ -1,6 +1,6 @@
-import { assetUrl } from '../asset_url';
 import { ButtonPrimary } from '../buttons/button_primary';
 import styles from './empty_generic_widget.module.css';
+import { AssetSvg } from '../icons/asset_svg';
 
 export interface EmptyGenericWidgetProps {
   readonly title: string;
@@ -28,7 +28,7 @@ export function EmptyGenericWidget({
       {withButton ? <div style={{ height: 35 }} /> : null}
       {svgAsset !== '' ? (
         <>
-          <img className={styles.picture} style={{ width: withButton ? 128 : 100 }} src={assetUrl(svgAsset)} alt="" />
+          <AssetSvg className={styles.picture} width={withButton ? 128 : 100} asset={svgAsset} />
           <div style={{ height: 20 }} />
         </>
       ) : null}

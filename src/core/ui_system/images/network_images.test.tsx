@@ -1,10 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { withSandboxConfiguration } from '../ui_system_test_support';
 import { ImageCacheWidget } from './image_cache_widget';
 import { ImageNoShimmerCacheWidget } from './image_no_shimmer_cache_widget';
 import { GlobalUtils } from '@/core/utils/global_utils';
-import { SvgNetworkCacheWidget } from './svg_network_cache_widget';
+import { clearSvgMaskFilesForTests, SvgNetworkCacheWidget } from './svg_network_cache_widget';
 
 withSandboxConfiguration();
 
@@ -52,13 +52,13 @@ describe('ImageCacheWidget', () => {
     fireEvent.load(image as HTMLImageElement);
     expect(container.querySelector('[data-image-state="loading"]')).toBeNull();
     fireEvent.error(image as HTMLImageElement);
-    expect(screen.getByAltText('Imagen no disponible')).toHaveStyle({ padding: '10px' });
+    expect(screen.getByRole('img', { name: 'Imagen no disponible' })).toHaveStyle({ padding: '10px' });
   });
 
   it('draws the error picture without padding when asked, and starts over for a new address', () => {
     const { container, rerender } = render(<ImageCacheWidget url="https://cdn.test/a.png" errorWithoutPadding />);
     fireEvent.error(container.querySelector('img') as HTMLImageElement);
-    expect(screen.getByAltText('Imagen no disponible').style.padding).toBe('');
+    expect(screen.getByRole('img', { name: 'Imagen no disponible' }).style.padding).toBe('');
     rerender(<ImageCacheWidget url="https://cdn.test/b.png" errorWithoutPadding />);
     expect(container.querySelector('img')).toHaveAttribute('src', 'https://cdn.test/b.png');
   });
@@ -88,11 +88,52 @@ describe('SvgNetworkCacheWidget', () => {
     expect(drawn(container)).toBe(expected);
   });
 
-  it('draws the file as an image, never as markup in the page, also when tinted', () => {
+  it('draws the file as an image, never as markup in the page', () => {
     const { container } = render(
-      <SvgNetworkCacheWidget url="https://cdn.test/icons/flag.svg" width={24} height={24} colorFilter="#009DCE" />,
+      <SvgNetworkCacheWidget url="https://cdn.test/icons/flag.svg" width={24} height={24} />,
     );
     expect(container.querySelector('svg')).toBeNull();
     expect(container.querySelector('img')).toHaveAttribute('src', 'https://cdn.test/icons/flag.svg');
+  });
+
+  describe('tinted', () => {
+    // jsdom has no object URLs
+    const createObjectUrl = Object.getOwnPropertyDescriptor(URL, 'createObjectURL');
+    afterEach(() => {
+      clearSvgMaskFilesForTests();
+      vi.unstubAllGlobals();
+      if (createObjectUrl === undefined) Reflect.deleteProperty(URL, 'createObjectURL');
+      else Object.defineProperty(URL, 'createObjectURL', createObjectUrl);
+    });
+
+    function serve(status: number) {
+      const fetchMock = vi.fn(() => Promise.resolve(new Response('<svg/>', { status })));
+      vi.stubGlobal('fetch', fetchMock);
+      URL.createObjectURL = () => 'blob:icono';
+      return fetchMock;
+    }
+
+    it('draws the file once, as a mask in the colour, fetched once for every icon of the address', async () => {
+      const fetchMock = serve(200);
+      const url = 'https://cdn.test/icons/inicio.svg';
+      const { container } = render(
+        <>
+          <SvgNetworkCacheWidget url={url} width={24} height={24} colorFilter="#009DCE" alt="Inicio" />
+          <SvgNetworkCacheWidget url={url} width={24} height={24} colorFilter="#009DCE" />
+        </>,
+      );
+      await waitFor(() => {
+        expect(screen.getByRole('img', { name: 'Inicio' }).style.maskImage).toBe('url("blob:icono")');
+      });
+      expect(screen.getByRole('img', { name: 'Inicio' })).toHaveStyle({ backgroundColor: '#009DCE' });
+      expect(container.querySelectorAll('img, svg')).toHaveLength(0);
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([404, 500])('shows the padded not-available picture for a file answered %d', async (status) => {
+      serve(status);
+      render(<SvgNetworkCacheWidget url="https://cdn.test/icons/nada.svg" colorFilter="#000000" />);
+      expect(await screen.findByRole('img', { name: 'Imagen no disponible' })).toHaveStyle({ padding: '10px' });
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { ImageNotAvailable } from './image_not_available';
 import styles from './network_image.module.css';
 import { isDrawnNetworkSvg } from './network_image_rules';
@@ -12,9 +12,81 @@ export interface SvgNetworkCacheWidgetProps {
   readonly alt?: string;
 }
 
+// The files of the tinted icons, fetched once each for the process: an icon drawn as a mask is
+// one picture, where an image beside it (to learn of a failed load) would be a second one.
+const maskFiles = new Map<string, Promise<string | null>>();
+
+function maskFile(url: string): Promise<string | null> {
+  let file = maskFiles.get(url);
+  if (file === undefined) {
+    file = fetch(url).then(
+      async (response) => (response.ok ? URL.createObjectURL(await response.blob()) : null),
+      // no answer: the not-available picture, as for an image that fails
+      () => null,
+    );
+    maskFiles.set(url, file);
+  }
+  return file;
+}
+
+/** Forgets the fetched files; for tests. */
+export function clearSvgMaskFilesForTests(): void {
+  maskFiles.clear();
+}
+
+function TintedNetworkSvg({
+  url,
+  size,
+  colour,
+  alt,
+}: {
+  url: string;
+  size: CSSProperties;
+  colour: string;
+  alt: string;
+}) {
+  // the fetched file of the address shown: its mask, or null when it could not be had
+  const [file, setFile] = useState<{ url: string; mask: string | null } | null>(null);
+  useEffect(() => {
+    let live = true;
+    void maskFile(url).then((mask) => {
+      if (live) setFile({ url, mask });
+    });
+    return () => {
+      live = false;
+    };
+  }, [url]);
+  const shown = file?.url === url ? file.mask : undefined;
+  if (shown === null) return <ImageNotAvailable padded />;
+  const mask = shown === undefined ? undefined : `url("${shown}")`;
+  return (
+    <span
+      role={alt === '' ? undefined : 'img'}
+      aria-label={alt === '' ? undefined : alt}
+      data-image-state={shown === undefined ? 'loading' : undefined}
+      style={{
+        ...size,
+        display: 'inline-block',
+        ...(mask === undefined
+          ? {}
+          : {
+              backgroundColor: colour,
+              maskImage: mask,
+              WebkitMaskImage: mask,
+              maskSize: '100% 100%',
+              WebkitMaskSize: '100% 100%',
+              maskRepeat: 'no-repeat',
+              WebkitMaskRepeat: 'no-repeat',
+            }),
+      }}
+    />
+  );
+}
+
 /**
- * A network SVG icon (".svg" addresses only). It is drawn as an image, never put into the page as
- * markup, so nothing in the file can run or reach the page.
+ * A network SVG icon (".svg" addresses only). It is drawn as an image (or, tinted, as a mask),
+ * never put into the page as markup, so nothing in the file can run or reach the page. The app's
+ * own icons are drawn inline instead (`AssetSvg`).
  */
 export function SvgNetworkCacheWidget({
   url,
@@ -26,40 +98,19 @@ export function SvgNetworkCacheWidget({
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   if (url === null || url === '') return <ImageNotAvailable padded={false} />;
   if (!isDrawnNetworkSvg(url)) return <span className={styles.empty} data-image-state="hidden" />;
-  if (failedUrl === url) return <ImageNotAvailable padded />;
   const size: CSSProperties = { width: width ?? undefined, height: height ?? undefined, display: 'block' };
-  const image = (
+  if (colorFilter !== null) return <TintedNetworkSvg url={url} size={size} colour={colorFilter} alt={alt} />;
+  if (failedUrl === url) return <ImageNotAvailable padded />;
+  return (
     <img
       src={url}
       alt={alt}
       loading="lazy"
       decoding="async"
-      style={{ ...size, ...(colorFilter !== null ? { opacity: 0 } : {}) }}
+      style={size}
       onError={() => {
         setFailedUrl(url);
       }}
     />
-  );
-  if (colorFilter === null) return image;
-  // tinting: the file's shape as a mask over the colour; the image stays for its size and errors
-  const cssUrl = `url("${url.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
-  return (
-    <span
-      role={alt === '' ? undefined : 'img'}
-      aria-label={alt === '' ? undefined : alt}
-      style={{
-        ...size,
-        display: 'inline-block',
-        backgroundColor: colorFilter,
-        maskImage: cssUrl,
-        WebkitMaskImage: cssUrl,
-        maskSize: '100% 100%',
-        WebkitMaskSize: '100% 100%',
-        maskRepeat: 'no-repeat',
-        WebkitMaskRepeat: 'no-repeat',
-      }}
-    >
-      {image}
-    </span>
   );
 }

@@ -1,10 +1,10 @@
 import { AssetNames } from '@/core/constants/asset_names';
-import { assetUrl } from '../asset_url';
 import { cx } from '../class_names';
 import { overlayController } from '../overlay/overlay_controller';
 import { useNavigator } from '../navigator_context';
 import { ConfirmModal } from './confirm_modal';
 import styles from './modal_icons.module.css';
+import { AssetSvg } from '../icons/asset_svg';
 
 export interface BackArrowIconModalProps {
   readonly onBack?: (() => void) | null;
@@ -48,7 +48,7 @@ export function BackArrowIconModal({ onBack = null, askConfirmation = false }: B
         aria-label="Volver"
         onClick={onClick}
       >
-        <img className={cx(styles.black, styles.back)} src={assetUrl(AssetNames.iconOutlinedArrowBack)} alt="" />
+        <AssetSvg className={cx(styles.black, styles.back)} asset={AssetNames.iconOutlinedArrowBack} tint="#000000" />
       </button>
     </div>
   );

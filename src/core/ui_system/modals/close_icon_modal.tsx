@@ -1,9 +1,9 @@
 import { AssetNames } from '@/core/constants/asset_names';
-import { assetUrl } from '../asset_url';
 import { cx } from '../class_names';
 import { useModalRoute } from '../overlay/modal_route_context';
 import styles from './modal_icons.module.css';
 import { useNavigator } from '../navigator_context';
+import { AssetSvg } from '../icons/asset_svg';
 
 /** The small black close icon of a dialog: runs `onClose`, or else closes the dialog it sits in. */
 export function CloseIconModal({ onClose }: { onClose?: (() => void) | null }) {
@@ -21,7 +21,7 @@ export function CloseIconModal({ onClose }: { onClose?: (() => void) | null }) {
         else navigator.pop();
       }}
     >
-      <img className={cx(styles.black, styles.close)} src={assetUrl(AssetNames.closeRoundedIcon)} alt="" />
+      <AssetSvg className={cx(styles.black, styles.close)} asset={AssetNames.closeRoundedIcon} tint="#000000" />
     </button>
   );
 }

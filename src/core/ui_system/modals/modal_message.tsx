@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { assetUrl } from '../asset_url';
 import { cx } from '../class_names';
 import { useModalTitleId } from '../overlay/modal_route_context';
 import styles from './modal_message.module.css';
+import { AssetSvg } from '../icons/asset_svg';
 
 export interface ModalMessageProps {
   /** Asset path of the illustration. */
@@ -47,7 +47,7 @@ export function ModalMessage({
   const titleId = useModalTitleId();
   return (
     <div className={styles.box} style={{ width }}>
-      <img className={styles.illustration} src={assetUrl(svgAsset)} alt="" />
+      <AssetSvg className={styles.illustration} asset={svgAsset} />
       <h2 id={titleId} className={cx(styles.title, styles.clamp)} style={clamp(titleMaxLines)}>
         {title}
       </h2>

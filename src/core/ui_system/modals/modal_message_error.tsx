@@ -1,11 +1,11 @@
 import { AssetNames } from '@/core/constants/asset_names';
 import type { CustomException } from '@/core/error/custom_exception';
-import { assetUrl } from '../asset_url';
 import { EdgeInsets } from '../edge_insets';
 import { useModalRoute } from '../overlay/modal_route_context';
 import { CenteredModal } from './centered_modal';
 import styles from './modal_message_error.module.css';
 import { useNavigator } from '../navigator_context';
+import { AssetSvg } from '../icons/asset_svg';
 
 export interface ModalMessageErrorProps {
   /** Only its code is shown; its customer message is not. */
@@ -19,7 +19,7 @@ export function ModalMessageError({ exception }: ModalMessageErrorProps) {
   return (
     <CenteredModal horizontalInset={48} padding={EdgeInsets.all(20)} keyboardAware>
       <div className={styles.column}>
-        <img className={styles.illustration} src={assetUrl(AssetNames.iconModalError)} alt="" />
+        <AssetSvg className={styles.illustration} asset={AssetNames.iconModalError} />
         <h2 id={route?.titleId} className={styles.title}>
           ¡Lo sentimos!
         </h2>

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Configuration } from '@/config/configuration';
 import { AssetNames } from '@/core/constants/asset_names';
-import { assetUrl } from '../asset_url';
 import { cx } from '../class_names';
 import { useNavigator } from '../navigator_context';
 import { usePageCanPop, usePageRoute } from '../page_route_context';
 import type { BodyAppHeaderProps } from './body_app_headers';
 import styles from './body_header_simple_fallback.module.css';
+import { AssetSvg } from '../icons/asset_svg';
 
 const homeRouteName = 'lobby';
 
@@ -88,10 +88,10 @@ export function BodyHeaderSimpleFallback(props: BodyAppHeaderProps) {
     <BodyHeaderSimpleLayout
       {...props}
       canGoBack={canGoBack}
-      backIcon={<img className={styles.icon} src={assetUrl(AssetNames.iconOutlinedArrowBack)} alt="" />}
+      backIcon={<AssetSvg className={styles.icon} asset={AssetNames.iconOutlinedArrowBack} tint="#000000" />}
       cart={
         <span className={styles.iconButton}>
-          <img className={styles.icon} src={assetUrl(AssetNames.cartIcon)} alt="Carrito" />
+          <AssetSvg className={styles.icon} asset={AssetNames.cartIcon} tint="#000000" alt="Carrito" />
         </span>
       }
     />

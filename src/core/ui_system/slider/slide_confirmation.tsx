@@ -1,10 +1,10 @@
 import { AssetNames } from '@/core/constants/asset_names';
 import { showModal } from '@/core/utils/screen_context_operations';
-import { assetUrl } from '../asset_url';
 import { SlideConfirmationCancelButton } from '../buttons/slide_confirmation_cancel_button';
 import { useModalRoute, useModalTitleId } from '../overlay/modal_route_context';
 import styles from './slide_confirmation.module.css';
 import { Slider } from './slider';
+import { AssetSvg } from '../icons/asset_svg';
 
 /**
  * The panel that asks whether the whole cart is to be deleted. Shown as a dialog's content, it
@@ -28,9 +28,9 @@ export function SlideConfirmation() {
             close(false);
           }}
         >
-          <img className={styles.closeIcon} src={assetUrl(AssetNames.closeRoundedIcon)} alt="" />
+          <AssetSvg className={styles.closeIcon} asset={AssetNames.closeRoundedIcon} />
         </button>
-        <img className={styles.alert} src={assetUrl(AssetNames.iconAlert)} alt="" />
+        <AssetSvg className={styles.alert} asset={AssetNames.iconAlert} />
         <p id={titleId} className={styles.question}>
           ¿Estás seguro que deseas <strong>eliminar por completo el carrito?</strong>
         </p>

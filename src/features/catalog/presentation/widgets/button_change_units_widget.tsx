@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import styles from './button_change_units_widget.module.css';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 export type UnitsAlignment = 'space-between' | 'space-evenly' | 'center';
 
@@ -67,7 +67,6 @@ export function ButtonChangeUnitsWidget({
   textStyle,
 }: ButtonChangeUnitsWidgetProps) {
   const amount = unitsAmountText(quantity, unitMultiplier, measurementUnit);
-  const trashUrl = `url("${assetUrl(AssetNames.trashDeleteIcon)}")`;
   return (
     <div className={styles.box} style={{ height, width: width ?? undefined, borderRadius, justifyContent: alignment }}>
       <button
@@ -78,10 +77,7 @@ export function ButtonChangeUnitsWidget({
         onClick={onRemove}
       >
         {quantity === 1 ? (
-          <span
-            className={styles.trash}
-            style={{ width: iconSize, height: iconSize, maskImage: trashUrl, WebkitMaskImage: trashUrl }}
-          />
+          <AssetSvg asset={AssetNames.trashDeleteIcon} width={iconSize} height={iconSize} tint="#96999F" />
         ) : (
           <CircledSign size={iconSize} color={removeIconColor} plus={false} />
         )}

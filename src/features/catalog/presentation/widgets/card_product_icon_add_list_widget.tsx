@@ -1,11 +1,11 @@
 import { Configuration } from '@/config/configuration';
 import { AssetNames } from '@/core/constants/asset_names';
 import { ListRoutes } from '@/core/router/list_routes';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import { CardProductSeams } from './card_product_seams';
 import styles from './card_product_icons.module.css';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 /** The round button that adds the product to one of the customer's lists; guests sign in first. */
 export function CardProductIconAddListWidget({
@@ -27,7 +27,7 @@ export function CardProductIconAddListWidget({
         else void navigator.pushNamed(ListRoutes.loginModal.name);
       }}
     >
-      <img src={assetUrl(AssetNames.addListItemIcon)} alt="" width={15} height={15} />
+      <AssetSvg asset={AssetNames.addListItemIcon} width={15} height={15} />
     </button>
   );
 }

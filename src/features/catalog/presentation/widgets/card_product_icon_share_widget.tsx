@@ -2,9 +2,9 @@ import { coreTokens } from '@/core/tokens';
 import { AssetNames } from '@/core/constants/asset_names';
 import { sl } from '@/core/di/service_locator';
 import type { ShareAnchor } from '@/core/platform/share_sheet/share_sheet';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import styles from './card_product_icons.module.css';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 /** What a shared product says: a greeting, the SKU's name, the wish and the product's link. */
 export function productShareText(product: CatalogProductEntity): string {
@@ -30,10 +30,7 @@ export function CardProductIconShareWidget({ product }: { product: CatalogProduc
         void sl.get(coreTokens.ShareSheet).share(productShareText(product), anchorOf(event.currentTarget));
       }}
     >
-      <span
-        className={styles.maskIcon}
-        style={{ backgroundColor: '#707070', maskImage: `url(${assetUrl(AssetNames.catalogPdpIconShare)})` }}
-      />
+      <AssetSvg className={styles.icon} asset={AssetNames.catalogPdpIconShare} width={15} height={15} tint="#707070" />
     </button>
   );
 }

@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import { useAppControllers } from '@/core/state/app_controllers_provider';
 import type { CatalogProductItemEntity } from '@/features/catalog/domain/entities/catalog_product_item_entity';
 import type { ExperienceCuttingEntity } from '@/features/catalog/domain/entities/experience_cutting_entity';
 import { catalogTokens } from '@/features/catalog/tokens';
 import { CardProductSeams } from './card_product_seams';
 import styles from './card_product_icons.module.css';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 export interface CardProductItemExperienceCuttingButtonWidgetProps {
   readonly backgroundColor?: string | null;
@@ -59,14 +59,12 @@ export function CardProductItemExperienceCuttingButtonWidget({
         });
       }}
     >
-      <span
-        className={styles.maskIcon}
-        style={{
-          width: iconHeight,
-          height: iconHeight,
-          backgroundColor: foregroundColor,
-          maskImage: `url(${assetUrl(AssetNames.iconOutlineKnife)})`,
-        }}
+      <AssetSvg
+        className={styles.icon}
+        asset={AssetNames.iconOutlineKnife}
+        width={iconHeight}
+        height={iconHeight}
+        tint={foregroundColor}
       />
       <span className={styles.cutText} style={textStyle}>
         Elegir corte

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { Configuration } from '@/config/configuration';
 import { AssetNames } from '@/core/constants/asset_names';
 import { useController } from '@/core/state/app_controllers_provider';
-import { assetUrl } from '@/core/ui_system/asset_url';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 import { cx } from '@/core/ui_system/class_names';
 import { GlobalUtils } from '@/core/utils/global_utils';
 import type { CouponMyDiscountEntity } from '@/features/my_discount_new/domain/entities/coupon_my_discount_entity';
@@ -90,15 +90,7 @@ function LawButton({ onOpen, label }: { onOpen: () => void; label?: string }) {
       aria-label={label ?? 'Vigencia de las ofertas'}
       onClick={onOpen}
     >
-      <span
-        className={styles.maskIcon}
-        style={{
-          width: 15,
-          height: 15,
-          backgroundColor: '#36373A',
-          maskImage: `url(${assetUrl(AssetNames.iconLaw2439Info)})`,
-        }}
-      />
+      <AssetSvg className={styles.icon} asset={AssetNames.iconLaw2439Info} width={15} height={15} tint="#36373A" />
     </button>
   );
 }
@@ -120,7 +112,7 @@ export function CardProductPriceWidget(props: CardProductPriceWidgetProps) {
   const couponLine = (price: number) => (
     <span className={styles.couponLine} data-testid="card_product_coupon_line">
       <PriceLine amount={price} style={priceStyle} isFashion={isFashion} />
-      <img className={styles.couponFlag} src={assetUrl(AssetNames.iconFlagMyDiscount)} alt="Mi descuento" />
+      <AssetSvg className={styles.couponFlag} asset={AssetNames.iconFlagMyDiscount} alt="Mi descuento" />
     </span>
   );
 

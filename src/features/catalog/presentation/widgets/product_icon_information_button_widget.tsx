@@ -1,9 +1,9 @@
 import { AssetNames } from '@/core/constants/asset_names';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import { ImageCacheWidget } from '@/core/ui_system/images/image_cache_widget';
 import { SvgNetworkCacheWidget } from '@/core/ui_system/images/svg_network_cache_widget';
 import { showAlliedDescriptionModal } from './card_product_modal_allied_description_widget';
 import styles from './card_product_decorations.module.css';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 export type InformationImageType = 'image' | 'imageSvg' | 'none';
 
@@ -45,9 +45,12 @@ export function ProductIconInformationButtonWidget({
             void showAlliedDescriptionModal(description);
           }}
         >
-          <span
+          <AssetSvg
             className={styles.infoIcon}
-            style={{ width: infoIconWidth, height: infoIconWidth, maskImage: `url(${assetUrl(AssetNames.infoIcon)})` }}
+            asset={AssetNames.infoIcon}
+            width={infoIconWidth}
+            height={infoIconWidth}
+            tint="#84BD00"
           />
         </button>
       ) : (

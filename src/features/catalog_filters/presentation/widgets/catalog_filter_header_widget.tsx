@@ -4,7 +4,6 @@ import { AssetNames } from '@/core/constants/asset_names';
 import { ControllerState } from '@/core/entities/controller_state';
 import { productListOpening } from '@/core/router/app_route_table';
 import { useController } from '@/core/state/app_controllers_provider';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import { usePageRoute } from '@/core/ui_system/page_route_context';
 import type { ScrollController } from '@/core/ui_system/scroll/scroll_controller';
 import { ScrollToHide } from '@/core/ui_system/scroll/scroll_to_hide';
@@ -12,6 +11,7 @@ import type { CatalogFilterValueEntity } from '@/features/catalog_filters/domain
 import { showModalCatalogFilterOrderBy, showModalCatalogFilterPage } from './catalog_filter_sheets';
 import styles from './catalog_filter_header_widget.module.css';
 import { catalogFiltersTokens } from '@/features/catalog_filters/tokens';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 export interface CatalogFilterHeaderProps {
   /** The list's scroll controller: the header folds away while the list scrolls toward its end. */
@@ -44,7 +44,7 @@ export function CatalogFilterRibbonWidget({ typeOfPLP }: { typeOfPLP: string }) 
             void showModalCatalogFilterPage(typeOfPLP);
           }}
         >
-          <img className={styles.icon} src={assetUrl(AssetNames.iconFilter)} alt="" />
+          <AssetSvg className={styles.icon} asset={AssetNames.iconFilter} />
           Filtros
         </button>
       ) : (
@@ -60,7 +60,7 @@ export function CatalogFilterRibbonWidget({ typeOfPLP }: { typeOfPLP: string }) 
         }}
       >
         <span className={styles.sortText}>Ordenar por: {filters.nameOrderBy}</span>
-        <img className={styles.icon} src={assetUrl(AssetNames.downArrow)} alt="" />
+        <AssetSvg className={styles.icon} asset={AssetNames.downArrow} />
       </button>
     </div>
   );
@@ -77,7 +77,7 @@ function FilterTab({ value, onRemove }: { value: CatalogFilterValueEntity; onRem
         aria-label={`Quitar ${value.name}`}
         onClick={onRemove}
       >
-        <img src={assetUrl(AssetNames.myDiscountCloseButton)} alt="" width={20} height={20} />
+        <AssetSvg width={20} height={20} asset={AssetNames.myDiscountCloseButton} />
       </button>
     </span>
   );

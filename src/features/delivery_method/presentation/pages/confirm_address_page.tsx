@@ -8,7 +8,6 @@ import { reportUnexpected } from '@/core/error/report_unexpected';
 import { ListRoutes } from '@/core/router/list_routes';
 import type { RouteMatchState } from '@/core/router/stack/route_definition';
 import { useAppControllers, useController } from '@/core/state/app_controllers_provider';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import { GenericButtonWidget } from '@/core/ui_system/buttons/generic_button_widget';
 import { ProgressSpinner } from '@/core/ui_system/buttons/progress_spinner';
 import { useNavigator, type Navigator } from '@/core/ui_system/navigator_context';
@@ -19,6 +18,7 @@ import { deliveryFinisherEnv } from '../controllers/delivery_finisher_env';
 import { confirmAddress } from '../controllers/delivery_finishers';
 import { showDeleteAddressDialog } from '../widgets/delete_address_dialog';
 import styles from '../widgets/delivery_method.module.css';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 export interface ConfirmAddressExtra {
   readonly editMode: boolean | null;
@@ -141,7 +141,7 @@ export function ConfirmAddressPage({ state }: { readonly state: RouteMatchState 
                   navigator.pop();
                 }}
               >
-                <img src={assetUrl(AssetNames.editAddress)} alt="" width={23} height={23} />
+                <AssetSvg width={23} height={23} asset={AssetNames.editAddress} />
               </button>
               <button
                 type="button"
@@ -164,7 +164,7 @@ export function ConfirmAddressPage({ state }: { readonly state: RouteMatchState 
                   );
                 }}
               >
-                <img src={assetUrl(AssetNames.trashDeleteIcon)} alt="" width={23} height={23} />
+                <AssetSvg width={23} height={23} asset={AssetNames.trashDeleteIcon} />
               </button>
             </>
           )}

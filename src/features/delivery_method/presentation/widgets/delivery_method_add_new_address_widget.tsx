@@ -1,7 +1,7 @@
 import { AssetNames } from '@/core/constants/asset_names';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { ListRoutes } from '@/core/router/list_routes';
-import { assetUrl } from '@/core/ui_system/asset_url';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import styles from './delivery_method.module.css';
 
@@ -18,7 +18,7 @@ export function DeliveryMethodAddNewAddressWidget() {
         navigator.push(ListRoutes.deliveryMapNewAddressPage.location).catch(reportUnexpected);
       }}
     >
-      <img src={assetUrl(AssetNames.addNewAddress)} alt="" width={24} height={24} />
+      <AssetSvg width={24} height={24} asset={AssetNames.addNewAddress} />
       <span>Agregar nueva dirección</span>
     </button>
   );

@@ -8,7 +8,6 @@ import { reportUnexpected } from '@/core/error/report_unexpected';
 import { AppRouter } from '@/core/router/app_router';
 import { ListRoutes, RoutePathExtension } from '@/core/router/list_routes';
 import { useController } from '@/core/state/app_controllers_provider';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import { ButtonPrimary } from '@/core/ui_system/buttons/button_primary';
 import { GenericButtonWidget } from '@/core/ui_system/buttons/generic_button_widget';
 import { useNavigator, type Navigator } from '@/core/ui_system/navigator_context';
@@ -16,6 +15,7 @@ import { overlayController } from '@/core/ui_system/overlay/overlay_controller';
 import type { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
 import { ModalDraggable } from './modal_draggable';
 import styles from './delivery_method.module.css';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 export const askDeliveryMethodText = '¿Cómo quieres recibir tu pedido?';
 const transparent = '#00000000';
@@ -62,14 +62,7 @@ export interface DeliveryMethodRibbonWidgetProps {
 }
 
 function TintedIcon({ asset, size, color }: { asset: string; size: [number, number]; color: string }) {
-  const url = `url("${assetUrl(asset)}")`;
-  return (
-    <span
-      aria-hidden="true"
-      className={styles.tinted}
-      style={{ width: size[0], height: size[1], color, maskImage: url, WebkitMaskImage: url }}
-    />
-  );
+  return <AssetSvg asset={asset} className={styles.tinted} width={size[0]} height={size[1]} tint={color} />;
 }
 
 function ModalChangeAddress({ navigator, close }: { navigator: Navigator; close: () => void }) {
@@ -77,7 +70,7 @@ function ModalChangeAddress({ navigator, close }: { navigator: Navigator; close:
     <ModalDraggable onClose={close}>
       <div className={styles.sheetBody} style={{ alignItems: 'center' }}>
         <div style={{ maxHeight: '60dvh', overflowY: 'auto' }} className={styles.sheetBody}>
-          <img src={assetUrl(AssetNames.iconDeliveryMethodChange)} alt="" width={120} style={{ alignSelf: 'center' }} />
+          <AssetSvg width={120} style={{ alignSelf: 'center' }} asset={AssetNames.iconDeliveryMethodChange} />
           <h2 className={styles.modalTitle}>¿Realmente quieres cambiar tu dirección de entrega?</h2>
           <p className={styles.modalText}>
             Al cambiar tu dirección de entrega, algunos productos podrían no estar disponibles.

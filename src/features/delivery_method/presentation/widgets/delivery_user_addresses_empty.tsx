@@ -1,5 +1,5 @@
 import { AssetNames } from '@/core/constants/asset_names';
-import { assetUrl } from '@/core/ui_system/asset_url';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 import { ButtonPrimary } from '@/core/ui_system/buttons/button_primary';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import { DeliveryMethodAddNewAddressWidget } from './delivery_method_add_new_address_widget';
@@ -12,7 +12,7 @@ export function DeliveryUserAddressesEmpty() {
     <>
       <DeliveryMethodAddNewAddressWidget />
       <div className={styles.card} style={{ boxShadow: 'none' }}>
-        <img src={assetUrl(AssetNames.noAddressSaved)} alt="" width={120} />
+        <AssetSvg width={120} asset={AssetNames.noAddressSaved} />
         <p className={styles.modalText}>No tienes direcciones registradas</p>
         <button
           type="button"

@@ -4,7 +4,7 @@ import { reportUnexpected } from '@/core/error/report_unexpected';
 import { ListRoutes } from '@/core/router/list_routes';
 import { useAppControllers, useController } from '@/core/state/app_controllers_provider';
 import { ExpressPolygonUtils } from '@/core/utils/express_polygon_utils';
-import { assetUrl } from '@/core/ui_system/asset_url';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import { ShimmerOtherAddressesModal } from '@/core/ui_system/shimmer/shimmer_other_addresses_modal';
 import type { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
@@ -58,11 +58,11 @@ export function deleteModalConfirmation(
 export function ExpressLeading({ express, badgeColor, icon }: { express: boolean; badgeColor: string; icon: string }) {
   return express ? (
     <span className={styles.expressCircle} style={{ background: badgeColor }}>
-      <img src={assetUrl(AssetNames.oltraYaMotorcycle)} alt="" width={20} height={16} />
+      <AssetSvg width={20} height={16} asset={AssetNames.oltraYaMotorcycle} />
     </span>
   ) : (
     <span className={styles.iconSquare}>
-      <img src={assetUrl(icon)} alt="" width={35} height={35} />
+      <AssetSvg width={35} height={35} asset={icon} />
     </span>
   );
 }
@@ -92,7 +92,7 @@ export function AddressIconButton({
 }) {
   return (
     <button type="button" className={styles.iconButton} aria-label={label} data-testid={testId} onClick={onTap}>
-      <img src={assetUrl(icon)} alt="" width={23} height={23} />
+      <AssetSvg width={23} height={23} asset={icon} />
     </button>
   );
 }

@@ -4,7 +4,6 @@ import { AssetNames } from '@/core/constants/asset_names';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { ListRoutes } from '@/core/router/list_routes';
 import { useAppControllers, useController } from '@/core/state/app_controllers_provider';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import { cx } from '@/core/ui_system/class_names';
 import { GenericButtonWidget } from '@/core/ui_system/buttons/generic_button_widget';
 import { useNavigator } from '@/core/ui_system/navigator_context';
@@ -12,6 +11,7 @@ import type { PlaceDetailLocationEntity } from '@/features/delivery_method/domai
 import { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
 import { showModalMessageNormalized } from './modal_message_normalized';
 import styles from './delivery_method.module.css';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 /** The home address a confirmed map place becomes; a name and receiver come from an address being replaced. */
 export function shippingDataFromPlace(
@@ -47,7 +47,7 @@ export function ContainerPlaceInformationWidget({
   const area = [place.neighborhood, place.city, place.department].filter((part) => part !== '').join(', ');
   return (
     <div className={cx(styles.placeCard, !floating && styles.staticCard)} data-testid="map-place-card">
-      <img src={assetUrl(AssetNames.iconPinMap)} alt="" width={30} height={40} />
+      <AssetSvg width={30} height={40} asset={AssetNames.iconPinMap} />
       <div className={styles.methodTexts}>
         <span className={styles.tiny}>Dirección</span>
         <span className={cx(styles.placeName, styles.oneLine)}>{place.placeName}</span>

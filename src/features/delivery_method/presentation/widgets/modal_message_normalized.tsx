@@ -1,13 +1,13 @@
 import { Configuration } from '@/config/configuration';
 import { AssetNames } from '@/core/constants/asset_names';
 import type { AppControllers } from '@/core/state/app_controllers';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import { GenericButtonWidget } from '@/core/ui_system/buttons/generic_button_widget';
 import type { Navigator } from '@/core/ui_system/navigator_context';
 import { overlayController } from '@/core/ui_system/overlay/overlay_controller';
 import { ModalDraggable } from './modal_draggable';
 import { openManualAddressForm } from './new_address_search_widgets';
 import styles from './delivery_method.module.css';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 export const normalizedMessageText =
   'La dirección que elegiste no se pudo guardar de manera automática, ¡No te preocupes! puedes ingresarla manualmente para continuar';
@@ -44,7 +44,7 @@ export function ModalMessageNormalized({
           </button>
           <h2 className={`${styles.modalTitle} ${styles.twoLines} ${styles.grow}`}>Necesitamos validar tu dirección</h2>
         </div>
-        <img src={assetUrl(AssetNames.iconAddressPin)} alt="" width={85} height={85} />
+        <AssetSvg width={85} height={85} asset={AssetNames.iconAddressPin} />
         <p className={styles.modalText}>{normalizedMessageText}</p>
         <GenericButtonWidget
           testId="normalized_message_address_btn"

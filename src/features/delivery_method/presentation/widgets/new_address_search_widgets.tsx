@@ -7,7 +7,6 @@ import { AppLifecycleState } from '@/core/platform/app_lifecycle/app_lifecycle';
 import { ListRoutes } from '@/core/router/list_routes';
 import { useAppControllers, useController } from '@/core/state/app_controllers_provider';
 import type { AppControllers } from '@/core/state/app_controllers';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import { GenericButtonWidget } from '@/core/ui_system/buttons/generic_button_widget';
 import { ModalMessage } from '@/core/ui_system/modals/modal_message';
 import { useNavigator, type Navigator } from '@/core/ui_system/navigator_context';
@@ -15,6 +14,7 @@ import { overlayController } from '@/core/ui_system/overlay/overlay_controller';
 import { useAppLifecycle } from '@/core/ui_system/scaffold/use_app_lifecycle';
 import type { AutocompletePredictionEntity } from '@/features/delivery_method/domain/entities/place_entities';
 import styles from './delivery_method.module.css';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 /** The manual address form, with an empty form. */
 export function openManualAddressForm(controllers: Pick<AppControllers, 'read'>, navigator: Navigator): void {
@@ -76,7 +76,7 @@ export function SuggestionListAutocompleteWidget({
               onSelect(prediction);
             }}
           >
-            <img src={assetUrl(AssetNames.iconPinMap)} alt="" width={30} height={40} />
+            <AssetSvg width={30} height={40} asset={AssetNames.iconPinMap} />
             <span className={styles.methodTexts}>
               <span className={styles.primaryText}>{prediction.primaryText}</span>
               <span className={styles.secondaryText}>{prediction.secondaryText}</span>
@@ -110,7 +110,7 @@ export function DeliveryAddressNoExistWidget() {
   return (
     <div className={styles.page}>
       <div className={styles.card}>
-        <img src={assetUrl(AssetNames.iconAddressPin)} alt="" width={99} height={99} />
+        <AssetSvg width={99} height={99} asset={AssetNames.iconAddressPin} />
         <p className={styles.modalText}>
           No reconocemos la dirección que nos brindas. Te invitamos a ingresar de nuevo o manualmente
         </p>

@@ -2,12 +2,12 @@ import { lastCravingTokens } from '@/features/last_craving/tokens';
 import { AssetNames } from '@/core/constants/asset_names';
 import { ControllerState } from '@/core/entities/controller_state';
 import { useController } from '@/core/state/app_controllers_provider';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import { GenericButtonWidget } from '@/core/ui_system/buttons/generic_button_widget';
 import { ProgressSpinner } from '@/core/ui_system/buttons/progress_spinner';
 import { overlayController, type OverlayRoute } from '@/core/ui_system/overlay/overlay_controller';
 import { LastCravingModalContentWidget } from '../widgets/last_craving_modal_content_widget';
 import styles from './last_craving_page.module.css';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 export const lastCravingTitle = '¿Algo más?';
 
@@ -33,7 +33,7 @@ export function LastCravingPage({ route }: { route: OverlayRoute<unknown> }) {
                 route.close();
               }}
             >
-              <img src={assetUrl(AssetNames.iconCloseMini)} alt="" />
+              <AssetSvg asset={AssetNames.iconCloseMini} />
             </button>
           </div>
           <hr className={styles.divider} />

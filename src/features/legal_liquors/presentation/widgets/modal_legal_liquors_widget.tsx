@@ -8,7 +8,6 @@ import { AppRouter } from '@/core/router/app_router';
 import { AppRouterHistoryController } from '@/core/router/app_router_history_controller';
 import { ListRoutes } from '@/core/router/list_routes';
 import { useAppControllers, useController } from '@/core/state/app_controllers_provider';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import { CustomButton } from '@/core/ui_system/buttons/custom_button';
 import { GenericButtonWidget } from '@/core/ui_system/buttons/generic_button_widget';
 import { CustomTextFormField } from '@/core/ui_system/inputs/custom_text_form_field';
@@ -22,6 +21,7 @@ import type { AppControllersReader } from '@/features/catalog/presentation/contr
 import { expressModeOf } from '@/features/catalog/presentation/controllers/express_mode_of';
 import { ModalLiquorsDatePickerWidget } from './modal_liquors_date_picker_widget';
 import styles from './modal_legal_liquors_widget.module.css';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 const documentCharacters = TextInputFormatters.allow(kAlphanumericDocumentText);
 
@@ -116,7 +116,7 @@ function ModalContentLegalLiquorsWidget({ onContinue, close }: ModalLegalLiquors
   return (
     <div className={styles.card}>
       <h2 className={styles.title}>Debes ser mayor de 18 años para adquirir este producto</h2>
-      <img className={styles.icon} src={assetUrl(AssetNames.iconLegalLiquorsModal)} alt="" />
+      <AssetSvg className={styles.icon} asset={AssetNames.iconLegalLiquorsModal} />
       <FormLegalLiquorsWidget />
       <CustomButton
         testId="confirm_adult_modal_liquors_button"

@@ -2,9 +2,9 @@ import { modalMaintenanceTokens } from '@/features/modal_maintenance/tokens';
 import { AssetNames } from '@/core/constants/asset_names';
 import { useAppControllers } from '@/core/state/app_controllers_provider';
 import { useListenable } from '@/core/state/use_listenable';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import { ImageCacheWidget } from '@/core/ui_system/images/image_cache_widget';
 import { transparentColor } from '@/core/utils/get_color_from_hex';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 /** The maintenance notice: one full-screen picture, with no text and no button. */
 export function ModalMaintenancePage() {
@@ -27,7 +27,7 @@ export function ModalMaintenancePage() {
         {configuration === null || configuration.image !== '' ? (
           <ImageCacheWidget url={configuration?.image ?? null} fit="cover" aspectRatio={0.5625} alt="" />
         ) : (
-          <img src={assetUrl(AssetNames.defaultMaintenanceModalImage)} alt="" style={{ width: '100%' }} />
+          <AssetSvg width="100%" asset={AssetNames.defaultMaintenanceModalImage} />
         )}
       </div>
     </main>

@@ -3,11 +3,11 @@ import { AssetNames } from '@/core/constants/asset_names';
 import type { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
 import { ListRoutes } from '@/core/router/list_routes';
 import { useListenable } from '@/core/state/use_listenable';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import { GenericButtonWidget } from '@/core/ui_system/buttons/generic_button_widget';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import type { CheckoutConfigurationController } from '../controllers/checkout/checkout_configuration_controller';
 import styles from './checkout_empty_cart_widget.module.css';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 export const emptyCartTitle = 'Tu carrito está vacío';
 
@@ -29,7 +29,7 @@ export function CheckoutEmptyCartWidget({ controller }: { controller: CheckoutCo
   return (
     <div className={styles.page} data-testid="checkout-empty-cart">
       <div className={styles.illustration}>
-        <img src={assetUrl(AssetNames.emptyBasket)} alt="" />
+        <AssetSvg asset={AssetNames.emptyBasket} width={160} />
         <h2 className={styles.title}>{emptyCartTitle}</h2>
       </div>
       <p className={styles.message}>Tu carrito está vacío, ¡Explora nuestros pasillos y encuentra lo que buscas!</p>

@@ -5,7 +5,6 @@ import { format } from 'date-fns';
 import { AssetNames } from '@/core/constants/asset_names';
 import { ControllerState } from '@/core/entities/controller_state';
 import { useController } from '@/core/state/app_controllers_provider';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import { ImageCacheWidget } from '@/core/ui_system/images/image_cache_widget';
 import { GlobalUtils } from '@/core/utils/global_utils';
 import type { CouponMyDiscountEntity } from '@/features/my_discount_new/domain/entities/coupon_my_discount_entity';
@@ -16,6 +15,7 @@ import {
 import type { CatalogProductItemOfferEntity } from '@/features/catalog/domain/entities/catalog_product_item_offer_entity';
 import { shownTeasers } from '../card_product_price_layout';
 import styles from './modal_law_2439.module.css';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 /** Units when nothing says how many: the offer is still limited. */
 export const defaultAvailableUnits = 10;
@@ -125,7 +125,7 @@ export function ModalLaw2439ContentListWidget({
           {couponPrice === null ? null : (
             <p className={styles.offerPriceRow}>
               <span className={styles.offerPrice}>{pesos(couponPrice)}</span>
-              <img className={styles.couponFlag} src={assetUrl(AssetNames.iconFlagMyDiscount)} alt="" />
+              <AssetSvg className={styles.couponFlag} asset={AssetNames.iconFlagMyDiscount} />
             </p>
           )}
           <p className={styles.text}>Mi descuento</p>

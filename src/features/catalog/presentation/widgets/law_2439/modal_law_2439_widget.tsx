@@ -1,11 +1,11 @@
 import { AssetNames } from '@/core/constants/asset_names';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import { GenericButtonWidget } from '@/core/ui_system/buttons/generic_button_widget';
 import { overlayController, type OverlayRoute } from '@/core/ui_system/overlay/overlay_controller';
 import type { CouponMyDiscountEntity } from '@/features/my_discount_new/domain/entities/coupon_my_discount_entity';
 import type { CatalogProductItemOfferEntity } from '@/features/catalog/domain/entities/catalog_product_item_offer_entity';
 import { ModalLaw2439ContentListWidget, type ModalLaw2439Props } from './modal_law_2439_content_list_widget';
 import styles from './modal_law_2439.module.css';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 export function ModalLaw2439Widget({ route, ...props }: ModalLaw2439Props & { route: OverlayRoute<null> }) {
   return (
@@ -19,7 +19,7 @@ export function ModalLaw2439Widget({ route, ...props }: ModalLaw2439Props & { ro
           route.close();
         }}
       >
-        <img src={assetUrl(AssetNames.iconOutlinedArrowBack)} alt="" width={26} height={26} />
+        <AssetSvg width={26} height={26} asset={AssetNames.iconOutlinedArrowBack} />
       </button>
       <div className={styles.scroll}>
         <ModalLaw2439ContentListWidget {...props} />

@@ -1,17 +1,17 @@
 import { Configuration } from '@/config/configuration';
 import { AssetNames } from '@/core/constants/asset_names';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import { cx } from '@/core/ui_system/class_names';
 import { ImageCacheWidget } from '@/core/ui_system/images/image_cache_widget';
 import type { CatalogProductGiftEntity } from '@/features/catalog/domain/entities/catalog_product_item_offer_entity';
 import styles from './product_detail.module.css';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 /** The free gifts that come with the offer, in its order. */
 export function GiftProductWidget({ gifts }: { gifts: readonly CatalogProductGiftEntity[] }) {
   return (
     <section data-testid="gift_product">
       <h3 className={styles.giftHeading}>
-        <img src={assetUrl(AssetNames.giftIcon)} width={30} height={30} alt="" />
+        <AssetSvg width={30} height={30} asset={AssetNames.giftIcon} />
         Obsequio
       </h3>
       <ul className={styles.giftBox}>

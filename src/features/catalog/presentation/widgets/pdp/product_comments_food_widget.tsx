@@ -1,11 +1,11 @@
 import { useRef, useState, type RefObject } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
 import { useListenable } from '@/core/state/use_listenable';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import { cx } from '@/core/ui_system/class_names';
 import { TextInputFormatters } from '@/core/ui_system/inputs/text_input_formatter';
 import type { OrderFormLocalBaseController } from '@/features/order_form_local/presentation/controllers/order_form_local_base_controller';
 import styles from './product_comments.module.css';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 export const commentsMaxLength = 120;
 /** Letters, digits, the accented vowels, ñ, white space and the common signs; nothing else. */
@@ -64,7 +64,7 @@ export function ProductFieldCommentWidget({
   return (
     <>
       <div className={styles.header}>
-        {done ? <img className={styles.icon} src={assetUrl(AssetNames.iconCheckComments)} alt="" /> : null}
+        {done ? <AssetSvg className={styles.icon} asset={AssetNames.iconCheckComments} /> : null}
         <p className={cx(styles.title, done && styles.titleDone)} data-testid="product_comments_title">
           {done ? 'Indicaciones agregadas' : 'Agregar indicaciones'}
         </p>
@@ -84,7 +84,7 @@ export function ProductFieldCommentWidget({
               setLimitReached(false);
             }}
           >
-            <img className={styles.icon} src={assetUrl(AssetNames.trashDeleteIcon)} alt="" />
+            <AssetSvg className={styles.icon} asset={AssetNames.trashDeleteIcon} />
           </button>
         ) : null}
       </div>
@@ -133,7 +133,7 @@ export function ProductFieldCommentWidget({
               data-testid="product_comments_ico_edit"
               onClick={() => field.current?.focus()}
             >
-              <img className={styles.icon} src={assetUrl(AssetNames.iconEditPencil)} alt="" />
+              <AssetSvg className={styles.icon} asset={AssetNames.iconEditPencil} />
             </button>
           ) : null}
         </div>

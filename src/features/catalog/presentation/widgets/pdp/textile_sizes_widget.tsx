@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import { cx } from '@/core/ui_system/class_names';
 import { showModalSizeGuide } from './modal_size_guide';
 import styles from './textile.module.css';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 const purple = '#8C57B1';
 const available = '#000000';
@@ -70,7 +70,7 @@ export function TextileSizesWidget({
             void showModalSizeGuide(sizeGuide);
           }}
         >
-          <img src={assetUrl(AssetNames.iconSizeGuide)} width={90} height={20} alt="" />
+          <AssetSvg width={90} height={20} asset={AssetNames.iconSizeGuide} />
         </button>
       ) : null}
     </div>

@@ -1,10 +1,10 @@
 import { AssetNames } from '@/core/constants/asset_names';
 import type { BannerAd } from '@/core/platform/ads/mobile_ads';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import { useModalRoute } from '@/core/ui_system/overlay/modal_route_context';
 import { overlayController } from '@/core/ui_system/overlay/overlay_controller';
 import { afterErrorDialogs } from '@/core/ui_system/overlay/show_error_dialog';
 import { AdBannerView } from './ad_banner_view';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 /**
  * The landing's pop-up ad: the banner in a white dialog, centred on the screen, with a close icon
@@ -38,7 +38,7 @@ export function PopupLandingGamWidget({ banner }: { banner: BannerAd }) {
             background: 'none',
           }}
         >
-          <img src={assetUrl(AssetNames.closeRoundedIcon)} alt="" width={22} height={22} />
+          <AssetSvg width={22} height={22} asset={AssetNames.closeRoundedIcon} />
         </button>
       </div>
     </div>

@@ -6,7 +6,6 @@ import { productDetailLocation } from '@/core/router/target_locations';
 import { ListRoutes } from '@/core/router/list_routes';
 import { useController } from '@/core/state/app_controllers_provider';
 import { useListenable } from '@/core/state/use_listenable';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import { ImageCacheWidget } from '@/core/ui_system/images/image_cache_widget';
 import { useNavigator, type Navigator } from '@/core/ui_system/navigator_context';
 import { GlobalUtils } from '@/core/utils/global_utils';
@@ -18,6 +17,7 @@ import { landingAnalytics } from '../promotion_view_check';
 import { bestDiscount, featuredMainPrice } from './featured_section_rules';
 import { Configuration } from '@/config/configuration';
 import styles from './featured_section.module.css';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 const pesos = (amount: number) => `$${GlobalUtils.numberFormat(amount)}`;
 
@@ -107,7 +107,7 @@ export function FeaturedSectionCardProduct({
                   blocks.openOffersLaw(offer, product.categories, multiplier);
                 }}
               >
-                <img src={assetUrl(AssetNames.iconLaw2439Info)} alt="" width={14} height={14} />
+                <AssetSvg width={14} height={14} asset={AssetNames.iconLaw2439Info} />
               </button>
             ) : null}
             {blocks.primaryPrice(GlobalUtils.numberFormat(featuredMainPrice(offer) * multiplier), {

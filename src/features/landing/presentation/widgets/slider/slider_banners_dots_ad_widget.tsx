@@ -6,7 +6,6 @@ import Autoplay from 'embla-carousel-autoplay';
 import { AssetNames } from '@/core/constants/asset_names';
 import { sl } from '@/core/di/service_locator';
 import { useController } from '@/core/state/app_controllers_provider';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import { cx } from '@/core/ui_system/class_names';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import type { SliderItemCmsEntity } from '@/features/landing/domain/entities/cms_component_entities';
@@ -17,6 +16,7 @@ import { usePromotionViewOnce } from '../promotion_view_check';
 import { sendSelectPromotion, sendSlidesView, type SectionPlace } from './slider_analytics';
 import { isCompleteSlide } from './slider_rules';
 import styles from './slider.module.css';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 export const sliderAutoplayMs = 5000;
 // the library's duration is a speed, not milliseconds: 30 lands a page in about 800 ms
@@ -150,12 +150,7 @@ export function SliderBannersDotsAdWidget(props: SliderBannersDotsAdWidgetProps)
                   <img className={styles.cover} src={slot.slider.imageSrc ?? ''} alt="" draggable={false} />
                 </button>
               ) : (
-                <img
-                  data-testid="slider_banner_dots_redirect"
-                  src={assetUrl(AssetNames.bannerEmpty)}
-                  alt=""
-                  style={{ height: '100%' }}
-                />
+                <AssetSvg data-testid="slider_banner_dots_redirect" height="100%" asset={AssetNames.bannerEmpty} />
               )}
             </div>
           ))}

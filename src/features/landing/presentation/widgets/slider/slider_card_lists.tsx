@@ -3,7 +3,6 @@ import { useCallback } from 'react';
 import type { ReactNode } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
 import { useController } from '@/core/state/app_controllers_provider';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import { cx } from '@/core/ui_system/class_names';
 import { ImageCacheWidget } from '@/core/ui_system/images/image_cache_widget';
 import { useNavigator } from '@/core/ui_system/navigator_context';
@@ -15,6 +14,7 @@ import { analyticsLandings, landingAnalytics, usePromotionViewOnce } from '../pr
 import { sendSelectPromotion, sendSlidesView, type SectionPlace } from './slider_analytics';
 import { isCompleteSlide, slideAdUnit } from './slider_rules';
 import styles from './slider.module.css';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 interface CardLook {
   readonly size: AdSize;
@@ -26,7 +26,12 @@ interface CardLook {
 }
 
 function EmptyBanner({ width, height }: { width: number; height: number }) {
-  return <img src={assetUrl(AssetNames.bannerEmpty)} alt="" style={{ width, height, objectFit: 'scale-down' }} />;
+  // at its own size, smaller only where the card is
+  return (
+    <span style={{ display: 'flex', width, height, alignItems: 'center', justifyContent: 'center' }}>
+      <AssetSvg asset={AssetNames.bannerEmpty} style={{ maxWidth: '100%', maxHeight: '100%' }} />
+    </span>
+  );
 }
 
 /** One slide's card: its ad when it names one that fills, else its CMS content. */

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import { cx } from '@/core/ui_system/class_names';
 import { Curves } from '@/core/ui_system/curves';
 import type { BodyAppHeaderProps } from '@/core/ui_system/scaffold/body_app_headers';
 import styles from './body_header_my_discount_widget.module.css';
 import type { ExtendedHeaderSlots } from './header_slots';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 /** Beyond this offset the page offers its way back to the top. */
 export const scrollToTopThreshold = 850;
@@ -61,7 +61,7 @@ export function BodyHeaderMyDiscountWidget({ isMyDiscountExpanded, children, slo
             if (scroll.current !== null) scrollToTop(scroll.current);
           }}
         >
-          <img src={assetUrl(AssetNames.myDiscountScrollToTopButton)} alt="" />
+          <AssetSvg asset={AssetNames.myDiscountScrollToTopButton} width={90} />
         </button>
       ) : null}
     </div>

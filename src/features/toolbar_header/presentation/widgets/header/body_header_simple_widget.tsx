@@ -1,11 +1,10 @@
 import { AssetNames } from '@/core/constants/asset_names';
-import { assetUrl } from '@/core/ui_system/asset_url';
-import { SvgNetworkCacheWidget } from '@/core/ui_system/images/svg_network_cache_widget';
 import { usePageCanPop } from '@/core/ui_system/page_route_context';
 import type { BodyAppHeaderProps } from '@/core/ui_system/scaffold/body_app_headers';
 import { BodyHeaderSimpleLayout } from '@/core/ui_system/scaffold/body_header_simple_fallback';
 import { homeRouteName, useHeaderRoute } from './header_route';
 import { IconHeaderCart } from './icon_header_cart';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 /** The design system's title bar with the app's back arrow and the cart icon with its badge. */
 export function BodyHeaderSimpleWidget(props: BodyAppHeaderProps) {
@@ -15,7 +14,9 @@ export function BodyHeaderSimpleWidget(props: BodyAppHeaderProps) {
     <BodyHeaderSimpleLayout
       {...props}
       canGoBack={route.name !== homeRouteName && canPop}
-      backIcon={<SvgNetworkCacheWidget url={assetUrl(AssetNames.iconOutlinedArrowBack)} width={24} height={24} />}
+      backIcon={
+        <AssetSvg asset={AssetNames.iconOutlinedArrowBack} width={24} height={24} style={{ display: 'block' }} />
+      }
       cart={
         <span style={{ paddingRight: 6 }}>
           <IconHeaderCart iconSize={35} />

@@ -8,9 +8,7 @@ import { ControllerState } from '@/core/entities/controller_state';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { ListRoutes } from '@/core/router/list_routes';
 import { useAppControllers, useController } from '@/core/state/app_controllers_provider';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import { cx } from '@/core/ui_system/class_names';
-import { SvgNetworkCacheWidget } from '@/core/ui_system/images/svg_network_cache_widget';
 import { useNavigator, type Navigator } from '@/core/ui_system/navigator_context';
 import { usePageCanPop } from '@/core/ui_system/page_route_context';
 import type { TopBarEntity } from '@/features/landing/domain/entities/cms_component_entities';
@@ -24,6 +22,7 @@ import styles from './header.module.css';
 import { homeRouteName, type HeaderRoute } from './header_route';
 import { IconHeaderCart } from './icon_header_cart';
 import { IconHeaderUser } from './icon_header_user';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 /** What the back control does; the exit modal asks first when leaving express the first time. */
 export function runHeaderBack(
@@ -86,16 +85,19 @@ export function HeaderApp({ topBars, route }: HeaderAppProps) {
   const useExpressSearch = isExpressPage && !onHome;
   const service = express.expressService;
 
-  let backIcon = <SvgNetworkCacheWidget url={assetUrl(AssetNames.iconOutlinedArrowBack)} width={24} height={24} />;
+  let backIcon = (
+    <AssetSvg asset={AssetNames.iconOutlinedArrowBack} width={24} height={24} style={{ display: 'block' }} />
+  );
   if (onExpressLanding) {
-    backIcon = <SvgNetworkCacheWidget url={assetUrl(AssetNames.exitIconExpress)} width={24} height={24} />;
+    backIcon = <AssetSvg asset={AssetNames.exitIconExpress} width={24} height={24} style={{ display: 'block' }} />;
   } else if (isExpressPage) {
     backIcon = (
-      <SvgNetworkCacheWidget
-        url={assetUrl(AssetNames.iconOutlinedArrowBack)}
+      <AssetSvg
+        asset={AssetNames.iconOutlinedArrowBack}
         width={24}
         height={24}
-        colorFilter="#FFFFFF"
+        tint="#FFFFFF"
+        style={{ display: 'block' }}
       />
     );
   }

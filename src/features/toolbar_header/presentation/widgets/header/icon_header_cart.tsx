@@ -3,13 +3,13 @@ import { landingTokens } from '@/features/landing/tokens';
 import { AssetNames } from '@/core/constants/asset_names';
 import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
 import { useController } from '@/core/state/app_controllers_provider';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import { cx } from '@/core/ui_system/class_names';
 import { SvgNetworkCacheWidget } from '@/core/ui_system/images/svg_network_cache_widget';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import type { CssColor } from '@/core/utils/get_color_from_hex';
 import { visibleColor } from '../search/search_field_rules';
 import styles from './header.module.css';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 const maxShownCount = 999;
 
@@ -52,11 +52,12 @@ export function IconHeaderCart({
     isExpressPage && expressService !== null ? (
       <SvgNetworkCacheWidget url={expressService.cartIcon} width={35} height={35} />
     ) : (
-      <SvgNetworkCacheWidget
-        url={assetUrl(AssetNames.cartIcon)}
+      <AssetSvg
+        asset={AssetNames.cartIcon}
         width={iconSize}
         height={iconSize}
-        colorFilter={visibleColor(iconColor) ?? '#000000'}
+        tint={visibleColor(iconColor) ?? '#000000'}
+        style={{ display: 'block' }}
       />
     );
   return (

@@ -1,10 +1,9 @@
 import { Configuration } from '@/config/configuration';
 import { AssetNames } from '@/core/constants/asset_names';
 import { ListRoutes } from '@/core/router/list_routes';
-import { assetUrl } from '@/core/ui_system/asset_url';
-import { SvgNetworkCacheWidget } from '@/core/ui_system/images/svg_network_cache_widget';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import styles from './header.module.css';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 /** The account icon a guest sees on the home page: it opens the sign-in. */
 export function IconHeaderUser() {
@@ -20,7 +19,7 @@ export function IconHeaderUser() {
           if (Configuration.tokenOrNull?.isLoggedIn !== true) void navigator.pushNamed(ListRoutes.loginModal.name);
         }}
       >
-        <SvgNetworkCacheWidget url={assetUrl(AssetNames.userIcon)} width={24} height={24} colorFilter="#000000" />
+        <AssetSvg asset={AssetNames.userIcon} width={24} height={24} tint="#000000" style={{ display: 'block' }} />
       </button>
     </span>
   );

@@ -6,15 +6,14 @@ import { AssetNames } from '@/core/constants/asset_names';
 import { ControllerState } from '@/core/entities/controller_state';
 import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
 import { useAppControllers } from '@/core/state/app_controllers_provider';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import { cx } from '@/core/ui_system/class_names';
-import { SvgNetworkCacheWidget } from '@/core/ui_system/images/svg_network_cache_widget';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import { usePageRoute } from '@/core/ui_system/page_route_context';
 import type { CssColor } from '@/core/utils/get_color_from_hex';
 import { normalSearchType } from '@/features/toolbar_header/presentation/controllers/search_suggestion_controller';
 import styles from './custom_search_bar.module.css';
 import { acceptSearchEdit, isSearchFlowLocation, listTextOf, pathOf, searchFieldColors } from './search_field_rules';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 export const searchDebounceMs = 500;
 const searchPath = '/search';
@@ -184,7 +183,13 @@ export function CustomSearchBar({ backgroundColor, borderColor, contentColor }: 
   const showClear = shownText !== '' || (listText !== null && listText !== '');
   const fieldStyle = { background: colors.background, borderColor: colors.border, color: colors.content };
   const loupe = (
-    <SvgNetworkCacheWidget url={assetUrl(AssetNames.loupeHeader)} width={18} height={18} colorFilter={colors.content} />
+    <AssetSvg
+      asset={AssetNames.loupeHeader}
+      width={18}
+      height={18}
+      tint={colors.content}
+      style={{ display: 'block' }}
+    />
   );
   const clearButton = showClear ? (
     <button

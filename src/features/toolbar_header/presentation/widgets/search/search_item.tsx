@@ -1,6 +1,6 @@
 import { AssetNames } from '@/core/constants/asset_names';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import styles from './search_list_items.module.css';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 /** The term cut at the first occurrence of the highlight (exact case), or whole without one. */
 export function highlightParts(term: string, highlight: string): { before: string; match: string; after: string } {
@@ -33,7 +33,7 @@ export function SearchItem({ term, highlight, onTap }: SearchItemProps) {
         {match !== '' ? <strong className={styles.highlight}>{match}</strong> : null}
         {after}
       </span>
-      <img src={assetUrl(AssetNames.searchItemArrow)} alt="" width={14} height={14} />
+      <AssetSvg width={14} height={14} asset={AssetNames.searchItemArrow} />
     </button>
   );
 }

@@ -1,8 +1,8 @@
 import { useId } from 'react';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import { ShimmerBox } from '@/core/ui_system/shimmer/shimmer_box';
 import { SearchItem } from './search_item';
 import styles from './search_list_items.module.css';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 export interface SearchListItemsProps {
   readonly terms: readonly string[];
@@ -22,7 +22,7 @@ export function SearchListItems({ terms, title, icon, highlight, loading, onTap 
     <section aria-labelledby={titleId}>
       <h2 id={titleId} className={styles.header}>
         {title}
-        {icon !== '' ? <img src={assetUrl(icon)} alt="" width={20} height={20} /> : null}
+        {icon !== '' ? <AssetSvg width={20} height={20} asset={icon} /> : null}
       </h2>
       {/* the terms take the page's height, which scrolls: no inner scroll hides some of them */}
       <div>

@@ -85,7 +85,8 @@ function which(name: string): string {
 }
 
 async function startPreview(outDir: string): Promise<ChildProcess> {
-  const preview = spawn('node_modules/.bin/vite', ['preview', '--outDir', outDir], {
+  // its own port and build: a preview or dev server of this checkout elsewhere is no conflict
+  const preview = spawn('node_modules/.bin/vite', ['preview', '--bypass-lock', '--outDir', outDir], {
     cwd: root,
     env: benchEnv,
     stdio: 'ignore',

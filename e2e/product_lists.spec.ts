@@ -217,3 +217,74 @@ test('the folded filter header leaves no band under the header, and the list’s
   expect(await scroll.evaluate((element) => element.scrollTop)).toBeGreaterThanOrEqual(end - 1);
   await expect(page.getByTestId('filter-button-sort')).not.toBeInViewport();
 });
+
+interface RowMismatch {
+  readonly row: string;
+  readonly rowHeight: number;
+  readonly cards: readonly { readonly name: string; readonly height: number }[];
+}
+
+/**
+ * The drawn rows whose height is not that of their tallest card as the browser lays it out: a
+ * card taller than its row would be cut, a row taller than its cards leaves a gap.
+ */
+async function rowsNotFittingTheirCards(scroller: Locator): Promise<RowMismatch[]> {
+  return scroller.evaluate((element) => {
+    const mismatches: RowMismatch[] = [];
+    for (const row of element.querySelectorAll<HTMLElement>('[data-row]')) {
+      const rowHeight = row.getBoundingClientRect().height;
+      const cards = [...row.querySelectorAll<HTMLElement>('[data-testid="card_product_list"]')].map((card) => {
+        // the card's own height: its parts stacked, not stretched to the row
+        card.style.height = 'auto';
+        const height = card.getBoundingClientRect().height;
+        card.style.height = '';
+        return { name: card.querySelector('[data-testid="card_product_list_name"]')?.textContent ?? '', height };
+      });
+      // a row whose cards are still being mounted ahead of the viewport is checked once it has them
+      if (cards.length === 0 || cards.length < row.querySelectorAll('[role="listitem"]').length) continue;
+      const tallest = Math.max(...cards.map((card) => card.height));
+      if (Math.abs(tallest - rowHeight) > 0.5) mismatches.push({ row: row.dataset.row ?? '', rowHeight, cards });
+    }
+    return mismatches;
+  });
+}
+
+/** Scrolls the list through, a screen at a time, and answers every row that did not fit its cards. */
+async function checkRowsWhileScrolling(page: Page, scroller: Locator): Promise<RowMismatch[]> {
+  const found: RowMismatch[] = [];
+  for (let screen = 0; screen < 40; screen++) {
+    // the rows mounted ahead are drawn from their idle callbacks
+    await page.waitForTimeout(150);
+    found.push(...(await rowsNotFittingTheirCards(scroller)));
+    const moved = await scroller.evaluate((element) => {
+      const before = element.scrollTop;
+      element.scrollTop += element.clientHeight * 0.8;
+      return element.scrollTop !== before;
+    });
+    if (!moved) break;
+  }
+  return found;
+}
+
+test('every row of a list is as high as its tallest card, whatever the cards show', async ({ page }, testInfo) => {
+  // five lists scrolled through, a screen at a time
+  test.setTimeout(150_000);
+  // plain products, offers with badges and ally logos, coupons' places, ratings, other sellers,
+  // sponsored products, clothes in colours, and long names, in the lists that hold them
+  for (const open of [
+    () => openCategory(page, 'Lácteos'),
+    () => openCategory(page, 'Despensa'),
+    () => openSearch(page, 'leche'),
+    () => openSearch(page, 'camiseta'),
+  ]) {
+    await open();
+    await expect(cards(page).first()).toBeVisible();
+    expect(await checkRowsWhileScrolling(page, page.getByTestId('product_list_scroll'))).toEqual([]);
+  }
+  await page.screenshot({ path: testInfo.outputPath('plp-rows.png') });
+  // the whole catalogue, a thousand cards long
+  await page.goto('/__bench/lista');
+  const scroller = page.locator('[data-testid="bench-list-scroll"][data-ready="true"]');
+  await expect(scroller).toBeVisible({ timeout: 30_000 });
+  expect(await checkRowsWhileScrolling(page, scroller)).toEqual([]);
+});

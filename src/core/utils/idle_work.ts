@@ -11,12 +11,13 @@ export interface IdleMoment {
 export type CancelWork = () => void;
 
 /**
- * Runs `work` in the next idle period. Where the browser has no idle callbacks (the phones'
- * WebKit), it runs as a task after those already queued.
+ * Runs `work` in the next idle period, or, with `timeoutMs`, as a task of its own once that long
+ * has passed without one (a busy thread has no idle periods). Where the browser has no idle
+ * callbacks (the phones' WebKit), it runs as a task after those already queued.
  */
-export function whenIdle(work: (moment: IdleMoment) => void): CancelWork {
+export function whenIdle(work: (moment: IdleMoment) => void, timeoutMs?: number): CancelWork {
   if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(work);
+    const id = window.requestIdleCallback(work, timeoutMs === undefined ? undefined : { timeout: timeoutMs });
     return () => {
       window.cancelIdleCallback(id);
     };

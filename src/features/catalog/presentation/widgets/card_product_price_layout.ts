@@ -83,3 +83,35 @@ export function priceBlockLayout(
     couponFirst: firstGroup === undefined || (couponLinePrice ?? 0) <= firstGroup.price,
   };
 }
+
+// A teaser group's line: its price and the logos of its allies. Where a card's width is known, the
+// lines are laid out here rather than left to wrap, so that the card's height follows from its
+// data: the logos stay beside the price when they fit, by widths no smaller than the drawn ones,
+// and go together onto a line of their own otherwise.
+
+/** What a price text takes at most per character, in ems of the bold price type. */
+const priceCharEms: Readonly<Record<string, number>> = { $: 0.62, '.': 0.25, ',': 0.25 };
+const digitEms = 0.75;
+/** One ally beside a price: the gap, the logo, the gap before its information icon, the icon. */
+export function allyLogoWidth(logoWidth: number, infoIconWidth: number): number {
+  return 4 + 4 + logoWidth + 4 + infoIconWidth;
+}
+
+export function priceTextWidth(text: string, fontSize: number): number {
+  let ems = 0;
+  for (const char of text) ems += priceCharEms[char] ?? digitEms;
+  return ems * fontSize;
+}
+
+/** Whether a group's logos go onto a line below its price. */
+export function logosOnOwnLine(
+  priceText: string,
+  logos: number,
+  sizes: { readonly priceFontSize: number; readonly logoWidth: number; readonly infoIconWidth: number },
+  lineWidth: number,
+): boolean {
+  if (logos === 0) return false;
+  const beside =
+    priceTextWidth(priceText, sizes.priceFontSize) + logos * allyLogoWidth(sizes.logoWidth, sizes.infoIconWidth);
+  return beside > lineWidth;
+}

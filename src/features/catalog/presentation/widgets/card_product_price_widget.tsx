@@ -9,7 +9,7 @@ import { GlobalUtils } from '@/core/utils/global_utils';
 import type { CouponMyDiscountEntity } from '@/features/my_discount_new/domain/entities/coupon_my_discount_entity';
 import type { AlliedDiscountProductsEntity } from '@/features/catalog/domain/entities/allied_discount_products_entity';
 import type { CatalogProductItemOfferEntity } from '@/features/catalog/domain/entities/catalog_product_item_offer_entity';
-import { priceBlockLayout, type TeaserPriceGroup } from './card_product_price_layout';
+import { logosOnOwnLine, priceBlockLayout, type TeaserPriceGroup } from './card_product_price_layout';
 import styles from './card_product_decorations.module.css';
 import { showModalLaw2439Widget } from './law_2439/modal_law_2439_widget';
 import { ProductIconInformationButtonWidget } from './product_icon_information_button_widget';
@@ -20,15 +20,26 @@ export interface CardProductPriceSizes {
   readonly listPriceStyle: CSSProperties;
   readonly otherPriceStyle: CSSProperties;
   readonly alliedIconWidth: number;
+  /** A fixed height of the ally logos' boxes, the logo contained in it; null: the logo's own. */
+  readonly alliedIconHeight?: number | null;
   readonly infoIconWidth: number;
+}
+
+/** A text's line height: fixed in pixels, so that a block's height follows from its lines. */
+export function priceLineHeight(fontSize: number): number {
+  return Math.round(fontSize * 1.2);
+}
+
+function text(fontSize: number, fontWeight?: number): CSSProperties {
+  return { fontSize, lineHeight: `${String(priceLineHeight(fontSize))}px`, ...(fontWeight ? { fontWeight } : {}) };
 }
 
 function sizes(price: number, badge: number, list: number, other: number, logo: number, info: number) {
   return {
-    priceStyle: { fontSize: price, fontWeight: 700 },
-    badgeStyle: { fontSize: badge },
-    listPriceStyle: { fontSize: list, fontWeight: 500 },
-    otherPriceStyle: { fontSize: other, fontWeight: 500 },
+    priceStyle: text(price, 700),
+    badgeStyle: text(badge),
+    listPriceStyle: text(list, 500),
+    otherPriceStyle: text(other, 500),
     alliedIconWidth: logo,
     infoIconWidth: info,
   } satisfies CardProductPriceSizes;
@@ -36,7 +47,8 @@ function sizes(price: number, badge: number, list: number, other: number, logo: 
 
 /** The text sizes and logo widths each caller draws the price block with. */
 export const cardProductPriceSizes = {
-  productListCard: sizes(17, 13, 13, 14, 25, 20),
+  // the list card's logos sit in square boxes: its height is worked out from its data
+  productListCard: { ...sizes(17, 13, 13, 14, 25, 20), alliedIconHeight: 25 },
   productPage: sizes(30, 15, 17, 21, 30, 23),
   otherSellersSheet: sizes(17, 13, 13, 14, 25, 20),
   cutCustomisation: sizes(17, 13, 13, 14, 25, 20),
@@ -55,9 +67,14 @@ export interface CardProductPriceWidgetProps extends CardProductPriceSizes {
   readonly unitMultiplier: number;
   readonly myDiscountCoupon?: CouponMyDiscountEntity | null;
   readonly hideMyDiscountPrice?: boolean;
+  /**
+   * The block's width where the caller knows it: a teaser group's logos then go below its price
+   * when they do not fit beside it, rather than wrapping where the browser finds room.
+   */
+  readonly lineWidth?: number | null;
 }
 
-const pesos = (amount: number) => `$${GlobalUtils.numberFormat(amount)}`;
+export const pesos = (amount: number) => `$${GlobalUtils.numberFormat(amount)}`;
 
 function PriceLine({
   amount,
@@ -122,21 +139,43 @@ export function CardProductPriceWidget(props: CardProductPriceWidgetProps) {
       .filter((allied): allied is AlliedDiscountProductsEntity => allied !== null && allied.imageAllied !== '')
       .slice(0, maxPriceGroups);
     const further = group.teasers.length - maxPriceGroups;
+    const amount = group.price * unitMultiplier;
+    const ownLine =
+      props.lineWidth != null &&
+      logosOnOwnLine(
+        pesos(amount),
+        logos.length,
+        {
+          priceFontSize: Number(priceStyle.fontSize),
+          logoWidth: props.alliedIconWidth,
+          infoIconWidth: props.infoIconWidth,
+        },
+        props.lineWidth,
+      );
+    const logoButtons = logos.map((allied, index) => (
+      <ProductIconInformationButtonWidget
+        key={`${allied.editorItemTitle}-${String(index)}`}
+        imageWidth={props.alliedIconWidth}
+        imageHeight={props.alliedIconHeight ?? null}
+        infoIconWidth={props.infoIconWidth}
+        image={allied.imageAllied}
+        imageType="image"
+        description={allied.description}
+        showInfoIcon={layout.bestDiscount > 0}
+        label={allied.name}
+      />
+    ));
     return (
-      <div key={group.price} className={styles.teaserRow} data-testid="card_product_teaser_group">
-        <PriceLine amount={group.price * unitMultiplier} style={priceStyle} isFashion={isFashion} />
-        {logos.map((allied, index) => (
-          <ProductIconInformationButtonWidget
-            key={`${allied.editorItemTitle}-${String(index)}`}
-            imageWidth={props.alliedIconWidth}
-            infoIconWidth={props.infoIconWidth}
-            image={allied.imageAllied}
-            imageType="image"
-            description={allied.description}
-            showInfoIcon={layout.bestDiscount > 0}
-            label={allied.name}
-          />
-        ))}
+      <div
+        key={group.price}
+        className={cx(
+          styles.teaserRow,
+          props.lineWidth != null && (ownLine ? styles.teaserRowSplit : styles.teaserRowLaidOut),
+        )}
+        data-testid="card_product_teaser_group"
+      >
+        <PriceLine amount={amount} style={priceStyle} isFashion={isFashion} />
+        {ownLine ? <div className={styles.teaserLogos}>{logoButtons}</div> : logoButtons}
         {onProductPage && further > 0 ? (
           <button type="button" className={styles.moreTeasers} data-testid="show-modal-law-2439" onClick={openLaw}>
             +{further}

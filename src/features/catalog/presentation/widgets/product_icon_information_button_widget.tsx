@@ -9,6 +9,8 @@ export type InformationImageType = 'image' | 'imageSvg' | 'none';
 
 export interface ProductIconInformationButtonWidgetProps {
   readonly imageWidth: number;
+  /** A fixed height of the logo's box, the logo contained in it; none: the logo's own height. */
+  readonly imageHeight?: number | null;
   readonly infoIconWidth: number;
   readonly description: string;
   readonly image: string;
@@ -22,6 +24,7 @@ export interface ProductIconInformationButtonWidgetProps {
 /** A small logo (an allied bank, the points programme) with an information icon that explains it. */
 export function ProductIconInformationButtonWidget({
   imageWidth,
+  imageHeight = null,
   infoIconWidth,
   description,
   image,
@@ -31,8 +34,15 @@ export function ProductIconInformationButtonWidget({
 }: ProductIconInformationButtonWidgetProps) {
   return (
     <span className={styles.informationButton} data-testid="product_icon_information">
-      <span className={styles.logo} style={{ width: imageWidth }}>
-        {imageType === 'image' ? <ImageCacheWidget url={image} fit="cover" alt={label} errorWithoutPadding /> : null}
+      <span className={styles.logo} style={{ width: imageWidth, height: imageHeight ?? undefined }}>
+        {imageType === 'image' ? (
+          <ImageCacheWidget
+            url={image}
+            fit={imageHeight === null ? 'cover' : 'contain'}
+            alt={label}
+            errorWithoutPadding
+          />
+        ) : null}
         {imageType === 'imageSvg' ? <SvgNetworkCacheWidget url={image} width={imageWidth} alt={label} /> : null}
       </span>
       {showInfoIcon ? (

@@ -24,6 +24,7 @@ import { CardProductPumTextWidget } from '../card_product_pum_text_widget';
 import { CardProductSaleItemButtonWidget, cardProductSaleItemLooks } from '../card_product_sale_item_button_widget';
 import { RatingProductWidget } from '../rating_product_widget';
 import { ZeroInterestTextLinkWidget, zeroInterestLinkText } from '../zero_interest/zero_interest_text_link_widget';
+import { cardInnerWidth } from './card_product_list_layout';
 import { ColorPickerPlpWidget } from './color_picker_plp_widget';
 import styles from './card_product_list_widget.module.css';
 
@@ -80,8 +81,11 @@ function openProductPage(
  */
 export const CardProductListWidget = memo(function CardProductListWidget({
   product,
+  width = null,
 }: {
   product: CatalogProductEntity;
+  /** The card's width where a grid lays it out; its texts are then laid out by it. */
+  width?: number | null;
 }) {
   const navigator = useNavigator();
   const list = useController(catalogTokens.ProductListPageController);
@@ -203,7 +207,7 @@ export const CardProductListWidget = memo(function CardProductListWidget({
         </span>
         <RatingProductWidget rating={product.review} />
         {product.productType === 'MARKET' && offer !== null ? (
-          <CardProductPumTextWidget pum={offer.pum} style={{ fontSize: 12 }} />
+          <CardProductPumTextWidget pum={offer.pum} style={{ fontSize: 12, lineHeight: '15px' }} />
         ) : null}
         {offer !== null && item !== undefined ? (
           <CardProductPriceWidget
@@ -216,6 +220,7 @@ export const CardProductListWidget = memo(function CardProductListWidget({
             unitMultiplier={item.unitMultiplier}
             myDiscountCoupon={coupon}
             hideMyDiscountPrice={couponPending && !isCouponBusy}
+            lineWidth={width === null ? null : cardInnerWidth(width)}
           />
         ) : null}
         {zeroInterest ? (

@@ -1,7 +1,6 @@
 import { analyticsTokens } from '@/features/analytics/tokens';
 import { catalogTokens } from '@/features/catalog/tokens';
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, type ComponentType } from 'react';
 import { Configuration } from '@/config/configuration';
 import { AssetNames } from '@/core/constants/asset_names';
 import { sl } from '@/core/di/service_locator';
@@ -13,8 +12,8 @@ import type { AnalyticsEventController } from '@/features/analytics/presentation
 import { expressModeOf } from '@/features/catalog/presentation/controllers/express_mode_of';
 import type { AppControllers } from '@/core/state/app_controllers';
 import type { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
-import { CardProductListWidget } from './card_product_list_widget';
-import { ShimmerProductItemWidget, ShimmerProductList } from './shimmer_product_item_widget';
+import { ProductListGrid } from './product_list_grid';
+import { ShimmerProductList } from './shimmer_product_item_widget';
 import styles from './product_list_widget.module.css';
 import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
 
@@ -25,7 +24,6 @@ export const failedListMessage = 'Revisa tu conexión e inténtalo nuevamente.';
 export const failedListRetry = 'Reintentar';
 /** Placeholders after the listed products while the next page loads. */
 export const loadingPlaceholders = 3;
-const gridGap = 12;
 const noAction = () => undefined;
 
 /** The search ad banner, from the ads of the landings. */
@@ -166,75 +164,11 @@ export function ProductListWidget({
           <LiquorNotice />
         </div>
       ) : null}
-      <ProductGrid
+      <ProductListGrid
         scrollElement={scrollElement}
         count={products.length + (list.state === ControllerState.loading ? loadingPlaceholders : 0)}
         list={list}
       />
-    </div>
-  );
-}
-
-/** Two columns of cards of free height; only the cards near the viewport are drawn. */
-function ProductGrid({
-  scrollElement,
-  count,
-  list,
-}: {
-  scrollElement: HTMLElement | null;
-  count: number;
-  list: ProductListPageController;
-}) {
-  const gridRef = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
-  useLayoutEffect(() => {
-    const grid = gridRef.current;
-    if (grid === null || scrollElement === null) return;
-    // the banner and the notice above the grid scroll with it
-    const margin =
-      grid.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
-    setScrollMargin((current) => (Math.abs(current - margin) < 1 ? current : margin));
-  }, [scrollElement, count]);
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => 340,
-    lanes: 2,
-    gap: gridGap,
-    overscan: 6,
-    scrollMargin,
-    getItemKey: (index) => list.productList[index]?.productId ?? `placeholder-${String(index)}`,
-  });
-  const products = list.productList;
-  return (
-    <div
-      ref={gridRef}
-      className={styles.grid}
-      style={{ height: virtualizer.getTotalSize() }}
-      data-testid="product_list_grid"
-      data-products={products.length}
-      data-cells={count}
-      aria-label="Productos"
-      role="list"
-    >
-      {virtualizer.getVirtualItems().map((cell) => {
-        const product = products[cell.index];
-        return (
-          <div
-            key={cell.key}
-            ref={virtualizer.measureElement}
-            data-index={cell.index}
-            role="listitem"
-            className={styles.cell}
-            style={{
-              transform: `translateY(${String(cell.start - scrollMargin)}px)`,
-              left: cell.lane === 0 ? 0 : `calc(50% + ${String(gridGap / 2)}px)`,
-            }}
-          >
-            {product === undefined ? <ShimmerProductItemWidget /> : <CardProductListWidget product={product} />}
-          </div>
-        );
-      })}
     </div>
   );
 }

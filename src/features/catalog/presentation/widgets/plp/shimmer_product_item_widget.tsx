@@ -1,6 +1,9 @@
 import { ShimmerBox } from '@/core/ui_system/shimmer/shimmer_box';
 import styles from './product_list_widget.module.css';
 
+/** A card placeholder's width over its height (the grid's cells of products still loading). */
+export const shimmerCardRatio = 163 / 290;
+
 /** The placeholder of one product card: the image, three text bars and a short one. */
 export function ShimmerProductItemWidget() {
   return (

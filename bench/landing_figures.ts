@@ -7,6 +7,8 @@ export interface HomeInteractive {
   readonly ms: number;
   /** Paths of the JavaScript files that had arrived when the home answered. */
   readonly scripts: readonly string[];
+  /** SVG files loaded by then: each drawn as an image is a document of its own to set up. */
+  readonly svgImages: number;
 }
 
 const firstSection = '[data-testid="landing_sections"] > *';
@@ -30,12 +32,16 @@ export async function homeInteractive(page: Page, origin: string): Promise<HomeI
               'pointerdown',
               () => {
                 const ms = performance.now();
-                const scripts = performance
+                const arrived = performance
                   .getEntriesByType('resource')
                   .filter((entry): entry is PerformanceResourceTiming => entry instanceof PerformanceResourceTiming)
-                  .filter((entry) => entry.responseEnd <= ms && new URL(entry.name).pathname.endsWith('.js'))
+                  .filter((entry) => entry.responseEnd <= ms)
                   .map((entry) => new URL(entry.name).pathname);
-                resolve({ ms, scripts });
+                resolve({
+                  ms,
+                  scripts: arrived.filter((path) => path.endsWith('.js')),
+                  svgImages: arrived.filter((path) => path.endsWith('.svg')).length,
+                });
               },
               { once: true },
             );

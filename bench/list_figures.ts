@@ -11,6 +11,8 @@ const benchTaps = 20;
 export interface ListFigures {
   readonly p95: number;
   readonly median: number;
+  /** The main thread's own time per frame (its CPU, not the wall clock): steadier on a busy machine. */
+  readonly threadMsPerFrame: number;
   readonly tapMedian: number;
   readonly tapP95: number;
 }
@@ -33,6 +35,11 @@ export async function listFigures(browser: Browser, appOrigin: string): Promise<
   await page.locator(`[data-testid="product_list_grid"][data-products="${String(benchListProducts)}"]`).waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+  const threadMs = async () =>
+    ((await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) *
+    1000;
+  const threadBefore = await threadMs();
   const frames = await page.evaluate(async () => {
     const element = document.querySelector<HTMLElement>('[data-testid="bench-list-scroll"]');
     if (element === null) throw new Error('no list to scroll');
@@ -47,6 +54,7 @@ export async function listFigures(browser: Browser, appOrigin: string): Promise<
     }
     return deltas;
   });
+  const threadMsScrolling = (await threadMs()) - threadBefore;
   const taps: number[] = [];
   await page.getByTestId('bench-list-scroll').evaluate((element) => {
     element.scrollTop = 0;
@@ -84,6 +92,7 @@ export async function listFigures(browser: Browser, appOrigin: string): Promise<
   return {
     p95: percentile(frames, 0.95),
     median: percentile(frames, 0.5),
+    threadMsPerFrame: threadMsScrolling / Math.max(1, frames.length),
     tapMedian: percentile(taps, 0.5),
     tapP95: percentile(taps, 0.95),
   };

@@ -313,6 +313,9 @@ if (only.has('start')) {
     (entry) => `${kib(total(entry))} gzip in ${String(loaded(entry).length)} chunks`,
     goal('<= 150 KiB gzip', total(current) <= 150 * 1024),
   );
+  row('app: SVG files loaded before the home landing answers (fresh)', (entry) =>
+    String(median(entry.runs.flatMap((run) => run.starts?.fresh.map((start) => start.svgImages) ?? []))),
+  );
   for (const [name, size] of loaded(current)) {
     rows.push({ measure: `  ${name}`, values: [`${kib(size)} gzip`, ...measured.slice(1).map(() => '')], goal: '' });
   }
@@ -348,6 +351,13 @@ if (only.has('list')) {
         1,
       )} (${oneDecimal(median(listRuns(entry, (l) => l.median)))})`,
     goal('< 16.7 ms at p95', median(listRuns(current, (l) => l.p95)) < 16.7),
+  );
+  row("  the main thread's own time per frame meanwhile (thread time)", (entry) =>
+    ofRuns(
+      listRuns(entry, (l) => l.threadMsPerFrame),
+      oneDecimal,
+      1,
+    ),
   );
 }
 if (only.has('cart')) {

@@ -20,6 +20,7 @@ export interface StartSample {
   /** Of that, time running JavaScript. */
   readonly scriptMs: number;
   readonly scripts: readonly string[];
+  readonly svgImages: number;
 }
 
 export type StartSeries = Record<StartKind, StartSample[]>;
@@ -49,6 +50,7 @@ export async function startSeries(browser: Browser, origin: string, profiles: nu
         busyMs: busy.task,
         scriptMs: busy.script,
         scripts: polled.scripts,
+        svgImages: polled.svgImages,
       });
       // what the start left running settles before the next one
       await page.waitForTimeout(1_000);

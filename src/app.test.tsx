@@ -249,7 +249,11 @@ describe('mainApp', { timeout: 20_000 }, () => {
     }
     document.body.append(container);
     // the splash page hands over to the home landing
-    expect(await screen.findByTestId('landing_sections', {}, wholeStartUp)).toHaveTextContent('Hola');
+    const sections = await screen.findByTestId('landing_sections', {}, wholeStartUp);
+    // its HTML section comes with the sanitiser's code, a moment after the others
+    await waitFor(() => {
+      expect(sections).toHaveTextContent('Hola');
+    });
     expect(window.location.pathname).toBe('/lobby');
     // the start-up is measured from the registrations to the end of its loads
     expect(steps.filter((step) => step.includes('app_start'))).toEqual([

@@ -250,13 +250,10 @@ export function startInProcessSandbox({
   const { app, state } = sandbox;
   Configuration.token = guestSession(state);
   const client = new ApiClientMiddleware(new CustomInterceptors(gatewayInterceptorServices()));
-  client.http.defaults.adapter = 'fetch';
-  client.http.defaults.env = {
-    fetch: async (input: RequestInfo | URL, init?: RequestInit) => {
-      if (offline()) throw new TypeError('Failed to fetch');
-      return app.request(input, init);
-    },
-  };
+  client.sendThrough(async (input: RequestInfo | URL, init?: RequestInit) => {
+    if (offline()) throw new TypeError('Failed to fetch');
+    return app.request(input, init);
+  });
   return { app, state, client };
 }
 

@@ -1,6 +1,6 @@
 import { coreTokens } from '@/core/tokens';
 import { authenticationTokens } from '@/features/authentication/tokens';
-import { isAxiosError } from 'axios';
+import { isHttpError } from '@/core/network/http_client';
 import { useEffect, useState } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { CustomException } from '@/core/error/custom_exception';
@@ -81,7 +81,7 @@ function SignOutControl() {
 }
 
 function describeFailure(error: unknown): string {
-  if (!isAxiosError(error)) return error instanceof Error ? error.message : String(error);
+  if (!isHttpError(error)) return error instanceof Error ? error.message : String(error);
   const status = error.response?.status;
   const cause = error.cause;
   const renewal = cause instanceof CustomException ? ` (renovación: ${cause.code} ${cause.message})` : '';

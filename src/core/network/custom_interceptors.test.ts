@@ -1,4 +1,3 @@
-import { isAxiosError, type AxiosError } from 'axios';
 import { http, HttpResponse, type DefaultBodyType, type StrictRequest } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Configuration } from '@/config/configuration';
@@ -11,6 +10,7 @@ import { AppRouter } from '../router/app_router';
 import { SingOut } from '../utils/sing_out';
 import { ApiClientMiddleware } from './api_client_middleware';
 import { CustomInterceptors, type CustomInterceptorsServices } from './custom_interceptors';
+import { isHttpError, type HttpError } from './http_client';
 import { setUpSandboxProcess, startGatewayServer } from '@/test/gateway_test_kit';
 
 const origin = 'http://127.0.0.1:5173';
@@ -97,11 +97,11 @@ function sessionHandler(
   });
 }
 
-async function failure(promise: Promise<unknown>): Promise<AxiosError> {
+async function failure(promise: Promise<unknown>): Promise<HttpError> {
   try {
     await promise;
   } catch (error) {
-    if (isAxiosError(error)) return error;
+    if (isHttpError(error)) return error;
     throw error;
   }
   throw new Error('the call did not fail');

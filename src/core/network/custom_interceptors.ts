@@ -1,12 +1,12 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosRequestTransformer,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import {
+  HttpClient,
+  HttpError,
+  isHttpError,
+  requestUri,
+  type HttpInterceptor,
+  type HttpRequestConfig,
+  type HttpResponse,
+} from './http_client';
 import { Configuration } from '@/config/configuration';
 import type { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 import { isFinalRefreshRefusal } from '@/features/authentication/domain/entities/refresh_refusal';
@@ -15,13 +15,6 @@ import {
   type PerformanceMonitoring,
   type HttpMethod,
 } from '../platform/performance/performance_monitoring';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Values that the interceptor keeps with one request between its steps. */
-    extra?: Record<string, unknown>;
-  }
-}
 
 const metricKey = 'firebase_metric';
 // the session whose headers the request carried: a 401 on an older session needs no new renewal
@@ -49,34 +42,23 @@ export function standardNoContentBody(statusText: string) {
  * each request, hands 400 and 304 answers over as ordinary responses, gives 204 a standard body,
  * and after a 401 renews the session once and retries the request once.
  */
-export class CustomInterceptors {
+export class CustomInterceptors implements HttpInterceptor {
   /** Plain client for the retry after a 401: no metric, no conversions, no second renewal. */
-  readonly retryClient: AxiosInstance = axios.create({ transformRequest: withContentTypeKept() });
+  readonly retryClient = new HttpClient();
   // One renewal at a time: every request that fails with 401 while it runs waits for it.
   #renewal: Promise<TokenSessionEntity> | null = null;
 
   constructor(private readonly services: CustomInterceptorsServices) {}
 
-  install(http: AxiosInstance): void {
-    http.defaults.transformRequest = withContentTypeKept();
-    http.interceptors.request.use((config) => this.onRequest(config));
-    http.interceptors.response.use(
-      (response) => this.onResponse(response),
-      (error: unknown) => this.onError(error),
-    );
-  }
-
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: HttpRequestConfig): HttpRequestConfig {
     const token = Configuration.token;
-    setSessionHeaders(config.headers, token);
     const extra: Record<string, unknown> = { ...config.extra, [sessionKey]: token };
-    const metric = this.startMetric(axios.getUri(config), config.method ?? 'GET');
+    const metric = this.startMetric(requestUri(config), config.method ?? 'GET');
     if (metric !== null) extra[metricKey] = metric;
-    config.extra = extra;
-    return config;
+    return { ...config, headers: withSessionHeaders(config.headers, token), extra };
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     const metric = takeMetric(response.config);
     if (metric !== null) {
       metric.setHttpResponseCode(response.status);
@@ -87,8 +69,8 @@ export class CustomInterceptors {
     return response;
   }
 
-  async onError(error: unknown): Promise<AxiosResponse> {
-    if (!isAxiosError(error) || error.config === undefined) throw error;
+  async onError(error: unknown): Promise<HttpResponse> {
+    if (!isHttpError(error)) throw error;
     const config = error.config;
     const response = error.response;
     const metric = takeMetric(config);
@@ -98,14 +80,7 @@ export class CustomInterceptors {
     }
     if (response !== undefined && (response.status === 400 || response.status === 304)) {
       // datasources read the gateway's error bodies from ordinary answers
-      return {
-        data: response.data as unknown,
-        status: response.status,
-        statusText: response.statusText,
-        headers: response.headers,
-        config,
-        request: response.request as unknown,
-      };
+      return response;
     }
     if (response?.status !== 401) throw error;
 
@@ -123,7 +98,7 @@ export class CustomInterceptors {
     return mappedMethods.has(upper) ? (upper as HttpMethod) : 'GET';
   }
 
-  private renewedToken(config: InternalAxiosRequestConfig): Promise<TokenSessionEntity> {
+  private renewedToken(config: HttpRequestConfig): Promise<TokenSessionEntity> {
     const sent = config.extra?.[sessionKey];
     const current = Configuration.token;
     // renewed by another request since this one left: its retry uses that session
@@ -152,19 +127,14 @@ export class CustomInterceptors {
     }
   }
 
-  private retry(config: InternalAxiosRequestConfig, token: TokenSessionEntity): Promise<AxiosResponse> {
-    const headers = AxiosHeaders.from(config.headers);
-    setSessionHeaders(headers, token);
+  private retry(config: HttpRequestConfig, token: TokenSessionEntity): Promise<HttpResponse> {
     return this.retryClient.request({
       method: config.method ?? 'GET',
-      url: axios.getUri({
-        ...(config.baseURL === undefined ? {} : { baseURL: config.baseURL }),
-        url: config.url ?? '',
-      }),
-      // null is what the request step made of no body; sent as is it would become the text "null"
-      data: config.data === null ? undefined : (config.data as unknown),
-      params: config.params as unknown,
-      headers,
+      url: requestUri({ ...(config.baseURL === undefined ? {} : { baseURL: config.baseURL }), url: config.url ?? '' }),
+      data: config.data,
+      ...(config.params === undefined ? {} : { params: config.params }),
+      headers: withSessionHeaders(config.headers, token),
+      ...(config.timeout === undefined ? {} : { timeout: config.timeout }),
     });
   }
 
@@ -180,32 +150,31 @@ export class CustomInterceptors {
   }
 }
 
-/**
- * The library's request transforms, then one more: the library drops "Content-Type" from a request
- * whose body is undefined, while a null body sends nothing and keeps it.
- */
-function withContentTypeKept(): AxiosRequestTransformer[] {
-  const standard = axios.defaults.transformRequest ?? [];
-  return [...(Array.isArray(standard) ? standard : [standard]), (data: unknown) => data ?? null];
-}
-
-function setSessionHeaders(headers: AxiosHeaders, token: TokenSessionEntity): void {
+/** The request's own headers with the session and device headers set over them. */
+function withSessionHeaders(
+  given: Readonly<Record<string, string>> | undefined,
+  token: TokenSessionEntity,
+): Record<string, string> {
   const partnerId = Configuration.config.partnerId;
+  const headers = { ...given };
   replaceHeader(headers, 'Content-Type', 'application/json');
   replaceHeader(headers, 'Authorization', `Bearer ${token.iAccessToken}`);
   replaceHeader(headers, 'AuthorizationApp', token.accessToken);
   replaceHeader(headers, 'deviceId', Configuration.deviceId);
   replaceHeader(headers, 'siteId', partnerId);
   replaceHeader(headers, 'partnerId', partnerId);
+  return headers;
 }
 
 // header names compare without regard to case, so a caller's "authorization" is replaced too
-function replaceHeader(headers: AxiosHeaders, name: string, value: string | null): void {
-  headers.delete(name);
-  if (value !== null) headers.set(name, value);
+function replaceHeader(headers: Record<string, string>, name: string, value: string | null): void {
+  for (const key of Object.keys(headers)) {
+    if (key.toLowerCase() === name.toLowerCase()) Reflect.deleteProperty(headers, key);
+  }
+  if (value !== null) headers[name] = value;
 }
 
-function takeMetric(config: InternalAxiosRequestConfig | undefined): HttpMetric | null {
+function takeMetric(config: HttpRequestConfig | undefined): HttpMetric | null {
   const metric = config?.extra?.[metricKey];
   if (!(metric instanceof HttpMetric)) return null;
   // finished once: the 401 retry and a second error step must not stop it again
@@ -234,8 +203,8 @@ function fireAndForget(action: () => Promise<void>): void {
 }
 
 /** The HTTP client's error, carrying the renewal failure as its cause. */
-function withCause(error: AxiosError, cause: unknown): AxiosError {
-  const failure = new AxiosError(error.message, error.code, error.config, error.request, error.response);
-  failure.cause = cause instanceof Error ? cause : new Error(String(cause));
-  return failure;
+function withCause(error: HttpError, cause: unknown): HttpError {
+  return new HttpError(error.message, error.code, error.config, error.response, {
+    cause: cause instanceof Error ? cause : new Error(String(cause)),
+  });
 }

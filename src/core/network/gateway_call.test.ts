@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosRequestConfig } from 'axios';
+import { isHttpError, type HttpRequestConfig } from './http_client';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Configuration } from '@/config/configuration';
@@ -44,11 +44,11 @@ describe('callGateway', () => {
     expect(error.stackTrace).toEqual(expect.any(String));
   });
 
-  const unbuildable = (): AxiosRequestConfig => {
+  const unbuildable = (): HttpRequestConfig => {
     throw new Error('no session yet');
   };
 
-  it.each<[string, () => void, AxiosRequestConfig | (() => AxiosRequestConfig)]>([
+  it.each<[string, () => void, HttpRequestConfig | (() => HttpRequestConfig)]>([
     [
       'no answer',
       () => {
@@ -97,7 +97,7 @@ describe('callGateway', () => {
     const error = await failureOf(
       callGateway(new ApiClient(), { method: 'get', url }, { ...failure, passUnanswered: true }),
     );
-    expect(isAxiosError(error)).toBe(true);
+    expect(isHttpError(error)).toBe(true);
   });
 
   it('fails an ordinary answer with the status the caller reads from it', async () => {

@@ -1,8 +1,8 @@
-import { AxiosError, isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { Configuration } from '@/config/configuration';
 import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
 import { CustomException, stackOf, type CustomExceptionOptions } from '@/core/error/custom_exception';
 import type { ApiClient } from './api_client';
+import { HttpError, isHttpError, type HttpRequestConfig, type HttpResponse } from './http_client';
 
 /** How one gateway call reports its failures. */
 export interface GatewayFailure {
@@ -44,12 +44,12 @@ export interface GatewayFailure {
    * The status an answer that the client handed over as ordinary still fails with, or null; e.g.
    * a 400 let through by the interceptors, or a status the gateway put into the body.
    */
-  readonly failedStatus?: (response: AxiosResponse) => number | null;
+  readonly failedStatus?: (response: HttpResponse) => number | null;
 }
 
 /** The gateway failure convention: an answered HTTP error carries its status, text and URL. */
 export function gatewayException(error: unknown, failure: GatewayFailure): CustomException {
-  if (isAxiosError(error) && error.response !== undefined) {
+  if (isHttpError(error) && error.response !== undefined) {
     return statusException(error, error.response.status, error.response.statusText, failure);
   }
   if (isAxiosError(error) && failure.unansweredStatus !== undefined) {
@@ -68,8 +68,8 @@ export function gatewayException(error: unknown, failure: GatewayFailure): Custo
 }
 
 /** The client gave up waiting: the time-out of the client or of the call. */
-function isTimeout(error: AxiosError): boolean {
-  return error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
+function isTimeout(error: HttpError): boolean {
+  return error.code === HttpError.ECONNABORTED;
 }
 
 function statusException(cause: unknown, status: number, statusText: string, failure: GatewayFailure): CustomException {
@@ -100,14 +100,14 @@ function reportOf(cause: unknown, failure: GatewayFailure): CustomExceptionOptio
  */
 export async function callGateway<T = unknown>(
   client: ApiClient,
-  request: AxiosRequestConfig | (() => AxiosRequestConfig),
+  request: HttpRequestConfig | (() => HttpRequestConfig),
   failure: GatewayFailure,
-): Promise<AxiosResponse<T>> {
-  let response: AxiosResponse<T>;
+): Promise<HttpResponse<T>> {
+  let response: HttpResponse<T>;
   try {
     response = await client.request<T>(typeof request === 'function' ? request() : request);
   } catch (error) {
-    if (failure.passUnanswered === true && isAxiosError(error) && error.response === undefined && !isTimeout(error)) {
+    if (failure.passUnanswered === true && isHttpError(error) && error.response === undefined && !isTimeout(error)) {
       throw error;
     }
     if (

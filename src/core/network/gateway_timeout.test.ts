@@ -1,6 +1,5 @@
 // @vitest-environment node
 // (the browser's request honours the time-out too; the stand-in request of jsdom does not)
-import { isAxiosError } from 'axios';
 import { delay, http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Configuration } from '@/config/configuration';
@@ -11,6 +10,7 @@ import { ApiClient } from './api_client';
 import { ApiClientMiddleware } from './api_client_middleware';
 import { CustomInterceptors } from './custom_interceptors';
 import { callGateway, type GatewayFailure } from './gateway_call';
+import { isHttpError } from './http_client';
 
 const url = `${testOrigin}/api/gateway-patience`;
 const failure: GatewayFailure = { httpCode: '09-1A-', otherCode: '09-1C', message: 'Falló.', url };
@@ -66,7 +66,7 @@ describe("the gateway client's patience", () => {
     const lost = await failureOf(
       callGateway(ApiClient.withTimeout(50), { method: 'get', url }, { ...failure, passUnanswered: true }),
     );
-    expect(isAxiosError(lost) && lost.response === undefined).toBe(true);
+    expect(isHttpError(lost) && lost.response === undefined).toBe(true);
   });
 
   it('gives the retry after a renewal the same patience as the first call', async () => {
@@ -81,7 +81,7 @@ describe("the gateway client's patience", () => {
     };
     const client = new ApiClientMiddleware(new CustomInterceptors(services), 50);
     const error = await failureOf(client.get(url));
-    expect(isAxiosError(error) && error.response === undefined && error.code === 'ECONNABORTED').toBe(true);
+    expect(isHttpError(error) && error.response === undefined && error.code === 'ECONNABORTED').toBe(true);
     expect(services.getAppIdentityToken).toHaveBeenCalledTimes(1);
     expect(calls()).toBe(2);
   });

@@ -1,12 +1,12 @@
 // The request form of the master-data service ("masterentity"): an entity code, the fields every
 // record carries and, when needed, a filter in the service's own syntax ("skuId=55 AND (...)").
 
-/** The query parameters of one lookup; axios encodes the values. */
-export interface MasterDataQuery {
+/** The query parameters of one lookup; the client encodes the values. */
+export type MasterDataQuery = {
   readonly entity: string;
   readonly fields: string;
   readonly where?: string;
-}
+};
 
 export function masterDataQuery(
   entity: string,

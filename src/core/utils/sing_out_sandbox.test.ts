@@ -32,10 +32,7 @@ let secrets: MemorySecretsStore;
 
 /** A client of the app's kind whose requests the sandbox answers in process. */
 function inProcess<T extends ApiClient>(client: T): T {
-  client.http.defaults.adapter = 'fetch';
-  client.http.defaults.env = {
-    fetch: async (input: RequestInfo | URL, init?: RequestInit) => app.request(input, init),
-  };
+  client.http.fetch = async (input: RequestInfo | URL, init?: RequestInit) => app.request(input, init);
   return client;
 }
 

@@ -43,14 +43,11 @@ beforeEach(() => {
   requests = [];
   // the gateway client as the app builds it, answered by the sandbox in process
   const client = new ApiClientMiddleware(new CustomInterceptors(gatewayInterceptorServices()));
-  client.http.defaults.adapter = 'fetch';
-  client.http.defaults.env = {
-    fetch: async (input: RequestInfo | URL, init?: RequestInit) => {
-      const request = new Request(input, init);
-      requests.push({ url: request.url, body: await request.clone().text() });
-      return app.request(request);
-    },
-  };
+  client.sendThrough(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const request = new Request(input, init);
+    requests.push({ url: request.url, body: await request.clone().text() });
+    return app.request(request);
+  });
   sl.registerSingleton(coreTokens.ApiClientMiddleware, client);
   sl.registerSingleton(
     authenticationTokens.AuthenticationSecureLocalDatasource,

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { vi } from 'vitest';
 import { registerAppOverSandbox, type SandboxAppServices } from '@/test/app_sandbox_kit';
 import { createSandboxApp, type SandboxState } from '../../../sandbox/app';
@@ -53,8 +52,6 @@ export async function startInProcessApp(): Promise<InProcessApp> {
   const { app, state } = createSandboxApp();
   const requests = new RequestSwitch((request) => app.request(request));
   vi.stubGlobal('fetch', requests.fetch);
-  axios.defaults.adapter = 'fetch';
-  axios.defaults.env = { ...axios.defaults.env, fetch: requests.fetch };
   const services = await registerAppOverSandbox(origin, 'device-reliability-1', {
     databaseName: `reliability-${crypto.randomUUID()}`,
   });

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { HttpClient } from '@/core/network/http_client';
 import { asJsonObject, isJsonObject, requiredList, type JsonObject } from '@/core/models/json_reader';
 import { PlacesClient, type PlaceDetails, type PlaceField, type PlacePrediction } from './places_client';
 
@@ -13,16 +13,16 @@ function text(json: JsonObject, key: string): string {
 
 /** Places answered by the sandbox, in the shape the vendor's SDK gives them. */
 export class SandboxPlacesClient extends PlacesClient {
-  private readonly http: AxiosInstance;
+  private readonly http: HttpClient;
 
-  constructor(baseUrl = '', http: AxiosInstance = axios.create()) {
+  constructor(baseUrl = '', http: HttpClient = new HttpClient()) {
     super();
     this.http = http;
     if (baseUrl !== '') this.http.defaults.baseURL = baseUrl;
   }
 
   async findAutocompletePredictions(textQuery: string, countries: readonly string[]): Promise<PlacePrediction[]> {
-    const response = await this.http.get<unknown>('/_sandbox/places/autocomplete', {
+    const response = await this.http.get('/_sandbox/places/autocomplete', {
       params: { input: textQuery, countries: countries.join(',') },
     });
     const body = asJsonObject(response.data, 'the predictions answer');
@@ -39,7 +39,7 @@ export class SandboxPlacesClient extends PlacesClient {
   }
 
   async fetchPlace(placeId: string, fields: readonly PlaceField[]): Promise<PlaceDetails | null> {
-    const response = await this.http.get<unknown>(`/_sandbox/places/details/${encodeURIComponent(placeId)}`, {
+    const response = await this.http.get(`/_sandbox/places/details/${encodeURIComponent(placeId)}`, {
       params: { fields: fields.join(',') },
       validateStatus: (status) => status === 200 || status === 404,
     });

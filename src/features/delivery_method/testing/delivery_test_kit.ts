@@ -3,7 +3,6 @@ import { gatewayInterceptorServices } from '@/injection_container';
 import { CustomInterceptors } from '@/core/network/custom_interceptors';
 // Shared set-up of the delivery tests: the sandbox answers in process, through the gateway
 // client and the places client as the app builds them, over a real (fake-indexeddb) database.
-import axios from 'axios';
 import type { Hono } from 'hono';
 import { createSandboxApp, type SandboxState } from '../../../../sandbox/app';
 import { demoCustomerToken } from '../../../../sandbox/delivery/demo_customer';
@@ -11,6 +10,7 @@ import { Configuration } from '@/config/configuration';
 import { sessionOf } from '@/test/app_sandbox_kit';
 import { sl } from '@/core/di/service_locator';
 import { ApiClientMiddleware } from '@/core/network/api_client_middleware';
+import { HttpClient } from '@/core/network/http_client';
 import { IdbLocalDatabase } from '@/core/platform/local_database/idb_local_database';
 import { SandboxPlacesClient } from '@/core/platform/places/sandbox_places_client';
 import {
@@ -86,13 +86,11 @@ export async function setUpDeliveryProcess({ signedIn = false } = {}): Promise<D
   const { app, state } = createSandboxApp();
   const inProcess = async (input: RequestInfo | URL, init?: RequestInit) => app.request(input, init);
   const client = new ApiClientMiddleware(new CustomInterceptors(gatewayInterceptorServices()));
-  client.http.defaults.adapter = 'fetch';
-  client.http.defaults.env = { fetch: inProcess };
+  client.sendThrough(inProcess);
+  const placesHttp = new HttpClient();
+  placesHttp.fetch = inProcess;
   sl.registerSingleton(coreTokens.ApiClientMiddleware, client);
-  sl.registerSingleton(
-    coreTokens.PlacesClient,
-    new SandboxPlacesClient(testOrigin, axios.create({ adapter: 'fetch', env: { fetch: inProcess } })),
-  );
+  sl.registerSingleton(coreTokens.PlacesClient, new SandboxPlacesClient(testOrigin, placesHttp));
   const settings = new SandboxStateSettingsStore(state);
   sl.registerSingleton(coreTokens.RemoteSettingsStore, settings);
   startSandboxSession(state, signedIn);

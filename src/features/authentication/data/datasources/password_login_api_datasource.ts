@@ -1,10 +1,10 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '@/core/network/http_client';
 import { Configuration } from '@/config/configuration';
 import { type ApiClientMiddleware } from '@/core/network/api_client_middleware';
 import { callGateway } from '@/core/network/gateway_call';
 
 function errorBodyText(error: unknown): string | null {
-  return isAxiosError(error) && typeof error.response?.data === 'string' ? error.response.data : null;
+  return isHttpError(error) && typeof error.response?.data === 'string' ? error.response.data : null;
 }
 
 /** The password sign-in. */

@@ -1,4 +1,4 @@
-import axios, { type AxiosResponse } from 'axios';
+import { requestUri, type HttpResponse } from '@/core/network/http_client';
 import { Configuration } from '@/config/configuration';
 import { SalesChannelByCatalogEnum, salesChannelCode } from '@/core/entities/sales_channel_by_catalog_enum';
 import { isJsonObject, type JsonObject } from '@/core/models/json_reader';
@@ -41,7 +41,7 @@ export function emptySearchData(): JsonObject {
 // "Accept-Encoding" is one of the headers a browser sets itself and refuses from scripts, so the
 // search calls and the master-data lookups leave it to the web view.
 
-function bodyOf(response: AxiosResponse, failure: GatewayFailure): JsonObject {
+function bodyOf(response: HttpResponse, failure: GatewayFailure): JsonObject {
   if (response.status === 204) {
     const body = isJsonObject(response.data) ? { ...response.data } : {};
     body.data = emptySearchData();
@@ -67,7 +67,7 @@ export class CatalogApiDatasource {
       httpCode: '05-4A-',
       otherCode: '05-7C',
       message: ratingReviewFailureMessage,
-      url: axios.getUri({ url, params }),
+      url: requestUri({ url, params }),
       data,
       // stars are a decoration: a service answering with an error is recorded, not shown
       showHttpError: false,
@@ -111,7 +111,7 @@ export class CatalogApiDatasource {
       httpCode: '05-10A-',
       otherCode: '05-19C',
       message: wishListProductsFailureMessage,
-      url: axios.getUri({ url, params }),
+      url: requestUri({ url, params }),
       data: JSON.stringify(params),
     };
     const response = await callGateway(this.client, { method: 'get', url, params }, failure);
@@ -129,7 +129,7 @@ export class CatalogApiDatasource {
       httpCode: '05-1A-',
       otherCode: '05-1C',
       message: plpFailureMessage,
-      url: axios.getUri({ url, params: query }),
+      url: requestUri({ url, params: query }),
       data: null,
       passUnanswered: true,
     };
@@ -154,7 +154,7 @@ export class CatalogApiDatasource {
       httpCode: '05-5A-',
       otherCode: '05-8C',
       message: productsByIdsFailureMessage,
-      url: axios.getUri({ url, params: query }),
+      url: requestUri({ url, params: query }),
       data: body,
       passUnanswered: true,
     };
@@ -264,7 +264,7 @@ export class CatalogApiDatasource {
       httpCode: codes.httpCode,
       otherCode: codes.otherCode,
       message: codes.message,
-      url: axios.getUri({ url, params: query }),
+      url: requestUri({ url, params: query }),
       data: null,
     };
     // the answer as decoded: the repository reads (and judges) it

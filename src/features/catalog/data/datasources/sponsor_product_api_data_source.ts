@@ -1,4 +1,4 @@
-import axios, { isAxiosError } from 'axios';
+import { isHttpError, requestUri } from '@/core/network/http_client';
 import { Configuration } from '@/config/configuration';
 import { isJsonObject, type JsonObject } from '@/core/models/json_reader';
 import type { ApiClient } from '@/core/network/api_client';
@@ -28,8 +28,8 @@ export class SponsorProductApiDataSource {
       httpCode: '01-17A-',
       otherCode: '01-30C',
       message: auctionFailureMessage,
-      url: axios.getUri({ url, params }),
-      data: (error) => (isAxiosError(error) && error.response !== undefined ? textOf(error.response.data) : null),
+      url: requestUri({ url, params }),
+      data: (error) => (isHttpError(error) && error.response !== undefined ? textOf(error.response.data) : null),
     };
     const response = await callGateway(
       this.client,

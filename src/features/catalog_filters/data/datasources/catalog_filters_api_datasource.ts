@@ -1,4 +1,4 @@
-import axios, { isAxiosError } from 'axios';
+import { isHttpError, requestUri } from '@/core/network/http_client';
 import { Configuration } from '@/config/configuration';
 import { isJsonObject, type JsonObject } from '@/core/models/json_reader';
 import type { ProductListPageParamsModel } from '@/core/models/product_list_page_params_model';
@@ -20,8 +20,8 @@ export class CatalogFiltersApiDatasource {
       httpCode: '021-1A-',
       otherCode: '021-1C',
       message: facetsFailureMessage,
-      url: axios.getUri({ url, params: query }),
-      data: (error) => (isAxiosError(error) ? String(error) : null),
+      url: requestUri({ url, params: query }),
+      data: (error) => (isHttpError(error) ? String(error) : null),
       // no answer at all (no connection, time-out): the client's own error
       passUnanswered: true,
     };

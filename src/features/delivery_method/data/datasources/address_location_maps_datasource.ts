@@ -1,4 +1,4 @@
-import axios, { isAxiosError } from 'axios';
+import { isHttpError, requestUri } from '@/core/network/http_client';
 import { Configuration } from '@/config/configuration';
 import { CustomException, stackOf } from '@/core/error/custom_exception';
 import { isJsonObject, type JsonObject } from '@/core/models/json_reader';
@@ -23,13 +23,13 @@ export class AddressLocationMapsDatasource {
     try {
       return await this.places.findAutocompletePredictions(text, ['CO']);
     } catch (error) {
-      if (!isAxiosError(error) || error.response === undefined) throw error;
+      if (!isHttpError(error) || error.response === undefined) throw error;
       throw gatewayException(error, {
         httpCode: '04-12A',
         otherCode: '04-12A',
         message: predictionsMessage,
         // the typed text may be the customer's address
-        url: error.config?.url ?? '',
+        url: error.config.url ?? '',
         data: 'null',
       });
     }
@@ -44,7 +44,7 @@ export class AddressLocationMapsDatasource {
     const url = Configuration.config.endpoints.getAddressGeocode;
     const params = { latlng: `${coordinateText(lat)},${coordinateText(lng)}`, language: 'es' };
     // the position is the customer's address: reports carry the operation only
-    const reportUrl = axios.getUri({ url, params: { language: 'es' } });
+    const reportUrl = requestUri({ url, params: { language: 'es' } });
     const response = await callGateway(
       this.client,
       { method: 'GET', url, params },

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { requestUri } from '@/core/network/http_client';
 import { Configuration } from '@/config/configuration';
 import type { JsonObject } from '@/core/models/json_reader';
 import type { ApiClientMiddleware } from '@/core/network/api_client_middleware';
@@ -46,7 +46,7 @@ export class DeliveryUserServiceDatasource {
       {
         httpCode: '04-7A-',
         message: deliveryUserMessages.getUserAddresses,
-        url: axios.getUri({ url, params }),
+        url: requestUri({ url, params }),
         data: noBody,
       },
     );
@@ -89,7 +89,7 @@ export class DeliveryUserServiceDatasource {
       {
         httpCode: '04-10A-',
         message: deliveryUserMessages.deleteUserAddresses,
-        url: axios.getUri({ url, params }),
+        url: requestUri({ url, params }),
         data: noBody,
       },
     );
@@ -144,7 +144,7 @@ export class DeliveryUserServiceDatasource {
       {
         httpCode,
         message,
-        url: axios.getUri({ url, params }),
+        url: requestUri({ url, params }),
         data: noBody,
       },
     );

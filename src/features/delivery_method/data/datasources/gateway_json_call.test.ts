@@ -1,14 +1,13 @@
-import axios from 'axios';
 import { describe, expect, it } from 'vitest';
 import { ApiClient } from '@/core/network/api_client';
+import { HttpClient } from '@/core/network/http_client';
 import { customExceptionOf } from '@/test/failure_of';
 import { deliveryGatewayCall } from './gateway_json_call';
 
 /** A client whose every request is answered 200 with `body`. */
 function answering(body: unknown): ApiClient {
-  const http = axios.create();
-  http.defaults.adapter = (config) =>
-    Promise.resolve({ data: body, status: 200, statusText: 'OK', headers: {}, config });
+  const http = new HttpClient();
+  http.fetch = () => Promise.resolve(Response.json(body));
   return new ApiClient(http);
 }
 

@@ -1,4 +1,4 @@
-import type { AxiosRequestConfig } from 'axios';
+import type { HttpRequestConfig } from '@/core/network/http_client';
 import { isJsonObject, type JsonObject } from '@/core/models/json_reader';
 import type { ApiClient } from '@/core/network/api_client';
 import { callGateway, gatewayException, type GatewayFailure } from '@/core/network/gateway_call';
@@ -19,7 +19,7 @@ export interface DeliveryCallFailure {
  */
 export async function deliveryGatewayCall(
   client: ApiClient,
-  request: AxiosRequestConfig,
+  request: HttpRequestConfig,
   failure: DeliveryCallFailure,
 ): Promise<JsonObject> {
   const gatewayFailure: GatewayFailure = {

@@ -35,7 +35,6 @@ beforeEach(async () => {
   Configuration.token = guestSession(sandbox.state, true);
   profile = sampleProfile();
   const client = new ApiClientMiddleware(new CustomInterceptors(gatewayInterceptorServices()));
-  client.http.defaults.adapter = 'fetch';
   const database = await IdbLocalDatabase.initializeDatabase(`last-craving-${crypto.randomUUID()}`);
   repository = new LastCravingRepositoryImpl(
     new LastCravingApiDataSource(client, () => profile),

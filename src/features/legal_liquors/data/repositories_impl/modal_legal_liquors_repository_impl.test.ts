@@ -33,10 +33,7 @@ beforeEach(() => {
   Configuration.token = guestSession(state, true);
   // the gateway client as the app builds it, answered by the sandbox in process
   const client = catalogTestClient();
-  client.http.defaults.adapter = 'fetch';
-  client.http.defaults.env = {
-    fetch: async (input: RequestInfo | URL, init?: RequestInit) => app.request(input, init),
-  };
+  client.sendThrough(async (input: RequestInfo | URL, init?: RequestInit) => app.request(input, init));
   repository = new ModalLegalLiquorsRepositoryImpl(
     new ModalLegalLiquorsLocalDatasource(() => sl.get(coreTokens.Preferences)),
     new ModalLegalLiquorsRemoteDatasource(client),

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { requestUri } from '@/core/network/http_client';
 import { Configuration } from '@/config/configuration';
 import { isJsonObject, type JsonObject } from '@/core/models/json_reader';
 import type { ApiClientMiddleware } from '@/core/network/api_client_middleware';
@@ -19,7 +19,7 @@ export class CheckoutSettingApiDataSource {
       httpCode: '21-5A-',
       otherCode: '21-5C',
       message: specialProductsReadMessage,
-      url: axios.getUri({ url, params }),
+      url: requestUri({ url, params }),
       data: JSON.stringify(params),
       passUnanswered: true,
     };

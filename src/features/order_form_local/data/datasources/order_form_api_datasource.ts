@@ -1,4 +1,4 @@
-import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+import type { HttpRequestConfig, HttpResponse } from '@/core/network/http_client';
 import { Configuration } from '@/config/configuration';
 import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
 import { type ApiClientMiddleware } from '@/core/network/api_client_middleware';
@@ -23,7 +23,7 @@ const syncCodes: CallCodes = { httpCode: '06-2A-', otherCode: '06-2C', message: 
  * The status an answer fails with, or none. The client hands 400 (and 304) answers over as
  * ordinary ones, and the gateway can also put its own status into the body.
  */
-function failedStatus(response: AxiosResponse): number | null {
+function failedStatus(response: HttpResponse): number | null {
   if (response.status >= 400) return response.status;
   const body: unknown = response.data;
   if (!isJsonObject(body)) return null;
@@ -82,7 +82,7 @@ export class OrderFormApiDatasource {
   }
 
   private async call(
-    request: AxiosRequestConfig | (() => AxiosRequestConfig),
+    request: HttpRequestConfig | (() => HttpRequestConfig),
     failure: GatewayFailure,
     failedStatusOf: (response: AxiosResponse) => number | null = failedStatus,
   ): Promise<JsonObject> {

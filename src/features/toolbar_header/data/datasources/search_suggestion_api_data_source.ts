@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { requestUri } from '@/core/network/http_client';
 import { Configuration } from '@/config/configuration';
 import type { ApiClient } from '@/core/network/api_client';
 import { callGateway, type GatewayFailure } from '@/core/network/gateway_call';
@@ -21,7 +21,7 @@ export class SearchSuggestionApiDataSource {
       otherCode: '12-2C',
       message: suggestionsHttpMessage,
       otherMessage: suggestionsOtherMessage,
-      url: axios.getUri({ url, params }),
+      url: requestUri({ url, params }),
       data: '',
     };
     const response = await callGateway(this.client, { method: 'get', url, params }, failure);

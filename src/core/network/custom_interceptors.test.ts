@@ -10,7 +10,7 @@ import { AppRouter } from '../router/app_router';
 import { SingOut } from '../utils/sing_out';
 import { ApiClientMiddleware } from './api_client_middleware';
 import { CustomInterceptors, type CustomInterceptorsServices } from './custom_interceptors';
-import { isHttpError, type HttpError } from './http_client';
+import { httpErrorOf } from '@/test/failure_of';
 import { setUpSandboxProcess, startGatewayServer } from '@/test/gateway_test_kit';
 
 const origin = 'http://127.0.0.1:5173';
@@ -95,16 +95,6 @@ function sessionHandler(
       ? HttpResponse.json({ error: 'expired' }, { status: 401 })
       : answer();
   });
-}
-
-async function failure(promise: Promise<unknown>): Promise<HttpError> {
-  try {
-    await promise;
-  } catch (error) {
-    if (isHttpError(error)) return error;
-    throw error;
-  }
-  throw new Error('the call did not fail');
 }
 
 beforeEach(() => {
@@ -247,11 +237,11 @@ describe('response and error steps', () => {
   it('fails other statuses and transport failures with the client error, after stopping the metric', async () => {
     server.use(http.get(url, () => HttpResponse.json({ error: 'down' }, { status: 503 })));
     const { client } = makeClient();
-    const error = await failure(client.get(url));
+    const error = await httpErrorOf(client.get(url));
     expect(error.response?.status).toBe(503);
 
     server.use(http.get(url, () => HttpResponse.error()));
-    const transport = await failure(client.get(url));
+    const transport = await httpErrorOf(client.get(url));
     expect(transport.response).toBeUndefined();
     expect(performance.metrics.map((m) => [m.code, m.stopped])).toEqual([
       [503, 1],
@@ -307,7 +297,7 @@ describe('401 renewal', () => {
       }),
     );
     const { client, services } = makeClient();
-    const error = await failure(client.get(url));
+    const error = await httpErrorOf(client.get(url));
     expect(error.response?.status).toBe(status);
     expect(seen).toHaveLength(2);
     expect(services.getAppIdentityToken).toHaveBeenCalledTimes(1);
@@ -324,7 +314,7 @@ describe('401 renewal', () => {
     );
     const { client } = makeClient({ getAppIdentityToken: () => Promise.reject(renewalFailure) });
 
-    const error = await failure(client.get(url));
+    const error = await httpErrorOf(client.get(url));
 
     expect(error.response?.status).toBe(401);
     expect(error.cause).toBe(renewalFailure);
@@ -376,7 +366,7 @@ describe('401 renewal', () => {
         signOut: vi.fn(() => singOut.deleteTokenSession()),
       });
 
-      const error = await failure(client.get(url));
+      const error = await httpErrorOf(client.get(url));
       expect(error.response?.status).toBe(401);
       expect(seen).toHaveLength(1);
       expect(services.signOut).toHaveBeenCalledTimes(1);
@@ -402,7 +392,7 @@ describe('401 renewal', () => {
         refreshAppToken: () => Promise.reject(failureCause),
         signOut: vi.fn(() => singOut.deleteTokenSession()),
       });
-      await failure(client.get(url));
+      await httpErrorOf(client.get(url));
       expect(services.signOut).not.toHaveBeenCalled();
       expect(Configuration.token).toBe(before);
       expect(store.values.has('token_session')).toBe(true);
@@ -478,7 +468,7 @@ describe('401 renewal', () => {
         }),
     );
     const { client } = makeClient({ getAppIdentityToken });
-    const calls = [1, 2, 3].map(async (n) => failure(client.get(url, { params: { n } })));
+    const calls = [1, 2, 3].map((n) => httpErrorOf(client.get(url, { params: { n } })));
     await vi.waitFor(() => {
       expect(seen).toHaveLength(3);
     });

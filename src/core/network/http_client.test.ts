@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { HttpClient, isHttpError, requestUri, type HttpRequestConfig } from './http_client';
+import { httpErrorOf } from '@/test/failure_of';
+import { HttpClient, requestUri, type HttpRequestConfig } from './http_client';
 
 /** A client whose transport records each request and answers `answer`. */
 function clientAnswering(answer: () => Response | Promise<Response>) {
@@ -10,16 +11,6 @@ function clientAnswering(answer: () => Response | Promise<Response>) {
     return Promise.resolve(answer());
   };
   return { client, sent };
-}
-
-async function failureOf(promise: Promise<unknown>) {
-  try {
-    await promise;
-  } catch (error) {
-    if (isHttpError(error)) return error;
-    throw error;
-  }
-  throw new Error('the call did not fail');
 }
 
 describe('requestUri', () => {
@@ -72,7 +63,7 @@ describe('HttpClient', () => {
     [503, 'ERR_BAD_RESPONSE'],
   ])('fails a %d answer with %s, the answer with it', async (status, code) => {
     const { client } = clientAnswering(() => Response.json({ error: 'x' }, { status, headers: { 'X-Id': '7' } }));
-    const error = await failureOf(client.get('https://gw.test/a'));
+    const error = await httpErrorOf(client.get('https://gw.test/a'));
     expect([error.code, error.response?.status, error.response?.data, error.response?.headers['x-id']]).toEqual([
       code,
       status,
@@ -89,7 +80,7 @@ describe('HttpClient', () => {
 
   it('fails an unanswered request as a lost connection, and a late one as given up', async () => {
     const lost = clientAnswering(() => Promise.reject(new TypeError('Failed to fetch')));
-    const unanswered = await failureOf(lost.client.get('https://gw.test/a'));
+    const unanswered = await httpErrorOf(lost.client.get('https://gw.test/a'));
     expect([unanswered.code, unanswered.response, unanswered.cause]).toEqual([
       'ERR_NETWORK',
       undefined,
@@ -102,7 +93,7 @@ describe('HttpClient', () => {
           reject(new DOMException('aborted', 'AbortError'));
         });
       });
-    const gaveUp = await failureOf(late.get('https://gw.test/a'));
+    const gaveUp = await httpErrorOf(late.get('https://gw.test/a'));
     expect([gaveUp.code, gaveUp.message]).toEqual(['ECONNABORTED', 'timeout of 20ms exceeded']);
   });
 });

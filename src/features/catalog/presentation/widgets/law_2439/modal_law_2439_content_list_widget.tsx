@@ -1,7 +1,7 @@
 import { catalogTokens } from '@/features/catalog/tokens';
 import { landingTokens } from '@/features/landing/tokens';
 import { useEffect } from 'react';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { AssetNames } from '@/core/constants/asset_names';
 import { ControllerState } from '@/core/entities/controller_state';
 import { useController } from '@/core/state/app_controllers_provider';

@@ -1,6 +1,5 @@
 import { AssetNames } from '@/core/constants/asset_names';
 import { sl } from '@/core/di/service_locator';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import { ImageCacheWidget } from '@/core/ui_system/images/image_cache_widget';
 import { ShimmerBox } from '@/core/ui_system/shimmer/shimmer_box';
 import { GlobalUtils } from '@/core/utils/global_utils';
@@ -8,6 +7,7 @@ import type { ProductRepeatOrderModalEntity } from '@/features/my_account/domain
 import { myAccountTokens } from '@/features/my_account/tokens';
 import { RepeatOrderSaleItemButtonWidget } from './repeat_order_sale_item_button_widget';
 import styles from './repeat_order_product_cardwidget.module.css';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 export interface RepeatOrderProductCardwidgetProps {
   /** None while the line's product loads. */
@@ -106,7 +106,7 @@ export function RepeatOrderProductCardwidget({
                 );
               }}
             >
-              <img src={assetUrl(AssetNames.iconLaw2439Info)} alt="" width={16} height={16} />
+              <AssetSvg width={16} height={16} asset={AssetNames.iconLaw2439Info} />
             </button>
           ) : null}
         </div>

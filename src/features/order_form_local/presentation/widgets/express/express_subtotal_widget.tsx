@@ -5,9 +5,7 @@ import { AssetNames } from '@/core/constants/asset_names';
 import { ListRoutes } from '@/core/router/list_routes';
 import { useAppControllers } from '@/core/state/app_controllers_provider';
 import { useListenable } from '@/core/state/use_listenable';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import { BoldMarkedText } from '@/core/ui_system/display/bold_marked_text';
-import { SvgNetworkCacheWidget } from '@/core/ui_system/images/svg_network_cache_widget';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import { withAlpha } from '@/core/utils/get_color_from_hex';
 import { GlobalUtils } from '@/core/utils/global_utils';
@@ -15,6 +13,7 @@ import type { OrderFormLocalExpressController } from '@/features/order_form_loca
 import { expressColorsOf, minimumPurchaseOf } from './express_minimum_purchase';
 import { ViewProductsButton } from './view_products/view_products_button';
 import styles from './express_subtotal_widget.module.css';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 interface SeenCart {
   readonly lines: number;
@@ -105,11 +104,12 @@ export function ExpressSubtotalWidget() {
                 style={{ width: `${String(progress * 100)}%`, background: colors.progressBar }}
               />
             </div>
-            <SvgNetworkCacheWidget
-              url={assetUrl(AssetNames.iconDeliveryExpress)}
+            <AssetSvg
+              asset={AssetNames.iconDeliveryExpress}
               width={24}
               height={24}
-              colorFilter={colors.progressBar}
+              tint={colors.progressBar}
+              style={{ display: 'block' }}
             />
           </div>
         </div>

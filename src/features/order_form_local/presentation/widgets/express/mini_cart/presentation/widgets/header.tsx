@@ -1,7 +1,7 @@
 import { AssetNames } from '@/core/constants/asset_names';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import { useModalRoute, useModalTitleId } from '@/core/ui_system/overlay/modal_route_context';
 import styles from './mini_cart_widgets.module.css';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 /** The back arrow that closes the sheet, and the title. */
 export function MiniCartHeader() {
@@ -17,7 +17,7 @@ export function MiniCartHeader() {
           route?.close();
         }}
       >
-        <img src={assetUrl(AssetNames.myDiscountIconArrowLeft)} alt="" width={24} height={24} />
+        <AssetSvg width={24} height={24} asset={AssetNames.myDiscountIconArrowLeft} />
       </button>
       <h2 id={useModalTitleId()} className={styles.title}>
         Carrito

@@ -4,10 +4,10 @@ import { useEffect, useRef, useState } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
 import { useAppControllers } from '@/core/state/app_controllers_provider';
 import { useListenable } from '@/core/state/use_listenable';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import { BoldMarkedText } from '@/core/ui_system/display/bold_marked_text';
 import { ExpressMaxUnitsUtils } from '@/core/utils/express_max_units_utils';
 import styles from './mini_cart_widgets.module.css';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 /** The wait before a requested banner plays, so that the sheet is in place first. */
 export const kBannerPlayDelayMs = 200;
@@ -69,7 +69,7 @@ export function MaxQuantityBanner() {
     >
       <div className={styles.bannerInner}>
         <div className={styles.bannerBox}>
-          <img src={assetUrl(AssetNames.infoIcon)} alt="" width={20} height={20} />
+          <AssetSvg width={20} height={20} asset={AssetNames.infoIcon} />
           <p className={styles.bannerText}>
             <BoldMarkedText text={message} />
           </p>

@@ -4,7 +4,6 @@ import { useEffect, useRef } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
 import { useAppControllers } from '@/core/state/app_controllers_provider';
 import { useListenable } from '@/core/state/use_listenable';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import { showModal } from '@/core/utils/screen_context_operations';
 import { expressColorsOf } from '@/features/order_form_local/presentation/widgets/express/express_minimum_purchase';
@@ -15,6 +14,7 @@ import { transferProductsToNormalCart } from '../controller/transfer_products_to
 import { ChangeDelideryType } from './change_delivery_type_confirmation';
 import { showChangingCartBottomSheet } from './changing_cart_bottom_sheet';
 import styles from './mini_cart_widgets.module.css';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 /**
  * "Compra sin límites": at exactly the maximum of units, the offer to move the lines to normal
@@ -67,7 +67,7 @@ export function MaxQuantityProduts() {
         {shown ? (
           <div className={styles.offer} data-testid="max_quantity_products">
             <div className={styles.offerRow}>
-              <img src={assetUrl(AssetNames.iconCart)} alt="" width={40} height={40} />
+              <AssetSvg width={40} height={40} asset={AssetNames.iconCart} />
               <p className={styles.offerText}>
                 <strong>
                   {texts.bannerTitle} <br />

@@ -6,12 +6,12 @@ import { AssetNames } from '@/core/constants/asset_names';
 import { sl } from '@/core/di/service_locator';
 import { useAppControllers } from '@/core/state/app_controllers_provider';
 import { useListenable } from '@/core/state/use_listenable';
-import { assetUrl } from '@/core/ui_system/asset_url';
 import { SlidableRow } from '@/core/ui_system/slidable/slidable_row';
 import type { ProductRepeatOrderModalEntity } from '@/features/my_account/domain/entities/my_orders/product_repeat_order_modal_entity';
 import { myAccountTokens } from '@/features/my_account/tokens';
 import { MiniCartProductsList } from '../controller/mini_cart_products_list';
 import styles from './mini_cart_widgets.module.css';
+import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
 function useProductsList(): MiniCartProductsList {
   const controllers = useAppControllers();
@@ -67,7 +67,7 @@ function MiniCartProductItem({
               list.deleteProduct(skuId, sellerId);
             }}
           >
-            <img src={assetUrl(AssetNames.iconTrash)} alt="" width={20} height={20} className={styles.deleteIcon} />
+            <AssetSvg width={20} height={20} asset={AssetNames.iconTrash} tint="#FFFFFF" />
           </button>
         }
       >

@@ -1,7 +1,6 @@
 import 'fake-indexeddb/auto';
 import { waitFor } from '@testing-library/react';
-import axios from 'axios';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MainAppHandle } from './app';
 import { MapViews } from './core/platform/maps/map_views';
 import type { RouteRow } from './core/router/app_route_table';
@@ -45,11 +44,6 @@ const programmingError = /not loaded yet|is not registered|is not an app-level c
 
 let handle: MainAppHandle | null = null;
 let container: HTMLElement | null = null;
-
-beforeAll(() => {
-  // the sandbox answers on an origin of its own: the gateway clients fetch as a phone's web view would
-  axios.defaults.adapter = 'fetch';
-});
 
 beforeEach(() => {
   vi.resetModules();

@@ -2,10 +2,9 @@ import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useController } from '@/core/state/app_controllers_provider';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
-import { AlliedDiscountProductsController } from '@/features/catalog/presentation/controllers/allied_discount_products_controller';
-import { PersonalCouponsSource } from '@/features/catalog/presentation/controllers/personal_coupons_port';
 import type { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
 import { sl } from '@/core/di/service_locator';
+import { catalogTokens } from '@/features/catalog/tokens';
 import { CardProductListWidget } from './card_product_list_widget';
 import { cardProductListHeight, type CardListDecorations } from './card_product_list_layout';
 import { usePremountedCells, type ScrollWay } from './premounted_cells';
@@ -18,12 +17,12 @@ export const gridGap = 12;
 const premountedCards = 6;
 
 function useCardListDecorations(): CardListDecorations {
-  const allies = useController(AlliedDiscountProductsController);
+  const allies = useController(catalogTokens.AlliedDiscountProductsController);
   return useMemo(
     () => ({
       hasZeroInterest: (collections) => allies.getZeroInterestEntries(collections).length > 0,
       // the cards' own source, asked as they ask it
-      couponOf: (product) => sl.get(PersonalCouponsSource).getCouponBySkuProduct(product.firstSkuId),
+      couponOf: (product) => sl.get(catalogTokens.PersonalCouponsSource).getCouponBySkuProduct(product.firstSkuId),
       hasAllyLogo: (name) => (allies.searchAlliedProduct(name)?.imageAllied ?? '') !== '',
     }),
     // the allies' data changes only with their state

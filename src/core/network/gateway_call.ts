@@ -52,7 +52,7 @@ export function gatewayException(error: unknown, failure: GatewayFailure): Custo
   if (isHttpError(error) && error.response !== undefined) {
     return statusException(error, error.response.status, error.response.statusText, failure);
   }
-  if (isAxiosError(error) && failure.unansweredStatus !== undefined) {
+  if (isHttpError(error) && failure.unansweredStatus !== undefined) {
     return new CustomException(error, `${failure.httpCode}${failure.unansweredStatus}`, failure.message, {
       ...reportOf(error, failure),
       httpErrorMessage: '',
@@ -111,11 +111,11 @@ export async function callGateway<T = unknown>(
       throw error;
     }
     if (
-      isAxiosError<T>(error) &&
+      isHttpError(error) &&
       error.response !== undefined &&
       failure.answeredStatuses?.includes(error.response.status)
     ) {
-      return error.response;
+      return error.response as HttpResponse<T>;
     }
     throw gatewayException(error, failure);
   }

@@ -1,8 +1,8 @@
-import type { AxiosRequestConfig } from 'axios';
 import { Configuration } from '@/config/configuration';
 import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
 import { isJsonObject, type JsonObject } from '@/core/models/json_reader';
 import type { ApiClientMiddleware } from '@/core/network/api_client_middleware';
+import type { HttpRequestConfig } from '@/core/network/http_client';
 import { callGateway, gatewayException, segmentHeaders, type GatewayFailure } from '@/core/network/gateway_call';
 import { GlobalUtils } from '@/core/utils/global_utils';
 import { documentNumberAsInteger, documentTypeCode } from '@/features/authentication/domain/entities/customer_document';
@@ -191,7 +191,7 @@ export class MyDiscountApiDataSource {
     }
   }
 
-  private post(url: string, data: JsonObject): AxiosRequestConfig {
+  private post(url: string, data: JsonObject): HttpRequestConfig {
     return { method: 'post', url, data, headers: segmentHeaders(SalesChannelByCatalogEnum.standard) };
   }
 }

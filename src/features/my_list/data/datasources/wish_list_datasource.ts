@@ -1,8 +1,8 @@
-import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { Configuration } from '@/config/configuration';
 import { CustomException } from '@/core/error/custom_exception';
 import { isJsonObject, type JsonObject } from '@/core/models/json_reader';
 import type { ApiClientMiddleware } from '@/core/network/api_client_middleware';
+import type { HttpRequestConfig, HttpResponse } from '@/core/network/http_client';
 import { callGateway, gatewayException, type GatewayFailure } from '@/core/network/gateway_call';
 import { uriPathSegment } from '@/core/network/uri_path_segment';
 import type { ProfileEntity } from '@/features/authentication/domain/entities/profile_entity';
@@ -126,7 +126,7 @@ export class WishListDatasource {
     httpCode: string,
     otherCode: string,
     message: string,
-    answerOf: (response: AxiosResponse) => unknown = (response) => response.data,
+    answerOf: (response: HttpResponse) => unknown = (response) => response.data,
     showError = true,
   ): Promise<JsonObject> {
     return this.call(
@@ -137,9 +137,9 @@ export class WishListDatasource {
   }
 
   private async call(
-    request: AxiosRequestConfig,
+    request: HttpRequestConfig,
     failure: GatewayFailure,
-    answerOf: (response: AxiosResponse) => unknown = (response) => response.data,
+    answerOf: (response: HttpResponse) => unknown = (response) => response.data,
   ): Promise<JsonObject> {
     const response = await callGateway(this.client, request, failure);
     const answer = answerOf(response);

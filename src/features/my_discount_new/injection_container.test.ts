@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { sl } from '@/core/di/service_locator';
 import { registerFeatures, unregisterFeatures } from '@/core/modules/feature_module';
 import { featureModules } from '@/feature_modules';
-import { PersonalCouponsSource } from '@/features/catalog/presentation/controllers/personal_coupons_port';
+import { catalogTokens } from '@/features/catalog/tokens';
 import { coreTokens } from '@/core/tokens';
 import { withRootRegistrations } from '@/test/root_services_kit';
 import { couponEntity } from './testing/coupon_fixtures';
@@ -17,7 +17,7 @@ withFeatureCode(featureModules);
 describe('the discounts module', () => {
   it("fills the cards' coupon seam with the customer's coupons, and a new session keeps the holder and its use cases", () => {
     registerFeatures(featureModules);
-    const seam = sl.get(PersonalCouponsSource);
+    const seam = sl.get(catalogTokens.PersonalCouponsSource);
     expect(seam).toBeInstanceOf(MyDiscountPersonalCoupons);
     const holder = sl.get(tokens.MyDiscountCouponsController);
     const useCase = sl.get(tokens.GetDiscountsCouponsUseCase);
@@ -25,7 +25,7 @@ describe('the discounts module', () => {
 
     unregisterFeatures(featureModules);
     registerFeatures(featureModules);
-    expect(sl.get(PersonalCouponsSource)).toBe(seam);
+    expect(sl.get(catalogTokens.PersonalCouponsSource)).toBe(seam);
     expect(sl.get(tokens.MyDiscountCouponsController)).toBe(holder);
     expect(sl.get(tokens.GetDiscountsCouponsUseCase)).toBe(useCase);
     expect(sl.get(tokens.MyDiscountServiceRepository)).not.toBe(repository);
@@ -38,6 +38,6 @@ describe('the discounts module', () => {
     // the one step of every end of a session: sign-out, account deletion and a refused renewal
     await sl.get(coreTokens.SingOut).deleteTokenSession();
     expect(holder.coupons).toEqual([]);
-    expect(sl.get(PersonalCouponsSource).getCouponBySkuProduct('101')).toBeNull();
+    expect(sl.get(catalogTokens.PersonalCouponsSource).getCouponBySkuProduct('101')).toBeNull();
   });
 });

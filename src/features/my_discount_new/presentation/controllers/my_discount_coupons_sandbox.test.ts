@@ -5,8 +5,8 @@ import { couponJson, couponSeeds } from '../../../../../sandbox/customer_area/co
 import { createSandboxApp } from '../../../../../sandbox/app';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
+import { coreTokens } from '@/core/tokens';
 import { ControllerState } from '@/core/entities/controller_state';
-import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
 import { MemoryPreferences } from '@/core/platform/preferences/preferences';
 import { UuidGenerator } from '@/core/utils/uuid_generator';
 import { currentUserProfile } from '@/features/authentication/domain/entities/current_user_profile';
@@ -44,8 +44,8 @@ afterEach(() => {
 function couponsOverSandbox() {
   setUpSandboxProcess();
   Configuration.deviceId = 'device-coupons-1';
-  sl.registerSingleton(CrashReporting, new RecordingCrashReporting());
-  sl.registerSingleton(UuidGenerator, new UuidGenerator());
+  sl.registerSingleton(coreTokens.CrashReporting, new RecordingCrashReporting());
+  sl.registerSingleton(coreTokens.UuidGenerator, new UuidGenerator());
   let offline = false;
   shared.state.reset();
   const { state, client } = startInProcessSandbox({ offline: () => offline, sandbox: shared });

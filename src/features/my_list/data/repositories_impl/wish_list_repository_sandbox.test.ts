@@ -4,7 +4,7 @@ import { recordRaisedExceptions } from '@/test/raised_exceptions';
 import { createSandboxApp } from '../../../../../sandbox/app';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
-import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
+import { coreTokens } from '@/core/tokens';
 import { currentUserProfile } from '@/features/authentication/domain/entities/current_user_profile';
 import { WishListDatasource } from '@/features/my_list/data/datasources/wish_list_datasource';
 import { WishListFlowUsecase } from '@/features/my_list/domain/use_cases/wish_list_flow_usecase';
@@ -27,7 +27,7 @@ const raised = recordRaisedExceptions();
 beforeEach(() => {
   setUpSandboxProcess();
   Configuration.deviceId = 'device-lists-1';
-  sl.registerSingleton(CrashReporting, new RecordingCrashReporting());
+  sl.registerSingleton(coreTokens.CrashReporting, new RecordingCrashReporting());
 });
 
 afterEach(() => {

@@ -4,8 +4,8 @@ import { recordRaisedExceptions } from '@/test/raised_exceptions';
 import { createSandboxApp } from '../../../../../sandbox/app';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
+import { coreTokens } from '@/core/tokens';
 import { ControllerState } from '@/core/entities/controller_state';
-import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
 import {
   DeviceLocation,
   type DevicePosition,
@@ -59,7 +59,7 @@ const raised = recordRaisedExceptions();
 beforeEach(() => {
   setUpSandboxProcess();
   Configuration.deviceId = 'device-checker-1';
-  sl.registerSingleton(CrashReporting, new RecordingCrashReporting());
+  sl.registerSingleton(coreTokens.CrashReporting, new RecordingCrashReporting());
 });
 
 afterEach(() => {

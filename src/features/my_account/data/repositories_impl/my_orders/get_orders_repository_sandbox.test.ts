@@ -5,7 +5,7 @@ import { createSandboxApp } from '../../../../../../sandbox/app';
 import { Configuration } from '@/config/configuration';
 import { OrderByOrdersEnum } from '@/core/constants/order_by_enums';
 import { sl } from '@/core/di/service_locator';
-import { CrashReporting } from '@/core/platform/crash_reporting/crash_reporting';
+import { coreTokens } from '@/core/tokens';
 import { MemoryPreferences } from '@/core/platform/preferences/preferences';
 import {
   ListOrdersInfoDatasource,
@@ -53,7 +53,7 @@ function historyOverSandbox() {
 beforeEach(() => {
   setUpSandboxProcess();
   Configuration.deviceId = 'device-orders-1';
-  sl.registerSingleton(CrashReporting, new RecordingCrashReporting());
+  sl.registerSingleton(coreTokens.CrashReporting, new RecordingCrashReporting());
 });
 
 describe('the order history', () => {

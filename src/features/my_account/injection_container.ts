@@ -15,7 +15,7 @@ const code = myAccountCode;
 export const repeatOrderCode = lazyCode('my_account repeat order', () => import('./repeat_order_page_code'));
 
 /** The registered layers: the order history and the account area's settings, built at each start. */
-export const myOrdersCode = lazyCode('my_account orders', () => import('./my_orders_code'));
+export const myOrdersCode = lazyCode('my_account orders', () => import('./my_account_code'));
 const orders = myOrdersCode;
 
 /** The history's, the detail's and the settings' controllers: their pages load them. */

@@ -6,7 +6,7 @@ import { currentUserProfile } from '@/features/authentication/domain/entities/cu
 import { myListTokens as tokens } from './tokens';
 
 /** The lists' layers: only the lists' pages and sheets use them, and their loaders load them. */
-export const myListCode = lazyCode('my_list', () => import('./my_list_code'));
+export const myListCode = lazyCode('my_list', () => import('./my_list_page_code'));
 const code = myListCode;
 
 /** The signed-in customer's shopping lists. */

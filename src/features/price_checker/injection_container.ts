@@ -5,7 +5,7 @@ import { coreTokens } from '@/core/tokens';
 import { priceCheckerTokens as tokens } from './tokens';
 
 /** The price checker's code: only its pages use it, and their loaders load it. */
-export const priceCheckerCode = lazyCode('price_checker', () => import('./price_checker_code'));
+export const priceCheckerCode = lazyCode('price_checker', () => import('./price_checker_page_code'));
 const code = priceCheckerCode;
 
 /**

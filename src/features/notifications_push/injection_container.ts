@@ -13,7 +13,7 @@ import { notificationsPushTokens as tokens } from './tokens';
 /** What the splash sets up and reads, and the marketing cloud's layers kept across sign-out. */
 const code = lazyCode('notifications_push', () => import('./notifications_push_code'));
 /** The invitation's dialog: fetched only when it is to show. */
-const invitationCode = lazyCode('notifications_push invitation', () => import('./notification_invitation_code'));
+const invitationCode = lazyCode('notifications_push invitation', () => import('./notification_invitation_page_code'));
 
 /** A tapped notification goes to the start-up, unless the start-up is the page on screen already. */
 const notificationNavigator: NotificationNavigator = {
@@ -118,6 +118,7 @@ function injectionContainerNotificationsPush(): void {
 export const notificationsPushModule: FeatureModule = {
   name: 'notifications_push',
   startupCode: [code],
+  pageCode: [invitationCode],
   register: injectionContainerNotificationsPush,
   controllers: [
     appController(tokens.NotificationController, () => sl.get(tokens.NotificationController)),

@@ -4,10 +4,8 @@ import { sl } from '@/core/di/service_locator';
 import { featureControllers, registerFeatures, unregisterFeatures } from '@/core/modules/feature_module';
 import { AppControllers } from '@/core/state/app_controllers';
 import { featureModules } from '@/feature_modules';
-import {
-  LandingPushPermission,
-  NoLandingPushPermission,
-} from '@/features/landing/domain/repositories/landing_page_ports';
+import { NoLandingPushPermission } from '@/features/landing/domain/repositories/landing_page_ports';
+import { landingTokens } from '@/features/landing/tokens';
 import { withFeatureCode } from '@/test/feature_code_kit';
 import { withRootRegistrations } from '@/test/root_services_kit';
 import { notificationsPushTokens as tokens } from './tokens';
@@ -20,16 +18,16 @@ withRootRegistrations('notifications-push');
 describe('the push registrations', () => {
   it('put the invitation in place of the landings’ stand-in once, and keep it, the service and the marketing cloud after sign-out', () => {
     registerFeatures(featureModules);
-    const question = sl.get(LandingPushPermission);
+    const question = sl.get(landingTokens.LandingPushPermission);
     expect(question).not.toBeInstanceOf(NoLandingPushPermission);
     const service = sl.get(tokens.NotificationService);
     const contact = sl.get(tokens.SyncSalesforceContactUseCase);
     registerFeatures(featureModules);
-    expect(sl.get(LandingPushPermission)).toBe(question);
+    expect(sl.get(landingTokens.LandingPushPermission)).toBe(question);
 
     unregisterFeatures(featureModules);
     registerFeatures(featureModules);
-    expect(sl.get(LandingPushPermission)).toBe(question);
+    expect(sl.get(landingTokens.LandingPushPermission)).toBe(question);
     expect(sl.get(tokens.NotificationService)).toBe(service);
     expect(sl.get(tokens.SyncSalesforceContactUseCase)).toBe(contact);
   });

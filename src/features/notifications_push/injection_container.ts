@@ -6,7 +6,7 @@ import { AppRouter } from '@/core/router/app_router';
 import { ListRoutes } from '@/core/router/list_routes';
 import { appController } from '@/core/state/app_controllers';
 import { coreTokens } from '@/core/tokens';
-import { LandingPushPermission } from '@/features/landing/domain/repositories/landing_page_ports';
+import { landingSeams } from '@/features/landing/injection_container';
 import type { NotificationNavigator } from './data/datasources/notification_service';
 import { notificationsPushTokens as tokens } from './tokens';
 
@@ -56,29 +56,6 @@ export function injectionContainerSalesforcePush(): void {
 }
 
 /**
- * The home's notification question is this feature's: the landings register a stand-in that asks
- * nothing, and it gives way to the invitation once.
- */
-function fillLandingPushPermission(): void {
-  const { NotificationPermissionInvitation } = code();
-  if (
-    sl.isRegistered(LandingPushPermission) &&
-    sl.get(LandingPushPermission) instanceof NotificationPermissionInvitation
-  ) {
-    return;
-  }
-  sl.safeUnregister(LandingPushPermission);
-  sl.registerLazySingleton(
-    LandingPushPermission,
-    () =>
-      new NotificationPermissionInvitation(sl.get(tokens.NotificationController), async () => {
-        const { showNotificationModalWidget } = await invitationCode.load();
-        await showNotificationModalWidget(sl.get(tokens.NotificationController), sl.get(coreTokens.AppSettings));
-      }),
-  );
-}
-
-/**
  * One notification service for the process (its streams are listened to and its launch read once,
  * whatever the number of start-ups), the parked tap the start-up opens, and the home's question.
  * None of them goes at sign-out.
@@ -111,7 +88,16 @@ function injectionContainerNotificationsPush(): void {
         sl.get(tokens.UpdateSalesforcePushPermissionUseCase),
       ),
   );
-  fillLandingPushPermission();
+  // the home's notification question: the invitation replaces the landings' stand-in, which asks nothing
+  sl.fill(
+    landingSeams.pushPermission,
+    'notifications_push',
+    () =>
+      new (code().NotificationPermissionInvitation)(sl.get(tokens.NotificationController), async () => {
+        const { showNotificationModalWidget } = await invitationCode.load();
+        await showNotificationModalWidget(sl.get(tokens.NotificationController), sl.get(coreTokens.AppSettings));
+      }),
+  );
 }
 
 /** Push notifications and the marketing cloud's registration of the device. */
@@ -119,6 +105,7 @@ export const notificationsPushModule: FeatureModule = {
   name: 'notifications_push',
   startupCode: [code],
   pageCode: [invitationCode],
+  fills: [landingSeams.pushPermission],
   register: injectionContainerNotificationsPush,
   controllers: [
     appController(tokens.NotificationController, () => sl.get(tokens.NotificationController)),

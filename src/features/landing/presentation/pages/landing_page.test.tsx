@@ -342,7 +342,7 @@ describe('the landing page', () => {
         });
       }
     })();
-    sl.registerSingleton(LandingPushPermission, question);
+    sl.registerSingleton(landingTokens.LandingPushPermission, question);
     const homeId = Configuration.config.homeLandingId;
     const popUp = { popUpRetailMedia: { isActive: true, campaignId: '/1234/popup' } };
     pages.answers.set(homeId, pageJson(homeId, [htmlSection('s1')], popUp));
@@ -368,6 +368,6 @@ describe('the landing page', () => {
       answer();
     });
     expect(await screen.findByTestId('popup_landing_gam')).toBeInTheDocument();
-    sl.unregister(LandingPushPermission);
+    sl.unregister(landingTokens.LandingPushPermission);
   });
 });

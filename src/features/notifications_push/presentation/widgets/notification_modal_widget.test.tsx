@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service_locator';
+import { coreTokens } from '@/core/tokens';
 import {
   AppLifecycle,
   AppLifecycleState,
@@ -35,10 +36,10 @@ resetOverlayAfterEach();
 let lifecycle: ManualLifecycle;
 beforeEach(() => {
   lifecycle = new ManualLifecycle();
-  sl.registerSingleton(AppLifecycle, lifecycle);
+  sl.registerSingleton(coreTokens.AppLifecycle, lifecycle);
 });
 afterEach(() => {
-  sl.unregister(AppLifecycle);
+  sl.unregister(coreTokens.AppLifecycle);
 });
 
 /** The invitation over the overlay, as the home opens it; `closed` tells whether its wait ended. */

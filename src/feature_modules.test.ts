@@ -1,5 +1,7 @@
 import { orderFormLocalTokens } from './features/order_form_local/tokens';
 import { catalogTokens } from './features/catalog/tokens';
+import { landingTokens } from './features/landing/tokens';
+import { authenticationTokens } from './features/authentication/tokens';
 import 'fake-indexeddb/auto';
 import { describe, expect, it, vi } from 'vitest';
 import { sl } from './core/di/service_locator';
@@ -43,10 +45,13 @@ describe('the feature list', () => {
   it('fills each seam by the one module that says it fills it, and keeps the stand-ins of the others', () => {
     registerFeatures(featureModules);
     expect(seamFaults(featureModules, sl)).toEqual([]);
-    // the cart events are analytics', the mini cart the express cart's; personal coupons have no feature yet
+    // the cart events are analytics', the mini cart the express cart's, the coupons the discounts',
+    // the home's notification question the push invitation's; the sign-in's cache has no feature yet
     expect(sl.fillerOf(catalogTokens.CartAnalyticsPort)).toBe('analytics');
     expect(sl.fillerOf(catalogTokens.ExpressMiniCartPort)).toBe('order_form_local');
-    expect(sl.fillerOf(catalogTokens.PersonalCouponsSource)).toBeNull();
+    expect(sl.fillerOf(catalogTokens.PersonalCouponsSource)).toBe('my_discount_new');
+    expect(sl.fillerOf(landingTokens.LandingPushPermission)).toBe('notifications_push');
+    expect(sl.fillerOf(authenticationTokens.SignedInCacheClearer)).toBeNull();
   });
 
   it("fills the product cards' mini cart seam with the express cart's sheet, also after a sign-out", async () => {

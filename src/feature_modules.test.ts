@@ -46,12 +46,12 @@ describe('the feature list', () => {
     registerFeatures(featureModules);
     expect(seamFaults(featureModules, sl)).toEqual([]);
     // the cart events are analytics', the mini cart the express cart's, the coupons the discounts',
-    // the home's notification question the push invitation's; the sign-in's cache has no feature yet
+    // the home's notification question the push invitation's, the sign-in's cache the home's recent orders'
     expect(sl.fillerOf(catalogTokens.CartAnalyticsPort)).toBe('analytics');
     expect(sl.fillerOf(catalogTokens.ExpressMiniCartPort)).toBe('order_form_local');
     expect(sl.fillerOf(catalogTokens.PersonalCouponsSource)).toBe('my_discount_new');
     expect(sl.fillerOf(landingTokens.LandingPushPermission)).toBe('notifications_push');
-    expect(sl.fillerOf(authenticationTokens.SignedInCacheClearer)).toBeNull();
+    expect(sl.fillerOf(authenticationTokens.SignedInCacheClearer)).toBe('landing');
   });
 
   it("fills the product cards' mini cart seam with the express cart's sheet, also after a sign-out", async () => {

@@ -1,3 +1,4 @@
+import { coreTokens } from '@/core/tokens';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -6,7 +7,6 @@ import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { setUpSandboxProcess } from '@/test/gateway_test_kit';
 import { sl } from '../di/service_locator';
 import type { FeatureRoute } from '../modules/feature_module';
-import { CrashReporting } from '../platform/crash_reporting/crash_reporting';
 import { NavigatorContext } from '../ui_system/navigator_context';
 import { OverlayHost } from '../ui_system/overlay/overlay_host';
 import { overlayController } from '../ui_system/overlay/overlay_controller';
@@ -22,7 +22,7 @@ let crash: RecordingCrashReporting;
 beforeEach(() => {
   setUpSandboxProcess();
   crash = new RecordingCrashReporting();
-  sl.registerSingleton(CrashReporting, crash);
+  sl.registerSingleton(coreTokens.CrashReporting, crash);
 });
 afterEach(() => {
   clearErrorDialogQueueForTests();

@@ -2,9 +2,6 @@ import { sl } from '@/core/di/service_locator';
 import { lazyCode } from '@/core/modules/lazy_code';
 import { appController, type AppControllerFactory } from '@/core/state/app_controllers';
 import { coreTokens } from '@/core/tokens';
-import { CatalogRepository } from './domain/repositories/catalog_repository';
-import { GetAdditionalOffersInformationTermsConditionUseCase } from './domain/use_cases/get_additional_offers_information_terms_condition_use_case';
-import { GetAdditionalOffersInformationUseCase } from './domain/use_cases/get_additional_offers_information_use_case';
 import { CardProductSeams } from './presentation/widgets/card_product_seams';
 import { catalogTokens as tokens } from './tokens';
 
@@ -78,7 +75,7 @@ export function injectionContainerShowTogether(): void {
   const code = productDetailAddOnsCode;
   sl.registerLazySingletonIfAbsent(
     tokens.GetProductShowTogetherUseCase,
-    () => new (code().GetProductShowTogetherUseCase)(sl.get(CatalogRepository)),
+    () => new (code().GetProductShowTogetherUseCase)(sl.get(tokens.CatalogRepository)),
   );
   if (!sl.isRegistered(tokens.ProductDetailShowTogetherController)) {
     sl.registerFactory(
@@ -116,7 +113,7 @@ export const productAddOnsControllers: readonly AppControllerFactory[] = [
     tokens.AdditionalOffersProductsController,
     () =>
       new (productDetailAddOnsCode().AdditionalOffersProductsController)(
-        sl.get(GetAdditionalOffersInformationUseCase),
+        sl.get(tokens.GetAdditionalOffersInformationUseCase),
         sl.get(coreTokens.CrashReporting),
       ),
   ),
@@ -124,7 +121,7 @@ export const productAddOnsControllers: readonly AppControllerFactory[] = [
     tokens.AdditionalOffersProductsTermsConditionController,
     () =>
       new (productDetailAddOnsCode().AdditionalOffersProductsTermsConditionController)(
-        sl.get(GetAdditionalOffersInformationTermsConditionUseCase),
+        sl.get(tokens.GetAdditionalOffersInformationTermsConditionUseCase),
         sl.get(coreTokens.CrashReporting),
       ),
   ),

@@ -100,4 +100,3 @@ export const catalogTokens = defineTokens({
   AdditionalOffersProductsController: token<AdditionalOffersProductsController>(),
   AdditionalOffersProductsTermsConditionController: token<AdditionalOffersProductsTermsConditionController>(),
 });
-

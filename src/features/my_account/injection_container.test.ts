@@ -10,7 +10,6 @@ import {
   type RemoteSettingsDocument,
 } from '@/core/platform/remote_settings/remote_settings_store';
 import { coreTokens } from '@/core/tokens';
-import { LegalTermsUseCase } from '@/features/my_account/domain/use_cases/legal_terms_use_case';
 import { withFeatureCode } from '@/test/feature_code_kit';
 import { withRootRegistrations } from '@/test/root_services_kit';
 import { myAccountTokens as tokens } from './tokens';
@@ -79,7 +78,7 @@ describe('the account module', () => {
     const settings = controllers.read(tokens.MyAccountServiceController);
     unregisterFeatures(featureModules);
     expect(registered.filter((token) => sl.isRegistered(token))).toEqual([]);
-    expect(sl.isRegistered(LegalTermsUseCase)).toBe(true);
+    expect(sl.isRegistered(tokens.LegalTermsUseCase)).toBe(true);
     await settings.getMyAccountMenuController();
     expect(settings.state).toBe(ControllerState.success);
     expect(settings.menu?.map((entry) => entry.title)).toEqual(['Mis pedidos']);

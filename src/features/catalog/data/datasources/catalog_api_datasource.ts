@@ -221,7 +221,7 @@ export class CatalogApiDatasource {
       httpCode: '05-15A-',
       otherCode: '05-19C',
       message: showTogetherFailureMessage,
-      url: axios.getUri({ url, params }),
+      url: requestUri({ url, params }),
       data: productId,
       showError: false,
     };

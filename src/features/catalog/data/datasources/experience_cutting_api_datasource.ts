@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { requestUri } from '@/core/network/http_client';
 import { Configuration } from '@/config/configuration';
 import type { ApiClient } from '@/core/network/api_client';
 import { callGateway, type GatewayFailure } from '@/core/network/gateway_call';
@@ -18,7 +18,7 @@ export class ExperienceCuttingApiDatasource {
       httpCode: '05-9A-',
       otherCode: '05-15C',
       message: experienceCuttingFailureMessage,
-      url: axios.getUri({ url, params: query }),
+      url: requestUri({ url, params: query }),
       data: null,
     };
     return (await callGateway(this.client, { method: 'get', url, params: query }, failure)).data;

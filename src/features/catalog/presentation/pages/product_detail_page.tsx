@@ -18,7 +18,6 @@ import { expressModeOf } from '@/features/catalog/presentation/controllers/expre
 import type { ProductDetailPageController } from '@/features/catalog/presentation/controllers/product_detail_page_controller';
 import { ProductDetailWidget } from '../widgets/pdp/product_detail_widget';
 import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
-import { catalogTokens } from '@/features/catalog/tokens';
 
 export const pdpTraceName = 'pdp_general';
 export const notFoundTitle = 'No tenemos resultados a tu búsqueda';

@@ -23,7 +23,6 @@ import { LimitUnitsEntity } from '@/features/catalog/domain/entities/limit_units
 import { LimitUnitsRepository } from '@/features/catalog/domain/repositories/limit_units_repository';
 import { LimitUnitsUseCase } from '@/features/catalog/domain/use_cases/limit_units_use_case';
 import { catalogModule } from '@/features/catalog/injection_container';
-import { catalogTokens } from '@/features/catalog/tokens';
 import { itemJson, offerJson, productEntity } from '@/features/catalog/test/catalog_fixtures';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import {

@@ -84,7 +84,7 @@ export class OrderFormApiDatasource {
   private async call(
     request: HttpRequestConfig | (() => HttpRequestConfig),
     failure: GatewayFailure,
-    failedStatusOf: (response: AxiosResponse) => number | null = failedStatus,
+    failedStatusOf: (response: HttpResponse) => number | null = failedStatus,
   ): Promise<JsonObject> {
     const response = await callGateway(this.client, request, { ...failure, failedStatus: failedStatusOf });
     const answer: unknown = response.data;

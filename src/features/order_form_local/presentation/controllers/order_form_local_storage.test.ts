@@ -7,6 +7,7 @@ import {
   orderFormLocalKey,
   orderFormLocalStore,
 } from '@/features/order_form_local/data/datasources/order_form_local_datasource';
+import { OrderFormLocalDatasource } from '@/features/order_form_local/data/datasources/order_form_local_datasource';
 import { OrderFormRepositoryImpl } from '@/features/order_form_local/data/repositories_impl/order_form_repository_impl';
 import { OrderFormLocalModel } from '@/features/order_form_local/data/models/order_form_local_model';
 import { sampleShipping } from '@/features/order_form_local/testing/order_form_test_kit';

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { requestUri } from '@/core/network/http_client';
 import { Configuration } from '@/config/configuration';
 import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
 import { isJsonObject, type JsonObject } from '@/core/models/json_reader';
@@ -19,7 +19,7 @@ export class ExtendedWarrantyApiDatasource {
       httpCode: '05-16A-',
       otherCode: '05-25C',
       message: extendedWarrantyFailureMessage,
-      url: axios.getUri({ url, params }),
+      url: requestUri({ url, params }),
       data: JSON.stringify(params),
       showError: false,
     };

@@ -1,3 +1,4 @@
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
 import { useState } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { AssetNames } from '@/core/constants/asset_names';
@@ -12,11 +13,8 @@ import {
   SpecificationOpen,
   type ExperienceCuttingEntity,
 } from '@/features/catalog/domain/entities/experience_cutting_entity';
-import { ExpressMiniCartPort } from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
 import { expressModeOf } from '@/features/catalog/presentation/controllers/express_mode_of';
 import { catalogTokens } from '@/features/catalog/tokens';
-import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
-import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import type { ExperienceCuttingRequest } from '../card_product_seams';
 import { CardProductPriceWidget, cardProductPriceSizes } from '../card_product_price_widget';
 import { CardProductPumTextWidget } from '../card_product_pum_text_widget';
@@ -154,9 +152,9 @@ function useCartCollaborators(): ExperienceCuttingCartCollaborators {
   const [collaborators] = useState(() => ({
     controllers,
     expressMode: expressModeOf(controllers),
-    normalCart: controllers.read(OrderFormLocalController),
-    expressCart: controllers.read(OrderFormLocalExpressController),
-    miniCart: sl.get(ExpressMiniCartPort),
+    normalCart: controllers.read(orderFormLocalTokens.OrderFormLocalController),
+    expressCart: controllers.read(orderFormLocalTokens.OrderFormLocalExpressController),
+    miniCart: sl.get(catalogTokens.ExpressMiniCartPort),
   }));
   return collaborators;
 }

@@ -1,3 +1,4 @@
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
 import { useAppControllers, useController } from '@/core/state/app_controllers_provider';
@@ -13,11 +14,8 @@ import {
 import type { LimitUnitsEntity } from '@/features/catalog/domain/entities/limit_units_entity';
 import { deliveryCodesOf } from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
 import { expressModeOf } from '@/features/catalog/presentation/controllers/express_mode_of';
-import { LimitUnitsController } from '@/features/catalog/presentation/controllers/limit_units_controller';
-import { PointsPayProductsController } from '@/features/catalog/presentation/controllers/points_pay_products_controller';
 import { cutIconsFor, packingIcon } from '@/features/catalog/presentation/utils/experience_cutting_icons';
 import { catalogTokens } from '@/features/catalog/tokens';
-import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
 import { ButtonChangeUnitsWidget } from '../button_change_units_widget';
 import {
   canAddPortion,
@@ -55,12 +53,12 @@ export function stepAfter(step: SpecificationOpen, choice: ExperienceCuttingSele
 export function useCutLimitRule(categories: readonly string[]): () => LimitUnitsEntity | null {
   const controllers = useAppControllers();
   return () => {
-    const limits = controllers.read(LimitUnitsController);
+    const limits = controllers.read(catalogTokens.LimitUnitsController);
     return LimitUnitsUtils.initializeQuantityLimit(
       {
         limitUnits: limits.limitUnits,
         currentUtcNow: limits.currentUtcNow,
-        deliveryCodes: deliveryCodesOf(controllers.read(ShippingController).shippingData),
+        deliveryCodes: deliveryCodesOf(controllers.read(deliveryMethodTokens.ShippingController).shippingData),
         isExpressMode: expressModeOf(controllers).isExpressActive(),
       },
       categories,
@@ -213,7 +211,7 @@ export function ModalSpecificationCuttingWidget({
   const controller = useController(catalogTokens.ExperienceCuttingController);
   const controllers = useAppControllers();
   const limitRule = useCutLimitRule(categories);
-  const [points] = useState(() => controllers.read(PointsPayProductsController));
+  const [points] = useState(() => controllers.read(catalogTokens.PointsPayProductsController));
   useEffect(() => {
     if (points.pointsPayProduct === null && points.needsLoad) void points.getPointsPaymentProducts();
   }, [points]);

@@ -1,3 +1,4 @@
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
 import { EdgeInsets } from '@/core/ui_system/edge_insets';
 import { cx } from '@/core/ui_system/class_names';
 import { useController } from '@/core/state/app_controllers_provider';
@@ -9,7 +10,6 @@ import { kWarrantyOneUnitMessage } from '@/features/catalog/presentation/control
 import { catalogTokens } from '@/features/catalog/tokens';
 import { OfferingItemOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/offering_item_order_form_local_entity';
 import type { OrderFormLocalBaseController } from '@/features/order_form_local/presentation/controllers/order_form_local_base_controller';
-import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
 import styles from './extended_warranty.module.css';
 
 /** At most three tabs. */
@@ -69,7 +69,7 @@ export function chooseWarranty(
 /** The plans of the SKU as tabs; the one on the cart line looks chosen. Always the normal cart. */
 export function ExtendedWarrantyTabsWidget({ item }: { item: CatalogProductItemEntity }) {
   const warranty = useController(catalogTokens.ExtendedWarrantyController);
-  const cart = useController(OrderFormLocalController);
+  const cart = useController(orderFormLocalTokens.OrderFormLocalController);
   const options = (warranty.extendedWarranty?.options ?? []).slice(0, maxWarrantyTabs);
   const last = options.at(-1);
   const selected = selectedWarrantyIndex(options, warrantyLine(cart, item.id)?.offerings?.id ?? null);

@@ -1,3 +1,4 @@
+import { catalogTokens } from '@/features/catalog/tokens';
 import { Configuration } from '@/config/configuration';
 import { AssetNames } from '@/core/constants/asset_names';
 import { useController } from '@/core/state/app_controllers_provider';
@@ -5,7 +6,6 @@ import { assetUrl } from '@/core/ui_system/asset_url';
 import { cx } from '@/core/ui_system/class_names';
 import { GlobalUtils } from '@/core/utils/global_utils';
 import type { AlliedDiscountProductsEntity } from '@/features/catalog/domain/entities/allied_discount_products_entity';
-import { AlliedDiscountProductsController } from '@/features/catalog/presentation/controllers/allied_discount_products_controller';
 import { showModalLaw2439Widget } from '../law_2439/modal_law_2439_widget';
 import { ProductIconInformationButtonWidget } from '../product_icon_information_button_widget';
 import { comboPriceLayout, type ComboPriceInput, type ComboTeaserLine } from './combo_price_layout';
@@ -45,7 +45,7 @@ function PricePrimaryProduct({
 /** The price block of a combo: the pair's discount, then its promotion prices or its plain price. */
 export function ComboPriceWidget(props: ComboPriceWidgetProps) {
   const { mainOffer, categories, unitMultiplier, isTextil } = props;
-  const allies = useController(AlliedDiscountProductsController);
+  const allies = useController(catalogTokens.AlliedDiscountProductsController);
   const layout = comboPriceLayout(props);
   const openLaw = () => {
     void showModalLaw2439Widget(mainOffer, categories, unitMultiplier);

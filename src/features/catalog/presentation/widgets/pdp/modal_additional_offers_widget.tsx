@@ -1,3 +1,4 @@
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
 import { useEffect } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
 import { ControllerState } from '@/core/entities/controller_state';
@@ -10,7 +11,6 @@ import type { CatalogProductEntity } from '@/features/catalog/domain/entities/ca
 import type { CatalogProductItemEntity } from '@/features/catalog/domain/entities/catalog_product_item_entity';
 import type { CatalogProductItemOfferEntity } from '@/features/catalog/domain/entities/catalog_product_item_offer_entity';
 import { catalogTokens } from '@/features/catalog/tokens';
-import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
 import { CardProductPriceWidget, cardProductPriceSizes } from '../card_product_price_widget';
 import { CardProductSaleItemButtonWidget, cardProductSaleItemLooks } from '../card_product_sale_item_button_widget';
 import { showAdditionalOfferTermsCondition } from './modal_additional_offer_terms_condition_widget';
@@ -70,7 +70,7 @@ function OfferCard({
   categories: readonly string[];
   product: CatalogProductEntity;
 }) {
-  const normalCart = useController(OrderFormLocalController);
+  const normalCart = useController(orderFormLocalTokens.OrderFormLocalController);
   return (
     <div className={styles.card} data-testid="additional_offers_card">
       <CardProductPriceWidget

@@ -41,7 +41,6 @@ import {
 } from './product_detail_blocks';
 import { ProductCommentsFoodWidget } from './product_comments_food_widget';
 import { TextileWidget } from './textile_widget';
-import { catalogTokens } from '@/features/catalog/tokens';
 import type { ProductDetailShowTogetherController } from '@/features/catalog/presentation/controllers/product_detail_show_together_controller';
 import type { AnalyticsEventItem } from '@/core/platform/analytics/analytics_service';
 import { AssetNames } from '@/core/constants/asset_names';

@@ -1,3 +1,6 @@
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
+import { landingTokens } from '@/features/landing/tokens';
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
 import { useEffect } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
 import { ControllerState } from '@/core/entities/controller_state';
@@ -11,11 +14,7 @@ import type { CatalogProductItemEntity } from '@/features/catalog/domain/entitie
 import type { CardProductSaleItem } from '@/features/catalog/presentation/controllers/card_product_sale_item_button_actions';
 import { expressModeOf } from '@/features/catalog/presentation/controllers/express_mode_of';
 import type { ProductDetailShowTogetherController } from '@/features/catalog/presentation/controllers/product_detail_show_together_controller';
-import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 import type { OrderFormLocalBaseController } from '@/features/order_form_local/presentation/controllers/order_form_local_base_controller';
-import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
-import { OrderFormLocalExpressController } from '@/features/order_form_local/presentation/controllers/order_form_local_express_controller';
 import { ButtonChangeUnitsWidget } from '../button_change_units_widget';
 import { useCardProductSaleItemActions } from '../card_product_sale_item_button_widget';
 import { ComboPriceWidget } from './combo_price_widget';
@@ -32,9 +31,9 @@ export interface ProductShowTogetherWidgetProps {
 /** The cart the page adds to: the express one while the express landing is active. */
 function useCartInUse(): OrderFormLocalBaseController {
   const controllers = useAppControllers();
-  useController(LandingCmsController);
-  const normal = useController(OrderFormLocalController);
-  const express = useController(OrderFormLocalExpressController);
+  useController(landingTokens.LandingCmsController);
+  const normal = useController(orderFormLocalTokens.OrderFormLocalController);
+  const express = useController(orderFormLocalTokens.OrderFormLocalExpressController);
   return expressModeOf(controllers).isExpressActive() ? express : normal;
 }
 
@@ -74,7 +73,7 @@ function Arrow({ direction, onTap }: { direction: 'left' | 'right'; onTap: () =>
 /** "Ideal juntos": the product on show with one product bought with it, priced as a pair. */
 export function ProductShowTogetherWidget({ controller, item, product, isTextil }: ProductShowTogetherWidgetProps) {
   useListenable(controller);
-  const shipping = useController(ShippingController);
+  const shipping = useController(deliveryMethodTokens.ShippingController);
   const cart = useCartInUse();
   const actions = useCardProductSaleItemActions();
   const mainOffer = item.offers[0] ?? null;

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { ControllerState } from '@/core/entities/controller_state';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { useAppControllers, useController } from '@/core/state/app_controllers_provider';
-import { catalogTokens } from '@/features/catalog/tokens';
 import { CarouselShimmerWidget } from '@/core/ui_system/shimmer/carousel_shimmer_widget';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import { isSignedInSession } from '@/features/catalog/presentation/controllers/card_product_sale_item_button_actions';

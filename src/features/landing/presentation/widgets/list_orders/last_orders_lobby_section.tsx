@@ -1,8 +1,8 @@
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
+import { authenticationTokens } from '@/features/authentication/tokens';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
 import { useController } from '@/core/state/app_controllers_provider';
-import { GetAppTokensController } from '@/features/authentication/presentation/controllers/get_app_tokens_controller';
-import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
 import type { LastOrdersLobbyDataEntity } from '@/features/landing/domain/entities/cms_component_entities';
 import { MyOrdersLobbyControllersCache } from '@/features/landing/presentation/controllers/my_orders_lobby_controllers_cache';
 import { landingTokens } from '@/features/landing/tokens';
@@ -20,9 +20,9 @@ export interface LastOrdersLobbySectionProps {
  * receive, with the controller its landing and place keep across visits.
  */
 export function LastOrdersLobbySection({ entity, landingId, position }: LastOrdersLobbySectionProps) {
-  const shipping = useController(ShippingController);
+  const shipping = useController(deliveryMethodTokens.ShippingController);
   // drawn again when the session changes: a sign-in on this page shows the module
-  useController(GetAppTokensController);
+  useController(authenticationTokens.GetAppTokensController);
   if (shipping.shippingData === null || !Configuration.token.isLoggedIn) return null;
   const cache = sl.get(landingTokens.MyOrdersLobbyControllersCache);
   const key = MyOrdersLobbyControllersCache.keyOf(landingId, position);

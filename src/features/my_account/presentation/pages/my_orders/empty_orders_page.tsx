@@ -1,19 +1,18 @@
+import { landingTokens } from '@/features/landing/tokens';
 import { AssetNames } from '@/core/constants/asset_names';
 import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
 import { ListRoutes } from '@/core/router/list_routes';
 import { useAppControllers } from '@/core/state/app_controllers_provider';
 import { EmptyGenericWidget } from '@/core/ui_system/display/empty_generic_widget';
 import { useNavigator } from '@/core/ui_system/navigator_context';
-import { ExpressController } from '@/features/landing/presentation/controllers/express/express_controller';
-import { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
 
 /** A history without orders: an invitation to start shopping, in express mode on the express landing. */
 export function EmptyOrdersPage() {
   const controllers = useAppControllers();
   const navigator = useNavigator();
   const startShopping = () => {
-    const expressLandingId = controllers.read(ExpressController).expressLandingId;
-    if (controllers.read(LandingCmsController).landingAsWorld?.isExpress === true && expressLandingId) {
+    const expressLandingId = controllers.read(landingTokens.ExpressController).expressLandingId;
+    if (controllers.read(landingTokens.LandingCmsController).landingAsWorld?.isExpress === true && expressLandingId) {
       void navigator.open(new RedirectCmsEntity({ type: 'landingApp', value: expressLandingId }));
       return;
     }

@@ -1,3 +1,5 @@
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
 import type { MouseEvent, ReactNode } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { myDiscountCouponDetailLocation } from '@/core/router/target_locations';
@@ -5,12 +7,10 @@ import { useAppControllers, useController } from '@/core/state/app_controllers_p
 import { ImageCacheWidget } from '@/core/ui_system/images/image_cache_widget';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import { showModalBottomSheet } from '@/core/utils/screen_context_operations';
-import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
 import type { CouponMyDiscountEntity } from '@/features/my_discount_new/domain/entities/coupon_my_discount_entity';
 import { CouponStatus } from '@/features/my_discount_new/domain/entities/coupon_type';
 import { MyDiscountCouponHelper } from '@/features/my_discount_new/presentation/utils/my_discount_coupon_helper';
 import { myDiscountNewTokens } from '@/features/my_discount_new/tokens';
-import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
 import { ActivatedButtonCardPlpWidget, useActivationHost } from './activated_button_card_plp_widget';
 import styles from './card_coupon_widget.module.css';
 import { ModalCouponsNestedWidget } from './modal_coupons_nested_widget';
@@ -37,7 +37,7 @@ export function CardRelevanceCouponWidget({ orderIndex }: { orderIndex: number }
 
 /** The coupon's buy control, when its rules allow one. */
 export function CouponBuyButton({ coupon, height }: { coupon: CouponMyDiscountEntity; height: number }) {
-  const shipping = useController(ShippingController);
+  const shipping = useController(deliveryMethodTokens.ShippingController);
   const controllers = useAppControllers();
   if (!MyDiscountCouponHelper.displayBuyButton(coupon, shipping.shippingData !== null)) return null;
   const inventory = coupon.inventoryAvailability;
@@ -51,7 +51,7 @@ export function CouponBuyButton({ coupon, height }: { coupon: CouponMyDiscountEn
         skuId: coupon.pluNumber,
         sellerId: String(inventory?.sellerId ?? ''),
         categories: inventory?.categories ?? [],
-        cart: controllers.read(OrderFormLocalController),
+        cart: controllers.read(orderFormLocalTokens.OrderFormLocalController),
         height,
       })}
     </div>

@@ -1,3 +1,5 @@
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
@@ -11,7 +13,7 @@ import { AppControllersProvider } from '@/core/state/app_controllers_provider';
 import { NavigatorContext, type Navigator } from '@/core/ui_system/navigator_context';
 import { OverlayHost } from '@/core/ui_system/overlay/overlay_host';
 import { overlayController } from '@/core/ui_system/overlay/overlay_controller';
-import { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
+import type { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
 import {
   DataResponseInventoryAvailabilityEntity,
   type CouponMyDiscountEntity,
@@ -28,7 +30,7 @@ import { MyDiscountCouponsController } from '@/features/my_discount_new/presenta
 import { CouponsUtils } from '@/features/my_discount_new/presentation/utils/coupons_utils';
 import { couponEntity } from '@/features/my_discount_new/testing/coupon_fixtures';
 import { myDiscountNewTokens } from '@/features/my_discount_new/tokens';
-import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
+import type { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
 import { ButtonActiveAllCoupons } from './button_active_all_coupons';
 import { CardCouponWidget, openNestedCoupons } from './card_coupon_widget';
 import { CouponCardBlocks, type CouponBuyControl } from './coupon_card_blocks';
@@ -88,8 +90,8 @@ function setUp(loaded: CouponMyDiscountEntity[]) {
   const controllers = new AppControllers([
     appController(myDiscountNewTokens.MyDiscountCouponsController, () => coupons),
     appController(myDiscountNewTokens.MyDiscountConfigurationFirebaseController, () => settings),
-    appController(ShippingController, () => shipping as unknown as ShippingController),
-    appController(OrderFormLocalController, () => ({}) as unknown as OrderFormLocalController),
+    appController(deliveryMethodTokens.ShippingController, () => shipping as unknown as ShippingController),
+    appController(orderFormLocalTokens.OrderFormLocalController, () => ({}) as unknown as OrderFormLocalController),
   ]);
   const navigator = {
     push: (location: string, extra?: unknown) => (pushed.push([location, extra]), Promise.resolve(null)),

@@ -31,6 +31,12 @@ const samples: Record<string, string> = {
   item_id: '11031',
 };
 
+/** What a tap hands the pages that are opened with more than their location. */
+const sampleExtras: Record<string, unknown> = {
+  // a place the sandbox's maps know
+  delivery_static_map_page: { placeId: 'sbx-bog-cl93-1345' },
+};
+
 function sampleLocation(row: RouteRow): string {
   return row.path.replace(/:(\w+)/g, (_, name: string) => samples[name] ?? name);
 }
@@ -90,7 +96,13 @@ describe('every route of the app', () => {
         { timeout: 10_000 },
       );
 
-      void AppRouter.stack?.push(location);
+      // the history hands the detail the order it shows, built from this module graph's own class
+      const { orderFixture } = await import('./features/my_account/testing/order_fixtures');
+      const extras: Record<string, unknown> = {
+        ...sampleExtras,
+        my_account_order_detail: orderFixture('1234567890-01'),
+      };
+      void AppRouter.stack?.push(location, extras[name]);
       // a feature's page loads its code; the table's own pages (the web views) are there at once
       const route = routesOf(modules).find((r) => r.name === name);
       await waitFor(

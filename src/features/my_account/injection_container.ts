@@ -19,7 +19,7 @@ export const myOrdersCode = lazyCode('my_account orders', () => import('./my_acc
 const orders = myOrdersCode;
 
 /** The history's, the detail's and the settings' controllers: their pages load them. */
-export const orderPagesCode = lazyCode('my_account order pages', () => import('./order_pages_code'));
+export const orderPagesCode = lazyCode('my_account order pages', () => import('./my_orders_page_code'));
 
 /** The account's registrations: a new session gets every one anew, each only when missing. */
 function injectionContainerMyAccount(): void {

@@ -45,6 +45,13 @@ const pages = withFeaturePages(appRouteRows, featureRoutes(featureModules)).filt
   (row) => row.page !== null && row.path !== '/',
 );
 
+// a signed-in customer's pages: a fresh start is a guest's, whose loads there the gateway refuses
+const customerPages = new Set(['/my_account_orders', 'my_account_mis_direcciones']);
+
+function refusedToGuest(error: unknown): boolean {
+  return (error as { response?: { status?: number } } | null)?.response?.status === 403;
+}
+
 // the messages of a lookup that came before its code or its registration
 const programmingError = /not loaded yet|is not registered|is not an app-level controller/;
 
@@ -119,7 +126,9 @@ describe('every route of the app', () => {
         String(call.error instanceof Error ? call.error.message : call.error),
       );
       expect(failures.filter((message) => programmingError.test(message))).toEqual([]);
-      expect(crash.errors.filter((call) => call.fatal)).toEqual([]);
+      expect(
+        crash.errors.filter((call) => call.fatal && !(customerPages.has(name) && refusedToGuest(call.error))),
+      ).toEqual([]);
       expect(container.querySelector('[data-testid="app-error-fallback"]')).toBeNull();
     },
     30_000,

@@ -19,7 +19,9 @@ async function signOut(page: Page): Promise<void> {
   await page.goto('/__diagnostics');
   await expect(page.getByTestId('diagnostics-session')).toContainText('Hola');
   await page.getByTestId('diagnostics-sign-out').click();
-  await expect(page.getByTestId('diagnostics-session')).toHaveText('Invitado');
+  // sign-out starts the app again: the start screen, then the home
+  await expect(page).toHaveURL(/\/(lobby)?$/);
+  await expect(page.getByTestId('landing_sections')).toBeVisible({ timeout: 15_000 });
 }
 
 test('no token, password, code or commerce session is readable after a whole road', async ({ page, request }) => {

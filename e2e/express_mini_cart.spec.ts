@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './sandbox_scope';
 import { storedCartRecords, storedLines } from './stored_carts';
 import { touchDrag } from './touch_drag';
+import { tapExpressBanner } from './road_steps';
 
 // The express cart of a guest in the express zone, through the app's own screens: from the home
 // into "Oltra Ya", the subtotal bar with its minimum purchase, the mini cart with its undo, a
@@ -38,12 +39,7 @@ async function intoExpress(page: Page): Promise<void> {
   await page.getByTestId('confirm_address_btn_continue').tap();
   await expect(ribbon).toContainText('Calle 93');
 
-  const banners = page.getByTestId('slider_banners_dots').filter({ visible: true }).first();
-  const slide = banners.getByRole('button', { name: 'Oltra Ya' });
-  await expect(slide).toHaveCount(1);
-  const index = await slide.evaluate((button) => button.parentElement?.dataset.index ?? '0');
-  await banners.getByRole('button', { name: `Banner ${String(Number(index) + 1)}` }).tap();
-  await slide.tap();
+  await tapExpressBanner(page);
   await expect(page).toHaveURL(/\/landingApp\d\/oltra-ya-express$/);
 }
 

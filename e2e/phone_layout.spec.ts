@@ -1,6 +1,6 @@
 import { expect, test } from './sandbox_scope';
 import type { Locator, Page } from '@playwright/test';
-import { openHome, pickUpFromSheet, searchFromTheHome, valentina } from './road_steps';
+import { openHome, pickUpFromSheet, searchFromTheHome, tapExpressBanner, valentina } from './road_steps';
 
 // What the app's screens look like on a phone, 390 × 844: things that stand centred, fit the
 // screen and stay clear of each other.
@@ -107,10 +107,8 @@ test.describe('in express', () => {
     await page.getByTestId('confirm_address_btn_continue').tap();
     await expect(page.getByText('Tu dirección y tus productos han sido actualizados')).toBeVisible();
 
-    // the landing's own sections once express is known to be open (the home's slider, built
-    // before that, may not offer it yet): the sandbox's header page opens it as the slide would
-    await page.goto('/__cabecera/2f30dcc3-4cb0-4243-a16d-28d37632f0dc');
-    await page.getByRole('button', { name: 'Oltra Ya' }).tap();
+    // the home's banner carousel offers the express landing as soon as express is open
+    await tapExpressBanner(page);
     await expect(page).toHaveURL(/oltra-ya-express$/);
     const ad = page.getByTestId('ad-banner').filter({ visible: true }).first();
     await expect(ad).toBeVisible();

@@ -110,3 +110,13 @@ export async function searchFromTheHome(page: Page, text: string): Promise<void>
   await field.fill(text);
   await field.press('Enter');
 }
+
+/** On the home, the banner carousel's "Oltra Ya" slide brought into view and tapped. */
+export async function tapExpressBanner(page: Page): Promise<void> {
+  const banners = page.getByTestId('slider_banners_dots').filter({ visible: true }).first();
+  const slide = banners.getByRole('button', { name: 'Oltra Ya' });
+  await expect(slide).toHaveCount(1);
+  const index = await slide.evaluate((button) => button.parentElement?.dataset.index ?? '0');
+  await banners.getByRole('button', { name: `Banner ${String(Number(index) + 1)}` }).tap();
+  await slide.tap();
+}

@@ -8,28 +8,32 @@ import { CustomBottomSheetContent } from '@/core/utils/screen_context_operations
 import { catalogSeams } from '@/features/catalog/injection_container';
 import { repeatOrderCode } from '@/features/my_account/injection_container';
 import type { FeatureModule } from '@/core/modules/feature_module';
-import { appController } from '@/core/state/app_controllers';
+import { appController, type AppControllers } from '@/core/state/app_controllers';
+import { resumeOpenCheckouts } from './presentation/controllers/checkout/resume_open_checkouts';
 import { ListRoutes } from '@/core/router/list_routes';
 import { lastCravingCode } from '@/features/last_craving/injection_container';
 import { myAccountTokens } from '@/features/my_account/tokens';
 import { lazyCode } from '@/core/modules/lazy_code';
 
-/** The two carts: the splash loads them, and the cart badge of the shell reads them. */
+/** The two carts and the checkout's settings: the splash loads them, and the cart badge of the shell reads them. */
 const code = lazyCode('order_form_local', () => import('./order_form_local_code'));
-/** The checkout's settings and controller: its pages, and the start-up's resumption of a checkout a reload left. */
+/** The checkout's controller: its page, and a start-up that finds a checkout a reload left open. */
 const checkoutCode = lazyCode('order_form_local/checkout', () => import('./checkout_page_code'));
+
+/** At start-up, once the commerce session is there: the checkout code loads only when a cart left one open. */
+export function resumeOpenCheckoutsAtStartUp(controllers: Pick<AppControllers, 'read'>): Promise<void> {
+  return resumeOpenCheckouts(controllers, {
+    openCheckouts: sl.get(orderFormLocalTokens.OpenCheckouts),
+    loadCheckout: () => checkoutCode.load(),
+  });
+}
 
 /**
  * The express mini cart and subtotal bar, with the repeat-order lines and card the mini cart draws
- * its lines with, and the checkout settings those read: loaded the first time an express page
- * shows the bar or a refused add opens it.
+ * its lines with: loaded the first time an express page shows the bar or a refused add opens it.
  */
 export const expressMiniCartCode = lazyCode('order_form_local express', async () => {
-  const [express] = await Promise.all([
-    import('./express_mini_cart_page_code'),
-    repeatOrderCode.load(),
-    checkoutCode.load(),
-  ]);
+  const [express] = await Promise.all([import('./express_mini_cart_page_code'), repeatOrderCode.load()]);
   return express;
 });
 const loadMiniCart = () => expressMiniCartCode.load();
@@ -39,8 +43,8 @@ const LazyMiniCart = lazy(async () => ({ default: (await loadMiniCart()).MiniCar
 /** The two carts: stored on the device, with their order forms on the server. */
 export const orderFormLocalModule: FeatureModule = {
   name: 'order_form_local',
-  startupCode: [code, checkoutCode],
-  pageCode: [expressMiniCartCode],
+  startupCode: [code],
+  pageCode: [checkoutCode, expressMiniCartCode],
   fills: [catalogSeams.expressMiniCart],
   register: () => {
     sl.registerSingletonIfAbsent(
@@ -52,6 +56,10 @@ export const orderFormLocalModule: FeatureModule = {
       () => new (code().OrderFormLocalDatasource)(sl.get(coreTokens.LocalDatabase)),
     );
     sl.registerSingletonIfAbsent(
+      orderFormLocalTokens.OpenCheckouts,
+      () => new (code().OpenCheckouts)(sl.get(coreTokens.Preferences)),
+    );
+    sl.registerSingletonIfAbsent(
       orderFormLocalTokens.OrderFormRepository,
       () =>
         new (code().OrderFormRepositoryImpl)(
@@ -61,27 +69,27 @@ export const orderFormLocalModule: FeatureModule = {
     );
     sl.registerLazySingletonIfAbsent(
       orderFormLocalTokens.CheckoutSettingApiDataSource,
-      () => new (checkoutCode().CheckoutSettingApiDataSource)(sl.get(coreTokens.ApiClientMiddleware)),
+      () => new (code().CheckoutSettingApiDataSource)(sl.get(coreTokens.ApiClientMiddleware)),
     );
     sl.registerLazySingletonIfAbsent(
       orderFormLocalTokens.EmptyCartServiceDatasource,
-      () => new (checkoutCode().EmptyCartServiceDatasource)(sl.get(coreTokens.RemoteSettingsStore)),
+      () => new (code().EmptyCartServiceDatasource)(sl.get(coreTokens.RemoteSettingsStore)),
     );
     sl.registerLazySingletonIfAbsent(
       orderFormLocalTokens.CheckoutRepository,
       () =>
-        new (checkoutCode().CheckoutRepositoryImpl)(
+        new (code().CheckoutRepositoryImpl)(
           sl.get(orderFormLocalTokens.EmptyCartServiceDatasource),
           sl.get(orderFormLocalTokens.CheckoutSettingApiDataSource),
         ),
     );
     sl.registerLazySingletonIfAbsent(
       orderFormLocalTokens.CheckoutSettingSpecialProductsUseCase,
-      () => new (checkoutCode().CheckoutSettingSpecialProductsUseCase)(sl.get(orderFormLocalTokens.CheckoutRepository)),
+      () => new (code().CheckoutSettingSpecialProductsUseCase)(sl.get(orderFormLocalTokens.CheckoutRepository)),
     );
     sl.registerLazySingletonIfAbsent(
       orderFormLocalTokens.EmptyCartUseCase,
-      () => new (checkoutCode().EmptyCartUseCase)(sl.get(orderFormLocalTokens.CheckoutRepository)),
+      () => new (code().EmptyCartUseCase)(sl.get(orderFormLocalTokens.CheckoutRepository)),
     );
     // the product cards' add opens the express mini cart when the express maximum refuses a unit
     sl.fill(catalogSeams.expressMiniCart, 'order_form_local', () => new (code().ExpressMiniCart)(loadMiniCart));
@@ -91,6 +99,7 @@ export const orderFormLocalModule: FeatureModule = {
     sl.unregister(orderFormLocalTokens.OrderFormApiDatasource);
     sl.unregister(orderFormLocalTokens.OrderFormLocalDatasource);
     sl.unregister(orderFormLocalTokens.OrderFormRepository);
+    sl.unregister(orderFormLocalTokens.OpenCheckouts);
     sl.safeUnregister(orderFormLocalTokens.CheckoutSettingApiDataSource);
     sl.safeUnregister(orderFormLocalTokens.EmptyCartServiceDatasource);
     sl.safeUnregister(orderFormLocalTokens.CheckoutRepository);
@@ -120,7 +129,7 @@ export const orderFormLocalModule: FeatureModule = {
             sl.get(myAccountTokens.SetOrdersHistoryCacheStateUseCase).call(enabled),
           emptyCartUseCase: sl.get(orderFormLocalTokens.EmptyCartUseCase),
           showSuggestions: () => checkoutCode().showLastCravingSheet(),
-          openCheckouts: new (code().OpenCheckouts)(sl.get(coreTokens.Preferences)),
+          openCheckouts: sl.get(orderFormLocalTokens.OpenCheckouts),
         }),
     ),
   ],

@@ -1,3 +1,8 @@
+export { CheckoutSettingApiDataSource } from './data/datasources/checkout_setting_api_datasource';
+export { EmptyCartServiceDatasource } from './data/datasources/empty_cart_service_datasource';
+export { CheckoutRepositoryImpl } from './data/repositories_impl/checkout_repository_impl';
+export { CheckoutSettingSpecialProductsUseCase } from './domain/use_cases/checkout_setting_special_products_use_case';
+export { EmptyCartUseCase } from './domain/use_cases/empty_cart_use_case';
 export { OrderFormApiDatasource } from './data/datasources/order_form_api_datasource';
 export { OrderFormLocalDatasource } from './data/datasources/order_form_local_datasource';
 export { OrderFormRepositoryImpl } from './data/repositories_impl/order_form_repository_impl';

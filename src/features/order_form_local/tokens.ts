@@ -8,6 +8,7 @@ import type { OrderFormRepository } from './domain/repositories/order_form_repos
 import type { CheckoutSettingSpecialProductsUseCase } from './domain/use_cases/checkout_setting_special_products_use_case';
 import type { EmptyCartUseCase } from './domain/use_cases/empty_cart_use_case';
 import type { CheckoutController } from './presentation/controllers/checkout/checkout_controller';
+import type { OpenCheckouts } from './presentation/controllers/checkout/open_checkouts';
 import type { OrderFormLocalController } from './presentation/controllers/order_form_local_controller';
 import type { OrderFormLocalExpressController } from './presentation/controllers/order_form_local_express_controller';
 
@@ -15,6 +16,7 @@ export const orderFormLocalTokens = defineTokens({
   OrderFormLocalController: token<OrderFormLocalController>(),
   OrderFormLocalExpressController: token<OrderFormLocalExpressController>(),
   CheckoutController: token<CheckoutController>(),
+  OpenCheckouts: token<OpenCheckouts>(),
   OrderFormApiDatasource: token<OrderFormApiDatasource>(),
   OrderFormLocalDatasource: token<OrderFormLocalDatasource>(),
   OrderFormRepository: token<OrderFormRepository>(),

@@ -18,6 +18,7 @@ import { SplashLinkOpener, type SplashNavigator } from './presentation/controlle
 import { SplashStartUp } from './presentation/controllers/splash_start_up';
 import { TokenSessionController } from './presentation/controllers/token_session_controller';
 import { coreTokens } from '@/core/tokens';
+import { resumeOpenCheckoutsAtStartUp } from '@/features/order_form_local/injection_container';
 
 /**
  * Links to one of the app's pages open as they are: a page of the app's own origin (a reload) or
@@ -51,6 +52,7 @@ export const splashModule: FeatureModule = {
       () =>
         new SplashStartUp({
           registerFeatures: () => sl.get(coreTokens.FeatureRegistrations).registerAll(),
+          resumeOpenCheckouts: resumeOpenCheckoutsAtStartUp,
           analytics: () => sl.get(analyticsTokens.AnalyticsEventController),
           notificationService: () => sl.get(notificationsPushTokens.NotificationService),
           takeParkedNotification: () => sl.get(notificationsPushTokens.TakeParkedNotificationUseCase).call(),

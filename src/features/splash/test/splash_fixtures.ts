@@ -69,10 +69,6 @@ export function startUp(
     getOrderFormLocal: step('express cart'),
     updateMarketingData: campaign('express cart campaign'),
   };
-  const cartNames = new Map<object, string>([
-    [normalCart, 'normal'],
-    [expressCart, 'express'],
-  ]);
   const stubs = new Map<unknown, object>([
     [notificationsPushTokens.NotificationController, notifications],
     [
@@ -115,10 +111,6 @@ export function startUp(
       { getSessionToken: options.token ?? (() => step('token')().then(() => guest)) },
     ],
     [myDiscountNewTokens.MyDiscountCouponsController, { getDiscountsService: step('coupons') }],
-    [
-      orderFormLocalTokens.CheckoutController,
-      { resumeOpenCheckout: (cart: object) => step(`open checkout of ${cartNames.get(cart) ?? '?'}`)() },
-    ],
   ]);
   const controllers = { read: (type: unknown) => stubs.get(type) } as unknown as Pick<AppControllers, 'read'>;
   const opener = {
@@ -140,6 +132,7 @@ export function startUp(
       steps.push('registrations');
       return Promise.resolve();
     },
+    resumeOpenCheckouts: step('open checkouts'),
     analytics: () => ({ setUserIdEvent: step('user id') }) as unknown as AnalyticsEventController,
     notificationService: () => ({ initialize: step('notifications') }),
     takeParkedNotification: () => new ParkedNotificationRepositoryImpl(preferences).takeParkedNotification(),

@@ -47,10 +47,9 @@ describe('SplashSequence', () => {
       ]),
     );
     // a checkout a reload left is looked at with the commerce session of the loads, before the first page
-    expect(steps.indexOf('open checkout of normal')).toBeGreaterThan(steps.indexOf('guest segments'));
-    expect(steps.slice(-6)).toEqual([
-      'open checkout of normal',
-      'open checkout of express',
+    expect(steps.indexOf('open checkouts')).toBeGreaterThan(steps.indexOf('guest segments'));
+    expect(steps.slice(-5)).toEqual([
+      'open checkouts',
       'user id',
       'marketing cloud registration not granted',
       'go /lobby',

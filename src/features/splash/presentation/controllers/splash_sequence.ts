@@ -5,7 +5,6 @@ import { catalogTokens } from '@/features/catalog/tokens';
 import { utmSaleMarkingTokens } from '@/features/utm_sale_marking/tokens';
 import { modalUpdateTokens } from '@/features/modal_update/tokens';
 import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
-import { resumeOpenCheckouts } from '@/features/order_form_local/presentation/controllers/checkout/resume_open_checkouts';
 import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
 import { Configuration } from '@/config/configuration';
 import { CustomException } from '@/core/error/custom_exception';
@@ -34,6 +33,8 @@ export interface SplashSequenceDependencies {
   readonly controllers: Pick<AppControllers, 'read'>;
   /** Waits for the features' start-up code, then runs their registrations; each skips what is already registered. */
   readonly registerFeatures: () => Promise<void>;
+  /** The checkouts a reload left open, resumed once the commerce session is there; it never fails. */
+  readonly resumeOpenCheckouts: (controllers: Pick<AppControllers, 'read'>) => Promise<void>;
   readonly analytics: () => AnalyticsEventController;
   /** The push messages' set-up: streams, the app's notifications and the tap that launched the app. */
   readonly notificationService: () => { initialize(): Promise<void> };
@@ -142,7 +143,7 @@ export class SplashSequence extends ChangeNotifier {
     ]);
     for (const load of loads) if (load.status === 'rejected') throw load.reason;
     // needs the commerce session of the loads; it never fails the start-up
-    await resumeOpenCheckouts(controllers);
+    await this.deps.resumeOpenCheckouts(controllers);
     this.signedInExtras();
     controllers
       .read(notificationsPushTokens.SalesforcePushController)

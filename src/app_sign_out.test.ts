@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { featureControllers, registerFeatures } from './core/modules/feature_module';
 import { AppControllers } from './core/state/app_controllers';
 import { featureModules } from './feature_modules';
@@ -12,6 +12,10 @@ import { withFeatureCode } from '@/test/feature_code_kit';
 import { sl } from '@/core/di/service_locator';
 import { landingTokens } from '@/features/landing/tokens';
 import { orderFixture } from '@/features/my_account/testing/order_fixtures';
+import { ControllerState } from '@/core/entities/controller_state';
+import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
+import { productEntity } from '@/features/catalog/test/catalog_fixtures';
+import { catalogTokens } from '@/features/catalog/tokens';
 
 // Sign-out's steps over the whole feature list, as start-up builds it: nothing is fetched here.
 
@@ -78,5 +82,25 @@ describe('sign-out over the app', () => {
     expect(() => {
       home.addListener(() => undefined);
     }).toThrow(/disposed/);
+  });
+
+  it('leaves the next customer none of the frequent products, nor the answer of a load in flight', async () => {
+    registerFeatures(featureModules);
+    const controllers = new AppControllers(featureControllers(featureModules));
+    const list = controllers.read(catalogTokens.ProductListPageController);
+    list.usualOrderProducts = [productEntity('u1')];
+    list.usualOrdersState = ControllerState.success;
+    let answer: (products: CatalogProductEntity[]) => void = () => undefined;
+    vi.spyOn(sl.get(catalogTokens.CatalogRepository), 'getUsualOrders').mockReturnValue(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    const late = list.getUsualOrders();
+    const steps = singOutAppSteps(controllers);
+    steps.unregisterFeatures();
+    steps.dropCustomerViews();
+    answer([productEntity('u2')]);
+    await late;
+    expect([list.usualOrdersState, list.usualOrderProducts]).toEqual([ControllerState.initial, []]);
+    registerFeatures(featureModules);
   });
 });

@@ -18,6 +18,7 @@ import { withoutApp, type SingOut, type SingOutAppSteps } from './core/utils/sin
 import { SignOutContext } from './core/utils/sing_out_context';
 import { featureModules } from './feature_modules';
 import { notificationsPushTokens } from '@/features/notifications_push/tokens';
+import { catalogTokens } from '@/features/catalog/tokens';
 
 /** Sign-out's steps over the app's controllers and the feature list. */
 export function singOutAppSteps(controllers: Pick<AppControllers, 'read'>): SingOutAppSteps {
@@ -29,6 +30,7 @@ export function singOutAppSteps(controllers: Pick<AppControllers, 'read'>): Sing
   const marketingCloud = controllers.read(notificationsPushTokens.SalesforcePushController);
   const ordersLobby = controllers.read(landingTokens.MyOrdersLobbyController);
   const ordersLobbies = sl.get(landingTokens.MyOrdersLobbyControllersCache);
+  const productLists = controllers.read(catalogTokens.ProductListPageController);
   return {
     clearShippingData: () => {
       shipping.deleteCurrentShippingData();
@@ -57,6 +59,7 @@ export function singOutAppSteps(controllers: Pick<AppControllers, 'read'>): Sing
     dropCustomerViews: () => {
       dropKeptChatbotPages();
       landing.resetCarouselProducts();
+      productLists.resetUsualOrders();
     },
   };
 }

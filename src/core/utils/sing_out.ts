@@ -23,7 +23,7 @@ export interface SingOutAppSteps {
   resetAppTokens(): void;
   /** The normal cart, then the express cart. */
   readonly carts: readonly SingOutCart[];
-  /** What else showed the customer's own view: the kept chatbot conversation, the usual-orders carousels. */
+  /** What else showed the customer's own view: the kept chatbot conversation, the usual orders (carousels, frequent products). */
   dropCustomerViews(): void;
 }
 

@@ -90,6 +90,7 @@ export class ProductListPageController extends ChangeNotifier {
    */
   organicProductCount = 0;
   usualOrderProducts: CatalogProductEntity[] = [];
+  usualOrdersState: ControllerState = ControllerState.initial;
   state: ControllerState = ControllerState.initial;
   isLoadingRatings = false;
   productListPageParams = new ProductListPageParamsEntity({ page: 1, count: 15 });
@@ -101,6 +102,8 @@ export class ProductListPageController extends ChangeNotifier {
   private generation = 0;
   // The page load in flight: asked again for the same page of the same query, it is shared.
   private pending: { readonly generation: number; readonly page: number; readonly load: Promise<void> } | null = null;
+  // the same for the usual orders, which load apart from the lists
+  private usualOrdersGeneration = 0;
 
   constructor(dependencies: ProductListPageControllerDependencies) {
     super();
@@ -386,24 +389,31 @@ export class ProductListPageController extends ChangeNotifier {
     }
   }
 
-  /** The signed-in customer's usual-order products, for the frequent-products list. */
+  /** At sign-out: the next customer sees none of these products, and a load in flight is dropped. */
+  resetUsualOrders(): void {
+    this.usualOrdersGeneration++;
+    this.usualOrderProducts = [];
+    this.usualOrdersState = ControllerState.initial;
+    this.notifyListeners();
+  }
+
+  /**
+   * The signed-in customer's usual-order products, for the frequent-products list. They have a
+   * state of their own and leave the product list alone: a list page below keeps its products.
+   */
   async getUsualOrders(): Promise<void> {
-    const generation = ++this.generation;
-    this.productList = [];
-    this.totalProducts = 0;
-    this.organicProductCount = 0;
-    this.state = ControllerState.loading;
+    const generation = ++this.usualOrdersGeneration;
+    this.usualOrdersState = ControllerState.loading;
     this.notifyListeners();
     try {
       const products = await this.getProductsByListOfIdsUseCase.getUsualOrders(SalesChannelByCatalogEnum.standard);
-      if (generation !== this.generation) return;
+      if (generation !== this.usualOrdersGeneration) return;
       this.usualOrderProducts = products;
-      this.lastPageProducts = [...products];
-      this.state = ControllerState.success;
+      this.usualOrdersState = ControllerState.success;
     } catch (error) {
       if (!(error instanceof CustomException)) throw error;
-      if (generation !== this.generation) return;
-      this.state = ControllerState.error;
+      if (generation !== this.usualOrdersGeneration) return;
+      this.usualOrdersState = ControllerState.error;
     }
     this.notifyListeners();
   }

@@ -287,6 +287,6 @@ describe('ratings and customer lists against the sandbox', () => {
 
   it('answers a guest no usual orders', async () => {
     await list.getUsualOrders();
-    expect([list.state, list.usualOrderProducts]).toEqual([ControllerState.success, []]);
+    expect([list.usualOrdersState, list.usualOrderProducts]).toEqual([ControllerState.success, []]);
   });
 });

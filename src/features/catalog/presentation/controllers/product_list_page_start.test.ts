@@ -294,18 +294,30 @@ describe('ratings', () => {
 });
 
 describe('usual orders', () => {
-  it('keeps them apart from the list and hands them to the grid once', async () => {
+  it('keeps them apart from the list: a list page below keeps its products, its state and its page to report', async () => {
+    const shown = [productEntity('p1')];
+    list.productList = shown;
+    list.lastPageProducts = [...shown];
+    list.state = ControllerState.success;
     catalogue.usualOrders = () => Promise.resolve([productEntity('u1'), productEntity('u2')]);
-    await list.getUsualOrders();
-    expect([list.state, list.productList, list.usualOrderProducts.length]).toEqual([ControllerState.success, [], 2]);
-    expect(list.takeLastPageProducts().map((product) => product.productId)).toEqual(['u1', 'u2']);
-    expect(list.takeLastPageProducts()).toEqual([]);
+    const load = list.getUsualOrders();
+    expect([list.usualOrdersState, list.state]).toEqual([ControllerState.loading, ControllerState.success]);
+    await load;
+    expect([list.usualOrdersState, list.usualOrderProducts.map((product) => product.productId)]).toEqual([
+      ControllerState.success,
+      ['u1', 'u2'],
+    ]);
+    expect([list.state, list.productList, list.takeLastPageProducts()]).toEqual([
+      ControllerState.success,
+      shown,
+      shown,
+    ]);
   });
 
   it('shows the error state on a gateway failure and passes a bug on', async () => {
     catalogue.usualOrders = () => Promise.reject(new CustomException('down', '05-10C', 'x', { showError: false }));
     await list.getUsualOrders();
-    expect(list.state).toBe(ControllerState.error);
+    expect([list.usualOrdersState, list.state]).toEqual([ControllerState.error, ControllerState.initial]);
     catalogue.usualOrders = () => Promise.reject(new TypeError('bug'));
     await expect(list.getUsualOrders()).rejects.toThrow(TypeError);
   });

@@ -12,6 +12,8 @@ import { withFeatureCode } from '@/test/feature_code_kit';
 import { sl } from '@/core/di/service_locator';
 import { landingTokens } from '@/features/landing/tokens';
 import { orderFixture } from '@/features/my_account/testing/order_fixtures';
+import { myListTokens } from '@/features/my_list/tokens';
+import { wishList } from '@/features/my_list/testing/wish_list_fakes';
 
 // Sign-out's steps over the whole feature list, as start-up builds it: nothing is fetched here.
 
@@ -78,5 +80,17 @@ describe('sign-out over the app', () => {
     expect(() => {
       home.addListener(() => undefined);
     }).toThrow(/disposed/);
+  });
+
+  it("drops the customer's shopping lists, so that the next customer's screens read their own", () => {
+    registerFeatures(featureModules);
+    const controllers = new AppControllers(featureControllers(featureModules));
+    const lists = controllers.read(myListTokens.WishListController);
+    lists.wishLists = [wishList('l-1', 'Mercado semanal')];
+    const steps = singOutAppSteps(controllers);
+    steps.unregisterFeatures();
+    steps.dropCustomerViews();
+    expect(lists.wishLists).toEqual([]);
+    registerFeatures(featureModules);
   });
 });

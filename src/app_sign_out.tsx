@@ -18,9 +18,10 @@ import { withoutApp, type SingOut, type SingOutAppSteps } from './core/utils/sin
 import { SignOutContext } from './core/utils/sing_out_context';
 import { featureModules } from './feature_modules';
 import { notificationsPushTokens } from '@/features/notifications_push/tokens';
+import { myListTokens } from '@/features/my_list/tokens';
 
 /** Sign-out's steps over the app's controllers and the feature list. */
-export function singOutAppSteps(controllers: Pick<AppControllers, 'read'>): SingOutAppSteps {
+export function singOutAppSteps(controllers: Pick<AppControllers, 'read' | 'isCreated'>): SingOutAppSteps {
   // read before the registrations they are built from go
   const shipping = controllers.read(deliveryMethodTokens.ShippingController);
   const profile = controllers.read(authenticationTokens.ProfileUserController);
@@ -29,6 +30,10 @@ export function singOutAppSteps(controllers: Pick<AppControllers, 'read'>): Sing
   const marketingCloud = controllers.read(notificationsPushTokens.SalesforcePushController);
   const ordersLobby = controllers.read(landingTokens.MyOrdersLobbyController);
   const ordersLobbies = sl.get(landingTokens.MyOrdersLobbyControllersCache);
+  // only lists that were read are held
+  const wishLists = controllers.isCreated(myListTokens.WishListController)
+    ? controllers.read(myListTokens.WishListController)
+    : null;
   return {
     clearShippingData: () => {
       shipping.deleteCurrentShippingData();
@@ -57,6 +62,7 @@ export function singOutAppSteps(controllers: Pick<AppControllers, 'read'>): Sing
     dropCustomerViews: () => {
       dropKeptChatbotPages();
       landing.resetCarouselProducts();
+      wishLists?.reset();
     },
   };
 }

@@ -2,3 +2,4 @@
 export { WishListDatasource } from './data/datasources/wish_list_datasource';
 export { WishListRepositoryImpl } from './data/repositories_impl/wish_list_repository_impl';
 export { WishListFlowUsecase } from './domain/use_cases/wish_list_flow_usecase';
+export { WishListController } from './presentation/controllers/wish_list_controller';

@@ -2,9 +2,11 @@ import { defineTokens, token } from '@/core/di/token';
 import type { WishListDatasource } from './data/datasources/wish_list_datasource';
 import type { WishListRepository } from './domain/repositories/wish_list_repository';
 import type { WishListFlowUsecase } from './domain/use_cases/wish_list_flow_usecase';
+import type { WishListController } from './presentation/controllers/wish_list_controller';
 
 export const myListTokens = defineTokens({
   WishListDatasource: token<WishListDatasource>(),
   WishListRepository: token<WishListRepository>(),
   WishListFlowUsecase: token<WishListFlowUsecase>(),
+  WishListController: token<WishListController>(),
 });

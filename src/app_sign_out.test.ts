@@ -16,6 +16,8 @@ import { ControllerState } from '@/core/entities/controller_state';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import { productEntity } from '@/features/catalog/test/catalog_fixtures';
 import { catalogTokens } from '@/features/catalog/tokens';
+import { myListTokens } from '@/features/my_list/tokens';
+import { wishList } from '@/features/my_list/testing/wish_list_fakes';
 
 // Sign-out's steps over the whole feature list, as start-up builds it: nothing is fetched here.
 
@@ -101,6 +103,18 @@ describe('sign-out over the app', () => {
     answer([productEntity('u2')]);
     await late;
     expect([list.usualOrdersState, list.usualOrderProducts]).toEqual([ControllerState.initial, []]);
+    registerFeatures(featureModules);
+  });
+
+  it("drops the customer's shopping lists, so that the next customer's screens read their own", () => {
+    registerFeatures(featureModules);
+    const controllers = new AppControllers(featureControllers(featureModules));
+    const lists = controllers.read(myListTokens.WishListController);
+    lists.wishLists = [wishList('l-1', 'Mercado semanal')];
+    const steps = singOutAppSteps(controllers);
+    steps.unregisterFeatures();
+    steps.dropCustomerViews();
+    expect(lists.wishLists).toEqual([]);
     registerFeatures(featureModules);
   });
 });

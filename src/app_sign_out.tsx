@@ -19,9 +19,10 @@ import { SignOutContext } from './core/utils/sing_out_context';
 import { featureModules } from './feature_modules';
 import { notificationsPushTokens } from '@/features/notifications_push/tokens';
 import { catalogTokens } from '@/features/catalog/tokens';
+import { myListTokens } from '@/features/my_list/tokens';
 
 /** Sign-out's steps over the app's controllers and the feature list. */
-export function singOutAppSteps(controllers: Pick<AppControllers, 'read'>): SingOutAppSteps {
+export function singOutAppSteps(controllers: Pick<AppControllers, 'read' | 'isCreated'>): SingOutAppSteps {
   // read before the registrations they are built from go
   const shipping = controllers.read(deliveryMethodTokens.ShippingController);
   const profile = controllers.read(authenticationTokens.ProfileUserController);
@@ -31,6 +32,10 @@ export function singOutAppSteps(controllers: Pick<AppControllers, 'read'>): Sing
   const ordersLobby = controllers.read(landingTokens.MyOrdersLobbyController);
   const ordersLobbies = sl.get(landingTokens.MyOrdersLobbyControllersCache);
   const productLists = controllers.read(catalogTokens.ProductListPageController);
+  // only lists that were read are held
+  const wishLists = controllers.isCreated(myListTokens.WishListController)
+    ? controllers.read(myListTokens.WishListController)
+    : null;
   return {
     clearShippingData: () => {
       shipping.deleteCurrentShippingData();
@@ -60,6 +65,7 @@ export function singOutAppSteps(controllers: Pick<AppControllers, 'read'>): Sing
       dropKeptChatbotPages();
       landing.resetCarouselProducts();
       productLists.resetUsualOrders();
+      wishLists?.reset();
     },
   };
 }

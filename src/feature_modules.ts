@@ -23,6 +23,7 @@ import { reviewAppModule } from './features/review_app/injection_container';
 import { splashModule } from './features/splash/injection_container';
 import { lastCravingModule } from './features/last_craving/injection_container';
 import { myListModule } from './features/my_list/injection_container';
+import { onBoardingMyListModule } from './features/on_boarding_my_list/injection_container';
 import { priceCheckerModule } from './features/price_checker/injection_container';
 
 /**
@@ -53,6 +54,7 @@ export const featureModules: readonly FeatureModule[] = [
   legalLiquorsModule,
   myAccountModule,
   myListModule,
+  onBoardingMyListModule,
   priceCheckerModule,
   lastCravingModule,
   // no routine of the splash's; after the landings, whose stand-in for the home's question it replaces

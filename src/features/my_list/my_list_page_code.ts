@@ -24,3 +24,4 @@ export class CatalogFrequentProductsBlocks extends FrequentProductsBlocks {
     return createElement(ShimmerProductItemWidget);
   }
 }
+export { WishListController } from './presentation/controllers/wish_list_controller';

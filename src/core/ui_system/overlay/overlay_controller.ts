@@ -20,6 +20,8 @@ export interface OverlayOptions {
   readonly refusesBack?: boolean;
   /** A sheet only: whether it has a drag handle and closes when dragged down; true unless said otherwise. */
   readonly draggable?: boolean;
+  /** The barrier's colour; the theme's when not given. */
+  readonly barrierColor?: string | null;
 }
 
 /** An open dialog or sheet: its result once closed, and a way for its opener to close it. */
@@ -37,6 +39,7 @@ export interface OverlayEntry {
   readonly refusesBack: boolean;
   readonly draggable: boolean;
   readonly label: string | null;
+  readonly barrierColor: string | null;
   /** The element that had the focus when the entry opened; it gets it back on close. */
   readonly opener: HTMLElement | null;
   readonly route: OverlayRoute<unknown>;
@@ -123,6 +126,7 @@ export class OverlayController extends ChangeNotifier {
           refusesBack: options.refusesBack ?? false,
           draggable: options.draggable ?? true,
           label: options.label ?? null,
+          barrierColor: options.barrierColor ?? null,
           opener: active instanceof HTMLElement ? active : null,
           route,
         },

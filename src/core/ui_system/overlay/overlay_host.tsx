@@ -89,6 +89,7 @@ function OverlayLayer({ entry, controller }: { entry: OverlayEntry; controller: 
       aria-modal="true"
       {...labelling}
       tabIndex={-1}
+      style={entry.barrierColor === null ? undefined : { background: entry.barrierColor }}
       onKeyDown={trapTab}
       {...barrierHandlers}
     >

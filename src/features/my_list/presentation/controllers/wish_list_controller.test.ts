@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest';
+import { ControllerState } from '@/core/entities/controller_state';
+import { deferred, productEntity } from '@/features/catalog/test/catalog_fixtures';
+import { WishListEntity } from '@/features/my_list/domain/entities/wish_list_entity';
+import type { WishListOperationsEntity } from '@/features/my_list/domain/entities/wish_list_operations_entity';
+import {
+  fakeWishListController,
+  listOwner as email,
+  listsFailure as failure,
+  operationAnswer as answerOf,
+  wishList as list,
+} from '@/features/my_list/testing/wish_list_fakes';
+import { setUpSandboxProcess } from '@/test/gateway_test_kit';
+
+setUpSandboxProcess();
+
+const now = new Date('2026-12-27T10:00:00-05:00');
+const lists = (initial?: Parameters<typeof fakeWishListController>[0]) => fakeWishListController(initial, () => now);
+const market = productEntity('p-1');
+const other = productEntity('p-2', { productType: 'NON_MARKET' });
+
+describe('the shopping lists held for the screens', () => {
+  it('put a created list first, with the typed name, and send only the grocery products once', async () => {
+    const { controller, sent } = lists();
+    await controller.getWishList();
+    expect(await controller.createWishList(' Onces ', [other, market])).toBe(true);
+    expect(controller.wishLists.map((held) => [held.id, held.name, held.createdIn])).toEqual([
+      ['l-new', ' Onces ', now],
+      ['l-1', 'Mercado semanal', new Date('2026-10-01T00:00:00Z')],
+    ]);
+    // the products go with the create and no add follows
+    expect(sent).toEqual([
+      { call: 'create', body: { email, name: ' Onces ', skus: [{ id: 'sku-p-1', quantity: 1, seller: '1' }] } },
+    ]);
+    expect(controller.state).toBe(ControllerState.success);
+  });
+
+  it.each<[string, () => Promise<WishListOperationsEntity>, string]>([
+    ['an answer without success keeps its id', () => answerOf(null, 'l-x'), 'l-x'],
+    ['an answer without an id', () => answerOf(false, null), ''],
+    ['a failure', () => Promise.reject(failure()), ''],
+  ])('leave the lists as they were on a create with %s', async (_, create, createdId) => {
+    const { controller, next } = lists();
+    await controller.getWishList();
+    next.create = create;
+    expect(await controller.createWishList('Onces')).toBe(false);
+    expect(controller.wishLists.map((held) => held.id)).toEqual(['l-1']);
+    expect(controller.state).toBe(ControllerState.error);
+    expect(controller.createdWishListId).toBe(createdId);
+  });
+
+  it('rename the held list on success only, and delete it', async () => {
+    const { controller, sent, next } = lists([list('l-1', 'Mercado'), list('l-2', 'Asado')]);
+    await controller.getWishList();
+    await controller.updateWishList('Asado del domingo', 'l-2');
+    await controller.updateWishList('Otro', 'l-9');
+    expect(controller.state).toBe(ControllerState.success);
+    next.rename = () => answerOf(false);
+    await controller.updateWishList('Mercadito', 'l-1');
+    expect(controller.state).toBe(ControllerState.error);
+    expect(controller.wishLists.map((held) => held.name)).toEqual(['Mercado', 'Asado del domingo']);
+    expect(sent[0]).toEqual({
+      call: 'rename',
+      body: { name: 'Asado del domingo', id: 'l-2', skus: [{ id: '', quantity: 1, seller: '' }] },
+    });
+    next.delete = () => answerOf(false);
+    await controller.deleteWishList('l-1');
+    expect(controller.wishLists).toHaveLength(2);
+    next.delete = () => answerOf(true);
+    await controller.deleteWishList('l-1');
+    expect(controller.wishLists.map((held) => held.id)).toEqual(['l-2']);
+    expect(controller.wishListOperationsEntity?.isSuccessful).toBe(true);
+  });
+
+  it('keep the lists they hold when a read fails', async () => {
+    const { controller, usecase } = lists();
+    await controller.getWishList();
+    usecase.getWishList.mockRejectedValueOnce(failure());
+    await controller.getWishList();
+    expect(controller.state).toBe(ControllerState.error);
+    expect(controller.wishLists).toHaveLength(1);
+  });
+});
+
+describe('adding products to a list', () => {
+  it.each<[string, () => Promise<WishListOperationsEntity>, string, ControllerState, boolean | null]>([
+    ['a success', () => answerOf(true), 'added', ControllerState.success, null],
+    ['the duplicate answer', () => answerOf(null, null), 'duplicate', ControllerState.success, true],
+    ['a refused add', () => answerOf(false), 'duplicate', ControllerState.success, true],
+    ['a failure', () => Promise.reject(failure()), 'failed', ControllerState.error, null],
+  ])('on %s', async (_, add, outcome, state, duplicate) => {
+    const { controller, next } = lists();
+    await controller.getWishList();
+    const states: ControllerState[] = [];
+    controller.addListener(() => states.push(controller.state));
+    next.add = add;
+    expect(await controller.addProductToWishList('l-1', [market])).toBe(outcome);
+    expect(controller.state).toBe(state);
+    expect(controller.isDuplicateItem).toBe(duplicate);
+    // an add never shows the loading state
+    expect(states).not.toContain(ControllerState.loading);
+  });
+
+  it('sends nothing for products that are not groceries', async () => {
+    const { controller, sent } = lists();
+    expect(await controller.addProductToWishList('l-1', [other])).toBe('nothingToAdd');
+    expect(sent).toEqual([]);
+    expect(controller.state).toBe(ControllerState.error);
+    expect(controller.isDuplicateItem).toBeNull();
+  });
+});
+
+describe('a sign-out', () => {
+  it('drops the lists, and an answer that arrives afterwards', async () => {
+    const { controller, usecase } = lists();
+    await controller.getWishList();
+    await controller.addProductToWishList('l-1', [other]);
+    const late = deferred<WishListEntity>();
+    usecase.getWishList.mockReturnValueOnce(late.promise);
+    const reading = controller.getWishList();
+    controller.reset();
+    late.resolve(new WishListEntity([list('l-1', 'Mercado semanal')]));
+    await reading;
+    expect(controller).toMatchObject({
+      wishLists: [],
+      state: ControllerState.initial,
+      isDuplicateItem: null,
+      createdWishListId: '',
+      wishListOperationsEntity: null,
+    });
+  });
+});

@@ -1,0 +1,210 @@
+import { ControllerState } from '@/core/entities/controller_state';
+import { reportUnexpected } from '@/core/error/report_unexpected';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import type { ProfileEntity } from '@/features/authentication/domain/entities/profile_entity';
+import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
+import { WishListItemEntity } from '@/features/my_list/domain/entities/wish_list_entity';
+import type { WishListOperationsEntity } from '@/features/my_list/domain/entities/wish_list_operations_entity';
+import type { WishListFlowUsecase } from '@/features/my_list/domain/use_cases/wish_list_flow_usecase';
+
+/** Only grocery products go into a shopping list. */
+export const marketProductType = 'MARKET';
+
+/** What an add of products came to, for the sheet that tells the customer. */
+export type WishListAddOutcome = 'added' | 'duplicate' | 'nothingToAdd' | 'failed';
+
+interface SkuLine {
+  readonly id: string;
+  readonly quantity: number;
+  readonly seller: string;
+}
+
+/** The request lines of the grocery products, in their order; the others are left out. */
+export function wishListSkuLines(products: readonly CatalogProductEntity[]): SkuLine[] {
+  return products
+    .filter((product) => product.productType === marketProductType)
+    .map((product) => ({ id: product.firstSkuId, quantity: 1, seller: '1' }));
+}
+
+// the rename call carries this one line, whatever the list holds
+const renameSkus: readonly SkuLine[] = [{ id: '', quantity: 1, seller: '' }];
+
+/**
+ * The signed-in customer's shopping lists for every screen that shows or changes them. The
+ * operations may overlap; each writes its state when it gets there, and the last write wins.
+ */
+export class WishListController extends ChangeNotifier {
+  wishLists: readonly WishListItemEntity[] = [];
+  wishListOperationsEntity: WishListOperationsEntity | null = null;
+  state: ControllerState = ControllerState.initial;
+  /** The last add was answered without success: the product is in that list already. */
+  isDuplicateItem: boolean | null = null;
+  createdWishListId = '';
+  // a sign-out starts a new generation: answers of the customer who left are dropped
+  private generation = 0;
+
+  constructor(
+    private readonly wishListFlowUsecase: WishListFlowUsecase,
+    private readonly profile: () => Pick<ProfileEntity, 'email'> | null,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+  }
+
+  async getWishList(): Promise<void> {
+    this.state = ControllerState.loading;
+    this.notifyListeners();
+    const generation = this.generation;
+    try {
+      const lists = (await this.wishListFlowUsecase.getWishList()).lists;
+      if (generation !== this.generation) return;
+      this.wishLists = lists;
+      this.state = ControllerState.success;
+    } catch (error) {
+      reportUnexpected(error);
+      if (generation !== this.generation) return;
+      this.state = ControllerState.error;
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Creates a list with the grocery products among `products`, sent with the create itself;
+   * answers whether the service created it.
+   */
+  async createWishList(name: string, products: readonly CatalogProductEntity[] = []): Promise<boolean> {
+    this.state = ControllerState.loading;
+    this.notifyListeners();
+    const email = this.profile()?.email ?? null;
+    const generation = this.generation;
+    try {
+      const answer = await this.wishListFlowUsecase.createWishList({
+        email,
+        name,
+        skus: wishListSkuLines(products).map((line) => ({ ...line })),
+      });
+      if (generation !== this.generation) return false;
+      this.wishListOperationsEntity = answer;
+      this.createdWishListId = answer.data.id ?? '';
+      if (!answer.isSuccessful) {
+        this.state = ControllerState.error;
+        this.notifyListeners();
+        return false;
+      }
+      this.wishLists = [
+        new WishListItemEntity(this.createdWishListId, name, email ?? '', this.now()),
+        ...this.wishLists,
+      ];
+      this.state = ControllerState.success;
+      this.notifyListeners();
+      return true;
+    } catch (error) {
+      reportUnexpected(error);
+      if (generation !== this.generation) return false;
+      this.state = ControllerState.error;
+      this.notifyListeners();
+      return false;
+    }
+  }
+
+  /** Adds the grocery products among `products` to the list; shows no loading. */
+  async addProductToWishList(listId: string, products: readonly CatalogProductEntity[]): Promise<WishListAddOutcome> {
+    this.isDuplicateItem = null;
+    const skus = wishListSkuLines(products);
+    if (skus.length === 0) {
+      this.state = ControllerState.error;
+      this.notifyListeners();
+      return 'nothingToAdd';
+    }
+    const generation = this.generation;
+    try {
+      const answer = await this.wishListFlowUsecase.addProductToWishList({
+        id: listId,
+        skus: skus.map((line) => ({ ...line })),
+      });
+      if (generation !== this.generation) return 'failed';
+      if (answer.isSuccessful) {
+        this.wishListOperationsEntity = answer;
+        this.state = ControllerState.success;
+        this.notifyListeners();
+        return 'added';
+      }
+      // the duplicate's 304, a refused 400, an empty answer: the state stays as it was
+      this.isDuplicateItem = true;
+      this.notifyListeners();
+      return 'duplicate';
+    } catch (error) {
+      reportUnexpected(error);
+      if (generation !== this.generation) return 'failed';
+      this.state = ControllerState.error;
+      this.notifyListeners();
+      return 'failed';
+    }
+  }
+
+  async updateWishList(name: string, id: string): Promise<void> {
+    this.state = ControllerState.loading;
+    this.notifyListeners();
+    const generation = this.generation;
+    try {
+      const answer = await this.wishListFlowUsecase.updateWishList({
+        name,
+        id,
+        skus: renameSkus.map((line) => ({ ...line })),
+      });
+      if (generation !== this.generation) return;
+      this.wishListOperationsEntity = answer;
+      if (answer.isSuccessful) {
+        const index = this.wishLists.findIndex((list) => list.id === id);
+        const renamed = this.wishLists[index];
+        if (renamed !== undefined) {
+          this.wishLists = this.wishLists.map((list, at) =>
+            at === index ? new WishListItemEntity(renamed.id, name, renamed.email, renamed.createdIn) : list,
+          );
+        }
+        this.state = ControllerState.success;
+      } else {
+        this.state = ControllerState.error;
+      }
+    } catch (error) {
+      reportUnexpected(error);
+      if (generation !== this.generation) return;
+      this.state = ControllerState.error;
+    }
+    this.notifyListeners();
+  }
+
+  async deleteWishList(id: string): Promise<void> {
+    this.wishListOperationsEntity = null;
+    this.state = ControllerState.loading;
+    this.notifyListeners();
+    const generation = this.generation;
+    try {
+      const answer = await this.wishListFlowUsecase.deleteWishList(id);
+      if (generation !== this.generation) return;
+      if (answer.isSuccessful) {
+        this.wishListOperationsEntity = answer;
+        this.wishLists = this.wishLists.filter((list) => list.id !== id);
+        this.state = ControllerState.success;
+      } else {
+        this.state = ControllerState.error;
+      }
+    } catch (error) {
+      reportUnexpected(error);
+      if (generation !== this.generation) return;
+      this.state = ControllerState.error;
+    }
+    this.notifyListeners();
+  }
+
+  /** Sign-out: the next customer's screens read their own lists. */
+  reset(): void {
+    this.generation += 1;
+    this.wishLists = [];
+    this.wishListOperationsEntity = null;
+    this.isDuplicateItem = null;
+    this.createdWishListId = '';
+    this.state = ControllerState.initial;
+    this.notifyListeners();
+  }
+}

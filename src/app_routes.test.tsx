@@ -105,9 +105,16 @@ describe('every route of the app', () => {
 
       // the history hands the detail the order it shows, built from this module graph's own class
       const { orderFixture } = await import('./features/my_account/testing/order_fixtures');
+      const { WishListItemEntity } = await import('./features/my_list/domain/entities/wish_list_entity');
       const extras: Record<string, unknown> = {
         ...sampleExtras,
         my_account_order_detail: orderFixture('1234567890-01'),
+        my_lists_detail: new WishListItemEntity(
+          'lista-mercado-semanal',
+          'Mercado semanal',
+          'valentina.rios@correo.com.co',
+          new Date('2026-10-28T10:00:00-05:00'),
+        ),
       };
       void AppRouter.stack?.push(location, extras[name]);
       // a feature's page loads its code; the table's own pages (the web views) are there at once

@@ -5,6 +5,7 @@ import { useAppControllers, useController } from '@/core/state/app_controllers_p
 import { useListenableSelector } from '@/core/state/use_listenable';
 import { expressMiniCartCode } from '@/features/order_form_local/injection_container';
 import { ToolbarContainer } from '@/features/toolbar_header/presentation/widgets/toolbar_container';
+import { useWishListSelectionBar } from '@/features/my_list/wish_list_selection_bar';
 import { AnimatedSwitcher } from '../ui_system/display/animated_switcher';
 import { useNavigator } from '../ui_system/navigator_context';
 import { RoutePathExtension } from './list_routes';
@@ -32,6 +33,7 @@ export function ShellBottomNavigationBar({ routePattern, location }: ShellBottom
       return entity.totalQuantityItems >= 1 && entity.subtotal > 0;
     },
   );
+  const wishListSelection = useWishListSelectionBar(routePattern);
   const express = landing.landingAsWorld?.isExpress === true && RoutePathExtension.showsExpressSubtotal(routePattern);
   const key = !express ? 'toolbar' : cartHasValue ? 'express-subtotal' : 'express-empty';
   let child;
@@ -41,6 +43,7 @@ export function ShellBottomNavigationBar({ routePattern, location }: ShellBottom
         location={location}
         routePattern={routePattern}
         onOpenTarget={(target) => void navigator.open(target)}
+        wishListSelection={wishListSelection}
       />
     );
   } else if (key === 'express-subtotal') {

@@ -78,7 +78,7 @@ function matchesShippingRule(
  * and a count carries binary residue (0.1 × 3 is 0.30000000000000004), which twelve significant
  * digits drop.
  */
-function decimalText(value: number): string {
+export function decimalText(value: number): string {
   const text = String(Number.parseFloat(value.toPrecision(12)));
   return /[.e]/.test(text) ? text : `${text}.0`;
 }

@@ -7,6 +7,7 @@ import { coreTokens } from '@/core/tokens';
 import { currentUserProfile } from '@/features/authentication/domain/entities/current_user_profile';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import { CardProductSeams } from '@/features/catalog/presentation/widgets/card_product_seams';
+import { catalogTokens } from '@/features/catalog/tokens';
 import { myListTokens as tokens } from './tokens';
 
 /** The lists' layers and the lists page's card pieces: only the lists' pages and sheets use them, and their loaders load them. */
@@ -45,6 +46,7 @@ export const myListModule: FeatureModule = {
     );
     // no session state: kept across sign-out
     sl.registerLazySingletonIfAbsent(tokens.FrequentProductsBlocks, () => new (code().CatalogFrequentProductsBlocks)());
+    sl.registerLazySingletonIfAbsent(tokens.WishListRowBlocks, () => new (code().CatalogWishListRowBlocks)());
     // the cards' and the product page's lists button open the add-to-list sheet
     CardProductSeams.registerWishListSheet((product) => showAddProductToWishListSheet([product]));
   },
@@ -53,12 +55,23 @@ export const myListModule: FeatureModule = {
     sl.unregister(tokens.WishListRepository);
     sl.unregister(tokens.WishListFlowUsecase);
   },
-  routes: [{ name: ListRoutes.myLists.name, load: loadMyListPage }],
+  routes: [
+    { name: ListRoutes.myLists.name, load: loadMyListPage },
+    { name: ListRoutes.myListsDetail.name, load: loadWishListDetailPage },
+  ],
   // its lists go at sign-out (the sign-out's customer views), its use case stays with it
   controllers: [
     appController(
       tokens.WishListController,
       () => new (code().WishListController)(sl.get(tokens.WishListFlowUsecase), () => currentUserProfile.value),
+    ),
+    appController(
+      tokens.WishListDetailController,
+      () =>
+        new (code().WishListDetailController)(
+          sl.get(catalogTokens.GetProductsByListOfIdsUseCase),
+          sl.get(tokens.WishListFlowUsecase),
+        ),
     ),
   ],
 };
@@ -66,4 +79,9 @@ export const myListModule: FeatureModule = {
 async function loadMyListPage() {
   const [page] = await Promise.all([import('./presentation/pages/my_list_page'), myListCode.load()]);
   return page.MyListPage;
+}
+
+async function loadWishListDetailPage() {
+  const [page] = await Promise.all([import('./presentation/pages/wish_list_detail_page'), code.load()]);
+  return page.WishListDetailPage;
 }

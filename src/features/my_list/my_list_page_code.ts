@@ -7,6 +7,15 @@ import {
   ShimmerProductList,
 } from '@/features/catalog/presentation/widgets/plp/shimmer_product_item_widget';
 import { FrequentProductsBlocks } from './presentation/widgets/frequent_products_blocks';
+import { ButtonChangeUnitsWidget } from '@/features/catalog/presentation/widgets/button_change_units_widget';
+import { CardProductPumTextWidget } from '@/features/catalog/presentation/widgets/card_product_pum_text_widget';
+import { showModalLaw2439Widget } from '@/features/catalog/presentation/widgets/law_2439/modal_law_2439_widget';
+import { ProductIconInformationButtonWidget } from '@/features/catalog/presentation/widgets/product_icon_information_button_widget';
+import {
+  WishListRowBlocks,
+  type WishListAlliedLogo,
+  type WishListUnitsControl,
+} from './presentation/widgets/wish_list_row_blocks';
 
 export { WishListDatasource } from './data/datasources/wish_list_datasource';
 export { WishListRepositoryImpl } from './data/repositories_impl/wish_list_repository_impl';
@@ -25,3 +34,44 @@ export class CatalogFrequentProductsBlocks extends FrequentProductsBlocks {
   }
 }
 export { WishListController } from './presentation/controllers/wish_list_controller';
+export { WishListDetailController } from './presentation/controllers/wish_list_detail_controller';
+export { ToolbarWishListWidget } from './presentation/widgets/toolbar_wish_list_widget';
+
+const purple = '#8C57B1';
+const grey = '#96999F';
+
+/** The catalogue's units control, unit price, allied logo and offers-law sheet, as a list product's row draws them. */
+export class CatalogWishListRowBlocks extends WishListRowBlocks {
+  unitsControl(control: WishListUnitsControl) {
+    return createElement(ButtonChangeUnitsWidget, {
+      alignment: 'space-between',
+      onAdd: control.onAdd,
+      onRemove: control.onRemove,
+      height: 32,
+      borderRadius: 10,
+      quantity: control.quantity,
+      iconSize: 22,
+      removeIconColor: grey,
+      addIconColor: control.plusMuted ? grey : purple,
+      amountText: control.amountText,
+    });
+  }
+  unitPrice(pum: string) {
+    return createElement(CardProductPumTextWidget, { pum });
+  }
+  alliedLogo(logo: WishListAlliedLogo) {
+    return createElement(ProductIconInformationButtonWidget, {
+      imageWidth: 36,
+      imageHeight: 16,
+      infoIconWidth: 14,
+      image: logo.image,
+      imageType: 'image',
+      description: logo.description,
+      showInfoIcon: logo.showInfoIcon,
+      label: logo.name,
+    });
+  }
+  openOffersLaw(...[offer, categories, unitMultiplier]: Parameters<WishListRowBlocks['openOffersLaw']>) {
+    void showModalLaw2439Widget(offer, categories, unitMultiplier);
+  }
+}

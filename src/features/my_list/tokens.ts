@@ -4,6 +4,8 @@ import type { WishListRepository } from './domain/repositories/wish_list_reposit
 import type { WishListFlowUsecase } from './domain/use_cases/wish_list_flow_usecase';
 import type { FrequentProductsBlocks } from './presentation/widgets/frequent_products_blocks';
 import type { WishListController } from './presentation/controllers/wish_list_controller';
+import type { WishListDetailController } from './presentation/controllers/wish_list_detail_controller';
+import type { WishListRowBlocks } from './presentation/widgets/wish_list_row_blocks';
 
 export const myListTokens = defineTokens({
   WishListDatasource: token<WishListDatasource>(),
@@ -11,4 +13,6 @@ export const myListTokens = defineTokens({
   WishListFlowUsecase: token<WishListFlowUsecase>(),
   FrequentProductsBlocks: token<FrequentProductsBlocks>(),
   WishListController: token<WishListController>(),
+  WishListDetailController: token<WishListDetailController>(),
+  WishListRowBlocks: token<WishListRowBlocks>(),
 });

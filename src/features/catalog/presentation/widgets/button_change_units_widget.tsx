@@ -21,6 +21,8 @@ export interface ButtonChangeUnitsWidgetProps {
   readonly unitMultiplier?: number | null;
   readonly measurementUnit?: string | null;
   readonly textStyle?: CSSProperties;
+  /** The amount as the owner writes it, in place of the line's own. */
+  readonly amountText?: string | null;
 }
 
 /** The amount a line holds: "3 und", "1.50 kg", "2 combos."; null for no combo at all. */
@@ -65,8 +67,9 @@ export function ButtonChangeUnitsWidget({
   unitMultiplier = null,
   measurementUnit = null,
   textStyle,
+  amountText = null,
 }: ButtonChangeUnitsWidgetProps) {
-  const amount = unitsAmountText(quantity, unitMultiplier, measurementUnit);
+  const amount = amountText ?? unitsAmountText(quantity, unitMultiplier, measurementUnit);
   return (
     <div className={styles.box} style={{ height, width: width ?? undefined, borderRadius, justifyContent: alignment }}>
       <button

@@ -1,0 +1,103 @@
+import { analyticsTokens } from '@/features/analytics/tokens';
+import { catalogTokens } from '@/features/catalog/tokens';
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
+import { useState } from 'react';
+import { sl } from '@/core/di/service_locator';
+import { reportUnexpected } from '@/core/error/report_unexpected';
+import { useAppControllers, useController } from '@/core/state/app_controllers_provider';
+import { AnalyticsEventPathValidator } from '@/core/utils/analytics/analytics_event_path_validator';
+import { decimalText, kNoRuleLimitMessage, LimitUnitsUtils } from '@/core/utils/limit_units_utils';
+import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
+import { deliveryCodesOf } from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
+import { expressModeOf } from '@/features/catalog/presentation/controllers/express_mode_of';
+import type { WishListItemEntity } from '@/features/my_list/domain/entities/wish_list_entity';
+import { myListTokens } from '@/features/my_list/tokens';
+import { showWishListDeleteDialog } from './wish_list_delete_dialog';
+
+/** Quick adds of a list go down as this list in the cart events. */
+const cartEventListName = 'Ultimo antojo';
+
+/** "3 und" for products sold by units, the plain decimal of the measure otherwise ("1.5 kg"). */
+export function wishListAmountText(quantity: number, unitMultiplier: number, measurementUnit: string): string {
+  if (measurementUnit === 'un') return `${String(Math.trunc(unitMultiplier * quantity))} und`;
+  return `${decimalText(unitMultiplier * quantity)} ${measurementUnit}`;
+}
+
+/**
+ * The quantity to buy of a list product, kept in the detail and not in the cart: the plus stops
+ * at the product's unit limit, and at one the minus becomes a trash can that deletes it from the
+ * list after a question.
+ */
+export function WishListProductSaleItemButtonWidget({
+  wishList,
+  skuId,
+  sellerId,
+  product,
+}: {
+  readonly wishList: WishListItemEntity;
+  readonly skuId: string;
+  readonly sellerId: string;
+  readonly product: CatalogProductEntity;
+}) {
+  const controllers = useAppControllers();
+  const detail = useController(myListTokens.WishListDetailController);
+  const [currentQuantityLimit] = useState(() => {
+    const limits = controllers.read(catalogTokens.LimitUnitsController);
+    return LimitUnitsUtils.initializeQuantityLimit(
+      {
+        limitUnits: limits.limitUnits,
+        currentUtcNow: limits.currentUtcNow,
+        deliveryCodes: deliveryCodesOf(controllers.read(deliveryMethodTokens.ShippingController).shippingData),
+        isExpressMode: expressModeOf(controllers).isExpressActive(),
+      },
+      product.categories,
+      kNoRuleLimitMessage,
+    );
+  });
+  const item = product.items[0] ?? null;
+  const quantity = detail.getQuantityItemWishList(skuId, sellerId);
+
+  const cartEvent = (element: string, previous: number, isAdd: boolean) => {
+    if (!sl.isRegistered(analyticsTokens.AnalyticsEventController)) return;
+    const [, categoryName] = AnalyticsEventPathValidator.recordGetOtherNames({ complementName: wishList.name });
+    sl.get(analyticsTokens.AnalyticsEventController).addOrRemoveCartEvent({
+      product,
+      offerIndex: 0,
+      routeProduct: null,
+      element,
+      previousQuantity: previous,
+      categoryName,
+      listName: cartEventListName,
+      isAdd,
+      skuId,
+    });
+  };
+
+  const addQuantity = (shown: number) => {
+    if (!LimitUnitsUtils.canAddProduct(currentQuantityLimit, item, shown)) return;
+    detail.addItemWishListOrderFormLocal(skuId, sellerId);
+    cartEvent('+', shown, true);
+  };
+  const subtractQuantity = (shown: number) => {
+    if (shown > 1) {
+      detail.subtractItemWishListOrderFormLocal(skuId, sellerId);
+      cartEvent('-', shown, false);
+      return;
+    }
+    showWishListDeleteDialog('¿Estás seguro que deseas eliminar este producto?', 'wish_list_delete_product', () =>
+      detail.deleteProductFromWishList(wishList.id, product).then((deleted) => {
+        if (deleted) cartEvent('Icono de basura', 1, false);
+      }),
+    ).catch(reportUnexpected);
+  };
+
+  return sl.get(myListTokens.WishListRowBlocks).unitsControl({
+    quantity,
+    amountText: wishListAmountText(quantity, item?.unitMultiplier ?? 1, item?.measurementUnit ?? 'un'),
+    onAdd: addQuantity,
+    onRemove: () => {
+      subtractQuantity(quantity);
+    },
+    plusMuted: currentQuantityLimit !== null && currentQuantityLimit.quantity === quantity,
+  });
+}

@@ -38,6 +38,11 @@ export function repeatOrderTarget(items: readonly object[]): RedirectCmsEntity {
   });
 }
 
+/** A shopping list's own page, by the list's id. */
+export function myListsDetailLocation(listId: string): string {
+  return ListRoutes.myListsDetail.location.replace(':id', encodeURIComponent(listId));
+}
+
 /** The detail page of a personal coupon, by its code. */
 export function myDiscountCouponDetailLocation(code: string): string {
   return ListRoutes.myDiscountCouponDetail.location.replace(':item_id', encodeURIComponent(code));

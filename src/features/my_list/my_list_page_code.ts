@@ -75,3 +75,4 @@ export class CatalogWishListRowBlocks extends WishListRowBlocks {
     void showModalLaw2439Widget(offer, categories, unitMultiplier);
   }
 }
+export { WishListPage } from './presentation/pages/wish_list_page';

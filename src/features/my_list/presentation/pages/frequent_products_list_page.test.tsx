@@ -31,7 +31,13 @@ import { RecordingCrashReporting } from '@/test/recording_crash_reporting';
 import { myListTokens } from '@/features/my_list/tokens';
 import { FrequentProductsBlocks } from '../widgets/frequent_products_blocks';
 import { emptyFrequentProductsTitle, failedFrequentProductsText } from '../widgets/frequent_products_states';
+import { fakeWishListController } from '@/features/my_list/testing/wish_list_fakes';
+import { onBoardingMyListModule } from '@/features/on_boarding_my_list/injection_container';
+import { MemoryPreferences } from '@/core/platform/preferences/preferences';
+import { withFeatureCode } from '@/test/feature_code_kit';
 import { MyListPage } from './my_list_page';
+
+withFeatureCode([onBoardingMyListModule]);
 import { frequentProductsBody, FrequentProductsListPage } from './frequent_products_list_page';
 
 // The frequent-products tab over the app-level catalogue holders, drawn twice over as the
@@ -110,6 +116,9 @@ beforeEach(() => {
     currentRouteExtra: () => null,
   } as unknown as AnalyticsScreenContext);
   sl.registerSingleton(myListTokens.FrequentProductsBlocks, new StandInBlocks());
+  // the shopping lists' tab reads the lists guide's mark
+  sl.registerSingleton(coreTokens.Preferences, new MemoryPreferences({ has_seen_wish_list_onboarding: 'true' }));
+  onBoardingMyListModule.register?.();
   catalogue = new Catalogue();
   usualOrderCalls = 0;
   const answer = catalogue.usualOrders;
@@ -137,6 +146,8 @@ function draw(page: 'tab' | 'page' = 'tab') {
       firebasePerformanceTokens.FirebasePerformanceController,
       () => traces as unknown as FirebasePerformanceController,
     ),
+    appController(myListTokens.WishListController, () => fakeWishListController().controller),
+    ...(onBoardingMyListModule.controllers ?? []),
   ]);
   const navigator = {
     go: (location: string) => {
@@ -328,6 +339,7 @@ describe('"Mis listas"', () => {
     await user.click(screen.getByRole('tab', { name: 'Mis listas de mercado' }));
     expect([lists?.getAttribute('aria-selected'), frequent?.getAttribute('aria-selected')]).toEqual(['true', 'false']);
     expect(shownProducts()).toEqual([]);
+    expect(await screen.findByRole('button', { name: 'Mercado semanal' })).toBeTruthy();
     await user.click(screen.getByRole('tab', { name: 'Mis productos frecuentes' }));
     expect(shownProducts()).toEqual(['Leche entera']);
   });

@@ -2,6 +2,7 @@ import { useRef, useState, type TouchEvent } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
 import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 import { FrequentProductsListPage } from '../pages/frequent_products_list_page';
+import { WishListPage } from '../pages/wish_list_page';
 import styles from './tabs_my_lists_widget.module.css';
 
 export const frequentProductsTabName = 'Mis productos frecuentes';
@@ -69,13 +70,8 @@ export function TabsMyListsWidget() {
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
       >
-        {selected === 0 ? <FrequentProductsListPage /> : <ShoppingListsTab />}
+        {selected === 0 ? <FrequentProductsListPage /> : <WishListPage />}
       </div>
     </div>
   );
-}
-
-/** The shopping lists' tab: its page comes with the shopping lists; empty until then. */
-function ShoppingListsTab() {
-  return null;
 }

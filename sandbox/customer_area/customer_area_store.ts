@@ -71,9 +71,10 @@ const listSeeds: Readonly<Record<string, readonly ListSeed[]>> = {
       name: 'Mercado semanal',
       daysAgo: 60,
       products: [
-        ['Leche entera 1100 ml', 2],
+        ['Leche entera 1100 ml', 1],
         ['Arroz blanco 1000 g', 1],
-        ['Huevos AA rojos x30 30 un', 1],
+        ['Aceite de girasol 1000 ml', 1],
+        ['Banano', 1],
       ],
     },
     {
@@ -82,9 +83,7 @@ const listSeeds: Readonly<Record<string, readonly ListSeed[]>> = {
       daysAgo: 12,
       products: [
         ['Lomo de res', 1],
-        ['Chorizo santarrosano 500 g', 2],
-        ['Cerveza rubia lata x6 6 x 330 ml', 1],
-        ['Papas fritas clásicas 150 g', 2],
+        ['Vino tinto cabernet sauvignon 750 ml', 1],
       ],
     },
   ],

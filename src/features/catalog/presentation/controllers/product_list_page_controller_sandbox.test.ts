@@ -280,7 +280,8 @@ describe('ratings and customer lists against the sandbox', () => {
     expect(products.map((product) => product.productName)).toEqual([
       'Leche entera 1100 ml',
       'Arroz blanco 1000 g',
-      'Huevos AA rojos x30 30 un',
+      'Aceite de girasol 1000 ml',
+      'Banano',
     ]);
     await expect(sl.get(catalogTokens.GetProductsByListOfIdsUseCase).getWishListProducts('otra')).resolves.toEqual([]);
   });

@@ -1,6 +1,4 @@
 import { analyticsTokens } from '@/features/analytics/tokens';
-import { catalogTokens } from '@/features/catalog/tokens';
-import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
 import { useState } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { reportUnexpected } from '@/core/error/report_unexpected';
@@ -8,8 +6,7 @@ import { useAppControllers, useController } from '@/core/state/app_controllers_p
 import { AnalyticsEventPathValidator } from '@/core/utils/analytics/analytics_event_path_validator';
 import { decimalText, kNoRuleLimitMessage, LimitUnitsUtils } from '@/core/utils/limit_units_utils';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
-import { deliveryCodesOf } from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
-import { expressModeOf } from '@/features/catalog/presentation/controllers/express_mode_of';
+import { currentQuantityLimit } from '@/features/catalog/presentation/controllers/current_quantity_limit';
 import type { WishListItemEntity } from '@/features/my_list/domain/entities/wish_list_entity';
 import { myListTokens } from '@/features/my_list/tokens';
 import { showWishListDeleteDialog } from './wish_list_delete_dialog';
@@ -41,19 +38,7 @@ export function WishListProductSaleItemButtonWidget({
 }) {
   const controllers = useAppControllers();
   const detail = useController(myListTokens.WishListDetailController);
-  const [currentQuantityLimit] = useState(() => {
-    const limits = controllers.read(catalogTokens.LimitUnitsController);
-    return LimitUnitsUtils.initializeQuantityLimit(
-      {
-        limitUnits: limits.limitUnits,
-        currentUtcNow: limits.currentUtcNow,
-        deliveryCodes: deliveryCodesOf(controllers.read(deliveryMethodTokens.ShippingController).shippingData),
-        isExpressMode: expressModeOf(controllers).isExpressActive(),
-      },
-      product.categories,
-      kNoRuleLimitMessage,
-    );
-  });
+  const [quantityLimit] = useState(() => currentQuantityLimit(controllers, product.categories, kNoRuleLimitMessage));
   const item = product.items[0] ?? null;
   const quantity = detail.getQuantityItemWishList(skuId, sellerId);
 
@@ -74,7 +59,7 @@ export function WishListProductSaleItemButtonWidget({
   };
 
   const addQuantity = (shown: number) => {
-    if (!LimitUnitsUtils.canAddProduct(currentQuantityLimit, item, shown)) return;
+    if (!LimitUnitsUtils.canAddProduct(quantityLimit, item, shown)) return;
     detail.addItemWishListOrderFormLocal(skuId, sellerId);
     cartEvent('+', shown, true);
   };
@@ -98,6 +83,6 @@ export function WishListProductSaleItemButtonWidget({
     onRemove: () => {
       subtractQuantity(quantity);
     },
-    plusMuted: currentQuantityLimit !== null && currentQuantityLimit.quantity === quantity,
+    plusMuted: quantityLimit !== null && quantityLimit.quantity === quantity,
   });
 }

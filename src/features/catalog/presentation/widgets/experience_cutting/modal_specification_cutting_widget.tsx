@@ -1,19 +1,16 @@
-import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
 import { useAppControllers, useController } from '@/core/state/app_controllers_provider';
 import { assetUrl } from '@/core/ui_system/asset_url';
 import { cx } from '@/core/ui_system/class_names';
 import { GlobalUtils } from '@/core/utils/global_utils';
-import { LimitUnitsUtils } from '@/core/utils/limit_units_utils';
 import {
   SpecificationOpen,
   type ExperienceCuttingDetailCardEntity,
   type ExperienceCuttingSelectedEntity,
 } from '@/features/catalog/domain/entities/experience_cutting_entity';
 import type { LimitUnitsEntity } from '@/features/catalog/domain/entities/limit_units_entity';
-import { deliveryCodesOf } from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
-import { expressModeOf } from '@/features/catalog/presentation/controllers/express_mode_of';
+import { currentQuantityLimit } from '@/features/catalog/presentation/controllers/current_quantity_limit';
 import { cutIconsFor, packingIcon } from '@/features/catalog/presentation/utils/experience_cutting_icons';
 import { catalogTokens } from '@/features/catalog/tokens';
 import { ButtonChangeUnitsWidget } from '../button_change_units_widget';
@@ -52,19 +49,7 @@ export function stepAfter(step: SpecificationOpen, choice: ExperienceCuttingSele
 /** The purchase-unit limit that applies to the product now. */
 export function useCutLimitRule(categories: readonly string[]): () => LimitUnitsEntity | null {
   const controllers = useAppControllers();
-  return () => {
-    const limits = controllers.read(catalogTokens.LimitUnitsController);
-    return LimitUnitsUtils.initializeQuantityLimit(
-      {
-        limitUnits: limits.limitUnits,
-        currentUtcNow: limits.currentUtcNow,
-        deliveryCodes: deliveryCodesOf(controllers.read(deliveryMethodTokens.ShippingController).shippingData),
-        isExpressMode: expressModeOf(controllers).isExpressActive(),
-      },
-      categories,
-      limitDefaultMessage,
-    );
-  };
+  return () => currentQuantityLimit(controllers, categories, limitDefaultMessage);
 }
 
 function ModalSpecificationCardOptionWidget({

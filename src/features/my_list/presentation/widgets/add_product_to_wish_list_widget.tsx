@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
 import { ControllerState } from '@/core/entities/controller_state';
 import { useController } from '@/core/state/app_controllers_provider';
@@ -51,12 +51,14 @@ export function AddProductToWishListWidget({ products }: { readonly products: re
   const route = useModalRoute();
   const lists = useController(myListTokens.WishListController);
   const [adding, setAdding] = useState(false);
+  const read = useRef(false);
 
   useEffect(() => {
-    if (lists.wishLists.length === 0) void lists.getWishList();
     // the read of the first frame only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (read.current) return;
+    read.current = true;
+    if (lists.wishLists.length === 0) void lists.getWishList();
+  }, [lists]);
 
   const addTo = async (list: WishListItemEntity) => {
     if (adding) return;

@@ -1,6 +1,5 @@
 import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
 import { catalogTokens } from '@/features/catalog/tokens';
-import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
 import { useState } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { useAppControllers } from '@/core/state/app_controllers_provider';
@@ -12,7 +11,7 @@ import {
   isSexualWellnessCategory,
   isSignedInSession,
 } from '@/features/catalog/presentation/controllers/card_product_sale_item_button_actions';
-import { deliveryCodesOf } from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
+import { currentQuantityLimit as currentQuantityLimitOf } from '@/features/catalog/presentation/controllers/current_quantity_limit';
 import { expressModeOf } from '@/features/catalog/presentation/controllers/express_mode_of';
 import { myAccountTokens } from '@/features/my_account/tokens';
 import styles from './repeat_order_product_cardwidget.module.css';
@@ -48,19 +47,7 @@ export function RepeatOrderSaleItemButtonWidget({
   const expressCart = useListenable(controllers.read(orderFormLocalTokens.OrderFormLocalExpressController));
   const cutting = useListenable(controllers.read(catalogTokens.ExperienceCuttingController));
   const express = expressModeOf(controllers);
-  const [currentQuantityLimit] = useState(() => {
-    const limits = controllers.read(catalogTokens.LimitUnitsController);
-    return LimitUnitsUtils.initializeQuantityLimit(
-      {
-        limitUnits: limits.limitUnits,
-        currentUtcNow: limits.currentUtcNow,
-        deliveryCodes: deliveryCodesOf(controllers.read(deliveryMethodTokens.ShippingController).shippingData),
-        isExpressMode: express.isExpressActive(),
-      },
-      categories,
-      limitDefaultMessage,
-    );
-  });
+  const [currentQuantityLimit] = useState(() => currentQuantityLimitOf(controllers, categories, limitDefaultMessage));
   const cart = express.isExpressActive() ? expressCart : normalCart;
   const quantity = cart.getQuantityItemOrderFormLocal(id, sellerId);
 

@@ -36,7 +36,7 @@ export class StickersApiDatasource {
           method: 'post',
           url,
           data: {
-            documentNumber: String(profile.documentNumber),
+            documentNumber: profile.documentNumber,
             documentType: documentTypeCode(profile.documentType),
           },
           headers: segmentHeaders(SalesChannelByCatalogEnum.standard),

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { BodyApp } from '@/core/ui_system/scaffold/body_app';
 import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
@@ -7,13 +7,8 @@ import { StickersListWidget } from '@/features/stickers/presentation/widgets/sti
 
 /** The route "/stickers": a new controller for each visit, gone with the page. */
 export function MyStickersPage() {
+  // it holds no timer or subscription: it goes with the page
   const [controller] = useState(() => sl.get(stickersTokens.StickersController));
-  useEffect(
-    () => () => {
-      controller.dispose();
-    },
-    [controller],
-  );
   return (
     <BodyApp typeHeader={TypeHeader.headerSimple} title="Stickers" showBackButton centerTitle={false}>
       <StickersListWidget controller={controller} />

@@ -140,7 +140,8 @@ export function injectionContainer(services: RootServices): void {
   sl.registerSingleton(coreTokens.ExternalBrowser, services.externalBrowser ?? new TabExternalBrowser());
   sl.registerSingleton(coreTokens.InAppReview, services.inAppReview ?? new NoInAppReview());
   if (services.appLifecycle) sl.registerSingleton(coreTokens.AppLifecycle, services.appLifecycle);
-  sl.registerSingleton(coreTokens.Connectivity, services.connectivity ?? new BrowserConnectivity(window));
+  // built at its first read: tests without a window never ask for it
+  sl.registerLazySingleton(coreTokens.Connectivity, () => services.connectivity ?? new BrowserConnectivity(window));
   if (services.frameRequestBlocker) {
     sl.registerSingleton(coreTokens.FrameRequestBlocker, services.frameRequestBlocker);
   }

@@ -22,6 +22,7 @@ export {
 } from './domain/use_cases/last_search_my_discount_use_cases';
 export { SearchSuggestionMyDiscountController } from './presentation/controllers/search_suggestion_my_discount_controller';
 export { ConnectivityServiceController } from './presentation/controllers/connectivity_service_controller';
+export { CarouselCouponsListMyDiscount } from './presentation/widgets/carousel_coupons_list_my_discount';
 
 const couponBlue = '#009DCE';
 const couponSnackBlue = '#00B4E5';

@@ -67,7 +67,7 @@ export function HeaderMyDiscountWidget({
       type="button"
       className={styles.back}
       data-testid="my_discount_back_button"
-      aria-label="Volver"
+      aria-label="Atrás"
       onClick={() => {
         navigator.pop();
       }}

@@ -11,8 +11,13 @@ test.use({ timezoneId: 'America/Bogota' });
 
 const lucia = { email: 'lucia.gomez@correo.com.co', password: 'Lucia2024' };
 
+// the pages below stay mounted while covered: the controls of the page on top are the visible ones
 function searchField(page: Page): Locator {
-  return page.getByRole('searchbox', { name: '¿Qué descuento buscas?' });
+  return page.getByRole('searchbox', { name: '¿Qué descuento buscas?' }).locator('visible=true');
+}
+
+function backButton(page: Page): Locator {
+  return page.getByTestId('my_discount_back_button').locator('visible=true');
 }
 
 async function searchCoupons(page: Page, text: string): Promise<void> {
@@ -57,7 +62,7 @@ test('a guest signs in from "Mis descuentos", searches and filters her coupons, 
   await expect(page).toHaveURL(/\/my_discount_search_result\/1%2F2$/);
   await expect(searchField(page)).toHaveValue('1/2');
   await expect(page.getByText(/^\d+ Resultados$/)).toBeVisible();
-  await page.getByTestId('my_discount_back_button').tap();
+  await backButton(page).tap();
   await expect(page).toHaveURL(/\/my_discount$/);
 
   // a category of the filter sheet opens its results with a chip; the chip's cross comes back
@@ -66,21 +71,28 @@ test('a guest signs in from "Mis descuentos", searches and filters her coupons, 
   await page.getByTestId('filter-checkbox-my-discount-Despensa').check();
   await page.getByTestId('filter-button-apply-filters-my-discount').tap();
   await expect(page).toHaveURL(/\/my_discount_search_result\/_$/);
-  await expect(page.getByText('Despensa', { exact: true })).toBeVisible();
-  await page.getByTestId('filter-close-my-discount').tap();
+  const chip = page.getByRole('button', { name: 'Quitar Despensa' });
+  await expect(chip).toBeVisible();
+  await expect(chip).toHaveAttribute('data-testid', 'filter-close-my-discount');
+  await chip.tap();
   await expect(page).toHaveURL(/\/my_discount$/);
 
   // a coupon's own page: once switched on it says when it ends
   await searchCoupons(page, 'pasta');
-  await page.getByTestId('coupon_go_to_pdp').filter({ hasText: 'Pasta spaghetti' }).getByText('Pasta spaghetti').tap();
+  await page
+    .getByTestId('coupon_go_to_pdp')
+    .locator('visible=true')
+    .filter({ hasText: 'Pasta spaghetti' })
+    .getByText('Pasta spaghetti')
+    .tap();
   await expect(page).toHaveURL(/\/my_discount_detail\//);
   await expect(page.getByText(/^PLU: \d+$/)).toBeVisible();
-  const activate = page.getByTestId('activate_button');
+  const activate = page.getByTestId('activate_button').locator('visible=true');
   if (await activate.isEnabled()) await activate.tap();
-  await expect(page.getByText(/^Vence en \d+ días - T&C$/)).toHaveCount(1);
-  await page.getByTestId('my_discount_back_button').tap();
+  await expect(page.getByText(/^Vence en \d+ días - T&C$/).locator('visible=true')).toHaveCount(1);
+  await backButton(page).tap();
   await expect(page).toHaveURL(/\/my_discount_search_result\/pasta$/);
-  await page.getByTestId('my_discount_back_button').tap();
+  await backButton(page).tap();
   await expect(page).toHaveURL(/\/my_discount$/);
 
   // offline: one notice, whose "Aceptar" leads home, where the customer now sees her coupons

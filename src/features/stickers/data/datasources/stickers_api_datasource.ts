@@ -27,6 +27,8 @@ export class StickersApiDatasource {
       url,
       // the document number stays out of the report
       data: JSON.stringify({ documentType }),
+      // the page still shows the campaigns, every place empty: no crash of the app
+      fatal: false,
     };
     const response = await callGateway(
       this.apiClient,

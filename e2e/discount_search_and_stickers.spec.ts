@@ -104,7 +104,7 @@ test('a guest signs in from "Mis descuentos", searches and filters her coupons, 
   await expect(page).toHaveURL(/\/lobby$/);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByText('Tus cupones de la semana')).toBeVisible({ timeout: 15_000 });
-  const carousel = page.getByTestId('my_discount_carousel').getByTestId('coupon_go_to_pdp');
+  const carousel = page.getByTestId('my_discount_carousel').getByTestId('carousel_coupon_card');
   await expect(carousel.first()).toBeVisible({ timeout: 15_000 });
   expect(await carousel.count()).toBeLessThanOrEqual(10);
   await expect(page.getByTestId('my_discount_informative_banner')).toHaveCount(0);

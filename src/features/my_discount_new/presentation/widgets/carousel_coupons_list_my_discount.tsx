@@ -40,7 +40,7 @@ export function CarouselCouponsListMyDiscount({ maximum }: { maximum: number }) 
     <div className={styles.list} data-testid="my_discount_carousel">
       {coupons.coupons.slice(0, Math.max(0, maximum)).map((coupon) => (
         <div key={`${coupon.code}-${coupon.pluNumber}`} className={styles.slot}>
-          <CardCouponWidget coupon={coupon} showRelevance={false} />
+          <CardCouponWidget coupon={coupon} showRelevance={false} testId="carousel_coupon_card" />
         </div>
       ))}
     </div>

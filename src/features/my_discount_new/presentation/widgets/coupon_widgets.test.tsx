@@ -326,7 +326,7 @@ describe("the landing's coupon carousel", () => {
     coupons.state = ControllerState.success;
     draw(<CarouselCouponsListMyDiscount maximum={3} />);
     expect(
-      screen.getAllByTestId('coupon_go_to_pdp').map((card) => within(card).getByText(/^Cupón \d$/).textContent),
+      screen.getAllByTestId('carousel_coupon_card').map((card) => within(card).getByText(/^Cupón \d$/).textContent),
     ).toEqual(['Cupón 0', 'Cupón 1', 'Cupón 2']);
   });
 

@@ -110,6 +110,20 @@ test('a guest signs in from "Mis descuentos", searches and filters her coupons, 
   await expect(page.getByTestId('my_discount_informative_banner')).toHaveCount(0);
 });
 
+test("the home's coupon carousel says so when the coupons cannot be loaded", async ({ page }) => {
+  await pickUpInChico(page);
+  await signInFromCart(page);
+  const planned = await page.request.post('/_sandbox/faults', {
+    data: { operation: 'getdiscounts', status: 500, times: 5 },
+  });
+  expect(planned.status()).toBe(201);
+  await page.goto('/');
+  await closePopUp(page);
+  await expect(page.getByText('Tus cupones de la semana')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('No tenemos cupones para mostrarte')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('carousel_coupon_card')).toHaveCount(0);
+});
+
 function campaign(page: Page, id: string): Locator {
   return page.getByTestId(`stickers_campaign_${id}`);
 }

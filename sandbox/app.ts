@@ -36,6 +36,7 @@ import { lastCravingRoutes } from './checkout/last_craving_routes';
 import { PerScope, SandboxScopes, controlScope } from './sandbox_scopes';
 import { CustomerAreaStore, customerAreaControlRoutes } from './customer_area/customer_area_store';
 import { couponRoutes } from './customer_area/coupon_routes';
+import { seedStickersSettings, stickerRoutes } from './customer_area/sticker_routes';
 import { sessionCustomerEmail } from './customer_area/customer_session';
 import { orderHistoryRoutes } from './customer_area/order_history_routes';
 import { priceCheckerRoutes } from './customer_area/price_checker_routes';
@@ -88,6 +89,7 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
   const webPagesOrigin = options.webPagesOrigin ?? sandboxWebOrigin(defaultSandboxWebPort);
   seedLegalTermsSettings(seed, webPagesOrigin);
   seedMyAccountSettings(seed, webPagesOrigin);
+  seedStickersSettings(seed, webPagesOrigin);
   const settings = new SettingsStore(seed);
   const scopes = new SandboxScopes();
   const clock = scopes.keep(() => new SandboxClock(options.now));
@@ -193,6 +195,7 @@ export function createSandboxApp(options: SandboxOptions = {}): { app: Hono; sta
   app.route('/', ratingReviewRoutes(catalog));
   app.route('/', customerListsRoutes(catalog, customerArea));
   app.route('/', couponRoutes(customerArea, customers, now));
+  app.route('/', stickerRoutes(customers));
   app.route('/', orderHistoryRoutes(customerArea, customers, orders, catalog));
   app.route('/', wishListRoutes(customerArea, customers));
   app.route('/', priceCheckerRoutes(catalog, customerArea, customers, now));

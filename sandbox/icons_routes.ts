@@ -49,6 +49,11 @@ export const sandboxIcons: Readonly<Record<string, string>> = Object.freeze({
   ),
   'legales.svg': icon('<path d="M7 3h8l4 4v14H7z"/><path d="M15 3v4h4"/><path d="M10 12h6M10 16h6"/>'),
   'mis-stickers.svg': icon('<path d="M4 4h16v10l-6 6H4z"/><path d="M14 20v-6h6"/><circle cx="10" cy="10" r="2"/>'),
+  // the flavours album's own sticker places
+  'sticker-sabores-lleno.svg': icon(
+    '<circle cx="12" cy="12" r="10"/><path d="m12 6 1.8 3.8 4.2.5-3.1 2.9.8 4.1-3.7-2-3.7 2 .8-4.1L6 10.3l4.2-.5z"/>',
+  ),
+  'sticker-sabores-vacio.svg': icon('<circle cx="12" cy="12" r="10" stroke-dasharray="3 3"/>'),
 });
 
 /** A pulsing dot: the animated icon of a discount tab. */

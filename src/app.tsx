@@ -88,6 +88,7 @@ export async function mainApp({
       ...(platform.externalBrowser === undefined ? {} : { externalBrowser: platform.externalBrowser }),
       ...(platform.inAppReview === undefined ? {} : { inAppReview: platform.inAppReview }),
       ...(platform.appLifecycle === undefined ? {} : { appLifecycle: platform.appLifecycle }),
+      ...(platform.connectivity === undefined ? {} : { connectivity: platform.connectivity }),
       ...(platform.frameRequestBlocker === undefined ? {} : { frameRequestBlocker: platform.frameRequestBlocker }),
       ...(platform.pushMessaging === undefined ? {} : { pushMessaging: platform.pushMessaging }),
       ...(platform.localNotifications === undefined ? {} : { localNotifications: platform.localNotifications }),

@@ -8,6 +8,7 @@ import { firebasePerformanceModule } from './features/firebase_performance/injec
 import { landingModule } from './features/landing/injection_container';
 import { localStoreModule } from './features/local_store/injection_container';
 import { myDiscountNewModule } from './features/my_discount_new/injection_container';
+import { stickersModule } from './features/stickers/injection_container';
 import { orderFormLocalModule } from './features/order_form_local/injection_container';
 import { singularModule } from './features/singular/injection_container';
 import { inAppMessagingCampaignModule } from './features/in_app_messaging_campaign/injection_container';
@@ -47,6 +48,7 @@ export const featureModules: readonly FeatureModule[] = [
   authenticationModule,
   deliveryMethodModule,
   myDiscountNewModule,
+  stickersModule,
   reviewAppModule,
   analyticsModule,
   firebasePerformanceModule,

@@ -15,6 +15,8 @@ import { AppInfo } from './core/platform/app_info/app_info';
 import { type ExternalBrowser, TabExternalBrowser } from './core/platform/external_browser/external_browser';
 import { type InAppReview, NoInAppReview } from './core/platform/in_app_review/in_app_review';
 import type { AppLifecycle } from './core/platform/app_lifecycle/app_lifecycle';
+import type { Connectivity } from './core/platform/connectivity/connectivity';
+import { BrowserConnectivity } from './core/platform/connectivity/browser_connectivity';
 import type { FrameRequestBlocker } from './core/platform/frame_request_blocker/frame_request_blocker';
 import type { CrashReporting } from './core/platform/crash_reporting/crash_reporting';
 import type { DeviceLocation } from './core/platform/device_location/device_location';
@@ -81,6 +83,8 @@ export interface RootServices {
   readonly inAppReview?: InAppReview;
   /** The page's visibility when not given. */
   readonly appLifecycle?: AppLifecycle;
+  /** The browser's view (navigator.onLine) when not given. */
+  readonly connectivity?: Connectivity;
   /** Nowhere when not given. */
   readonly frameRequestBlocker?: FrameRequestBlocker;
   /** The push service, the app's own notifications and its settings page; the browser's when not given. */
@@ -136,6 +140,8 @@ export function injectionContainer(services: RootServices): void {
   sl.registerSingleton(coreTokens.ExternalBrowser, services.externalBrowser ?? new TabExternalBrowser());
   sl.registerSingleton(coreTokens.InAppReview, services.inAppReview ?? new NoInAppReview());
   if (services.appLifecycle) sl.registerSingleton(coreTokens.AppLifecycle, services.appLifecycle);
+  // built at its first read: tests without a window never ask for it
+  sl.registerLazySingleton(coreTokens.Connectivity, () => services.connectivity ?? new BrowserConnectivity(window));
   if (services.frameRequestBlocker) {
     sl.registerSingleton(coreTokens.FrameRequestBlocker, services.frameRequestBlocker);
   }

@@ -96,6 +96,8 @@ export const cmsImageSpecs: readonly CmsImageSpec[] = [
   banner('featured-desayuno-2', 'coffee', orange, yellow, 'Café', 'y algo más'),
   banner('discount-bg', 'coupons', teal, '#7FD3D8', 'Tus cupones'),
   banner('discount-info', 'couponCheck', darkGreen, green, 'Actívalos', 'y ahorra'),
+  banner('stickers-album', 'medal', yellow, orange, 'Álbum de sabores', 'colecciona stickers'),
+  banner('stickers-vajilla', 'saleBag', red, '#F5C6CB', 'Vajilla navideña', 'completa tu juego'),
   { name: 'top-bar', width: 360, height: 48, background: darkGreen, band: green, lines: ['¡Hola!'], scene: 'greeting' },
   {
     name: 'top-bar-oro',

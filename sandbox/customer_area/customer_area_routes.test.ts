@@ -384,3 +384,43 @@ describe('the price checker', () => {
     expect(unknown).toMatchObject({ status: 404, body: { statusCode: 404, data: null } });
   });
 });
+
+describe('the promotion engine and the sticker campaigns', () => {
+  const stickers = '/apiol/app/v1/MELOBIRANDUK/promoengine/currentstickers';
+
+  it.each([
+    ['Valentina', valentina, '1020304050', ['album-sabores-2025', 'vajilla-navidad', 'album-sabores-2025']],
+    ['Lucía', 'lucia.gomez@correo.com.co', '52987654', []],
+  ])("answers %s's own pockets, the document as text", async (_name, email, documentNumber, pockets) => {
+    const { status, body } = await sandbox().call(email, 'POST', stickers, { documentType: 2, documentNumber });
+    expect(status).toBe(200);
+    expect(body?.errors).toEqual([]);
+    const answered = (body?.data as { stickers: { idPocket: string }[] }).stickers;
+    expect(answered.map((pocket) => pocket.idPocket)).toEqual(pockets);
+  });
+
+  it("refuses another customer's document, a number given as a number and a guest", async () => {
+    const kit = sandbox();
+    expect((await kit.call(valentina, 'POST', stickers, { documentType: 2, documentNumber: '52987654' })).status).toBe(
+      403,
+    );
+    expect((await kit.call(valentina, 'POST', stickers, valentinaDocument)).status).toBe(400);
+    expect((await kit.call(null, 'POST', stickers, { documentType: 2, documentNumber: '1020304050' })).status).toBe(
+      403,
+    );
+  });
+
+  it('keeps the campaigns in their settings document, one hidden and one without banner', async () => {
+    const res = await sandbox().app.request('/_settings/SettingStoreFront/stickersCampaigns');
+    const { campaigns } = JSON.parse(((await res.json()) as { data: { json: string } }).data.json) as {
+      campaigns: { campaignId: string; visible: boolean; banner?: string; maxStickers: number }[];
+    };
+    expect(campaigns.map(({ campaignId, visible, maxStickers }) => [campaignId, visible, maxStickers])).toEqual([
+      ['vajilla-navidad', true, 8],
+      ['album-sabores-2025', true, 12],
+      ['campana-oculta', false, 6],
+      ['campana-sin-banner', true, 4],
+    ]);
+    expect(campaigns.find((campaign) => campaign.campaignId === 'campana-sin-banner')?.banner).toBe('');
+  });
+});

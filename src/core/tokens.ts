@@ -8,6 +8,7 @@ import type { MobileAds } from './platform/ads/mobile_ads';
 import type { AnalyticsService } from './platform/analytics/analytics_service';
 import type { AppInfo } from './platform/app_info/app_info';
 import type { AppLifecycle } from './platform/app_lifecycle/app_lifecycle';
+import type { Connectivity } from './platform/connectivity/connectivity';
 import type { AttributionSdk } from './platform/attribution/attribution_sdk';
 import type { CrashReporting } from './platform/crash_reporting/crash_reporting';
 import type { DeviceLocation } from './platform/device_location/device_location';
@@ -64,6 +65,7 @@ export const coreTokens = defineTokens({
   MarketingCloudSdk: token<MarketingCloudSdk>(),
   AppSettings: token<AppSettings>(),
   AppLifecycle: token<AppLifecycle>(),
+  Connectivity: token<Connectivity>(),
   FrameRequestBlocker: token<FrameRequestBlocker>(),
   FeatureRegistrations: token<FeatureRegistrations>(),
   PageCodePreloader: token<PageCodePreloader>(),

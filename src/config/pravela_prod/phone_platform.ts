@@ -6,8 +6,10 @@ import { FirebasePerformance } from '@capacitor-firebase/performance';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { LocalNotifications } from '@capacitor/local-notifications';
+import { Network } from '@capacitor/network';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { NativeSettings } from 'capacitor-native-settings';
+import { PluginConnectivity } from '@/core/platform/connectivity/plugin_connectivity';
 import { PluginAppSettings } from '@/core/platform/app_settings/plugin_app_settings';
 import { PluginLocalNotifications } from '@/core/platform/local_notifications/plugin_local_notifications';
 import { PluginPushMessaging } from '@/core/platform/push_messaging/plugin_push_messaging';
@@ -55,6 +57,7 @@ export function phonePlatformAdapters(shell: Pick<PhoneShell, 'appLifecycle'>): 
       report,
     }),
     appLifecycle: shell.appLifecycle,
+    connectivity: new PluginConnectivity(loader('Network', Network), report),
     pushMessaging: new PluginPushMessaging(loader('PushNotifications', PushNotifications), report),
     localNotifications: new PluginLocalNotifications(loader('LocalNotifications', LocalNotifications), report),
     appSettings: new PluginAppSettings(loader('NativeSettings', NativeSettings), report),

@@ -37,6 +37,7 @@ export type PhoneAdapters = Pick<
   | 'inAppReview'
   | 'externalBrowser'
   | 'appLifecycle'
+  | 'connectivity'
   | 'pushMessaging'
   | 'localNotifications'
   | 'appSettings'

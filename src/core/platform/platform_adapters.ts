@@ -2,6 +2,7 @@ import type { MobileAds } from './ads/mobile_ads';
 import type { AnalyticsService } from './analytics/analytics_service';
 import type { AppInfo } from './app_info/app_info';
 import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
+import type { Connectivity } from './connectivity/connectivity';
 import type { AttributionSdk } from './attribution/attribution_sdk';
 import type { CrashReporting } from './crash_reporting/crash_reporting';
 import type { DeviceInfo } from './device_info/device_info';
@@ -68,6 +69,8 @@ export interface PlatformAdapters {
   readonly inAppReview?: InAppReview;
   /** The app's foreground and background states; the page's visibility when not given. */
   readonly appLifecycle?: AppLifecycle;
+  /** Whether the device is online; the browser's view when not given. */
+  readonly connectivity?: Connectivity;
   /** Blocks requests of the web view's pages where the build can; nowhere when not given. */
   readonly frameRequestBlocker?: FrameRequestBlocker;
 }

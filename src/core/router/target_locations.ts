@@ -48,6 +48,11 @@ export function myDiscountCouponDetailLocation(code: string): string {
   return ListRoutes.myDiscountCouponDetail.location.replace(':item_id', encodeURIComponent(code));
 }
 
+/** The discount search results of a text, one path segment; no text is "_". */
+export function myDiscountSearchResultLocation(text: string): string {
+  return ListRoutes.myDiscountSearchResult.location.replace(':param', text === '' ? '_' : encodeURIComponent(text));
+}
+
 /** The product list of a text search, as the header opens it. */
 export function productListSearchLocation(text: string): string {
   return ListRoutes.plp.location

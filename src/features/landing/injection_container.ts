@@ -90,6 +90,10 @@ function injectionContainerLanding(): void {
   sl.registerStandIn(landingSeams.pushPermission);
   sl.registerLazySingletonIfAbsent(landingTokens.ProductCardBlocks, () => new (code().CatalogProductCardBlocks)());
   sl.registerLazySingletonIfAbsent(
+    landingTokens.MyDiscountLandingBlocks,
+    () => new (code().DiscountCouponLandingBlocks)(),
+  );
+  sl.registerLazySingletonIfAbsent(
     landingTokens.ExpressServiceRepository,
     () =>
       new (code().ExpressServiceRepositoryImpl)(

@@ -1,4 +1,5 @@
-import { createElement } from 'react';
+import { createElement, lazy, Suspense } from 'react';
+import { myDiscountPageCode } from '@/features/my_discount_new/injection_container';
 import { CardProductFlagsWidget } from '@/features/catalog/presentation/widgets/card_product_flags_widget';
 import { CardProductIconAddListWidget } from '@/features/catalog/presentation/widgets/card_product_icon_add_list_widget';
 import {
@@ -13,6 +14,7 @@ import {
 import { showModalLaw2439Widget } from '@/features/catalog/presentation/widgets/law_2439/modal_law_2439_widget';
 import { CardProductPricePrimary } from '@/features/catalog/presentation/widgets/plp/card_product_price_primary_widget';
 import { ProductCardBlocks } from './presentation/widgets/carousel/product_card_blocks';
+import { MyDiscountLandingBlocks } from './presentation/widgets/my_discount/my_discount_landing_blocks';
 
 export { CmsServiceApiDataSource } from './data/datasources/cms_service_api_data_source';
 export { DateTimeSecureLocalDataSource } from './data/datasources/date_time_secure_local_data_source';
@@ -96,5 +98,17 @@ export class CatalogProductCardBlocks extends ProductCardBlocks {
   }
   openOffersLaw(...[offer, categories, unitMultiplier]: Parameters<ProductCardBlocks['openOffersLaw']>) {
     void showModalLaw2439Widget(offer, categories, unitMultiplier);
+  }
+}
+
+// the coupon cards come with the discounts pages' code, fetched when a customer's carousel first shows
+const LazyCouponCarousel = lazy(async () => ({
+  default: (await myDiscountPageCode.load()).CarouselCouponsListMyDiscount,
+}));
+
+/** The discounts feature's coupon carousel, as the landing's coupon section draws it. */
+export class DiscountCouponLandingBlocks extends MyDiscountLandingBlocks {
+  couponCarousel(maximum: number) {
+    return createElement(Suspense, { fallback: null }, createElement(LazyCouponCarousel, { maximum }));
   }
 }

@@ -22,11 +22,13 @@ import type { LandingCmsController } from './presentation/controllers/landing_cm
 import type { MyOrdersLobbyController } from './presentation/controllers/my_orders_lobby_controller';
 import type { MyOrdersLobbyControllersCache } from './presentation/controllers/my_orders_lobby_controllers_cache';
 import type { ProductCardBlocks } from './presentation/widgets/carousel/product_card_blocks';
+import type { MyDiscountLandingBlocks } from './presentation/widgets/my_discount/my_discount_landing_blocks';
 
 export const landingTokens = defineTokens({
   LandingCmsController: token<LandingCmsController>(),
   ExpressController: token<ExpressController>(),
   ProductCardBlocks: token<ProductCardBlocks>(),
+  MyDiscountLandingBlocks: token<MyDiscountLandingBlocks>(),
   ChronometerCmsController: token<ChronometerCmsController>(),
   LandingPushPermission: token<LandingPushPermission>(),
   CmsServiceApiDataSource: token<CmsServiceApiDataSource>(),

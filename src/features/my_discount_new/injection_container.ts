@@ -8,6 +8,7 @@ import { appController } from '@/core/state/app_controllers';
 import { coreTokens } from '@/core/tokens';
 import { currentUserProfile } from '@/features/authentication/domain/entities/current_user_profile';
 import { catalogSeams } from '@/features/catalog/injection_container';
+import { localStoreTokens } from '@/features/local_store/tokens';
 import { myDiscountNewTokens as tokens } from './tokens';
 
 /** Eager layers, the holder the splash reads and the cards' seam: start-up needs them before its registrations. */
@@ -49,13 +50,13 @@ function injectionContainerMyDiscountService(): void {
 
 function injectionContainerMyDiscount(): void {
   sl.registerLazySingletonIfAbsent(tokens.CouponCardBlocks, () => new (page().CatalogCouponCardBlocks)());
-  sl.registerLazySingletonIfAbsent(
-    tokens.ConfigurationFirebaseDatasource,
-    () => new (page().ConfigurationFirebaseDatasource)(sl.get(coreTokens.RemoteSettingsStore)),
-  );
+  // the settings repository over a datasource of its own
   sl.registerLazySingletonIfAbsent(
     tokens.ConfigurationFirebaseRepository,
-    () => new (page().ConfigurationFirebaseRepositoryImpl)(sl.get(tokens.ConfigurationFirebaseDatasource)),
+    () =>
+      new (page().ConfigurationFirebaseRepositoryImpl)(
+        new (page().ConfigurationFirebaseDatasource)(sl.get(coreTokens.RemoteSettingsStore)),
+      ),
   );
   sl.registerLazySingletonIfAbsent(
     tokens.GetConfigurationFirebaseUseCase,
@@ -68,6 +69,14 @@ function injectionContainerMyDiscount(): void {
         sl.get(tokens.MyDiscountServiceRepository),
         sl.get(tokens.MyDiscountLocalRepository),
       ),
+  );
+  sl.registerLazySingletonIfAbsent(
+    tokens.SaveLastSearchMyDiscountUseCase,
+    () => new (page().SaveLastSearchMyDiscountUseCase)(sl.get(localStoreTokens.StandardSecureLocalServiceRepository)),
+  );
+  sl.registerLazySingletonIfAbsent(
+    tokens.GetLastSearchMyDiscountUseCase,
+    () => new (page().GetLastSearchMyDiscountUseCase)(sl.get(localStoreTokens.StandardSecureLocalServiceRepository)),
   );
   // one instance for the app-level providers, the cards' seam and the end of a session
   sl.registerLazySingletonIfAbsent(
@@ -111,6 +120,18 @@ export const myDiscountNewModule: FeatureModule = {
       () => new (code().OpenModalDeliveryTypeMyDiscountController)(),
     ),
     appController(
+      tokens.SearchSuggestionMyDiscountController,
+      () =>
+        new (page().SearchSuggestionMyDiscountController)(
+          sl.get(tokens.GetLastSearchMyDiscountUseCase),
+          sl.get(tokens.SaveLastSearchMyDiscountUseCase),
+        ),
+    ),
+    appController(
+      tokens.ConnectivityServiceController,
+      () => new (page().ConnectivityServiceController)(sl.get(coreTokens.Connectivity)),
+    ),
+    appController(
       tokens.MyDiscountConfigurationFirebaseController,
       () => new (page().MyDiscountConfigurationFirebaseController)(sl.get(tokens.GetConfigurationFirebaseUseCase)),
     ),
@@ -120,6 +141,18 @@ export const myDiscountNewModule: FeatureModule = {
       name: ListRoutes.myDiscount.name,
       load: async () =>
         (await Promise.all([import('./presentation/pages/my_discount_page'), page.load()]))[0].MyDiscountPage,
+    },
+    {
+      name: ListRoutes.myDiscountSearchSuggestionPage.name,
+      load: async () =>
+        (await Promise.all([import('./presentation/pages/my_discount_search_suggestion_page'), page.load()]))[0]
+          .MyDiscountSearchSuggestionPage,
+    },
+    {
+      name: ListRoutes.myDiscountSearchResult.name,
+      load: async () =>
+        (await Promise.all([import('./presentation/pages/my_discount_result_search_page'), page.load()]))[0]
+          .MyDiscountResultSearchPage,
     },
     {
       name: ListRoutes.myDiscountCouponDetail.name,

@@ -1,5 +1,6 @@
 import { loadedComponent } from '@/core/modules/loaded_component';
 import { catalogFiltersCode } from '@/features/catalog_filters/injection_container';
+import { myDiscountPageCode } from '@/features/my_discount_new/injection_container';
 import { DeliveryMethodRibbonWidget } from '@/features/delivery_method/presentation/widgets/delivery_method_ribbon_widget';
 import { MessageUpdateAppRibbonWidget } from '@/features/landing/presentation/widgets/snackbar/message_update_app_widgets';
 import { appHeaderBodies } from './presentation/widgets/header/app_extended_header';
@@ -22,5 +23,6 @@ export const headerBodies = appHeaderBodies({
   updateRibbon: MessageUpdateAppRibbonWidget,
   // the list pages' loaders bring it
   filterHeader: loadedComponent(catalogFiltersCode, (filters) => filters.CatalogFilterDelegate),
-  myDiscountHeader: null,
+  // the discount pages' loaders bring it
+  myDiscountHeader: loadedComponent(myDiscountPageCode, (discounts) => discounts.MyDiscountHeader),
 });

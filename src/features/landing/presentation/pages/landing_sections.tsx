@@ -7,6 +7,7 @@ import {
   HallLandingCmsEntity,
   HtmlCmsEntity,
   LastOrdersLobbyDataEntity,
+  MyDiscountComponentLandingCmsEntity,
   SliderBlockLandingsCmsEntity,
   type CmsComponentEntity,
 } from '@/features/landing/domain/entities/cms_component_entities';
@@ -16,6 +17,7 @@ import { FeaturedSectionLandingCmsWidget } from '../widgets/featured_section/fea
 import { GridCmsWidget } from '../widgets/grid/grid_cms_widget';
 import { HallLandingCmsWidget } from '../widgets/hall/hall_landing_cms_widget';
 import { LastOrdersLobbySection } from '../widgets/list_orders/last_orders_lobby_section';
+import { MyDiscountCmsWidget } from '../widgets/my_discount/my_discount_cms_widget';
 import { SliderCmsWidget } from '../widgets/slider/slider_cms_widget';
 
 // the HTML sanitiser comes with the first HTML section drawn, not with every landing
@@ -44,9 +46,8 @@ export function sectionSlots(components: readonly CmsComponentEntity[]): Section
 }
 
 /**
- * The component of one section of the landing `landingId`. The coupons and the top bar draw
- * nothing here (their parts are elsewhere) but keep their positions, as the recent orders do for
- * a guest.
+ * The component of one section of the landing `landingId`. The top bar draws nothing here (its
+ * part is elsewhere) but keeps its position, as the recent orders do for a guest.
  */
 export function landingSection(
   { component, position, count }: SectionSlot,
@@ -81,6 +82,7 @@ export function landingSection(
       />
     );
   }
+  if (component instanceof MyDiscountComponentLandingCmsEntity) return <MyDiscountCmsWidget entity={component} />;
   if (component instanceof LastOrdersLobbyDataEntity) {
     return <LastOrdersLobbySection entity={component} landingId={landingId} position={position} />;
   }

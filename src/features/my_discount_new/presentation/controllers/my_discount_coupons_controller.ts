@@ -131,6 +131,19 @@ export class MyDiscountCouponsController extends ChangeNotifier {
     this.selectedCategories = null;
   }
 
+  /** The filter sheet's choice, kept for its next opening; the sheet and the results redraw themselves. */
+  selectFilters(categories: string[], order: string): void {
+    this.selectedCategories = categories;
+    this.selectedOrder = order;
+  }
+
+  /** A results page's chip was removed: the order goes back to none, or the category leaves the stored list. */
+  removeFilter({ category = null, order = false }: { category?: string | null; order?: boolean }): void {
+    if (order) this.selectedOrder = '1';
+    const index = category === null ? -1 : (this.selectedCategories?.indexOf(category) ?? -1);
+    if (index >= 0) this.selectedCategories?.splice(index, 1);
+  }
+
   /** The activate-all bar shows its progress while a request runs. */
   showActivateAllProgress(): void {
     this.massiveActivation = MyDiscountMassiveActivationStatus.progress;

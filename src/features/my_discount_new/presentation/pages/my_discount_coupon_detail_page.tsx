@@ -1,5 +1,6 @@
-import { useState } from 'react';
+import { useEffect } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
+import { ControllerState } from '@/core/entities/controller_state';
 import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
 import type { RouteMatchState } from '@/core/router/stack/route_definition';
 import { useController } from '@/core/state/app_controllers_provider';
@@ -17,6 +18,7 @@ import {
 } from '@/features/my_discount_new/presentation/widgets/activated_button_card_plp_widget';
 import { CouponBuyButton } from '@/features/my_discount_new/presentation/widgets/card_coupon_widget';
 import { MessageInformationScreenWidget } from '@/features/my_discount_new/presentation/widgets/message_information_screen_widget';
+import { ShimmerCouponCardMyDiscount } from '@/features/my_discount_new/presentation/widgets/shimmer_my_discount_widgets';
 import { CheckCircleIcon } from '@/features/my_discount_new/presentation/widgets/my_discount_icons';
 import { myDiscountNewTokens } from '@/features/my_discount_new/tokens';
 import styles from './my_discount_coupon_detail_page.module.css';
@@ -31,7 +33,18 @@ export function ProductDetailPageMyDiscountWidget({
 }) {
   const coupons = useController(myDiscountNewTokens.MyDiscountCouponsController);
   const activation = useActivationHost();
-  const [coupon] = useState(() => given ?? coupons.coupons.find((loaded) => loaded.code === redirect?.value) ?? null);
+  // a link's code follows the coupons: a link at start-up opens before they have loaded
+  const coupon = given ?? coupons.coupons.find((loaded) => loaded.code === redirect?.value) ?? null;
+  useEffect(() => {
+    if (coupon === null && coupons.state === ControllerState.initial) void coupons.getDiscountsService();
+  }, [coupon, coupons]);
+  if (coupon === null && (coupons.state === ControllerState.initial || coupons.state === ControllerState.loading)) {
+    return (
+      <div className={styles.loading} data-testid="coupon_detail_loading">
+        <ShimmerCouponCardMyDiscount />
+      </div>
+    );
+  }
   if (coupon === null) {
     return (
       <MessageInformationScreenWidget
@@ -68,7 +81,7 @@ export function ProductDetailPageMyDiscountWidget({
   );
 }
 
-/** The route "/my_discount_detail/:item_id"; the simple header stands in for the discount header. */
+/** The route "/my_discount_detail/:item_id", under the discounts header in its compact form. */
 export function MyDiscountCouponDetailPage({ state }: { readonly state: RouteMatchState }) {
   const coupon = state.extra instanceof CouponMyDiscountEntity ? state.extra : null;
   const redirect =
@@ -78,7 +91,7 @@ export function MyDiscountCouponDetailPage({ state }: { readonly state: RouteMat
         ? new RedirectCmsEntity({ type: 'functionality', value: state.pathParameters.item_id ?? null })
         : null;
   return (
-    <BodyApp typeHeader={TypeHeader.headerSimple} title="Mis descuentos" showCartIcon showBackButton>
+    <BodyApp typeHeader={TypeHeader.headerMyDiscount} isMyDiscountExpanded={false}>
       <ProductDetailPageMyDiscountWidget coupon={coupon} redirect={redirect} />
     </BodyApp>
   );

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
 import { ControllerState } from '@/core/entities/controller_state';
+import { ListRoutes } from '@/core/router/list_routes';
 import { useAppControllers, useController } from '@/core/state/app_controllers_provider';
 import { BodyApp } from '@/core/ui_system/scaffold/body_app';
 import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
@@ -10,6 +11,7 @@ import { CouponStatus } from '@/features/my_discount_new/domain/entities/coupon_
 import { segmentTabId } from '@/features/my_discount_new/presentation/controllers/my_discount_configuration_firebase_controller';
 import { CouponsUtils } from '@/features/my_discount_new/presentation/utils/coupons_utils';
 import { ButtonActiveAllCoupons } from '@/features/my_discount_new/presentation/widgets/button_active_all_coupons';
+import { showTroubleConnectionModal } from '@/features/my_discount_new/presentation/widgets/my_discount_dialogs';
 import { MessageInformationScreenWidget } from '@/features/my_discount_new/presentation/widgets/message_information_screen_widget';
 import {
   ShimmerAddAllCouponsButtonMyMiscountWidget,
@@ -103,16 +105,30 @@ export function MyDiscountBody() {
   );
 }
 
-/** The route "/my_discount"; its own blue header with the coupon search is not drawn yet, so the simple one stands in. */
-export function MyDiscountPage() {
+/** Offline: the connection-trouble dialog, once for each spell without connection. */
+function useTroubleConnectionDialog(): void {
+  const connectivity = useController(myDiscountNewTokens.ConnectivityServiceController);
   const navigator = useNavigator();
+  const shownThisSpell = useRef(false);
+  const offline = !connectivity.isConnected;
+  useEffect(() => {
+    if (!offline) {
+      shownThisSpell.current = false;
+      return;
+    }
+    if (shownThisSpell.current) return;
+    shownThisSpell.current = true;
+    showTroubleConnectionModal(() => {
+      navigator.go(ListRoutes.lobby.location);
+    });
+  }, [offline, navigator]);
+}
+
+/** The route "/my_discount", under the discounts header in its extended form. */
+export function MyDiscountPage() {
+  useTroubleConnectionDialog();
   return (
-    <BodyApp
-      typeHeader={TypeHeader.headerSimple}
-      title="Mis descuentos"
-      showCartIcon
-      showBackButton={navigator.canPop()}
-    >
+    <BodyApp typeHeader={TypeHeader.headerMyDiscount} isMyDiscountExpanded>
       <MyDiscountBody />
     </BodyApp>
   );

@@ -62,9 +62,12 @@ export function CouponBuyButton({ coupon, height }: { coupon: CouponMyDiscountEn
 export function CardCouponWidget({
   coupon,
   showRelevance,
+  testId = 'coupon_go_to_pdp',
 }: {
   coupon: CouponMyDiscountEntity;
   showRelevance: boolean;
+  /** The home's carousel names its cards apart from the discount pages'. */
+  testId?: string;
 }) {
   const navigator = useNavigator();
   const activation = useActivationHost();
@@ -74,7 +77,7 @@ export function CardCouponWidget({
   return (
     <div
       className={`${styles.card} ${active ? styles.activeCard : ''}`}
-      data-testid="coupon_go_to_pdp"
+      data-testid={testId}
       onClick={() => {
         void navigator.push(myDiscountCouponDetailLocation(coupon.code), coupon);
       }}

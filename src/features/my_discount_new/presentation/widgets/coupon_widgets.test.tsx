@@ -5,6 +5,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Configuration } from '@/config/configuration';
+import { ControllerState } from '@/core/entities/controller_state';
 import { ConfigurationPravelaSandbox } from '@/config/pravela_sandbox/configuration_pravela_sandbox';
 import { sl } from '@/core/di/service_locator';
 import { myDiscountCouponDetailLocation } from '@/core/router/target_locations';
@@ -33,6 +34,7 @@ import { myDiscountNewTokens } from '@/features/my_discount_new/tokens';
 import type { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
 import { ButtonActiveAllCoupons } from './button_active_all_coupons';
 import { CardCouponWidget, openNestedCoupons } from './card_coupon_widget';
+import { CarouselCouponsListMyDiscount } from './carousel_coupons_list_my_discount';
 import { CouponCardBlocks, type CouponBuyControl } from './coupon_card_blocks';
 import { CustomizableModal } from './customizable_modal';
 import { showTroubleConnectionModal, troubleConnectionText } from './my_discount_dialogs';
@@ -307,5 +309,32 @@ describe('the discount dialogs', () => {
     expect(yes).toBeDisabled();
     expect(yes).toHaveStyle({ background: '#CCCCCC' });
     expect(no).toBeEnabled();
+  });
+});
+
+describe("the landing's coupon carousel", () => {
+  it('shows the first coupons of the holder, ungrouped and whatever their status', () => {
+    const loaded = Array.from({ length: 10 }, (_, index) =>
+      couponEntity({
+        code: `C${String(index)}`,
+        pluNumber: '101',
+        status: index % 2,
+        description: `Cupón ${String(index)}`,
+      }),
+    );
+    const draw = setUp(loaded);
+    coupons.state = ControllerState.success;
+    draw(<CarouselCouponsListMyDiscount maximum={3} />);
+    expect(
+      screen.getAllByTestId('carousel_coupon_card').map((card) => within(card).getByText(/^Cupón \d$/).textContent),
+    ).toEqual(['Cupón 0', 'Cupón 1', 'Cupón 2']);
+  });
+
+  it('says so when the coupons failed to load', () => {
+    const draw = setUp([]);
+    coupons.state = ControllerState.error;
+    coupons.getDiscountsService = () => Promise.resolve();
+    draw(<CarouselCouponsListMyDiscount maximum={3} />);
+    expect(screen.getByText('No tenemos cupones para mostrarte')).toBeInTheDocument();
   });
 });

@@ -1,0 +1,28 @@
+import { kTextAlphanumericWithSymbolsPattern, collapseBlankRuns } from '@/core/utils/regex_patterns';
+
+export const maxDiscountSearchLength = 50;
+
+export const discountSearchRefusal = 'Ingresa entre 1 y 50 caracteres alfanuméricos sin emojis.';
+
+/** The route's search text: none, and "_", are no text. */
+export function discountSearchTextOf(param: string | null | undefined): string {
+  return param === undefined || param === null || param === '_' ? '' : param;
+}
+
+/**
+ * The text the field keeps after an edit: runs of blanks become one blank (a tab too), and an
+ * edit that would go past 50 characters or bring a character outside the allowed set is refused.
+ */
+export function acceptDiscountSearchEdit(next: string, previous: string): string {
+  const single = collapseBlankRuns(next).replace(/\s/g, ' ');
+  if (Array.from(single).length > maxDiscountSearchLength) return previous;
+  if (!kTextAlphanumericWithSymbolsPattern.test(single)) return previous;
+  return single;
+}
+
+/** The text a submit searches for, or null when it must be refused. */
+export function submittedDiscountSearch(text: string): string | null {
+  const trimmed = text.trim();
+  const length = Array.from(trimmed).length;
+  return length >= 1 && length <= maxDiscountSearchLength ? trimmed : null;
+}

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { ControllerState } from '@/core/entities/controller_state';
 import { AssetNames } from '@/core/constants/asset_names';
 import type { RouteMatchState } from '@/core/router/stack/route_definition';
 import { myDiscountSearchResultLocation } from '@/core/router/target_locations';
@@ -15,6 +16,7 @@ import {
   isDiscountFilterExtra,
   type DiscountFilterExtra,
 } from '@/features/my_discount_new/presentation/widgets/modal_filters_widget';
+import { ShimmerCouponCardMyDiscount } from '@/features/my_discount_new/presentation/widgets/shimmer_my_discount_widgets';
 import { discountSearchTextOf } from '@/features/my_discount_new/presentation/widgets/search_bar_rules';
 import { myDiscountNewTokens } from '@/features/my_discount_new/tokens';
 import styles from './my_discount_search_pages.module.css';
@@ -41,16 +43,22 @@ export function MyDiscountResultSearchBody({ param, extra }: { param: string; ex
   const coupons = useController(myDiscountNewTokens.MyDiscountCouponsController);
   const navigator = useNavigator();
   const searchText = discountSearchTextOf(param);
-  // read once: later loads do not change the results on screen
-  const [results] = useState(() =>
+  // a reload opens the results before the coupons are there: they are read once, when loaded
+  const loading = coupons.state === ControllerState.initial || coupons.state === ControllerState.loading;
+  const read = () =>
     CouponsUtils.getOrdersCoupons(
       extra?.selectedOrder ?? null,
       CouponsUtils.getFilterCouponsGrouping(coupons.coupons, {
         searchText,
         categories: extra?.selectedCategories ?? null,
       }),
-    ),
-  );
+    );
+  // later loads do not change the results on screen
+  const [results, setResults] = useState(() => (loading ? null : read()));
+  if (results === null && !loading) setResults(read());
+  useEffect(() => {
+    if (coupons.state === ControllerState.initial) void coupons.getDiscountsService();
+  }, [coupons]);
 
   const removeFilter = ({ category = null, order = false }: { category?: string | null; order?: boolean }) => {
     let selectedOrder = extra?.selectedOrder ?? '1';
@@ -66,6 +74,13 @@ export function MyDiscountResultSearchBody({ param, extra }: { param: string; ex
     navigator.replace(myDiscountSearchResultLocation(searchText), next);
   };
 
+  if (results === null) {
+    return (
+      <div className={styles.results} data-testid="discount_results_loading">
+        <ShimmerCouponCardMyDiscount />
+      </div>
+    );
+  }
   const order = extra?.selectedOrder ?? '1';
   return (
     <div className={styles.results}>

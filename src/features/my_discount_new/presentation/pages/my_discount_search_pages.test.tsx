@@ -1,10 +1,11 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Configuration } from '@/config/configuration';
 import { ConfigurationPravelaSandbox } from '@/config/pravela_sandbox/configuration_pravela_sandbox';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { sl } from '@/core/di/service_locator';
+import { ControllerState } from '@/core/entities/controller_state';
 import { AppControllers, appController } from '@/core/state/app_controllers';
 import { AppControllersProvider } from '@/core/state/app_controllers_provider';
 import { NavigatorContext, type Navigator } from '@/core/ui_system/navigator_context';
@@ -32,6 +33,7 @@ class NoBuyControl extends CouponCardBlocks {
 }
 
 let coupons: MyDiscountCouponsController;
+let loads: MockInstance;
 let moves: string[];
 let closed: number;
 
@@ -41,13 +43,18 @@ const loaded = () => [
   couponEntity({ code: 'A1', pluNumber: '2002', description: 'Arroz blanco', category: 'despensa', profit: '20%' }),
 ];
 
-function draw(content: ReactNode | ((navigator: Navigator) => ReactNode)) {
+function draw(
+  content: ReactNode | ((navigator: Navigator) => ReactNode),
+  state: ControllerState = ControllerState.success,
+) {
   coupons = new MyDiscountCouponsController(
     {} as unknown as GetDiscountsCouponsUseCase,
     {} as unknown as ActivateCouponsMyDiscountsUseCase,
     () => true,
   );
-  coupons.coupons = loaded();
+  coupons.state = state;
+  if (state === ControllerState.success) coupons.coupons = loaded();
+  loads = vi.spyOn(coupons, 'getDiscountsService').mockResolvedValue();
   const settings = new MyDiscountConfigurationFirebaseController(
     new GetConfigurationFirebaseUseCase({ getConfigurationFirebase: () => Promise.reject(new Error('not read')) }),
   );
@@ -99,6 +106,18 @@ describe('the discount search results', () => {
   ])('counts the PLU groups of %j with %j as %j', (param, extra, count) => {
     draw(<MyDiscountResultSearchBody param={param} extra={extra} />);
     expect(screen.getByText(count)).toBeInTheDocument();
+  });
+
+  it('waits for the coupons a reload has not loaded yet, loads them, and counts them once they are there', async () => {
+    draw(() => <MyDiscountResultSearchBody param="leche" extra={null} />, ControllerState.initial);
+    expect(screen.getByTestId('discount_results_loading')).toBeInTheDocument();
+    expect(loads).toHaveBeenCalledOnce();
+    act(() => {
+      coupons.coupons = loaded();
+      coupons.state = ControllerState.success;
+      coupons.notifyListeners();
+    });
+    expect(await screen.findByText('1 Resultados')).toBeInTheDocument();
   });
 
   it('shows the no-results block for a text without a match', () => {

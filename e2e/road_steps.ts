@@ -120,3 +120,23 @@ export async function tapExpressBanner(page: Page): Promise<void> {
   await banners.getByRole('button', { name: `Banner ${String(Number(index) + 1)}` }).tap();
   await slide.tap();
 }
+
+/** The account page from the toolbar, greeting the signed-in customer by name. */
+export async function openAccount(page: Page, firstName: string | null = null): Promise<void> {
+  await page.getByTestId('toolbar_Mi cuenta').tap();
+  await expect(page.getByTestId('my_account_page_greeting')).toHaveText(
+    firstName === null ? /^Hola, \S+/ : `Hola, ${firstName}`,
+    { timeout: 15_000 },
+  );
+}
+
+/** Signs out as a shopper does: the account page's "Cerrar sesión", confirmed; the app starts again on the home. */
+export async function signOutFromAccount(page: Page): Promise<void> {
+  await openHome(page);
+  await openAccount(page);
+  await page.getByTestId('my_account_page_icon_out').tap();
+  await expect(page.getByText('¿Estás seguro que deseas cerrar sesión?')).toBeVisible();
+  await page.getByTestId('my_account_page_btn_close').tap();
+  await expect(page).toHaveURL(/\/(lobby)?$/);
+  await expect(page.getByTestId('landing_sections')).toBeVisible({ timeout: 15_000 });
+}

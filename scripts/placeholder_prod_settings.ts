@@ -22,4 +22,10 @@ export const placeholderProdSettings: Readonly<Record<string, string>> = {
   VITE_FIREBASE_ANDROID_CLIENT_ID: 'placeholder',
   VITE_FIREBASE_IOS_CLIENT_ID: 'placeholder',
   VITE_FIREBASE_IOS_BUNDLE_ID: 'co.pravela.app',
+  VITE_MAKER_LEGAL_NAME: 'Placeholder S.A.S.',
+  VITE_MAKER_TAX_ID: '000000000-0',
+  VITE_MAKER_ADDRESS: 'placeholder',
+  VITE_SHOP_DOMAIN: 'www.pravela.example',
+  VITE_PERSONAL_DATA_EMAIL: 'datos@pravela.example',
+  VITE_CORPORATE_SITE: 'corporativo.pravela.example',
 };

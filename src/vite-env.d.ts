@@ -21,6 +21,12 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_ANDROID_CLIENT_ID?: string;
   readonly VITE_FIREBASE_IOS_CLIENT_ID?: string;
   readonly VITE_FIREBASE_IOS_BUNDLE_ID?: string;
+  readonly VITE_MAKER_LEGAL_NAME?: string;
+  readonly VITE_MAKER_TAX_ID?: string;
+  readonly VITE_MAKER_ADDRESS?: string;
+  readonly VITE_SHOP_DOMAIN?: string;
+  readonly VITE_PERSONAL_DATA_EMAIL?: string;
+  readonly VITE_CORPORATE_SITE?: string;
   /** The release's store build number and version name. */
   readonly VITE_APP_BUILD_NUMBER?: string;
   readonly VITE_APP_VERSION_NAME?: string;

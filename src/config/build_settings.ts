@@ -1,6 +1,20 @@
 import type { FirebaseOptions } from 'firebase/app';
 import type { IosFirebaseOptions } from './schema_configuration';
 
+/** The company behind the app, as the account page's footer and the account deletion name it. */
+export interface MakerSettings {
+  readonly legalName: string;
+  /** The tax id (NIT), check digit included. */
+  readonly taxId: string;
+  readonly streetAddress: string;
+  /** The shop's web domain, without scheme. */
+  readonly shopDomain: string;
+  /** Where a customer writes to have personal data deleted. */
+  readonly personalDataEmail: string;
+  /** The corporate web site, without scheme. */
+  readonly corporateSite: string;
+}
+
 /** What differs between builds of one brand: hosts, project ids and keys of the outside services. */
 export interface PravelaBuildSettings {
   /** Scheme and host of the API gateway, no trailing slash, e.g. "https://gw.example". */
@@ -22,6 +36,7 @@ export interface PravelaBuildSettings {
   readonly facebookAppId: string;
   readonly clarityProjectId: string;
   readonly mapsApiKey: string;
+  readonly maker: MakerSettings;
   /** How long one gateway call may wait for its answer; `defaultGatewayTimeoutMs` when not given. */
   readonly gatewayTimeoutMs?: number;
   /** The picture of a coupon without one; the commerce platform's error image when not given. */

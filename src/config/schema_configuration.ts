@@ -1,3 +1,4 @@
+import type { MakerSettings } from './build_settings';
 import type { FirebaseOptions } from 'firebase/app';
 import type { PravelaColors } from '../core/ui_system/pravela/pravela_colors';
 import type { PravelaFonts } from '../core/ui_system/pravela/pravela_fonts';
@@ -48,6 +49,8 @@ export class SchemaConfiguration {
   readonly gatewayTimeoutMs: number;
   /** The picture of a personal coupon that names none. */
   readonly couponPlaceholderImageUrl: string;
+  /** The company behind the app (the account page's footer, the account deletion's texts). */
+  readonly maker: MakerSettings;
 
   constructor(fields: SchemaConfigurationFields) {
     this.firebaseOptionsAndroid = Object.freeze({ ...fields.firebaseOptionsAndroid });
@@ -78,6 +81,7 @@ export class SchemaConfiguration {
     this.mapsApiKey = fields.mapsApiKey;
     this.gatewayTimeoutMs = fields.gatewayTimeoutMs;
     this.couponPlaceholderImageUrl = fields.couponPlaceholderImageUrl;
+    this.maker = Object.freeze({ ...fields.maker });
     Object.freeze(this);
   }
 }

@@ -28,6 +28,12 @@ const env: PravelaProdEnv = {
   VITE_FIREBASE_ANDROID_CLIENT_ID: 'android-client',
   VITE_FIREBASE_IOS_CLIENT_ID: 'ios-client',
   VITE_FIREBASE_IOS_BUNDLE_ID: 'ios-bundle',
+  VITE_MAKER_LEGAL_NAME: 'Maker S.A.S.',
+  VITE_MAKER_TAX_ID: '900.000.001-2',
+  VITE_MAKER_ADDRESS: 'Calle 1 # 2 - 3',
+  VITE_SHOP_DOMAIN: 'www.shop.example',
+  VITE_PERSONAL_DATA_EMAIL: 'data@shop.example',
+  VITE_CORPORATE_SITE: 'corp.example',
 };
 
 const settings = (): PravelaBuildSettings => pravelaProdBuildSettingsFromEnv(env);
@@ -64,6 +70,7 @@ describe('ConfigurationPravelaProd', () => {
       'mapsApiKey',
       'gatewayTimeoutMs',
       'couponPlaceholderImageUrl',
+      'maker',
     ]);
     expect(config).toMatchObject({
       partnerId: 'pravela',
@@ -86,6 +93,14 @@ describe('ConfigurationPravelaProd', () => {
       mapsApiKey: 'maps-key',
       gatewayTimeoutMs: 30_000,
       couponPlaceholderImageUrl: 'https://shop.example/arquivos/img-error.png',
+      maker: {
+        legalName: 'Maker S.A.S.',
+        taxId: '900.000.001-2',
+        streetAddress: 'Calle 1 # 2 - 3',
+        shopDomain: 'www.shop.example',
+        personalDataEmail: 'data@shop.example',
+        corporateSite: 'corp.example',
+      },
     });
     expect(config.foodCategories).toHaveLength(20);
     expect(config.foodCategories.slice(0, 3)).toEqual(['mercado', 'salud y belleza', 'pollo, carnes y pescado']);

@@ -77,6 +77,7 @@ export function buildPravelaSchemaConfiguration(settings: PravelaBuildSettings):
     gatewayTimeoutMs: settings.gatewayTimeoutMs ?? defaultGatewayTimeoutMs,
     couponPlaceholderImageUrl:
       settings.couponPlaceholderImageUrl ?? `${settings.commerceBaseUrl}/arquivos/img-error.png`,
+    maker: settings.maker,
   });
 }
 

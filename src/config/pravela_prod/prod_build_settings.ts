@@ -24,6 +24,12 @@ export const prodEnvVariables = [
   'VITE_FIREBASE_ANDROID_CLIENT_ID',
   'VITE_FIREBASE_IOS_CLIENT_ID',
   'VITE_FIREBASE_IOS_BUNDLE_ID',
+  'VITE_MAKER_LEGAL_NAME',
+  'VITE_MAKER_TAX_ID',
+  'VITE_MAKER_ADDRESS',
+  'VITE_SHOP_DOMAIN',
+  'VITE_PERSONAL_DATA_EMAIL',
+  'VITE_CORPORATE_SITE',
 ] as const;
 
 export type PravelaProdEnvVariable = (typeof prodEnvVariables)[number];
@@ -102,5 +108,13 @@ export function pravelaProdBuildSettingsFromEnv(env: PravelaProdEnv): PravelaBui
     facebookAppId: read('VITE_FACEBOOK_APP_ID'),
     clarityProjectId: read('VITE_CLARITY_PROJECT_ID'),
     mapsApiKey: read('VITE_MAPS_API_KEY'),
+    maker: {
+      legalName: read('VITE_MAKER_LEGAL_NAME'),
+      taxId: read('VITE_MAKER_TAX_ID'),
+      streetAddress: read('VITE_MAKER_ADDRESS'),
+      shopDomain: read('VITE_SHOP_DOMAIN'),
+      personalDataEmail: read('VITE_PERSONAL_DATA_EMAIL'),
+      corporateSite: read('VITE_CORPORATE_SITE'),
+    },
   };
 }

@@ -46,6 +46,15 @@ export function pravelaSandboxBuildSettings(
     facebookAppId: '0000000000000000',
     clarityProjectId: 'sandbox000',
     mapsApiKey: 'sandbox-maps-api-key',
+    // a made-up company: the sandbox build names no real one
+    maker: {
+      legalName: 'Almacenes Pravela S.A.S.',
+      taxId: '900.555.123-4',
+      streetAddress: 'Carrera 48 # 72 Sur - 01, Sabaneta, Antioquia',
+      shopDomain: 'www.pravela-sandbox.test',
+      personalDataEmail: 'datos.personales@pravela-sandbox.test',
+      corporateSite: 'corporativo.pravela-sandbox.test',
+    },
     couponPlaceholderImageUrl: `${baseUrl}/_sandbox/cms/images/img-error.png`,
     ...(gatewayTimeoutMs === null ? {} : { gatewayTimeoutMs }),
   };

@@ -108,6 +108,9 @@ function unregisterContainerMyAccount(): void {
 
 const ordersPage = () => import('./presentation/pages/my_orders/my_orders_page');
 const orderDetailPage = () => import('./presentation/pages/my_orders/order_detail_page');
+const accountPage = () => import('./presentation/pages/my_account_page');
+const profilePage = () => import('./presentation/pages/my_profile_page');
+const legalTermsPage = () => import('./presentation/pages/legal_terms_page');
 
 /** The account: its legal links, its settings, the order history, the order detail and repeat order. */
 export const myAccountModule: FeatureModule = {
@@ -184,6 +187,15 @@ export const myAccountModule: FeatureModule = {
     {
       name: ListRoutes.myAccountOrderDetail.name,
       load: async () => (await Promise.all([orderDetailPage(), orderPagesCode.load()]))[0].OrderDetailPage,
+    },
+    {
+      name: ListRoutes.myAccount.name,
+      load: async () => (await Promise.all([accountPage(), orderPagesCode.load()]))[0].MyAccountPage,
+    },
+    { name: ListRoutes.myAccountMyProfile.name, load: async () => (await profilePage()).MyProfilePage },
+    {
+      name: ListRoutes.myAccountLegalTerms.name,
+      load: async () => (await Promise.all([legalTermsPage(), code.load()]))[0].LegalTermsPage,
     },
   ],
 };

@@ -230,7 +230,7 @@ describe('the order history', () => {
     const attachments = all.flatMap((order) => (order.items as Json[]).flatMap((item) => item.attachments as Json[]));
     expect(attachments).toContainEqual({
       name: 'Personalización',
-      content: { text: 'Corte: Mariposa | Empaque: Bandeja' },
+      content: { text: 'Corte: Mariposa | Empaque: Al vacío | Porciones: 4' },
     });
 
     expect(kit.state.customerArea.shared.of(valentina).orderReads.slice(0, 2)).toEqual([

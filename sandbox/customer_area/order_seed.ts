@@ -74,7 +74,7 @@ const basket: readonly (readonly OrderLineSeed[])[] = [
     { product: 'Café molido tradicional 500 g', quantity: 1 },
   ],
   [
-    { product: 'Lomo de res', quantity: 1, attachment: 'Corte: Mariposa | Empaque: Bandeja' },
+    { product: 'Lomo de res', quantity: 1, attachment: 'Corte: Mariposa | Empaque: Al vacío | Porciones: 4' },
     { product: 'Chorizo santarrosano 500 g', quantity: 2 },
     { product: 'Cerveza rubia lata x6 6 x 330 ml', quantity: 1 },
   ],
@@ -143,7 +143,8 @@ function valentinaOrders(): OrderSeed[] {
       ...(index === 2 ? { coupon: 'ARROZ-15' } : {}),
     };
     if (index === 0) return { ...seed, lines: [...seed.lines, discontinuedCookies] };
-    if (index === 1) return { ...seed, lines: [...seed.lines, shoppingBag] };
+    // the strawberries at their unit limit, for repeat order
+    if (index === 1) return { ...seed, lines: [...seed.lines, { product: 'Fresa 500 g', quantity: 3 }, shoppingBag] };
     if (index === 2) return { ...seed, daysAgo: 9, kind: 'delivered', lines: clothes };
     if (index === 4) return { ...seed, lines: nineProducts };
     return seed;

@@ -111,6 +111,7 @@ const orderDetailPage = () => import('./presentation/pages/my_orders/order_detai
 const accountPage = () => import('./presentation/pages/my_account_page');
 const profilePage = () => import('./presentation/pages/my_profile_page');
 const legalTermsPage = () => import('./presentation/pages/legal_terms_page');
+const repeatOrderModal = () => import('./presentation/pages/my_orders/repeat_order_modal');
 
 /** The account: its legal links, its settings, the order history, the order detail and repeat order. */
 export const myAccountModule: FeatureModule = {
@@ -191,6 +192,10 @@ export const myAccountModule: FeatureModule = {
     {
       name: ListRoutes.myAccount.name,
       load: async () => (await Promise.all([accountPage(), orderPagesCode.load()]))[0].MyAccountPage,
+    },
+    {
+      name: ListRoutes.repeatOrderModal.name,
+      load: async () => (await Promise.all([repeatOrderModal(), repeatOrderCode.load()]))[0].RepeatOrderModal,
     },
     { name: ListRoutes.myAccountMyProfile.name, load: async () => (await profilePage()).MyProfilePage },
     {

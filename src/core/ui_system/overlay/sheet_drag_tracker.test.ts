@@ -22,6 +22,14 @@ describe('SheetDragTracker', () => {
     if (outcome === 'reset') expect(tracker.offset).toBe(0);
   });
 
+  it.each([
+    ['a flick at 350 px/s closes', 35, 100, 'close'],
+    ['a flick at 250 px/s does not', 25, 100, 'reset'],
+  ] as const)('with a closing speed of 300 px/s and no closing distance: %s', (_, distance, durationMs, outcome) => {
+    const { tracker, releaseAt } = drag(distance, durationMs);
+    expect(tracker.end(releaseAt, Number.POSITIVE_INFINITY, 300)).toBe(outcome);
+  });
+
   it('never moves the sheet above its place and reports only real changes', () => {
     const tracker = new SheetDragTracker();
     tracker.start(200, 0);

@@ -50,13 +50,13 @@ export class SheetDragTracker {
     return ((last.y - first.y) / (last.time - first.time)) * 1000;
   }
 
-  /** Ends the drag: 'close', or 'reset' after putting the offset back to zero. */
-  end(time: number, closeDistance: number): 'close' | 'reset' {
+  /** Ends the drag: 'close', or 'reset' after putting the offset back to zero; `flingAt` is the closing speed. */
+  end(time: number, closeDistance: number, flingAt = flingVelocity): 'close' | 'reset' {
     const velocity = this.velocityAt(time);
     this.lastY = null;
     this.samples = [];
     // a tap is no drag, however small the sheet
-    if ((this._offset > 0 && this._offset >= closeDistance) || velocity > flingVelocity) return 'close';
+    if ((this._offset > 0 && this._offset >= closeDistance) || velocity > flingAt) return 'close';
     this._offset = 0;
     return 'reset';
   }

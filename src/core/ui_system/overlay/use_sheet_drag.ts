@@ -1,5 +1,5 @@
 import { useState, type PointerEvent } from 'react';
-import { SheetDragTracker } from './sheet_drag_tracker';
+import { flingVelocity, SheetDragTracker } from './sheet_drag_tracker';
 
 export interface SheetDragHandlers {
   readonly onPointerDown: (event: PointerEvent<HTMLElement>) => void;
@@ -25,11 +25,15 @@ function releaseCapture(event: PointerEvent<HTMLElement>): void {
     element.releasePointerCapture(event.pointerId);
 }
 
-/** Pointer handling of a draggable bottom sheet; `offset` is how far it is drawn below its place. */
+/**
+ * Pointer handling of a draggable bottom sheet; `offset` is how far it is drawn below its place.
+ * `flingAt`: the downward release speed, in pixels per second, above which it closes.
+ */
 export function useSheetDrag(
   onClose: () => void,
   closeDistance: () => number,
   disabled = false,
+  flingAt = flingVelocity,
 ): { offset: number; dragging: boolean; handlers: SheetDragHandlers } {
   const [tracker] = useState(() => new SheetDragTracker());
   const [offset, setOffset] = useState(0);
@@ -38,7 +42,7 @@ export function useSheetDrag(
     if (!tracker.dragging) return;
     setDragging(false);
     releaseCapture(event);
-    if (tracker.end(event.timeStamp, closeDistance()) === 'close') onClose();
+    if (tracker.end(event.timeStamp, closeDistance(), flingAt) === 'close') onClose();
     else setOffset(0);
   };
   return {

@@ -84,6 +84,33 @@ class Settings extends CheckoutRepository {
   }
 }
 
+/** A cart of lines "sku/seller ×units comment" ("-" for none) that adds as the order form does. */
+class RecordingCart {
+  readonly items: { id: string; sellerId: string; quantity: number; comments: string | null }[];
+  total: number;
+  saves = 0;
+  constructor(lines: readonly string[]) {
+    this.items = lines.map((line) => {
+      const [, id = '', sellerId = '', quantity = '0', comment = '-'] = /^(\S+)\/(\S+) ×(\d+) (.+)$/.exec(line) ?? [];
+      return { id, sellerId, quantity: Number(quantity), comments: comment === '-' ? null : comment };
+    });
+    this.total = this.items.reduce((sum, item) => sum + item.quantity, 0);
+  }
+  addItemOrderFormLocal(skuId: string, sellerId: string, options: { quantity: number; comments: string | null }) {
+    this.total += options.quantity;
+    const found = this.items.find((line) => line.id === skuId && line.sellerId === sellerId);
+    if (found === undefined) this.items.push({ id: skuId, sellerId, ...options });
+    else found.quantity += options.quantity;
+  }
+  saveOrderFormLocal() {
+    this.saves++;
+    return Promise.resolve();
+  }
+  lines() {
+    return this.items.map((line) => `${line.id}/${line.sellerId} ×${String(line.quantity)} ${line.comments ?? '-'}`);
+  }
+}
+
 function controllerOver(catalogue: Catalogue, settings = new Settings()) {
   return new RepeatOrderModalController({
     getProductsByListOfIdsUseCase: new GetProductsByListOfIdsUseCase(catalogue),
@@ -173,6 +200,40 @@ describe('RepeatOrderModalController', () => {
     controller.deletedProduct('44', '1');
     expect(shown(controller)).toEqual(['22×2', '33×3']);
     expect(controller.showRevertDeleteMessage).toBe(false);
+  });
+
+  it('changes units on the line of the id and seller; the last unit goes with undo, cut and packing included', async () => {
+    const controller = controllerOver(new Catalogue([product('11'), product('22')]));
+    await controller.getModalProductsList([item('11', 2, 'Corte: Mariposa | Empaque: Al vacío'), item('22', 1)]);
+    controller.addItemRepeatOrder('p-22', '1');
+    controller.addItemRepeatOrder('22', 'other-seller');
+    expect(shown(controller)).toEqual(['11×2', '22×2']);
+    controller.subtractItemRepeatOrder('11', '1');
+    controller.subtractItemRepeatOrder('11', '1');
+    expect([shown(controller), controller.showRevertDeleteMessage]).toEqual([['22×2'], true]);
+    expect(controller.getQuantityItemRepeatOrder('11', '1')).toBe(0);
+    controller.restoreProduct();
+    expect(shown(controller)).toEqual(['11×1', '22×2']);
+    expect(controller.repeatOrderProducts?.[0]?.meatAttributes).toEqual({ corte: 'Mariposa', empaque: 'Al vacío' });
+    expect(controller.repeatOrderProducts?.[0]?.comment).toBe('Corte: Mariposa | Empaque: Al vacío');
+  });
+
+  // cart lines before, as "sku/seller ×units comment"; the lines added; the cart after
+  it.each([
+    ['an empty cart', [], ['11/1 ×2 Corte: Mariposa', '22/1 ×1 -'], 3],
+    ['the same SKU and seller in the cart', ['11/1 ×1 Sin hueso'], ['11/1 ×3 Sin hueso', '22/1 ×1 -'], 4],
+    ['the SKU of another seller in the cart', ['11/9 ×1 -'], ['11/9 ×1 -', '11/1 ×2 Corte: Mariposa', '22/1 ×1 -'], 4],
+  ])("merges the lines into %s through the cart's own add, then stores it", async (_, before, after, total) => {
+    const controller = controllerOver(new Catalogue([product('11'), product('22')]));
+    await controller.getModalProductsList([item('11', 2, 'Corte: Mariposa'), item('22', 1)]);
+    const cart = new RecordingCart(before);
+    await controller.addProductsToCart(cart);
+    expect([cart.lines(), cart.total, cart.saves, controller.state]).toEqual([
+      after,
+      total,
+      1,
+      ControllerState.success,
+    ]);
   });
 
   it('shows a unit price of the SKU multiplier in whole pesos', () => {

@@ -14,6 +14,16 @@ import type { CheckoutSettingSpecialProductsUseCase } from '@/features/order_for
 /** A SKU's personal coupon, as the discounts feature finds it. */
 export type CouponBySkuLookup = (skuId: string) => CouponMyDiscountEntity | null;
 
+/** The cart the lines go into: through its own add, so that its badge and its line count follow. */
+export interface RepeatOrderCart {
+  addItemOrderFormLocal(
+    skuId: string,
+    sellerId: string,
+    options: { readonly quantity: number; readonly comments: string | null },
+  ): void;
+  saveOrderFormLocal(): Promise<void>;
+}
+
 export interface RepeatOrderModalControllerDependencies {
   readonly getProductsByListOfIdsUseCase: GetProductsByListOfIdsUseCase;
   readonly checkoutSettingSpecialProductsUseCase: CheckoutSettingSpecialProductsUseCase;
@@ -79,6 +89,55 @@ export class RepeatOrderModalController extends ChangeNotifier {
     this.repeatOrderProducts = lines;
     this.state = ControllerState.success;
     this.notifyListeners();
+  }
+
+  /** As the sheet opens: no products, no lines, no undo. */
+  clear(): void {
+    this.catalogProducts = null;
+    this.repeatOrderProducts = null;
+    this.forgetDeletedProduct();
+  }
+
+  /** The units of the line of that id and seller; 0 for none. */
+  getQuantityItemRepeatOrder(id: string, sellerId: string): number {
+    const index = this.indexOfProduct(id, sellerId);
+    return index < 0 ? 0 : (this.repeatOrderProducts?.[index]?.quantity ?? 0);
+  }
+
+  /** One unit more; unit limits are the card's business. */
+  addItemRepeatOrder(id: string, sellerId: string): void {
+    this.changeQuantity(id, sellerId, 1);
+  }
+
+  /** One unit less; the last unit removes the line, with undo. */
+  subtractItemRepeatOrder(id: string, sellerId: string): void {
+    if (this.getQuantityItemRepeatOrder(id, sellerId) === 1) {
+      this.deletedProduct(id, sellerId);
+      return;
+    }
+    this.changeQuantity(id, sellerId, -1);
+  }
+
+  /**
+   * Every line into the cart, in order: a line already in the cart gets the units added (its
+   * comment stays), any other comes in with its comment; then the cart is stored. The cart meets
+   * the server at the checkout.
+   */
+  async addProductsToCart(cart: RepeatOrderCart): Promise<void> {
+    this.state = ControllerState.loading;
+    for (const line of this.repeatOrderProducts ?? []) {
+      cart.addItemOrderFormLocal(line.skuId, line.sellerId, {
+        quantity: line.quantity,
+        comments: line.comment === '' ? null : line.comment,
+      });
+    }
+    try {
+      await cart.saveOrderFormLocal();
+    } catch (error) {
+      // the lines are in the cart on screen; its next write stores them
+      reportUnexpected(error);
+    }
+    this.state = ControllerState.success;
   }
 
   /** Today's products of the SKU ids; null when the catalogue could not be asked. */
@@ -148,6 +207,15 @@ export class RepeatOrderModalController extends ChangeNotifier {
   /** The same without telling anyone, for a screen that starts or ends. */
   resetDeletedProductState(): void {
     this.forgetDeletedProduct();
+  }
+
+  private changeQuantity(id: string, sellerId: string, by: number): void {
+    const lines = this.repeatOrderProducts;
+    const index = this.indexOfProduct(id, sellerId);
+    const line = lines?.[index];
+    if (lines === null || line === undefined) return;
+    lines[index] = line.copyWith({ quantity: line.quantity + by });
+    this.notifyListeners();
   }
 
   private forgetDeletedProduct(): void {

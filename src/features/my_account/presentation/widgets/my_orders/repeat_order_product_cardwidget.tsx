@@ -14,6 +14,8 @@ export interface RepeatOrderProductCardwidgetProps {
   readonly product: ProductRepeatOrderModalEntity | null;
   readonly onAddQuantity?: ((quantity: number) => void) | null;
   readonly onSubtractQuantity?: ((quantity: number) => void) | null;
+  /** False in the repeat-order sheet, where the units are the line's. */
+  readonly isMiniCart?: boolean;
 }
 
 /** A label in bold followed by its value, in small type. */
@@ -41,12 +43,14 @@ function LoadCardWidget() {
 /**
  * One line as a card: picture, name and brand, units control, seller, the cut and packing chosen,
  * and the prices, with the offers-law sheet when the offer has a discount. Drawn in the mini cart,
- * where the units live in the cart and its owner changes them through the two callbacks.
+ * where the units live in the cart and its owner changes them through the two callbacks, and in
+ * the repeat-order sheet, where they are the line's.
  */
 export function RepeatOrderProductCardwidget({
   product: line,
   onAddQuantity = null,
   onSubtractQuantity = null,
+  isMiniCart = true,
 }: RepeatOrderProductCardwidgetProps) {
   if (line === null) return <LoadCardWidget />;
   const { product } = line;
@@ -76,6 +80,7 @@ export function RepeatOrderProductCardwidget({
               item={item}
               onAddQuantity={onAddQuantity}
               onSubtractQuantity={onSubtractQuantity}
+              isMiniCart={isMiniCart}
             />
           </div>
         </div>

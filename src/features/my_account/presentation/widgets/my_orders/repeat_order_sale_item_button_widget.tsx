@@ -25,14 +25,16 @@ export interface RepeatOrderSaleItemButtonWidgetProps {
   /** Called with the units shown, once the age gate and the unit limit let the unit in. */
   readonly onAddQuantity?: ((quantity: number) => void) | null;
   readonly onSubtractQuantity?: ((quantity: number) => void) | null;
+  /** In the mini cart the units live in the cart; in the repeat-order sheet, in its lines. */
+  readonly isMiniCart?: boolean;
 }
 
 const limitDefaultMessage = 'Límite máximo';
 
 /**
- * The units control of a repeat-order card drawn in the mini cart: the units come from the cart
- * in use, and the card's owner changes them through the callbacks, after the same age gate and
- * unit limit as a product card's.
+ * The units control of a repeat-order card, after the same age gate and unit limit as a product
+ * card's. In the mini cart the units come from the cart in use and the card's owner changes them
+ * through the callbacks; in the repeat-order sheet they are the line's, changed on its controller.
  */
 export function RepeatOrderSaleItemButtonWidget({
   id,
@@ -41,18 +43,23 @@ export function RepeatOrderSaleItemButtonWidget({
   item,
   onAddQuantity = null,
   onSubtractQuantity = null,
+  isMiniCart = true,
 }: RepeatOrderSaleItemButtonWidgetProps) {
   const controllers = useAppControllers();
   const normalCart = useListenable(controllers.read(orderFormLocalTokens.OrderFormLocalController));
   const expressCart = useListenable(controllers.read(orderFormLocalTokens.OrderFormLocalExpressController));
   const cutting = useListenable(controllers.read(catalogTokens.ExperienceCuttingController));
+  const lines = useListenable(controllers.read(myAccountTokens.RepeatOrderModalController));
   const express = expressModeOf(controllers);
   const [currentQuantityLimit] = useState(() => currentQuantityLimitOf(controllers, categories, limitDefaultMessage));
   const cart = express.isExpressActive() ? expressCart : normalCart;
-  const quantity = cart.getQuantityItemOrderFormLocal(id, sellerId);
+  const quantity = isMiniCart
+    ? cart.getQuantityItemOrderFormLocal(id, sellerId)
+    : lines.getQuantityItemRepeatOrder(id, sellerId);
 
   const processAddQuantity = (shown: number) => {
     if (!LimitUnitsUtils.canAddProduct(currentQuantityLimit, item, shown)) return;
+    if (!isMiniCart) lines.addItemRepeatOrder(id, sellerId);
     onAddQuantity?.(shown);
   };
   const addQuantity = (shown: number) => {
@@ -100,6 +107,7 @@ export function RepeatOrderSaleItemButtonWidget({
     quantity,
     onAdd: addQuantity,
     onRemove: () => {
+      if (!isMiniCart) lines.subtractItemRepeatOrder(id, sellerId);
       if (onAddQuantity !== null && onSubtractQuantity !== null) onSubtractQuantity(quantity);
     },
     plusMuted,

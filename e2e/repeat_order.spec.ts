@@ -1,0 +1,66 @@
+import { expect, test } from './sandbox_scope';
+import type { Locator, Page } from '@playwright/test';
+import { openHome, pickUpInChico, signInFromCart } from './road_steps';
+import { storedCartRecords, storedLines } from './stored_carts';
+
+// Repeat order through the app's own screens: from the order history to the sheet, its lines
+// changed, one swiped away and brought back, and all of them into the cart and on to the checkout.
+
+test.describe.configure({ timeout: 90_000 });
+
+/** A drag towards the row's start, as a finger's swipe moves it. */
+async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('row not laid out');
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width * 0.8;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  await page.mouse.move(startX - 180, y, { steps: 15 });
+  await page.mouse.up();
+}
+
+test('Valentina repeats an order: the cut shows, the strawberries stop at their limit, a swiped line comes back, all into the cart', async ({
+  page,
+}) => {
+  await pickUpInChico(page);
+  await signInFromCart(page);
+  await openHome(page);
+  await page.getByRole('region', { name: 'Tus productos de siempre' }).getByTestId('headline_section_see_more').tap();
+  // newest first: the pick-up of three weeks ago is the third
+  const order = page.getByTestId('orders_container_lst_order').nth(2);
+  await order.getByTestId('button_to_display_the_repeated_orders_modal').tap();
+
+  const sheet = page.getByTestId('repeat_order_modal');
+  await expect(sheet.getByRole('heading', { name: 'Repetir pedido' })).toBeVisible();
+  const rows = sheet.getByRole('list', { name: 'Productos del pedido' }).getByRole('listitem');
+  // the bag is a special product: it does not come back
+  await expect(rows.filter({ hasText: 'Bolsa' })).toHaveCount(0);
+  const beef = rows.filter({ hasText: 'Lomo de res' });
+  await expect(beef).toContainText('Corte: Mariposa');
+  await expect(beef).toContainText('Empaque: Al vacío');
+
+  const strawberries = rows.filter({ hasText: 'Fresa' });
+  await expect(strawberries.getByTestId('card_product_sale_quantity')).toHaveText('3 und');
+  await strawberries.getByRole('button', { name: 'Agregar una unidad' }).tap();
+  await expect(page.getByText('Máximo 3 unidades por producto')).toBeVisible();
+  await expect(strawberries.getByTestId('card_product_sale_quantity')).toHaveText('3 und');
+
+  const count = await rows.count();
+  const chorizo = rows.filter({ hasText: 'Chorizo' });
+  await swipeLeft(page, chorizo);
+  await chorizo.getByRole('button', { name: /^Eliminar Chorizo/ }).tap();
+  await expect(rows).toHaveCount(count - 1);
+  await sheet.getByRole('button', { name: 'toca aquí para deshacer' }).tap();
+  await expect(rows).toHaveCount(count);
+  await expect(rows.filter({ hasText: 'Chorizo' })).toHaveCount(1);
+
+  await sheet.getByTestId('add_products_from_the_repeat_order_modal_to_the_cart').tap();
+  await expect(page).toHaveURL(/\/checkout/);
+  await expect
+    .poll(async () => {
+      const normal = (await storedCartRecords(page)).find(({ key }) => key === 'order_form_local-normal');
+      return normal === undefined ? 0 : storedLines(normal.value).length;
+    })
+    .toBe(count);
+});

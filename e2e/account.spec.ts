@@ -1,6 +1,7 @@
 import { expect, test } from './sandbox_scope';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { storedCartRecords, storedLines, storedText } from './stored_carts';
+import { signOutFromAccount } from './road_steps';
 
 const lucia = { email: 'lucia.gomez@correo.com.co', password: 'Lucia2024' };
 
@@ -50,15 +51,6 @@ async function confirmCodeWithPassword(page: Page, request: APIRequestContext, e
   await page.getByTestId('recover-password-btn-confirm').click();
 }
 
-async function signOut(page: Page) {
-  await page.goto('/__diagnostics');
-  await expect(page.getByTestId('diagnostics-session')).toHaveText(/^Hola, \S+/);
-  await page.getByTestId('diagnostics-sign-out').click();
-  // the start screen, or the home it has handed over to
-  await expect(page).toHaveURL(/\/(lobby)?$/);
-  await expect(page.getByTestId('landing_sections')).toBeVisible();
-}
-
 test('a guest creates an account, is signed in and greeted, then signs out to empty carts with new ids', async ({
   page,
   request,
@@ -94,7 +86,7 @@ test('a guest creates an account, is signed in and greeted, then signs out to em
   page.on('response', (response) => {
     if (response.status() === 401) refused.push(new URL(response.url()).pathname);
   });
-  await signOut(page);
+  await signOutFromAccount(page);
   const newId = expect.stringMatching(/^[0-9a-f]{32}$/);
   await expect
     .poll(() => storedCarts(page))
@@ -120,8 +112,8 @@ test('a guest creates an account, is signed in and greeted, then signs out to em
     expect(cart.orderFormId).toMatch(/^[0-9a-f]{32}$/);
     expect(cart.orderFormId).not.toBe(before[index]?.orderFormId);
   }
-  await page.goto('/__diagnostics');
-  await expect(page.getByTestId('diagnostics-session')).toHaveText('Invitado');
+  // a guest: the header offers the sign-in
+  await expect(page.getByRole('button', { name: 'Ingresar a tu cuenta' })).toBeVisible();
 });
 
 test('a customer recovers the password and signs in with the new one', async ({ page, request }) => {
@@ -134,7 +126,7 @@ test('a customer recovers the password and signs in with the new one', async ({ 
   await confirmCodeWithPassword(page, request, lucia.email, 'Recuperada#25 ');
   await expect(page.getByTestId('web-view-frame')).toBeVisible();
 
-  await signOut(page);
+  await signOutFromAccount(page);
   await openGuardedTarget(page);
   await page.getByPlaceholder('Correo electrónico').fill(lucia.email);
   await page.getByPlaceholder('Contraseña').fill('Recuperada#25');

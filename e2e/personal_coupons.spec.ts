@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './sandbox_scope';
-import { closePopUp, pickUpFromSheet, valentina } from './road_steps';
+import { closePopUp, confirmSignOut, openAccount, pickUpFromSheet, startOnHome, valentina } from './road_steps';
 
 // A signed-in customer's personal coupon on the list card, through the app's own screens: the
 // sign-in from the header's user icon, a new start that loads the coupons, a search from the
 // header, the first unit that switches the coupon on, and a sign-out after which the same search
-// shows no coupon. Until the account page exists, the sign-out is the one of "/__diagnostics",
-// which runs the account page's sequence. The journey changes Valentina's coupons, so it puts
-// them back to the seed first.
+// shows no coupon; the sign-out is the account page's. The journey changes Valentina's coupons,
+// so it puts them back to the seed first.
 
 test.use({ timezoneId: 'America/Bogota' });
 
@@ -72,11 +71,10 @@ test("a signed-in customer's card shows her coupon and the first unit switches i
 
   // the sign-out of this run: the coupons it loaded go with the session
   const loadedAgain = couponsLoaded(page);
-  await page.goto('/__diagnostics');
+  await startOnHome(page);
   await loadedAgain;
-  await expect(page.getByTestId('diagnostics-session')).toHaveText(/^Hola, Valentina/);
-  await page.getByTestId('diagnostics-sign-out').tap();
-  await expect(page).toHaveURL(/\/lobby$/);
+  await openAccount(page, 'Valentina');
+  await confirmSignOut(page);
   await closePopUp(page);
   await searchFromHeader(page, 'leche');
   await expect(milkCard(page)).toBeVisible();

@@ -4,7 +4,7 @@ import {
   sandboxNotificationPermissionKey,
   sandboxPushTokenKey,
 } from '../src/core/platform/sandbox/sandbox_device_settings';
-import { pickUpFromSheet, valentina } from './road_steps';
+import { confirmSignOut, openAccount, pickUpFromSheet, startOnHome, valentina } from './road_steps';
 import { expect, test } from './sandbox_scope';
 
 // Push notifications through the app's own screens: the home's invitation, a marketing-cloud
@@ -206,15 +206,15 @@ test('the message that launched the app opens once, not again after the sign-out
   );
   expect(signedIn.at(-1)).toBe('enablePush');
 
-  await page.goto('/__diagnostics');
-  await expect(page.getByTestId('diagnostics-session')).toHaveText(/^Hola, \S+/);
-  // the start of this page registered the signed-in session again, push on
+  await startOnHome(page);
+  await openAccount(page);
+  // the new start registered the signed-in session again, push on
   await expect
     .poll(async () => (await marketingCalls(page)).slice(signedIn.length))
     .toEqual(expect.arrayContaining(['setContactKey c-7f3a91', 'enablePush']));
   await expect.poll(async () => (await marketingCalls(page)).at(-1)).toBe('enablePush');
   const beforeSignOut = (await marketingCalls(page)).length;
-  await page.getByTestId('diagnostics-sign-out').click();
+  await confirmSignOut(page);
   await expect(home(page)).toBeVisible();
   await expect(productPage(page)).toHaveCount(0);
   await expect.poll(async () => (await marketingCalls(page)).slice(beforeSignOut)).toContain('disablePush');

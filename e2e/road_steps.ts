@@ -130,13 +130,25 @@ export async function openAccount(page: Page, firstName: string | null = null): 
   );
 }
 
-/** Signs out as a shopper does: the account page's "Cerrar sesión", confirmed; the app starts again on the home. */
-export async function signOutFromAccount(page: Page): Promise<void> {
-  await openHome(page);
-  await openAccount(page);
+/** The home through a new start, its pop-up ad closed when it shows. */
+export async function startOnHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/lobby$/, { timeout: 15_000 });
+  await closePopUp(page);
+}
+
+/** On the account page: "Cerrar sesión", confirmed; the app starts again on the home. */
+export async function confirmSignOut(page: Page): Promise<void> {
   await page.getByTestId('my_account_page_icon_out').tap();
   await expect(page.getByText('¿Estás seguro que deseas cerrar sesión?')).toBeVisible();
   await page.getByTestId('my_account_page_btn_close').tap();
   await expect(page).toHaveURL(/\/(lobby)?$/);
   await expect(page.getByTestId('landing_sections')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Signs out as a shopper does: from the home, the toolbar's "Mi cuenta", then its "Cerrar sesión". */
+export async function signOutFromAccount(page: Page): Promise<void> {
+  await startOnHome(page);
+  await openAccount(page);
+  await confirmSignOut(page);
 }

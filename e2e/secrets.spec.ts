@@ -1,6 +1,14 @@
 import { expect, test } from './sandbox_scope';
 import type { Page } from '@playwright/test';
-import { addFresaFromCart, payOnDelivery, pickUpInChico, signInFromCart, tapPay, valentina } from './road_steps';
+import {
+  addFresaFromCart,
+  payOnDelivery,
+  pickUpInChico,
+  signInFromCart,
+  signOutFromAccount,
+  tapPay,
+  valentina,
+} from './road_steps';
 import { storedTexts } from './stored_texts';
 
 // After a whole road (guest, sign-in with a code, sign-out, a guest's delivery choice, sign-in with
@@ -13,15 +21,6 @@ async function openSignIn(page: Page): Promise<void> {
   await expect(page.getByTestId('nav-list')).toBeVisible();
   await page.getByTestId('nav-login-required').click();
   await expect(page.getByText('Para iniciar solo debes ingresar tu correo electrónico y contraseña.')).toBeVisible();
-}
-
-async function signOut(page: Page): Promise<void> {
-  await page.goto('/__diagnostics');
-  await expect(page.getByTestId('diagnostics-session')).toContainText('Hola');
-  await page.getByTestId('diagnostics-sign-out').click();
-  // sign-out starts the app again: the start screen, then the home
-  await expect(page).toHaveURL(/\/(lobby)?$/);
-  await expect(page.getByTestId('landing_sections')).toBeVisible({ timeout: 15_000 });
 }
 
 test('no token, password, code or commerce session is readable after a whole road', async ({ page, request }) => {
@@ -48,7 +47,7 @@ test('no token, password, code or commerce session is readable after a whole roa
   await page.getByRole('textbox', { name: 'Código de verificación' }).fill(code);
   await page.getByTestId('login-otp-btn-confirm').click();
   await expect(page.getByTestId('web-view-frame')).toBeVisible();
-  await signOut(page);
+  await signOutFromAccount(page);
 
   // a guest chooses where to pick up, signs in with the password from the cart and pays it
   await pickUpInChico(page);
@@ -60,7 +59,7 @@ test('no token, password, code or commerce session is readable after a whole roa
   const checkout = page.frameLocator('[data-testid="checkout-web-view"]');
   await expect(checkout.getByText('Fresa')).toBeVisible();
   await payOnDelivery(checkout);
-  await signOut(page);
+  await signOutFromAccount(page);
 
   const issued = ((await (await request.get('/_sandbox/tokens')).json()) as { tokens: { value: string }[] }).tokens;
   const secrets = new Map<string, string>([

@@ -16,7 +16,8 @@ const usualOrders: ReadonlyMap<string, readonly string[]> = new Map([
     '1020304050',
     ['Leche entera 1100 ml', 'Arroz blanco 1000 g', 'Café molido tradicional 500 g', 'Huevos AA rojos x30 30 un'],
   ],
-  ['79845123', ['Arroz blanco 1000 g']],
+  // a wine: the liquor warning shows above his frequent products
+  ['79845123', ['Arroz blanco 1000 g', 'Vino tinto cabernet sauvignon 750 ml']],
 ]);
 
 /** The products of a shopping list are those the customer area keeps for it. */

@@ -51,7 +51,8 @@ function MyAccountBody() {
     if (settled) void performance.stopTrace(trace);
   }, [settled, service.version, performance]);
 
-  if (service.state !== ControllerState.success) {
+  // a held menu is drawn whatever the shared state says: a help-centre or tracking load moves it too
+  if (service.menu === null) {
     return (
       <div aria-busy="true" aria-label="Cargando mi cuenta">
         <ShimmerMenuListMyAccount />
@@ -61,7 +62,7 @@ function MyAccountBody() {
   const signedIn = tokens.isLoggedIn;
   return (
     <MyAccountMenuItemsWidget
-      menu={service.menu ?? []}
+      menu={service.menu}
       firstName={signedIn ? (profiles.profile?.firstName ?? '') : null}
       onSignOut={
         signedIn

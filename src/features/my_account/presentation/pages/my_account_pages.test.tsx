@@ -1,0 +1,272 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Configuration } from '@/config/configuration';
+import { ControllerState } from '@/core/entities/controller_state';
+import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
+import type { RouteMatchState } from '@/core/router/stack/route_definition';
+import { appController, AppControllers } from '@/core/state/app_controllers';
+import { AppControllersProvider } from '@/core/state/app_controllers_provider';
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import { NavigatorContext, type Navigator } from '@/core/ui_system/navigator_context';
+import { overlayController } from '@/core/ui_system/overlay/overlay_controller';
+import { OverlayHost } from '@/core/ui_system/overlay/overlay_host';
+import { SignOutContext } from '@/core/utils/sing_out_context';
+import type { ProfileEntity } from '@/features/authentication/domain/entities/profile_entity';
+import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
+import type { GetAppTokensController } from '@/features/authentication/presentation/controllers/get_app_tokens_controller';
+import type { ProfileUserController } from '@/features/authentication/presentation/controllers/profile_user_controller';
+import { authenticationTokens } from '@/features/authentication/tokens';
+import { useCatalogTestEnvironment } from '@/features/catalog/test/catalog_fixtures';
+import type { FirebasePerformanceController } from '@/features/firebase_performance/presentation/controllers/firebase_performance_controller';
+import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
+import { MyAccountMenuServiceEntity } from '@/features/my_account/domain/entities/my_account_menu_service_entity';
+import type { MyAccountServiceController } from '@/features/my_account/presentation/controllers/my_account_service_controller';
+import { myAccountTokens } from '@/features/my_account/tokens';
+import type { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
+import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
+import { profile as profileFixture } from '@/features/toolbar_header/test/header_fixtures';
+import { MyAccountPage } from './my_account_page';
+import { MyProfilePage } from './my_profile_page';
+
+// The account page and the profile over stand-ins of the app-level holders; the sign-out is the
+// app's one starter, counted here.
+
+class Profiles extends ChangeNotifier {
+  state = ControllerState.success;
+  profile: ProfileEntity | null;
+  updates: { orderFormId: string; profile: ProfileEntity }[] = [];
+  deletions: string[] = [];
+  refuse = false;
+  constructor(profile: ProfileEntity | null) {
+    super();
+    this.profile = profile;
+  }
+  getProfileController() {
+    return Promise.resolve();
+  }
+  updateUserDataController(orderFormId: string, profile: ProfileEntity) {
+    this.updates.push({ orderFormId, profile });
+    this.state = this.refuse ? ControllerState.error : ControllerState.success;
+    if (!this.refuse) this.profile = profile;
+    return Promise.resolve();
+  }
+  deleteUserAccountController(email: string) {
+    this.deletions.push(email);
+    this.state = this.refuse ? ControllerState.error : ControllerState.success;
+    return Promise.resolve();
+  }
+}
+
+class Service extends ChangeNotifier {
+  state = ControllerState.success;
+  menu: MyAccountMenuServiceEntity[] | null = null;
+  getMyAccountMenuController() {
+    return Promise.resolve();
+  }
+}
+
+const traces = new (class extends ChangeNotifier {
+  startTrace() {
+    return Promise.resolve();
+  }
+  stopTrace() {
+    return Promise.resolve();
+  }
+})();
+
+const entry = (title: string, visible = true) =>
+  new MyAccountMenuServiceEntity('', 1, title, new RedirectCmsEntity({ type: 'functionality', value: 'x' }), visible);
+
+let profiles: Profiles;
+let service: Service;
+let signedIn: boolean;
+let signOuts: number;
+
+beforeEach(() => {
+  useCatalogTestEnvironment();
+  profiles = new Profiles(profileFixture('Valentina', null));
+  service = new Service();
+  service.menu = [entry('Mi perfil'), entry('Oculto', false), entry('Legales')];
+  signedIn = true;
+  signOuts = 0;
+});
+
+afterEach(() => {
+  overlayController.resetForTests();
+});
+
+function draw(page: ReactNode) {
+  const controllers = new AppControllers([
+    appController(authenticationTokens.ProfileUserController, () => profiles as unknown as ProfileUserController),
+    appController(
+      authenticationTokens.GetAppTokensController,
+      () => Object.assign(new ChangeNotifier(), { isLoggedIn: signedIn }) as unknown as GetAppTokensController,
+    ),
+    appController(myAccountTokens.MyAccountServiceController, () => service as unknown as MyAccountServiceController),
+    appController(
+      firebasePerformanceTokens.FirebasePerformanceController,
+      () => traces as unknown as FirebasePerformanceController,
+    ),
+    appController(
+      orderFormLocalTokens.OrderFormLocalController,
+      () =>
+        Object.assign(new ChangeNotifier(), {
+          orderFormLocalEntity: { orderFormId: 'of-1' },
+        }) as unknown as OrderFormLocalController,
+    ),
+  ]);
+  const navigator = { canPop: () => true, pop: () => undefined, open: () => Promise.resolve() } as unknown as Navigator;
+  return render(
+    <AppControllersProvider controllers={controllers}>
+      <NavigatorContext value={navigator}>
+        <SignOutContext
+          value={() => {
+            signOuts++;
+            return Promise.resolve();
+          }}
+        >
+          {page}
+        </SignOutContext>
+        <OverlayHost />
+      </NavigatorContext>
+    </AppControllersProvider>,
+  );
+}
+
+const state = (nameToShow: string): RouteMatchState =>
+  ({ extra: new RedirectCmsEntity({ nameToShow }), params: {}, query: {} }) as unknown as RouteMatchState;
+
+describe('the account page', () => {
+  it('greets the customer, lists the visible entries, and signs out only once confirmed', async () => {
+    const user = userEvent.setup();
+    draw(<MyAccountPage state={state('Mi cuenta')} />);
+    expect(screen.getByTestId('my_account_page_greeting').textContent).toBe('Hola, Valentina');
+    expect(screen.getAllByTestId('my_account_page_lst_menu').map((row) => row.textContent)).toEqual([
+      'Mi perfil',
+      'Legales',
+    ]);
+    const { maker } = Configuration.config;
+    expect(screen.getByText(`${maker.legalName} NIT ${maker.taxId}`)).toBeTruthy();
+    expect(screen.getByText(maker.streetAddress)).toBeTruthy();
+
+    await user.click(screen.getByTestId('my_account_page_icon_out'));
+    await user.click(await screen.findByTestId('my_account_page_btn_cancel'));
+    expect(signOuts).toBe(0);
+    await user.click(screen.getByTestId('my_account_page_icon_out'));
+    await user.click(await screen.findByTestId('my_account_page_btn_close'));
+    await waitFor(() => {
+      expect(screen.queryByText('¿Estás seguro que deseas cerrar sesión?')).toBeNull();
+    });
+    expect(signOuts).toBe(1);
+  });
+
+  it('greets a guest with "Hola" alone and offers no sign-out', () => {
+    signedIn = false;
+    profiles.profile = null;
+    draw(<MyAccountPage state={state('Mi cuenta')} />);
+    expect(screen.getByTestId('my_account_page_greeting').textContent).toBe('Hola');
+    expect(screen.queryByTestId('my_account_page_icon_out')).toBeNull();
+  });
+
+  it('draws a held menu while another load of its holder failed, and a placeholder until there is one', () => {
+    service.state = ControllerState.error;
+    const view = draw(<MyAccountPage state={state('Mi cuenta')} />);
+    expect(screen.getAllByTestId('my_account_page_lst_menu')).toHaveLength(2);
+    view.unmount();
+    service.menu = null;
+    draw(<MyAccountPage state={state('Mi cuenta')} />);
+    expect(screen.getByLabelText('Cargando mi cuenta')).toBeTruthy();
+  });
+});
+
+describe('the profile', () => {
+  const input = (testId: string) => within(screen.getByTestId(testId)).getByRole('textbox');
+
+  it('saves only what the form edits: consents, ids and the age check stay as they were', async () => {
+    const user = userEvent.setup();
+    const held = profileFixture('Valentina', null).copyWith({
+      isAcceptedSendAdvertising: true,
+      ageVerificationIsAdult: true,
+      mdmId: 'mdm-7',
+    });
+    profiles.profile = held;
+    draw(<MyProfilePage state={state('Mi perfil')} />);
+    await waitFor(() => {
+      expect((input('my_profile_page_text_names') as HTMLInputElement).value).toBe('Valentina');
+    });
+    expect((input('my_profile_page_text_birth_date') as HTMLInputElement).value).toBe('12/5/1990');
+    await user.click(screen.getByTestId('my_profile_page_allow_edit'));
+    await user.clear(input('my_profile_page_text_phone'));
+    await user.type(input('my_profile_page_text_phone'), '3157778899 ');
+    await user.type(input('my_profile_page_text_phone'), '{Backspace}');
+    await user.click(screen.getByTestId('my_profile_page_btn_save'));
+    await waitFor(() => {
+      expect(profiles.updates).toHaveLength(1);
+    });
+    const sent = profiles.updates[0];
+    expect(sent?.orderFormId).toBe('of-1');
+    expect(sent?.profile).toMatchObject({
+      cellPhone: '3157778899',
+      phone: '3157778899',
+      homePhone: '3157778899',
+      fullName: 'Valentina Gómez',
+      isAcceptedSendAdvertising: true,
+      ageVerificationIsAdult: true,
+      mdmId: 'mdm-7',
+      customerId: 'c-1',
+      birthDate: new Date(1990, 4, 12),
+    });
+    await waitFor(() => {
+      expect(screen.getByTestId('my_profile_page_allow_edit')).toBeTruthy();
+    });
+  });
+
+  it('refuses a one-letter name under its field and sends nothing', async () => {
+    const user = userEvent.setup();
+    draw(<MyProfilePage state={state('Mi perfil')} />);
+    await user.click(await screen.findByTestId('my_profile_page_allow_edit'));
+    await user.clear(input('my_profile_page_text_names'));
+    await user.type(input('my_profile_page_text_names'), 'Va');
+    await user.type(input('my_profile_page_text_names'), '{Backspace}');
+    // "Guardar" follows the last change: one letter hides it
+    expect(screen.queryByTestId('my_profile_page_btn_save')).toBeNull();
+    await user.type(input('my_profile_page_text_last_names'), 'z');
+    await user.click(screen.getByTestId('my_profile_page_btn_save'));
+    expect(await screen.findByText('Mínimo 2 caracteres')).toBeTruthy();
+    expect(profiles.updates).toEqual([]);
+  });
+
+  it('offers no edit and no deletion without a profile', async () => {
+    profiles.profile = null;
+    draw(<MyProfilePage state={state('Mi perfil')} />);
+    await waitFor(() => {
+      expect(screen.getByRole('heading', { name: 'Datos personales' })).toBeTruthy();
+    });
+    expect(screen.queryByTestId('my_profile_page_allow_edit')).toBeNull();
+    expect(screen.queryByTestId('my_profile_page_delete')).toBeNull();
+  });
+
+  it('deletes the account of the token\'s e-mail; refused, it still signs out, then says so', async () => {
+    const user = userEvent.setup();
+    const payload = btoa(JSON.stringify({ email: 'valentina.rios@correo.com.co' })).replace(/=+$/, '');
+    Configuration.token = new TokenSessionEntity({
+      iAccessToken: 'identity',
+      accessToken: `h.${payload}.s`,
+      expires: new Date(Date.now() + 60_000),
+      refreshToken: null,
+      vtexTokenValue: null,
+      isLoggedIn: true,
+    });
+    profiles.profile = profileFixture('Valentina', null).copyWith({ email: '' });
+    profiles.refuse = true;
+    draw(<MyProfilePage state={state('Mi perfil')} />);
+    await user.click(await screen.findByTestId('my_profile_page_delete'));
+    expect(screen.getByText(/tu cuenta será eliminada en tu app Oltra y/)).toBeTruthy();
+    await user.click(screen.getByTestId('confirmation_delete_btn_confirm'));
+    expect(await screen.findByText('Ha ocurrido un error al eliminar el perfil de usuario')).toBeTruthy();
+    expect([profiles.deletions, signOuts]).toEqual([['valentina.rios@correo.com.co'], 1]);
+    expect(screen.queryByTestId('confirmation_delete_btn_confirm')).toBeNull();
+  });
+});

@@ -34,7 +34,7 @@ import { MyProfilePage } from './my_profile_page';
 // app's one starter, counted here.
 
 class Profiles extends ChangeNotifier {
-  state = ControllerState.success;
+  state: ControllerState = ControllerState.success;
   profile: ProfileEntity | null;
   updates: { orderFormId: string; profile: ProfileEntity }[] = [];
   deletions: string[] = [];
@@ -60,7 +60,7 @@ class Profiles extends ChangeNotifier {
 }
 
 class Service extends ChangeNotifier {
-  state = ControllerState.success;
+  state: ControllerState = ControllerState.success;
   menu: MyAccountMenuServiceEntity[] | null = null;
   getMyAccountMenuController() {
     return Promise.resolve();
@@ -248,7 +248,7 @@ describe('the profile', () => {
     expect(screen.queryByTestId('my_profile_page_delete')).toBeNull();
   });
 
-  it('deletes the account of the token\'s e-mail; refused, it still signs out, then says so', async () => {
+  it("deletes the account of the token's e-mail; refused, it still signs out, then says so", async () => {
     const user = userEvent.setup();
     const payload = btoa(JSON.stringify({ email: 'valentina.rios@correo.com.co' })).replace(/=+$/, '');
     Configuration.token = new TokenSessionEntity({

@@ -34,7 +34,7 @@ describe('a page of the order history', () => {
     ]);
     expect(page.list.find((order) => order.isPickup)?.address.street).toContain('Pravela Chicó');
     const meat = page.list.flatMap((order) => order.items).find((item) => item.attachments.length > 0);
-    expect(meat?.attachments[0]?.content.text).toBe('Corte: Mariposa | Empaque: Bandeja');
+    expect(meat?.attachments[0]?.content.text).toBe('Corte: Mariposa | Empaque: Al vacío | Porciones: 4');
     expect(newest?.items[0]?.additional.categories.map((category) => category.name)).toEqual([
       'Mercado',
       'Lácteos, huevos y refrigerados',

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
 import { sl } from '@/core/di/service_locator';
 import { ControllerState } from '@/core/entities/controller_state';
@@ -53,7 +53,11 @@ export function RepeatOrderModal({ state }: { readonly state: RouteMatchState })
     repeat.clear();
     return null;
   });
+  // closed once, however many ways ask for it: a second pop would close the page below
+  const closing = useRef(false);
   const close = () => {
+    if (closing.current) return;
+    closing.current = true;
     if (navigator.canPop()) navigator.pop();
     else navigator.go(ListRoutes.lobby.location);
   };

@@ -49,7 +49,7 @@ export function DiagnosticsPage() {
   );
 }
 
-/** Until the account page exists: the same sign-out its confirmation starts. */
+/** The same sign-out as the account page's confirmation starts. */
 function SignOutControl() {
   const signOut = useSignOut();
   const tokens = useController(authenticationTokens.GetAppTokensController);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './sandbox_scope';
-import { closePopUp, pickUpInChico, signInFromCart, valentina } from './road_steps';
+import { closePopUp, openAccount, pickUpInChico, signInFromCart, startOnHome, valentina } from './road_steps';
 
 // The discount pages through the app's own screens: the home's coupon banner for a guest, the way
 // into the discounts page from the toolbar, the coupon search with its history, the filter sheet
@@ -135,7 +135,10 @@ async function places(card: Locator): Promise<[number, number]> {
 test('the stickers page fills the album with the customer stickers open now, and Lucía has none', async ({ page }) => {
   await pickUpInChico(page);
   await signInFromCart(page);
-  await page.goto('/stickers');
+  await startOnHome(page);
+  await openAccount(page, 'Valentina');
+  await page.getByRole('list', { name: 'Menú de mi cuenta' }).getByRole('button', { name: 'Mis stickers' }).tap();
+  await expect(page).toHaveURL(/\/stickers$/);
   const album = campaign(page, 'album-sabores-2025');
   await expect(album).toBeVisible({ timeout: 30_000 });
   // the campaigns in their order; the hidden one and the one without banner are left out

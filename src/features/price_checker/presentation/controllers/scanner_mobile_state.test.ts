@@ -9,6 +9,7 @@ import {
   foundProduct,
   MemoryTexts,
   RecordingHaptics,
+  type ScriptedCheckerRepository,
 } from '@/features/price_checker/testing/price_checker_test_kit';
 import { checkerHintKeys } from './manage_to_local_data_base_controller';
 import { ScannerMobileState, voteIntervalMs } from './scanner_mobile_state';
@@ -34,7 +35,7 @@ async function startedScanner(
   const camera = new FakeBarcodeCamera(options.cameraStartsAs);
   const haptics = new RecordingHaptics(options.vibrator ?? true);
   const lifecycle = new FakeLifecycle();
-  const scanner = new ScannerMobileState({ camera, haptics, lifecycle, ...controllers }, 'BOG-CHICO');
+  const scanner = new ScannerMobileState({ createCamera: () => camera, haptics, lifecycle, ...controllers }, 'BOG-CHICO');
   await scanner.start();
   const vote = async () => {
     await vi.advanceTimersByTimeAsync(voteIntervalMs);
@@ -81,7 +82,7 @@ describe('the scanner', () => {
     expect(haptics.patterns).toEqual([]);
   });
 
-  it.each<[string, (answers: Map<string, ProductResumeEntity | Error>) => void]>([
+  it.each<[string, (answers: ScriptedCheckerRepository['answers']) => void]>([
     ['an unknown code', () => undefined],
     ['an answer of 204', (answers) => answers.set(unknown, new ProductResumeEntity(204, null))],
     ['a failed lookup', (answers) => answers.set(unknown, new Error('no connection'))],

@@ -15,7 +15,8 @@ export const voteIntervalMs = 1200;
 export const foundVibration = [0, 300] as const;
 
 export interface ScannerMobileServices {
-  readonly camera: BarcodeCamera;
+  /** A new camera for each time the scanner shows. */
+  readonly createCamera: () => BarcodeCamera;
   readonly haptics: Haptics;
   readonly lifecycle: AppLifecycle;
   readonly resume: ProductResumeController;
@@ -43,6 +44,7 @@ export class ScannerMobileState extends ChangeNotifier {
   animationStepPending = false;
 
   private onScreen = false;
+  private _camera: BarcodeCamera | null = null;
   private stopCaptures: (() => void) | null = null;
   private stopLifecycle: (() => void) | null = null;
   private voteTimer: ReturnType<typeof setInterval> | null = null;
@@ -55,13 +57,17 @@ export class ScannerMobileState extends ChangeNotifier {
     super();
   }
 
-  get camera(): BarcodeCamera {
-    return this.services.camera;
+  /** The camera while the scanner shows. */
+  get camera(): BarcodeCamera | null {
+    return this._camera;
   }
 
   /** The scanner shows: the camera starts, the votes run, the hints and the day's list load. */
   async start(): Promise<void> {
+    if (this.onScreen) return;
     this.onScreen = true;
+    this._camera = this.services.createCamera();
+    this.notifyListeners();
     this.stopLifecycle = this.services.lifecycle.addListener((state) => {
       this.onLifecycle(state);
     });
@@ -72,7 +78,8 @@ export class ScannerMobileState extends ChangeNotifier {
     const { hints, list } = this.services;
     await hints.getValidatorTextForScanner();
     await list.getScannerListProducts();
-    if (!this.onScreen) return;
+    // it may have left the screen while they loaded
+    if (!this.isOnScreen()) return;
     this.showInitialHint = hints.showInitialText;
     if (this.showInitialHint) void hints.saveInitialText(checkerHintKeys.initialText);
     this.firstScanHintPending = hints.showFirstScanText;
@@ -81,7 +88,7 @@ export class ScannerMobileState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The scanner leaves the screen: the camera (its light with it) and the votes stop for good. */
+  /** The scanner leaves the screen: the camera (its light with it) and the votes stop until it shows again. */
   leave(): void {
     this.onScreen = false;
     if (this.voteTimer !== null) clearInterval(this.voteTimer);
@@ -90,7 +97,9 @@ export class ScannerMobileState extends ChangeNotifier {
     this.stopLifecycle = null;
     this.stopCaptures?.();
     this.stopCaptures = null;
-    void this.services.camera.dispose();
+    const camera = this._camera;
+    this._camera = null;
+    camera?.dispose().catch(reportUnexpected);
   }
 
   /** Keeps the readings of a capture that pass their check digit, whatever the other state. */
@@ -180,8 +189,13 @@ export class ScannerMobileState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  private isOnScreen(): boolean {
+    return this.onScreen;
+  }
+
   private listenToCamera(): void {
-    const camera = this.services.camera;
+    const camera = this._camera;
+    if (camera === null) return;
     this.stopCaptures = camera.onCapture((capture) => {
       this.barcodeCaptureCodes(capture);
     });
@@ -190,8 +204,8 @@ export class ScannerMobileState extends ChangeNotifier {
 
   /** The camera follows the app to the background and back, once it ran without a refused permission. */
   private onLifecycle(state: AppLifecycleState): void {
-    const camera = this.services.camera;
-    if (!this.onScreen || !camera.state.isInitialized || camera.state.error === 'permissionDenied') return;
+    const camera = this._camera;
+    if (camera === null || !camera.state.isInitialized || camera.state.error === 'permissionDenied') return;
     if (state === AppLifecycleState.resumed) {
       if (this.stopCaptures === null) this.listenToCamera();
     } else if (state === AppLifecycleState.inactive) {

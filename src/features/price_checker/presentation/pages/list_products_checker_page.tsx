@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import { Configuration } from '@/config/configuration';
+import { AssetNames } from '@/core/constants/asset_names';
+import { ControllerState } from '@/core/entities/controller_state';
+import { reportUnexpected } from '@/core/error/report_unexpected';
+import { ListRoutes } from '@/core/router/list_routes';
+import { useController } from '@/core/state/app_controllers_provider';
+import { ModalMessage } from '@/core/ui_system/modals/modal_message';
+import { useNavigator } from '@/core/ui_system/navigator_context';
+import { BodyApp } from '@/core/ui_system/scaffold/body_app';
+import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
+import { priceCheckerTokens } from '@/features/price_checker/tokens';
+import { cardWidth } from '../widgets/far_away_widget';
+import { ListProductCheckerWidget } from '../widgets/list_product_checker_widget';
+import styles from '../widgets/price_checker.module.css';
+
+const loading = (state: ControllerState) => state === ControllerState.initial || state === ControllerState.loading;
+
+/** "/listChecked": the price checker's list of the day, loaded when the page opens. */
+export function ListProductsCheckerPage() {
+  const list = useController(priceCheckerTokens.ScanListProductController);
+  const navigator = useNavigator();
+  const [savingToLists, setSavingToLists] = useState(false);
+  useEffect(() => {
+    list.getScannerListProducts().catch(reportUnexpected);
+  }, [list]);
+
+  const saveToLists = () => {
+    if (!Configuration.token.isLoggedIn) {
+      void navigator.pushNamed(ListRoutes.loginModal.name);
+      return;
+    }
+    setSavingToLists(true);
+    setSavingToLists(false);
+  };
+
+  return (
+    <BodyApp
+      typeHeader={TypeHeader.headerSimple}
+      title="Chequeador de precios"
+      showBackButton
+      showCartIcon={false}
+      centerTitle={false}
+    >
+      {list.listProducts.length === 0 && loading(list.state) ? null : list.listProducts.length > 0 ? (
+        <ListProductCheckerWidget
+          products={list.listProducts}
+          totalText={list.totalPrice}
+          count={list.totalProducts}
+          isLoading={list.state === ControllerState.loading}
+          list={list}
+          onSaveToLists={saveToLists}
+          savingToLists={savingToLists}
+        />
+      ) : (
+        <div className={styles.emptyList}>
+          <ModalMessage
+            svgAsset={AssetNames.iconListChecker}
+            title="Tu lista del chequeador está vacía"
+            message="Escanea los códigos de barras de los productos para poderlos agregar a tu lista."
+            confirmText="Volver a chequeador"
+            onConfirm={() => {
+              navigator.pop();
+            }}
+            onCancel={() => undefined}
+            showCancel={false}
+            spacing={window.innerWidth > window.innerHeight ? 4 : 48}
+            width={cardWidth(window.innerWidth)}
+            cancelText=""
+            titleMaxLines={2}
+            messageMaxLines={3}
+            cancelBackgroundColor="var(--color-white)"
+          />
+        </div>
+      )}
+    </BodyApp>
+  );
+}

@@ -1,5 +1,9 @@
 import { CurrentDateSource } from '@/core/entities/current_date_source';
-import { AppLifecycle, type AppLifecycleListener, type AppLifecycleState } from '@/core/platform/app_lifecycle/app_lifecycle';
+import {
+  AppLifecycle,
+  type AppLifecycleListener,
+  type AppLifecycleState,
+} from '@/core/platform/app_lifecycle/app_lifecycle';
 import {
   BarcodeCamera,
   type BarcodeCameraState,

@@ -26,14 +26,7 @@ export class DataScanProduct {
   }
 
   withQuantity(quantity: number): DataScanProduct {
-    return new DataScanProduct(
-      this.imageUrl,
-      this.plu,
-      this.name,
-      this.salePrice,
-      quantity,
-      this.discountPercent,
-    );
+    return new DataScanProduct(this.imageUrl, this.plu, this.name, this.salePrice, quantity, this.discountPercent);
   }
 
   toJson() {

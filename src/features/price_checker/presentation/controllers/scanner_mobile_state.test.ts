@@ -35,7 +35,10 @@ async function startedScanner(
   const camera = new FakeBarcodeCamera(options.cameraStartsAs);
   const haptics = new RecordingHaptics(options.vibrator ?? true);
   const lifecycle = new FakeLifecycle();
-  const scanner = new ScannerMobileState({ createCamera: () => camera, haptics, lifecycle, ...controllers }, 'BOG-CHICO');
+  const scanner = new ScannerMobileState(
+    { createCamera: () => camera, haptics, lifecycle, ...controllers },
+    'BOG-CHICO',
+  );
   await scanner.start();
   const vote = async () => {
     await vi.advanceTimersByTimeAsync(voteIntervalMs);

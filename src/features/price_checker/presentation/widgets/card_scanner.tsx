@@ -138,7 +138,10 @@ function DraggableCard({ children, onDrop }: { readonly children: ReactNode; rea
     const zone = dropZone.current?.getBoundingClientRect();
     if (!released || zone === undefined) return;
     const inside =
-      event.clientX >= zone.left && event.clientX <= zone.right && event.clientY >= zone.top && event.clientY <= zone.bottom;
+      event.clientX >= zone.left &&
+      event.clientX <= zone.right &&
+      event.clientY >= zone.top &&
+      event.clientY <= zone.bottom;
     if (inside) onDrop();
   };
 

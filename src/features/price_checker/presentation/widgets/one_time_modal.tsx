@@ -34,7 +34,16 @@ function Pointer({ up }: { readonly up: boolean }) {
 }
 
 /** One of the price checker's one-time hints, with a pointer at what it is about. */
-export function OneTimeModal({ onConfirm, width, height, text, buttonText, picture, showArrow, pointer }: OneTimeModalProps) {
+export function OneTimeModal({
+  onConfirm,
+  width,
+  height,
+  text,
+  buttonText,
+  picture,
+  showArrow,
+  pointer,
+}: OneTimeModalProps) {
   return (
     <div className={styles.hint} style={{ width }} role="note">
       {pointer === HintPointer.above ? <Pointer up /> : null}
@@ -60,7 +69,13 @@ export function OneTimeModal({ onConfirm, width, height, text, buttonText, pictu
 export const modalStartSize = { width: 280, height: 150 };
 
 /** The start hint, near the top of the scanner, centred. */
-export function ModalStart({ onConfirm, screenWidth }: { readonly onConfirm: () => void; readonly screenWidth: number }) {
+export function ModalStart({
+  onConfirm,
+  screenWidth,
+}: {
+  readonly onConfirm: () => void;
+  readonly screenWidth: number;
+}) {
   return (
     <div className={styles.overlayTop} style={{ top: 60, left: (screenWidth - modalStartSize.width) / 2 }}>
       <OneTimeModal

@@ -1,6 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect } from './sandbox_scope';
 import { fakeCameraTest as test } from './fake_camera';
+import { valentina } from './road_steps';
 
 // The in-store price checker with Chromium's fake camera showing a product's barcode: the
 // permissions, the store check, the scan, the result card, and the day's list.
@@ -90,13 +91,28 @@ test.describe('at the Chicó store, camera and location allowed', () => {
     await expect(page.getByText('Tu lista del chequeador está vacía')).toBeVisible({ timeout: 15_000 });
   });
 
-  test('a guest asked to save the day list to shopping lists is asked to sign in', async ({ page }) => {
+  test('"Guardar en mis listas" asks a guest to sign in, then saves the scanned milk into a shopping list', async ({
+    page,
+  }) => {
     await openChecker(page);
     await page.getByRole('button', { name: /Entendido/ }).tap();
     await page.getByTestId('card_body_add_to_list').tap({ timeout: 20_000 });
+    await expect(badge(page)).toHaveText('1');
     await page.getByTestId('list_product_info').tap();
     await page.getByTestId('list_product_checker_add_to_list').tap();
-    await expect(page).toHaveURL(/\/login$/);
+
+    await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible();
+    await page.getByPlaceholder('Correo electrónico').fill(valentina.email);
+    await page.getByPlaceholder('Contraseña').fill(valentina.password);
+    await page.getByTestId('login-button').tap();
+    await expect(page.getByTestId('login-button')).toHaveCount(0);
+
+    await expect(page).toHaveURL(/\/listChecked$/);
+    await page.getByTestId('list_product_checker_add_to_list').tap();
+    const sheet = page.getByTestId('add_product_to_wish_list');
+    await expect(sheet.getByRole('heading', { name: 'Mis listas' })).toBeVisible();
+    await sheet.getByRole('button', { name: 'Asado del domingo' }).tap();
+    await expect(page.getByText('Productos agregados a "Asado del domingo"')).toBeVisible();
   });
 });
 

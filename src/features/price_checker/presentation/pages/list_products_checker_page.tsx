@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Configuration } from '@/config/configuration';
+import { sl } from '@/core/di/service_locator';
 import { AssetNames } from '@/core/constants/asset_names';
 import { ControllerState } from '@/core/entities/controller_state';
 import { reportUnexpected } from '@/core/error/report_unexpected';
@@ -9,10 +10,20 @@ import { ModalMessage } from '@/core/ui_system/modals/modal_message';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import { BodyApp } from '@/core/ui_system/scaffold/body_app';
 import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
+import { catalogTokens } from '@/features/catalog/tokens';
+import { showAddProductToWishListSheet } from '@/features/my_list/injection_container';
+import type { DataScanProduct } from '@/features/price_checker/domain/entities/data_scan_product';
 import { priceCheckerTokens } from '@/features/price_checker/tokens';
 import { cardWidth } from '../widgets/far_away_widget';
 import { ListProductCheckerWidget } from '../widgets/list_product_checker_widget';
 import styles from '../widgets/price_checker.module.css';
+
+/** The lines' catalogue products, by the product ids the store answers as PLUs, offered to the customer's lists. */
+async function saveLinesToWishList(lines: readonly DataScanProduct[]): Promise<void> {
+  const ids = lines.map((line) => String(line.plu));
+  const products = await sl.get(catalogTokens.GetProductsByListOfIdsUseCase).getProductsByListOfIds(ids);
+  await showAddProductToWishListSheet(products);
+}
 
 const loading = (state: ControllerState) => state === ControllerState.initial || state === ControllerState.loading;
 
@@ -31,7 +42,11 @@ export function ListProductsCheckerPage() {
       return;
     }
     setSavingToLists(true);
-    setSavingToLists(false);
+    saveLinesToWishList(list.listProducts)
+      .catch(reportUnexpected)
+      .finally(() => {
+        setSavingToLists(false);
+      });
   };
 
   return (

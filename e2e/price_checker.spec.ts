@@ -1,7 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect } from './sandbox_scope';
 import { fakeCameraTest as test } from './fake_camera';
-import { valentina } from './road_steps';
+import { openHome, valentina } from './road_steps';
 
 // The in-store price checker with Chromium's fake camera showing a product's barcode: the
 // permissions, the store check, the scan, the result card, and the day's list.
@@ -42,21 +42,35 @@ async function dragUp(page: Page, element: Locator, distance: number): Promise<v
   await client.detach();
 }
 
+async function signInInTheDialog(page: Page): Promise<void> {
+  await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible();
+  await page.getByPlaceholder('Correo electrónico').fill(valentina.email);
+  await page.getByPlaceholder('Contraseña').fill(valentina.password);
+  await page.getByTestId('login-button').tap();
+  await expect(page.getByTestId('login-button')).toHaveCount(0);
+}
+
 const card = (page: Page) => page.getByTestId('card_scanner_drag');
 const badge = (page: Page) => page.getByTestId('list_product_info_badge');
 
 test.describe('at the Chicó store, camera and location allowed', () => {
   test.use({ permissions: ['camera', 'geolocation'], geolocation: chico });
 
-  test('a shopper scans the milk twice into the day list, by the button and by dragging the card', async ({
+  test('a customer opens the checker from the home and scans the milk twice into the day list, by the button and by dragging the card', async ({
     page,
   }, testInfo) => {
-    await openChecker(page);
+    // the home's banner: a functionality of the app, for signed-in customers
+    await openHome(page);
+    await page.getByRole('button', { name: 'Chequeador de precios' }).tap();
+    await signInInTheDialog(page);
+    await expect(page).toHaveURL(/\/checked$/);
     await expect(page.getByText('Comienza a escanear los códigos de barras de los productos')).toBeVisible();
     await page.getByRole('button', { name: /Entendido/ }).tap();
 
     await expect(card(page)).toContainText('Leche entera 1100 ml', { timeout: 20_000 });
     await expect(card(page)).toContainText('$4.500');
+    // her coupon for the milk
+    await expect(page.getByTestId('card_body_coupon')).toContainText('Aplican términos y condiciones');
     await expect(page.getByText(/Crea una lista temporal arrastrando la tarjeta/)).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('checker-card.png') });
     await page.getByTestId('card_body_add_to_list').tap();
@@ -101,11 +115,7 @@ test.describe('at the Chicó store, camera and location allowed', () => {
     await page.getByTestId('list_product_info').tap();
     await page.getByTestId('list_product_checker_add_to_list').tap();
 
-    await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible();
-    await page.getByPlaceholder('Correo electrónico').fill(valentina.email);
-    await page.getByPlaceholder('Contraseña').fill(valentina.password);
-    await page.getByTestId('login-button').tap();
-    await expect(page.getByTestId('login-button')).toHaveCount(0);
+    await signInInTheDialog(page);
 
     await expect(page).toHaveURL(/\/listChecked$/);
     await page.getByTestId('list_product_checker_add_to_list').tap();

@@ -32,9 +32,18 @@ export const shelfBarcodeFormats = ['EAN_13', 'EAN_8', 'UPC_A', 'UPC_E', 'ITF'] 
  * `start` and `stop` may be called again and again; after `dispose` it does nothing more.
  */
 export abstract class BarcodeCamera {
+  private readonly listeners = new Set<BarcodeCaptureListener>();
+
   abstract get state(): BarcodeCameraState;
+
   /** Returns the function that stops the listening. */
-  abstract onCapture(listener: BarcodeCaptureListener): () => void;
+  onCapture(listener: BarcodeCaptureListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
   /** Resolves once the camera runs or has failed (see `state`). */
   abstract start(): Promise<void>;
   /** Ends the camera's every track (its light with it) until the next start. */
@@ -42,4 +51,13 @@ export abstract class BarcodeCamera {
   abstract dispose(): Promise<void>;
   /** Shows the camera's picture in `host`, filling it; returns the function that takes it away. */
   abstract attachPreview(host: HTMLElement): () => void;
+
+  /** Hands a capture to every listener. */
+  protected emit(capture: BarcodeCapture): void {
+    for (const listener of [...this.listeners]) listener(capture);
+  }
+
+  protected stopListeners(): void {
+    this.listeners.clear();
+  }
 }

@@ -1,10 +1,4 @@
-import {
-  BarcodeCamera,
-  shelfBarcodeFormats,
-  type BarcodeCameraError,
-  type BarcodeCameraState,
-  type BarcodeCaptureListener,
-} from './barcode_camera';
+import { BarcodeCamera, shelfBarcodeFormats, type BarcodeCameraError, type BarcodeCameraState } from './barcode_camera';
 
 /** The running decoder of a stream. */
 export interface DecodingControls {
@@ -60,7 +54,6 @@ export const rearCamera: MediaStreamConstraints = { video: { facingMode: { ideal
 /** The browser's rear camera (getUserMedia) in a `<video>`, its pictures decoded in the page. */
 export class BrowserBarcodeCamera extends BarcodeCamera {
   private _state: BarcodeCameraState = { isInitialized: false, error: null };
-  private readonly listeners = new Set<BarcodeCaptureListener>();
   private readonly video: HTMLVideoElement;
   private stream: MediaStream | null = null;
   private decoding: DecodingControls | null = null;
@@ -86,13 +79,6 @@ export class BrowserBarcodeCamera extends BarcodeCamera {
     return this._state;
   }
 
-  onCapture(listener: BarcodeCaptureListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
   async start(): Promise<void> {
     if (this.disposed || this.stream !== null) return;
     const turn = ++this.turn;
@@ -114,7 +100,7 @@ export class BrowserBarcodeCamera extends BarcodeCamera {
     this.stream = stream;
     try {
       const decoding = await this.startDecoding(stream, this.video, (text) => {
-        this.emit(text);
+        this.emit({ barcodes: [{ rawValue: text }] });
       });
       if (turn !== this.turn) {
         decoding.stop();
@@ -137,7 +123,7 @@ export class BrowserBarcodeCamera extends BarcodeCamera {
 
   dispose(): Promise<void> {
     this.disposed = true;
-    this.listeners.clear();
+    this.stopListeners();
     this.video.remove();
     return this.stop();
   }
@@ -147,11 +133,6 @@ export class BrowserBarcodeCamera extends BarcodeCamera {
     return () => {
       this.video.remove();
     };
-  }
-
-  private emit(text: string): void {
-    const capture = { barcodes: [{ rawValue: text }] };
-    for (const listener of [...this.listeners]) listener(capture);
   }
 
   private release(): void {

@@ -1,12 +1,7 @@
 import type { BarcodeScannerPlugin, StartScanOptions } from '@capacitor-mlkit/barcode-scanning';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { NativePlugin, type PluginFailureReport } from '../native_plugin/native_plugin';
-import {
-  BarcodeCamera,
-  shelfBarcodeFormats,
-  type BarcodeCameraState,
-  type BarcodeCaptureListener,
-} from './barcode_camera';
+import { BarcodeCamera, shelfBarcodeFormats, type BarcodeCameraState } from './barcode_camera';
 
 /** The parts of the phone's barcode-scanning plugin this adapter uses. */
 export type BarcodeScannerPort = Pick<
@@ -23,7 +18,6 @@ const scanOptions = { formats: [...shelfBarcodeFormats], lensFacing: 'BACK' } as
  */
 export class PluginBarcodeCamera extends BarcodeCamera {
   private _state: BarcodeCameraState = { isInitialized: false, error: null };
-  private readonly listeners = new Set<BarcodeCaptureListener>();
   private readonly plugin: NativePlugin<BarcodeScannerPort>;
   private handle: Promise<PluginListenerHandle> | null = null;
   private running = false;
@@ -38,13 +32,6 @@ export class PluginBarcodeCamera extends BarcodeCamera {
     return this._state;
   }
 
-  onCapture(listener: BarcodeCaptureListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
   async start(): Promise<void> {
     if (this.disposed || this.running) return;
     this.running = true;
@@ -52,8 +39,7 @@ export class PluginBarcodeCamera extends BarcodeCamera {
       const { camera } = await plugin.checkPermissions();
       if (camera !== 'granted' && camera !== 'limited') return 'permissionDenied' as const;
       this.handle ??= plugin.addListener('barcodesScanned', ({ barcodes }) => {
-        const capture = { barcodes: barcodes.map((barcode) => ({ rawValue: barcode.rawValue || null })) };
-        for (const listener of [...this.listeners]) listener(capture);
+        this.emit({ barcodes: barcodes.map((barcode) => ({ rawValue: barcode.rawValue || null })) });
       });
       await this.handle;
       await plugin.startScan(scanOptions);
@@ -75,7 +61,7 @@ export class PluginBarcodeCamera extends BarcodeCamera {
 
   async dispose(): Promise<void> {
     this.disposed = true;
-    this.listeners.clear();
+    this.stopListeners();
     await this.stop();
     const handle = this.handle;
     this.handle = null;

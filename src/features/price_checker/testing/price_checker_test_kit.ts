@@ -56,20 +56,22 @@ export class SettableDate extends CurrentDateSource {
 export class FakeBarcodeCamera extends BarcodeCamera {
   state: BarcodeCameraState = { isInitialized: false, error: null };
   readonly calls: string[] = [];
-  private readonly listeners = new Set<BarcodeCaptureListener>();
+  private listeningCount = 0;
 
   constructor(private readonly startsAs: BarcodeCameraState = { isInitialized: true, error: null }) {
     super();
   }
 
   get listening(): number {
-    return this.listeners.size;
+    return this.listeningCount;
   }
 
-  onCapture(listener: BarcodeCaptureListener): () => void {
-    this.listeners.add(listener);
+  override onCapture(listener: BarcodeCaptureListener): () => void {
+    const stop = super.onCapture(listener);
+    this.listeningCount++;
     return () => {
-      this.listeners.delete(listener);
+      this.listeningCount--;
+      stop();
     };
   }
 
@@ -95,7 +97,7 @@ export class FakeBarcodeCamera extends BarcodeCamera {
 
   /** One picture holding these codes (null: a code without text). */
   read(...codes: (string | null)[]): void {
-    for (const listener of [...this.listeners]) listener({ barcodes: codes.map((rawValue) => ({ rawValue })) });
+    this.emit({ barcodes: codes.map((rawValue) => ({ rawValue })) });
   }
 }
 

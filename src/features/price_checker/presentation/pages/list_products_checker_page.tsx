@@ -6,7 +6,6 @@ import { ControllerState } from '@/core/entities/controller_state';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { ListRoutes } from '@/core/router/list_routes';
 import { useController } from '@/core/state/app_controllers_provider';
-import { ModalMessage } from '@/core/ui_system/modals/modal_message';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import { BodyApp } from '@/core/ui_system/scaffold/body_app';
 import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
@@ -14,7 +13,7 @@ import { catalogTokens } from '@/features/catalog/tokens';
 import { showAddProductToWishListSheet } from '@/features/my_list/injection_container';
 import type { DataScanProduct } from '@/features/price_checker/domain/entities/data_scan_product';
 import { priceCheckerTokens } from '@/features/price_checker/tokens';
-import { cardWidth } from '../widgets/far_away_widget';
+import { CheckerMessage } from '../widgets/checker_message';
 import { ListProductCheckerWidget } from '../widgets/list_product_checker_widget';
 import styles from '../widgets/price_checker.module.css';
 
@@ -69,22 +68,15 @@ export function ListProductsCheckerPage() {
         />
       ) : (
         <div className={styles.emptyList}>
-          <ModalMessage
+          <CheckerMessage
             svgAsset={AssetNames.iconListChecker}
             title="Tu lista del chequeador está vacía"
             message="Escanea los códigos de barras de los productos para poderlos agregar a tu lista."
-            confirmText="Volver a chequeador"
-            onConfirm={() => {
+            buttonText="Volver a chequeador"
+            onPress={() => {
               navigator.pop();
             }}
-            onCancel={() => undefined}
-            showCancel={false}
             spacing={window.innerWidth > window.innerHeight ? 4 : 48}
-            width={cardWidth(window.innerWidth)}
-            cancelText=""
-            titleMaxLines={2}
-            messageMaxLines={3}
-            cancelBackgroundColor="var(--color-white)"
           />
         </div>
       )}

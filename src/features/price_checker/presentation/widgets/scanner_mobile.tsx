@@ -5,7 +5,6 @@ import { reportUnexpected } from '@/core/error/report_unexpected';
 import { useAppControllers } from '@/core/state/app_controllers_provider';
 import { useListenable } from '@/core/state/use_listenable';
 import { AnimationWidget } from '@/core/ui_system/display/animation_widget';
-import { ModalMessage } from '@/core/ui_system/modals/modal_message';
 import { resolveAppLifecycle } from '@/core/ui_system/scaffold/use_app_lifecycle';
 import { ShimmerBox } from '@/core/ui_system/shimmer/shimmer_box';
 import { useScreenWidth } from '@/core/ui_system/shimmer/use_screen_width';
@@ -13,6 +12,7 @@ import { coreTokens } from '@/core/tokens';
 import { priceCheckerTokens } from '@/features/price_checker/tokens';
 import { ScannerMobileState } from '../controllers/scanner_mobile_state';
 import { CardScanner } from './card_scanner';
+import { CheckerMessage } from './checker_message';
 import { cardWidth } from './far_away_widget';
 import { ListProductInfo } from './list_product_info';
 import { HintPointer, ModalStart, OneTimeModal } from './one_time_modal';
@@ -165,22 +165,14 @@ function ScannerScreen({ scanner: notifier }: { readonly scanner: ScannerMobileS
       {scanner.showCard && !scanner.isLoading ? <CardScanner closeCard={closeCard} width={width} left={left} /> : null}
       {scanner.notFound ? (
         <div className={styles.bottomDock} style={{ left }}>
-          <ModalMessage
+          <CheckerMessage
             svgAsset={AssetNames.searchProductChecker}
             title="Producto no encontrado"
             message="No hemos podido encontrar el producto escaneado."
-            confirmText="Intentar de nuevo"
-            onConfirm={() => {
+            buttonText="Intentar de nuevo"
+            onPress={() => {
               scanner.closeNotDetected();
             }}
-            onCancel={() => undefined}
-            showCancel={false}
-            spacing={16}
-            width={width}
-            cancelText=""
-            titleMaxLines={2}
-            messageMaxLines={3}
-            cancelBackgroundColor="var(--color-white)"
           />
         </div>
       ) : null}

@@ -90,6 +90,8 @@ test.describe('at the Chicó store, camera and location allowed', () => {
     await expect(card(page)).toBeVisible({ timeout: 20_000 });
     await page.getByTestId('list_product_info').tap();
     await expect(page).toHaveURL(/\/listChecked$/);
+    // the scanner below the list gave its camera back
+    await expect(page.locator('video')).toHaveCount(0);
     await expect(page.getByTestId('list_product_checker_total')).toHaveText('$9.000');
     await expect(page.getByText('2 und')).toBeVisible();
     await page.getByTestId('list_product_checker_remove').tap();

@@ -135,6 +135,18 @@ describe('the scanner', () => {
     expect(scanner.codeBuffer).toEqual([]);
   });
 
+  it('covered by another page, gives its camera back; on top again, starts a new one and keeps its hints and card', async () => {
+    const { camera, scanner, vote } = await startedScanner();
+    scanner.closeInitialMessage();
+    camera.read(leche);
+    await vote();
+    scanner.leave();
+    expect(camera.calls).toEqual(['start', 'dispose']);
+    await scanner.start();
+    expect(camera.calls).toEqual(['start', 'dispose', 'start']);
+    expect(scanner).toMatchObject({ showInitialHint: false, showCard: true, lastCode: leche });
+  });
+
   it('leaves a camera whose permission was refused alone when the app comes back', async () => {
     const { camera, lifecycle } = await startedScanner({
       cameraStartsAs: { isInitialized: false, error: 'permissionDenied' },

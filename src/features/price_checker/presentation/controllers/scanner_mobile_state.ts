@@ -44,6 +44,7 @@ export class ScannerMobileState extends ChangeNotifier {
   animationStepPending = false;
 
   private onScreen = false;
+  private hintsRead = false;
   private _camera: BarcodeCamera | null = null;
   private stopCaptures: (() => void) | null = null;
   private stopLifecycle: (() => void) | null = null;
@@ -78,8 +79,9 @@ export class ScannerMobileState extends ChangeNotifier {
     const { hints, list } = this.services;
     await hints.getValidatorTextForScanner();
     await list.getScannerListProducts();
-    // it may have left the screen while they loaded
-    if (!this.isOnScreen()) return;
+    // it may have left the screen while they loaded; back on screen, the hints stay as they were
+    if (!this.isOnScreen() || this.hintsRead) return;
+    this.hintsRead = true;
     this.showInitialHint = hints.showInitialText;
     if (this.showInitialHint) void hints.saveInitialText(checkerHintKeys.initialText);
     this.firstScanHintPending = hints.showFirstScanText;

@@ -5,6 +5,7 @@ import { reportUnexpected } from '@/core/error/report_unexpected';
 import { useAppControllers } from '@/core/state/app_controllers_provider';
 import { useListenable } from '@/core/state/use_listenable';
 import { AnimationWidget } from '@/core/ui_system/display/animation_widget';
+import { usePageOnTop } from '@/core/ui_system/page_route_context';
 import { resolveAppLifecycle } from '@/core/ui_system/scaffold/use_app_lifecycle';
 import { ShimmerBox } from '@/core/ui_system/shimmer/shimmer_box';
 import { useScreenWidth } from '@/core/ui_system/shimmer/use_screen_width';
@@ -85,12 +86,15 @@ function useScannerState(dependencyId: string): ScannerMobileState {
         dependencyId,
       ),
   );
+  // the camera and its light stop whenever the scanner leaves the screen, also under another page
+  const onTop = usePageOnTop();
   useEffect(() => {
+    if (!onTop) return;
     scanner.start().catch(reportUnexpected);
     return () => {
       scanner.leave();
     };
-  }, [scanner]);
+  }, [scanner, onTop]);
   return scanner;
 }
 

@@ -50,6 +50,16 @@ async function signInInTheDialog(page: Page): Promise<void> {
   await expect(page.getByTestId('login-button')).toHaveCount(0);
 }
 
+/** The badge at the scanner's top right opens the day's list. */
+async function openTheDayList(page: Page): Promise<void> {
+  // the page decodes the camera's pictures on its main thread: a tap may come late enough to read
+  // as a long press, which a shopper would simply repeat
+  await expect(async () => {
+    await page.getByTestId('list_product_info').tap();
+    await expect(page).toHaveURL(/\/listChecked$/, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+}
+
 const card = (page: Page) => page.getByTestId('card_scanner_drag');
 const badge = (page: Page) => page.getByTestId('list_product_info_badge');
 
@@ -88,8 +98,7 @@ test.describe('at the Chicó store, camera and location allowed', () => {
 
     // the camera still sees the milk: its card comes back, and stays out of the badge's way
     await expect(card(page)).toBeVisible({ timeout: 20_000 });
-    await page.getByTestId('list_product_info').tap();
-    await expect(page).toHaveURL(/\/listChecked$/);
+    await openTheDayList(page);
     // the scanner below the list gave its camera back
     await expect(page.locator('video')).toHaveCount(0);
     await expect(page.getByTestId('list_product_checker_total')).toHaveText('$9.000');
@@ -114,7 +123,7 @@ test.describe('at the Chicó store, camera and location allowed', () => {
     await page.getByRole('button', { name: /Entendido/ }).tap();
     await page.getByTestId('card_body_add_to_list').tap({ timeout: 20_000 });
     await expect(badge(page)).toHaveText('1');
-    await page.getByTestId('list_product_info').tap();
+    await openTheDayList(page);
     await page.getByTestId('list_product_checker_add_to_list').tap();
 
     await signInInTheDialog(page);

@@ -39,7 +39,7 @@ test('the home and the world landings load into their sections, with ads filled 
   await expect(page.getByTestId('harness-page-name')).toHaveText('Home Pravela');
   const sections = page.getByTestId('harness-section');
   // the countdown that ended and the section kind the app does not know are not there
-  await expect(sections).toHaveCount(13);
+  await expect(sections).toHaveCount(14);
   await expect(sections.filter({ hasText: 'Ofertas relámpago' })).toHaveCount(1);
   await expect(sections.filter({ hasText: 'Black Friday' })).toHaveCount(0);
   // the second banner is an ad; the third one's ad had no fill, so it is left out

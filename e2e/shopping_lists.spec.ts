@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './sandbox_scope';
-import { fillSignInFromCart, openHome, pickUpFromSheet, valentina } from './road_steps';
+import { closePopUp, fillSignInFromCart, openHome, pickUpFromSheet, valentina } from './road_steps';
 
 // The shopping lists through the app's own screens: from the toolbar's "Mis listas" as a guest to
 // the sign-in, the lists guide, a list created, renamed and deleted, a list's products into the
@@ -91,6 +91,8 @@ test('a customer keeps her lists, moves a list into the cart and saves a product
   // a card's lists button on a product the list holds already
   await page.goto('/');
   await expect(page).toHaveURL(/\/lobby$/, { timeout: 15_000 });
+  // the new start shows the home's pop-up ad again once the page is idle
+  await closePopUp(page);
   await shown(page, 'custom_search_bar_go_search').tap();
   const field = page.getByTestId('header_app_express_tf_search');
   await field.fill('leche');

@@ -11,6 +11,7 @@ export const recordKinds = [
   'attribution',
   'marketing',
   'push',
+  'permissions',
   'retail_media',
   'share',
   'browser',

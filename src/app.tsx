@@ -94,6 +94,8 @@ export async function mainApp({
       ...(platform.localNotifications === undefined ? {} : { localNotifications: platform.localNotifications }),
       ...(platform.appSettings === undefined ? {} : { appSettings: platform.appSettings }),
       ...(platform.marketingCloud === undefined ? {} : { marketingCloud: platform.marketingCloud }),
+      ...(platform.createBarcodeCamera === undefined ? {} : { createBarcodeCamera: platform.createBarcodeCamera }),
+      ...(platform.appPermissions === undefined ? {} : { appPermissions: platform.appPermissions }),
     });
   } catch (error) {
     // nothing below can work without these steps; say so instead of a blank screen

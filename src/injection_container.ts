@@ -29,6 +29,10 @@ import type { RemoteSettingsStore } from './core/platform/remote_settings/remote
 import type { SecretsStore } from './core/platform/secrets_store/secrets_store';
 import type { AppSettings } from './core/platform/app_settings/app_settings';
 import { BrowserAppSettings } from './core/platform/app_settings/browser_app_settings';
+import type { AppPermissions } from './core/platform/app_permissions/app_permissions';
+import { BrowserAppPermissions } from './core/platform/app_permissions/browser_app_permissions';
+import type { BarcodeCamera } from './core/platform/barcode_camera/barcode_camera';
+import { BrowserBarcodeCamera } from './core/platform/barcode_camera/browser_barcode_camera';
 import { BrowserLocalNotifications } from './core/platform/local_notifications/browser_local_notifications';
 import type { LocalNotifications } from './core/platform/local_notifications/local_notifications';
 import type { MarketingCloudSdk } from './core/platform/marketing_cloud/marketing_cloud_sdk';
@@ -93,6 +97,10 @@ export interface RootServices {
   readonly appSettings?: AppSettings;
   /** The marketing cloud's SDK; none (its plugin missing) when not given. */
   readonly marketingCloud?: MarketingCloudSdk;
+  /** A new barcode camera for each scanner; the browser's when not given. */
+  readonly createBarcodeCamera?: () => BarcodeCamera;
+  /** The camera and location prompts; the browser's when not given. */
+  readonly appPermissions?: AppPermissions;
 }
 
 /**
@@ -126,6 +134,11 @@ export function injectionContainer(services: RootServices): void {
   sl.registerSingleton(coreTokens.SecretsStore, services.secretsStore);
   sl.registerSingleton(coreTokens.Haptics, services.haptics);
   sl.registerSingleton(coreTokens.DeviceLocation, services.deviceLocation);
+  sl.registerFactory(coreTokens.BarcodeCamera, services.createBarcodeCamera ?? (() => new BrowserBarcodeCamera()));
+  sl.registerSingleton(
+    coreTokens.AppPermissions,
+    services.appPermissions ?? new BrowserAppPermissions(services.deviceLocation),
+  );
   sl.registerSingleton(coreTokens.ShareSheet, services.shareSheet ?? new BrowserShareSheet());
   const createPlacesClient = services.createPlacesClient;
   if (createPlacesClient) {

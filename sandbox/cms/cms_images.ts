@@ -39,6 +39,7 @@ export type CmsScene =
   | 'fish'
   | 'cheese'
   | 'saleBag'
+  | 'priceCheck'
   | 'tools';
 
 export interface CmsImageSpec {
@@ -94,6 +95,7 @@ export const cmsImageSpecs: readonly CmsImageSpec[] = [
   banner('chrono-moda', 'percent', purple, orange, 'Solo hoy', '30 % dto.'),
   banner('featured-desayuno-1', 'breakfast', yellow, orange, 'Desayunos', 'que rinden'),
   banner('featured-desayuno-2', 'coffee', orange, yellow, 'Café', 'y algo más'),
+  banner('home-chequeador', 'priceCheck', purple, yellow, 'Chequea', 'tus precios'),
   banner('discount-bg', 'coupons', teal, '#7FD3D8', 'Tus cupones'),
   banner('discount-info', 'couponCheck', darkGreen, green, 'Actívalos', 'y ahorra'),
   banner('stickers-album', 'medal', yellow, orange, 'Álbum de sabores', 'colecciona stickers'),

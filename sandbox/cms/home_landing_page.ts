@@ -175,6 +175,14 @@ export function home(now: Date): JsonObject {
           },
         ],
       }),
+      // in a store, the price checker scans a product's barcode for its price there
+      section('home-checker', 'SlidersAppZavF', {
+        type: 'sliderBannersFullScreen',
+        titleOfSlider: 'Chequeador de precios',
+        textColor: '#231F20',
+        bgColor: '#FFFFFF',
+        Sliders: [slide('home-chequeador', target('Chequeador de precios', 'functionality', 'chequeador'))],
+      }),
       section('home-last-orders', 'LastOrderApp', { title: 'Tus últimos pedidos', numberOfOrders: 3, validity: 30 }),
       section('home-html', 'HTMLAppZavF', {
         titleOfHtml: 'Compra segura',

@@ -373,7 +373,7 @@ describe('the price checker', () => {
     const kit = sandbox();
     const byEan = await kit.call(valentina, 'POST', resume, { productId: '7702027110115', dependencyId: 'BOG-CHICO' });
     expect(byEan.body?.data).toMatchObject({
-      plu: 511011,
+      plu: 1101,
       name: 'Leche entera 1100 ml',
       salePrice: 4500,
       coupons: { pluNumber: '11011', profit: '20%', status: 0 },

@@ -37,7 +37,8 @@ function coordinate(value: unknown, limit: number): number | null {
 /**
  * The in-store price checker: which pick-up store the customer stands in (within 300 m, else a
  * 204 without body), and a product's price there by its EAN-13 or its PLU, with the signed-in
- * customer's coupon for it; an unknown code is a 404 with the gateway's JSON body.
+ * customer's coupon for it; an unknown code is a 404 with the gateway's JSON body. The answer's
+ * "plu" is the catalogue's product id.
  */
 export function priceCheckerRoutes(
   catalog: ProductCatalog,
@@ -113,7 +114,8 @@ export function priceCheckerRoutes(
       errors: [],
       data: {
         imageUrl: item.images[0] ?? null,
-        plu: Number(item.plu),
+        // the product's id: the app looks its lines up in the catalogue by it
+        plu: Number(product.id),
         name: product.name,
         salePrice: offer.price * item.unitmultiplier,
         attributes,

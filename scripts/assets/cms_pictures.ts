@@ -120,6 +120,8 @@ function props(scene: CmsScene, band: string): string[] {
       return [cheeseWedge('#F2C94C')];
     case 'saleBag':
       return [shoppingBag(band, '%'), priceTag('#E4002B', '-50 %')];
+    case 'priceCheck':
+      return [priceTag(band, '$'), shoppingBag('#FFFFFF', '')];
     case 'tools':
       return [wrench(band), clock(band)];
   }

@@ -25,6 +25,8 @@ import type { PushMessaging } from './platform/push_messaging/push_messaging';
 import type { LocalNotifications } from './platform/local_notifications/local_notifications';
 import type { MarketingCloudSdk } from './platform/marketing_cloud/marketing_cloud_sdk';
 import type { AppSettings } from './platform/app_settings/app_settings';
+import type { AppPermissions } from './platform/app_permissions/app_permissions';
+import type { BarcodeCamera } from './platform/barcode_camera/barcode_camera';
 import type { RemoteSettingsStore } from './platform/remote_settings/remote_settings_store';
 import type { SecretsStore } from './platform/secrets_store/secrets_store';
 import type { ShareSheet } from './platform/share_sheet/share_sheet';
@@ -66,6 +68,8 @@ export const coreTokens = defineTokens({
   AppSettings: token<AppSettings>(),
   AppLifecycle: token<AppLifecycle>(),
   Connectivity: token<Connectivity>(),
+  AppPermissions: token<AppPermissions>(),
+  BarcodeCamera: token<BarcodeCamera>(),
   FrameRequestBlocker: token<FrameRequestBlocker>(),
   FeatureRegistrations: token<FeatureRegistrations>(),
   PageCodePreloader: token<PageCodePreloader>(),

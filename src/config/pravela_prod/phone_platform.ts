@@ -5,12 +5,16 @@ import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
 import { FirebasePerformance } from '@capacitor-firebase/performance';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
+import { Geolocation } from '@capacitor/geolocation';
+import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { Network } from '@capacitor/network';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { NativeSettings } from 'capacitor-native-settings';
 import { PluginConnectivity } from '@/core/platform/connectivity/plugin_connectivity';
 import { PluginAppSettings } from '@/core/platform/app_settings/plugin_app_settings';
+import { PluginAppPermissions } from '@/core/platform/app_permissions/plugin_app_permissions';
+import { PluginBarcodeCamera } from '@/core/platform/barcode_camera/plugin_barcode_camera';
 import { PluginLocalNotifications } from '@/core/platform/local_notifications/plugin_local_notifications';
 import { PluginPushMessaging } from '@/core/platform/push_messaging/plugin_push_messaging';
 import { PluginMobileAds } from '@/core/platform/ads/plugin_mobile_ads';
@@ -61,5 +65,7 @@ export function phonePlatformAdapters(shell: Pick<PhoneShell, 'appLifecycle'>): 
     pushMessaging: new PluginPushMessaging(loader('PushNotifications', PushNotifications), report),
     localNotifications: new PluginLocalNotifications(loader('LocalNotifications', LocalNotifications), report),
     appSettings: new PluginAppSettings(loader('NativeSettings', NativeSettings), report),
+    createBarcodeCamera: () => new PluginBarcodeCamera(loader('BarcodeScanner', BarcodeScanner), report),
+    appPermissions: new PluginAppPermissions(loader('BarcodeScanner', BarcodeScanner), Geolocation, report),
   };
 }

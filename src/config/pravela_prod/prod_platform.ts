@@ -41,6 +41,8 @@ export type PhoneAdapters = Pick<
   | 'pushMessaging'
   | 'localNotifications'
   | 'appSettings'
+  | 'createBarcodeCamera'
+  | 'appPermissions'
 >;
 
 /**

@@ -23,6 +23,7 @@ import {
   SandboxRemoteSettingsStore,
 } from '@/core/platform/remote_settings/sandbox_remote_settings_store';
 import { SandboxAppSettings } from '@/core/platform/app_settings/sandbox_app_settings';
+import { BrowserAppPermissions } from '@/core/platform/app_permissions/browser_app_permissions';
 import { SandboxLocalNotifications } from '@/core/platform/local_notifications/sandbox_local_notifications';
 import { SandboxMarketingCloudSdk } from '@/core/platform/marketing_cloud/sandbox_marketing_cloud_sdk';
 import { SandboxPushMessaging } from '@/core/platform/push_messaging/sandbox_push_messaging';
@@ -39,6 +40,7 @@ export function sandboxPlatformAdapters(
   recorder: SandboxRecorder = new SandboxRecorder(),
   attributionSdk: SandboxAttributionSdk = new SandboxAttributionSdk(recorder),
 ): PlatformAdapters {
+  const deviceLocation = new BrowserDeviceLocation();
   return {
     firebaseCore: new JsSdkFirebaseCore(),
     deviceInfo: new CapacitorDeviceInfo(),
@@ -62,7 +64,12 @@ export function sandboxPlatformAdapters(
     appSettings: new SandboxAppSettings(recorder),
     screenOrientation: new CapacitorScreenOrientation(),
     haptics: new BrowserHaptics(),
-    deviceLocation: new BrowserDeviceLocation(),
+    deviceLocation,
+    // the browser's prompts; a visit to the settings is recorded, and a test answers it
+    appPermissions: new BrowserAppPermissions(deviceLocation, undefined, () => {
+      recorder.record('permissions', { type: 'open_settings' });
+      return Promise.resolve();
+    }),
     shareSheet: new SandboxShareSheet(recorder),
     createPlacesClient: () => new SandboxPlacesClient(),
     createMapViews: () => new LeafletMapViews(),

@@ -21,6 +21,8 @@ import type { Preferences } from './preferences/preferences';
 import type { RemoteSettingsStore } from './remote_settings/remote_settings_store';
 import type { SecretsStore } from './secrets_store/secrets_store';
 import type { AppSettings } from './app_settings/app_settings';
+import type { AppPermissions } from './app_permissions/app_permissions';
+import type { BarcodeCamera } from './barcode_camera/barcode_camera';
 import type { LocalNotifications } from './local_notifications/local_notifications';
 import type { MarketingCloudSdk } from './marketing_cloud/marketing_cloud_sdk';
 import type { PushMessaging } from './push_messaging/push_messaging';
@@ -71,6 +73,10 @@ export interface PlatformAdapters {
   readonly appLifecycle?: AppLifecycle;
   /** Whether the device is online; the browser's view when not given. */
   readonly connectivity?: Connectivity;
+  /** A new rear camera reading barcodes, for each scanner shown; the browser's when not given. */
+  readonly createBarcodeCamera?: () => BarcodeCamera;
+  /** The camera and location prompts and the app's settings page; the browser's when not given. */
+  readonly appPermissions?: AppPermissions;
   /** Blocks requests of the web view's pages where the build can; nowhere when not given. */
   readonly frameRequestBlocker?: FrameRequestBlocker;
 }

@@ -16,6 +16,13 @@ export interface PageRoute {
 
 export const PageRouteContext = createContext<PageRoute | null>(null);
 
+/** Whether the page is the one on top, not covered by another page or a modal; true outside a routed page. */
+export const PageOnTopContext = createContext(true);
+
+export function usePageOnTop(): boolean {
+  return useContext(PageOnTopContext);
+}
+
 /** Null outside a routed page (previews, isolated screens). */
 export function usePageRoute(): PageRoute | null {
   return useContext(PageRouteContext);

@@ -1,7 +1,10 @@
 import { sl } from '@/core/di/service_locator';
 import type { FeatureModule } from '@/core/modules/feature_module';
 import { lazyCode } from '@/core/modules/lazy_code';
+import { ListRoutes } from '@/core/router/list_routes';
+import { appController } from '@/core/state/app_controllers';
 import { coreTokens } from '@/core/tokens';
+import { localStoreTokens } from '@/features/local_store/tokens';
 import { priceCheckerTokens as tokens } from './tokens';
 
 /** The price checker's code: only its pages use it, and their loaders load it. */
@@ -49,6 +52,23 @@ export function injectionContainerPriceCoverage(): void {
     tokens.ProductResumeController,
     () => new (code().ProductResumeController)(sl.get(tokens.ProductResumeUseCase)),
   );
+  sl.registerLazySingletonIfAbsent(
+    tokens.ManageToLocalDataBaseController,
+    () =>
+      new (code().ManageToLocalDataBaseController)(
+        sl.get(localStoreTokens.GetStandardTextUseCase),
+        sl.get(localStoreTokens.SaveStandardTextUseCase),
+      ),
+  );
+  sl.registerLazySingletonIfAbsent(tokens.ScanListProductController, scanListProductController);
+}
+
+function scanListProductController() {
+  return new (code().ScanListProductController)(
+    sl.get(localStoreTokens.GetStandardTextUseCase),
+    sl.get(localStoreTokens.SaveStandardTextUseCase),
+    sl.get(coreTokens.CurrentDateSource),
+  );
 }
 
 /** Sign-out removes the same types, in the same order. */
@@ -61,12 +81,37 @@ export function unregisterPriceCoverage(): void {
   sl.unregister(tokens.CurrentPosition);
   sl.unregister(tokens.PriceCoverageController);
   sl.unregister(tokens.ProductResumeController);
+  sl.unregister(tokens.ManageToLocalDataBaseController);
+  sl.unregister(tokens.ScanListProductController);
 }
 
-/** The in-store price checker: which store the customer stands in, and a scanned product's price there. */
+// each page's loader brings its page and the feature's code
+async function loadPriceCheckerPage() {
+  const [page] = await Promise.all([import('./presentation/pages/price_checker_page'), code.load()]);
+  return page.PriceCheckerPage;
+}
+
+async function loadListProductsCheckerPage() {
+  const [page] = await Promise.all([import('./presentation/pages/list_products_checker_page'), code.load()]);
+  return page.ListProductsCheckerPage;
+}
+
+/**
+ * The in-store price checker: which store the customer stands in, a scanned product's price there,
+ * and the list of the day.
+ */
 export const priceCheckerModule: FeatureModule = {
   name: 'price_checker',
   pageCode: [code],
-  register: injectionContainerPriceCoverage,
+  register: () => {
+    injectionContainerPriceCoverage();
+    sl.registerLazySingletonIfAbsent(tokens.CardScannerPriceBlock, () => code().CatalogScannerPriceBlock);
+  },
   unregister: unregisterPriceCoverage,
+  // the day's list outlives the page and the session
+  controllers: [appController(tokens.ScanListProductController, scanListProductController)],
+  routes: [
+    { name: ListRoutes.priceChecker.name, load: loadPriceCheckerPage },
+    { name: ListRoutes.listChecker.name, load: loadListProductsCheckerPage },
+  ],
 };

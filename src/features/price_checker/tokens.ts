@@ -7,6 +7,9 @@ import type { PriceCoverageUseCase } from './domain/use_cases/price_coverage_use
 import type { ProductResumeUseCase } from './domain/use_cases/product_resume_use_case';
 import type { PriceCoverageController } from './presentation/controllers/price_coverage_controller';
 import type { ProductResumeController } from './presentation/controllers/product_resume_controller';
+import type { ManageToLocalDataBaseController } from './presentation/controllers/manage_to_local_data_base_controller';
+import type { ScanListProductController } from './presentation/controllers/scan_list_product_controller';
+import type { CardScannerPriceBlock } from './presentation/widgets/card_scanner_price_block';
 
 export const priceCheckerTokens = defineTokens({
   PriceCoverageApiDataSource: token<PriceCoverageApiDataSource>(),
@@ -17,4 +20,7 @@ export const priceCheckerTokens = defineTokens({
   CurrentPosition: token<CurrentPosition>(),
   PriceCoverageController: token<PriceCoverageController>(),
   ProductResumeController: token<ProductResumeController>(),
+  ManageToLocalDataBaseController: token<ManageToLocalDataBaseController>(),
+  ScanListProductController: token<ScanListProductController>(),
+  CardScannerPriceBlock: token<CardScannerPriceBlock>(),
 });

@@ -8,13 +8,18 @@ function setVisibility(state: DocumentVisibilityState) {
 }
 
 describe('BrowserAppLifecycle', () => {
-  it('reports a hidden page as inactive and a visible one as resumed, until the listener stops', () => {
+  it('reports a hidden page as inactive, hidden and paused, and a visible one as resumed, until the listener stops', () => {
     const states: AppLifecycleState[] = [];
     const stop = new BrowserAppLifecycle(document).addListener((state) => states.push(state));
     setVisibility('hidden');
     setVisibility('visible');
     stop();
     setVisibility('hidden');
-    expect(states).toEqual([AppLifecycleState.inactive, AppLifecycleState.resumed]);
+    expect(states).toEqual([
+      AppLifecycleState.inactive,
+      AppLifecycleState.hidden,
+      AppLifecycleState.paused,
+      AppLifecycleState.resumed,
+    ]);
   });
 });

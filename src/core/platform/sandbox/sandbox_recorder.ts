@@ -9,6 +9,7 @@ export type SandboxRecordKind =
   | 'attribution'
   | 'marketing'
   | 'push'
+  | 'permissions'
   | 'browser'
   | 'review';
 

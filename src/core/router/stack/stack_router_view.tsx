@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppErrorBoundary } from '@/core/error/app_error_boundary';
 import { useListenable } from '@/core/state/use_listenable';
-import { PageRouteContext, type PageRoute } from '@/core/ui_system/page_route_context';
+import { PageOnTopContext, PageRouteContext, type PageRoute } from '@/core/ui_system/page_route_context';
 import type { PageEntry, StackRouter } from './stack_router';
 import styles from './stack_router_view.module.css';
 
@@ -113,7 +113,9 @@ function PageLayer({
   // a page asks about the pages below itself, not about the stack above it (a modal over it)
   const page = (
     <PageRouteContext value={pageRouteOf(entry, router.entries.indexOf(entry) > 0)}>
-      <AppErrorBoundary>{entry.route.build(entry.state)}</AppErrorBoundary>
+      <PageOnTopContext value={isTop}>
+        <AppErrorBoundary>{entry.route.build(entry.state)}</AppErrorBoundary>
+      </PageOnTopContext>
     </PageRouteContext>
   );
   const hiddenProps = { 'aria-hidden': !isTop || undefined, inert: !isTop || undefined };

@@ -133,7 +133,7 @@ describe('the product lookup', () => {
     await resume.findProductByCodeBar('7702027110115', 'BOG-CHICO');
     expect(resume.state).toBe(ControllerState.success);
     expect(resume.productResumeEntity?.data).toMatchObject({
-      plu: 511011,
+      plu: 1101,
       name: 'Leche entera 1100 ml',
       salePrice: 4500,
     });

@@ -8,6 +8,7 @@ import type { ProductResumeUseCase } from '@/features/price_checker/domain/use_c
 export class ProductResumeController extends ChangeNotifier {
   state: ControllerState = ControllerState.initial;
   private _productResumeEntity: ProductResumeEntity | null = null;
+  private lookups = 0;
 
   constructor(private readonly productResumeUseCase: ProductResumeUseCase) {
     super();
@@ -18,17 +19,29 @@ export class ProductResumeController extends ChangeNotifier {
     return this._productResumeEntity;
   }
 
-  /** Lookups are not cancelled: the last one to end wins. */
-  async findProductByCodeBar(code: string, dependencyId: string): Promise<void> {
+  /**
+   * The newest lookup decides: one overtaken by a later lookup is dropped when it ends, so a slow
+   * answer never replaces the product scanned after it. Resolves true when this lookup decided.
+   */
+  async findProductByCodeBar(code: string, dependencyId: string): Promise<boolean> {
+    const lookup = ++this.lookups;
     this.state = ControllerState.loading;
     this.notifyListeners();
+    let answer: ProductResumeEntity | null;
     try {
-      this._productResumeEntity = await this.productResumeUseCase.call(code, dependencyId);
-      this.state = ControllerState.success;
+      answer = await this.productResumeUseCase.call(code, dependencyId);
     } catch (error) {
       reportUnexpected(error);
+      answer = null;
+    }
+    if (lookup !== this.lookups) return false;
+    if (answer === null) {
       this.state = ControllerState.error;
+    } else {
+      this._productResumeEntity = answer;
+      this.state = ControllerState.success;
     }
     this.notifyListeners();
+    return true;
   }
 }

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import type { BarcodeScannerPort } from './plugin_barcode_camera';
+import { PluginBarcodeCamera } from './plugin_barcode_camera';
+
+function scanner(camera: string) {
+  const calls: string[] = [];
+  let deliver: (event: { barcodes: { rawValue: string }[] }) => void = () => undefined;
+  const plugin = {
+    checkPermissions: () => Promise.resolve({ camera }),
+    startScan: (options: unknown) => {
+      calls.push(`start ${JSON.stringify(options)}`);
+      return Promise.resolve();
+    },
+    stopScan: () => {
+      calls.push('stop');
+      return Promise.resolve();
+    },
+    addListener: (_event: string, listener: typeof deliver) => {
+      deliver = listener;
+      return Promise.resolve({ remove: () => Promise.resolve(void calls.push('remove')) });
+    },
+  } as unknown as BarcodeScannerPort;
+  return {
+    plugin,
+    calls,
+    deliver: (...codes: string[]) => {
+      deliver({ barcodes: codes.map((rawValue) => ({ rawValue })) });
+    },
+  };
+}
+
+describe('PluginBarcodeCamera', () => {
+  it('scans the shelf formats with the rear lens, hands the codes on, and stops and lets go of its listener', async () => {
+    const fake = scanner('granted');
+    const camera = new PluginBarcodeCamera(
+      () => Promise.resolve(fake.plugin),
+      () => undefined,
+    );
+    const read: (string | null)[] = [];
+    camera.onCapture(({ barcodes }) => read.push(...barcodes.map((barcode) => barcode.rawValue)));
+    await camera.start();
+    fake.deliver('7702027110115', '');
+    expect(camera.state).toEqual({ isInitialized: true, error: null });
+    expect(read).toEqual(['7702027110115', null]);
+    await camera.dispose();
+    expect(fake.calls).toEqual([
+      'start {"formats":["EAN_13","EAN_8","UPC_A","UPC_E","ITF"],"lensFacing":"BACK"}',
+      'stop',
+      'remove',
+    ]);
+  });
+
+  it('starts nothing without the camera permission, and says so', async () => {
+    const fake = scanner('denied');
+    const camera = new PluginBarcodeCamera(
+      () => Promise.resolve(fake.plugin),
+      () => undefined,
+    );
+    await camera.start();
+    expect(camera.state).toEqual({ isInitialized: false, error: 'permissionDenied' });
+    expect(fake.calls).toEqual([]);
+  });
+
+  it('makes the page transparent behind its picture while it shows', () => {
+    const outer = document.createElement('div');
+    outer.style.background = 'white';
+    const host = document.createElement('div');
+    outer.appendChild(host);
+    const detach = new PluginBarcodeCamera(
+      () => Promise.reject(new Error('none')),
+      () => undefined,
+    ).attachPreview(host);
+    expect(outer.style.background).toBe('transparent');
+    detach();
+    expect(outer.style.background).toBe('white');
+  });
+});

@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import { Configuration } from '@/config/configuration';
 import { CenteredModal } from '@/core/ui_system/modals/centered_modal';
 import { useModalRoute } from '@/core/ui_system/overlay/modal_route_context';
+import { ConfirmationDialogActions } from './my_account_dialog_actions';
 import styles from './my_account_dialogs.module.css';
 
 /** The deletion's consequences, with the company behind the app. */
@@ -19,7 +19,6 @@ export function deleteAccountTexts(): [string, string] {
  */
 export function ModalConfirmationDeleteAccount({ onAccept }: { readonly onAccept: () => Promise<void> }) {
   const route = useModalRoute();
-  const [busy, setBusy] = useState(false);
   const [consequences, personalData] = deleteAccountTexts();
   return (
     <CenteredModal horizontalInset={30}>
@@ -29,32 +28,12 @@ export function ModalConfirmationDeleteAccount({ onAccept }: { readonly onAccept
         </p>
         <p className={styles.text}>{consequences}</p>
         <p className={styles.text}>{personalData}</p>
-        <div className={styles.actions}>
-          <button
-            type="button"
-            className={styles.cancel}
-            data-testid="confirmation_delete_btn_cancel"
-            onClick={() => {
-              route?.close();
-            }}
-          >
-            Cancelar
-          </button>
-          <button
-            type="button"
-            className={styles.danger}
-            data-testid="confirmation_delete_btn_confirm"
-            disabled={busy}
-            onClick={() => {
-              setBusy(true);
-              void onAccept().finally(() => {
-                route?.close();
-              });
-            }}
-          >
-            Aceptar
-          </button>
-        </div>
+        <ConfirmationDialogActions
+          confirmLabel="Aceptar"
+          onConfirm={onAccept}
+          cancelTestId="confirmation_delete_btn_cancel"
+          confirmTestId="confirmation_delete_btn_confirm"
+        />
       </div>
     </CenteredModal>
   );

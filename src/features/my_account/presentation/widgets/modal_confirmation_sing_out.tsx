@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import { CenteredModal } from '@/core/ui_system/modals/centered_modal';
 import { useModalRoute } from '@/core/ui_system/overlay/modal_route_context';
 import type { SignOutStarter } from '@/core/utils/sing_out_context';
+import { ConfirmationDialogActions } from './my_account_dialog_actions';
 import styles from './my_account_dialogs.module.css';
 
 /**
@@ -11,39 +11,18 @@ import styles from './my_account_dialogs.module.css';
  */
 export function ModalConfirmationSingOut({ signOut }: { readonly signOut: SignOutStarter }) {
   const route = useModalRoute();
-  const [busy, setBusy] = useState(false);
   return (
     <CenteredModal horizontalInset={30}>
       <div className={styles.content}>
         <p id={route?.titleId} className={styles.question}>
           ¿Estás seguro que deseas cerrar sesión?
         </p>
-        <div className={styles.actions}>
-          <button
-            type="button"
-            className={styles.cancel}
-            data-testid="my_account_page_btn_cancel"
-            onClick={() => {
-              route?.close();
-            }}
-          >
-            Cancelar
-          </button>
-          <button
-            type="button"
-            className={styles.danger}
-            data-testid="my_account_page_btn_close"
-            disabled={busy}
-            onClick={() => {
-              setBusy(true);
-              void signOut().finally(() => {
-                route?.close();
-              });
-            }}
-          >
-            Cerrar sesión
-          </button>
-        </div>
+        <ConfirmationDialogActions
+          confirmLabel="Cerrar sesión"
+          onConfirm={signOut}
+          cancelTestId="my_account_page_btn_cancel"
+          confirmTestId="my_account_page_btn_close"
+        />
       </div>
     </CenteredModal>
   );

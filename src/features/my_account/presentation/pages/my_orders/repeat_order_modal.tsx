@@ -17,6 +17,7 @@ import { ItemEntity } from '@/features/my_account/domain/entities/my_orders/item
 import { myAccountTokens } from '@/features/my_account/tokens';
 import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
 import { RepeatOrderProductCardwidget } from '@/features/my_account/presentation/widgets/my_orders/repeat_order_product_cardwidget';
+import { UndoDeleteMessage } from '@/core/ui_system/slidable/undo_delete_message';
 import styles from './repeat_order_modal.module.css';
 
 /** A downward flick faster than this closes the sheet, in pixels per second. */
@@ -195,18 +196,12 @@ export function RepeatOrderModal({ state }: { readonly state: RouteMatchState })
               ))}
         </ul>
         {repeat.showRevertDeleteMessage ? (
-          <p className={styles.undo}>
-            Acabas de eliminar un producto,{' '}
-            <button
-              type="button"
-              className={styles.undoButton}
-              onClick={() => {
-                repeat.restoreProduct();
-              }}
-            >
-              toca aquí para deshacer
-            </button>
-          </p>
+          <UndoDeleteMessage
+            className={styles.undo}
+            onUndo={() => {
+              repeat.restoreProduct();
+            }}
+          />
         ) : null}
       </div>
       <div className={styles.divider} />

@@ -10,6 +10,7 @@ import { SlidableRow } from '@/core/ui_system/slidable/slidable_row';
 import type { ProductRepeatOrderModalEntity } from '@/features/my_account/domain/entities/my_orders/product_repeat_order_modal_entity';
 import { myAccountTokens } from '@/features/my_account/tokens';
 import { MiniCartProductsList } from '../controller/mini_cart_products_list';
+import { UndoDeleteMessage } from '@/core/ui_system/slidable/undo_delete_message';
 import styles from './mini_cart_widgets.module.css';
 import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
@@ -89,18 +90,13 @@ function MiniCartProductItem({
 
 function MiniCartUndoDeleteMessage({ list }: { readonly list: MiniCartProductsList }) {
   return (
-    <p className={styles.undo} data-testid="mini_cart_undo_delete">
-      Acabas de eliminar un producto,{' '}
-      <button
-        type="button"
-        className={styles.undoLink}
-        onClick={() => {
-          list.restoreDeletedProduct();
-        }}
-      >
-        toca aquí para deshacer
-      </button>
-    </p>
+    <UndoDeleteMessage
+      className={styles.undo}
+      testId="mini_cart_undo_delete"
+      onUndo={() => {
+        list.restoreDeletedProduct();
+      }}
+    />
   );
 }
 

@@ -198,13 +198,17 @@ test('the message that launched the app opens once, not again after the sign-out
   await page.getByPlaceholder('Contraseña').fill(valentina.password);
   await page.getByTestId('login-button').click();
   await expect(page.getByTestId('login-button')).toHaveCount(0);
-  await expect.poll(() => marketingCalls(page)).toEqual(expect.arrayContaining(['setContactKey c-7f3a91']));
-  const signedIn = await marketingCalls(page);
-  const contact = signedIn.indexOf('setContactKey c-7f3a91');
-  expect(signedIn.slice(contact)).toEqual(
+  // the attributes and push follow the contact key one call at a time
+  const sinceContact = async () => {
+    const calls = await marketingCalls(page);
+    const contact = calls.indexOf('setContactKey c-7f3a91');
+    return contact < 0 ? [] : calls.slice(contact);
+  };
+  await expect.poll(async () => (await sinceContact()).at(-1)).toBe('enablePush');
+  expect(await sinceContact()).toEqual(
     expect.arrayContaining(['setAttribute email', 'setAttribute document', 'enablePush']),
   );
-  expect(signedIn.at(-1)).toBe('enablePush');
+  const signedIn = await marketingCalls(page);
 
   await startOnHome(page);
   await openAccount(page);

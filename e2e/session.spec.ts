@@ -48,9 +48,9 @@ test('the session starts as a guest, is kept encrypted across reloads and renews
   expect(issued).toMatchObject({ kind: 'identity', source: 'guest', loggedIn: false });
 
   // stored, but never in the clear
-  await expect.poll(async () => (await storedTexts(page)).databases).toContain('secrets_store.db');
+  await expect.poll(async () => (await storedTexts(page)).text).toContain('token_session');
   const stored = await storedTexts(page);
-  expect(stored.text).toContain('token_session');
+  expect(stored.databases).toContain('secrets_store.db');
   expect(stored.text).not.toContain(guestToken);
 
   // a reload resumes the stored session instead of asking for a new identity

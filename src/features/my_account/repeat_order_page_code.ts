@@ -1,6 +1,6 @@
 // The repeat-order lines and card: the express mini cart loads them when it first opens.
 import { createElement } from 'react';
-import { ButtonChangeUnitsWidget } from '@/features/catalog/presentation/widgets/button_change_units_widget';
+import { RowUnitsControlWidget } from '@/features/catalog/presentation/widgets/button_change_units_widget';
 import { CardProductItemExperienceCuttingButtonWidget } from '@/features/catalog/presentation/widgets/card_product_item_experience_cutting_button_widget';
 import { showModalLaw2439Widget } from '@/features/catalog/presentation/widgets/law_2439/modal_law_2439_widget';
 import {
@@ -13,24 +13,11 @@ export { RepeatOrderModalController } from './presentation/controllers/my_orders
 export { RepeatOrderProductCardwidget } from './presentation/widgets/my_orders/repeat_order_product_cardwidget';
 
 const purple = '#8C57B1';
-const grey = '#96999F';
 
 /** The catalogue's units control, cut button and offers-law sheet, as a repeat-order card draws them. */
 export class CatalogRepeatOrderCardBlocks extends RepeatOrderCardBlocks {
   unitsControl(control: RepeatOrderUnitsControl) {
-    return createElement(ButtonChangeUnitsWidget, {
-      alignment: 'space-between',
-      onAdd: control.onAdd,
-      onRemove: control.onRemove,
-      height: 32,
-      borderRadius: 10,
-      quantity: control.quantity,
-      iconSize: 22,
-      removeIconColor: grey,
-      addIconColor: control.plusMuted ? grey : purple,
-      unitMultiplier: control.unitMultiplier,
-      measurementUnit: control.measurementUnit,
-    });
+    return createElement(RowUnitsControlWidget, control);
   }
   cutButton(button: RepeatOrderCutButton) {
     return createElement(CardProductItemExperienceCuttingButtonWidget, {

@@ -7,7 +7,7 @@ import {
   ShimmerProductList,
 } from '@/features/catalog/presentation/widgets/plp/shimmer_product_item_widget';
 import { FrequentProductsBlocks } from './presentation/widgets/frequent_products_blocks';
-import { ButtonChangeUnitsWidget } from '@/features/catalog/presentation/widgets/button_change_units_widget';
+import { RowUnitsControlWidget } from '@/features/catalog/presentation/widgets/button_change_units_widget';
 import { CardProductPumTextWidget } from '@/features/catalog/presentation/widgets/card_product_pum_text_widget';
 import { showModalLaw2439Widget } from '@/features/catalog/presentation/widgets/law_2439/modal_law_2439_widget';
 import { ProductIconInformationButtonWidget } from '@/features/catalog/presentation/widgets/product_icon_information_button_widget';
@@ -37,24 +37,10 @@ export { WishListController } from './presentation/controllers/wish_list_control
 export { WishListDetailController } from './presentation/controllers/wish_list_detail_controller';
 export { ToolbarWishListWidget } from './presentation/widgets/toolbar_wish_list_widget';
 
-const purple = '#8C57B1';
-const grey = '#96999F';
-
 /** The catalogue's units control, unit price, allied logo and offers-law sheet, as a list product's row draws them. */
 export class CatalogWishListRowBlocks extends WishListRowBlocks {
   unitsControl(control: WishListUnitsControl) {
-    return createElement(ButtonChangeUnitsWidget, {
-      alignment: 'space-between',
-      onAdd: control.onAdd,
-      onRemove: control.onRemove,
-      height: 32,
-      borderRadius: 10,
-      quantity: control.quantity,
-      iconSize: 22,
-      removeIconColor: grey,
-      addIconColor: control.plusMuted ? grey : purple,
-      amountText: control.amountText,
-    });
+    return createElement(RowUnitsControlWidget, control);
   }
   unitPrice(pum: string) {
     return createElement(CardProductPumTextWidget, { pum });

@@ -104,3 +104,29 @@ export function ButtonChangeUnitsWidget({
     </div>
   );
 }
+
+export interface RowUnitsControlProps {
+  readonly quantity: number;
+  readonly onAdd: (quantity: number) => void;
+  readonly onRemove: () => void;
+  /** The plus drawn grey, as at a unit limit. */
+  readonly plusMuted: boolean;
+  readonly unitMultiplier?: number | null;
+  readonly measurementUnit?: string | null;
+  readonly amountText?: string | null;
+}
+
+/** The compact control of a product row outside the catalogue's cards: the list rows and the repeat-order cards. */
+export function RowUnitsControlWidget({ plusMuted, ...control }: RowUnitsControlProps) {
+  return (
+    <ButtonChangeUnitsWidget
+      {...control}
+      alignment="space-between"
+      height={32}
+      borderRadius={10}
+      iconSize={22}
+      removeIconColor="#96999F"
+      addIconColor={plusMuted ? '#96999F' : '#8C57B1'}
+    />
+  );
+}

@@ -52,20 +52,14 @@ export class WishListController extends ChangeNotifier {
   }
 
   async getWishList(): Promise<void> {
-    this.state = ControllerState.loading;
-    this.notifyListeners();
-    const generation = this.generation;
-    try {
-      const lists = (await this.wishListFlowUsecase.getWishList()).lists;
-      if (generation !== this.generation) return;
-      this.wishLists = lists;
-      this.state = ControllerState.success;
-    } catch (error) {
-      reportUnexpected(error);
-      if (generation !== this.generation) return;
-      this.state = ControllerState.error;
-    }
-    this.notifyListeners();
+    await this.run(
+      () => this.wishListFlowUsecase.getWishList(),
+      ({ lists }) => {
+        this.wishLists = lists;
+        this.state = ControllerState.success;
+      },
+      undefined,
+    );
   }
 
   /**
@@ -73,38 +67,26 @@ export class WishListController extends ChangeNotifier {
    * answers whether the service created it.
    */
   async createWishList(name: string, products: readonly CatalogProductEntity[] = []): Promise<boolean> {
-    this.state = ControllerState.loading;
-    this.notifyListeners();
     const email = this.profile()?.email ?? null;
-    const generation = this.generation;
-    try {
-      const answer = await this.wishListFlowUsecase.createWishList({
-        email,
-        name,
-        skus: wishListSkuLines(products).map((line) => ({ ...line })),
-      });
-      if (generation !== this.generation) return false;
-      this.wishListOperationsEntity = answer;
-      this.createdWishListId = answer.data.id ?? '';
-      if (!answer.isSuccessful) {
-        this.state = ControllerState.error;
-        this.notifyListeners();
-        return false;
-      }
-      this.wishLists = [
-        new WishListItemEntity(this.createdWishListId, name, email ?? '', this.now()),
-        ...this.wishLists,
-      ];
-      this.state = ControllerState.success;
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      reportUnexpected(error);
-      if (generation !== this.generation) return false;
-      this.state = ControllerState.error;
-      this.notifyListeners();
-      return false;
-    }
+    const skus = wishListSkuLines(products);
+    return this.run(
+      () => this.wishListFlowUsecase.createWishList({ email, name, skus }),
+      (answer) => {
+        this.wishListOperationsEntity = answer;
+        this.createdWishListId = answer.data.id ?? '';
+        if (!answer.isSuccessful) {
+          this.state = ControllerState.error;
+          return false;
+        }
+        this.wishLists = [
+          new WishListItemEntity(this.createdWishListId, name, email ?? '', this.now()),
+          ...this.wishLists,
+        ];
+        this.state = ControllerState.success;
+        return true;
+      },
+      false,
+    );
   }
 
   /** Adds the grocery products among `products` to the list; shows no loading. */
@@ -116,85 +98,86 @@ export class WishListController extends ChangeNotifier {
       this.notifyListeners();
       return 'nothingToAdd';
     }
-    const generation = this.generation;
-    try {
-      const answer = await this.wishListFlowUsecase.addProductToWishList({
-        id: listId,
-        skus: skus.map((line) => ({ ...line })),
-      });
-      if (generation !== this.generation) return 'failed';
-      if (answer.isSuccessful) {
-        this.wishListOperationsEntity = answer;
-        this.state = ControllerState.success;
-        this.notifyListeners();
-        return 'added';
-      }
-      // the duplicate's 304, a refused 400, an empty answer: the state stays as it was
-      this.isDuplicateItem = true;
-      this.notifyListeners();
-      return 'duplicate';
-    } catch (error) {
-      reportUnexpected(error);
-      if (generation !== this.generation) return 'failed';
-      this.state = ControllerState.error;
-      this.notifyListeners();
-      return 'failed';
-    }
+    return this.run<WishListOperationsEntity, WishListAddOutcome>(
+      () => this.wishListFlowUsecase.addProductToWishList({ id: listId, skus }),
+      (answer) => {
+        if (answer.isSuccessful) {
+          this.wishListOperationsEntity = answer;
+          this.state = ControllerState.success;
+          return 'added';
+        }
+        // the duplicate's 304, a refused 400, an empty answer: the state stays as it was
+        this.isDuplicateItem = true;
+        return 'duplicate';
+      },
+      'failed',
+      { showLoading: false },
+    );
   }
 
   async updateWishList(name: string, id: string): Promise<void> {
-    this.state = ControllerState.loading;
-    this.notifyListeners();
-    const generation = this.generation;
-    try {
-      const answer = await this.wishListFlowUsecase.updateWishList({
-        name,
-        id,
-        skus: renameSkus.map((line) => ({ ...line })),
-      });
-      if (generation !== this.generation) return;
-      this.wishListOperationsEntity = answer;
-      if (answer.isSuccessful) {
-        const index = this.wishLists.findIndex((list) => list.id === id);
-        const renamed = this.wishLists[index];
-        if (renamed !== undefined) {
-          this.wishLists = this.wishLists.map((list, at) =>
-            at === index ? new WishListItemEntity(renamed.id, name, renamed.email, renamed.createdIn) : list,
-          );
+    await this.run(
+      () => this.wishListFlowUsecase.updateWishList({ name, id, skus: renameSkus.map((line) => ({ ...line })) }),
+      (answer) => {
+        this.wishListOperationsEntity = answer;
+        if (!answer.isSuccessful) {
+          this.state = ControllerState.error;
+          return;
         }
+        this.wishLists = this.wishLists.map((list) =>
+          list.id === id ? new WishListItemEntity(list.id, name, list.email, list.createdIn) : list,
+        );
         this.state = ControllerState.success;
-      } else {
-        this.state = ControllerState.error;
-      }
-    } catch (error) {
-      reportUnexpected(error);
-      if (generation !== this.generation) return;
-      this.state = ControllerState.error;
-    }
-    this.notifyListeners();
+      },
+      undefined,
+    );
   }
 
   async deleteWishList(id: string): Promise<void> {
     this.wishListOperationsEntity = null;
-    this.state = ControllerState.loading;
-    this.notifyListeners();
-    const generation = this.generation;
-    try {
-      const answer = await this.wishListFlowUsecase.deleteWishList(id);
-      if (generation !== this.generation) return;
-      if (answer.isSuccessful) {
+    await this.run(
+      () => this.wishListFlowUsecase.deleteWishList(id),
+      (answer) => {
+        if (!answer.isSuccessful) {
+          this.state = ControllerState.error;
+          return;
+        }
         this.wishListOperationsEntity = answer;
         this.wishLists = this.wishLists.filter((list) => list.id !== id);
         this.state = ControllerState.success;
-      } else {
-        this.state = ControllerState.error;
-      }
+      },
+      undefined,
+    );
+  }
+
+  /**
+   * One call of the service: the loading state first unless told otherwise; the answer of a
+   * customer who signed out since is dropped, a call that throws ends in the error state.
+   */
+  private async run<T, R>(
+    call: () => Promise<T>,
+    settle: (answer: T) => R,
+    failed: R,
+    { showLoading = true }: { showLoading?: boolean } = {},
+  ): Promise<R> {
+    if (showLoading) {
+      this.state = ControllerState.loading;
+      this.notifyListeners();
+    }
+    const generation = this.generation;
+    try {
+      const answer = await call();
+      if (generation !== this.generation) return failed;
+      const result = settle(answer);
+      this.notifyListeners();
+      return result;
     } catch (error) {
       reportUnexpected(error);
-      if (generation !== this.generation) return;
+      if (generation !== this.generation) return failed;
       this.state = ControllerState.error;
+      this.notifyListeners();
+      return failed;
     }
-    this.notifyListeners();
   }
 
   /** Sign-out: the next customer's screens read their own lists. */

@@ -16,7 +16,7 @@ import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
 import { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
 import { deliveryFinisherEnv } from '../controllers/delivery_finisher_env';
 import { confirmAddress } from '../controllers/delivery_finishers';
-import { showDeleteAddressDialog } from '../widgets/delete_address_dialog';
+import { showDeleteQuestionDialog } from '@/core/ui_system/modals/delete_question_dialog';
 import styles from '../widgets/delivery_method.module.css';
 import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 
@@ -149,7 +149,7 @@ export function ConfirmAddressPage({ state }: { readonly state: RouteMatchState 
                 aria-label="Eliminar dirección"
                 data-testid="confirm_address_ico_delete"
                 onClick={() => {
-                  void showDeleteAddressDialog(
+                  void showDeleteQuestionDialog(
                     '¿Estás seguro que deseas eliminar la dirección ingresada?',
                     'confirm_address_delete',
                     () => {

@@ -14,7 +14,7 @@ import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
 import { deliveryFinisherEnv } from '../controllers/delivery_finisher_env';
 import { finishSavedAddress } from '../controllers/delivery_finishers';
 import type { ShippingController } from '../controllers/shipping_controller';
-import { showDeleteAddressDialog } from './delete_address_dialog';
+import { showDeleteQuestionDialog } from '@/core/ui_system/modals/delete_question_dialog';
 import { showModalIsNotNormalized } from './modal_is_not_normalized';
 import { OltraYaBadgeColors, OltraYaBadgeWidget } from './oltra_ya_badge_widget';
 import styles from './delivery_method.module.css';
@@ -43,7 +43,7 @@ export function deleteModalConfirmation(
   orderFormId: string,
   address: ShippingDataEntity,
 ) {
-  void showDeleteAddressDialog(
+  void showDeleteQuestionDialog(
     '¿Estás seguro que deseas eliminar la dirección seleccionada?',
     'delivery_user_address_delete',
     () => {

@@ -18,7 +18,7 @@ import { AddNewWishListButtonWidget } from '@/features/my_list/presentation/widg
 import { showCreateWishList } from '@/features/my_list/presentation/widgets/create_wish_list_widget';
 import { showEditWishList } from '@/features/my_list/presentation/widgets/edit_wish_list_widget';
 import { OnBoardingIconWishListWidget } from '@/features/my_list/presentation/widgets/on_boarding_icon_wish_list_widget';
-import { showWishListDeleteDialog } from '@/features/my_list/presentation/widgets/wish_list_delete_dialog';
+import { showDeleteQuestionDialog } from '@/core/ui_system/modals/delete_question_dialog';
 import styles from './wish_list_page.module.css';
 
 const traceName = 'my_lists';
@@ -61,10 +61,10 @@ export function FailedWishListWidget() {
 }
 
 function deleteWishListConfirmationModal(list: WishListItemEntity, controller: WishListController): void {
-  showWishListDeleteDialog(`¿Estás seguro que deseas eliminar la lista "${list.name}"?`, 'wish_list_delete', () => {
+  showDeleteQuestionDialog(`¿Estás seguro que deseas eliminar la lista "${list.name}"?`, 'wish_list_delete', () => {
     // the tab shows the delete's progress; the dialog does not wait for it
     void controller.deleteWishList(list.id);
-    return Promise.resolve();
+    return true;
   }).catch(reportUnexpected);
 }
 

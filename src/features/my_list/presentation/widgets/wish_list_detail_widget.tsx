@@ -21,7 +21,7 @@ import {
 import { myListTokens } from '@/features/my_list/tokens';
 import { EmptyWishListDetailWidget } from './empty_wish_list_detail_widget';
 import { WishListCardProductPriceWidget } from './wish_list_card_product_price_widget';
-import { showWishListDeleteDialog } from './wish_list_delete_dialog';
+import { showDeleteQuestionDialog } from '@/core/ui_system/modals/delete_question_dialog';
 import { WishListProductSaleItemButtonWidget } from './wish_list_product_sale_item_button_widget';
 import styles from './wish_list_detail.module.css';
 
@@ -81,8 +81,9 @@ function deleteSelection(wishList: WishListItemEntity, detail: WishListDetailCon
       ? '¿Estás seguro que deseas eliminar los productos seleccionados?'
       : '¿Estás seguro que deseas eliminar el producto seleccionado?';
   let deleted = false;
-  void showWishListDeleteDialog(question, 'wish_list_delete_product_selected', async () => {
+  void showDeleteQuestionDialog(question, 'wish_list_delete_product_selected', async () => {
     deleted = await detail.deleteProductSelectedFromWishList(wishList.id, detail.itemsSelected);
+    return true;
   })
     .then((confirmed) => {
       if (confirmed && !deleted) void customSnackBar(detail.customException?.message ?? deleteProductsMessage);

@@ -9,7 +9,7 @@ import type { CatalogProductEntity } from '@/features/catalog/domain/entities/ca
 import { currentQuantityLimit } from '@/features/catalog/presentation/controllers/current_quantity_limit';
 import type { WishListItemEntity } from '@/features/my_list/domain/entities/wish_list_entity';
 import { myListTokens } from '@/features/my_list/tokens';
-import { showWishListDeleteDialog } from './wish_list_delete_dialog';
+import { showDeleteQuestionDialog } from '@/core/ui_system/modals/delete_question_dialog';
 
 /** Quick adds of a list go down as this list in the cart events. */
 const cartEventListName = 'Ultimo antojo';
@@ -69,9 +69,10 @@ export function WishListProductSaleItemButtonWidget({
       cartEvent('-', shown, false);
       return;
     }
-    showWishListDeleteDialog('¿Estás seguro que deseas eliminar este producto?', 'wish_list_delete_product', () =>
+    showDeleteQuestionDialog('¿Estás seguro que deseas eliminar este producto?', 'wish_list_delete_product', () =>
       detail.deleteProductFromWishList(wishList.id, product).then((deleted) => {
         if (deleted) cartEvent('Icono de basura', 1, false);
+        return true;
       }),
     ).catch(reportUnexpected);
   };

@@ -133,10 +133,13 @@ const stations: Record<Station, { path: string; ready: (page: Page) => Promise<v
  * under way when the reload lands must end there rather than go on in the reloaded page, whose
  * screen the trial did not read.
  */
-async function inThisPage(page: Page): Promise<(selector: string, index?: number) => Promise<ElementHandle>> {
+async function inThisPage(
+  page: Page,
+  patience: number,
+): Promise<(selector: string, index?: number) => Promise<ElementHandle>> {
   const document = await page.evaluateHandle(() => window.document);
   return async (selector, index = 0) => {
-    const deadline = Date.now() + 1_000;
+    const deadline = Date.now() + patience;
     for (;;) {
       const found = (
         await document.evaluateHandle((root, [css, at]) => root.querySelectorAll(css)[at] ?? null, [
@@ -153,10 +156,10 @@ async function inThisPage(page: Page): Promise<(selector: string, index?: number
 
 const testId = (id: string) => `[data-testid="${id}"]`;
 
-/** The writes of one trial; each step may find the page gone, which ends it. */
-async function write(page: Page, station: Station, trial: number, random: Random): Promise<void> {
-  const find = await inThisPage(page);
-  const quietly = { timeout: 1_000 };
+/** The writes of one trial; each step may find the page gone, which ends it, or wait `patience` ms. */
+async function write(page: Page, station: Station, trial: number, random: Random, patience: number): Promise<void> {
+  const find = await inThisPage(page, patience);
+  const quietly = { timeout: patience };
   if (station === 'additions') {
     for (let tap = 1 + random(4); tap > 0; tap--) {
       const card = await find(testId('catalog-product-card'), random(3));
@@ -236,13 +239,16 @@ for (const [index, station] of order.entries()) {
       if (new URL(page.url()).pathname !== stations[station].path) await page.goto(stations[station].path);
       await stations[station].ready(page);
       const began = Date.now();
-      const writing = write(page, station, trial, random).then(
-        () => Date.now() - began,
-        () => null,
-      );
-      // the first trial's writes run to their end; the quickest writes seen on this machine set the
+      // the first trial's writes run to their end, with time for a loaded machine (a step that fails
+      // there fails the test with its own reason); the quickest writes seen on this machine set the
       // span along which the trials reload
-      if (trial === first) await writing;
+      const measuring = trial === first;
+      const writing = write(page, station, trial, random, measuring ? 10_000 : 1_000).then(
+        () => Date.now() - began,
+        (error: unknown) =>
+          measuring ? Promise.reject(error instanceof Error ? error : new Error(String(error))) : null,
+      );
+      if (measuring) await writing;
       else await page.waitForTimeout(random(span));
       const shown = await reloadReading(page);
       const took = await writing;

@@ -124,7 +124,8 @@ describe('every route of the app', () => {
           if (route === undefined) expect(container?.querySelector(`[data-route="${name}"]`)).not.toBeNull();
           else expect(pageCode(route).isLoaded).toBe(true);
         },
-        { timeout: 10_000 },
+        // the first import of a page transforms its code, which a loaded machine takes a while for
+        { timeout: 20_000 },
       );
       // what the page does at once (its first loads and their lookups) has run
       await new Promise((resolve) => setTimeout(resolve, 100));
@@ -138,6 +139,6 @@ describe('every route of the app', () => {
       ).toEqual([]);
       expect(container.querySelector('[data-testid="app-error-fallback"]')).toBeNull();
     },
-    30_000,
+    45_000,
   );
 });

@@ -67,6 +67,10 @@ afterEach(async () => {
   handle?.root.unmount();
   handle = null;
   container?.remove();
+  // a page that closed itself as it opened (the repeat-order sheet without an order) went back in
+  // the history; the document runs that move a task or two later, and it must not land in the next
+  // test's app, which would take it for the customer's back button
+  for (let task = 0; task < 3; task++) await new Promise((resolve) => setTimeout(resolve, 10));
   const { sl } = await import('./core/di/service_locator');
   const { Configuration } = await import('./config/configuration');
   sl.reset();
@@ -122,7 +126,14 @@ describe('every route of the app', () => {
       await waitFor(
         () => {
           if (route === undefined) expect(container?.querySelector(`[data-route="${name}"]`)).not.toBeNull();
-          else expect(pageCode(route).isLoaded).toBe(true);
+          // where the app stands, for a page that never came
+          else
+            expect({
+              loaded: pageCode(route).isLoaded,
+              at: window.location.pathname,
+              layers: [...(container?.querySelectorAll<HTMLElement>('[data-route]') ?? [])].map((e) => e.dataset.route),
+              reported: crash.errors.map((call) => String(call.error)),
+            }).toMatchObject({ loaded: true });
         },
         // the first import of a page transforms its code, which a loaded machine takes a while for
         { timeout: 20_000 },

@@ -83,11 +83,16 @@ export async function serveSandbox(options: SandboxOptions = {}): Promise<Served
     state: created.state,
     close: () =>
       new Promise<void>((resolve) => {
-        if (server === null) resolve();
-        else
-          server.close(() => {
-            resolve();
-          });
+        const open: ServerType | null = server;
+        if (open === null) {
+          resolve();
+          return;
+        }
+        open.close(() => {
+          resolve();
+        });
+        // a request the app left waiting (a slow answer, a page that went) would keep the close open
+        if ('closeAllConnections' in open) open.closeAllConnections();
       }),
   };
 }

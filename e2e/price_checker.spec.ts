@@ -79,6 +79,10 @@ test.describe('at the Chicó store, camera and location allowed', () => {
 
     await expect(card(page)).toContainText('Leche entera 1100 ml', { timeout: 20_000 });
     await expect(card(page)).toContainText('$4.500');
+    // read off the page's thread
+    expect(page.workers().map((worker) => new URL(worker.url()).pathname)).toContainEqual(
+      expect.stringContaining('barcode_frame_worker'),
+    );
     // her coupon for the milk
     await expect(page.getByTestId('card_body_coupon')).toContainText('Aplican términos y condiciones');
     await expect(page.getByText(/Crea una lista temporal arrastrando la tarjeta/)).toBeVisible();

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { BrowserBarcodeCamera, type StartDecoding } from './browser_barcode_camera';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BrowserBarcodeCamera, workerDecoding, type StartDecoding } from './browser_barcode_camera';
 
 class FakeTrack {
   stopped = false;
@@ -81,5 +81,106 @@ describe('BrowserBarcodeCamera', () => {
     expect(host.querySelector('video')).not.toBeNull();
     detach();
     expect(host.querySelector('video')).toBeNull();
+  });
+});
+
+/** A worker that keeps the pictures it is sent and answers when told. */
+class FakeFrameWorker {
+  readonly frames: { width: number; height: number }[] = [];
+  terminated = false;
+  onmessage: ((event: MessageEvent) => void) | null = null;
+  onerror: ((event: ErrorEvent) => void) | null = null;
+  postMessage(frame: { width: number; height: number }) {
+    this.frames.push({ width: frame.width, height: frame.height });
+  }
+  answer(text: string | null) {
+    this.onmessage?.({ data: { text } } as MessageEvent);
+  }
+  fail() {
+    this.onerror?.({ preventDefault: () => undefined } as ErrorEvent);
+  }
+  terminate() {
+    this.terminated = true;
+  }
+}
+
+/** A playing video of `width`×`height` whose canvas hands out blank pictures. */
+function playingVideo(width = 4, height = 2) {
+  const context = {
+    canvas: { width: 0, height: 0 },
+    drawImage: vi.fn(),
+    getImageData: (_x: number, _y: number, w: number, h: number) => ({ data: new Uint8ClampedArray(w * h * 4) }),
+  };
+  const video = {
+    videoWidth: width,
+    videoHeight: height,
+    srcObject: null as MediaStream | null,
+    play: vi.fn(() => Promise.resolve()),
+    ownerDocument: { createElement: () => ({ getContext: () => context }) },
+  };
+  return { video, asVideo: video as unknown as HTMLVideoElement };
+}
+
+describe('workerDecoding', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('sends one picture at a time to the worker and hands on what it reads, until stopped', async () => {
+    vi.useFakeTimers();
+    const worker = new FakeFrameWorker();
+    const fallback = vi.fn<StartDecoding>();
+    const { video, asVideo } = playingVideo();
+    const reads: string[] = [];
+    const { stream } = fakeStream();
+    const controls = await workerDecoding(() => worker as unknown as Worker, fallback)(stream, asVideo, (text) =>
+      reads.push(text),
+    );
+    expect(video.srcObject).toBe(stream);
+    vi.advanceTimersByTime(350);
+    // the first picture is still being read: the next ones are skipped, not queued
+    expect(worker.frames).toEqual([{ width: 4, height: 2 }]);
+    worker.answer(null);
+    vi.advanceTimersByTime(100);
+    worker.answer('7702027110115');
+    expect(worker.frames).toHaveLength(2);
+    expect(reads).toEqual(['7702027110115']);
+    controls.stop();
+    expect(worker.terminated).toBe(true);
+    vi.advanceTimersByTime(500);
+    expect(worker.frames).toHaveLength(2);
+    expect(fallback).not.toHaveBeenCalled();
+  });
+
+  it('reads in the page where no worker runs, or when the worker cannot start', async () => {
+    const { decoding: inPage, stops } = decodingThatReads('7702027110115');
+    const reads: string[] = [];
+    const { stream } = fakeStream();
+    await workerDecoding(() => null, inPage)(stream, playingVideo().asVideo, (text) => reads.push(text));
+    expect(reads).toEqual(['7702027110115']);
+
+    const worker = new FakeFrameWorker();
+    const controls = await workerDecoding(() => worker as unknown as Worker, inPage)(
+      stream,
+      playingVideo().asVideo,
+      (text) => reads.push(text),
+    );
+    worker.fail();
+    await vi.waitFor(() => {
+      expect(reads).toEqual(['7702027110115', '7702027110115']);
+    });
+    expect(worker.terminated).toBe(true);
+    controls.stop();
+    expect(stops).toEqual(['stop']);
+  });
+
+  it('ends the worker when the picture cannot play', async () => {
+    const worker = new FakeFrameWorker();
+    const { video, asVideo } = playingVideo();
+    video.play.mockImplementation(() => Promise.reject(new DOMException('gone', 'AbortError')));
+    await expect(
+      workerDecoding(() => worker as unknown as Worker)(fakeStream().stream, asVideo, () => undefined),
+    ).rejects.toThrow('gone');
+    expect(worker.terminated).toBe(true);
   });
 });

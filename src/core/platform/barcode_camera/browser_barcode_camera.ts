@@ -1,4 +1,6 @@
+import { reportUnexpected } from '@/core/error/report_unexpected';
 import { BarcodeCamera, shelfBarcodeFormats, type BarcodeCameraError, type BarcodeCameraState } from './barcode_camera';
+import type { FrameAnswer } from './barcode_frame_decoder';
 
 /** The running decoder of a stream. */
 export interface DecodingControls {
@@ -32,6 +34,77 @@ export const zxingDecoding: StartDecoding = async (stream, video, onRead) => {
   });
 };
 
+/** The worker that reads the pictures; null where the browser runs none. */
+export type FrameWorkerFactory = () => Worker | null;
+
+const frameWorker: FrameWorkerFactory = () =>
+  typeof Worker === 'undefined'
+    ? null
+    : new Worker(new URL('./barcode_frame_worker.ts', import.meta.url), { type: 'module', name: 'barcode-frames' });
+
+/**
+ * The pictures are read in a worker, one at a time, so that the page stays free for the shopper's
+ * taps; where no worker runs (or it cannot start), the page reads them itself with `fallback`.
+ */
+export function workerDecoding(
+  createWorker: FrameWorkerFactory = frameWorker,
+  fallback: StartDecoding = zxingDecoding,
+): StartDecoding {
+  return async (stream, video, onRead) => {
+    const worker = createWorker();
+    const context =
+      worker === null
+        ? null
+        : video.ownerDocument.createElement('canvas').getContext('2d', { willReadFrequently: true });
+    if (worker === null || context === null) {
+      worker?.terminate();
+      return fallback(stream, video, onRead);
+    }
+    let stopped = false;
+    // one picture at a time: a slow read skips pictures rather than queueing them
+    let reading = false;
+    let inPage: DecodingControls | null = null;
+    const timer = setInterval(() => {
+      const { videoWidth: width, videoHeight: height } = video;
+      if (reading || stopped || width === 0 || height === 0) return;
+      if (context.canvas.width !== width) context.canvas.width = width;
+      if (context.canvas.height !== height) context.canvas.height = height;
+      context.drawImage(video, 0, 0, width, height);
+      const { data } = context.getImageData(0, 0, width, height);
+      reading = true;
+      worker.postMessage({ width, height, rgba: data }, [data.buffer]);
+    }, attemptDelayMs);
+    worker.onmessage = (event: MessageEvent<FrameAnswer>) => {
+      reading = false;
+      if (!stopped && event.data.text !== null) onRead(event.data.text);
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      clearInterval(timer);
+      worker.terminate();
+      if (stopped || inPage !== null) return;
+      fallback(stream, video, onRead).then((controls) => {
+        if (stopped) controls.stop();
+        else inPage = controls;
+      }, reportUnexpected);
+    };
+    const stop = () => {
+      stopped = true;
+      clearInterval(timer);
+      worker.terminate();
+      inPage?.stop();
+    };
+    video.srcObject = stream;
+    try {
+      await video.play();
+    } catch (error) {
+      stop();
+      throw error;
+    }
+    return { stop };
+  };
+}
+
 function errorOf(error: unknown): BarcodeCameraError {
   const name = error instanceof Error || error instanceof DOMException ? error.name : '';
   if (name === 'NotAllowedError' || name === 'SecurityError') return 'permissionDenied';
@@ -51,7 +124,7 @@ export function browserMediaDevices(): Pick<MediaDevices, 'getUserMedia'> | null
 /** The rear camera where the device has one, the only one elsewhere. */
 export const rearCamera: MediaStreamConstraints = { video: { facingMode: { ideal: 'environment' } }, audio: false };
 
-/** The browser's rear camera (getUserMedia) in a `<video>`, its pictures decoded in the page. */
+/** The browser's rear camera (getUserMedia) in a `<video>`, its pictures decoded in a worker. */
 export class BrowserBarcodeCamera extends BarcodeCamera {
   private _state: BarcodeCameraState = { isInitialized: false, error: null };
   private readonly video: HTMLVideoElement;
@@ -63,7 +136,7 @@ export class BrowserBarcodeCamera extends BarcodeCamera {
 
   constructor(
     private readonly mediaDevices: Pick<MediaDevices, 'getUserMedia'> | null = browserMediaDevices(),
-    private readonly startDecoding: StartDecoding = zxingDecoding,
+    private readonly startDecoding: StartDecoding = workerDecoding(),
     document: Document = window.document,
   ) {
     super();

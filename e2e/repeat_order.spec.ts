@@ -64,3 +64,32 @@ test('Valentina repeats an order: the cut shows, the strawberries stop at their 
     })
     .toBe(count);
 });
+
+test('an order of shopping bags only has nothing to repeat, and its sheet closes back onto the history', async ({
+  page,
+}) => {
+  await pickUpInChico(page);
+  await signInFromCart(page);
+  await openHome(page);
+  await page.getByRole('region', { name: 'Tus productos de siempre' }).getByTestId('headline_section_see_more').tap();
+  const orders = page.getByTestId('orders_container_lst_order');
+  await expect(orders).toHaveCount(15);
+  // the oldest order comes with the history's second page
+  await page.getByTestId('orders_list').evaluate((list) => {
+    list.scrollTo(0, list.scrollHeight);
+  });
+  await expect(orders).toHaveCount(20);
+  await orders.last().getByTestId('button_to_display_the_repeated_orders_modal').tap();
+
+  const sheet = page.getByTestId('repeat_order_modal');
+  await expect(
+    sheet.getByRole('heading', {
+      name: 'No se puede repetir pedido porque no hay cobertura de alimentos en esta zona',
+    }),
+  ).toBeVisible();
+  await expect(sheet.getByRole('list', { name: 'Productos del pedido' })).toHaveCount(0);
+  await sheet.getByTestId('delivery_method_button_on_empty_repeat_order_modal').tap();
+  await expect(sheet).toHaveCount(0);
+  await expect(page).toHaveURL(/\/my_account\/orders$/);
+  await expect(orders).toHaveCount(20);
+});

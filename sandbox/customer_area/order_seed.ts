@@ -7,7 +7,7 @@ import type { PlacedOrder } from '../checkout/order_store';
 // and a few of Andrés'. Dates are days before the moment the sandbox seeds them, by its clock.
 // Three of Valentina's are of the last thirty days, as the home's recent orders read them: the
 // newest (food, with one product the catalogue no longer sells), one of clothes only and a
-// pick-up with a shopping bag. An older one has nine products.
+// pick-up with a shopping bag. An older one has nine products; the oldest holds shopping bags only.
 
 /** A line of a product the catalogue sells, or of one it does not (any more): as it was bought. */
 type OrderLineSeed =
@@ -147,6 +147,8 @@ function valentinaOrders(): OrderSeed[] {
     if (index === 1) return { ...seed, lines: [...seed.lines, { product: 'Fresa 500 g', quantity: 3 }, shoppingBag] };
     if (index === 2) return { ...seed, daysAgo: 9, kind: 'delivered', lines: clothes };
     if (index === 4) return { ...seed, lines: nineProducts };
+    // the oldest: bags only, nothing of it can be repeated
+    if (index === kinds.length - 1) return { ...seed, lines: [shoppingBag] };
     return seed;
   });
 }

@@ -1,5 +1,6 @@
 import { expect, test } from './sandbox_scope';
 import type { Locator, Page } from '@playwright/test';
+import { swipeLeft } from './touch_drag';
 
 // The product page against the sandbox: opened from the catalogue page "/__catalogo" with the
 // card's product, and as a deep link reaches it ("/pdp/:item_id", by SKU id or slug).
@@ -16,22 +17,6 @@ async function openFromList(page: Page, text: string, name: string): Promise<Loc
   const body = page.getByTestId('product_detail');
   await expect(body).toBeVisible();
   return body;
-}
-
-/** A finger drawn from right to left across the element, as touch events. */
-async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('the carousel is not on screen');
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  const from = box.x + box.width * 0.8;
-  const to = box.x + box.width * 0.2;
-  await touch('touchStart', from);
-  for (let step = 1; step <= 6; step++) await touch('touchMove', from + ((to - from) * step) / 6);
-  await touch('touchEnd', to);
-  await cdp.detach();
 }
 
 async function doubleTap(page: Page, target: Locator): Promise<void> {

@@ -1,24 +1,12 @@
 import { expect, test } from './sandbox_scope';
-import type { Locator, Page } from '@playwright/test';
 import { openHome, pickUpInChico, signInFromCart } from './road_steps';
 import { storedCartRecords, storedLines } from './stored_carts';
+import { swipeLeft } from './touch_drag';
 
 // Repeat order through the app's own screens: from the order history to the sheet, its lines
 // changed, one swiped away and brought back, and all of them into the cart and on to the checkout.
 
 test.describe.configure({ timeout: 90_000 });
-
-/** A drag towards the row's start, as a finger's swipe moves it. */
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not laid out');
-  const y = box.y + box.height / 2;
-  const startX = box.x + box.width * 0.8;
-  await page.mouse.move(startX, y);
-  await page.mouse.down();
-  await page.mouse.move(startX - 180, y, { steps: 15 });
-  await page.mouse.up();
-}
 
 test('Valentina repeats an order: the cut shows, the strawberries stop at their limit, a swiped line comes back, all into the cart', async ({
   page,
@@ -48,7 +36,10 @@ test('Valentina repeats an order: the cut shows, the strawberries stop at their 
 
   const count = await rows.count();
   const chorizo = rows.filter({ hasText: 'Chorizo' });
-  await swipeLeft(page, chorizo);
+  await swipeLeft(page, chorizo, 15);
+  // Chromium gives no click to a tap within its double-tap window of the swipe's end, which no
+  // finger is quick enough to meet
+  await page.waitForTimeout(400);
   await chorizo.getByRole('button', { name: /^Eliminar Chorizo/ }).tap();
   await expect(rows).toHaveCount(count - 1);
   await sheet.getByRole('button', { name: 'toca aquí para deshacer' }).tap();

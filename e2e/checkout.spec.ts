@@ -1,6 +1,6 @@
 import { expect, test } from './sandbox_scope';
 import type { Page } from '@playwright/test';
-import { payOnDelivery, searchFromTheHome } from './road_steps';
+import { payOnDelivery, searchFromTheHome, signInFromCart, tapPay } from './road_steps';
 import { storedCartRecords, storedLines, storedText } from './stored_carts';
 
 // Paying a cart: the "¿Algo más?" sheet of a signed-in customer, the hand-over, the sandbox's web
@@ -26,26 +26,10 @@ async function normalCart(page: Page): Promise<NormalCart | null> {
   };
 }
 
-/** The cart's way into the checkout, in place of the header's cart icon. */
+/** The cart's way into the checkout, whose page's code may still be loading after the tap. */
 async function openCheckout(page: Page): Promise<void> {
-  // the page shows before the start-up has finished; the first taps may find no navigator yet
-  await expect(async () => {
-    await page.getByRole('button', { name: 'Ir a pagar' }).tap();
-    await expect(page.getByRole('heading', { name: 'Carrito de compras' })).toBeVisible({ timeout: 1000 });
-  }).toPass();
-}
-
-/** Signs in from the cart page, without a reload after it (the start-up does not load the profile yet). */
-async function signIn(page: Page): Promise<void> {
-  await expect(async () => {
-    await page.getByRole('button', { name: 'Iniciar sesión' }).tap();
-    await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await page.getByPlaceholder('Correo electrónico').fill(valentina.email);
-  await page.getByPlaceholder('Contraseña').fill(valentina.password);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('login-button')).toHaveCount(0);
-  await expect(page.getByTestId('cart-harness')).toBeVisible();
+  await tapPay(page);
+  await expect(page.getByRole('heading', { name: 'Carrito de compras' })).toBeVisible({ timeout: 15_000 });
 }
 
 async function pickUpInChico(page: Page): Promise<void> {
@@ -58,8 +42,7 @@ async function pickUpInChico(page: Page): Promise<void> {
 test('a signed-in customer pays with cash on delivery and gets a new empty cart', async ({ page }, testInfo) => {
   test.setTimeout(90_000);
   await pickUpInChico(page);
-  await page.goto('/__carrito');
-  await signIn(page);
+  await signInFromCart(page, valentina);
 
   // the products go in within the same visit: the suggestions follow a change of the cart
   await page.getByRole('button', { name: 'Agregar productos' }).tap();

@@ -10,10 +10,13 @@ async function debugCheckout(page: Page, blockers: string): Promise<FrameLocator
   await page.goto('/checkoutDebug');
   await expect(page.getByRole('heading', { name: 'Carrito de compras Debug' })).toBeVisible();
   await page.getByLabel(/Content Blockers/).fill(blockers);
+  // a tap before the start-up has finished may find no navigator yet; one that opened the checkout
+  // moves to its address at once, while the checkout's code may still be loading
   await expect(async () => {
     await page.getByTestId('debug-checkout-button').tap();
-    await expect(page.getByTestId('checkout-web-view')).toBeVisible({ timeout: 2000 });
-  }).toPass();
+    await expect(page).toHaveURL(/\/checkout$/, { timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
+  await expect(page.getByTestId('checkout-web-view')).toBeVisible({ timeout: 15_000 });
   const checkout = page.frameLocator('[data-testid="checkout-web-view"]');
   await expect(checkout.getByRole('heading', { name: 'Finaliza tu compra' })).toBeVisible();
   await expect(checkout.getByText('Fresa')).toBeVisible();

@@ -42,11 +42,14 @@ export async function pickUpFromSheet(page: Page, store = 'Pravela Chicó'): Pro
 /** Opens the sign-in sheet from the cart page and fills in the customer's password. */
 export async function fillSignInFromCart(page: Page, customer = valentina): Promise<void> {
   await page.goto('/__carrito');
-  // the page shows before the start-up has finished; the first taps may find no navigator yet
+  // the page shows before the start-up has finished; the first taps may find no navigator yet. A tap
+  // that opened the sheet hides the cart at once, while the sheet's code may still be loading.
+  const signIn = page.getByRole('button', { name: 'Iniciar sesión' });
   await expect(async () => {
-    await page.getByRole('button', { name: 'Iniciar sesión' }).tap();
-    await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible({ timeout: 1000 });
+    await signIn.tap();
+    await expect(signIn).toBeHidden({ timeout: 1000 });
   }).toPass({ timeout: 15_000 });
+  await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible({ timeout: 15_000 });
   await page.getByPlaceholder('Correo electrónico').fill(customer.email);
   await page.getByPlaceholder('Contraseña').fill(customer.password);
 }

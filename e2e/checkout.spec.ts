@@ -55,8 +55,9 @@ test('a signed-in customer pays with cash on delivery and gets a new empty cart'
   await expect(fresa.getByTestId('card_product_sale_quantity')).toHaveText('2 und');
   await page.goBack();
   await expect(page.getByTestId('cart-harness-summary')).toHaveText('1 producto · 2 unidades');
+  // the screen shows the cart before it is stored
+  await expect.poll(async () => (await normalCart(page))?.lines).toBe(1);
   const before = await normalCart(page);
-  expect(before?.lines).toBe(1);
 
   await openCheckout(page);
   // the suggestions come first
@@ -74,15 +75,19 @@ test('a signed-in customer pays with cash on delivery and gets a new empty cart'
   expect(orderId).toMatch(/^SBX-/);
   await page.screenshot({ path: testInfo.outputPath('order-placed.png') });
 
-  // the paid cart is replaced by an empty one that keeps the delivery and the customer
+  // the paid cart is replaced by an empty one that keeps the delivery and the customer: the new
+  // cart is stored first, then again with them
   await expect
     .poll(async () => {
       const cart = await normalCart(page);
-      return cart !== null && cart.orderFormId !== null && cart.orderFormId !== before?.orderFormId && cart.lines === 0;
+      return {
+        newOrderForm: cart !== null && cart.orderFormId !== null && cart.orderFormId !== before?.orderFormId,
+        lines: cart?.lines,
+        hasShippingData: cart?.hasShippingData,
+        email: cart?.email,
+      };
     })
-    .toBe(true);
-  const after = await normalCart(page);
-  expect(after).toMatchObject({ hasShippingData: true, email: valentina.email });
+    .toEqual({ newOrderForm: true, lines: 0, hasShippingData: true, email: valentina.email });
 
   const order = (await (await page.request.get(`/_sandbox/orders/${orderId}`)).json()) as {
     order: { orderFormId: string; paymentType: string };
@@ -106,11 +111,16 @@ test('a signed-in customer pays with cash on delivery and gets a new empty cart'
     .toEqual(['purchase', 'revenue']);
   // the retail-media purchase names the device, not the order: this browser's one purchase
   const device = await page.evaluate(() => localStorage.getItem('_capuid'));
-  const { records: media } = (await (await page.request.get('/_sandbox/records/retail_media')).json()) as {
-    records: { purchases?: { opaqueUserId: string; items: { quantity: number }[] }[] }[];
-  };
-  const ours = media.flatMap((record) => record.purchases ?? []).filter((p) => p.opaqueUserId === device);
-  expect(ours.map((purchase) => purchase.items.map((item) => item.quantity))).toEqual([[2]]);
+  // sent beside the analytics, without waiting
+  await expect
+    .poll(async () => {
+      const { records: media } = (await (await page.request.get('/_sandbox/records/retail_media')).json()) as {
+        records: { purchases?: { opaqueUserId: string; items: { quantity: number }[] }[] }[];
+      };
+      const ours = media.flatMap((record) => record.purchases ?? []).filter((p) => p.opaqueUserId === device);
+      return ours.map((purchase) => purchase.items.map((item) => item.quantity));
+    })
+    .toEqual([[2]]);
 });
 
 test('an empty cart shows the empty-cart page, whose button leads back to the store', async ({ page }) => {
@@ -183,13 +193,17 @@ for (const { leave, back } of [
     await expect.poll(() => left).toBe(true);
     await expect(page).toHaveURL(new RegExp(`${back}$`), { timeout: 20_000 });
     if (back === '/checkout') await expect(page.getByRole('heading', { name: 'Tu carrito está vacío' })).toBeVisible();
+    // the new cart is stored first, then again with the delivery
     await expect
       .poll(async () => {
         const cart = await normalCart(page);
-        return { lines: cart?.lines, newOrderForm: cart?.orderFormId !== paid?.orderFormId };
+        return {
+          lines: cart?.lines,
+          newOrderForm: cart?.orderFormId !== paid?.orderFormId,
+          hasShippingData: cart?.hasShippingData,
+        };
       })
-      .toEqual({ lines: 0, newOrderForm: true });
-    expect(await normalCart(page)).toMatchObject({ hasShippingData: true });
+      .toEqual({ lines: 0, newOrderForm: true, hasShippingData: true });
 
     const { orders } = (await (await page.request.get('/_sandbox/orders')).json()) as {
       orders: { orderFormId: string }[];

@@ -65,15 +65,19 @@ test('the session starts as a guest, is kept encrypted across reloads and renews
   expect(identities).toEqual([guestToken]);
   // every start measures the server clock for the home landing (leaving the page deletes the measured
   // difference, as a phone does when the app goes to the background): the first start, the reload, the
-  // diagnostics page's start, then the page's own question; all with the one guest token
-  expect(clockCalls).toEqual(Array.from({ length: 4 }, () => ({ bearer: `Bearer ${guestToken}`, status: 200 })));
+  // diagnostics page's start, then the page's own question; all with the one guest token. The
+  // listener reads each call's headers after its answer has arrived.
+  await expect
+    .poll(() => clockCalls)
+    .toEqual(Array.from({ length: 4 }, () => ({ bearer: `Bearer ${guestToken}`, status: 200 })));
 
   // once the gateway ends the token, the next call renews the session and is sent again
   await page.request.post('/_sandbox/tokens/expire', { data: { token: guestToken } });
   await ask.click();
   await expect.poll(() => clockCalls.length).toBe(6);
   await expect(page.getByTestId('diagnostics-answer')).toHaveText(/"data":"\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}"/);
-  expect(identities).toHaveLength(2);
+  // the listener reads each identity's body after its answer has arrived
+  await expect.poll(() => identities.length).toBe(2);
   const renewedToken = identities[1] ?? '';
   expect(clockCalls.slice(4)).toEqual([
     { bearer: `Bearer ${guestToken}`, status: 401 },

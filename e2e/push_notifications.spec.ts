@@ -145,8 +145,12 @@ test.describe('a device that was never asked about notifications', () => {
     });
     const notification = shade(page).getByRole('button', { name: new RegExp(alert) });
     await expect(notification).toBeVisible();
-    const shown = (await records(page, 'push')).filter((record) => record.type === 'shown' && record.title === alert);
-    expect(shown.at(-1)).toMatchObject({ body: alert, channelId: 'high_importance_channel_silent', playSound: false });
+    // the shade draws the message, then posts its record
+    await expect
+      .poll(async () =>
+        (await records(page, 'push')).filter((record) => record.type === 'shown' && record.title === alert).at(-1),
+      )
+      .toMatchObject({ body: alert, channelId: 'high_importance_channel_silent', playSound: false });
     await page.screenshot({ path: testInfo.outputPath('shade.png') });
 
     paths.length = 0;

@@ -63,7 +63,8 @@ test('a modal page opens above the shell and closes on its barrier', async ({ pa
   await page.screenshot({ path: testInfo.outputPath('modal.png') });
   await page.getByRole('button', { name: 'Cerrar modal' }).click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('nav-modal')).toHaveCount(0);
-  expect(new URL(page.url()).pathname).toBe('/__nav');
+  // the browser answers the pop's move back after the page below is drawn
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/__nav');
 });
 
 test('a link on the store host enters through the start page with it as the deep link', async ({ page }) => {

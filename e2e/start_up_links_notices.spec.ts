@@ -144,11 +144,12 @@ test('switching maintenance on covers the app with its picture, and off or the e
 
   await control(page, '/_sandbox/maintenance', { on: false });
   await expect(notice).toHaveCount(0, { timeout: 10_000 });
-  expect(pathOf(page)).toBe('/lobby');
+  // the browser answers the notice's move back after the home is drawn
+  await expect.poll(() => pathOf(page)).toBe('/lobby');
 
   // a window that ends in a few seconds switches itself off
   await control(page, '/_sandbox/maintenance', { on: true, minutes: 0.1 });
   await expect(notice).toBeVisible({ timeout: 10_000 });
   await expect(notice).toHaveCount(0, { timeout: 15_000 });
-  expect(pathOf(page)).toBe('/lobby');
+  await expect.poll(() => pathOf(page)).toBe('/lobby');
 });

@@ -66,6 +66,10 @@ test('the home and the world landings load into their sections, with ads filled 
     await expect(page.getByTestId('harness-world')).toHaveText(category);
     const counts = page.getByTestId('harness-carousel-count');
     await expect(counts.first()).toHaveText(/^\d+ productos$/);
+    // each carousel shows "…" until its own products have loaded
+    await expect
+      .poll(async () => (await counts.allTextContents()).every((count) => /^\d+ productos$/.test(count)))
+      .toBe(true);
     for (const count of await counts.allTextContents()) expect(count).not.toBe('0 productos');
   }
 

@@ -17,8 +17,10 @@ export async function closePopUp(page: Page): Promise<void> {
   // the first journey of a run also waits for the preview's first answers
   await expect(page.getByTestId('landing_sections')).toBeVisible({ timeout: 15_000 });
   const close = page.getByTestId('popup_landing_gam_close');
+  // it opens once the page is idle after its sections and its ad: about a second here, longer on a
+  // loaded machine; one that came after the wait would stand in the way of the next step
   if (
-    await close.waitFor({ timeout: 3000 }).then(
+    await close.waitFor({ timeout: 10_000 }).then(
       () => true,
       () => false,
     )

@@ -1,6 +1,6 @@
 import { expect, test } from './sandbox_scope';
 import type { Page } from '@playwright/test';
-import { openHome } from './road_steps';
+import { closePopUp, openHome } from './road_steps';
 import { storedCartRecords, storedText } from './stored_carts';
 
 const valentina = { email: 'valentina.rios@correo.com.co', password: 'Pravela2024' };
@@ -149,16 +149,7 @@ test('the sign-in and sign-up dialogs open over the home landing, which keeps it
   const icon = await page.locator('link[rel="icon"]').getAttribute('href');
   expect(icon).not.toBeNull();
   expect((await page.request.get(icon ?? '')).ok()).toBe(true);
-  // the landing's pop-up ad, when it shows, is closed first
-  const popUpClose = page.getByTestId('popup_landing_gam_close');
-  if (
-    await popUpClose.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await popUpClose.tap();
-  await expect(page.getByTestId('popup_landing_gam')).toBeHidden();
+  await closePopUp(page);
   const searchBar = page.getByTestId('custom_search_bar_go_search').filter({ visible: true });
   const before = await searchBar.boundingBox();
   if (before === null) throw new Error('the search bar has no box');

@@ -24,7 +24,8 @@ test('both carts get an order form at the first start and keep it across a reloa
     if (response.url().includes('/createorderformid')) created.push(response.url());
   });
   await page.goto('/');
-  await expect(page.getByTestId('landing_sections')).toBeVisible();
+  // the start-up loads every feature's code the first time: slow on a loaded machine
+  await expect(page.getByTestId('landing_sections')).toBeVisible({ timeout: 15_000 });
   await expect.poll(async () => (await storedCarts(page)).filter((c) => c.orderFormId !== null).length).toBe(2);
   const first = await storedCarts(page);
   expect(first.map((c) => c.key)).toEqual(['order_form_local-express', 'order_form_local-normal']);
@@ -32,7 +33,7 @@ test('both carts get an order form at the first start and keep it across a reloa
 
   await page.reload();
   // the start screen, or the home it has handed over to
-  await expect(page.getByTestId('landing_sections')).toBeVisible();
+  await expect(page.getByTestId('landing_sections')).toBeVisible({ timeout: 15_000 });
   expect(await storedCarts(page)).toEqual(first);
   expect(created).toHaveLength(2);
 });

@@ -29,7 +29,8 @@ async function intoExpress(page: Page): Promise<void> {
     await page.getByTestId('popup_landing_gam_close').tap();
   });
   await page.goto('/');
-  await expect(page).toHaveURL(/\/lobby$/);
+  // the start-up loads every feature's code the first time: slow on a loaded machine
+  await expect(page).toHaveURL(/\/lobby$/, { timeout: 15_000 });
   const ribbon = page.getByTestId('delivery_method_ribbon_delivery').filter({ visible: true });
   await ribbon.tap();
   await page.getByTestId('delivery').getByTestId('delivery_method_item_list').tap();

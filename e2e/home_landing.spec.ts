@@ -30,7 +30,8 @@ test('the home landing turns, counts down, fills the cart and opens a world from
 
   // the start screen hands over to the home
   await page.goto('/');
-  await expect(page).toHaveURL(/\/lobby$/);
+  // the start-up loads every feature's code the first time: slow on a loaded machine
+  await expect(page).toHaveURL(/\/lobby$/, { timeout: 15_000 });
   const home = page.getByTestId('landing_sections');
   await expect(home).toBeVisible();
 

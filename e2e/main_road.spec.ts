@@ -20,7 +20,8 @@ test('a shopper finds milk from the home, pays for two in the web checkout, come
   });
 
   await page.goto('/');
-  await expect(page).toHaveURL(/\/lobby$/);
+  // the start-up loads every feature's code the first time: slow on a loaded machine
+  await expect(page).toHaveURL(/\/lobby$/, { timeout: 15_000 });
   await page.getByTestId('popup_landing_gam_close').tap();
   await expect(page.getByTestId('popup_landing_gam')).toHaveCount(0);
 

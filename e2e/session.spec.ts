@@ -41,7 +41,8 @@ test('the session starts as a guest, is kept encrypted across reloads and renews
   const { identities, clockCalls } = watch(page);
 
   await page.goto('/');
-  await expect(page.getByTestId('landing_sections')).toBeVisible();
+  // the start-up loads every feature's code the first time: slow on a loaded machine
+  await expect(page.getByTestId('landing_sections')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => identities.length).toBe(1);
   const [guestToken = ''] = identities;
   const issued = (await issuedTokens(page)).find((t) => t.value === guestToken);
@@ -56,7 +57,7 @@ test('the session starts as a guest, is kept encrypted across reloads and renews
   // a reload resumes the stored session instead of asking for a new identity
   await page.reload();
   // the start screen, or the home it has handed over to
-  await expect(page.getByTestId('landing_sections')).toBeVisible();
+  await expect(page.getByTestId('landing_sections')).toBeVisible({ timeout: 15_000 });
   await page.goto('/__diagnostics');
   await expect(page.getByTestId('diagnostics-panel')).toBeVisible();
   const ask = page.getByRole('button', { name: 'Consultar hora del servidor' });

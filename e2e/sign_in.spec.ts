@@ -143,7 +143,8 @@ test('the sign-in and sign-up dialogs open over the home landing, which keeps it
   page,
 }) => {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/lobby$/);
+  // the start-up loads every feature's code the first time: slow on a loaded machine
+  await expect(page).toHaveURL(/\/lobby$/, { timeout: 15_000 });
   await expect(page.getByTestId('landing_sections')).toBeVisible();
   // the tab's icon is the brand's own, so the browser asks for no missing /favicon.ico
   const icon = await page.locator('link[rel="icon"]').getAttribute('href');

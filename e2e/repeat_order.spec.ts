@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './sandbox_scope';
 import { openHome, pickUpInChico, signInFromCart } from './road_steps';
 import { storedCartRecords, storedLines } from './stored_carts';
@@ -8,13 +9,18 @@ import { swipeLeft } from './touch_drag';
 
 test.describe.configure({ timeout: 90_000 });
 
-test('Valentina repeats an order: the cut shows, the strawberries stop at their limit, a swiped line comes back, all into the cart', async ({
-  page,
-}) => {
+/** Valentina, signed in with a pick-up store, on her order history from the home. */
+async function openValentinasHistory(page: Page): Promise<void> {
   await pickUpInChico(page);
   await signInFromCart(page);
   await openHome(page);
   await page.getByRole('region', { name: 'Tus productos de siempre' }).getByTestId('headline_section_see_more').tap();
+}
+
+test('Valentina repeats an order: the cut shows, the strawberries stop at their limit, a swiped line comes back, all into the cart', async ({
+  page,
+}) => {
+  await openValentinasHistory(page);
   // newest first: the pick-up of three weeks ago is the third
   const order = page.getByTestId('orders_container_lst_order').nth(2);
   await order.getByTestId('button_to_display_the_repeated_orders_modal').tap();
@@ -59,10 +65,7 @@ test('Valentina repeats an order: the cut shows, the strawberries stop at their 
 test('an order of shopping bags only has nothing to repeat, and its sheet closes back onto the history', async ({
   page,
 }) => {
-  await pickUpInChico(page);
-  await signInFromCart(page);
-  await openHome(page);
-  await page.getByRole('region', { name: 'Tus productos de siempre' }).getByTestId('headline_section_see_more').tap();
+  await openValentinasHistory(page);
   const orders = page.getByTestId('orders_container_lst_order');
   await expect(orders).toHaveCount(15);
   // the oldest order comes with the history's second page

@@ -177,13 +177,27 @@ async function write(page: Page, station: Station, trial: number, random: Random
   } else {
     // the methods sheet, pick-up, a city and a store, as a shopper chooses them
     const store = random(2) === 0 ? 'Pravela Chicó' : 'Pravela Cedritos';
-    await (await find(testId('delivery_method_ribbon_delivery'))).tap(quietly);
-    await (await find(`${testId('pickupPoint')} ${testId('delivery_method_item_list')}`)).tap(quietly);
-    const select = async (id: string, label: string) =>
-      (await find(`${testId(id)} select`)).selectOption({ label }, quietly);
+    // the sheet redraws its lists as their answers come: an element it replaced is looked up again
+    // (in this page still: a reloaded page ends the write)
+    const onFresh = async (selector: string, act: (element: ElementHandle) => Promise<unknown>) => {
+      const deadline = Date.now() + patience;
+      for (;;) {
+        try {
+          await act(await find(selector));
+          return;
+        } catch (error) {
+          if (Date.now() > deadline || !String(error).includes('not attached to the DOM')) throw error;
+        }
+      }
+    };
+    const tap = (selector: string) => onFresh(selector, (element) => element.tap(quietly));
+    const select = (id: string, label: string) =>
+      onFresh(`${testId(id)} select`, (element) => element.selectOption({ label }, quietly));
+    await tap(testId('delivery_method_ribbon_delivery'));
+    await tap(`${testId('pickupPoint')} ${testId('delivery_method_item_list')}`);
     await select('delivery_method_pickup_select_cities', 'Bogotá, D.C.');
     await select('delivery_method_pickup_select_shops', store);
-    await (await find(testId('delivery_method_pickup_btn_continue'))).tap(quietly);
+    await tap(testId('delivery_method_pickup_btn_continue'));
   }
 }
 

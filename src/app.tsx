@@ -39,6 +39,8 @@ export interface MainAppOptions {
   errorTarget?: Window;
   /** Pages of the sandbox build only. */
   extraRoutes?: readonly RouteRow[];
+  /** The staff's pages (the checkout's debug page): a build for the chain's staff only, never production. */
+  staffPages?: boolean;
   /** Where the router starts; the page's own address when left out (a phone's opening link). */
   startLocation?: string;
 }
@@ -54,6 +56,7 @@ export async function mainApp({
   container,
   errorTarget = window,
   extraRoutes = [],
+  staffPages = false,
   startLocation,
 }: MainAppOptions): Promise<MainAppHandle> {
   // every module's start-up code, fetched side by side while the process gets ready; the
@@ -133,7 +136,7 @@ export async function mainApp({
     () => new PageCodePreloader(featureRoutes(featureModules)),
   );
   registerPageLifecycle(controllers);
-  root.render(runAppProvider(controllers, extraRoutes, startLocation));
+  root.render(runAppProvider(controllers, extraRoutes, startLocation, staffPages));
   return { root, controllers };
 }
 
@@ -150,11 +153,12 @@ export function runAppProvider(
   controllers: AppControllers,
   extraRoutes: readonly RouteRow[] = [],
   startLocation?: string,
+  staffPages = false,
 ): ReactNode {
   return (
     <StrictMode>
       <AppControllersProvider controllers={controllers}>
-        <Application extraRoutes={extraRoutes} startLocation={startLocation} />
+        <Application extraRoutes={extraRoutes} startLocation={startLocation} staffPages={staffPages} />
       </AppControllersProvider>
     </StrictMode>
   );
@@ -163,11 +167,13 @@ export function runAppProvider(
 function Application({
   extraRoutes,
   startLocation,
+  staffPages,
 }: {
   extraRoutes: readonly RouteRow[];
   startLocation: string | undefined;
+  staffPages: boolean;
 }) {
-  const [rows] = useState(() => withFeaturePages(appRouteRows, featureRoutes(featureModules)));
+  const [rows] = useState(() => withFeaturePages(appRouteRows, featureRoutes(featureModules), { staffPages }));
   return (
     <AppTheme theme={Configuration.config.theme}>
       <HapticsContext value={sl.get(coreTokens.Haptics)}>

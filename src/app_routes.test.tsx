@@ -41,7 +41,8 @@ function sampleLocation(row: RouteRow): string {
   return row.path.replace(/:(\w+)/g, (_, name: string) => samples[name] ?? name);
 }
 
-const pages = withFeaturePages(appRouteRows, featureRoutes(featureModules)).filter(
+// the staff's pages too, which the sandbox build has
+const pages = withFeaturePages(appRouteRows, featureRoutes(featureModules), { staffPages: true }).filter(
   (row) => row.page !== null && row.path !== '/',
 );
 
@@ -82,13 +83,13 @@ describe('every route of the app', () => {
     expect(pages.length).toBeGreaterThan(20);
   });
 
-  it.each(pages.map((row) => [row.name, sampleLocation(row)] as const))(
+  it.each(pages.map((row) => [row.name, sampleLocation(row), row.signInRequired === true] as const))(
     'opens %s (%s) after a fresh start, its page and all it looks up loaded by its own route',
-    async (name, location) => {
+    async (name, location, signInRequired) => {
       // a new module graph: no code is loaded, as in a browser that just opened the app
       const { Configuration } = await import('./config/configuration');
       const { ConfigurationPravelaSandbox } = await import('./config/pravela_sandbox/configuration_pravela_sandbox');
-      const { sandboxPlatform } = await import('./test/app_sandbox_kit');
+      const { sandboxPlatform, signInAs } = await import('./test/app_sandbox_kit');
       const { mainApp } = await import('./app');
       const { AppRouter } = await import('./core/router/app_router');
       const { featureModules: modules } = await import('./feature_modules');
@@ -99,7 +100,7 @@ describe('every route of the app', () => {
       const { platform, crash } = sandboxPlatform(sandbox.origin, `routes-${name}`, { mapViews: new BlankMapViews() });
       container = document.createElement('div');
       document.body.append(container);
-      handle = await mainApp({ platform, container });
+      handle = await mainApp({ platform, container, staffPages: true });
       await waitFor(
         () => {
           expect(window.location.pathname).toBe('/lobby');
@@ -120,6 +121,8 @@ describe('every route of the app', () => {
           new Date('2026-10-28T10:00:00-05:00'),
         ),
       };
+      // a page of the customer area is a signed-in customer's: a guest meets the sign-in instead
+      if (signInRequired) signInAs(sandbox.state, 'valentina.rios@correo.com.co');
       void AppRouter.stack?.push(location, extras[name]);
       // a feature's page loads its code; the table's own pages (the web views) are there at once
       const route = routesOf(modules).find((r) => r.name === name);

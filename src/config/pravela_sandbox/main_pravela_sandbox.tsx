@@ -40,7 +40,13 @@ export async function main(): Promise<void> {
   const attribution = new SandboxAttributionSdk(recorder);
   // the browser tests play the attribution SDK resolving a short link through this handle
   (window as SandboxWindow).sandboxAttribution = attribution;
-  await mainApp({ platform: sandboxPlatformAdapters(recorder, attribution), container, extraRoutes: sandboxRoutes });
+  await mainApp({
+    platform: sandboxPlatformAdapters(recorder, attribution),
+    container,
+    extraRoutes: sandboxRoutes,
+    // the checkout's debug page is for the chain's staff, who try the checkout here
+    staffPages: true,
+  });
 }
 
 void main();

@@ -8,9 +8,11 @@ import {
   decodeEmptyFoodTarget,
   decodeProductListParameters,
   recordCurrentPageRedirect,
+  withFeaturePages,
   type RouteRow,
 } from './app_route_table';
 import { AppRouter } from './app_router';
+import { ListRoutes } from './list_routes';
 import { plainPage, type RouteDefinition } from './stack/route_definition';
 import { RouteMatcher } from './stack/route_matcher';
 
@@ -100,6 +102,34 @@ describe('route table', () => {
     const match = allRows.match(location);
     expect(match?.route.name).toBe(name);
     expect(match?.pathParameters).toEqual(params);
+  });
+
+  it('marks the customer area for the sign-in, and only it: the account, its legal terms and addresses stay open', () => {
+    const customer = appRouteRows.filter((row) => row.signInRequired === true).map((row) => row.name);
+    expect(customer).toEqual([
+      'my_discount',
+      'my_discount_coupon_detail',
+      'my_discount_search',
+      'my_discount_search_suggestion_page',
+      '/my_account_orders',
+      'my_account_my_profile',
+      'my_account_order_detail',
+      'my_lists',
+      'my_lists_detail',
+      'stickers',
+    ]);
+    // the fixed paths under /my_account stand before the order detail, so they stay open
+    const routes = appRouteRows.map((row): RouteDefinition => ({ ...row, build: () => null }));
+    const matcher = new RouteMatcher(routes);
+    expect(matcher.match('/my_account/legal-terms')?.route.signInRequired).toBeUndefined();
+    expect(matcher.match('/my_account/1234567890-01')?.route.signInRequired).toBe(true);
+  });
+
+  it('leaves the staff debug page out of a build that does not ask for it', () => {
+    const debugPage = { name: ListRoutes.checkoutDebug.name, load: () => Promise.resolve(() => null) };
+    const pageOf = (rows: RouteRow[]) => rows.find((row) => row.name === ListRoutes.checkoutDebug.name)?.page ?? null;
+    expect(pageOf(withFeaturePages(appRouteRows, [debugPage]))).toBeNull();
+    expect(pageOf(withFeaturePages(appRouteRows, [debugPage], { staffPages: true }))).not.toBeNull();
   });
 
   it('decodes the list inputs: "null" is absent, the value is base64 of UTF-8, ":facets" passes', () => {

@@ -7,7 +7,7 @@ import { base64ToUtf8 } from '../utils/base64_text';
 import { WebViewApp } from '../ui_system/webview/web_view_app';
 import { AppRouter } from './app_router';
 import { LazyPage } from './lazy_page';
-import { ListRoutes } from './list_routes';
+import { customerPageRoutes, ListRoutes, staffPageRoutes } from './list_routes';
 import { defaultNavigationGateServices } from './navigation_gates';
 import { plainPage, type PagePresentation, type RouteDefinition, type RouteMatchState } from './stack/route_definition';
 import { liquorsContentModalExit } from '@/features/legal_liquors/presentation/pages/liquors_content_modal_exit';
@@ -23,6 +23,8 @@ export interface RouteRow {
   /** Null while the page's feature has not landed: the location then goes to the exception handler. */
   readonly page: PageBuilder | null;
   readonly onExit?: () => boolean;
+  /** Only a signed-in customer sees it: a guest meets the sign-in first. */
+  readonly signInRequired?: boolean;
 }
 
 const halfBlack = 'rgba(0, 0, 0, 0.5)';
@@ -120,6 +122,9 @@ function loginExit(): boolean {
   return true;
 }
 
+const customerPageRouteNames = new Set(customerPageRoutes.map((route) => route.name));
+const staffPageRouteNames = new Set(staffPageRoutes.map((route) => route.name));
+
 const root = (path: string, name: string, presentation: PagePresentation, page: PageBuilder | null): RouteRow => ({
   path,
   name,
@@ -133,6 +138,7 @@ const shell = (path: string, name: string, page: PageBuilder | null): RouteRow =
   navigator: 'shell',
   presentation: plainPage,
   page,
+  ...(customerPageRouteNames.has(name) ? { signInRequired: true } : {}),
 });
 
 /** Every location of the app, in match order: the root entries, then the shell's pages. */
@@ -233,6 +239,7 @@ export function buildAppRoutes(rows: readonly RouteRow[] = appRouteRows): RouteD
       presentation: row.presentation,
       build: page,
       ...(row.onExit ? { onExit: row.onExit } : {}),
+      ...(row.signInRequired === true ? { signInRequired: true } : {}),
     };
     return [route];
   });
@@ -244,10 +251,18 @@ function lazyPage(route: FeatureRoute): PageBuilder {
   return (state) => <LazyPage code={code} state={state} />;
 }
 
-/** The table with the features' pages in place; a page for a location the table lacks, or has a page for, is a mistake. */
-export function withFeaturePages(rows: readonly RouteRow[], routes: readonly FeatureRoute[]): RouteRow[] {
+/**
+ * The table with the features' pages in place; a page for a location the table lacks, or has a page
+ * for, is a mistake. The staff's pages are left out unless the build asks for them.
+ */
+export function withFeaturePages(
+  rows: readonly RouteRow[],
+  routes: readonly FeatureRoute[],
+  { staffPages = false }: { readonly staffPages?: boolean } = {},
+): RouteRow[] {
   const pages = new Map<string, FeatureRoute>();
   for (const route of routes) {
+    if (!staffPages && staffPageRouteNames.has(route.name)) continue;
     if (pages.has(route.name)) throw new Error(`Two features give a page for the route ${route.name}`);
     pages.set(route.name, route);
   }

@@ -3,6 +3,7 @@ import { errorDialogCodes } from '../ui_system/overlay/show_error_dialog';
 import type { Navigator } from '../ui_system/navigator_context';
 import { defaultNavigationGateServices, type NavigationGateServices } from './navigation_gates';
 import { ParkedNavigation, RedirectEngine, type GateNavigator } from './redirect_engine';
+import type { RouteDefinition } from './stack/route_definition';
 import { getPathRedirectFromConfiguration } from './target_locations';
 
 /** What screens ask of the app's navigator. */
@@ -89,6 +90,13 @@ export class AppRouter {
 
   static routeByValueSearchInPlp(text: string, section: string | null): void {
     AppRouter.engine.searchInProductList(text, section);
+  }
+
+  /** The router's guard: a guest meets the sign-in before a page of the customer area. */
+  static admits(route: Pick<RouteDefinition, 'signInRequired'>, location: string, extra: unknown): boolean {
+    if (route.signInRequired !== true || AppRouter.gates.isSignedIn()) return true;
+    AppRouter.engine.stopForSignIn(location, extra);
+    return false;
   }
 
   /** Clears the parked navigation and the page targets (sign-out). */

@@ -72,6 +72,7 @@ export function createAppStackRouter(
     observers: [new AppRouterHistoryController()],
     // a dialog that refuses the back action takes it and stays
     interceptBack: backToTopDialog,
+    guard: (route, location, extra) => AppRouter.admits(route, location, extra),
   });
 }
 

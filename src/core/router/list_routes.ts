@@ -126,6 +126,26 @@ export class RedirectsRouter {
   ]);
 }
 
+/**
+ * The customer area: pages that show what the gateway keeps of a signed-in customer. A guest who
+ * opens one (a link, a reload, a notification) meets the sign-in first, then the page.
+ */
+export const customerPageRoutes: readonly RouteIdentifier[] = Object.freeze([
+  ListRoutes.myAccountOrders,
+  ListRoutes.myAccountOrderDetail,
+  ListRoutes.myAccountMyProfile,
+  ListRoutes.stickers,
+  ListRoutes.myLists,
+  ListRoutes.myListsDetail,
+  ListRoutes.myDiscount,
+  ListRoutes.myDiscountCouponDetail,
+  ListRoutes.myDiscountSearchResult,
+  ListRoutes.myDiscountSearchSuggestionPage,
+]);
+
+/** Pages for the chain's staff, which only a build that asks for them has (never production). */
+export const staffPageRoutes: readonly RouteIdentifier[] = Object.freeze([ListRoutes.checkoutDebug]);
+
 export const kMyDiscountPathPrefixes: ReadonlySet<string> = new Set(['/my_discount']);
 export const kExpressSubtotalPaths: ReadonlySet<string> = new Set([ListRoutes.plp.location, ListRoutes.pdp.location]);
 

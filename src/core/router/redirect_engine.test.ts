@@ -38,8 +38,12 @@ class FakeNavigator implements GateNavigator {
   canPop() {
     return this.stack.length > 1;
   }
-  hasRouteNamed() {
-    return true;
+  missing = new Set<string>();
+  hasRouteNamed(name: string) {
+    return !this.missing.has(name);
+  }
+  requiresSignIn(location: string) {
+    return /^\/(my_lists|my_discount|my_account\/orders|stickers)/.test(location);
   }
 }
 
@@ -157,9 +161,9 @@ describe('redirect engine gates', () => {
     expect(navigator.calls[1]).toMatch(/^push \/plp\/category\//);
   });
 
-  it('opens nothing for a discounts target from a notification without a delivery method', async () => {
+  it('opens nothing for a signed-in discounts target from a notification without a delivery method', async () => {
     const showDeliveryMethodMyDiscountModal = vi.fn();
-    setUp({ showDeliveryMethodMyDiscountModal });
+    setUp({ showDeliveryMethodMyDiscountModal, isSignedIn: () => true });
     const discounts = target({ type: 'functionality', value: 'mi_descuento', isFromNotification: true });
     await engine.open(discounts);
     expect(navigator.calls).toEqual([]);
@@ -184,6 +188,58 @@ describe('redirect engine gates', () => {
     await engine.open(target({ type: 'landingApp', value: Configuration.config.homeLandingId }));
     expect(navigator.calls).toEqual(['go /lobby']);
     expect(Configuration.navigatorHistory.map((e) => e.name)).toEqual(['splash', 'lobby']);
+  });
+
+  it.each([
+    ['the lists, with a delivery method', target({ type: 'functionality', value: 'mis_listas' }), true, '/my_lists'],
+    ['the lists, without one', target({ type: 'functionality', value: 'mis_listas' }), false, '/my_lists'],
+    ['a coupon', target({ type: 'my-discount-plu', value: 'PLU-7' }), true, '/my_discount_detail/PLU-7'],
+    [
+      'the discounts, from a notification',
+      target({ type: 'functionality', value: 'mi_descuento', isFromNotification: true }),
+      false,
+      '/my_discount',
+    ],
+  ])('asks a guest to sign in before any other gate for %s', async (_case, page, delivery, location) => {
+    setUp({ hasDeliveryData: () => delivery });
+    await engine.open(page);
+    expect(navigator.calls).toEqual(['pushNamed login_modal']);
+    expect(engine.parked.pendingRedirectPath).toBe(location);
+    expect(engine.parked.pendingRedirect).toBe(page);
+  });
+
+  it('after the sign-in, opens the parked customer page, or asks the delivery question first', async () => {
+    const lists = target({ type: 'functionality', value: 'mis_listas' });
+    await engine.open(lists);
+    services = { ...services, isSignedIn: () => true };
+    engine.resumeAfterLogin(true);
+    await Promise.resolve();
+    expect(navigator.calls.at(-1)).toBe('pushNamed delivery_method_modal');
+    expect(engine.parked.pendingRedirect).toBe(lists);
+    services = { ...services, hasDeliveryData: () => true };
+    engine.resumeAfterLogin(true);
+    expect(navigator.calls.at(-1)).toBe('go /my_lists');
+  });
+
+  it('opens nothing for a page this build does not have', async () => {
+    setUp({ isSignedIn: () => true, hasDeliveryData: () => true });
+    navigator.missing.add('checkoutDebug');
+    await engine.open(target({ type: 'functionality', value: 'checkoutDebug' }));
+    expect(navigator.calls).toEqual([]);
+  });
+
+  it('opens the sign-in above a customer page the guard stopped, then the page with what it was opened with', async () => {
+    const order = { orderId: '1234567890-01' };
+    engine.stopForSignIn('/my_account/1234567890-01', order);
+    expect(navigator.calls).toEqual([]);
+    await Promise.resolve();
+    expect(navigator.calls).toEqual(['pushNamed login_modal']);
+    expect(engine.parked.pendingRedirect).toBeNull();
+    const pushed = vi.spyOn(navigator, 'push');
+    engine.resumeAfterLogin(true);
+    expect(pushed).toHaveBeenCalledWith('/my_account/1234567890-01', order);
+    expect(engine.parked.pendingRedirectPath).toBeNull();
+    expect(engine.parked.pendingExtra).toBeNull();
   });
 
   it('opens a web view without a delivery method', async () => {

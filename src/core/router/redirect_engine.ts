@@ -3,7 +3,7 @@ import { Configuration } from '@/config/configuration';
 import { RedirectCmsEntity } from '../entities/redirect_cms_entity';
 import { sl } from '../di/service_locator';
 import { utf8ToBase64 } from '../utils/base64_text';
-import { ListRoutes, RedirectsRouter } from './list_routes';
+import { ListRoutes, RedirectsRouter, staffPageRoutes } from './list_routes';
 import type { NavigationGateServices } from './navigation_gates';
 import { getPathRedirectFromConfiguration, productListSearchLocation } from './target_locations';
 
@@ -16,6 +16,8 @@ export interface GateNavigator {
   hasRouteNamed(name: string): boolean;
   /** Whether a route matches the location as it is (the stack navigator answers; others may not). */
   hasRouteFor?(location: string): boolean;
+  /** Whether the location is a page of the customer area, which a guest meets the sign-in before. */
+  requiresSignIn?(location: string): boolean;
   go(location: string, extra?: unknown): void;
   /** Puts a location in place of the page on top. */
   replace?(location: string, extra?: unknown): void;
@@ -27,17 +29,28 @@ export interface GateNavigator {
 export class ParkedNavigation {
   pendingRedirectPath: string | null = null;
   pendingRedirect: RedirectCmsEntity | null = null;
+  /** What a location parked without a target is opened with (an order, a list). */
+  pendingExtra: unknown = null;
   currentPageRedirect: RedirectCmsEntity | null = null;
   deliveryChangeFromRibbon = false;
 
   park(location: string, target: RedirectCmsEntity): void {
     this.pendingRedirectPath = location;
     this.pendingRedirect = target;
+    this.pendingExtra = null;
+  }
+
+  /** A location opened by itself (a reload, a link, a page's own push), without a target. */
+  parkLocation(location: string, extra: unknown): void {
+    this.pendingRedirectPath = location;
+    this.pendingRedirect = null;
+    this.pendingExtra = extra;
   }
 
   clearParking(): void {
     this.pendingRedirectPath = null;
     this.pendingRedirect = null;
+    this.pendingExtra = null;
   }
 
   clearAll(): void {
@@ -110,6 +123,8 @@ export class RedirectEngine {
     const ageGate = liquor ? await services.ageGateRequired(this.now()) : false;
     if (location === null || target === null) return;
     const navigator = this.navigator();
+    // a staff page this build does not have (the checkout's debug page in production) opens nothing
+    if (staffPageRoutes.some((route) => route.location === location && !navigator.hasRouteNamed(route.name))) return;
     const signedIn = services.isSignedIn();
     const park = (name: string) => {
       // a gate without its page yet keeps nothing parked that no one would resume
@@ -117,6 +132,12 @@ export class RedirectEngine {
       else this.parked.clearParking();
       void navigator.pushNamed(name);
     };
+
+    // the customer area asks a guest to sign in before any other question
+    if (!signedIn && navigator.requiresSignIn?.(location) === true) {
+      park(ListRoutes.loginModal.name);
+      return;
+    }
 
     const isFunctionality =
       target.type === 'functionality' &&
@@ -168,10 +189,30 @@ export class RedirectEngine {
     park(ListRoutes.deliveryModal.name);
   }
 
-  /** After a login: reopen the parked target. */
+  /**
+   * A customer page that a guest opened by itself (a reload, a link, a page's push): the router's
+   * guard stops it, parks it and opens the sign-in above the page on top; after the sign-in the
+   * page opens. Closing the sign-in drops it.
+   */
+  stopForSignIn(location: string, extra: unknown): void {
+    const navigator = this.navigator();
+    if (!navigator.hasRouteNamed(ListRoutes.loginModal.name)) return;
+    this.parked.parkLocation(location, extra);
+    // after the navigation it stopped
+    queueMicrotask(() => {
+      if (navigator.location !== ListRoutes.loginModal.location) void navigator.pushNamed(ListRoutes.loginModal.name);
+    });
+  }
+
+  /** After a login: reopen the parked target, or the parked page. */
   resumeAfterLogin(hasProfile: boolean): void {
-    const { pendingRedirect: target, pendingRedirectPath: location } = this.parked;
-    if (!target || location === null || !hasProfile) return;
+    const { pendingRedirect: target, pendingRedirectPath: location, pendingExtra: extra } = this.parked;
+    if (location === null || !hasProfile) return;
+    if (target === null) {
+      this.parked.clearParking();
+      void this.navigator().push(location, extra);
+      return;
+    }
     const hasDelivery = this.services().hasDeliveryData();
     if (hasDelivery || !target.isDeliveryMethodRequired) this.parked.clearParking();
     if (hasDelivery) this.navigator().go(location, target);

@@ -37,6 +37,7 @@ const splashNavigator: SplashNavigator = {
   push: (location) => AppRouter.stack?.push(location) ?? Promise.resolve(null),
   pushNamed: (name) => AppRouter.stack?.pushNamed(name) ?? Promise.resolve(null),
   openTarget: (target) => AppRouter.redirectFromPathConfiguration(target),
+  needsSignIn: (location) => AppRouter.stack?.requiresSignIn?.(location) === true && !AppRouter.gates.isSignedIn(),
 };
 
 /** The start-up run by the splash page of "/", and the notices of the landing pages. */

@@ -41,6 +41,8 @@ export interface RouteDefinition {
   readonly build: (state: RouteMatchState) => ReactNode;
   /** Runs when the page is popped; returning false keeps it. */
   readonly onExit?: () => boolean;
+  /** A page of the customer area: the router's guard decides whether it may open. */
+  readonly signInRequired?: boolean;
 }
 
 /** What observers are told of a page. */

@@ -316,6 +316,38 @@ describe('StackRouter over a history that answers moves later, as a browser does
     expect(router.location).toBe('/my_account/orders');
   });
 
+  it('asks its guard before a page opens by push, go, replace or a move back to an earlier run', async () => {
+    const history = new MemoryHistory('/lobby', { deferMoves: true });
+    history.replace('/my_account/orders', { index: 3, key: 'earlier-run-3' });
+    history.push('/lobby', { index: 4, key: 'earlier-run-4' });
+    const stopped: string[] = [];
+    const router = new StackRouter({
+      routes: routes.map((r) => (r.path.startsWith('/my_account') ? { ...r, signInRequired: true } : r)),
+      history,
+      initialLocation: '/',
+      homeLocation: '/lobby',
+      guard: (route, location) => {
+        if (route.signInRequired !== true) return true;
+        stopped.push(location);
+        return false;
+      },
+    });
+    router.start();
+    await expect(router.push('/my_account/orders')).resolves.toBeUndefined();
+    router.go('/my_account/7');
+    router.replace('/my_account/8');
+    expect(router.entries.map((e) => e.state.location)).toEqual(['/lobby']);
+    void router.push('/login');
+    expect(router.location).toBe('/login');
+    router.pop();
+    await settle();
+    // the entry a reload left behind is a page the guard stops: the stack gives way to the home
+    history.back(1);
+    await settle();
+    expect(router.entries.map((e) => e.state.location)).toEqual(['/lobby']);
+    expect(stopped).toEqual(['/my_account/orders', '/my_account/7', '/my_account/8', '/my_account/orders']);
+  });
+
   it('puts back every entry above the page the back button reached when the pages stay', async () => {
     let dialogOpen = true;
     const { router, history, inStep } = browserLike({

@@ -32,6 +32,11 @@ export interface StackRouterOptions {
   readonly observers?: readonly NavigatorObserver[];
   /** Gets the first say on the back button (an open dialog closes); true when it used it. */
   readonly interceptBack?: () => boolean;
+  /**
+   * Asked before a page opens (push, go, replace, a move through the browser's history); false
+   * stops it, and the guard opens what it asks for instead, after the navigation.
+   */
+  readonly guard?: (route: RouteDefinition, location: string, extra: unknown) => boolean;
 }
 
 const maxRedirects = 5;
@@ -116,15 +121,20 @@ export class StackRouter extends ChangeNotifier {
     return this.matcher.match(location) !== null;
   }
 
+  /** Whether the location is a page that only a signed-in customer sees. */
+  requiresSignIn(location: string): boolean {
+    return this.matcher.match(location)?.route.signInRequired === true;
+  }
+
   /** Replaces the whole stack by the location. */
   go(location: string, extra: unknown = null): void {
-    const match = this.resolve(location, extra);
+    const match = this.admitted(this.resolve(location, extra), extra);
     if (match !== null) this.replaceStack(match, extra);
   }
 
   /** Pushes a location; resolves with the result it is popped with. */
   push<T = unknown>(location: string, extra: unknown = null): Promise<T | undefined> {
-    const match = this.resolve(location, extra);
+    const match = this.admitted(this.resolve(location, extra), extra);
     return match === null ? noResult<T>() : this.pushMatch<T>(match, extra);
   }
 
@@ -147,7 +157,7 @@ export class StackRouter extends ChangeNotifier {
   /** Replaces the top page by a location. */
   replace(location: string, extra: unknown = null): void {
     const old = this.top;
-    const match = this.resolve(location, extra);
+    const match = this.admitted(this.resolve(location, extra), extra);
     if (match === null) return;
     const index = old ? old.historyIndex : 0;
     const entry = this.createEntry(match, extra, index);
@@ -277,7 +287,13 @@ export class StackRouter extends ChangeNotifier {
    * The pages it replaces are popped for the observers, as the back button would pop them.
    */
   private rebuildFrom(location: string): void {
-    const match = this.resolve(location, null) ?? this.resolve(this.options.initialLocation, null);
+    const resolved = this.resolve(location, null);
+    // a page the guard stops gives way to the home, above which the guard opens what it asks for
+    const match =
+      resolved === null
+        ? this.resolve(this.options.initialLocation, null)
+        : (this.admitted(resolved, null) ??
+          this.resolve(this.options.homeLocation ?? this.options.initialLocation, null));
     if (match === null) return;
     while (this._entries.length > 0) {
       const top = this._entries.at(-1);
@@ -308,6 +324,12 @@ export class StackRouter extends ChangeNotifier {
     const handled = fallback === null ? null : this.matcher.match(fallback);
     if (!handled) this.options.onUnknownRoute?.(new Error(`No route matches "${current}"`));
     return handled;
+  }
+
+  /** The match when the guard lets it open, else null. */
+  private admitted(match: RouteMatch | null, extra: unknown): RouteMatch | null {
+    if (match === null || this.options.guard === undefined) return match;
+    return this.options.guard(match.route, match.location, extra) ? match : null;
   }
 
   private stateOf(entry: PageEntry): HistoryEntryState {

@@ -142,7 +142,7 @@ export function startUp(
         return Promise.resolve();
       },
     },
-    navigator: { go, push: vi.fn(), pushNamed: vi.fn(), openTarget: vi.fn() },
+    navigator: { go, push: vi.fn(), pushNamed: vi.fn(), openTarget: vi.fn(), needsSignIn: () => false },
     createLinkOpener: () => opener as unknown as SplashLinkOpener,
   } satisfies SplashSequenceDependencies;
   const sequence = new SplashSequence(deps, options.deeplink ?? '');

@@ -19,9 +19,16 @@ class RecordingBrowser extends ExternalBrowser {
 }
 
 function opener(
-  options: { chosen?: boolean; chooses?: boolean; express?: { available: boolean; landingId: string | null } } = {},
+  options: {
+    chosen?: boolean;
+    chooses?: boolean;
+    express?: { available: boolean; landingId: string | null };
+    /** A guest, who signs in when the sign-in opens when true. */
+    guest?: { signsIn: boolean };
+  } = {},
 ) {
   const steps: string[] = [];
+  let signedIn = options.guest === undefined;
   const shipping = { shippingData: options.chosen === true ? {} : null };
   const landing = {
     pendingExpressFriendlyRedirect: null as RedirectCmsEntity | null,
@@ -56,7 +63,8 @@ function opener(
       },
       pushNamed: (name) => {
         steps.push(`push ${name}`);
-        if (options.chooses === true) shipping.shippingData = {};
+        if (name === 'login_modal') signedIn = options.guest?.signsIn === true;
+        else if (options.chooses === true) shipping.shippingData = {};
         return Promise.resolve();
       },
       openTarget: (target) => {
@@ -64,6 +72,7 @@ function opener(
         steps.push(`open ${target.type ?? ''} ${target.value ?? ''}`);
         return Promise.resolve();
       },
+      needsSignIn: (location) => !signedIn && location.startsWith('/my_discount'),
     },
     deeplinkHandler: new DeeplinkHandler((uri) => uri.host === 'app.example' && uri.pathname.startsWith('/pdp/')),
     browserLauncher: new ExternalBrowserLauncher(browser),
@@ -101,6 +110,20 @@ describe('SplashLinkOpener.handleDeepLink', () => {
   ])('opens a mapped web link %s', async (_case, options, steps) => {
     const run = opener(options);
     await run.subject.handleDeepLink('https://pravela.com.co/arroz/p');
+    expect(run.steps).toEqual(steps);
+  });
+
+  it.each([
+    [
+      'signs in, then chooses a delivery method',
+      { guest: { signsIn: true }, chooses: true },
+      ['go /lobby', 'push login_modal', 'push delivery_method_modal', 'push /my_discount'],
+    ],
+    ['closes the sign-in: stays home', { guest: { signsIn: false }, chooses: true }, ['go /lobby', 'push login_modal']],
+    ['is signed in already: no sign-in', { chosen: true }, ['go /lobby', 'push /my_discount']],
+  ])('asks a guest to sign in before the discounts of the store link: one who %s', async (_case, options, steps) => {
+    const run = opener(options);
+    await run.subject.handleDeepLink('https://pravela.com.co/mi-descuento');
     expect(run.steps).toEqual(steps);
   });
 });

@@ -16,6 +16,8 @@ export interface SplashNavigator {
   pushNamed(name: string): Promise<unknown>;
   /** Opens a navigation target through the login, delivery-method and age gates. */
   openTarget(target: RedirectCmsEntity): Promise<void>;
+  /** Whether the location is a customer page while the session is a guest's. */
+  needsSignIn(location: string): boolean;
 }
 
 export interface SplashLinkOpenerDependencies {
@@ -62,6 +64,11 @@ export class SplashLinkOpener {
     controllers.read(landingTokens.LandingCmsController).deactivateExpressLanding();
     navigator.go(ListRoutes.lobby.location);
     await nextTurn();
+    // a customer page asks a guest to sign in before the delivery question; closing it leaves home
+    if (navigator.needsSignIn(path)) {
+      await navigator.pushNamed(ListRoutes.loginModal.name);
+      if (navigator.needsSignIn(path)) return;
+    }
     const shipping = controllers.read(deliveryMethodTokens.ShippingController);
     if (shipping.shippingData === null) await navigator.pushNamed(ListRoutes.deliveryModal.name);
     if (shipping.shippingData !== null) await navigator.push(path);

@@ -1,4 +1,6 @@
 import { Configuration } from '@/config/configuration';
+import { coreTokens } from '@/core/tokens';
+import { sl } from '../di/service_locator';
 import type { RedirectCmsEntity } from '../entities/redirect_cms_entity';
 
 /**
@@ -19,6 +21,10 @@ export interface NavigationGateServices {
   showDeliveryMethodMyDiscountModal(target: RedirectCmsEntity): void;
   /** Saves the UTM data of a store link's query; never throws. */
   saveUtmFromQuery(query: string): void;
+  /** The addresses of the partners the settings name (help centre, tracking page), loaded when asked. */
+  webViewPartnerAddresses(): Promise<readonly string[]>;
+  /** Opens a web address in the browser outside the app. */
+  openInBrowser(url: string): Promise<void>;
 }
 
 export const defaultNavigationGateServices: NavigationGateServices = {
@@ -35,4 +41,8 @@ export const defaultNavigationGateServices: NavigationGateServices = {
   continuesWithoutDeliveryMethod: () => false,
   showDeliveryMethodMyDiscountModal: () => undefined,
   saveUtmFromQuery: () => undefined,
+  webViewPartnerAddresses: () => Promise.resolve([]),
+  openInBrowser: async (url) => {
+    if (sl.isRegistered(coreTokens.ExternalBrowser)) await sl.get(coreTokens.ExternalBrowser).launch(url);
+  },
 };

@@ -242,9 +242,28 @@ describe('redirect engine gates', () => {
     expect(engine.parked.pendingExtra).toBeNull();
   });
 
-  it('opens a web view without a delivery method', async () => {
-    await engine.open(target({ type: 'webview', value: 'https://example.test' }));
+  it('opens a web view of the chain pages without a delivery method', async () => {
+    const webPages = new URL(Configuration.config.webviewUrl.checkoutUrl).origin;
+    await engine.open(target({ type: 'webview', value: `${webPages}/ayuda` }));
     expect(navigator.calls).toEqual(['push /webview']);
+  });
+
+  it.each([
+    ['a partner the settings name', 'https://ayuda.socio.test/preguntas?x=1', 'webView'],
+    ['a page of another host', 'https://pravela-premios.test/entrar', 'browser'],
+    ['the same host over another scheme', 'http://ayuda.socio.test/preguntas', 'browser'],
+    ['another scheme', 'javascript:alert(document.cookie)', 'none'],
+    ['an address that is not absolute', '/_sandbox/terminos-cuotas', 'none'],
+    ['no address', null, 'none'],
+  ])('opens %s in the web view, the browser or nowhere', async (_case, value, opening) => {
+    const openInBrowser = vi.fn(() => Promise.resolve());
+    setUp({
+      openInBrowser,
+      webViewPartnerAddresses: () => Promise.resolve(['https://ayuda.socio.test/', 'no es una dirección']),
+    });
+    await engine.open(target({ type: 'webview', value, nameToShow: 'Pravela' }));
+    expect(navigator.calls).toEqual(opening === 'webView' ? ['push /webview'] : []);
+    expect(openInBrowser.mock.calls).toEqual(opening === 'browser' ? [[new URL(value ?? '').href]] : []);
   });
 });
 

@@ -6,6 +6,8 @@ import { utf8ToBase64 } from '../utils/base64_text';
 import { ListRoutes, RedirectsRouter, staffPageRoutes } from './list_routes';
 import type { NavigationGateServices } from './navigation_gates';
 import { getPathRedirectFromConfiguration, productListSearchLocation } from './target_locations';
+import { webPageOriginOf } from '../ui_system/webview/web_view_channel';
+import { ownWebPageOrigins, webAddressOf, webAddressOpening } from './web_view_addresses';
 
 /** The navigator operations the engine uses. */
 export interface GateNavigator {
@@ -122,6 +124,8 @@ export class RedirectEngine {
       (target.containsLicor === true || services.isLiquorRedirect(target.type, target.value, target.nameToShow));
     const ageGate = liquor ? await services.ageGateRequired(this.now()) : false;
     if (location === null || target === null) return;
+    // a web page opens inside the app only when it is the chain's or a partner's
+    if (location === ListRoutes.webview.location && !(await this.opensInWebView(target.value, services))) return;
     const navigator = this.navigator();
     // a staff page this build does not have (the checkout's debug page in production) opens nothing
     if (staffPageRoutes.some((route) => route.location === location && !navigator.hasRouteNamed(route.name))) return;
@@ -187,6 +191,19 @@ export class RedirectEngine {
     }
     this.parked.currentPageRedirect = null;
     park(ListRoutes.deliveryModal.name);
+  }
+
+  /** Whether the address opens in the web view; another web page goes to the browser, anything else nowhere. */
+  private async opensInWebView(address: string | null, services: NavigationGateServices): Promise<boolean> {
+    const own = ownWebPageOrigins();
+    let opening = webAddressOpening(address, own);
+    if (opening === 'browser') {
+      const partners = (await services.webViewPartnerAddresses()).map(webPageOriginOf);
+      opening = webAddressOpening(address, new Set([...own, ...partners.filter((origin) => origin !== null)]));
+    }
+    const url = webAddressOf(address);
+    if (opening === 'browser' && url !== null) await services.openInBrowser(url.href);
+    return opening === 'webView';
   }
 
   /**

@@ -180,6 +180,16 @@ export const myAccountModule: FeatureModule = {
         ),
     ),
   ],
+  gates: (controllers) => ({
+    // the help centre and the delivery partner's tracking page, as the account settings name them
+    webViewPartnerAddresses: async () => {
+      await orderPagesCode.load();
+      const settings = controllers.read(tokens.MyAccountServiceController);
+      await settings.helpCenterUrlController();
+      await settings.urlInstaleapController();
+      return [...(settings.helpCenterUrls ?? []), ...(settings.instaleapUrls ?? [])].map((entry) => entry.url);
+    },
+  }),
   routes: [
     {
       name: ListRoutes.myAccountOrders.name,

@@ -1,5 +1,5 @@
 import { coreTokens } from '@/core/tokens';
-import { useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Configuration } from '@/config/configuration';
 import { sl } from '../di/service_locator';
 import { useListenable } from '../state/use_listenable';
@@ -106,6 +106,12 @@ export function AppRouterView({
     };
   }, [router]);
   useListenable(router);
+  const top = router.top;
+  // a customer page that comes back on top for a guest (the session ended meanwhile) gives way
+  useEffect(() => {
+    if (top?.route.signInRequired === true && !AppRouter.gates.isSignedIn())
+      AppRouter.engine.giveWayForSignIn(top.state.location, top.state.extra);
+  }, [top]);
   const topShell = router.entries.findLast((entry) => entry.route.navigator === 'shell');
   const renderShell = (pages: ReactNode) => (
     <ShellFrame

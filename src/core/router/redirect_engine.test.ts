@@ -242,6 +242,16 @@ describe('redirect engine gates', () => {
     expect(engine.parked.pendingExtra).toBeNull();
   });
 
+  it('closes a customer page that a guest finds on top, then opens the sign-in for it above the page below', async () => {
+    navigator.stack = ['/lobby', '/my_lists'];
+    engine.giveWayForSignIn('/plp/x', null);
+    expect(navigator.calls).toEqual([]);
+    engine.giveWayForSignIn('/my_lists', null);
+    await Promise.resolve();
+    expect(navigator.calls).toEqual(['pop', 'pushNamed login_modal']);
+    expect(engine.parked.pendingRedirectPath).toBe('/my_lists');
+  });
+
   it('opens a web view of the chain pages without a delivery method', async () => {
     const webPages = new URL(Configuration.config.webviewUrl.checkoutUrl).origin;
     await engine.open(target({ type: 'webview', value: `${webPages}/ayuda` }));

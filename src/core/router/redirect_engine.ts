@@ -221,6 +221,17 @@ export class RedirectEngine {
     });
   }
 
+  /**
+   * A customer page on top while the session is a guest's (it ended while the page was covered):
+   * the page closes, and the sign-in opens for it above the page below, or the home.
+   */
+  giveWayForSignIn(location: string, extra: unknown): void {
+    const navigator = this.navigator();
+    if (navigator.location !== location) return;
+    navigator.pop();
+    this.stopForSignIn(location, extra);
+  }
+
   /** After a login: reopen the parked target, or the parked page. */
   resumeAfterLogin(hasProfile: boolean): void {
     const { pendingRedirect: target, pendingRedirectPath: location, pendingExtra: extra } = this.parked;

@@ -1,5 +1,5 @@
 import { coreTokens } from '@/core/tokens';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Configuration } from '@/config/configuration';
@@ -10,7 +10,9 @@ import { RedirectCmsEntity } from '../entities/redirect_cms_entity';
 import { appRouteRows } from './app_route_table';
 import { AppRouter } from './app_router';
 import { AppRouterView, createAppStackRouter } from './app_router_view';
+import { defaultNavigationGateServices } from './navigation_gates';
 import { MemoryHistory, type HistoryEntryState } from './stack/browser_history';
+import type { StackRouter } from './stack/stack_router';
 
 let crash: RecordingCrashReporting;
 
@@ -20,6 +22,7 @@ beforeEach(() => {
   sl.registerSingleton(coreTokens.CrashReporting, crash);
 });
 afterEach(() => {
+  AppRouter.gates = defaultNavigationGateServices;
   AppRouter.clearParkedNavigation();
   AppRouter.unmount();
   sl.reset();
@@ -81,4 +84,29 @@ describe('the app router', () => {
       router.dispose();
     },
   );
+
+  it('closes a customer page that comes back on top for a guest and opens the sign-in for it', async () => {
+    let signedIn = true;
+    AppRouter.gates = { ...defaultNavigationGateServices, isSignedIn: () => signedIn };
+    const named = new Set(['lobby', 'my_lists', 'pdp', 'login_modal']);
+    const rows = appRouteRows.map((row) =>
+      named.has(row.name) ? { ...row, page: () => <main data-testid={`page-${row.name}`} /> } : row,
+    );
+    render(<AppRouterView rows={rows} history={new MemoryHistory('/')} startLocation="/lobby" bottomBar={null} />);
+    const stack = () => (AppRouter.stack as StackRouter | null)?.entries.map((entry) => entry.state.location);
+    await act(async () => {
+      await Promise.resolve();
+      void AppRouter.stack?.push('/my_lists');
+      void AppRouter.stack?.push('/pdp/11031');
+    });
+    expect(stack()).toEqual(['/lobby', '/my_lists', '/pdp/11031']);
+    // the session ends while the list page is covered
+    signedIn = false;
+    await act(async () => {
+      AppRouter.stack?.pop();
+      await Promise.resolve();
+    });
+    expect(stack()).toEqual(['/lobby', '/login']);
+    expect(AppRouter.pendingRedirectPath).toBe('/my_lists');
+  });
 });

@@ -15,12 +15,21 @@ test('Valentina edits her profile, reads the legal links and signs out to a gues
   await openAccount(page, 'Valentina');
   const menu = page.getByRole('list', { name: 'Menú de mi cuenta' });
   await expect(menu.getByTestId('my_account_page_lst_menu').first()).toHaveText('Mi perfil');
+  // the sandbox build's own version
+  await expect(page.getByText('Versión: 1.0.0')).toBeVisible();
 
   await menu.getByRole('button', { name: 'Mi perfil' }).tap();
   await expect(page.getByRole('heading', { name: 'Datos personales' })).toBeVisible();
   const phone = page.getByTestId('my_profile_page_text_phone').locator('input');
   await expect(page.getByTestId('my_profile_page_text_names').locator('input')).toHaveValue('Valentina');
   await page.getByTestId('my_profile_page_allow_edit').tap();
+  // a phone with letters is refused, and the shopper can read why
+  await phone.fill('31577a');
+  await page.getByTestId('my_profile_page_btn_save').tap();
+  const refusal = page.getByText('Número inválido');
+  await expect(refusal).toBeVisible();
+  expect((await refusal.boundingBox())?.height).toBeGreaterThanOrEqual(16);
+  await page.screenshot({ path: test.info().outputPath('profile-error.png') });
   await phone.fill('3157778899');
   await page.getByTestId('my_profile_page_btn_save').tap();
   await expect(page.getByTestId('my_profile_page_allow_edit')).toBeVisible();

@@ -155,6 +155,11 @@ test('the stickers page fills the album with the customer stickers open now, and
   await page.getByTestId('stickers_campaign_expand_vajilla-navidad').tap();
   await expect(album.getByRole('listitem')).toHaveCount(5);
   expect(await places(campaign(page, 'vajilla-navidad'))).toEqual([8, 2]);
+  // a campaign without sticker pictures shows the app's own, and its information button its "i"
+  const tableware = campaign(page, 'vajilla-navidad');
+  await expect(tableware.getByRole('listitem').locator('svg')).toHaveCount(8);
+  await expect(tableware.getByTestId('stickers_campaign_info_vajilla-navidad').locator('svg')).toBeVisible();
+  await tableware.screenshot({ path: test.info().outputPath('stickers-tableware.png') });
 
   // the pockets failing leave every place empty, the campaigns still shown
   const planned = await page.request.post('/_sandbox/faults', {

@@ -1,9 +1,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { ean13Modules } from '../src/test/ean13_modules';
+import { barcodeModules, type ShelfSymbology } from '../src/test/barcode_modules';
 import { test } from './sandbox_scope';
 
-// A one-frame Y4M picture of an EAN-13 barcode for Chromium's fake camera
+// A one-frame Y4M picture of a shelf barcode for Chromium's fake camera
 // (--use-fake-device-for-media-stream --use-file-for-fake-video-capture=<file>), which loops it.
 
 const width = 640;
@@ -12,8 +12,8 @@ const moduleWidth = 4;
 const barHeight = 240;
 
 /** Writes the picture of `code`, black bars on white, 4 pixels a module, centred (C420, 640×480). */
-export function writeEan13Y4m(file: string, code: string): void {
-  const modules = ean13Modules(code);
+export function writeBarcodeY4m(file: string, symbology: ShelfSymbology, code: string): void {
+  const modules = barcodeModules(symbology, code);
   const luma = Buffer.alloc(width * height, 235);
   const left = Math.floor((width - modules.length * moduleWidth) / 2);
   const top = Math.floor((height - barHeight) / 2);
@@ -33,19 +33,20 @@ export function writeEan13Y4m(file: string, code: string): void {
 export const lecheCode = '7702027110115';
 
 /**
- * The journeys' `test` with Chromium's fake camera showing `cameraCode` (the milk's unless a file
- * says otherwise): the picture is written before each worker's browser starts with the flags, so
- * the journeys of other files keep their own launch.
+ * The journeys' `test` with Chromium's fake camera showing `cameraCode` in `cameraSymbology` (the
+ * milk's EAN-13 unless a file says otherwise): the picture is written before each worker's browser
+ * starts with the flags, so the journeys of other files keep their own launch.
  */
-export const fakeCameraTest = test.extend<object, { cameraCode: string }>({
+export const fakeCameraTest = test.extend<object, { cameraCode: string; cameraSymbology: ShelfSymbology }>({
   cameraCode: [lecheCode, { scope: 'worker', option: true }],
+  cameraSymbology: ['ean13', { scope: 'worker', option: true }],
   launchOptions: [
-    async ({ launchOptions, cameraCode }, use, workerInfo) => {
+    async ({ launchOptions, cameraCode, cameraSymbology }, use, workerInfo) => {
       const file = path.join(
         workerInfo.project.outputDir,
-        `fake-camera-${cameraCode}-${String(workerInfo.workerIndex)}.y4m`,
+        `fake-camera-${cameraSymbology}-${cameraCode}-${String(workerInfo.workerIndex)}.y4m`,
       );
-      writeEan13Y4m(file, cameraCode);
+      writeBarcodeY4m(file, cameraSymbology, cameraCode);
       await use({
         ...launchOptions,
         args: [

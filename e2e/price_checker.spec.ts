@@ -50,6 +50,18 @@ async function signInInTheDialog(page: Page): Promise<void> {
   await expect(page.getByTestId('login-button')).toHaveCount(0);
 }
 
+/**
+ * Closes the start hint; the first product found closes it too, and the camera's milk may be read
+ * before the tap comes, so the tap may find it gone.
+ */
+async function closeStartHint(page: Page): Promise<void> {
+  await page
+    .getByRole('button', { name: /Entendido/ })
+    .tap({ timeout: 5000 })
+    .catch(() => undefined);
+  await expect(page.getByText('Comienza a escanear los códigos de barras de los productos')).toHaveCount(0);
+}
+
 /** The badge at the scanner's top right opens the day's list. */
 async function openTheDayList(page: Page): Promise<void> {
   // the page decodes the camera's pictures on its main thread: a tap may come late enough to read
@@ -75,7 +87,7 @@ test.describe('at the Chicó store, camera and location allowed', () => {
     await signInInTheDialog(page);
     await expect(page).toHaveURL(/\/checked$/);
     await expect(page.getByText('Comienza a escanear los códigos de barras de los productos')).toBeVisible();
-    await page.getByRole('button', { name: /Entendido/ }).tap();
+    await closeStartHint(page);
 
     await expect(card(page)).toContainText('Leche entera 1100 ml', { timeout: 20_000 });
     await expect(card(page)).toContainText('$4.500');
@@ -124,7 +136,7 @@ test.describe('at the Chicó store, camera and location allowed', () => {
     page,
   }) => {
     await openChecker(page);
-    await page.getByRole('button', { name: /Entendido/ }).tap();
+    await closeStartHint(page);
     await page.getByTestId('card_body_add_to_list').tap({ timeout: 20_000 });
     await expect(badge(page)).toHaveText('1');
     await openTheDayList(page);

@@ -65,6 +65,14 @@ test('a customer keeps her lists, moves a list into the cart and saves a product
   const products = page.getByTestId('wish_list_product');
   await expect(products).toHaveCount(4);
   const milk = products.filter({ hasText: 'Leche entera 1100 ml' });
+  // each unit price is shown whole ("$4,09 x ml"), none cut at the row's edge
+  for (const unitPrice of await products.getByTestId('card_product_pum').all()) {
+    await expect(unitPrice).toHaveText(/ x \S+$/);
+    expect(
+      await unitPrice.evaluate((text) => [text.scrollWidth <= text.clientWidth, getComputedStyle(text).maskImage]),
+    ).toEqual([true, 'none']);
+  }
+  await page.screenshot({ path: test.info().outputPath('list-detail.png') });
   await milk.getByRole('checkbox').check();
   await milk.getByTestId('card_product_sale_add_item').tap();
   await expect(milk.getByTestId('card_product_sale_quantity')).toHaveText('2 und');
@@ -118,6 +126,13 @@ test('a customer without lists gets the lists guide once and is invited to creat
   await openListsTab(page);
   const guide = page.getByRole('heading', { name: 'Crea una lista' });
   await expect(guide).toBeVisible();
+  // each step shows its picture of the app, not a placeholder
+  const pictures = page.getByRole('dialog').locator('img');
+  await expect(pictures).toHaveCount(6);
+  await expect
+    .poll(() => pictures.evaluateAll((images: HTMLImageElement[]) => images.map((image) => image.naturalWidth)))
+    .toEqual([320, 320, 320, 320, 320, 320]);
+  await page.screenshot({ path: test.info().outputPath('lists-guide.png') });
   await page.getByRole('button', { name: 'Ir al paso 2' }).tap();
   await expect(page.getByRole('heading', { name: 'Ingresa a la lista creada' })).toBeVisible();
   await page.getByRole('button', { name: 'Cerrar' }).tap();

@@ -1,5 +1,5 @@
-// Writes the app's own artwork under public/ for every asset constant: simple stroke icons, tiny
-// looping GIFs for the wish-list onboarding and minimal Lottie animations; then the module of the
+// Writes the app's own artwork under public/ for every asset constant: simple stroke icons, looping
+// GIFs of a phone for the wish-list onboarding's steps and minimal Lottie animations; then the module of the
 // SVG files' shapes, which the app draws inline (src/core/ui_system/icons/asset_svg_shapes.ts).
 // Run with `npx tsx scripts/make_assets.ts`; the output is committed, so run it again only when
 // an asset constant is added or the artwork changes.
@@ -18,6 +18,7 @@ import { onBoardingStepGif } from './assets/gif_frames.ts';
 import { animations } from './assets/lottie_animations.ts';
 import { assetSvgFiles, assetSvgShapesPath } from './assets/asset_svg_files.ts';
 import { svgShapesModule } from './assets/svg_shapes_module.ts';
+import { SvgRenderer } from './assets/svg_render.ts';
 
 // The brand's folders as its build configuration names them; the asset test resolves every
 // constant through the real configuration, so a drift here fails there.
@@ -27,6 +28,8 @@ const brandFolders: AssetFolders = {
   animationsAssetsPath: 'assets/pravela/animations/',
 };
 
+const renderer = await SvgRenderer.withBrandFont();
+
 function contents(entry: AssetEntry): string | Uint8Array {
   switch (entry.folder) {
     case 'svg':
@@ -35,7 +38,7 @@ function contents(entry: AssetEntry): string | Uint8Array {
     case 'gif': {
       const step = Number(/step(\d)\.gif$/.exec(entry.file)?.[1]);
       if (!Number.isInteger(step)) throw new Error(`No step number in ${entry.file}`);
-      return onBoardingStepGif(step);
+      return onBoardingStepGif(step, (svg) => renderer.rgba(svg));
     }
     case 'animations': {
       const animation = animations[entry.name];
@@ -52,6 +55,7 @@ for (const entry of assetEntries) {
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, contents(entry));
 }
+renderer.dispose();
 console.log(`Wrote ${String(assetEntries.length)} assets under ${publicDir}`);
 
 const shapesFile = join(root, assetSvgShapesPath);

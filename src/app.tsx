@@ -19,6 +19,8 @@ import { AppRouterView } from './core/router/app_router_view';
 import { AppControllers } from './core/state/app_controllers';
 import { AppControllersProvider } from './core/state/app_controllers_provider';
 import { AppTheme } from './core/ui_system/app_theme';
+import { AppVersionName } from './core/ui_system/display/app_version_widget';
+import { appVersionReader } from './core/platform/app_info/app_version_reader';
 import { HapticsContext } from './core/ui_system/haptics_context';
 import { NavigatorContext } from './core/ui_system/navigator_context';
 import { OverlayHost } from './core/ui_system/overlay/overlay_host';
@@ -100,6 +102,7 @@ export async function mainApp({
       ...(platform.createBarcodeCamera === undefined ? {} : { createBarcodeCamera: platform.createBarcodeCamera }),
       ...(platform.appPermissions === undefined ? {} : { appPermissions: platform.appPermissions }),
     });
+    AppVersionName.register(appVersionReader(platform.appInfo ?? null, platform.readInstalledVersionName ?? null));
   } catch (error) {
     // nothing below can work without these steps; say so instead of a blank screen
     platform.crashReporting.recordError(error, null, { fatal: true });

@@ -314,9 +314,11 @@ function buildProduct(category: CategorySeed, seed: ProductSeed, place: number, 
   const items: ItemJson[] = skus.map((sku) => {
     // weighable goods carry a variable-measure code (prefix 29 and the scale's PLU); packs a maker code
     const plu = seed.kg === undefined ? `5${sku.id.padStart(5, '0')}` : sku.id.padStart(5, '0');
-    const ean = withEan13CheckDigit(
-      seed.kg === undefined ? `770${brandCode}${sku.id.padStart(5, '0')}` : `29${plu}00000`,
-    );
+    // a maker's UPC-A is the same GTIN as the EAN-13 that adds a leading 0
+    const ean =
+      seed.upcA !== undefined
+        ? `0${seed.upcA}`
+        : withEan13CheckDigit(seed.kg === undefined ? `770${brandCode}${sku.id.padStart(5, '0')}` : `29${plu}00000`);
     const item: ItemJson = {
       itemId: sku.id,
       name: sku.name,

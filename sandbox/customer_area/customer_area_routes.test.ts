@@ -383,6 +383,14 @@ describe('the price checker', () => {
     const unknown = await kit.call(null, 'POST', resume, { productId: '7700000000000', dependencyId: 'BOG-CHICO' });
     expect(unknown).toMatchObject({ status: 404, body: { statusCode: 404, data: null } });
   });
+
+  it.each([
+    ['its UPC-A, as the app hands the UPC-E on its pack', '012345000065'],
+    ['the EAN-13 the catalogue keeps', '0012345000065'],
+  ])('prices an imported pack by %s', async (_name, productId) => {
+    const answer = await sandbox().call(null, 'POST', resume, { productId, dependencyId: 'BOG-CHICO' });
+    expect(answer.body?.data).toMatchObject({ name: 'Chicles de menta 15 g', salePrice: 1900 });
+  });
 });
 
 describe('the promotion engine and the sticker campaigns', () => {

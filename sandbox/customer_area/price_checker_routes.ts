@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { invalidJson, isJsonObject, readJsonBody, type JsonObject } from '../json_body';
+import type { ItemJson } from '../catalog/product_builder';
 import { shopServicePath } from '../catalog/customer_lists_routes';
 import type { ProductCatalog } from '../catalog/product_catalog';
 import { pickupStores, type PickupStore } from '../delivery/delivery_seed';
@@ -25,6 +26,12 @@ function distanceMeters(latitude: number, longitude: number, store: PickupStore)
     Math.sin(dLat / 2) ** 2 +
     Math.cos(toRadians(latitude)) * Math.cos(toRadians(Number(store.latitude))) * Math.sin(dLon / 2) ** 2;
   return 2 * earthRadiusMeters * Math.asin(Math.sqrt(a));
+}
+
+/** Whether two codes are one GTIN: a UPC-A (12 digits) is the EAN-13 with a leading 0. */
+function sameGtin(stored: string, scanned: string): boolean {
+  if (!/^\d{8,14}$/.test(stored) || !/^\d{8,14}$/.test(scanned)) return stored === scanned;
+  return stored.padStart(14, '0') === scanned.padStart(14, '0');
 }
 
 /** A coordinate the app sends as text ("4.6779"); null for anything else. */
@@ -86,10 +93,9 @@ export function priceCheckerRoutes(
       return gatewayBadRequest(c, 'unknown dependencyId');
     }
     const code = productId.trim();
-    const product = catalog.products.find((candidate) =>
-      candidate.json.items.some((item) => item.ean === code || item.plu === code),
-    );
-    const item = product?.json.items.find((candidate) => candidate.ean === code || candidate.plu === code);
+    const carries = (candidate: ItemJson) => sameGtin(candidate.ean, code) || candidate.plu === code;
+    const product = catalog.products.find((candidate) => candidate.json.items.some(carries));
+    const item = product?.json.items.find(carries);
     const offer = item?.offers[0];
     if (product === undefined || item === undefined || offer === undefined) {
       return c.json(

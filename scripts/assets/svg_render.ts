@@ -35,13 +35,19 @@ export class SvgRenderer {
   }
 
   png(svg: string): Buffer {
+    const { rgba, width, height } = this.rgba(svg);
+    return compactPng(rgba, width, height);
+  }
+
+  /** The picture's RGBA pixels, row after row. */
+  rgba(svg: string): { rgba: Uint8Array; width: number; height: number } {
     const picture = new Resvg(svg, {
       font: { loadSystemFonts: false, fontFiles: [...this.fontFiles], defaultFontFamily: 'Cabin' },
       fitTo: { mode: 'original' },
       shapeRendering: 2,
       textRendering: 1,
     }).render();
-    return compactPng(picture.pixels, picture.width, picture.height);
+    return { rgba: picture.pixels, width: picture.width, height: picture.height };
   }
 
   dispose(): void {

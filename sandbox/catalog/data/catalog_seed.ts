@@ -52,6 +52,8 @@ export interface ProductSeed {
   variants?: VariantSeed;
   /** Picture colour; the category's when absent. */
   color?: string;
+  /** An imported pack's maker code, a UPC-A (12 digits; its bars may be a UPC-E), in place of a local one. */
+  upcA?: string;
 }
 
 export interface CategorySeed {
@@ -632,6 +634,15 @@ export const categorySeeds: CategorySeed[] = [
       { name: 'Galletas de soda', brand: 'Horno Real', size: '250 g', price: 4900, color: '#E2B93B' },
       { name: 'Bombones surtidos', brand: 'Cacao Andino', size: '200 g', price: 15900, teaser: tarjeta },
       { name: 'Gomitas frutales', brand: 'Dulcelandia', size: '100 g', price: 3500, color: '#EB5757' },
+      // a small imported pack: its barcode is a UPC-E, 0 123456 5
+      {
+        name: 'Chicles de menta',
+        brand: 'Fresh Mint',
+        size: '15 g',
+        price: 1900,
+        color: '#2BB673',
+        upcA: '012345000065',
+      },
     ],
   },
   {

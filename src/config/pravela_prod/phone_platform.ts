@@ -3,6 +3,7 @@ import { AdMob } from '@capacitor-community/admob';
 import { InAppReview } from '@capacitor-community/in-app-review';
 import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
 import { FirebasePerformance } from '@capacitor-firebase/performance';
+import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { Geolocation } from '@capacitor/geolocation';
@@ -12,6 +13,7 @@ import { Network } from '@capacitor/network';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { NativeSettings } from 'capacitor-native-settings';
 import { PluginConnectivity } from '@/core/platform/connectivity/plugin_connectivity';
+import { pluginVersionName } from '@/core/platform/app_info/app_version_reader';
 import { PluginAppSettings } from '@/core/platform/app_settings/plugin_app_settings';
 import { PluginAppPermissions } from '@/core/platform/app_permissions/plugin_app_permissions';
 import { PluginBarcodeCamera } from '@/core/platform/barcode_camera/plugin_barcode_camera';
@@ -67,5 +69,7 @@ export function phonePlatformAdapters(shell: Pick<PhoneShell, 'appLifecycle'>): 
     appSettings: new PluginAppSettings(loader('NativeSettings', NativeSettings), report),
     createBarcodeCamera: () => new PluginBarcodeCamera(loader('BarcodeScanner', BarcodeScanner), report),
     appPermissions: new PluginAppPermissions(loader('BarcodeScanner', BarcodeScanner), Geolocation, report),
+    // the store's version of the installed app, which the build's settings may not carry
+    readInstalledVersionName: pluginVersionName(loader('App', App)),
   };
 }

@@ -43,6 +43,7 @@ export type PhoneAdapters = Pick<
   | 'appSettings'
   | 'createBarcodeCamera'
   | 'appPermissions'
+  | 'readInstalledVersionName'
 >;
 
 /**

@@ -74,9 +74,10 @@ describe('asset files', () => {
     }
   });
 
-  it('are GIF89a images', () => {
+  it('are GIF89a pictures of the guide, large enough for its panel', () => {
     for (const { name, bytes } of read('gif')) {
       expect(bytes.subarray(0, 6).toString('ascii'), name).toBe('GIF89a');
+      expect([bytes.readUInt16LE(6), bytes.readUInt16LE(8)], name).toEqual([320, 320]);
       expect(bytes.at(-1), name).toBe(0x3b);
     }
   });

@@ -1,6 +1,7 @@
 import type { MobileAds } from './ads/mobile_ads';
 import type { AnalyticsService } from './analytics/analytics_service';
 import type { AppInfo } from './app_info/app_info';
+import type { VersionNameReader } from './app_info/app_version_reader';
 import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
 import type { Connectivity } from './connectivity/connectivity';
 import type { AttributionSdk } from './attribution/attribution_sdk';
@@ -65,6 +66,8 @@ export interface PlatformAdapters {
   createMapViews(apiKey: string): MapViews;
   /** The installed build's number and version name; an unknown build when not given. */
   readonly appInfo?: AppInfo;
+  /** The installed app's own version name (a phone's); the build's (`appInfo`) when not given or failing. */
+  readonly readInstalledVersionName?: VersionNameReader;
   /** Where links that must leave the app open; a new tab when not given. */
   readonly externalBrowser?: ExternalBrowser;
   /** The store-review prompt; none when not given. */

@@ -1,6 +1,11 @@
-/** One barcode the camera read; its text may be absent (a code the reader could not turn into text). */
+/**
+ * One barcode the camera read; its text may be absent (a code the reader could not turn into text).
+ * A UPC-E may come in its 8-digit short form, as phones' scanners hand it: its format tells it from
+ * an EAN-8.
+ */
 export interface CapturedBarcode {
   readonly rawValue: string | null;
+  readonly format?: ShelfBarcodeFormat;
 }
 
 /** What the camera read in one picture. */
@@ -26,6 +31,8 @@ export interface BarcodeCameraState {
 
 /** Formats of the products on a store's shelves. */
 export const shelfBarcodeFormats = ['EAN_13', 'EAN_8', 'UPC_A', 'UPC_E', 'ITF'] as const;
+
+export type ShelfBarcodeFormat = (typeof shelfBarcodeFormats)[number];
 
 /**
  * The rear camera reading barcodes continuously: one per scanner on screen, made anew each time.

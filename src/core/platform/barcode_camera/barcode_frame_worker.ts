@@ -8,11 +8,13 @@ const scope = self as unknown as {
 const decode = createFrameDecoder();
 
 scope.onmessage = (event) => {
-  let text: string | null = null;
-  try {
-    text = decode(event.data);
-  } catch {
-    // a picture the reader chokes on is a picture without a code; the next one comes soon
-  }
-  scope.postMessage({ text });
+  decode(event.data).then(
+    (barcode) => {
+      scope.postMessage({ barcode });
+    },
+    () => {
+      // a picture the reader chokes on is a picture without a code; the next one comes soon
+      scope.postMessage({ barcode: null });
+    },
+  );
 };

@@ -15,7 +15,7 @@ function fakeStream(tracks = [new FakeTrack()]) {
 function decodingThatReads(...codes: string[]) {
   const stops: string[] = [];
   const decoding: StartDecoding = (_stream, _video, onRead) => {
-    for (const code of codes) onRead(code);
+    for (const code of codes) onRead({ rawValue: code, format: 'EAN_13' });
     return Promise.resolve({ stop: () => stops.push('stop') });
   };
   return { decoding, stops };
@@ -34,7 +34,7 @@ describe('BrowserBarcodeCamera', () => {
     await camera.start();
     expect(getUserMedia).toHaveBeenCalledWith({ video: { facingMode: { ideal: 'environment' } }, audio: false });
     expect(camera.state).toEqual({ isInitialized: true, error: null });
-    expect(captures).toEqual([{ barcodes: [{ rawValue: '7702027110115' }] }]);
+    expect(captures).toEqual([{ barcodes: [{ rawValue: '7702027110115', format: 'EAN_13' }] }]);
     await camera.stop();
     expect(stops).toEqual(['stop']);
     expect(tracks.every((track) => track.stopped)).toBe(true);
@@ -94,7 +94,9 @@ class FakeFrameWorker {
     this.frames.push({ width: frame.width, height: frame.height });
   }
   answer(text: string | null) {
-    this.onmessage?.({ data: { text } } as MessageEvent);
+    this.onmessage?.({
+      data: { barcode: text === null ? null : { rawValue: text, format: 'EAN_13' } },
+    } as MessageEvent);
   }
   fail() {
     this.onerror?.({ preventDefault: () => undefined } as ErrorEvent);
@@ -133,21 +135,22 @@ describe('workerDecoding', () => {
     const { video, asVideo } = playingVideo();
     const reads: string[] = [];
     const { stream } = fakeStream();
-    const controls = await workerDecoding(() => worker as unknown as Worker, fallback)(stream, asVideo, (text) =>
-      reads.push(text),
+    const controls = await workerDecoding(() => worker as unknown as Worker, fallback)(stream, asVideo, (barcode) =>
+      reads.push(barcode.rawValue ?? ''),
     );
     expect(video.srcObject).toBe(stream);
-    vi.advanceTimersByTime(350);
+    await vi.advanceTimersByTimeAsync(350);
     // the first picture is still being read: the next ones are skipped, not queued
     expect(worker.frames).toEqual([{ width: 4, height: 2 }]);
     worker.answer(null);
-    vi.advanceTimersByTime(100);
+    await vi.advanceTimersByTimeAsync(100);
     worker.answer('7702027110115');
+    await vi.advanceTimersByTimeAsync(0);
     expect(worker.frames).toHaveLength(2);
     expect(reads).toEqual(['7702027110115']);
     controls.stop();
     expect(worker.terminated).toBe(true);
-    vi.advanceTimersByTime(500);
+    await vi.advanceTimersByTimeAsync(500);
     expect(worker.frames).toHaveLength(2);
     expect(fallback).not.toHaveBeenCalled();
   });
@@ -156,14 +159,16 @@ describe('workerDecoding', () => {
     const { decoding: inPage, stops } = decodingThatReads('7702027110115');
     const reads: string[] = [];
     const { stream } = fakeStream();
-    await workerDecoding(() => null, inPage)(stream, playingVideo().asVideo, (text) => reads.push(text));
+    await workerDecoding(() => null, inPage)(stream, playingVideo().asVideo, (barcode) =>
+      reads.push(barcode.rawValue ?? ''),
+    );
     expect(reads).toEqual(['7702027110115']);
 
     const worker = new FakeFrameWorker();
     const controls = await workerDecoding(() => worker as unknown as Worker, inPage)(
       stream,
       playingVideo().asVideo,
-      (text) => reads.push(text),
+      (barcode) => reads.push(barcode.rawValue ?? ''),
     );
     worker.fail();
     await vi.waitFor(() => {

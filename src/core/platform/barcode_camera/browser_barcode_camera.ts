@@ -1,6 +1,11 @@
 import { reportUnexpected } from '@/core/error/report_unexpected';
-import { BarcodeCamera, shelfBarcodeFormats, type BarcodeCameraError, type BarcodeCameraState } from './barcode_camera';
-import type { FrameAnswer } from './barcode_frame_decoder';
+import {
+  BarcodeCamera,
+  type BarcodeCameraError,
+  type BarcodeCameraState,
+  type CapturedBarcode,
+} from './barcode_camera';
+import type { CameraFrame, FrameAnswer } from './barcode_frame_decoder';
 
 /** The running decoder of a stream. */
 export interface DecodingControls {
@@ -11,27 +16,71 @@ export interface DecodingControls {
 export type StartDecoding = (
   stream: MediaStream,
   video: HTMLVideoElement,
-  onRead: (text: string) => void,
+  onRead: (barcode: CapturedBarcode) => void,
 ) => Promise<DecodingControls>;
+
+/** Reads one picture: the code in it, or null. */
+type ReadPicture = (frame: CameraFrame) => Promise<CapturedBarcode | null>;
 
 // between two reads of the picture: enough readings for the scanner's vote, little work per second
 const attemptDelayMs = 100;
 
-/** The decoder loads with the first start: it is most of the scanner's code. */
-export const zxingDecoding: StartDecoding = async (stream, video, onRead) => {
-  const [{ BrowserMultiFormatReader }, { BarcodeFormat, DecodeHintType }] = await Promise.all([
-    import('@zxing/browser'),
-    import('@zxing/library'),
-  ]);
-  const formats = shelfBarcodeFormats.map((format) => BarcodeFormat[format]);
-  const hints = new Map([[DecodeHintType.POSSIBLE_FORMATS, formats]]);
-  const reader = new BrowserMultiFormatReader(hints, {
-    delayBetweenScanAttempts: attemptDelayMs,
-    delayBetweenScanSuccess: attemptDelayMs,
-  });
-  return reader.decodeFromStream(stream, video, (result) => {
-    if (result) onRead(result.getText());
-  });
+/**
+ * Plays the stream in `video` and reads its picture every 100 ms, one picture at a time: a slow
+ * read skips pictures rather than queueing them.
+ */
+async function readPictures(
+  stream: MediaStream,
+  video: HTMLVideoElement,
+  context: CanvasRenderingContext2D,
+  read: ReadPicture,
+  onRead: (barcode: CapturedBarcode) => void,
+): Promise<DecodingControls> {
+  let stopped = false;
+  let reading = false;
+  const timer = setInterval(() => {
+    const { videoWidth: width, videoHeight: height } = video;
+    if (reading || stopped || width === 0 || height === 0) return;
+    if (context.canvas.width !== width) context.canvas.width = width;
+    if (context.canvas.height !== height) context.canvas.height = height;
+    context.drawImage(video, 0, 0, width, height);
+    const { data } = context.getImageData(0, 0, width, height);
+    reading = true;
+    read({ width, height, rgba: data }).then(
+      (barcode) => {
+        reading = false;
+        if (!stopped && barcode !== null) onRead(barcode);
+      },
+      // a picture the reader chokes on is a picture without a code; the next one comes soon
+      () => {
+        reading = false;
+      },
+    );
+  }, attemptDelayMs);
+  const stop = () => {
+    stopped = true;
+    clearInterval(timer);
+  };
+  video.srcObject = stream;
+  try {
+    await video.play();
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  return { stop };
+}
+
+function pictureContext(video: HTMLVideoElement): CanvasRenderingContext2D | null {
+  return video.ownerDocument.createElement('canvas').getContext('2d', { willReadFrequently: true });
+}
+
+/** Reads the pictures in the page itself; the decoder loads with the first start, as most of the scanner's code. */
+export const inPageDecoding: StartDecoding = async (stream, video, onRead) => {
+  const context = pictureContext(video);
+  if (context === null) throw new Error('No canvas to read the camera pictures');
+  const { createFrameDecoder } = await import('./barcode_frame_decoder');
+  return readPictures(stream, video, context, createFrameDecoder(), onRead);
 };
 
 /** The worker that reads the pictures; null where the browser runs none. */
@@ -43,65 +92,58 @@ const frameWorker: FrameWorkerFactory = () =>
     : new Worker(new URL('./barcode_frame_worker.ts', import.meta.url), { type: 'module', name: 'barcode-frames' });
 
 /**
- * The pictures are read in a worker, one at a time, so that the page stays free for the shopper's
- * taps; where no worker runs (or it cannot start), the page reads them itself with `fallback`.
+ * The pictures are read in a worker, so that the page stays free for the shopper's taps; where no
+ * worker runs (or it cannot start), the page reads them itself with `fallback`.
  */
 export function workerDecoding(
   createWorker: FrameWorkerFactory = frameWorker,
-  fallback: StartDecoding = zxingDecoding,
+  fallback: StartDecoding = inPageDecoding,
 ): StartDecoding {
   return async (stream, video, onRead) => {
     const worker = createWorker();
-    const context =
-      worker === null
-        ? null
-        : video.ownerDocument.createElement('canvas').getContext('2d', { willReadFrequently: true });
+    const context = worker === null ? null : pictureContext(video);
     if (worker === null || context === null) {
       worker?.terminate();
       return fallback(stream, video, onRead);
     }
-    let stopped = false;
-    // one picture at a time: a slow read skips pictures rather than queueing them
-    let reading = false;
-    let inPage: DecodingControls | null = null;
-    const timer = setInterval(() => {
-      const { videoWidth: width, videoHeight: height } = video;
-      if (reading || stopped || width === 0 || height === 0) return;
-      if (context.canvas.width !== width) context.canvas.width = width;
-      if (context.canvas.height !== height) context.canvas.height = height;
-      context.drawImage(video, 0, 0, width, height);
-      const { data } = context.getImageData(0, 0, width, height);
-      reading = true;
-      worker.postMessage({ width, height, rgba: data }, [data.buffer]);
-    }, attemptDelayMs);
+    // the answers awaited for the pictures sent, in order (one at a time, as the pictures are read)
+    const waiting: ((barcode: CapturedBarcode | null) => void)[] = [];
+    const read: ReadPicture = (frame) =>
+      new Promise((resolve) => {
+        waiting.push(resolve);
+        worker.postMessage(frame, [frame.rgba.buffer]);
+      });
     worker.onmessage = (event: MessageEvent<FrameAnswer>) => {
-      reading = false;
-      if (!stopped && event.data.text !== null) onRead(event.data.text);
+      waiting.shift()?.(event.data.barcode);
     };
+    let stopped = false;
+    let loop: DecodingControls | null = null;
+    let inPage: DecodingControls | null = null;
     worker.onerror = (event) => {
       event.preventDefault();
-      clearInterval(timer);
       worker.terminate();
       if (stopped || inPage !== null) return;
+      // the page's own reading takes over the same video
+      loop?.stop();
       fallback(stream, video, onRead).then((controls) => {
         if (stopped) controls.stop();
         else inPage = controls;
       }, reportUnexpected);
     };
-    const stop = () => {
-      stopped = true;
-      clearInterval(timer);
-      worker.terminate();
-      inPage?.stop();
-    };
-    video.srcObject = stream;
     try {
-      await video.play();
+      loop = await readPictures(stream, video, context, read, onRead);
     } catch (error) {
-      stop();
+      worker.terminate();
       throw error;
     }
-    return { stop };
+    return {
+      stop: () => {
+        stopped = true;
+        loop.stop();
+        worker.terminate();
+        inPage?.stop();
+      },
+    };
   };
 }
 
@@ -172,8 +214,8 @@ export class BrowserBarcodeCamera extends BarcodeCamera {
     }
     this.stream = stream;
     try {
-      const decoding = await this.startDecoding(stream, this.video, (text) => {
-        this.emit({ barcodes: [{ rawValue: text }] });
+      const decoding = await this.startDecoding(stream, this.video, (barcode) => {
+        this.emit({ barcodes: [barcode] });
       });
       if (turn !== this.turn) {
         decoding.stop();

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import type { CapturedBarcode } from './barcode_camera';
 import type { BarcodeScannerPort } from './plugin_barcode_camera';
 import { PluginBarcodeCamera } from './plugin_barcode_camera';
 
 function scanner(camera: string) {
   const calls: string[] = [];
-  let deliver: (event: { barcodes: { rawValue: string }[] }) => void = () => undefined;
+  let deliver: (event: { barcodes: { rawValue: string; format?: string }[] }) => void = () => undefined;
   const plugin = {
     checkPermissions: () => Promise.resolve({ camera }),
     startScan: (options: unknown) => {
@@ -23,8 +24,8 @@ function scanner(camera: string) {
   return {
     plugin,
     calls,
-    deliver: (...codes: string[]) => {
-      deliver({ barcodes: codes.map((rawValue) => ({ rawValue })) });
+    deliver: (...barcodes: { rawValue: string; format?: string }[]) => {
+      deliver({ barcodes });
     },
   };
 }
@@ -36,12 +37,23 @@ describe('PluginBarcodeCamera', () => {
       () => Promise.resolve(fake.plugin),
       () => undefined,
     );
-    const read: (string | null)[] = [];
-    camera.onCapture(({ barcodes }) => read.push(...barcodes.map((barcode) => barcode.rawValue)));
+    const read: CapturedBarcode[] = [];
+    camera.onCapture(({ barcodes }) => read.push(...barcodes));
     await camera.start();
-    fake.deliver('7702027110115', '');
+    fake.deliver(
+      { rawValue: '7702027110115', format: 'EAN_13' },
+      { rawValue: '' },
+      // the 8 digits of a UPC-E keep their format, which tells them from an EAN-8
+      { rawValue: '04252614', format: 'UPC_E' },
+      { rawValue: 'https://pravela.co', format: 'QR_CODE' },
+    );
     expect(camera.state).toEqual({ isInitialized: true, error: null });
-    expect(read).toEqual(['7702027110115', null]);
+    expect(read).toStrictEqual([
+      { rawValue: '7702027110115', format: 'EAN_13' },
+      { rawValue: null },
+      { rawValue: '04252614', format: 'UPC_E' },
+      { rawValue: 'https://pravela.co' },
+    ]);
     await camera.dispose();
     expect(fake.calls).toEqual([
       'start {"formats":["EAN_13","EAN_8","UPC_A","UPC_E","ITF"],"lensFacing":"BACK"}',

@@ -1,7 +1,13 @@
 import type { BarcodeScannerPlugin, StartScanOptions } from '@capacitor-mlkit/barcode-scanning';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { NativePlugin, type PluginFailureReport } from '../native_plugin/native_plugin';
-import { BarcodeCamera, shelfBarcodeFormats, type BarcodeCameraState } from './barcode_camera';
+import {
+  BarcodeCamera,
+  shelfBarcodeFormats,
+  type BarcodeCameraState,
+  type CapturedBarcode,
+  type ShelfBarcodeFormat,
+} from './barcode_camera';
 
 /** The parts of the phone's barcode-scanning plugin this adapter uses. */
 export type BarcodeScannerPort = Pick<
@@ -11,6 +17,16 @@ export type BarcodeScannerPort = Pick<
 
 // the plugin's own names of the formats and of the rear lens
 const scanOptions = { formats: [...shelfBarcodeFormats], lensFacing: 'BACK' } as unknown as StartScanOptions;
+
+function isShelfFormat(format: unknown): format is ShelfBarcodeFormat {
+  return shelfBarcodeFormats.some((shelf) => shelf === format);
+}
+
+// the plugin hands a UPC-E as its 8 digits: the format goes with it, so it is not taken for an EAN-8
+function capturedOf(barcode: { rawValue: string; format: unknown }): CapturedBarcode {
+  const rawValue = barcode.rawValue || null;
+  return isShelfFormat(barcode.format) ? { rawValue, format: barcode.format } : { rawValue };
+}
 
 /**
  * The phone's camera through its barcode-scanning plugin. Its picture lies behind the web view, so
@@ -39,7 +55,7 @@ export class PluginBarcodeCamera extends BarcodeCamera {
       const { camera } = await plugin.checkPermissions();
       if (camera !== 'granted' && camera !== 'limited') return 'permissionDenied' as const;
       this.handle ??= plugin.addListener('barcodesScanned', ({ barcodes }) => {
-        this.emit({ barcodes: barcodes.map((barcode) => ({ rawValue: barcode.rawValue || null })) });
+        this.emit({ barcodes: barcodes.map(capturedOf) });
       });
       await this.handle;
       await plugin.startScan(scanOptions);

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-
-export type VersionNameReader = () => Promise<string>;
+import type { VersionNameReader } from '@/core/platform/app_info/app_version_reader';
 
 let registeredReader: VersionNameReader | null = null;
 

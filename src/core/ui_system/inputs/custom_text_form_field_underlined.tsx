@@ -50,6 +50,7 @@ export function CustomTextFormFieldUnderlined({
         className={cx(
           styles.root,
           (focused || errorText !== null) && styles.thick,
+          errorText !== null && styles.withError,
           (focused || text.text !== '') && styles.floating,
         )}
         style={rootStyle}

@@ -8,6 +8,7 @@ import {
   BarcodeCamera,
   type BarcodeCameraState,
   type BarcodeCaptureListener,
+  type CapturedBarcode,
 } from '@/core/platform/barcode_camera/barcode_camera';
 import { Haptics } from '@/core/platform/haptics/haptics';
 import { StandardSecureLocalServiceRepository } from '@/features/local_store/domain/repositories/standard_secure_local_service_repository';
@@ -98,6 +99,11 @@ export class FakeBarcodeCamera extends BarcodeCamera {
   /** One picture holding these codes (null: a code without text). */
   read(...codes: (string | null)[]): void {
     this.emit({ barcodes: codes.map((rawValue) => ({ rawValue })) });
+  }
+
+  /** One picture holding these barcodes, with their formats. */
+  readBarcodes(...barcodes: CapturedBarcode[]): void {
+    this.emit({ barcodes });
   }
 }
 

@@ -60,7 +60,7 @@ function WishListProductRow({
             offer={offer}
             unitMultiplier={item.unitMultiplier}
           />
-          {sl.get(myListTokens.WishListRowBlocks).unitPrice(offer.pum)}
+          <span className={styles.unitPrice}>{sl.get(myListTokens.WishListRowBlocks).unitPrice(offer.pum)}</span>
         </div>
       </div>
       <div className={styles.control}>

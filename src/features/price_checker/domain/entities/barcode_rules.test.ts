@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { electCode, isWholeNumber64, validateCodeBar } from './barcode_rules';
+import { electCode, expandUpcE, isWholeNumber64, validateCodeBar } from './barcode_rules';
 
 describe('the check digit of a scanned code', () => {
   it.each([
@@ -32,6 +32,24 @@ describe('the check digit of a scanned code', () => {
     ['1 2', false],
   ])('reads %j as a 64-bit whole number: %s', (text, whole) => {
     expect(isWholeNumber64(text)).toBe(whole);
+  });
+});
+
+describe('the UPC-A of a UPC-E', () => {
+  it.each([
+    ['04252614', '042100005264', 'last digit 0 to 2: the maker keeps it, the item three digits'],
+    ['01234565', '012345000065', 'last digit 5 to 9: the item is that digit'],
+    ['01234531', '012300000451', 'last digit 3'],
+    ['01234543', '012340000053', 'last digit 4'],
+    ['11234562', '112345000062', 'number system 1'],
+  ])('%s stands for %s (%s)', (short, long) => {
+    expect(expandUpcE(short)).toBe(long);
+    // the short form carries the long form's check digit
+    expect(validateCodeBar(long)).toBe(true);
+  });
+
+  it.each(['', '4252614', '042526145', '24252614', '0425261A'])('%j is no UPC-E', (text) => {
+    expect(expandUpcE(text)).toBeNull();
   });
 });
 

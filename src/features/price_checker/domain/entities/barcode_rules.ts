@@ -40,6 +40,33 @@ export function validateCodeBar(code: string): boolean {
 }
 
 /**
+ * The UPC-A (12 digits) that an 8-digit UPC-E stands for: the short form drops zeros from the
+ * maker and item numbers, and its check digit is the UPC-A's. Null for a text that is no UPC-E
+ * (only number systems 0 and 1 have one).
+ */
+export function expandUpcE(code: string): string | null {
+  if (!/^[01]\d{7}$/.test(code)) return null;
+  const d = (position: number) => code.charAt(position);
+  let body: string;
+  switch (d(6)) {
+    case '0':
+    case '1':
+    case '2':
+      body = `${d(1)}${d(2)}${d(6)}0000${d(3)}${d(4)}${d(5)}`;
+      break;
+    case '3':
+      body = `${d(1)}${d(2)}${d(3)}00000${d(4)}${d(5)}`;
+      break;
+    case '4':
+      body = `${d(1)}${d(2)}${d(3)}${d(4)}00000${d(5)}`;
+      break;
+    default:
+      body = `${d(1)}${d(2)}${d(3)}${d(4)}${d(5)}0000${d(6)}`;
+  }
+  return `${d(0)}${body}${d(7)}`;
+}
+
+/**
  * The code read most often in a window of readings; on equal counts, the one that sorts first
  * (by character codes). Null for no readings.
  */

@@ -55,6 +55,23 @@ describe('the scanner', () => {
     expect(scanner.codeBuffer).toEqual([leche, leche]);
   });
 
+  it.each([
+    [
+      'a UPC-E in its short form, as the UPC-A it stands for',
+      { rawValue: '04252614', format: 'UPC_E' },
+      ['042100005264'],
+    ],
+    ['a UPC-E already expanded', { rawValue: '042100005264', format: 'UPC_E' }, ['042100005264']],
+    ['a UPC-E whose check digit is wrong', { rawValue: '04252615', format: 'UPC_E' }, []],
+    ['a UPC-E short form of number system 2, which has none', { rawValue: '24252614', format: 'UPC_E' }, []],
+    ['an EAN-8 of the same length', { rawValue: '12345670', format: 'EAN_8' }, ['12345670']],
+    ['eight digits of no known format, checked as a GTIN-8', { rawValue: '04252614' }, []],
+  ] as const)('keeps %s', async (_name, barcode, kept) => {
+    const { camera, scanner } = await startedScanner();
+    camera.readBarcodes(barcode);
+    expect(scanner.codeBuffer).toEqual(kept);
+  });
+
   it('looks the elected code up once, with a buzz, and opens the card', async () => {
     const { camera, scanner, repository, haptics, vote } = await startedScanner();
     camera.read(arroz);

@@ -1,10 +1,10 @@
 import { ControllerState } from '@/core/entities/controller_state';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { AppLifecycleState, type AppLifecycle } from '@/core/platform/app_lifecycle/app_lifecycle';
-import type { BarcodeCamera, BarcodeCapture } from '@/core/platform/barcode_camera/barcode_camera';
+import type { BarcodeCamera, BarcodeCapture, CapturedBarcode } from '@/core/platform/barcode_camera/barcode_camera';
 import type { Haptics } from '@/core/platform/haptics/haptics';
 import { ChangeNotifier } from '@/core/state/change_notifier';
-import { electCode, validateCodeBar } from '@/features/price_checker/domain/entities/barcode_rules';
+import { electCode, expandUpcE, validateCodeBar } from '@/features/price_checker/domain/entities/barcode_rules';
 import { checkerHintKeys, type ManageToLocalDataBaseController } from './manage_to_local_data_base_controller';
 import type { ProductResumeController } from './product_resume_controller';
 import type { ScanListProductController } from './scan_list_product_controller';
@@ -13,6 +13,12 @@ import type { ScanListProductController } from './scan_list_product_controller';
 export const voteIntervalMs = 1200;
 /** The buzz that tells the customer a code was read: no wait, then 300 ms. */
 export const foundVibration = [0, 300] as const;
+
+/** The code of a reading; a UPC-E's short form is looked up, and checked, as the UPC-A it stands for. */
+function codeOf({ rawValue, format }: CapturedBarcode): string {
+  const code = rawValue ?? '';
+  return format === 'UPC_E' && code.length === 8 ? (expandUpcE(code) ?? '') : code;
+}
 
 export interface ScannerMobileServices {
   /** A new camera for each time the scanner shows. */
@@ -107,7 +113,7 @@ export class ScannerMobileState extends ChangeNotifier {
   /** Keeps the readings of a capture that pass their check digit, whatever the other state. */
   barcodeCaptureCodes(capture: BarcodeCapture): void {
     if (!this.onScreen) return;
-    const accepted = capture.barcodes.map((barcode) => barcode.rawValue ?? '').filter((code) => validateCodeBar(code));
+    const accepted = capture.barcodes.map(codeOf).filter((code) => validateCodeBar(code));
     this.codeBuffer.push(...accepted);
   }
 

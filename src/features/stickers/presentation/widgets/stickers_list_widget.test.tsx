@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Configuration } from '@/config/configuration';
+import { AssetNames } from '@/core/constants/asset_names';
+import { ConfigurationPravelaSandbox } from '@/config/pravela_sandbox/configuration_pravela_sandbox';
 import { CurrentDateSource } from '@/core/entities/current_date_source';
 import { RedirectCmsServiceModel } from '@/core/models/redirect_cms_service_model';
 import { CampaignStickerEntity } from '@/features/stickers/domain/entities/campaign_sticker_entity';
@@ -62,7 +65,28 @@ function places(id: string) {
   return items.map((item) => `${item.textContent}${item.getAttribute('data-collected') === 'true' ? '*' : ''}`);
 }
 
+beforeEach(() => {
+  Configuration.resetForTests();
+  Configuration.config = new ConfigurationPravelaSandbox('http://127.0.0.1:5173').config;
+});
+
 describe('StickersListWidget', () => {
+  it("draws the app's own sticker pictures for a campaign without any, and the information button's icon", async () => {
+    await shown([campaign('album', 5)], { album: 2 });
+    const card = await screen.findByTestId('stickers_campaign_album');
+    // an <svg> is drawn only for a known asset's path: a bare name would leave an empty box
+    const drawn = within(card)
+      .getAllByRole('listitem')
+      .map((place) => place.querySelector('svg')?.dataset.asset);
+    expect(drawn).toEqual([
+      ...Array<string>(2).fill(AssetNames.iconStickersAccumulatedDefault),
+      ...Array<string>(3).fill(AssetNames.iconStickersEmptyDefault),
+    ]);
+    expect(screen.getByTestId('stickers_campaign_info_album').querySelector('svg')?.dataset.asset).toBe(
+      AssetNames.iconStickersInfo,
+    );
+  });
+
   it('shows five places of twelve closed, all twelve open, the first seven collected', async () => {
     await shown([campaign('album', 12)], { album: 7 });
     expect(await screen.findByTestId('stickers_campaign_album')).toBeDefined();

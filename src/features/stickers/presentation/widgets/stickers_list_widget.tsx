@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { AssetName } from '@/core/constants/asset_names';
+import { AssetNames } from '@/core/constants/asset_names';
 import { ControllerState } from '@/core/entities/controller_state';
 import { useListenable } from '@/core/state/use_listenable';
 import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
@@ -40,7 +40,8 @@ function StickerIcon({
   colorNumber = '#8A8A8A',
 }: {
   imageAddress: string | null;
-  defaultAsset: AssetName;
+  /** The app's own picture's path (`AssetNames`) for a campaign without one. */
+  defaultAsset: string;
   height?: number;
   index?: number | null;
   colorNumber?: string;
@@ -64,7 +65,7 @@ function StickerIcon({
 export function EmptyStickersCampaignWidget() {
   return (
     <div className={styles.empty}>
-      <AssetSvg asset="catalogPlpEmpty" width={160} />
+      <AssetSvg asset={AssetNames.catalogPlpEmpty} width={160} />
       <strong>No tenemos resultados a tu búsqueda</strong>
       <p>Actualmente no hay campañas activas</p>
     </div>
@@ -113,11 +114,15 @@ function CampaignCard({ campaign, controller }: { campaign: CampaignStickerEntit
       <div className={styles.legend}>
         <StickerIcon
           imageAddress={campaign.stickerAccumulated}
-          defaultAsset="iconStickersAccumulatedDefault"
+          defaultAsset={AssetNames.iconStickersAccumulatedDefault}
           height={24}
         />
         <span>Sticker acumulado</span>
-        <StickerIcon imageAddress={campaign.stickerEmpty} defaultAsset="iconStickersEmptyDefault" height={24} />
+        <StickerIcon
+          imageAddress={campaign.stickerEmpty}
+          defaultAsset={AssetNames.iconStickersEmptyDefault}
+          height={24}
+        />
         <span>Sticker vacío</span>
         <button
           type="button"
@@ -128,7 +133,7 @@ function CampaignCard({ campaign, controller }: { campaign: CampaignStickerEntit
             void navigator.open(campaign.redirectInformative);
           }}
         >
-          <AssetSvg asset="iconStickersInfo" width={22} height={22} />
+          <AssetSvg asset={AssetNames.iconStickersInfo} width={22} height={22} />
         </button>
       </div>
       <hr className={styles.divider} />
@@ -145,14 +150,14 @@ function CampaignCard({ campaign, controller }: { campaign: CampaignStickerEntit
               {collected ? (
                 <StickerIcon
                   imageAddress={campaign.stickerAccumulated}
-                  defaultAsset="iconStickersAccumulatedDefault"
+                  defaultAsset={AssetNames.iconStickersAccumulatedDefault}
                   index={place + 1}
                   colorNumber="#000000"
                 />
               ) : (
                 <StickerIcon
                   imageAddress={campaign.stickerEmpty}
-                  defaultAsset="iconStickersEmptyDefault"
+                  defaultAsset={AssetNames.iconStickersEmptyDefault}
                   index={place + 1}
                 />
               )}

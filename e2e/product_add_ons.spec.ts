@@ -57,6 +57,15 @@ test('a cut to order writes the chosen cut, portions and packing into the cart l
     'Mariposa',
     'Tiras',
   ]);
+  // the minus at one portion closes the sheet and leaves the cart as it was
+  await sheet.getByRole('button', { name: 'Medallones' }).tap();
+  await sheet.getByRole('button', { name: 'Siguiente' }).tap();
+  await expect(sheet.getByTestId('card_product_sale_quantity')).toHaveText('0.50 kg');
+  await sheet.getByTestId('card_product_sale_remove_item').tap();
+  await expect(sheet).toHaveCount(0);
+  expect(await storedLine(page, '42021')).toBeNull();
+
+  await add.getByRole('button', { name: 'Elegir corte' }).tap();
   await sheet.getByRole('button', { name: 'Medallones' }).tap();
   await sheet.getByRole('button', { name: 'Siguiente' }).tap();
   await sheet.getByTestId('card_product_sale_add_item').tap();

@@ -9,6 +9,8 @@ export interface HomeInteractive {
   readonly scripts: readonly string[];
   /** SVG files loaded by then: each drawn as an image is a document of its own to set up. */
   readonly svgImages: number;
+  /** The splash's animation: when its picture had arrived (ms from navigation) and its bytes; null without one. */
+  readonly splash: { readonly ms: number; readonly bytes: number } | null;
 }
 
 const firstSection = '[data-testid="landing_sections"] > *';
@@ -32,15 +34,19 @@ export async function homeInteractive(page: Page, origin: string): Promise<HomeI
               'pointerdown',
               () => {
                 const ms = performance.now();
-                const arrived = performance
+                const resources = performance
                   .getEntriesByType('resource')
                   .filter((entry): entry is PerformanceResourceTiming => entry instanceof PerformanceResourceTiming)
-                  .filter((entry) => entry.responseEnd <= ms)
-                  .map((entry) => new URL(entry.name).pathname);
+                  .filter((entry) => entry.responseEnd <= ms);
+                const arrived = resources.map((entry) => new URL(entry.name).pathname);
+                const splash = resources.find((entry) =>
+                  new URL(entry.name).pathname.endsWith('/animations/splash.svg'),
+                );
                 resolve({
                   ms,
                   scripts: arrived.filter((path) => path.endsWith('.js')),
                   svgImages: arrived.filter((path) => path.endsWith('.svg')).length,
+                  splash: splash === undefined ? null : { ms: splash.responseEnd, bytes: splash.encodedBodySize },
                 });
               },
               { once: true },

@@ -316,6 +316,14 @@ if (only.has('start')) {
   row('app: SVG files loaded before the home landing answers (fresh)', (entry) =>
     String(median(entry.runs.flatMap((run) => run.starts?.fresh.map((start) => start.svgImages) ?? []))),
   );
+  // drawn by the browser itself: no player's code before the home
+  row('app: the splash animation, its picture arrived (fresh; its size)', (entry) => {
+    const splashes = entry.runs.flatMap((run) => run.starts?.fresh.map((start) => start.splash) ?? []);
+    const first = splashes.find((splash) => splash !== null);
+    if (first == null) return 'none (a player or CSS)';
+    const arrived = splashes.flatMap((splash) => (splash === null ? [] : [splash.ms]));
+    return `${ms(median(arrived))} from navigation (${String(first.bytes)} B)`;
+  });
   for (const [name, size] of loaded(current)) {
     rows.push({ measure: `  ${name}`, values: [`${kib(size)} gzip`, ...measured.slice(1).map(() => '')], goal: '' });
   }

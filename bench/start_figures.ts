@@ -4,7 +4,7 @@
 import type { Browser, CDPSession } from '@playwright/test';
 import { deviceDefaults } from '../e2e/device_defaults';
 import { slowPhonePage } from './floor_figures';
-import { homeInteractive, installHomeProbe, probedHomeAnswer } from './landing_figures';
+import { homeInteractive, installHomeProbe, probedHomeAnswer, type HomeInteractive } from './landing_figures';
 
 export const startKinds = ['fresh', 'warm', 'hot'] as const;
 export type StartKind = (typeof startKinds)[number];
@@ -21,6 +21,7 @@ export interface StartSample {
   readonly scriptMs: number;
   readonly scripts: readonly string[];
   readonly svgImages: number;
+  readonly splash: HomeInteractive['splash'];
 }
 
 export type StartSeries = Record<StartKind, StartSample[]>;
@@ -51,6 +52,7 @@ export async function startSeries(browser: Browser, origin: string, profiles: nu
         scriptMs: busy.script,
         scripts: polled.scripts,
         svgImages: polled.svgImages,
+        splash: polled.splash,
       });
       // what the start left running settles before the next one
       await page.waitForTimeout(1_000);

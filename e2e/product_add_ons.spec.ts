@@ -57,6 +57,15 @@ test('a cut to order writes the chosen cut, portions and packing into the cart l
     'Mariposa',
     'Tiras',
   ]);
+  // the minus at one portion closes the sheet and leaves the cart as it was
+  await sheet.getByRole('button', { name: 'Medallones' }).tap();
+  await sheet.getByRole('button', { name: 'Siguiente' }).tap();
+  await expect(sheet.getByTestId('card_product_sale_quantity')).toHaveText('0.50 kg');
+  await sheet.getByTestId('card_product_sale_remove_item').tap();
+  await expect(sheet).toHaveCount(0);
+  expect(await storedLine(page, '42021')).toBeNull();
+
+  await add.getByRole('button', { name: 'Elegir corte' }).tap();
   await sheet.getByRole('button', { name: 'Medallones' }).tap();
   await sheet.getByRole('button', { name: 'Siguiente' }).tap();
   await sheet.getByTestId('card_product_sale_add_item').tap();
@@ -108,8 +117,10 @@ test('an extended warranty goes on one unit only', async ({ page }, testInfo) =>
 
 test("another seller's offer, its delivery time and its terms", async ({ page }, testInfo) => {
   const body = await openProduct(page, '/pdp/22021');
-  await body.getByRole('button', { name: 'Ver otros vendedores desde $32.900' }).tap();
+  // "desde" is the other sellers' lowest price, not the page's own $32.900
+  await body.getByRole('button', { name: 'Ver otros vendedores desde $30.900' }).tap();
   const sheet = page.getByTestId('additional_offers_sheet');
+  await expect(sheet.getByText('Ver otros vendedores desde $30.900')).toBeVisible();
   const card = sheet.getByTestId('additional_offers_card').filter({ hasText: 'Delicias del Mundo' });
   await expect(card).toContainText('$30.900');
   await expect(card).toContainText('Tiempo de entrega: 2 a 5 días hábiles');

@@ -25,7 +25,8 @@ const shade = (page: Page) => page.getByRole('region', { name: 'Notificaciones' 
 /** The home's pop-up ad, which shows once the notification question is settled: closed. */
 async function closePopUpAd(page: Page): Promise<void> {
   const popUp = page.getByTestId('popup_landing_gam');
-  await expect(popUp).toBeVisible();
+  // it opens when the page is idle after its sections: later on a loaded machine
+  await expect(popUp).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('popup_landing_gam_close').tap();
   await expect(popUp).toHaveCount(0);
 }

@@ -50,8 +50,14 @@ test('the start screen plays its loading animation while the gateway is slow, un
   // still there once the app has mounted and waits for the session
   await expect.poll(() => page.evaluate(() => document.querySelector('.app-theme') !== null)).toBe(true);
   await expect(loading).toBeVisible();
-  const playing = () => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
-  expect(await playing()).toBeGreaterThan(0);
+  // the splash's animation, drawn by the asset script into a picture that plays by itself
+  const picture = await loading.evaluate((image: HTMLImageElement) => ({
+    src: image.currentSrc,
+    drawn: image.complete && image.naturalWidth > 0,
+  }));
+  expect(picture).toEqual({ src: expect.stringMatching(/\/animations\/splash\.svg$/) as unknown, drawn: true });
+  const animation = await (await page.request.get(picture.src)).text();
+  expect(animation).toMatch(/<animateTransform [^>]*repeatCount="indefinite"/);
   release();
   await expect(page.getByTestId('landing_sections')).toBeVisible();
   await expect(loading).toHaveCount(0);

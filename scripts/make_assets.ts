@@ -10,12 +10,15 @@ import { format, resolveConfig } from 'prettier';
 import {
   assetEntries,
   assetFolderPath,
+  selfPlayingAnimationPath,
+  selfPlayingAnimations,
   type AssetEntry,
   type AssetFolders,
 } from '../src/core/constants/asset_names.ts';
 import { svgIcon } from './assets/svg_icons.ts';
 import { onBoardingStepGif } from './assets/gif_frames.ts';
 import { animations } from './assets/lottie_animations.ts';
+import { animatedSvgOfLottie } from './assets/lottie_svg.ts';
 import { assetSvgFiles, assetSvgShapesPath } from './assets/asset_svg_files.ts';
 import { svgShapesModule } from './assets/svg_shapes_module.ts';
 import { SvgRenderer } from './assets/svg_render.ts';
@@ -54,6 +57,12 @@ for (const entry of assetEntries) {
   const target = join(publicDir, assetFolderPath(entry.folder, brandFolders), entry.file);
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, contents(entry));
+  if (selfPlayingAnimations.includes(entry.name)) {
+    writeFileSync(
+      selfPlayingAnimationPath(target),
+      animatedSvgOfLottie(animations[entry.name] as Record<string, unknown>),
+    );
+  }
 }
 renderer.dispose();
 console.log(`Wrote ${String(assetEntries.length)} assets under ${publicDir}`);

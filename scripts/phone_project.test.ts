@@ -12,9 +12,10 @@ interface PackageJson {
 }
 
 const dependencies = Object.keys((JSON.parse(read('package.json')) as PackageJson).dependencies ?? {});
-const isPlugin = (name: string) =>
-  (JSON.parse(read(`node_modules/${name}/package.json`)) as PackageJson).capacitor?.android !== undefined;
-const plugins = dependencies.filter(isPlugin);
+const capacitorOf = (name: string) => (JSON.parse(read(`node_modules/${name}/package.json`)) as PackageJson).capacitor;
+// most plugins have both sides; an iOS-only one (the tracking prompt) has no Android project
+const androidPlugins = dependencies.filter((name) => capacitorOf(name)?.android !== undefined);
+const iosPlugins = dependencies.filter((name) => capacitorOf(name)?.ios !== undefined);
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(path.join(root, dir), { withFileTypes: true }).flatMap((entry) => {
@@ -50,16 +51,29 @@ describe('the synced phone projects', () => {
         'capacitor-native-settings',
       ]),
     );
-    expect(imported.filter((name) => !plugins.includes(name))).toEqual([]);
+    expect(imported.filter((name) => !androidPlugins.includes(name) && !iosPlugins.includes(name))).toEqual([]);
   });
 
-  it.each(plugins)('build %s into the Android app and the iOS pods', (name) => {
+  it.each(androidPlugins)('build %s into the Android app', (name) => {
     const project = gradleProject(name);
     expect(read('android/capacitor.settings.gradle')).toContain(
       `include ':${project}'\nproject(':${project}').projectDir = new File('../node_modules/${name}/android')`,
     );
     expect(read('android/app/capacitor.build.gradle')).toContain(`implementation project(':${project}')`);
+  });
+
+  it.each(iosPlugins)('build %s into the iOS pods', (name) => {
     expect(read('ios/App/Podfile')).toContain(`:path => '../../node_modules/${name}'`);
+  });
+
+  it('tells iOS why each prompt the app shows asks: camera, location and tracking', () => {
+    const plist = read('ios/App/App/Info.plist');
+    for (const key of [
+      'NSCameraUsageDescription',
+      'NSLocationWhenInUseUsageDescription',
+      'NSUserTrackingUsageDescription',
+    ])
+      expect(plist).toMatch(new RegExp(`<key>${key}</key>\\s*<string>[^<]+</string>`));
   });
 
   it('holds the resources the notification adapter names: the small icon and the silent clip', () => {

@@ -94,6 +94,7 @@ export async function mainApp({
       ...(platform.inAppReview === undefined ? {} : { inAppReview: platform.inAppReview }),
       ...(platform.appLifecycle === undefined ? {} : { appLifecycle: platform.appLifecycle }),
       ...(platform.connectivity === undefined ? {} : { connectivity: platform.connectivity }),
+      ...(platform.trackingTransparency === undefined ? {} : { trackingTransparency: platform.trackingTransparency }),
       ...(platform.frameRequestBlocker === undefined ? {} : { frameRequestBlocker: platform.frameRequestBlocker }),
       ...(platform.pushMessaging === undefined ? {} : { pushMessaging: platform.pushMessaging }),
       ...(platform.localNotifications === undefined ? {} : { localNotifications: platform.localNotifications }),

@@ -17,6 +17,10 @@ import { type InAppReview, NoInAppReview } from './core/platform/in_app_review/i
 import type { AppLifecycle } from './core/platform/app_lifecycle/app_lifecycle';
 import type { Connectivity } from './core/platform/connectivity/connectivity';
 import { BrowserConnectivity } from './core/platform/connectivity/browser_connectivity';
+import {
+  NotNeededTrackingTransparency,
+  type TrackingTransparency,
+} from './core/platform/tracking_transparency/tracking_transparency';
 import type { FrameRequestBlocker } from './core/platform/frame_request_blocker/frame_request_blocker';
 import type { CrashReporting } from './core/platform/crash_reporting/crash_reporting';
 import type { DeviceLocation } from './core/platform/device_location/device_location';
@@ -89,6 +93,8 @@ export interface RootServices {
   readonly appLifecycle?: AppLifecycle;
   /** The browser's view (navigator.onLine) when not given. */
   readonly connectivity?: Connectivity;
+  /** Not needed (Android, the web) when not given. */
+  readonly trackingTransparency?: TrackingTransparency;
   /** Nowhere when not given. */
   readonly frameRequestBlocker?: FrameRequestBlocker;
   /** The push service, the app's own notifications and its settings page; the browser's when not given. */
@@ -155,6 +161,10 @@ export function injectionContainer(services: RootServices): void {
   if (services.appLifecycle) sl.registerSingleton(coreTokens.AppLifecycle, services.appLifecycle);
   // built at its first read: tests without a window never ask for it
   sl.registerLazySingleton(coreTokens.Connectivity, () => services.connectivity ?? new BrowserConnectivity(window));
+  sl.registerSingleton(
+    coreTokens.TrackingTransparency,
+    services.trackingTransparency ?? new NotNeededTrackingTransparency(),
+  );
   if (services.frameRequestBlocker) {
     sl.registerSingleton(coreTokens.FrameRequestBlocker, services.frameRequestBlocker);
   }

@@ -9,6 +9,7 @@ import type { AnalyticsService } from './platform/analytics/analytics_service';
 import type { AppInfo } from './platform/app_info/app_info';
 import type { AppLifecycle } from './platform/app_lifecycle/app_lifecycle';
 import type { Connectivity } from './platform/connectivity/connectivity';
+import type { TrackingTransparency } from './platform/tracking_transparency/tracking_transparency';
 import type { AttributionSdk } from './platform/attribution/attribution_sdk';
 import type { CrashReporting } from './platform/crash_reporting/crash_reporting';
 import type { DeviceLocation } from './platform/device_location/device_location';
@@ -68,6 +69,7 @@ export const coreTokens = defineTokens({
   AppSettings: token<AppSettings>(),
   AppLifecycle: token<AppLifecycle>(),
   Connectivity: token<Connectivity>(),
+  TrackingTransparency: token<TrackingTransparency>(),
   AppPermissions: token<AppPermissions>(),
   BarcodeCamera: token<BarcodeCamera>(),
   FrameRequestBlocker: token<FrameRequestBlocker>(),

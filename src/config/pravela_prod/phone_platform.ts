@@ -9,11 +9,14 @@ import { Browser } from '@capacitor/browser';
 import { Geolocation } from '@capacitor/geolocation';
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { LocalNotifications } from '@capacitor/local-notifications';
+import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
+import { AppTrackingTransparency } from 'capacitor-plugin-app-tracking-transparency';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { NativeSettings } from 'capacitor-native-settings';
 import { PluginConnectivity } from '@/core/platform/connectivity/plugin_connectivity';
 import { pluginVersionName } from '@/core/platform/app_info/app_version_reader';
+import { PluginTrackingTransparency } from '@/core/platform/tracking_transparency/plugin_tracking_transparency';
 import { PluginAppSettings } from '@/core/platform/app_settings/plugin_app_settings';
 import { PluginAppPermissions } from '@/core/platform/app_permissions/plugin_app_permissions';
 import { PluginBarcodeCamera } from '@/core/platform/barcode_camera/plugin_barcode_camera';
@@ -64,6 +67,15 @@ export function phonePlatformAdapters(shell: Pick<PhoneShell, 'appLifecycle'>): 
     }),
     appLifecycle: shell.appLifecycle,
     connectivity: new PluginConnectivity(loader('Network', Network), report),
+    // only iOS asks leave to track; Android keeps the port's "not needed"
+    ...(Capacitor.getPlatform() === 'ios'
+      ? {
+          trackingTransparency: new PluginTrackingTransparency(
+            loader('AppTrackingTransparency', AppTrackingTransparency),
+            report,
+          ),
+        }
+      : {}),
     pushMessaging: new PluginPushMessaging(loader('PushNotifications', PushNotifications), report),
     localNotifications: new PluginLocalNotifications(loader('LocalNotifications', LocalNotifications), report),
     appSettings: new PluginAppSettings(loader('NativeSettings', NativeSettings), report),

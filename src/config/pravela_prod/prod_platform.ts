@@ -38,6 +38,7 @@ export type PhoneAdapters = Pick<
   | 'externalBrowser'
   | 'appLifecycle'
   | 'connectivity'
+  | 'trackingTransparency'
   | 'pushMessaging'
   | 'localNotifications'
   | 'appSettings'

@@ -248,6 +248,17 @@ export function assetFolderPath(folder: AssetFolder, folders: AssetFolders): str
   }
 }
 
+/**
+ * The animations the asset script also draws as an SVG that plays by itself, beside the Lottie
+ * file: a screen drawn before any script (the splash) shows them without the player.
+ */
+export const selfPlayingAnimations: readonly AssetName[] = ['splashAnimation'];
+
+/** The self-playing SVG drawn beside an animation's Lottie file. */
+export function selfPlayingAnimationPath(animationPath: string): string {
+  return animationPath.replace(/\.json$/, '.svg');
+}
+
 export type AssetNamesTable = { readonly [K in AssetName]: string };
 
 /**

@@ -4,6 +4,7 @@ import type { AppInfo } from './app_info/app_info';
 import type { VersionNameReader } from './app_info/app_version_reader';
 import type { AppLifecycle } from './app_lifecycle/app_lifecycle';
 import type { Connectivity } from './connectivity/connectivity';
+import type { TrackingTransparency } from './tracking_transparency/tracking_transparency';
 import type { AttributionSdk } from './attribution/attribution_sdk';
 import type { CrashReporting } from './crash_reporting/crash_reporting';
 import type { DeviceInfo } from './device_info/device_info';
@@ -76,6 +77,8 @@ export interface PlatformAdapters {
   readonly appLifecycle?: AppLifecycle;
   /** Whether the device is online; the browser's view when not given. */
   readonly connectivity?: Connectivity;
+  /** The prompt for leave to track across apps (iOS); not needed when not given. */
+  readonly trackingTransparency?: TrackingTransparency;
   /** A new rear camera reading barcodes, for each scanner shown; the browser's when not given. */
   readonly createBarcodeCamera?: () => BarcodeCamera;
   /** The camera and location prompts and the app's settings page; the browser's when not given. */

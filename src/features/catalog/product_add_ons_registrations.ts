@@ -75,7 +75,15 @@ export function injectionContainerShowTogether(): void {
   const code = productDetailAddOnsCode;
   sl.registerLazySingletonIfAbsent(
     tokens.GetProductShowTogetherUseCase,
-    () => new (code().GetProductShowTogetherUseCase)(sl.get(tokens.CatalogRepository)),
+    () =>
+      new (code().GetProductShowTogetherUseCase)(
+        sl.get(tokens.CatalogRepository),
+        sl.get(tokens.CartSimulationUseCase),
+      ),
+  );
+  sl.registerLazySingletonIfAbsent(
+    tokens.CartSimulationUseCase,
+    () => new (code().CartSimulationUseCase)(sl.get(tokens.CatalogRepository)),
   );
   if (!sl.isRegistered(tokens.ProductDetailShowTogetherController)) {
     sl.registerFactory(

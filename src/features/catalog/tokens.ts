@@ -28,6 +28,7 @@ import type { ExperienceCuttingRepository } from './domain/repositories/experien
 import type { ExtendedWarrantyRepository } from './domain/repositories/extended_warranty_repository';
 import type { ExperienceCuttingUseCase } from './domain/use_cases/experience_cutting_use_case';
 import type { ExtendedWarrantyUseCase } from './domain/use_cases/extended_warranty_use_case';
+import type { CartSimulationUseCase } from './domain/use_cases/cart_simulation_use_case';
 import type { GetProductShowTogetherUseCase } from './domain/use_cases/get_product_show_together_use_case';
 import type { AdditionalOffersProductsController } from './presentation/controllers/additional_offers_products_controller';
 import type { AdditionalOffersProductsTermsConditionController } from './presentation/controllers/additional_offers_products_terms_condition_controller';
@@ -95,6 +96,7 @@ export const catalogTokens = defineTokens({
   ExtendedWarrantyUseCase: token<ExtendedWarrantyUseCase>(),
   ExtendedWarrantyController: token<ExtendedWarrantyController>(),
   GetProductShowTogetherUseCase: token<GetProductShowTogetherUseCase>(),
+  CartSimulationUseCase: token<CartSimulationUseCase>(),
   /** A new one for every product page. */
   ProductDetailShowTogetherController: token<ProductDetailShowTogetherController>(),
   AdditionalOffersProductsController: token<AdditionalOffersProductsController>(),

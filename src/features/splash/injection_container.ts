@@ -1,3 +1,4 @@
+import { reportUnexpected } from '@/core/error/report_unexpected';
 import { splashTokens } from './tokens';
 import { authenticationTokens } from '@/features/authentication/tokens';
 import { analyticsTokens } from '@/features/analytics/tokens';
@@ -59,6 +60,12 @@ export const splashModule: FeatureModule = {
           takeParkedNotification: () => sl.get(notificationsPushTokens.TakeParkedNotificationUseCase).call(),
           singular: sl.get(singularTokens.SingularService),
           navigator: splashNavigator,
+          requestTrackingAfterFirstFrame: () => {
+            const tracking = sl.get(coreTokens.TrackingTransparency);
+            requestAnimationFrame(() => {
+              tracking.requestAuthorization().catch(reportUnexpected);
+            });
+          },
           preloadHome: () => {
             if (sl.isRegistered(coreTokens.PageCodePreloader))
               sl.get(coreTokens.PageCodePreloader).preload(ListRoutes.lobby.name);

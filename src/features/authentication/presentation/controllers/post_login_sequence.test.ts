@@ -38,6 +38,7 @@ const signedIn = new TokenSessionEntity({
 
 let log: string[];
 let parked: boolean;
+let granted: boolean;
 
 function failure(code: string): CustomException {
   return new CustomException(new Error(code), code, 'falló');
@@ -85,7 +86,13 @@ function steps({
     tokens,
     profile: profiles,
     marketingCloud,
-    notificationsGranted: () => true,
+    refreshNotificationStatus: () => {
+      log.push('push status');
+      granted = true;
+      return Promise.resolve();
+    },
+    // the permission as the device answered it at the last read
+    notificationsGranted: () => granted,
     carts: [cart('normal'), cart('express')],
     analytics: new (class extends AnalyticsUserIdRecorder {
       setUserId(signedInNow: boolean, id: string) {
@@ -121,6 +128,7 @@ async function settled() {
 beforeEach(() => {
   log = [];
   parked = false;
+  granted = false;
   Configuration.token = TokenSessionEntity.signedOut();
 });
 
@@ -129,8 +137,9 @@ describe('after an accepted sign-in', () => {
     expect(await postLoginWithPassword(steps(), answer)).toBe(true);
     await settled();
     const profile = sampleProfile();
-    expect(log.slice(0, 3)).toEqual(['tokens', 'profile', `push ${profile.customerId} true`]);
-    expect(log.slice(3)).toEqual(
+    // the permission is read again before the registration, which registers with what it found
+    expect(log.slice(0, 4)).toEqual(['tokens', 'profile', 'push status', `push ${profile.customerId} true`]);
+    expect(log.slice(4)).toEqual(
       expect.arrayContaining([`analytics true ${profile.mdmId}`, 'pop', 'resume true']) as unknown,
     );
     // the carts are saved in the background, the express cart after the normal one

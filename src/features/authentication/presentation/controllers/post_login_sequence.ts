@@ -26,7 +26,9 @@ export interface PostLoginSteps {
   readonly profile: ProfileUserController;
   /** The marketing cloud's registration of the customer now signed in. */
   readonly marketingCloud: MarketingCloudRegistration;
-  /** Whether the device lets notifications through (authorized or provisional). */
+  /** Reads the device's notification permission again: the customer may have changed it meanwhile. */
+  refreshNotificationStatus(): Promise<void>;
+  /** Whether the device lets notifications through (authorized or provisional), as last read. */
   notificationsGranted(): boolean;
   /** The normal cart, then the express cart. */
   readonly carts: readonly ProfileCart[];
@@ -68,9 +70,10 @@ async function signIn(steps: PostLoginSteps, answer: LoginEntity): Promise<Profi
   const profile = steps.profile.profile;
   if (steps.profile.state !== ControllerState.success || profile === null) return null;
   // the marketing cloud never stands between the customer and the session
-  await guardedAsync(() =>
-    steps.marketingCloud.refreshRegistrationForCurrentSession(profile, steps.notificationsGranted()),
-  );
+  await guardedAsync(async () => {
+    await steps.refreshNotificationStatus();
+    await steps.marketingCloud.refreshRegistrationForCurrentSession(profile, steps.notificationsGranted());
+  });
   steps.signedInCache.clearForSignIn();
   return profile;
 }

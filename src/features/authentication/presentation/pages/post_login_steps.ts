@@ -16,6 +16,8 @@ export function postLoginSteps(controllers: Pick<AppControllers, 'read'>, naviga
     tokens: controllers.read(authenticationTokens.GetAppTokensController),
     profile: controllers.read(authenticationTokens.ProfileUserController),
     marketingCloud: controllers.read(notificationsPushTokens.SalesforcePushController),
+    refreshNotificationStatus: () =>
+      controllers.read(notificationsPushTokens.NotificationController).refreshNotificationStatus(),
     notificationsGranted: () => controllers.read(notificationsPushTokens.NotificationController).isGranted,
     carts: [
       controllers.read(orderFormLocalTokens.OrderFormLocalController),

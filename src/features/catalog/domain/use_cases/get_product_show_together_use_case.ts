@@ -2,7 +2,9 @@ import { CustomException, stackOf } from '@/core/error/custom_exception';
 import { GlobalUtils } from '@/core/utils/global_utils';
 import type { CatalogProductEntity } from '../entities/catalog_product_entity';
 import { ShowTogetherProductEntity } from '../entities/show_together_product_entity';
+import type { CartSimulationEntity } from '../entities/cart_simulation_entity';
 import type { CartSimulationLine, CatalogRepository } from '../repositories/catalog_repository';
+import type { CartSimulationUseCase } from './cart_simulation_use_case';
 
 export interface ShowTogetherRequest {
   /** The delivery address's longitude and latitude. */
@@ -29,7 +31,10 @@ function comboLine(product: CatalogProductEntity): CartSimulationLine | null {
  * order-form simulation of the product together with them prices them. Null when there is none.
  */
 export class GetProductShowTogetherUseCase {
-  constructor(private readonly repository: CatalogRepository) {}
+  constructor(
+    private readonly repository: CatalogRepository,
+    private readonly cartSimulation: CartSimulationUseCase,
+  ) {}
 
   async call(request: ShowTogetherRequest): Promise<ShowTogetherProductEntity | null> {
     const products = await this.repository.getProductShowTogether(request.productId);
@@ -42,7 +47,7 @@ export class GetProductShowTogetherUseCase {
       if (line === null) {
         const error = new RangeError(`the combo product ${product.productId} has no SKU or offer`);
         throw new CustomException(error, '05-21C', combosFailureMessage, {
-          data: JSON.stringify(products.map((candidate) => candidate.productId)),
+          data: JSON.stringify(products.map((candidate) => candidate.toJson())),
           stackTrace: stackOf(error),
           showError: false,
         });
@@ -50,10 +55,35 @@ export class GetProductShowTogetherUseCase {
       combos.push(line);
     }
     const lines = [{ id: request.skuId, sellerId: request.sellerId, quantity: 1 }, ...combos];
-    const simulation = await this.repository.cartSimulation(request.geoCoordinates, lines, request.postalCode);
+    const simulation = await this.cartSimulation.call(request.geoCoordinates, lines, request.postalCode);
     if (simulation === null) return null;
-    const priced = new Set(simulation.items.map((item) => item.id));
-    const kept = products.filter((_, index) => priced.has(combos[index]?.id ?? ''));
+    const kept = matchSimulatedCombos(products, combos, simulation);
     return kept.length === 0 ? null : new ShowTogetherProductEntity(kept, simulation.discountPercent);
+  }
+}
+
+/** The combo products the simulation priced, in their order; an answer that cannot be matched fails them all. */
+function matchSimulatedCombos(
+  products: readonly CatalogProductEntity[],
+  combos: readonly CartSimulationLine[],
+  simulation: CartSimulationEntity,
+): CatalogProductEntity[] {
+  try {
+    const priced = new Set(simulation.items.map((item) => item.id));
+    return products.filter((_, index) => priced.has(combos[index]?.id ?? ''));
+  } catch (error) {
+    throw new CustomException(error, '05-22C', combosFailureMessage, {
+      data: jsonOrNull(simulation),
+      stackTrace: stackOf(error),
+      showError: false,
+    });
+  }
+}
+
+function jsonOrNull(simulation: CartSimulationEntity): string {
+  try {
+    return JSON.stringify(simulation.toJson());
+  } catch {
+    return 'null';
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ControllerState } from '@/core/entities/controller_state';
-import { GetProductShowTogetherUseCase } from '@/features/catalog/domain/use_cases/get_product_show_together_use_case';
 import { CatalogRepositoryStub } from '@/features/catalog/test/catalog_repository_stub';
+import { showTogetherOver } from '@/features/catalog/test/show_together_over';
 import {
   countCombos,
   ProductDetailShowTogetherController,
@@ -34,9 +34,7 @@ describe('the combos a cart holds', () => {
   });
 
   it('tells its listeners only when a count changes', () => {
-    const controller = new ProductDetailShowTogetherController(
-      new GetProductShowTogetherUseCase(new CatalogRepositoryStub()),
-    );
+    const controller = new ProductDetailShowTogetherController(showTogetherOver(new CatalogRepositoryStub()));
     const listener = vi.fn();
     controller.addListener(listener);
     controller.createCombosCartList(combos, [line('pasta', 1), line('salsa', 1)], 'pasta');
@@ -49,9 +47,7 @@ describe('the combos a cart holds', () => {
 
   it('reports a failed load without throwing, and starts afresh on reset', async () => {
     // the stub's repository fails every call
-    const controller = new ProductDetailShowTogetherController(
-      new GetProductShowTogetherUseCase(new CatalogRepositoryStub()),
-    );
+    const controller = new ProductDetailShowTogetherController(showTogetherOver(new CatalogRepositoryStub()));
     await controller.getProductShowTogether(
       { geoCoordinates: ['-74', '4'], skuId: 'pasta', postalCode: '110221', productId: 'p', sellerId: '1' },
       [],

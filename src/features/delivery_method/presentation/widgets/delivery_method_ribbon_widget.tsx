@@ -65,17 +65,25 @@ function TintedIcon({ asset, size, color }: { asset: string; size: [number, numb
   return <AssetSvg asset={asset} className={styles.tinted} width={size[0]} height={size[1]} tint={color} />;
 }
 
-function ModalChangeAddress({ navigator, close }: { navigator: Navigator; close: () => void }) {
+/** The warning of the change-address sheet: the illustration, the question and why it is asked. */
+export function DeliveryMethodChangeModalConfirmationWidget() {
+  return (
+    <div style={{ maxHeight: '60dvh', overflowY: 'auto' }} className={styles.sheetBody}>
+      <AssetSvg width={120} style={{ alignSelf: 'center' }} asset={AssetNames.iconDeliveryMethodChange} />
+      <h2 className={styles.modalTitle}>¿Realmente quieres cambiar tu dirección de entrega?</h2>
+      <p className={styles.modalText}>
+        Al cambiar tu dirección de entrega, algunos productos podrían no estar disponibles.
+      </p>
+    </div>
+  );
+}
+
+/** The sheet a ribbon tap opens over a filled cart: keep the address, or go on to change it. */
+export function ModalChangeAddress({ navigator, close }: { navigator: Navigator; close: () => void }) {
   return (
     <ModalDraggable onClose={close}>
       <div className={styles.sheetBody} style={{ alignItems: 'center' }}>
-        <div style={{ maxHeight: '60dvh', overflowY: 'auto' }} className={styles.sheetBody}>
-          <AssetSvg width={120} style={{ alignSelf: 'center' }} asset={AssetNames.iconDeliveryMethodChange} />
-          <h2 className={styles.modalTitle}>¿Realmente quieres cambiar tu dirección de entrega?</h2>
-          <p className={styles.modalText}>
-            Al cambiar tu dirección de entrega, algunos productos podrían no estar disponibles.
-          </p>
-        </div>
+        <DeliveryMethodChangeModalConfirmationWidget />
         <button
           type="button"
           className={styles.plainButton}

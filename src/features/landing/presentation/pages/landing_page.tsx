@@ -1,3 +1,5 @@
+import { ChangeNotifier } from '@/core/state/change_notifier';
+import { AppRouter } from '@/core/router/app_router';
 import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
 import { Fragment, useDeferredValue, useEffect, useRef, useState, type ComponentType } from 'react';
 import { landingTokens } from '@/features/landing/tokens';
@@ -34,6 +36,19 @@ const keepReportKeyRoutes: ReadonlySet<string> = new Set(['search']);
 function isOnTop(state: RouteMatchState): boolean {
   const top = Configuration.navigatorHistory.at(-1);
   return top?.name === state.name && (top.arguments.landing_id ?? '') === (state.pathParameters.landing_id ?? '');
+}
+
+/** Tells of each change of the page stack, once the pages' own records of it are written. */
+function navigationListener(listener: () => void): () => void {
+  const stack = AppRouter.stack;
+  if (!(stack instanceof ChangeNotifier)) return () => undefined;
+  const later = () => {
+    setTimeout(listener, 0);
+  };
+  stack.addListener(later);
+  return () => {
+    stack.removeListener(later);
+  };
 }
 
 /** Sections a landing draws in its first frame: about one screen of them. */
@@ -176,8 +191,12 @@ export function LandingPage({ state, expressSubtotal: ExpressSubtotal = null }: 
       const ad = landing.popUpBannerAd;
       // a landing under another page (a reload of a list above the home) keeps its ad for when it shows
       if (!shownRef.current || ad === null || landing.isPopUpShown || !isOnTop(state)) return;
+      // shown once a start: a page that comes over it drops it
       landing.markPopUpShown();
-      void showPopUpGamModalWidget(ad);
+      void showPopUpGamModalWidget(ad, {
+        isOnTop: () => shownRef.current && isOnTop(state),
+        onNavigation: navigationListener,
+      });
     });
   });
 

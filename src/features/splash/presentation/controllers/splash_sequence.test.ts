@@ -91,6 +91,28 @@ describe('SplashSequence', () => {
     expect(steps.slice(0, 3)).toEqual(['preload home', 'registrations', 'trace start app_start']);
   });
 
+  it('asks for leave to track once per page, beside the steps; a retry does not ask again', async () => {
+    const { deps, steps } = startUp();
+    const registerFeatures = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockImplementation(deps.registerFeatures);
+    const sequence = new SplashSequence(
+      { ...deps, registerFeatures, requestTrackingAfterFirstFrame: () => steps.push('tracking') },
+      '',
+    );
+    sequence.start();
+    expect(steps).toEqual(['tracking']);
+    await vi.waitFor(() => {
+      expect(sequence.startupErrorMessage).toBe(startupFailureMessage);
+    });
+    sequence.start();
+    await vi.waitFor(() => {
+      expect(steps).toContain('go /lobby');
+    });
+    expect(steps.filter((step) => step === 'tracking')).toHaveLength(1);
+  });
+
   it('stops with the message when the start-up code cannot be fetched, and its retry fetches again', async () => {
     const { deps, steps } = startUp();
     const registerFeatures = vi

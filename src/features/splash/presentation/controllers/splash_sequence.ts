@@ -48,6 +48,8 @@ export interface SplashSequenceDependencies {
   readonly onFinished?: () => void;
   /** Starts fetching the home landing's code, so that it draws as soon as the start-up opens it. */
   readonly preloadHome?: () => void;
+  /** Asks the platform's leave to track across apps, once the page has drawn its first frame. */
+  readonly requestTrackingAfterFirstFrame?: () => void;
 }
 
 const appStartTrace = 'app_start';
@@ -64,6 +66,7 @@ export class SplashSequence extends ChangeNotifier {
   isHandlingAttributionLink = false;
   private mounted = true;
   private running = false;
+  private trackingAsked = false;
   private readonly opener: SplashLinkOpener;
 
   constructor(
@@ -84,6 +87,11 @@ export class SplashSequence extends ChangeNotifier {
     void this.initializeApp().finally(() => {
       this.running = false;
     });
+    // once per page, not per retry; the answer is the platform's business
+    if (!this.trackingAsked) {
+      this.trackingAsked = true;
+      this.deps.requestTrackingAfterFirstFrame?.();
+    }
   }
 
   /** The page left: late links are no longer opened here. */

@@ -3,19 +3,26 @@ import { useEffect, useState } from 'react';
 import type { RouteMatchState } from '@/core/router/stack/route_definition';
 import { useAppControllers } from '@/core/state/app_controllers_provider';
 import { useListenable } from '@/core/state/use_listenable';
+import { AssetNames, selfPlayingAnimationPath } from '@/core/constants/asset_names';
+import { assetUrl } from '@/core/ui_system/asset_url';
 
 /**
- * The loading animation, in CSS only, so that the page's first frame (index.html, before any
- * script) shows the same markup; it plays until the first page or the start-up's message.
+ * The splash animation, as the asset script drew it into an SVG that plays by itself: the page's
+ * first frame (index.html, before any script) shows the same markup, and no player loads for it.
+ * It plays until the first page or the start-up's message.
  */
 export function StartupLoading() {
   return (
     <main className="app-start-screen" aria-busy="true" data-testid="startup-loading">
-      <div className="app-start-screen__loading" role="progressbar" aria-label="Cargando">
-        <span />
-        <span />
-        <span />
-      </div>
+      <img
+        className="app-start-screen__animation"
+        src={assetUrl(selfPlayingAnimationPath(AssetNames.splashAnimation))}
+        width={200}
+        height={200}
+        alt=""
+        role="progressbar"
+        aria-label="Cargando"
+      />
     </main>
   );
 }

@@ -24,26 +24,32 @@ export interface ExperienceCuttingCartCollaborators {
   readonly miniCart: Pick<ExpressMiniCartPort, 'showMiniCartBottomSheet'>;
 }
 
-/** The SKU and seller whose line the sheet writes. */
+/** The SKU and seller whose portions the sheet counts. */
 export interface ExperienceCuttingLine {
   readonly item: CatalogProductItemEntity;
   readonly sellerId: string;
 }
 
+/** The line "Agregar al carrito" writes: the SKU, its seller, and what one of its units costs. */
+export interface ExperienceCuttingCartLine {
+  readonly skuId: string;
+  readonly sellerId: string;
+  /** The first offer's price for one unit of the multiplier. */
+  readonly unitPrice: number;
+  readonly unitMultiplier: number;
+  readonly measurementUnit: string;
+}
+
 /** Whether the express maximum refuses the line at `quantity` units: the mini cart opens instead. */
 function refusedByExpressMaximum(
   collaborators: ExperienceCuttingCartCollaborators,
-  line: ExperienceCuttingLine,
+  skuId: string,
+  sellerId: string,
   quantity: number,
 ) {
   const { expressMode, expressCart, miniCart, controllers } = collaborators;
   if (!expressMode.isExpressActive()) return false;
-  const projected = ExpressMaxUnitsUtils.getProjectedTotalQuantityItems(
-    expressCart,
-    line.item.id,
-    quantity,
-    line.sellerId,
-  );
+  const projected = ExpressMaxUnitsUtils.getProjectedTotalQuantityItems(expressCart, skuId, quantity, sellerId);
   if (!ExpressMaxUnitsUtils.handleMaxUnitsIfNeeded(expressMode.expressMaxUnits(), expressCart, projected)) return false;
   miniCart.showMiniCartBottomSheet(controllers);
   return true;
@@ -56,7 +62,7 @@ export function canAddPortion(
   rule: LimitUnitsEntity | null,
   quantity: number,
 ): boolean {
-  if (refusedByExpressMaximum(collaborators, line, quantity + 1)) return false;
+  if (refusedByExpressMaximum(collaborators, line.item.id, line.sellerId, quantity + 1)) return false;
   return LimitUnitsUtils.canAddProduct(rule, line.item, quantity);
 }
 
@@ -66,20 +72,18 @@ export function canAddPortion(
  */
 export function addExperienceCuttingToCart(
   collaborators: ExperienceCuttingCartCollaborators,
-  line: ExperienceCuttingLine,
+  line: ExperienceCuttingCartLine,
   choice: ExperienceCuttingSelectedEntity,
 ): boolean {
   const quantity = choice.quantity;
-  const { item, sellerId } = line;
-  const comments = choice.toCommentsString(item.measurementUnit, item.unitMultiplier);
+  const { skuId, sellerId } = line;
+  const comments = choice.toCommentsString(line.measurementUnit, line.unitMultiplier);
   const express = collaborators.expressMode.isExpressActive();
-  if (refusedByExpressMaximum(collaborators, line, quantity)) return false;
+  if (refusedByExpressMaximum(collaborators, skuId, sellerId, quantity)) return false;
   const cart = express ? collaborators.expressCart : collaborators.normalCart;
-  cart.deleteAllQuantityOrderFormLocal(item.id, sellerId, quantity === 0);
+  cart.deleteAllQuantityOrderFormLocal(skuId, sellerId, quantity === 0);
   if (quantity > 0) {
-    const price = item.offers[0]?.price ?? null;
-    const unitPrice = express && price !== null ? price * item.unitMultiplier : null;
-    cart.addItemOrderFormLocal(item.id, sellerId, { unitPrice, comments, quantity });
+    cart.addItemOrderFormLocal(skuId, sellerId, { unitPrice: express ? line.unitPrice : null, comments, quantity });
   }
   return true;
 }

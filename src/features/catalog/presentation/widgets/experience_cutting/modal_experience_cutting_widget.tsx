@@ -1,8 +1,5 @@
-import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
-import { useState } from 'react';
-import { sl } from '@/core/di/service_locator';
 import { AssetNames } from '@/core/constants/asset_names';
-import { useAppControllers, useController } from '@/core/state/app_controllers_provider';
+import { useController } from '@/core/state/app_controllers_provider';
 import { assetUrl } from '@/core/ui_system/asset_url';
 import { ImageCacheWidget } from '@/core/ui_system/images/image_cache_widget';
 import { overlayController, type OverlayRoute } from '@/core/ui_system/overlay/overlay_controller';
@@ -13,35 +10,26 @@ import {
   SpecificationOpen,
   type ExperienceCuttingEntity,
 } from '@/features/catalog/domain/entities/experience_cutting_entity';
-import { expressModeOf } from '@/features/catalog/presentation/controllers/express_mode_of';
 import { catalogTokens } from '@/features/catalog/tokens';
 import type { ExperienceCuttingRequest } from '../card_product_seams';
 import { CardProductPriceWidget, cardProductPriceSizes } from '../card_product_price_widget';
 import { CardProductPumTextWidget } from '../card_product_pum_text_widget';
 import { PointsPayProductWidget } from '../pdp/points_pay_product_widget';
 import { ProductFieldCommentWidget } from '../pdp/product_comments_food_widget';
-import {
-  addExperienceCuttingToCart,
-  showCutAdded,
-  type ExperienceCuttingCartCollaborators,
-} from './experience_cutting_cart_actions';
+import { BackArrowIconModal } from '@/core/ui_system/modals/back_arrow_icon_modal';
+import { ModalButtonAddItemWidget } from './modal_button_add_item_widget';
 import { ModalButtonNextWidget, ModalSpecificationCuttingWidget } from './modal_specification_cutting_widget';
+import { useExperienceCuttingCart } from './use_experience_cutting_cart';
 import styles from './experience_cutting.module.css';
 
 const notesMaxLength = 90;
 
-function BackArrow({ onBack }: { onBack: () => void }) {
-  return (
-    <button type="button" className={`${styles.edit} ${styles.titleBack}`} aria-label="Volver" onClick={onBack}>
-      <img src={assetUrl(AssetNames.iconOutlinedArrowBack)} alt="" width={26} height={26} />
-    </button>
-  );
-}
-
 function ModalTitleWidget({ onBack }: { onBack: () => void }) {
   return (
     <div className={styles.titleRow}>
-      <BackArrow onBack={onBack} />
+      <div className={styles.titleBack}>
+        <BackArrowIconModal onBack={onBack} />
+      </div>
       <h2 className={styles.title}>Personaliza tu corte</h2>
     </div>
   );
@@ -147,18 +135,6 @@ function ModalExperienceCuttingResumeWidget({ item }: { item: CatalogProductItem
   );
 }
 
-function useCartCollaborators(): ExperienceCuttingCartCollaborators {
-  const controllers = useAppControllers();
-  const [collaborators] = useState(() => ({
-    controllers,
-    expressMode: expressModeOf(controllers),
-    normalCart: controllers.read(orderFormLocalTokens.OrderFormLocalController),
-    expressCart: controllers.read(orderFormLocalTokens.OrderFormLocalExpressController),
-    miniCart: sl.get(catalogTokens.ExpressMiniCartPort),
-  }));
-  return collaborators;
-}
-
 export interface ModalExperienceCuttingWidgetProps {
   readonly route: OverlayRoute<null>;
   readonly item: CatalogProductItemEntity;
@@ -180,7 +156,7 @@ export function ModalExperienceCuttingWidget({
   category,
 }: ModalExperienceCuttingWidgetProps) {
   const controller = useController(catalogTokens.ExperienceCuttingController);
-  const cart = useCartCollaborators();
+  const cart = useExperienceCuttingCart();
   const line = { item, sellerId };
   const close = () => {
     route.close(null);
@@ -194,18 +170,14 @@ export function ModalExperienceCuttingWidget({
       {resume ? (
         <>
           <ModalExperienceCuttingResumeWidget item={item} />
-          <button
-            type="button"
-            className={styles.add}
-            data-testid="experience-in-cutting-button-add-to-cart"
-            onClick={() => {
-              if (!addExperienceCuttingToCart(cart, line, controller.selectedCutting)) return;
-              close();
-              void showCutAdded();
-            }}
-          >
-            Agregar al carrito
-          </button>
+          <ModalButtonAddItemWidget
+            skuId={item.id}
+            sellerId={sellerId}
+            unitPrice={offer.price * item.unitMultiplier}
+            unitMultiplier={item.unitMultiplier}
+            measurementUnit={item.measurementUnit}
+            onAdded={close}
+          />
         </>
       ) : (
         <>

@@ -1,9 +1,27 @@
-import { describe, expect, it } from 'vitest';
+import 'fake-indexeddb/auto';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { coreTokens } from '@/core/tokens';
+import { sl } from '@/core/di/service_locator';
+import { overlayController } from '@/core/ui_system/overlay/overlay_controller';
+import { UuidGenerator } from '@/core/utils/uuid_generator';
+import type { CatalogProductItemEntity } from '@/features/catalog/domain/entities/catalog_product_item_entity';
+import { productEntity } from '@/features/catalog/test/catalog_fixtures';
+import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
+import {
+  registerCartRepository,
+  registeredOrderFormRepository,
+  setUpCartProcess,
+} from '@/features/order_form_local/testing/order_form_test_kit';
 import {
   ExtendedWarrantyEntity,
   ExtendedWarrantyOptionEntity,
 } from '@/features/catalog/domain/entities/extended_warranty_entity';
-import { isNoWarrantyOption, selectedWarrantyIndex, warrantyTabLabel } from './extended_warranty_tabs_widget';
+import {
+  chooseWarranty,
+  isNoWarrantyOption,
+  selectedWarrantyIndex,
+  warrantyTabLabel,
+} from './extended_warranty_tabs_widget';
 
 describe('the warranty tabs', () => {
   it.each<[string, string]>([
@@ -43,5 +61,58 @@ describe('the warranty tabs', () => {
     ['99', null],
   ])('the line offering %j chooses tab %j', (offeringId, index) => {
     expect(selectedWarrantyIndex(plans.options, offeringId)).toBe(index);
+  });
+});
+
+describe('choosing a plan', () => {
+  const plans = ExtendedWarrantyEntity.fromModel({
+    services: [{ options: [{ id: 11, name: 'Garantía extendida 1 año PLU 1', price: 29900 }] }],
+  }).withNoWarrantyOption().options;
+  const [plan, none] = plans as [ExtendedWarrantyOptionEntity, ExtendedWarrantyOptionEntity];
+  let cart: OrderFormLocalController;
+  let snacks: string[];
+
+  beforeEach(async () => {
+    await setUpCartProcess();
+    sl.registerSingleton(coreTokens.UuidGenerator, new UuidGenerator());
+    registerCartRepository();
+    cart = new OrderFormLocalController(registeredOrderFormRepository);
+    await cart.getOrderFormLocal();
+    snacks = [];
+    vi.spyOn(overlayController, 'showSnackBar').mockImplementation((options) => {
+      snacks.push(options.message);
+      return Promise.resolve();
+    });
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  const tv = () => productEntity('tv').items[0] as CatalogProductItemEntity;
+  const offeringOf = (sellerId: string) => {
+    const offering = cart.orderFormLocalEntity.findItem('sku-tv', sellerId)?.offerings;
+    return offering ? [offering.id, offering.active] : null;
+  };
+
+  it('adds one unit carrying the plan when the SKU is not in the cart', () => {
+    chooseWarranty(cart, tv(), plan, plans);
+    expect([cart.getQuantityItemOrderFormLocal('sku-tv', '1'), offeringOf('1')]).toEqual([1, ['11', true]]);
+  });
+
+  it('refuses a plan for a line of two or more units, and takes the option of none there', () => {
+    cart.addItemOrderFormLocal('sku-tv', '1', { quantity: 3 });
+    chooseWarranty(cart, tv(), plan, plans);
+    expect(snacks).toEqual(['La garantía extendida solo aplica para una unidad.']);
+    expect(offeringOf('1')).toBeNull();
+    chooseWarranty(cart, tv(), none, plans);
+    expect([cart.getQuantityItemOrderFormLocal('sku-tv', '1'), offeringOf('1')]).toEqual([3, ['null', false]]);
+  });
+
+  it('writes the plan onto a line held for another seller, adding no unit of the first offer’s', () => {
+    cart.addItemOrderFormLocal('sku-tv', '7', { quantity: 1 });
+    chooseWarranty(cart, tv(), plan, plans);
+    expect(offeringOf('7')).toEqual(['11', true]);
+    expect(cart.orderFormLocalEntity.items.map((line) => [line.sellerId, line.quantity])).toEqual([['7', 1]]);
   });
 });

@@ -18,6 +18,12 @@ import styles from './additional_offers.module.css';
 
 export const otherSellersText = 'Ver otros vendedores desde $';
 
+/** "desde": the lowest price among the other sellers, the page's own (first) offer left out; null without any. */
+export function lowestOtherSellerPrice(item: CatalogProductItemEntity): number | null {
+  const others = item.offers.slice(1).map((offer) => offer.price);
+  return others.length === 0 ? null : Math.min(...others);
+}
+
 function TagIcon({ size }: { size: number }) {
   return <img src={assetUrl(AssetNames.iconTagSolidAdditionalOffers)} alt="" width={size} height={size} />;
 }
@@ -128,14 +134,14 @@ export function ModalAdditionalOffersWidget({ route, item, categories, product }
     );
   }, [controller, item]);
   const others = item.offers.slice(1);
-  const second = others[0];
+  const lowest = lowestOtherSellerPrice(item);
   return (
     <div className={styles.sheet} data-testid="additional_offers_sheet">
       <div className={styles.header}>
         <TagIcon size={15} />
         <p className={styles.headerText}>
           {otherSellersText}
-          {second === undefined ? '' : GlobalUtils.numberFormat(second.price)}
+          {lowest === null ? '' : GlobalUtils.numberFormat(lowest)}
         </p>
         <button
           type="button"

@@ -26,4 +26,14 @@ describe('the rating under the product name', () => {
     const { container } = render(<RatingBlock summary={summary} loading={false} pageLoaded />);
     expect(container).toBeEmptyDOMElement();
   });
+
+  it.each([
+    ['a product without a rating yet', null, false, true],
+    ['a product that holds its rating', new ReviewProductDetailEntity('sku', 4, [review]), false, false],
+    ['a loaded page', null, true, false],
+  ])('while the ratings load, shows the star placeholder only for %s', (_case, summary, pageLoaded, shimmer) => {
+    render(<RatingBlock summary={summary} loading pageLoaded={pageLoaded} />);
+    expect(screen.queryAllByTestId('shimmer_rating_product')).toHaveLength(shimmer ? 1 : 0);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ShimmerBox } from '@/core/ui_system/shimmer/shimmer_box';
+import { ShimmerRatingProductWidget } from '../plp/shimmer_product_item_widget';
 import { GetColorFromHex } from '@/core/utils/get_color_from_hex';
 import { ControllerState } from '@/core/entities/controller_state';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
@@ -86,7 +86,7 @@ export function RatingBlock({
   loading: boolean;
   pageLoaded: boolean;
 }): ReactNode {
-  if (loading) return summary === null && !pageLoaded ? <ShimmerBox width={140} height={20} radius={4} /> : null;
+  if (loading) return summary === null && !pageLoaded ? <ShimmerRatingProductWidget /> : null;
   if (!hasShowableReviews(summary)) return null;
   return (
     <button

@@ -46,7 +46,7 @@ import type { AnalyticsEventItem } from '@/core/platform/analytics/analytics_ser
 import { AssetNames } from '@/core/constants/asset_names';
 import { assetUrl } from '@/core/ui_system/asset_url';
 import { ExtendedWarrantyPdpWidget } from '../extended_warranty/extended_warranty_pdp_widget';
-import { showModalAdditionalOffers, otherSellersText } from './modal_additional_offers_widget';
+import { lowestOtherSellerPrice, showModalAdditionalOffers, otherSellersText } from './modal_additional_offers_widget';
 import { showAdditionalOfferTermsCondition } from './modal_additional_offer_terms_condition_widget';
 import { ProductShowTogetherWidget } from './product_show_together_widget';
 import styles from './product_detail.module.css';
@@ -205,7 +205,7 @@ export function ProductDetailWidget({
               <img src={assetUrl(AssetNames.iconTagSolidAdditionalOffers)} alt="" width={16} height={16} />
               <span>
                 {otherSellersText}
-                {GlobalUtils.numberFormat(offer.price)}
+                {GlobalUtils.numberFormat(lowestOtherSellerPrice(item) ?? offer.price)}
               </span>
               <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
                 <path d="M6 9l6 6 6-6" fill="none" stroke="#06ACA8" strokeWidth="2" strokeLinecap="round" />

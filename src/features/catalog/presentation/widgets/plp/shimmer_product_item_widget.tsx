@@ -34,12 +34,15 @@ export function ShimmerProductList() {
   );
 }
 
+// a five-pointed star, cut from the shimmering square
+const starShape = 'polygon(50% 2%, 62% 36%, 98% 37%, 69% 59%, 79% 95%, 50% 74%, 21% 95%, 31% 59%, 2% 37%, 38% 36%)';
+
 /** Five grey stars under the shimmer, while a rating loads. */
 export function ShimmerRatingProductWidget() {
   return (
-    <div className={styles.shimmerRating} aria-hidden="true">
+    <div className={styles.shimmerRating} data-testid="shimmer_rating_product" aria-hidden="true">
       {Array.from({ length: 5 }, (_, index) => (
-        <ShimmerBox key={index} width={16} height={16} radius={3} />
+        <ShimmerBox key={index} width={16} height={16} style={{ clipPath: starShape }} />
       ))}
     </div>
   );

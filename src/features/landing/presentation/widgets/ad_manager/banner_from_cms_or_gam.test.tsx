@@ -137,7 +137,7 @@ describe('the pop-up ad of a landing', () => {
     renderWithOverlay(<p>Landing</p>);
     let closed = false;
     act(() => {
-      void showPopUpGamModalWidget(banner).then(() => {
+      void showPopUpGamModalWidget(banner, { isOnTop: () => true, onNavigation: () => () => undefined }).then(() => {
         closed = true;
       });
     });

@@ -45,11 +45,28 @@ export function PopupLandingGamWidget({ banner }: { banner: BannerAd }) {
   );
 }
 
+/** The page the ad belongs to: whether it is the page on top, and a way to hear of each navigation. */
+export interface PopUpPlace {
+  isOnTop(): boolean;
+  /** Returns the function that stops the listening. */
+  onNavigation(listener: () => void): () => void;
+}
+
 /**
- * Opens the pop-up dialog over the app once no error dialog is left to show; a tap outside closes
- * it too. Resolves when it closes.
+ * Opens the pop-up dialog over its page once no error dialog is left to show; a tap outside closes
+ * it too. It never shows over another page: not opened when its page is covered by then, closed
+ * when a page comes over it (a notification's target, say). Resolves when it closes.
  */
-export async function showPopUpGamModalWidget(banner: BannerAd): Promise<void> {
+export async function showPopUpGamModalWidget(banner: BannerAd, place: PopUpPlace): Promise<void> {
   await afterErrorDialogs();
-  await overlayController.open('dialog', () => <PopupLandingGamWidget banner={banner} />);
+  if (!place.isOnTop()) return;
+  const dialog = overlayController.openHandle('dialog', () => <PopupLandingGamWidget banner={banner} />);
+  const stop = place.onNavigation(() => {
+    if (!place.isOnTop()) dialog.close(null);
+  });
+  try {
+    await dialog.result;
+  } finally {
+    stop();
+  }
 }

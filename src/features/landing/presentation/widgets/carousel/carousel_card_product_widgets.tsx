@@ -33,16 +33,16 @@ export function useLandingCart() {
 }
 
 /**
- * select_item for a card's product, kept on the product for the product page's later events, then
- * the product page; nothing before a delivery choice exists.
+ * A card's tap: select_item for its product, kept on the product for the product page's later
+ * events, then the product page; nothing before a delivery choice exists.
  */
-export function openProductFromCarousel(
+export function carouselTapEvent(
   product: CatalogProductEntity,
   template: AnalyticsEventItem | null,
-  hasDelivery: boolean,
+  shipping: { readonly shippingData: object | null },
   navigator: Navigator,
 ): void {
-  if (!hasDelivery) return;
+  if (shipping.shippingData === null) return;
   const sku = product.items[0];
   if (sku === undefined) return;
   const analytics = landingAnalytics();
@@ -97,7 +97,7 @@ function CarouselCardProductTemplateWidget({
   const { item, offer } = sku;
   const market = product.productType === 'MARKET';
   const tap = () => {
-    openProductFromCarousel(product, template, shipping.shippingData !== null, navigator);
+    carouselTapEvent(product, template, shipping, navigator);
   };
   return (
     <article className={styles.card} data-testid="carousel_card_product" aria-label={item.name}>
@@ -158,4 +158,12 @@ export function CarouselCardProductModaWidget(props: CarouselCardProductBaseProp
       )}
     />
   );
+}
+
+/** The card a carousel draws for a product: the fashion kind on a fashion carousel, else the general one. */
+export function CarouselCardProductBaseWidget({
+  fashion,
+  ...props
+}: CarouselCardProductBaseProps & { readonly fashion: boolean }) {
+  return fashion ? <CarouselCardProductModaWidget {...props} /> : <CarouselCardProductGeneralWidget {...props} />;
 }

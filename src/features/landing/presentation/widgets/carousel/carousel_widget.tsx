@@ -8,11 +8,7 @@ import { AnalyticsEventPathValidator } from '@/core/utils/analytics/analytics_ev
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import { TypeOfCarousel } from '@/features/landing/domain/entities/carousel_cms_entity';
 import { landingAnalytics } from '../promotion_view_check';
-import {
-  CarouselCardProductGeneralWidget,
-  CarouselCardProductModaWidget,
-  cardSku,
-} from './carousel_card_product_widgets';
+import { CarouselCardProductBaseWidget, cardSku } from './carousel_card_product_widgets';
 import { carouselListName, carouselPromotionItem } from './carousel_view_report';
 import styles from './carousel.module.css';
 
@@ -136,15 +132,18 @@ export function CarouselWidget({
 
   if (hidden) return null;
   const shown = maxItems !== null && maxItems < usable.length ? usable.slice(0, maxItems) : usable;
-  const Card =
-    carouselType === TypeOfCarousel.fashion ? CarouselCardProductModaWidget : CarouselCardProductGeneralWidget;
   return (
     <section className={styles.carousel} data-testid="carousel_widget" aria-label={title ?? undefined}>
       {title !== null ? <HeadlineSectionLandingCmsWidget title={title} target={seeMoreTarget} /> : null}
       <div className={styles.list} style={{ maxHeight: carouselType === TypeOfCarousel.fashion ? 410 : 380 }}>
         {shown.map((product) => (
           <div className={styles.cell} key={product.productId}>
-            <Card product={product} template={promotionItem} cardOption={cardOption} />
+            <CarouselCardProductBaseWidget
+              fashion={carouselType === TypeOfCarousel.fashion}
+              product={product}
+              template={promotionItem}
+              cardOption={cardOption}
+            />
           </div>
         ))}
       </div>

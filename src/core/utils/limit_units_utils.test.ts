@@ -247,3 +247,25 @@ describe('allowing one more unit', () => {
     ]).toEqual(['Máximo 1.5 kg por producto', '#8C57B1', '#000000', 8, 8]);
   });
 });
+
+describe('several units into a line that holds some', () => {
+  it.each<[string, LimitUnitsEntity | null, number, number, number, string | null]>([
+    ['no rule takes all', null, 7, 4, 4, null],
+    ['room for all', rule({ quantity: 5 }), 1, 4, 4, null],
+    ['room for some', rule({ quantity: 2 }), 1, 3, 1, 'Máximo 2 unidades por producto'],
+    ['a line at the limit takes none', rule({ quantity: 2 }), 2, 2, 0, 'Máximo 2 unidades por producto'],
+    [
+      'a line past the limit takes none and names what it holds',
+      rule({ quantity: 2 }),
+      4,
+      1,
+      0,
+      'Máximo 4 unidades por producto',
+    ],
+    ['an empty message never stops an addition', rule({ quantity: 1, defaultMessage: '' }), 3, 2, 2, null],
+  ])('%s', (_case, found, held, wanted, units, refusal) => {
+    expect(LimitUnitsUtils.unitsWithinLimit(found, item('un', 1), held, wanted)).toEqual({ units, refusal });
+    // the caller decides when to speak
+    expect(overlayController.snackBars).toHaveLength(0);
+  });
+});

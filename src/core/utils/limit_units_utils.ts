@@ -150,13 +150,39 @@ export class LimitUnitsUtils {
     quantity: number,
     options: LimitSnackBarOptions = {},
   ): boolean {
+    const { units, refusal } = LimitUnitsUtils.unitsWithinLimit(rule, item, quantity, 1);
+    if (refusal !== null) LimitUnitsUtils.showLimitMessage(refusal, options);
+    return units === 1;
+  }
+
+  /**
+   * How many of `wanted` units may go into a line that already holds `held`, and the rule's
+   * message when fewer than wanted may (null when all may). Every road into a cart asks this
+   * against what the cart line holds, so that no road takes a line past its limit.
+   */
+  static unitsWithinLimit(
+    rule: LimitUnitsEntity | null,
+    item: CatalogProductItemEntity | null,
+    held: number,
+    wanted: number,
+  ): { readonly units: number; readonly refusal: string | null } {
+    const asked = Math.max(0, wanted);
+    if (rule === null) return { units: asked, refusal: null };
+    const room = Math.max(0, rule.quantity - Math.max(0, held));
+    if (room >= asked) return { units: asked, refusal: null };
+    // a line already past the limit names what it holds, as a single unit's refusal does
     const message = LimitUnitsUtils.getLimitAnyQuantityMessage(
       rule,
       item?.measurementUnit ?? null,
-      quantity,
+      Math.max(held, rule.quantity),
       item?.unitMultiplier ?? null,
     );
-    if (rule === null || quantity < rule.quantity || message === '') return true;
+    if (message === '') return { units: asked, refusal: null };
+    return { units: room, refusal: message };
+  }
+
+  /** The refusal of a limit in the app's snack bar, in the caller's colours. */
+  static showLimitMessage(message: string, options: LimitSnackBarOptions = {}): void {
     void overlayController.showSnackBar({
       message,
       backgroundColor: options.backgroundColorCustomSnackBar ?? defaultSnackBarBackground,
@@ -165,7 +191,6 @@ export class LimitUnitsUtils {
       margin: EdgeInsets.all(8),
       padding: EdgeInsets.all(16),
     });
-    return false;
   }
 
   /** The limit message: the template with "{0}" as the quantity, in units or in the product's measure. */

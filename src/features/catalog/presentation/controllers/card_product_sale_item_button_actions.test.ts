@@ -181,6 +181,16 @@ describe('adding a unit', () => {
     expect(f.events).toHaveLength(1);
   });
 
+  it('counts what the cart holds, not what a control drawn before the last add showed', async () => {
+    f.setRules([limit(2)]);
+    // a double tap lands twice on a control that still shows the amount before the first
+    await f.actions.addQuantity(sale(f), 1);
+    await f.actions.addQuantity(sale(f), 1);
+    await f.actions.addQuantity(sale(f), 1);
+    expect(f.normal.getQuantityItemOrderFormLocal('sku-p1', '1')).toBe(2);
+    expect(f.snacks).toEqual(['Máximo 2 unidades por producto']);
+  });
+
   it('sends one retail-media click, for the first unit of a sponsored product only', async () => {
     const sponsored = productEntity('p1');
     sponsored.resolvedBidId = 'bid-9';

@@ -187,7 +187,8 @@ export class CardProductSaleItemButtonActions {
   }
 
   private processAddQuantity(sale: CardProductSaleItem, quantity: number): void {
-    if (!this.admits([[sale, quantity]])) return;
+    // the cart's line, not the amount the control showed when it was drawn, is what the limit counts
+    if (!this.admits([[sale, Math.max(quantity, this.unitsOf(sale))]])) return;
 
     sale.orderFormController.addItemOrderFormLocal(sale.skuId, sale.sellerId, { unitPrice: unitPrice(sale) });
     sale.onAdded?.(quantity);

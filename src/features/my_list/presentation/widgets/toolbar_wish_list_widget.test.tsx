@@ -18,6 +18,12 @@ import type { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/us
 import { AgeGatePort } from '@/features/catalog/presentation/controllers/card_product_sale_item_ports';
 import { productEntity } from '@/features/catalog/test/catalog_fixtures';
 import { catalogTokens } from '@/features/catalog/tokens';
+import { LimitUnitsEntity } from '@/features/catalog/domain/entities/limit_units_entity';
+import type { LimitUnitsController } from '@/features/catalog/presentation/controllers/limit_units_controller';
+import type { ShippingController } from '@/features/delivery_method/presentation/controllers/shipping_controller';
+import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
+import type { LandingCmsController } from '@/features/landing/presentation/controllers/landing_cms_controller';
+import { landingTokens } from '@/features/landing/tokens';
 import { WishListDetailController } from '@/features/my_list/presentation/controllers/wish_list_detail_controller';
 import { fakeWishLists } from '@/features/my_list/testing/wish_list_fakes';
 import { myListTokens } from '@/features/my_list/tokens';
@@ -49,8 +55,22 @@ beforeEach(() => {
   sl.registerSingleton(catalogTokens.AgeGatePort, gate);
 });
 
-/** The bar over an open list whose products are all ticked, the first at two units. */
-async function openBar(products: CatalogProductEntity[]) {
+/** A rule of two units on the whole catalogue of the fixtures. */
+const twoPerPurchase = new LimitUnitsEntity({
+  quantity: 2,
+  isExpress: false,
+  category: '/',
+  defaultMessage: 'Máximo {0} unidades por producto',
+});
+
+/**
+ * The bar over an open list whose products are all ticked, the first at two units, over a cart
+ * that already holds the units given by SKU id.
+ */
+async function openBar(
+  products: CatalogProductEntity[],
+  { inCart = {}, rules = null }: { inCart?: Record<string, number>; rules?: LimitUnitsEntity[] | null } = {},
+) {
   const detail = new WishListDetailController(
     { getWishListProducts: () => Promise.resolve(products) } as unknown as GetProductsByListOfIdsUseCase,
     fakeWishLists().asUsecase,
@@ -62,17 +82,26 @@ async function openBar(products: CatalogProductEntity[]) {
   detail.addItemWishListOrderFormLocal(products[0]?.firstSkuId ?? '', '1');
   detail.toggleAll();
   const added: string[] = [];
+  const held = new Map(Object.entries(inCart));
   const cart = Object.assign(new ChangeNotifier(), {
     addItemOrderFormLocal: (id: string, sellerId: string, { quantity }: { quantity: number }) => {
       added.push(`${id}/${sellerId} x${String(quantity)}`);
+      held.set(id, (held.get(id) ?? 0) + quantity);
     },
+    getQuantityItemOrderFormLocal: (id: string) => held.get(id) ?? 0,
   }) as unknown as OrderFormLocalController;
+  const limits = { limitUnits: rules, currentUtcNow: new Date() } as unknown as LimitUnitsController;
+  const shipping = { shippingData: null } as unknown as ShippingController;
+  const landing = { landingAsWorld: null } as unknown as LandingCmsController;
   render(
     <AppControllersProvider
       controllers={
         new AppControllers([
           appController(myListTokens.WishListDetailController, () => detail),
           appController(orderFormLocalTokens.OrderFormLocalController, () => cart),
+          appController(catalogTokens.LimitUnitsController, () => limits),
+          appController(deliveryMethodTokens.ShippingController, () => shipping),
+          appController(landingTokens.LandingCmsController, () => landing),
         ])
       }
     >
@@ -82,7 +111,7 @@ async function openBar(products: CatalogProductEntity[]) {
       </WithTestNavigator>
     </AppControllersProvider>,
   );
-  return { added };
+  return { added, held };
 }
 
 const milk = () => productEntity('leche');
@@ -109,5 +138,31 @@ describe('the selection bar', () => {
     expect(gate.asked).toBe(1);
     expect(added).toEqual(expected);
     expect(pops).toHaveLength(passes ? 1 : 0);
+  });
+
+  it.each<[string, Record<string, number>, string[], string, number]>([
+    ['an empty cart takes the limit', {}, ['sku-leche/1 x2', 'sku-arroz/1 x1'], '3 productos agregados al carrito', 1],
+    [
+      'a cart holding one unit takes one more',
+      { 'sku-leche': 1 },
+      ['sku-leche/1 x1', 'sku-arroz/1 x1'],
+      'Máximo 2 unidades por producto',
+      1,
+    ],
+    ['a cart at the limit takes none', { 'sku-leche': 2, 'sku-arroz': 2 }, [], 'Máximo 2 unidades por producto', 0],
+  ])('counts what the cart holds against the unit limit: %s', async (_, inCart, expected, told, popped) => {
+    const { added, held } = await openBar([milk(), productEntity('arroz')], { inCart, rules: [twoPerPurchase] });
+    await userEvent.click(screen.getByTestId('toolbar_wish_list'));
+    expect(added).toEqual(expected);
+    expect(held.get('sku-leche')).toBe(2);
+    expect(await screen.findByRole('status')).toHaveTextContent(told);
+    expect(pops).toHaveLength(popped);
+  });
+
+  it('adding the same selection twice never takes a line past its limit', async () => {
+    const { held } = await openBar([milk()], { rules: [twoPerPurchase] });
+    await userEvent.click(screen.getByTestId('toolbar_wish_list'));
+    await userEvent.click(screen.getByTestId('toolbar_wish_list'));
+    expect(held.get('sku-leche')).toBe(2);
   });
 });

@@ -7,11 +7,13 @@ import { useAppControllers, useController } from '@/core/state/app_controllers_p
 import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import { GlobalUtils } from '@/core/utils/global_utils';
+import { kNoRuleLimitMessage, LimitUnitsUtils } from '@/core/utils/limit_units_utils';
 import { customSnackBar } from '@/core/utils/screen_context_operations';
 import {
   isSexualWellnessCategory,
   isSignedInSession,
 } from '@/features/catalog/presentation/controllers/card_product_sale_item_button_actions';
+import { currentQuantityLimit } from '@/features/catalog/presentation/controllers/current_quantity_limit';
 import { wishListIdentityOf } from '@/features/my_list/presentation/controllers/wish_list_detail_controller';
 import { myListTokens } from '@/features/my_list/tokens';
 import styles from './wish_list_detail.module.css';
@@ -44,12 +46,34 @@ export function ToolbarWishListWidget() {
     });
     const proceed = () => {
       const cart = controllers.read(orderFormLocalTokens.OrderFormLocalController);
-      for (const item of selected) cart.addItemOrderFormLocal(item.id, item.sellerId, { quantity: item.quantity });
-      void customSnackBar(addedToCartText(units), {
-        isCentered: true,
-        backgroundColor: 'rgb(140 87 177 / 15%)',
-        textColor: 'var(--color-purple)',
-      });
+      let added = 0;
+      let refusal: string | null = null;
+      for (const item of selected) {
+        // the cart may hold units of the product already: the limit counts them
+        const product =
+          ofSelection.find((candidate) => {
+            const identity = wishListIdentityOf(candidate);
+            return identity !== null && item.matches(identity.id, identity.sellerId);
+          }) ?? null;
+        const rule =
+          product === null ? null : currentQuantityLimit(controllers, product.categories, kNoRuleLimitMessage);
+        const held = cart.getQuantityItemOrderFormLocal(item.id, item.sellerId);
+        const allowed = LimitUnitsUtils.unitsWithinLimit(rule, product?.items[0] ?? null, held, item.quantity);
+        refusal ??= allowed.refusal;
+        if (allowed.units === 0) continue;
+        cart.addItemOrderFormLocal(item.id, item.sellerId, { quantity: allowed.units });
+        added += allowed.units;
+      }
+      if (refusal !== null) LimitUnitsUtils.showLimitMessage(refusal);
+      // nothing went in: the list stays open with its selection
+      if (added === 0) return;
+      if (refusal === null) {
+        void customSnackBar(addedToCartText(added), {
+          isCentered: true,
+          backgroundColor: 'rgb(140 87 177 / 15%)',
+          textColor: 'var(--color-purple)',
+        });
+      }
       navigator.pop();
     };
     // as every other add: liquor after the age gate, sexual wellness too for a guest

@@ -1,5 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ControllerState } from '@/core/entities/controller_state';
+import { overlayController } from '@/core/ui_system/overlay/overlay_controller';
+import { LimitUnitsEntity } from '@/features/catalog/domain/entities/limit_units_entity';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import type { ProductsByIdsOptions } from '@/features/catalog/domain/repositories/catalog_repository';
 import { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/use_cases/get_products_by_list_of_ids_use_case';
@@ -31,6 +33,10 @@ import {
 import { CheckoutRepository } from '@/features/order_form_local/domain/repositories/checkout_repository';
 import { CheckoutSettingSpecialProductsUseCase } from '@/features/order_form_local/domain/use_cases/checkout_setting_special_products_use_case';
 import { RepeatOrderModalController } from './repeat_order_modal_controller';
+
+afterEach(() => {
+  overlayController.resetForTests();
+});
 
 beforeEach(() => {
   useCatalogTestEnvironment();
@@ -101,6 +107,9 @@ class RecordingCart {
     const found = this.items.find((line) => line.id === skuId && line.sellerId === sellerId);
     if (found === undefined) this.items.push({ id: skuId, sellerId, ...options });
     else found.quantity += options.quantity;
+  }
+  getQuantityItemOrderFormLocal(skuId: string, sellerId: string) {
+    return this.items.find((line) => line.id === skuId && line.sellerId === sellerId)?.quantity ?? 0;
   }
   saveOrderFormLocal() {
     this.saves++;
@@ -234,6 +243,18 @@ describe('RepeatOrderModalController', () => {
       1,
       ControllerState.success,
     ]);
+  });
+
+  it('stops each line at its unit limit, counting what the cart holds, however often the order is repeated', async () => {
+    const controller = controllerOver(new Catalogue([product('11'), product('22')]));
+    // strawberries limited to 3 a purchase, the other product free
+    await controller.getModalProductsList([item('11', 3), item('22', 1)]);
+    const strawberries = new LimitUnitsEntity({ quantity: 3, isExpress: false, defaultMessage: 'Máximo {0} unidades' });
+    const limitOf = (line: ProductRepeatOrderModalEntity) => (line.skuId === '11' ? strawberries : null);
+    const cart = new RecordingCart(['11/1 ×1 -']);
+    for (let repeat = 0; repeat < 5; repeat++) await controller.addProductsToCart(cart, limitOf);
+    expect([cart.lines(), cart.total, cart.saves]).toEqual([['11/1 ×3 -', '22/1 ×5 -'], 8, 5]);
+    expect(overlayController.snackBars.map((shown) => shown.message)).toContain('Máximo 3 unidades');
   });
 
   it('shows a unit price of the SKU multiplier in whole pesos', () => {

@@ -1,7 +1,9 @@
 import { ControllerState } from '@/core/entities/controller_state';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { LimitUnitsUtils } from '@/core/utils/limit_units_utils';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
+import type { LimitUnitsEntity } from '@/features/catalog/domain/entities/limit_units_entity';
 import type { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/use_cases/get_products_by_list_of_ids_use_case';
 import type { ItemEntity } from '@/features/my_account/domain/entities/my_orders/item_entity';
 import {
@@ -21,8 +23,13 @@ export interface RepeatOrderCart {
     sellerId: string,
     options: { readonly quantity: number; readonly comments: string | null },
   ): void;
+  /** The units the cart's line of that SKU and seller holds; 0 for none. */
+  getQuantityItemOrderFormLocal(skuId: string, sellerId: string): number;
   saveOrderFormLocal(): Promise<void>;
 }
+
+/** The purchase-unit limit that applies now to a line's product; null for none. */
+export type RepeatOrderLimitLookup = (line: ProductRepeatOrderModalEntity) => LimitUnitsEntity | null;
 
 export interface RepeatOrderModalControllerDependencies {
   readonly getProductsByListOfIdsUseCase: GetProductsByListOfIdsUseCase;
@@ -120,17 +127,29 @@ export class RepeatOrderModalController extends ChangeNotifier {
 
   /**
    * Every line into the cart, in order: a line already in the cart gets the units added (its
-   * comment stays), any other comes in with its comment; then the cart is stored. The cart meets
-   * the server at the checkout.
+   * comment stays), any other comes in with its comment; then the cart is stored. The units stop
+   * at the product's limit, counting what the cart already holds; the first refusal is shown. The
+   * cart meets the server at the checkout.
    */
-  async addProductsToCart(cart: RepeatOrderCart): Promise<void> {
+  async addProductsToCart(cart: RepeatOrderCart, limitOf: RepeatOrderLimitLookup = () => null): Promise<void> {
     this.state = ControllerState.loading;
+    let refusal: string | null = null;
     for (const line of this.repeatOrderProducts ?? []) {
+      const held = cart.getQuantityItemOrderFormLocal(line.skuId, line.sellerId);
+      const allowed = LimitUnitsUtils.unitsWithinLimit(
+        limitOf(line),
+        line.product.items[0] ?? null,
+        held,
+        line.quantity,
+      );
+      refusal ??= allowed.refusal;
+      if (allowed.units === 0) continue;
       cart.addItemOrderFormLocal(line.skuId, line.sellerId, {
-        quantity: line.quantity,
+        quantity: allowed.units,
         comments: line.comment === '' ? null : line.comment,
       });
     }
+    if (refusal !== null) LimitUnitsUtils.showLimitMessage(refusal);
     try {
       await cart.saveOrderFormLocal();
     } catch (error) {

@@ -6,6 +6,7 @@ import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
 import { ListRoutes } from '@/core/router/list_routes';
 import type { RouteMatchState } from '@/core/router/stack/route_definition';
 import { useAppControllers, useController } from '@/core/state/app_controllers_provider';
+import { kNoRuleLimitMessage } from '@/core/utils/limit_units_utils';
 import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import { useSheetDrag } from '@/core/ui_system/overlay/use_sheet_drag';
@@ -13,6 +14,7 @@ import { ShimmerBox } from '@/core/ui_system/shimmer/shimmer_box';
 import { SlidableRow } from '@/core/ui_system/slidable/slidable_row';
 import { analyticsTokens } from '@/features/analytics/tokens';
 import { expressModeOf } from '@/features/catalog/presentation/controllers/express_mode_of';
+import { currentQuantityLimit } from '@/features/catalog/presentation/controllers/current_quantity_limit';
 import { ItemEntity } from '@/features/my_account/domain/entities/my_orders/item_entity';
 import { myAccountTokens } from '@/features/my_account/tokens';
 import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
@@ -84,7 +86,9 @@ export function RepeatOrderModal({ state }: { readonly state: RouteMatchState })
     const cart = expressModeOf(controllers).isExpressActive()
       ? controllers.read(orderFormLocalTokens.OrderFormLocalExpressController)
       : controllers.read(orderFormLocalTokens.OrderFormLocalController);
-    await repeat.addProductsToCart(cart);
+    await repeat.addProductsToCart(cart, (line) =>
+      currentQuantityLimit(controllers, line.product.categories, kNoRuleLimitMessage),
+    );
     if (sl.isRegistered(analyticsTokens.AnalyticsEventController))
       void sl.get(analyticsTokens.AnalyticsEventController).addProductRepeatCartEvent(repeat.repeatOrderProducts);
     close();

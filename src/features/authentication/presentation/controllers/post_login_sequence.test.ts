@@ -268,3 +268,42 @@ describe('after a new password', () => {
     expect(log.some((entry) => entry.includes('cart'))).toBe(update === 'saved');
   });
 });
+
+describe('a dialog closed by the customer before the sign-in ends', () => {
+  async function newAccount(base: PostLoginSteps): Promise<boolean> {
+    const createPasswordOtp = new CreatePasswordOtpController({
+      call: () => Promise.resolve(new GenerateOtpEntity(true)),
+    } as unknown as GetCreatePasswordOtpUseCase);
+    await createPasswordOtp.getCreatePasswordOtpController('x@correo.co', 'vss', { userProfile: sampleProfile() });
+    const profile = new ProfileUserController(
+      {} as unknown as GetProfileUseCase,
+      { call: (_id: string, p: ProfileEntity) => Promise.resolve(p) } as unknown as UpdateUserDataUseCase,
+      {} as unknown as DeleteUserAccountUseCase,
+      {} as unknown as CustomerSegmentUseCase,
+    );
+    return postLoginNewAccount(
+      {
+        ...base,
+        profile,
+        createPasswordOtp,
+        normalOrderFormId: () => 'of-normal',
+        replaceWithCreateAccount: () => log.push('account form'),
+      },
+      answer,
+    );
+  }
+
+  it.each<[string, (base: PostLoginSteps) => Promise<boolean>]>([
+    ['password', (base) => postLoginWithPassword(base, answer)],
+    ['one-time code', (base) => postLoginWithCode(base, answer, 'x@correo.co')],
+    ['recovery', (base) => postLoginAfterRecovery(base, answer, 'x@correo.co')],
+    ['new account', newAccount],
+  ])('%s: closes nothing and opens nothing, the session made all the same', async (_variant, run) => {
+    parked = true;
+    await run({ ...steps(), isMounted: () => false });
+    await settled();
+    const moves = log.filter((entry) => /^(pop|resume|home|next frame|create account|account form)/.test(entry));
+    expect(moves).toEqual([]);
+    expect(Configuration.token.isLoggedIn).toBe(true);
+  });
+});

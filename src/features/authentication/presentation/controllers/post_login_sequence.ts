@@ -99,6 +99,8 @@ export async function postLoginWithPassword(steps: PostLoginSteps, answer: Login
   const profile = await signIn(steps, answer);
   if (profile === null) return false;
   saveIntoCarts(steps, profile);
+  // closed by the customer meanwhile: the session stands, and nothing beneath is closed
+  if (!steps.isMounted()) return true;
   steps.pop();
   steps.resume(true);
   return true;
@@ -110,7 +112,8 @@ export async function postLoginWithPassword(steps: PostLoginSteps, answer: Login
  */
 export async function postLoginWithCode(steps: PostLoginSteps, answer: LoginEntity, email: string): Promise<boolean> {
   const profile = await signIn(steps, answer);
-  if (profile === null) return false;
+  // a dialog the customer closed meanwhile leaves the pages beneath it alone
+  if (profile === null || !steps.isMounted()) return false;
   for (let i = 0; i < 3; i++) steps.pop();
   if (profile.isComplete) {
     saveIntoCarts(steps, profile);
@@ -161,12 +164,12 @@ export async function postLoginNewAccount(steps: NewAccountSteps, answer: LoginE
   if (profile !== null) await steps.profile.updateUserDataController(steps.normalOrderFormId(), profile);
   // the update's own outcome decides, not that of the code request made before it
   const saved = profile !== null && steps.profile.state === ControllerState.success;
-  const mounted = steps.isMounted();
+  // closed by the customer meanwhile: popping would close the pages beneath the dialogs
+  if (!steps.isMounted()) return true;
   // the code dialog and the password dialog beneath it close first: a page opened before them
   // would be the one closed
   steps.pop();
   steps.pop();
-  if (!mounted) return true;
   if (!saved || profile.documentNumber === '') {
     steps.replaceWithCreateAccount(profile);
   } else {

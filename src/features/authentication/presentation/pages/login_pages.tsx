@@ -4,6 +4,7 @@ import { ControllerState } from '@/core/entities/controller_state';
 import type { RouteMatchState } from '@/core/router/stack/route_definition';
 import { ListRoutes } from '@/core/router/list_routes';
 import { useAppControllers, useController } from '@/core/state/app_controllers_provider';
+import { useIsMounted } from '@/core/state/use_is_mounted';
 import { CustomPinput } from '@/core/ui_system/inputs/custom_pinput';
 import { CustomTextFormField } from '@/core/ui_system/inputs/custom_text_form_field';
 import { TextEditingController } from '@/core/ui_system/inputs/text_editing_controller';
@@ -42,6 +43,7 @@ function LoginUserPasswordModal() {
   const [password, setPassword] = useState('');
   const [obscured, setObscured] = useState(true);
   const [busy, during] = useBusy();
+  const isMounted = useIsMounted();
   const [emailKey] = useState(() => new FormFieldState());
   const [passwordKey] = useState(() => new FormFieldState());
   const enabled = kEmailPattern.test(email) && password !== '' && !busy;
@@ -59,7 +61,7 @@ function LoginUserPasswordModal() {
         void showNotAvailable(wrongCredentialsText);
       } else if (answer.hasStatus('success')) {
         // busy until the session is made, so that a second login cannot start meanwhile
-        await postLoginWithPassword(postLoginSteps(controllers, navigator), answer);
+        await postLoginWithPassword(postLoginSteps(controllers, navigator, isMounted), answer);
       } else if (answer.hasStatus('BlockedUser')) {
         void showNotAvailable(blockedText);
       } else if (answer.hasStatus('wrongcredentials')) {
@@ -273,6 +275,7 @@ function LoginOtpCodeModal({ email, vss }: { readonly email: string; readonly vs
   const [code, setCode] = useState('');
   const [pinKey] = useState(() => new FormFieldState());
   const [busy, during] = useBusy();
+  const isMounted = useIsMounted();
   const resend = () => generateOtp.generateOtpController(email, vss);
   const offerResend = () =>
     void showConfirm(
@@ -291,7 +294,8 @@ function LoginOtpCodeModal({ email, vss }: { readonly email: string; readonly vs
         offerResend();
         return;
       }
-      if (answer.hasStatus('success')) await postLoginWithCode(postLoginSteps(controllers, navigator), answer, email);
+      if (answer.hasStatus('success'))
+        await postLoginWithCode(postLoginSteps(controllers, navigator, isMounted), answer, email);
       if (answer.hasStatus('wrongcredentials')) offerResend();
       pinController.clear();
       setCode('');

@@ -27,7 +27,9 @@ describe('the post-login steps over the app', () => {
     } as unknown as Navigator;
     const controllers = { read: () => ({}) } as unknown as Pick<AppControllers, 'read'>;
 
-    postLoginSteps(controllers, navigator).goHome();
+    postLoginSteps(controllers, navigator, () => true).goHome();
     expect(moves).toEqual(['go /lobby']);
+    // the dialog's own answer, so that a dialog closed mid-sign-in stops the sequence
+    expect(postLoginSteps(controllers, navigator, () => false).isMounted()).toBe(false);
   });
 });

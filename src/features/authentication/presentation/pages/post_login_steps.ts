@@ -10,8 +10,15 @@ import type { Navigator } from '@/core/ui_system/navigator_context';
 import { notificationsPushTokens } from '@/features/notifications_push/tokens';
 import type { NewAccountSteps, PostLoginSteps } from '../controllers/post_login_sequence';
 
-/** The post-login steps over the app's controllers and the dialog's navigator. */
-export function postLoginSteps(controllers: Pick<AppControllers, 'read'>, navigator: Navigator): PostLoginSteps {
+/**
+ * The post-login steps over the app's controllers and the dialog's navigator; `isMounted` tells
+ * whether the dialog that runs them is still on screen.
+ */
+export function postLoginSteps(
+  controllers: Pick<AppControllers, 'read'>,
+  navigator: Navigator,
+  isMounted: () => boolean,
+): PostLoginSteps {
   return {
     tokens: controllers.read(authenticationTokens.GetAppTokensController),
     profile: controllers.read(authenticationTokens.ProfileUserController),
@@ -35,7 +42,7 @@ export function postLoginSteps(controllers: Pick<AppControllers, 'read'>, naviga
       AppRouterHistoryController.handlePostLoginNavigation(hasProfile);
     },
     report: reportUnexpected,
-    isMounted: () => true,
+    isMounted,
     hasParked: () => AppRouter.pendingRedirectPath !== null,
     // home in place of whatever the dialogs were opened over
     goHome: () => {
@@ -48,9 +55,13 @@ export function postLoginSteps(controllers: Pick<AppControllers, 'read'>, naviga
 }
 
 /** The steps of a new account's first sign-in: the post-login steps and the account being created. */
-export function newAccountSteps(controllers: Pick<AppControllers, 'read'>, navigator: Navigator): NewAccountSteps {
+export function newAccountSteps(
+  controllers: Pick<AppControllers, 'read'>,
+  navigator: Navigator,
+  isMounted: () => boolean,
+): NewAccountSteps {
   return {
-    ...postLoginSteps(controllers, navigator),
+    ...postLoginSteps(controllers, navigator, isMounted),
     createPasswordOtp: controllers.read(authenticationTokens.CreatePasswordOtpController),
     normalOrderFormId: () =>
       controllers.read(orderFormLocalTokens.OrderFormLocalController).orderFormLocalEntity.orderFormId ?? '',

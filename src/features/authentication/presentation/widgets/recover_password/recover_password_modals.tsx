@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ControllerState } from '@/core/entities/controller_state';
 import { ListRoutes } from '@/core/router/list_routes';
 import { useAppControllers, useController } from '@/core/state/app_controllers_provider';
+import { useIsMounted } from '@/core/state/use_is_mounted';
 import { CustomPinput } from '@/core/ui_system/inputs/custom_pinput';
 import { CustomTextFormField } from '@/core/ui_system/inputs/custom_text_form_field';
 import { FormFieldState } from '@/core/ui_system/inputs/form_field_state';
@@ -99,6 +100,7 @@ function RecoverPasswordCodeForm({ email, vss, isNewUser }: RecoverPasswordCodeE
   const [confirmation, setConfirmation] = useState('');
   const [obscured, setObscured] = useState({ password: true, confirmation: true });
   const [busy, during] = useBusy();
+  const isMounted = useIsMounted();
   const pinText = code ?? '';
   const passwordSection = pinText.length === 6;
 
@@ -112,8 +114,14 @@ function RecoverPasswordCodeForm({ email, vss, isNewUser }: RecoverPasswordCodeE
       if (!FormFieldState.validateAll(shown) || code === null || !passwordSection) return;
       await validatePassword.getValidatePasswordController(code, email, vss, password.trim());
       if (validatePassword.state === ControllerState.success && validatePassword.login !== null) {
-        if (isNewUser) await postLoginNewAccount(newAccountSteps(controllers, navigator), validatePassword.login);
-        else await postLoginAfterRecovery(postLoginSteps(controllers, navigator), validatePassword.login, email);
+        if (isNewUser)
+          await postLoginNewAccount(newAccountSteps(controllers, navigator, isMounted), validatePassword.login);
+        else
+          await postLoginAfterRecovery(
+            postLoginSteps(controllers, navigator, isMounted),
+            validatePassword.login,
+            email,
+          );
       } else if (validatePassword.state === ControllerState.error) {
         confirmResend('Código incorrecto', 'El código ingresado es incorrecto, ¿deseas que te lo volvamos a enviar?');
       }

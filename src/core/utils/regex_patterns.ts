@@ -48,3 +48,16 @@ export const kCouponPercentPoints = new RegExp(String.raw`(\d% (?:[^]*[^\n\r\u20
 export function collapseBlankRuns(text: string): string {
   return text.replace(new RegExp(kMinCharactersSearchBar.source, 'g'), ' ');
 }
+
+/**
+ * A character that shows nothing or changes how the text around it shows: controls, line and
+ * paragraph separators, and the format characters (zero-width spaces and joiners, soft hyphen,
+ * byte-order mark, bidirectional marks, embeddings, overrides and isolates). A name holding one
+ * can read as another name, or reverse the text beside it.
+ */
+export const kInvisibleCharacterPattern = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
+
+/** Whether the text holds a character of `kInvisibleCharacterPattern`. */
+export function hasInvisibleCharacters(text: string): boolean {
+  return kInvisibleCharacterPattern.test(text);
+}

@@ -1,7 +1,12 @@
 // The profile form's rules: its field checks, the texts it shows a profile in, and the e-mail of
 // the sign-in when the profile has none.
 
+import { hasInvisibleCharacters } from '@/core/utils/regex_patterns';
+
 const required = 'Campo obligatorio.';
+const refused = 'No permitido';
+/** The longest first or last names the customer service keeps. */
+export const maxProfileNameLength = 50;
 const namePattern = /^[a-zA-ZáéíóúÁÉÍÓÚüÜñÑ\s]+$/;
 const digitsPattern = /^\d+$/;
 
@@ -9,11 +14,12 @@ function minimum(count: number): string {
   return `Mínimo ${String(count)} caracteres`;
 }
 
-/** "Nombres" and "Apellidos". */
+/** "Nombres" and "Apellidos": letters and blanks, but no line break, tab or invisible character. */
 export function textFieldValidator(value: string | null): string | null {
   if (value === null || value === '') return required;
-  if (!namePattern.test(value)) return 'No permitido';
+  if (hasInvisibleCharacters(value) || !namePattern.test(value)) return refused;
   if (value.length < 2) return minimum(2);
+  if (value.length > maxProfileNameLength) return `Máximo ${String(maxProfileNameLength)} caracteres`;
   return null;
 }
 

@@ -238,6 +238,39 @@ describe('the profile', () => {
     expect(profiles.updates).toEqual([]);
   });
 
+  it('saves a changed phone beside stored values the form would refuse, and checks what was changed', async () => {
+    const user = userEvent.setup();
+    profiles.profile = profileFixture('Ana-María', null).copyWith({ lastName: "O'Neil", documentNumber: '123' });
+    draw(<MyProfilePage state={state('Mi perfil')} />);
+    await waitFor(() => {
+      expect((input('my_profile_page_text_names') as HTMLInputElement).value).toBe('Ana-María');
+    });
+    await user.click(screen.getByTestId('my_profile_page_allow_edit'));
+    await user.clear(input('my_profile_page_text_phone'));
+    await user.type(input('my_profile_page_text_phone'), '3157778899');
+    await user.click(screen.getByTestId('my_profile_page_btn_save'));
+    await waitFor(() => {
+      expect(profiles.updates).toHaveLength(1);
+    });
+    expect(profiles.updates[0]?.profile).toMatchObject({
+      firstName: 'Ana-María',
+      lastName: "O'Neil",
+      documentNumber: '123',
+      cellPhone: '3157778899',
+    });
+    await waitFor(() => {
+      expect(screen.getByTestId('my_profile_page_allow_edit')).toBeTruthy();
+    });
+    // a name the customer types is checked: an invisible character is refused
+    await user.click(screen.getByTestId('my_profile_page_allow_edit'));
+    await user.clear(input('my_profile_page_text_names'));
+    await user.click(input('my_profile_page_text_names'));
+    await user.paste('Ana\u200BMaría');
+    await user.click(screen.getByTestId('my_profile_page_btn_save'));
+    expect(await screen.findByText('No permitido')).toBeTruthy();
+    expect(profiles.updates).toHaveLength(1);
+  });
+
   it('offers no edit and no deletion without a profile', async () => {
     profiles.profile = null;
     draw(<MyProfilePage state={state('Mi perfil')} />);

@@ -54,6 +54,8 @@ class ProfileForm {
   readonly lastNamesKey = new FormFieldState();
   readonly phoneKey = new FormFieldState();
   readonly documentNumberKey = new FormFieldState();
+  /** The texts the fields were filled with, to tell what the customer changed. */
+  private filled = new Map<TextEditingController, string>();
 
   fill(profile: ProfileEntity | null): void {
     this.names.setText(profile?.firstName ?? '');
@@ -64,11 +66,34 @@ class ProfileForm {
     this.documentNumber.setText(profile?.documentNumber ?? '');
     const email = profile?.email ?? '';
     this.email.setText(email !== '' ? email : emailFromAccessToken(Configuration.tokenOrNull?.accessToken ?? null));
+    this.filled = new Map(this.checked.map(([field]) => [field, field.text]));
     for (const key of this.keys) key.reset();
   }
 
   get keys(): FormFieldState[] {
-    return [this.namesKey, this.lastNamesKey, this.documentNumberKey, this.phoneKey];
+    return this.checked.map(([, key]) => key);
+  }
+
+  private get checked(): [TextEditingController, FormFieldState][] {
+    return [
+      [this.names, this.namesKey],
+      [this.lastNames, this.lastNamesKey],
+      [this.documentNumber, this.documentNumberKey],
+      [this.phone, this.phoneKey],
+    ];
+  }
+
+  /**
+   * Validates the fields the customer changed. A stored value the form would refuse today (a
+   * hyphenated name, a short document number) goes back as it is, and does not stop the save.
+   */
+  validateChanged(): boolean {
+    let valid = true;
+    for (const [field, key] of this.checked) {
+      if (field.text === this.filled.get(field)) key.reset();
+      else valid = key.validate() && valid;
+    }
+    return valid;
   }
 
   /** The held profile with what the form edits; consents, ids and the age check stay as they are. */
@@ -124,7 +149,7 @@ function UserAccountInfoWidget() {
   };
 
   const save = async () => {
-    if (!FormFieldState.validateAll(form.keys) || profile === null) return;
+    if (!form.validateChanged() || profile === null) return;
     setBusy(true);
     const birthDate = parseBirthDateText(form.birthDate.text);
     const refusal =

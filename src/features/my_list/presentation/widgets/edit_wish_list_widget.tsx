@@ -30,7 +30,7 @@ export function EditWishListWidget({ wishList }: { readonly wishList: WishListIt
         data-testid="edit_wish_list_btn_create"
         aria-disabled={!enabled}
         onClick={() => {
-          if (!enabled) return;
+          if (!enabled || !field.form.validate()) return;
           route?.close();
           void lists.updateWishList(name, wishList.id);
         }}

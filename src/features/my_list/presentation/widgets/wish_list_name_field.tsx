@@ -1,15 +1,24 @@
 import { useEffect, useState } from 'react';
-import { CustomTextFormField } from '@/core/ui_system/inputs/custom_text_form_field';
+import { CustomTextFormField, customTextFormFieldMaxLength } from '@/core/ui_system/inputs/custom_text_form_field';
 import { FocusNode } from '@/core/ui_system/inputs/focus_node';
 import { FormFieldState } from '@/core/ui_system/inputs/form_field_state';
 import { TextEditingController } from '@/core/ui_system/inputs/text_editing_controller';
 import { TestingIdentifierWidget } from '@/core/ui_system/testing_identifier_widget';
+import { hasInvisibleCharacters } from '@/core/utils/regex_patterns';
 
 export const requiredFieldMessage = 'Campo obligatorio';
+export const refusedCharacterMessage = 'No permitido';
+export const wishListNameTooLongMessage = `Máximo ${String(customTextFormFieldMaxLength)} caracteres`;
 
-/** Any text is a name, spaces too: the name goes as typed. */
+/**
+ * A name goes as typed, spaces too; but not one with a character that hides or turns the text
+ * around it, nor one longer than the field lets type (a paste, a stored name).
+ */
 export function wishListNameValidator(text: string): string | null {
-  return text === '' ? requiredFieldMessage : null;
+  if (text === '') return requiredFieldMessage;
+  if (hasInvisibleCharacters(text)) return refusedCharacterMessage;
+  if (Array.from(text).length > customTextFormFieldMaxLength) return wishListNameTooLongMessage;
+  return null;
 }
 
 /** The text, form state and focus of a sheet's name field, owned by the sheet while it is open. */

@@ -24,6 +24,7 @@ import { setUpSandboxProcess } from '@/test/gateway_test_kit';
 import { showAddProductToWishList } from './add_product_to_wish_list_widget';
 import { showCreateWishList } from './create_wish_list_widget';
 import { showEditWishList } from './edit_wish_list_widget';
+import { wishListNameValidator } from './wish_list_name_field';
 
 withSandboxConfiguration();
 resetOverlayAfterEach();
@@ -214,5 +215,49 @@ describe('the naming sheets', () => {
     expect(sent).toEqual([
       { call: 'rename', body: { name: 'mercado semanal', id: 'l-1', skus: [{ id: '', quantity: 1, seller: '' }] } },
     ]);
+  });
+
+  it.each<[string, string, string]>([
+    ['a right-to-left override', 'Mercado \u202Esemanal', 'create'],
+    ['a zero-width space', 'Mer\u200Bcado', 'create'],
+    ['a control character', 'Mercado\u0007', 'rename'],
+    ['a byte-order mark', '\uFEFFMercado', 'rename'],
+  ])('refuse a name with %s: nothing is sent and the sheet stays', async (_case, name, sheetKind) => {
+    const { controller, sent } = openSheets([wishList('l-1', 'Mercado semanal')]);
+    await act(() => controller.getWishList());
+    act(() => {
+      if (sheetKind === 'create') showCreateWishList();
+      else showEditWishList(wishList('l-1', 'Mercado semanal'));
+    });
+    const field = await screen.findByRole('textbox');
+    await userEvent.clear(field);
+    // pasted: the keyboard would not type these
+    await userEvent.click(field);
+    await userEvent.paste(name);
+    await userEvent.click(
+      screen.getByTestId(sheetKind === 'create' ? 'create_wish_list_btn_create' : 'edit_wish_list_btn_create'),
+    );
+    expect(screen.getByText('No permitido')).toBeVisible();
+    expect(screen.getByRole('dialog')).toBeVisible();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('a list name', () => {
+  it.each<[string, string | null]>([
+    ['Mercado del mes', null],
+    ['   ', null],
+    ['Ñame y ají 🌶', null],
+    ['a'.repeat(30), null],
+    ['', 'Campo obligatorio'],
+    ['a'.repeat(31), 'Máximo 30 caracteres'],
+    ['Onces\u2066', 'No permitido'],
+    ['Onces\u200D', 'No permitido'],
+    ['Onces\u00AD', 'No permitido'],
+    ['Onces\n', 'No permitido'],
+    ['Onces\u2028', 'No permitido'],
+  ])('%j: %s', (name, refusal) => {
+    expect(wishListNameValidator(name)).toBe(refusal);
   });
 });

@@ -280,3 +280,57 @@ function barrier(): HTMLElement {
   if (!top) throw new Error('no dialog');
   return top.querySelector<HTMLElement>('[data-modal-barrier]') ?? top;
 }
+
+describe('after a dialog or sheet closes', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('takes the taps for a double tap’s length, under any dialog opened meanwhile', () => {
+    vi.useFakeTimers();
+    const beneath = vi.fn();
+    render(
+      <>
+        <button type="button" onClick={beneath}>
+          Barra inferior
+        </button>
+        <OverlayHost />
+      </>,
+    );
+    expect(screen.queryByTestId('overlay_tap_shield')).toBeNull();
+    act(() => {
+      void overlayController.open(
+        'sheet',
+        (route) => (
+          <button
+            type="button"
+            onClick={() => {
+              route.close();
+            }}
+          >
+            Crear
+          </button>
+        ),
+        { label: 'Nueva lista' },
+      );
+    });
+    act(() => {
+      screen.getByRole('button', { name: 'Crear' }).click();
+    });
+    const shield = screen.getByTestId('overlay_tap_shield');
+    // the second tap of the double tap meets the shield, which lets it go nowhere
+    act(() => {
+      shield.click();
+    });
+    expect(beneath).not.toHaveBeenCalled();
+    act(() => {
+      void showModal(sampleDialog);
+    });
+    expect(shield.compareDocumentPosition(screen.getByRole('dialog')) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
+    expect(screen.queryByTestId('overlay_tap_shield')).toBeNull();
+    expect(screen.getByRole('dialog')).toBeVisible();
+  });
+});

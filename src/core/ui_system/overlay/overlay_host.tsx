@@ -1,7 +1,9 @@
 import {
   useEffect,
   useId,
+  useLayoutEffect,
   useRef,
+  useState,
   type KeyboardEvent,
   type MouseEvent,
   type PointerEvent,
@@ -136,6 +138,44 @@ function SheetFrame({
   );
 }
 
+/** How long a closed dialog or sheet still takes the taps meant for it: a double tap's second. */
+export const kTapShieldMs = 400;
+
+/**
+ * Whether a dialog or sheet closed less than `kTapShieldMs` ago. The tap that closes one is often
+ * the first of two: without a shield the second lands on whatever lay beneath (the bottom bar, a
+ * card) and opens it.
+ */
+function useTapShieldAfterClose(openCount: number): boolean {
+  const previous = useRef(openCount);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [shielded, setShielded] = useState(false);
+  // before the page beneath is painted, so that no tap finds it bare
+  useLayoutEffect(() => {
+    const closed = openCount < previous.current;
+    previous.current = openCount;
+    if (!closed) return;
+    setShielded(true);
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setShielded(false);
+    }, kTapShieldMs);
+  }, [openCount]);
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+  return shielded;
+}
+
+function swallow(event: MouseEvent | PointerEvent) {
+  event.preventDefault();
+  event.stopPropagation();
+}
+
 /**
  * Draws the dialogs, sheets and snack bars opened through the overlay functions, above every page.
  * Mounted once at the app root.
@@ -143,6 +183,7 @@ function SheetFrame({
 export function OverlayHost({ controller = overlayController }: { controller?: OverlayController }) {
   useListenable(controller);
   useEffect(() => controller.attachHost(), [controller]);
+  const shielded = useTapShieldAfterClose(controller.entries.length);
 
   useEffect(() => {
     const onKeyDown = (event: globalThis.KeyboardEvent) => {
@@ -160,6 +201,16 @@ export function OverlayHost({ controller = overlayController }: { controller?: O
 
   return (
     <div className={styles.host}>
+      {shielded ? (
+        <div
+          className={styles.tapShield}
+          data-testid="overlay_tap_shield"
+          aria-hidden="true"
+          onPointerDown={swallow}
+          onPointerUp={swallow}
+          onClick={swallow}
+        />
+      ) : null}
       {controller.entries.map((entry) => (
         <OverlayLayer key={entry.id} entry={entry} controller={controller} />
       ))}

@@ -146,3 +146,31 @@ describe('the coupon holder', () => {
     expect(controller.getCouponBySkuProduct('11021')).toBeNull();
   });
 });
+
+describe('switching one coupon on', () => {
+  it('sends one request for taps that come while it is under way, and a new one after it answered', async () => {
+    const answers: ((inventory: number) => void)[] = [];
+    const activate = {
+      activateSingleCoupons: () =>
+        new Promise<number>((resolve) => {
+          answers.push(resolve);
+        }),
+    } as unknown as ActivateCouponsMyDiscountsUseCase;
+    const load = {
+      call: () =>
+        Promise.resolve(new MyDiscountResponseEntity([couponEntity()], MyDiscountMassiveActivationStatus.deactivate)),
+    } as unknown as GetDiscountsCouponsUseCase;
+    const controller = new MyDiscountCouponsController(load, activate, () => true);
+    await controller.getDiscountsService();
+    const { code, pluNumber } = controller.coupons[0] ?? couponEntity();
+    const first = controller.activateSingleCoupon(code, pluNumber);
+    const second = controller.activateSingleCoupon(code, pluNumber);
+    expect(answers).toHaveLength(1);
+    answers[0]?.(7);
+    const [one, two] = await Promise.all([first, second]);
+    expect(one).toBe(two);
+    expect(one?.inventoryAvailability).toBe(7);
+    void controller.activateSingleCoupon(code, pluNumber);
+    expect(answers).toHaveLength(2);
+  });
+});

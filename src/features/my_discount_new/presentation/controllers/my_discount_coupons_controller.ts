@@ -37,6 +37,8 @@ export class MyDiscountCouponsController extends ChangeNotifier {
   coupons: CouponMyDiscountEntity[] = [];
   private latestLoad = 0;
   private session = 0;
+  /** The activations under way, by code and PLU. */
+  private readonly activations = new Map<string, Promise<CouponMyDiscountEntity | null>>();
 
   constructor(
     private readonly getDiscountsCouponsUseCase: GetDiscountsCouponsUseCase,
@@ -67,8 +69,22 @@ export class MyDiscountCouponsController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The loaded coupon of that code and PLU, switched on; null when it was not switched on or is not loaded. */
-  async activateSingleCoupon(code: string, pluNumber: string): Promise<CouponMyDiscountEntity | null> {
+  /**
+   * The loaded coupon of that code and PLU, switched on; null when it was not switched on or is not
+   * loaded. A second call while one for the same coupon is under way joins it: one request.
+   */
+  activateSingleCoupon(code: string, pluNumber: string): Promise<CouponMyDiscountEntity | null> {
+    const key = `${code}\u0000${pluNumber}`;
+    const running = this.activations.get(key);
+    if (running !== undefined) return running;
+    const activation = this.requestActivation(code, pluNumber).finally(() => {
+      this.activations.delete(key);
+    });
+    this.activations.set(key, activation);
+    return activation;
+  }
+
+  private async requestActivation(code: string, pluNumber: string): Promise<CouponMyDiscountEntity | null> {
     const session = this.session;
     try {
       const inventory = await this.activateCouponsMyDiscountsComponentUseCase.activateSingleCoupons(code, pluNumber);

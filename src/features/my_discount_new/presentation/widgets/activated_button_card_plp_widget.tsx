@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { useAppControllers } from '@/core/state/app_controllers_provider';
@@ -48,6 +48,8 @@ export function ActivatedButtonCardPlpWidget({
   onResult,
 }: ActivatedButtonCardPlpWidgetProps) {
   const controllers = useAppControllers();
+  // set at once: a second tap may come before the busy flag has redrawn the button
+  const running = useRef(false);
   if (busy) {
     return (
       <div className={styles.loader} style={{ height }} data-testid="activate_button_busy" aria-label="Activando">
@@ -56,6 +58,8 @@ export function ActivatedButtonCardPlpWidget({
     );
   }
   const activate = async () => {
+    if (running.current) return;
+    running.current = true;
     onStart();
     let coupon: CouponMyDiscountEntity | null = null;
     try {
@@ -68,6 +72,7 @@ export function ActivatedButtonCardPlpWidget({
       reportUnexpected(error);
       void showCustomSnackBar(couponSnackBarColor, couponActivationFailedText);
     }
+    running.current = false;
     onResult(coupon);
   };
   return (

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ButtonPrimary } from '@/core/ui_system/buttons/button_primary';
 import { BackArrowIconModal } from '@/core/ui_system/modals/back_arrow_icon_modal';
 import { useModalRoute, useModalTitleId } from '@/core/ui_system/overlay/modal_route_context';
@@ -31,9 +31,12 @@ export function CreateWishListWidget({ products = [], isFromDuplicateModal = fal
   const lists = useAppControllers().read(myListTokens.WishListController);
   const field = useWishListNameField('');
   const [name, setName] = useState('');
+  // one list per sheet, however fast the taps come
+  const submitted = useRef(false);
 
   const onCreateWishList = () => {
-    if (!field.form.validate()) return;
+    if (submitted.current || !field.form.validate()) return;
+    submitted.current = true;
     const created = lists.createWishList(name, products);
     route?.close();
     if (products.length === 0 && !isFromDuplicateModal) return;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ButtonPrimary } from '@/core/ui_system/buttons/button_primary';
 import { useModalRoute, useModalTitleId } from '@/core/ui_system/overlay/modal_route_context';
 import { useAppControllers } from '@/core/state/app_controllers_provider';
@@ -16,6 +16,8 @@ export function EditWishListWidget({ wishList }: { readonly wishList: WishListIt
   const field = useWishListNameField(wishList.name);
   const [name, setName] = useState(wishList.name);
   const enabled = name !== '' && name !== wishList.name;
+  // one rename per sheet, however fast the taps come
+  const submitted = useRef(false);
 
   return (
     <div className={styles.sheet}>
@@ -30,7 +32,8 @@ export function EditWishListWidget({ wishList }: { readonly wishList: WishListIt
         data-testid="edit_wish_list_btn_create"
         aria-disabled={!enabled}
         onClick={() => {
-          if (!enabled || !field.form.validate()) return;
+          if (submitted.current || !enabled || !field.form.validate()) return;
+          submitted.current = true;
           route?.close();
           void lists.updateWishList(name, wishList.id);
         }}

@@ -1,26 +1,19 @@
 // The profile form's rules: its field checks, the texts it shows a profile in, and the e-mail of
 // the sign-in when the profile has none.
 
-import { hasInvisibleCharacters } from '@/core/utils/regex_patterns';
+import { personNameRefusal } from '@/core/utils/person_name_rules';
 
 const required = 'Campo obligatorio.';
-const refused = 'No permitido';
-/** The longest first or last names the customer service keeps. */
-export const maxProfileNameLength = 50;
-const namePattern = /^[a-zA-ZáéíóúÁÉÍÓÚüÜñÑ\s]+$/;
 const digitsPattern = /^\d+$/;
 
 function minimum(count: number): string {
   return `Mínimo ${String(count)} caracteres`;
 }
 
-/** "Nombres" and "Apellidos": letters and blanks, but no line break, tab or invisible character. */
+/** "Nombres" and "Apellidos". */
 export function textFieldValidator(value: string | null): string | null {
   if (value === null || value === '') return required;
-  if (hasInvisibleCharacters(value) || !namePattern.test(value)) return refused;
-  if (value.length < 2) return minimum(2);
-  if (value.length > maxProfileNameLength) return `Máximo ${String(maxProfileNameLength)} caracteres`;
-  return null;
+  return personNameRefusal(value);
 }
 
 /** "Número de documento". */

@@ -16,6 +16,8 @@ describe('the account form fields', () => {
     [nameValidator, 'A', 'Mínimo 2 caracteres'],
     [nameValidator, 'Ana-María', 'No permitido'],
     [nameValidator, 'José Ñuñez', null],
+    [nameValidator, 'José\u202E', 'No permitido'],
+    [nameValidator, 'J'.repeat(51), 'Máximo 50 caracteres'],
     [documentNumberValidator, '', 'Campo obligatorio.'],
     [documentNumberValidator, '123', 'Mínimo 4 caracteres'],
     [documentNumberValidator, '12.345', 'Número inválido'],

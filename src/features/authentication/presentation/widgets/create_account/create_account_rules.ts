@@ -1,5 +1,6 @@
 import { GlobalUtils } from '@/core/utils/global_utils';
-import { kAnyLetterPattern, kDigitPattern, kEmailPattern } from '@/core/utils/regex_patterns';
+import { personNameRefusal } from '@/core/utils/person_name_rules';
+import { kDigitPattern, kEmailPattern } from '@/core/utils/regex_patterns';
 import { ProfileEntity } from '@/features/authentication/domain/entities/profile_entity';
 
 export const documentTypes = { 'C.C': 'Cédula de ciudadanía', 'C.E': 'Cédula de extranjería' } as const;
@@ -10,8 +11,7 @@ const minimum = (count: number) => `Mínimo ${String(count)} caracteres`;
 
 export function nameValidator(text: string): string | null {
   if (text === '') return required;
-  if (!kAnyLetterPattern.test(text)) return 'No permitido';
-  return text.length < 2 ? minimum(2) : null;
+  return personNameRefusal(text);
 }
 
 export function documentNumberValidator(text: string): string | null {

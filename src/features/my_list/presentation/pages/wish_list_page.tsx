@@ -120,8 +120,13 @@ export function WishListPage() {
     started.current = true;
     const performance = controllers.read(firebasePerformanceTokens.FirebasePerformanceController);
     const start = async () => {
-      await performance.startTrace(traceName);
-      const seen = await hasSeenWishListOnboarding(controllers);
+      // neither the trace nor the guide's mark may keep the lists from being read
+      await performance.startTrace(traceName).catch(reportUnexpected);
+      const seen = await hasSeenWishListOnboarding(controllers).catch((error: unknown) => {
+        // not knowing whether the guide was seen, the tab does not open it by itself
+        reportUnexpected(error);
+        return true;
+      });
       if (lists.wishLists.length === 0) await lists.getWishList();
       if (lists.wishLists.length === 0 && !seen) await showWishListOnboarding(controllers);
     };

@@ -104,7 +104,7 @@ export class MyDiscountCouponsController extends ChangeNotifier {
   /**
    * Switches every coupon on. The timer keeps the status at `progress` meanwhile; an accepted
    * call reloads the coupons, stops the timer and reads every loaded coupon as on until the
-   * reload answers. A failed call leaves the timer to give up.
+   * reload answers. A refused or failed call stops the timer and offers activate-all again.
    */
   async activateAllCoupon(): Promise<boolean> {
     this.runTimerRetries();
@@ -114,9 +114,14 @@ export class MyDiscountCouponsController extends ChangeNotifier {
       accepted = await this.activateCouponsMyDiscountsComponentUseCase.activateAllCoupons();
     } catch (error) {
       reportUnexpected(error);
+      if (session !== this.session) return false;
+      this.massiveActivation = MyDiscountMassiveActivationStatus.deactivate;
+      this.resetDataTimer();
       return false;
     }
     if (session !== this.session) return false;
+    // the bar is tappable again at once after a refusal; the reload then says how things stand
+    if (!accepted) this.massiveActivation = MyDiscountMassiveActivationStatus.deactivate;
     this.finishActivateAllCoupon();
     if (!accepted) return false;
     for (const coupon of this.coupons) coupon.status = CouponStatus.activated;

@@ -1,4 +1,5 @@
 import { ControllerState } from '@/core/entities/controller_state';
+import { CustomException } from '@/core/error/custom_exception';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import type { CouponMyDiscountEntity } from '@/features/my_discount_new/domain/entities/coupon_my_discount_entity';
@@ -11,6 +12,8 @@ import type { GetDiscountsCouponsUseCase } from '@/features/my_discount_new/doma
 export const activateAllTickMs = 15_000;
 // the ticks counted after the start: 11 of them, then the next tick gives up
 const maxRetries = 10;
+/** Said when a load fails without a message of its own. */
+export const couponsLoadFailedMessage = 'Perdón, no pudimos traer tus cupones de descuento.';
 
 /**
  * The one app-wide holder of the signed-in customer's personal coupons: it loads them, switches
@@ -37,6 +40,7 @@ export class MyDiscountCouponsController extends ChangeNotifier {
   coupons: CouponMyDiscountEntity[] = [];
   private latestLoad = 0;
   private session = 0;
+  private _loadFailure: string | null = null;
 
   constructor(
     private readonly getDiscountsCouponsUseCase: GetDiscountsCouponsUseCase,
@@ -47,10 +51,16 @@ export class MyDiscountCouponsController extends ChangeNotifier {
     super();
   }
 
+  /** In the error state, why the last load failed, for the customer. */
+  get loadFailure(): string | null {
+    return this._loadFailure;
+  }
+
   async getDiscountsService(): Promise<void> {
     if (!this.isSignedIn()) return;
     const load = ++this.latestLoad;
     this.state = ControllerState.loading;
+    this._loadFailure = null;
     this.notifyListeners();
     try {
       const response = await this.getDiscountsCouponsUseCase.call();
@@ -63,6 +73,7 @@ export class MyDiscountCouponsController extends ChangeNotifier {
       if (load !== this.latestLoad) return;
       // the coupons of the last load stay
       this.state = ControllerState.error;
+      this._loadFailure = error instanceof CustomException ? error.message : couponsLoadFailedMessage;
     }
     this.notifyListeners();
   }
@@ -197,6 +208,7 @@ export class MyDiscountCouponsController extends ChangeNotifier {
     this.selectedCategories = null;
     this.selectedOrder = null;
     this.state = ControllerState.initial;
+    this._loadFailure = null;
     void this.activateCouponsMyDiscountsComponentUseCase.forgetLastAllActivation().catch(reportUnexpected);
     this.resetDataTimer();
   }

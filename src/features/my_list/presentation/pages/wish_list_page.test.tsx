@@ -163,4 +163,11 @@ describe('the lists tab', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Seguir comprando' }));
     expect(goes).toEqual(['/lobby']);
   });
+
+  it('reads the lists again with "Reintentar" after a failed read', async () => {
+    await preferences.setBool(hasSeenWishListOnboardingKey, true);
+    openTab([wishList('l-1', 'Mercado semanal')], { failRead: true });
+    await userEvent.click(await screen.findByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByRole('button', { name: 'Mercado semanal' })).toBeVisible();
+  });
 });

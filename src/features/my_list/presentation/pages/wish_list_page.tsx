@@ -42,13 +42,14 @@ export function EmptyWishListWidget() {
   );
 }
 
-/** The lists could not be read: a way back to the shop. */
-export function FailedWishListWidget() {
+/** The lists could not be read: read them again, or go back to the shop. */
+export function FailedWishListWidget({ onRetry }: { readonly onRetry: () => void }) {
   const navigator = useNavigator();
   return (
-    <div className={styles.state}>
+    <div className={styles.state} role="alert">
       <AssetSvg asset={AssetNames.emptyBasket} width={120} height={120} alt="" />
       <p>En este momento estamos trabajando para cargar tus listas y productos, por favor ingresa más tarde</p>
+      <GenericButtonWidget testId="failed-wish-list-retry" text="Reintentar" onPressed={onRetry} isOutlined />
       <GenericButtonWidget
         testId="failed-wish-list-go-lobby"
         text="Seguir comprando"
@@ -153,7 +154,13 @@ export function WishListPage() {
   return (
     <div className={styles.tab} data-testid="wish_list_page">
       {shown === 'empty' ? <EmptyWishListWidget /> : null}
-      {shown === 'failed' ? <FailedWishListWidget /> : null}
+      {shown === 'failed' ? (
+        <FailedWishListWidget
+          onRetry={() => {
+            void lists.getWishList();
+          }}
+        />
+      ) : null}
       {shown === 'loading' ? (
         <div className={styles.loading}>
           <AnimationWidget assetPath={AssetNames.splashAnimation} />

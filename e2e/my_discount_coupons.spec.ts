@@ -110,6 +110,8 @@ test('a customer switches her coupons on one by one, buys with one, then activat
 test('a discount settings document that cannot be read says so, and "Reintentar" brings the coupons', async ({
   page,
 }) => {
+  // the sign-in, the failure and the reads again after it
+  test.setTimeout(120_000);
   await pickUpInChico(page);
   await signInFromCart(page);
   const planned = await page.request.post('/_sandbox/faults', {

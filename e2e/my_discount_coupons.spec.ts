@@ -107,7 +107,11 @@ test('a customer switches her coupons on one by one, buys with one, then activat
   await expect(couponTabs(page).filter({ hasText: 'Nuevos' })).toHaveCount(0);
 });
 
-test('a discount settings document that cannot be read leaves the no-results panel', async ({ page }) => {
+test('a discount settings document that cannot be read says so, and "Reintentar" brings the coupons', async ({
+  page,
+}) => {
+  // the sign-in, the failure and the reads again after it
+  test.setTimeout(120_000);
   await pickUpInChico(page);
   await signInFromCart(page);
   const planned = await page.request.post('/_sandbox/faults', {
@@ -115,5 +119,13 @@ test('a discount settings document that cannot be read leaves the no-results pan
   });
   expect(planned.status()).toBe(201);
   await page.goto('/my_discount');
-  await expect(page.getByText('No tenemos resultados a tu búsqueda')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('No pudimos cargar tus descuentos')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('No tenemos resultados a tu búsqueda')).toHaveCount(0);
+  // the failure's own error dialog first; the read fails as many times as planned, then loads
+  await expect(async () => {
+    const dialogButton = page.getByRole('dialog', { name: '¡Lo sentimos!' }).getByRole('button', { name: 'Continuar' });
+    if (await dialogButton.isVisible()) await dialogButton.tap();
+    await page.getByRole('button', { name: 'Reintentar' }).tap({ timeout: 2000 });
+    await expect(page.getByTestId('my_discount_activate_all_coupons_btn')).toBeVisible({ timeout: 5000 });
+  }).toPass({ timeout: 60_000 });
 });

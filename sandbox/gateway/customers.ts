@@ -282,6 +282,11 @@ export class CustomerStore {
     return login ? this.find(login.email) : null;
   }
 
+  /** Whether the session was opened for an account, whether or not the account still exists. */
+  hasLogin(authCookieValue: string | null): boolean {
+    return authCookieValue !== null && this.#logins.has(authCookieValue);
+  }
+
   remove(email: string): boolean {
     const before = this.#customers.length;
     this.#customers = this.#customers.filter((customer) => customer.email !== email.trim().toLowerCase());

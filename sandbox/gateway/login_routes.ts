@@ -125,6 +125,13 @@ export function customerRoutes(scopedCustomers: PerScope<CustomerStore>): Hono<E
   routes.get(`${customerPath}/getProfile`, (c) => {
     if (c.req.header('partnerId') !== partnerId) return invalid(c, 'partnerId is required');
     const customer = customerOf(c);
+    // a session whose account was deleted: the service says the account no longer exists
+    if (customer === null && scopedCustomers.of(c).hasLogin(c.get('session').vtexTokenValue)) {
+      return c.json(
+        { statusCode: 404, errors: [{ code: '404', message: 'The account does not exist' }], data: null },
+        404,
+      );
+    }
     if (customer === null) return notSignedIn(c);
     return c.json({ errors: [], data: customer.profile });
   });

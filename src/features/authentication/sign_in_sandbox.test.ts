@@ -4,7 +4,9 @@ import { CustomInterceptors } from '@/core/network/custom_interceptors';
 import { gatewayInterceptorServices } from '@/injection_container';
 // @vitest-environment node
 import type { Hono } from 'hono';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
+import type { CustomException } from '@/core/error/custom_exception';
+import { customExceptionEvents } from '@/core/error/custom_exception_events';
 import { createSandboxApp, type SandboxState } from '../../../sandbox/app';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
@@ -59,6 +61,16 @@ beforeEach(() => {
 
 async function vss(): Promise<string> {
   return (await sl.get(authenticationTokens.GetEnableLoginUseCase).call()).vss;
+}
+
+function recordedExceptions(): CustomException[] {
+  const raised: CustomException[] = [];
+  const stop = customExceptionEvents.listen((exception) => {
+    raised.push(exception);
+    return false;
+  });
+  onTestFinished(stop);
+  return raised;
 }
 
 function profileController(): ProfileUserController {
@@ -167,6 +179,34 @@ describe('sign-in services against the sandbox', () => {
     expect(controller.state).toBe(ControllerState.success);
     expect(state.customers.shared.find(valentina.email)).toBeNull();
   });
+
+  it.each<[string, boolean, ControllerState, boolean]>([
+    ['reached the service', true, ControllerState.success, false],
+    ['never reached it', false, ControllerState.error, true],
+  ])(
+    'asks whether the account still exists when the answer to its deletion is lost: a deletion that %s',
+    async (_, reachesService, outcome, stillThere) => {
+      await signInAs(valentina.email, valentina.password);
+      sl.get(coreTokens.ApiClientMiddleware).sendThrough(async (input: RequestInfo | URL, init?: RequestInit) => {
+        const request = new Request(input, init);
+        requests.push({ url: request.url, body: '' });
+        if (!request.url.includes('deleteuseraccount')) return app.request(request);
+        if (reachesService) await app.request(request);
+        throw new TypeError('Failed to fetch');
+      });
+      const raised = recordedExceptions();
+      const controller = profileController();
+      await controller.deleteUserAccountController(valentina.email);
+      expect(controller.state).toBe(outcome);
+      expect(state.customers.shared.find(valentina.email) !== null).toBe(stillThere);
+      expect(requests.map((r) => new URL(r.url).pathname.split('/').at(-1)).slice(-2)).toEqual([
+        'deleteuseraccount',
+        'getProfile',
+      ]);
+      // nothing is said before the answer to the question: the page says it when it failed
+      expect(raised.filter((error) => error.showError)).toEqual([]);
+    },
+  );
 
   it('sends the segment request with the document as numbers and a new transaction each time', async () => {
     const segment = sl.get(authenticationTokens.CustomerSegmentUseCase);

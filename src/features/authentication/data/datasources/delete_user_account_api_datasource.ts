@@ -22,6 +22,9 @@ export class DeleteUserAccountApiDatasource {
         otherMessage: 'Tuvimos un problema para eliminar el perfil del usuario.',
         // reported without its query: it holds the e-mail
         url,
+        // a deletion whose answer never came may have gone through: the caller asks before saying it failed
+        showError: false,
+        showHttpError: true,
       },
     );
     return response.data;

@@ -1,5 +1,7 @@
 import { CustomException, stackOf } from '@/core/error/custom_exception';
+import { reportUnexpected } from '@/core/error/report_unexpected';
 import { isJsonObject } from '@/core/models/json_reader';
+import { isHttpError } from '@/core/network/http_client';
 import { DeleteUserAccountEntity } from '@/features/authentication/domain/entities/delete_user_account_entity';
 import type { ProfileEntity } from '@/features/authentication/domain/entities/profile_entity';
 import { GetProfileRepository } from '@/features/authentication/domain/repositories/get_profile_repository';
@@ -12,6 +14,11 @@ import { ProfileModel } from '@/core/utils/profile_model';
 // reports keep an answer's "errors" only: the rest is the customer's personal data
 function errorsOf(body: unknown): string {
   return JSON.stringify({ errors: isJsonObject(body) ? (body.errors ?? null) : null });
+}
+
+/** A gateway failure of a request that got no answer (a time-out, a lost connection). */
+function isUnanswered(error: unknown): boolean {
+  return error instanceof CustomException && isHttpError(error.error) && error.error.response === undefined;
 }
 
 function fail(error: unknown, code: string, message: string, data: string): CustomException {
@@ -54,7 +61,14 @@ export class GetProfileRepositoryImpl extends GetProfileRepository {
   }
 
   async deleteUserAccount(email: string): Promise<DeleteUserAccountEntity> {
-    const body = await this.deleteUserAccountApiDatasource.deleteUserAccount(email);
+    let body: unknown;
+    try {
+      body = await this.deleteUserAccountApiDatasource.deleteUserAccount(email);
+    } catch (error) {
+      // no answer is no refusal: the deletion may have gone through before its answer was lost
+      if (isUnanswered(error) && !(await this.accountStillExists())) return new DeleteUserAccountEntity();
+      throw error;
+    }
     const message = 'Tuvimos un problema para eliminar el perfil del usuario.';
     let model: DeleteUserAccountModel;
     try {
@@ -67,5 +81,15 @@ export class GetProfileRepositoryImpl extends GetProfileRepository {
       throw fail(new Error('The gateway did not confirm the deletion'), '02-24C', message, errorsOf(body));
     }
     return new DeleteUserAccountEntity();
+  }
+
+  /** True also when the service cannot tell: only a clear answer that the account is gone counts. */
+  private async accountStillExists(): Promise<boolean> {
+    try {
+      return await this.getProfileApiDatasource.accountExists();
+    } catch (error) {
+      reportUnexpected(error);
+      return true;
+    }
   }
 }

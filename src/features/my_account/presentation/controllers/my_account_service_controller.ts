@@ -1,4 +1,5 @@
 import { ControllerState } from '@/core/entities/controller_state';
+import { CustomException } from '@/core/error/custom_exception';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import type { MyAccountHelpCenterEntity } from '@/features/my_account/domain/entities/my_account_help_center_entity';
@@ -10,6 +11,9 @@ import type { MyAccountMenuServiceUseCase } from '@/features/my_account/domain/u
 
 type ListField = 'menu' | 'helpCenterUrls' | 'instaleapUrls';
 
+/** Said when a settings read fails without a message of its own. */
+export const settingsFailedMessage = 'Tuvimos un problema al obtener la configuración de mi cuenta';
+
 /**
  * The account area's settings: the menu, the help centre and the tracking page, each read once
  * and kept while the app lives (also across sign-out). The three loads share one state, so a
@@ -20,6 +24,8 @@ export class MyAccountServiceController extends ChangeNotifier {
   menu: MyAccountMenuServiceEntity[] | null = null;
   helpCenterUrls: MyAccountHelpCenterEntity[] | null = null;
   instaleapUrls: UrlInstaleapEntity[] | null = null;
+  // the last failure of each list's own load, as the shared state cannot tell whose load failed
+  private readonly failures = new Map<ListField, string>();
 
   constructor(
     private readonly myAccountMenuServiceUseCase: MyAccountMenuServiceUseCase,
@@ -41,6 +47,11 @@ export class MyAccountServiceController extends ChangeNotifier {
     return this.load('instaleapUrls', () => this.instaleapUrlUseCase.call());
   }
 
+  /** Why the menu's last load failed; null while it loads, once it is held, or before any load. */
+  get menuFailure(): string | null {
+    return this.failures.get('menu') ?? null;
+  }
+
   /** The help centre's page; the empty text when none was loaded. */
   get helpCenterUrl(): string {
     return this.helpCenterUrls?.[0]?.url ?? '';
@@ -54,6 +65,7 @@ export class MyAccountServiceController extends ChangeNotifier {
   /** Never throws; a failed load leaves its list absent, so the next call reads again. */
   private async load<F extends ListField>(field: F, read: () => Promise<NonNullable<this[F]>>): Promise<void> {
     this.state = ControllerState.loading;
+    this.failures.delete(field);
     this.notifyListeners();
     if (this[field] !== null) {
       this.state = ControllerState.success;
@@ -65,6 +77,7 @@ export class MyAccountServiceController extends ChangeNotifier {
       this.state = ControllerState.success;
     } catch (error) {
       reportUnexpected(error);
+      this.failures.set(field, error instanceof CustomException ? error.message : settingsFailedMessage);
       this.state = ControllerState.error;
     }
     this.notifyListeners();

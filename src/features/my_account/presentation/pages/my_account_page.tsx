@@ -52,7 +52,8 @@ function MyAccountBody() {
   }, [settled, service.version, performance]);
 
   // a held menu is drawn whatever the shared state says: a help-centre or tracking load moves it too
-  if (service.menu === null) {
+  const failure = service.menu === null ? service.menuFailure : null;
+  if (service.menu === null && failure === null) {
     return (
       <div aria-busy="true" aria-label="Cargando mi cuenta">
         <ShimmerMenuListMyAccount />
@@ -62,7 +63,17 @@ function MyAccountBody() {
   const signedIn = tokens.isLoggedIn;
   return (
     <MyAccountMenuItemsWidget
-      menu={service.menu}
+      menu={service.menu ?? []}
+      menuFailure={
+        failure === null
+          ? null
+          : {
+              message: failure,
+              onRetry: () => {
+                void service.getMyAccountMenuController();
+              },
+            }
+      }
       firstName={signedIn ? (profiles.profile?.firstName ?? '') : null}
       onSignOut={
         signedIn

@@ -22,7 +22,12 @@ import { useCatalogTestEnvironment } from '@/features/catalog/test/catalog_fixtu
 import type { FirebasePerformanceController } from '@/features/firebase_performance/presentation/controllers/firebase_performance_controller';
 import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
 import { MyAccountMenuServiceEntity } from '@/features/my_account/domain/entities/my_account_menu_service_entity';
-import type { MyAccountServiceController } from '@/features/my_account/presentation/controllers/my_account_service_controller';
+import { CustomException } from '@/core/error/custom_exception';
+import type { InstaleapUrlUseCase } from '@/features/my_account/domain/use_cases/instaleap_url_use_case';
+import type { MyAccountHelpCenterUseCase } from '@/features/my_account/domain/use_cases/my_account_help_center_use_case';
+import type { MyAccountMenuServiceUseCase } from '@/features/my_account/domain/use_cases/my_account_menu_service_use_case';
+import { MyAccountServiceController } from '@/features/my_account/presentation/controllers/my_account_service_controller';
+import { menuFailedTitle } from '@/features/my_account/presentation/widgets/my_account_menu_items_widget';
 import { myAccountTokens } from '@/features/my_account/tokens';
 import type { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
 import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
@@ -62,6 +67,7 @@ class Profiles extends ChangeNotifier {
 class Service extends ChangeNotifier {
   state: ControllerState = ControllerState.success;
   menu: MyAccountMenuServiceEntity[] | null = null;
+  menuFailure: string | null = null;
   getMyAccountMenuController() {
     return Promise.resolve();
   }
@@ -80,7 +86,7 @@ const entry = (title: string, visible = true) =>
   new MyAccountMenuServiceEntity('', 1, title, new RedirectCmsEntity({ type: 'functionality', value: 'x' }), visible);
 
 let profiles: Profiles;
-let service: Service;
+let service: Service | MyAccountServiceController;
 let signedIn: boolean;
 let signOuts: number;
 
@@ -178,6 +184,45 @@ describe('the account page', () => {
     service.menu = null;
     draw(<MyAccountPage state={state('Mi cuenta')} />);
     expect(screen.getByLabelText('Cargando mi cuenta')).toBeTruthy();
+  });
+});
+
+describe('the account page whose menu cannot be read', () => {
+  it('says so with "Reintentar", keeps "Cerrar sesión" within reach, and draws the menu read again', async () => {
+    const user = userEvent.setup();
+    let reads = 0;
+    const readMenu = () =>
+      reads++ === 0
+        ? Promise.reject(
+            new CustomException(
+              new Error('unavailable'),
+              '07-2F',
+              'Tuvimos un problema al obtener el menú de mi cuenta',
+              {
+                showError: false,
+              },
+            ),
+          )
+        : Promise.resolve([entry('Mi perfil')]);
+    const real = new MyAccountServiceController(
+      { call: readMenu } as unknown as MyAccountMenuServiceUseCase,
+      { call: () => Promise.resolve([]) } as unknown as MyAccountHelpCenterUseCase,
+      { call: () => Promise.resolve([]) } as unknown as InstaleapUrlUseCase,
+    );
+    service = real;
+    draw(<MyAccountPage state={state('Mi cuenta')} />);
+    expect(await screen.findByText(menuFailedTitle)).toBeTruthy();
+    expect(screen.getByText('Tuvimos un problema al obtener el menú de mi cuenta')).toBeTruthy();
+    expect(screen.queryByLabelText('Cargando mi cuenta')).toBeNull();
+    // signing out does not wait for the menu
+    await user.click(screen.getByTestId('my_account_page_icon_out'));
+    await user.click(await screen.findByTestId('my_account_page_btn_close'));
+    expect(signOuts).toBe(1);
+    await user.click(screen.getByRole('button', { name: 'Reintentar' }));
+    expect((await screen.findAllByTestId('my_account_page_lst_menu')).map((row) => row.textContent)).toEqual([
+      'Mi perfil',
+    ]);
+    expect(screen.queryByText(menuFailedTitle)).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 import { Configuration } from '@/config/configuration';
 import { AssetNames } from '@/core/constants/asset_names';
 import { AppVersionWidget } from '@/core/ui_system/display/app_version_widget';
+import { EmptyGenericWidget } from '@/core/ui_system/display/empty_generic_widget';
 import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
 import { SvgNetworkCacheWidget } from '@/core/ui_system/images/svg_network_cache_widget';
 import { useNavigator } from '@/core/ui_system/navigator_context';
@@ -39,16 +40,26 @@ function LogOutIcon() {
   );
 }
 
+export const menuFailedTitle = 'No pudimos cargar el menú de tu cuenta';
+
+/** The menu's read failed: why, and a way to read it again. */
+export interface MenuFailure {
+  readonly message: string;
+  readonly onRetry: () => void;
+}
+
 /**
  * The greeting, the menu and the footer: "Cerrar sesión" (for a signed-in customer only), the
- * version, and the company behind the app.
+ * version, and the company behind the app. A failed menu takes the menu's place; the footer stays.
  */
 export function MyAccountMenuItemsWidget({
   menu,
+  menuFailure = null,
   firstName,
   onSignOut,
 }: {
   readonly menu: readonly MyAccountMenuServiceEntity[];
+  readonly menuFailure?: MenuFailure | null;
   /** Null for a guest, who is greeted without a name. */
   readonly firstName: string | null;
   /** Null for a guest: signing out would only empty a guest's carts. */
@@ -60,11 +71,24 @@ export function MyAccountMenuItemsWidget({
       <p className={styles.greeting} data-testid="my_account_page_greeting">
         Hola{firstName !== null ? <strong className={styles.name}>, {firstName}</strong> : null}
       </p>
-      <ul className={styles.menu} aria-label="Menú de mi cuenta">
-        {menu.map((entry, index) => (
-          <ListTitleMyAccount key={`${entry.title}-${String(index)}`} entry={entry} />
-        ))}
-      </ul>
+      {menuFailure !== null ? (
+        <div className={styles.menu} role="alert">
+          <EmptyGenericWidget
+            title={menuFailedTitle}
+            svgAsset=""
+            message={menuFailure.message}
+            buttonText="Reintentar"
+            onButton={menuFailure.onRetry}
+            buttonTestId="my_account_page_menu_retry"
+          />
+        </div>
+      ) : (
+        <ul className={styles.menu} aria-label="Menú de mi cuenta">
+          {menu.map((entry, index) => (
+            <ListTitleMyAccount key={`${entry.title}-${String(index)}`} entry={entry} />
+          ))}
+        </ul>
+      )}
       <footer className={styles.footer}>
         {onSignOut !== null ? (
           <button type="button" className={styles.signOut} data-testid="my_account_page_icon_out" onClick={onSignOut}>

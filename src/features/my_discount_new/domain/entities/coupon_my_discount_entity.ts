@@ -167,6 +167,17 @@ export class CouponMyDiscountEntity {
     });
   }
 
+  /**
+   * This coupon as the entry of one screen's PLU group: every field reads through to this coupon,
+   * so an activation shows at once, while the group is the entry's own. The shared coupon is not
+   * written, so one screen's grouping never changes another's.
+   */
+  asGroupEntry(group: readonly CouponMyDiscountEntity[]): CouponMyDiscountEntity {
+    const entry = Object.create(this) as CouponMyDiscountEntity;
+    entry.nestedCoupons = [...group];
+    return entry;
+  }
+
   /** Whether the coupon is a percentage off, the only kind the price blocks price. */
   get isPercentage(): boolean {
     return this.profit.includes('%');

@@ -1,3 +1,4 @@
+import { reportUnexpected } from '@/core/error/report_unexpected';
 import type { DataResponseInventoryAvailabilityEntity } from '../entities/coupon_my_discount_entity';
 import type { MyDiscountLocalRepository } from '../repositories/my_discount_local_repository';
 import type { MyDiscountServiceRepository } from '../repositories/my_discount_service_repository';
@@ -18,10 +19,20 @@ export class ActivateCouponsMyDiscountsUseCase {
     return this.myDiscountCmsServiceRepository.deactivateSingleCouponDiscount(code, pluNumber);
   }
 
-  /** An accepted activate-all is remembered, so that the next loads know it is under way. */
+  /**
+   * An accepted activate-all is remembered, so that the next loads know it is under way. The
+   * service's answer is the result: a time that cannot be stored is reported, without a dialog,
+   * and the activation still counts.
+   */
   async activateAllCoupons(): Promise<boolean> {
     const accepted = await this.myDiscountCmsServiceRepository.activateAllCouponDiscounts();
-    if (accepted) await this.myDiscountLocalRepository.saveLastAllActivation(this.now());
+    if (accepted) {
+      try {
+        await this.myDiscountLocalRepository.saveLastAllActivation(this.now());
+      } catch (error) {
+        reportUnexpected(error);
+      }
+    }
     return accepted;
   }
 

@@ -95,14 +95,23 @@ describe('the activate-all timer', () => {
     expect(controller.isTimerRunning).toBe(false);
   });
 
-  it('leaves the timer to give up when the call fails, and answers false', async () => {
+  it.each<[string, () => Promise<boolean>]>([
+    ['fails', () => Promise.reject(new Error('offline'))],
+    ['is refused', () => Promise.resolve(false)],
+  ])('offers activate-all again at once when the call %s, and answers false', async (_, answer) => {
     const { controller, fakes } = holder();
-    fakes.activateAll = () => Promise.reject(new Error('offline'));
+    await controller.getDiscountsService();
+    // the bar shows its progress as the customer confirms
+    controller.showActivateAllProgress();
+    fakes.activateAll = answer;
+    fakes.load = () => new Promise(() => undefined);
     expect(await controller.activateAllCoupon()).toBe(false);
-    expect(controller.isTimerRunning).toBe(true);
-    await vi.advanceTimersByTimeAsync(330_000);
+    expect(controller).toMatchObject({
+      massiveActivation: MyDiscountMassiveActivationStatus.deactivate,
+      isTimerRunning: false,
+    });
+    await vi.advanceTimersByTimeAsync(90_000);
     expect(controller.massiveActivation).toBe(MyDiscountMassiveActivationStatus.deactivate);
-    expect(controller.isTimerRunning).toBe(false);
   });
 
   it('on an acceptance reloads, stops the timer and reads every loaded coupon as on until the reload answers', async () => {

@@ -1,4 +1,5 @@
 import { ControllerState } from '@/core/entities/controller_state';
+import { CustomException } from '@/core/error/custom_exception';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import type { CouponMyDiscountEntity } from '@/features/my_discount_new/domain/entities/coupon_my_discount_entity';
@@ -11,6 +12,8 @@ import type { GetDiscountsCouponsUseCase } from '@/features/my_discount_new/doma
 export const activateAllTickMs = 15_000;
 // the ticks counted after the start: 11 of them, then the next tick gives up
 const maxRetries = 10;
+/** Said when a load fails without a message of its own. */
+export const couponsLoadFailedMessage = 'Perdón, no pudimos traer tus cupones de descuento.';
 
 /**
  * The one app-wide holder of the signed-in customer's personal coupons: it loads them, switches
@@ -39,6 +42,7 @@ export class MyDiscountCouponsController extends ChangeNotifier {
   private session = 0;
   /** The activations under way, by code and PLU. */
   private readonly activations = new Map<string, Promise<CouponMyDiscountEntity | null>>();
+  private _loadFailure: string | null = null;
 
   constructor(
     private readonly getDiscountsCouponsUseCase: GetDiscountsCouponsUseCase,
@@ -49,10 +53,16 @@ export class MyDiscountCouponsController extends ChangeNotifier {
     super();
   }
 
+  /** In the error state, why the last load failed, for the customer. */
+  get loadFailure(): string | null {
+    return this._loadFailure;
+  }
+
   async getDiscountsService(): Promise<void> {
     if (!this.isSignedIn()) return;
     const load = ++this.latestLoad;
     this.state = ControllerState.loading;
+    this._loadFailure = null;
     this.notifyListeners();
     try {
       const response = await this.getDiscountsCouponsUseCase.call();
@@ -65,6 +75,7 @@ export class MyDiscountCouponsController extends ChangeNotifier {
       if (load !== this.latestLoad) return;
       // the coupons of the last load stay
       this.state = ControllerState.error;
+      this._loadFailure = error instanceof CustomException ? error.message : couponsLoadFailedMessage;
     }
     this.notifyListeners();
   }
@@ -120,7 +131,7 @@ export class MyDiscountCouponsController extends ChangeNotifier {
   /**
    * Switches every coupon on. The timer keeps the status at `progress` meanwhile; an accepted
    * call reloads the coupons, stops the timer and reads every loaded coupon as on until the
-   * reload answers. A failed call leaves the timer to give up.
+   * reload answers. A refused or failed call stops the timer and offers activate-all again.
    */
   async activateAllCoupon(): Promise<boolean> {
     this.runTimerRetries();
@@ -130,9 +141,14 @@ export class MyDiscountCouponsController extends ChangeNotifier {
       accepted = await this.activateCouponsMyDiscountsComponentUseCase.activateAllCoupons();
     } catch (error) {
       reportUnexpected(error);
+      if (session !== this.session) return false;
+      this.massiveActivation = MyDiscountMassiveActivationStatus.deactivate;
+      this.resetDataTimer();
       return false;
     }
     if (session !== this.session) return false;
+    // the bar is tappable again at once after a refusal; the reload then says how things stand
+    if (!accepted) this.massiveActivation = MyDiscountMassiveActivationStatus.deactivate;
     this.finishActivateAllCoupon();
     if (!accepted) return false;
     for (const coupon of this.coupons) coupon.status = CouponStatus.activated;
@@ -208,6 +224,7 @@ export class MyDiscountCouponsController extends ChangeNotifier {
     this.selectedCategories = null;
     this.selectedOrder = null;
     this.state = ControllerState.initial;
+    this._loadFailure = null;
     void this.activateCouponsMyDiscountsComponentUseCase.forgetLastAllActivation().catch(reportUnexpected);
     this.resetDataTimer();
   }

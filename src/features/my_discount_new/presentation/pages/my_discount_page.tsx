@@ -9,10 +9,14 @@ import { useNavigator } from '@/core/ui_system/navigator_context';
 import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
 import { CouponStatus } from '@/features/my_discount_new/domain/entities/coupon_type';
 import { segmentTabId } from '@/features/my_discount_new/presentation/controllers/my_discount_configuration_firebase_controller';
+import { couponsLoadFailedMessage } from '@/features/my_discount_new/presentation/controllers/my_discount_coupons_controller';
 import { CouponsUtils } from '@/features/my_discount_new/presentation/utils/coupons_utils';
 import { ButtonActiveAllCoupons } from '@/features/my_discount_new/presentation/widgets/button_active_all_coupons';
 import { showTroubleConnectionModal } from '@/features/my_discount_new/presentation/widgets/my_discount_dialogs';
-import { MessageInformationScreenWidget } from '@/features/my_discount_new/presentation/widgets/message_information_screen_widget';
+import {
+  discountsFailedTitle,
+  MessageInformationScreenWidget,
+} from '@/features/my_discount_new/presentation/widgets/message_information_screen_widget';
 import {
   ShimmerAddAllCouponsButtonMyMiscountWidget,
   ShimmerCouponListCardMyDiscountWidget,
@@ -22,6 +26,7 @@ import { myDiscountNewTokens } from '@/features/my_discount_new/tokens';
 import styles from './my_discount_page.module.css';
 
 const trace = 'my_discount';
+export const discountSettingsFailedMessage = 'Tuvimos un problema al obtener la configuración de tus descuentos.';
 
 function isLoading(state: ControllerState): boolean {
   return state === ControllerState.initial || state === ControllerState.loading;
@@ -83,12 +88,18 @@ export function MyDiscountBody() {
     );
   }
   if (failed) {
+    // a failure is no empty result: it says which load failed and runs it again
+    const couponsFailed = coupons.state === ControllerState.error;
     return (
       <div className={styles.centered}>
         <MessageInformationScreenWidget
           image={AssetNames.myDiscountNotFoundCouponSearch}
-          title="No tenemos resultados a tu búsqueda"
-          subtitle=""
+          title={discountsFailedTitle}
+          subtitle={couponsFailed ? (coupons.loadFailure ?? couponsLoadFailedMessage) : discountSettingsFailedMessage}
+          onRetry={() => {
+            if (settings.state === ControllerState.error) void settings.getConfigurationFirebase();
+            if (couponsFailed) void coupons.getDiscountsService();
+          }}
         />
       </div>
     );

@@ -11,7 +11,11 @@ import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
 import { notFoundMessage } from '@/features/my_discount_new/presentation/utils/coupon_tab_contents';
 import { CouponsUtils } from '@/features/my_discount_new/presentation/utils/coupons_utils';
 import { CouponsListWidget } from '@/features/my_discount_new/presentation/widgets/coupons_list_widget';
-import { MessageInformationScreenWidget } from '@/features/my_discount_new/presentation/widgets/message_information_screen_widget';
+import {
+  discountsFailedTitle,
+  MessageInformationScreenWidget,
+} from '@/features/my_discount_new/presentation/widgets/message_information_screen_widget';
+import { couponsLoadFailedMessage } from '@/features/my_discount_new/presentation/controllers/my_discount_coupons_controller';
 import {
   isDiscountFilterExtra,
   type DiscountFilterExtra,
@@ -53,9 +57,11 @@ export function MyDiscountResultSearchBody({ param, extra }: { param: string; ex
         categories: extra?.selectedCategories ?? null,
       }),
     );
+  // a failed load with no coupons held is no empty result: it says so, and the retry's coupons are read
+  const failed = coupons.state === ControllerState.error && coupons.coupons.length === 0;
   // later loads do not change the results on screen
-  const [results, setResults] = useState(() => (loading ? null : read()));
-  if (results === null && !loading) setResults(read());
+  const [results, setResults] = useState(() => (loading || failed ? null : read()));
+  if (results === null && !loading && !failed) setResults(read());
   useEffect(() => {
     if (coupons.state === ControllerState.initial) void coupons.getDiscountsService();
   }, [coupons]);
@@ -74,6 +80,20 @@ export function MyDiscountResultSearchBody({ param, extra }: { param: string; ex
     navigator.replace(myDiscountSearchResultLocation(searchText), next);
   };
 
+  if (results === null && failed) {
+    return (
+      <div className={styles.results}>
+        <MessageInformationScreenWidget
+          image={AssetNames.myDiscountNotFoundCouponSearch}
+          title={discountsFailedTitle}
+          subtitle={coupons.loadFailure ?? couponsLoadFailedMessage}
+          onRetry={() => {
+            void coupons.getDiscountsService();
+          }}
+        />
+      </div>
+    );
+  }
   if (results === null) {
     return (
       <div className={styles.results} data-testid="discount_results_loading">

@@ -19,6 +19,7 @@ import type { GetDiscountsCouponsUseCase } from '@/features/my_discount_new/doma
 import { MyDiscountConfigurationFirebaseController } from '@/features/my_discount_new/presentation/controllers/my_discount_configuration_firebase_controller';
 import { MyDiscountCouponsController } from '@/features/my_discount_new/presentation/controllers/my_discount_coupons_controller';
 import { CouponCardBlocks } from '@/features/my_discount_new/presentation/widgets/coupon_card_blocks';
+import { discountsFailedTitle } from '@/features/my_discount_new/presentation/widgets/message_information_screen_widget';
 import { ModalFiltersWidget } from '@/features/my_discount_new/presentation/widgets/modal_filters_widget';
 import { couponEntity } from '@/features/my_discount_new/testing/coupon_fixtures';
 import { myDiscountNewTokens } from '@/features/my_discount_new/tokens';
@@ -111,6 +112,22 @@ describe('the discount search results', () => {
   it('waits for the coupons a reload has not loaded yet, loads them, and counts them once they are there', async () => {
     draw(() => <MyDiscountResultSearchBody param="leche" extra={null} />, ControllerState.initial);
     expect(screen.getByTestId('discount_results_loading')).toBeInTheDocument();
+    expect(loads).toHaveBeenCalledOnce();
+    act(() => {
+      coupons.coupons = loaded();
+      coupons.state = ControllerState.success;
+      coupons.notifyListeners();
+    });
+    expect(await screen.findByText('1 Resultados')).toBeInTheDocument();
+  });
+
+  it('says a failed load with no coupons held failed, not that nothing matched, and counts the coupons of "Reintentar"', async () => {
+    draw(() => <MyDiscountResultSearchBody param="leche" extra={null} />, ControllerState.error);
+    expect(screen.getByText(discountsFailedTitle)).toBeInTheDocument();
+    expect(screen.getByText('Perdón, no pudimos traer tus cupones de descuento.')).toBeInTheDocument();
+    expect(screen.queryByText('No tenemos resultados a tu búsqueda')).toBeNull();
+    loads.mockClear();
+    await userEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
     expect(loads).toHaveBeenCalledOnce();
     act(() => {
       coupons.coupons = loaded();

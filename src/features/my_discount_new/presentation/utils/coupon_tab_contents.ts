@@ -85,7 +85,7 @@ export function couponTabContent(tab: TabEntity, coupons: readonly CouponMyDisco
   };
 }
 
-/** Every tab's content, in tab order: each pass over the coupons after a notification. */
+/** Every tab's content, in tab order, from the coupons as they are. */
 export function couponTabsContents(
   settings: ConfigurationFirebaseEntity,
   coupons: readonly CouponMyDiscountEntity[],

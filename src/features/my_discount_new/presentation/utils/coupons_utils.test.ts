@@ -3,7 +3,10 @@ import {
   ConfigurationFirebaseEntity,
   TabEntity,
 } from '@/features/my_discount_new/domain/entities/configuration_firebase_entity';
-import { DataResponseInventoryAvailabilityEntity } from '@/features/my_discount_new/domain/entities/coupon_my_discount_entity';
+import {
+  CouponMyDiscountEntity,
+  DataResponseInventoryAvailabilityEntity,
+} from '@/features/my_discount_new/domain/entities/coupon_my_discount_entity';
 import { CouponStatus } from '@/features/my_discount_new/domain/entities/coupon_type';
 import { couponEntity } from '@/features/my_discount_new/testing/coupon_fixtures';
 import { CouponsUtils } from './coupons_utils';
@@ -75,11 +78,27 @@ describe('groupCouponsByPlu', () => {
     const brand1Again = couponEntity({ code: 'm3', pluNumber: '1' });
     const groups = CouponsUtils.groupCouponsByPlu([a1, brand1, b, a2, brand2, brand1Again]);
     expect(codes(groups)).toEqual(['a1', 'b', 'm1', 'm2', 'm3']);
-    // written on the caller's own coupon, the group's first coupon leading
-    expect(a1.nestedCoupons).toEqual([a1, a2]);
-    expect(groups[0]).toBe(a1);
-    expect(b.nestedCoupons).toEqual([b]);
-    expect(brand1.nestedCoupons).toBeNull();
+    // the group's first coupon leads its own group; the shared coupons are not written
+    expect(groups[0]?.nestedCoupons).toEqual([a1, a2]);
+    expect(groups[1]?.nestedCoupons).toEqual([b]);
+    expect([a1.nestedCoupons, b.nestedCoupons, brand1.nestedCoupons]).toEqual([null, null, null]);
+    expect(groups[2]).toBe(brand1);
+  });
+
+  it('gives each grouping its own groups, over entries that follow the shared coupon', () => {
+    const fresh = couponEntity({ code: 'new', pluNumber: 'A' });
+    const active = couponEntity({ code: 'on', pluNumber: 'A', status: CouponStatus.activated });
+    const [inactiveOnly] = CouponsUtils.getFilterCouponsGrouping([fresh, active], {
+      couponStatus: CouponStatus.inactive,
+    });
+    // another screen groups every coupon of the product
+    const [everything] = CouponsUtils.getFilterCouponsGrouping([fresh, active]);
+    expect(codes(inactiveOnly?.nestedCoupons ?? [])).toEqual(['new']);
+    expect(codes(everything?.nestedCoupons ?? [])).toEqual(['new', 'on']);
+    // switching the coupon on shows through every entry over it
+    fresh.status = CouponStatus.activated;
+    expect(inactiveOnly?.status).toBe(CouponStatus.activated);
+    expect(inactiveOnly).toBeInstanceOf(CouponMyDiscountEntity);
   });
 });
 

@@ -68,8 +68,8 @@ export const CouponsUtils = {
 
   /**
    * One entry per PLU, in order of first occurrence, each the group's first coupon with the whole
-   * group as its `nestedCoupons` (written on the given coupons); brand coupons never group and
-   * come last.
+   * group as its `nestedCoupons` (a new entry over the shared coupon, which stays as it was);
+   * brand coupons never group and come last.
    */
   groupCouponsByPlu(coupons: readonly CouponMyDiscountEntity[]): CouponMyDiscountEntity[] {
     const groups = new Map<string, CouponMyDiscountEntity[]>();
@@ -85,8 +85,7 @@ export const CouponsUtils = {
     }
     const firsts = [...groups.values()].map((group) => {
       const [first] = group as [CouponMyDiscountEntity, ...CouponMyDiscountEntity[]];
-      first.nestedCoupons = group;
-      return first;
+      return first.asGroupEntry(group);
     });
     return [...firsts, ...brandCoupons];
   },

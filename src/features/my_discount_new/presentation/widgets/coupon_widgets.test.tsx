@@ -32,7 +32,13 @@ import { CouponsUtils } from '@/features/my_discount_new/presentation/utils/coup
 import { couponEntity } from '@/features/my_discount_new/testing/coupon_fixtures';
 import { myDiscountNewTokens } from '@/features/my_discount_new/tokens';
 import type { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
+import {
+  ConfigurationFirebaseEntity,
+  DepartmentEntity,
+  TabEntity,
+} from '@/features/my_discount_new/domain/entities/configuration_firebase_entity';
 import { ButtonActiveAllCoupons } from './button_active_all_coupons';
+import { TabsMyDiscountWidget } from './tabs_my_discount_widget';
 import { CardCouponWidget, openNestedCoupons } from './card_coupon_widget';
 import { CarouselCouponsListMyDiscount } from './carousel_coupons_list_my_discount';
 import { CouponCardBlocks, type CouponBuyControl } from './coupon_card_blocks';
@@ -60,6 +66,7 @@ let snacks: string[];
 let pushed: [string, unknown][];
 let blocks: RecordingBlocks;
 let delivery: boolean;
+let settings: MyDiscountConfigurationFirebaseController;
 
 function setUp(loaded: CouponMyDiscountEntity[]) {
   service = {
@@ -79,7 +86,7 @@ function setUp(loaded: CouponMyDiscountEntity[]) {
   );
   coupons.coupons = loaded;
   coupons.massiveActivation = MyDiscountMassiveActivationStatus.deactivate;
-  const settings = new MyDiscountConfigurationFirebaseController(
+  settings = new MyDiscountConfigurationFirebaseController(
     new GetConfigurationFirebaseUseCase({ getConfigurationFirebase: () => Promise.reject(new Error('not read')) }),
   );
   const shipping = {
@@ -214,6 +221,26 @@ describe('the grouped-coupons sheet', () => {
     });
     const buttons = screen.getAllByTestId('activate_button');
     expect(buttons.map((button) => (button as HTMLButtonElement).disabled)).toEqual([false, true, false]);
+  });
+});
+
+describe('the coupon tabs', () => {
+  it('keep "Nuevos" to the new coupon of a product after a visit to a tab that groups all of its coupons', async () => {
+    const draw = setUp([
+      couponEntity({ code: 'new', description: 'Arroz', pluNumber: '500', cuponType: 0 }),
+      couponEntity({ code: 'on', description: 'Arroz', pluNumber: '500', cuponType: 0, status: 1 }),
+    ]);
+    settings.configurationFirebaseEntity = new ConfigurationFirebaseEntity(
+      [new TabEntity(true, false, 'nuevos', 'Nuevos', 1), new TabEntity(true, true, '7', 'Todo', 2)],
+      [new DepartmentEntity('todos', 'Todos')],
+    );
+    draw(<TabsMyDiscountWidget />);
+    const mainTab = (name: string) => within(screen.getByRole('tablist', { name: 'Cupones' })).getByText(name);
+    expect(screen.queryByText('2 Descuentos')).toBeNull();
+    await userEvent.click(mainTab('Todo'));
+    expect(screen.getByText('2 Descuentos')).toBeInTheDocument();
+    await userEvent.click(mainTab('Nuevos'));
+    expect(screen.queryByText('2 Descuentos')).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { AssetNames } from '@/core/constants/asset_names';
 import { useController } from '@/core/state/app_controllers_provider';
 import { assetUrl } from '@/core/ui_system/asset_url';
@@ -71,7 +71,7 @@ function TabContent({ tab, content }: { tab: TabEntity; content: CouponTabConten
 
 /**
  * The coupon tabs of the settings and the selected tab's coupons. The number of tabs is fixed
- * when they first show; each notification of the coupons computes every tab, in tab order, once.
+ * when they first show; every drawing computes every tab, in tab order.
  */
 export function TabsMyDiscountWidget() {
   const settings = useController(myDiscountNewTokens.MyDiscountConfigurationFirebaseController);
@@ -80,13 +80,8 @@ export function TabsMyDiscountWidget() {
   const [tabCount] = useState(() => entity?.tabs.length ?? 0);
   const [selected, setSelected] = useState(0);
   const tabs = (entity?.tabs ?? []).slice(0, tabCount);
-  const version = couponsController.version;
-  const contents = useMemo(
-    () => (entity === null ? [] : couponTabsContents(entity, couponsController.coupons)),
-    // one pass per notification of either holder, however often the widget draws
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [entity, version, settings.version, couponsController.coupons],
-  );
+  // worked out on every drawing of the tab area, from the coupons as they are now
+  const contents = entity === null ? [] : couponTabsContents(entity, couponsController.coupons);
   const shownIndex = Math.min(selected, tabs.length - 1);
   const shownTab = tabs[shownIndex];
   const shownContent = contents[shownIndex];

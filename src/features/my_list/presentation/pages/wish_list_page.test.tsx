@@ -94,6 +94,32 @@ describe('the lists tab', () => {
     expect(traces).toEqual(['start my_lists', 'stop my_lists']);
   });
 
+  it.each<[string, () => void]>([
+    [
+      'whether the guide was seen cannot be read',
+      () => {
+        preferences.getString = () => {
+          throw new Error('the preferences cannot be read');
+        };
+      },
+    ],
+    [
+      'the trace cannot start',
+      () => {
+        performance.startTrace = () => Promise.reject(new Error('no trace'));
+      },
+    ],
+  ])('reads and shows the lists when %s', async (_, breakIt) => {
+    const startTrace = performance.startTrace.bind(performance);
+    breakIt();
+    try {
+      openTab([wishList('l-1', 'Mercado semanal')]);
+      expect(await screen.findByRole('button', { name: 'Mercado semanal' })).toBeVisible();
+    } finally {
+      performance.startTrace = startTrace;
+    }
+  });
+
   it('opens a list at its own address with the list in hand, and deletes one after a question', async () => {
     await preferences.setBool(hasSeenWishListOnboardingKey, true);
     const { pushes, sent } = openTab([wishList('l/1', 'Mercado semanal'), wishList('l-2', 'Asado del domingo')]);
@@ -136,5 +162,12 @@ describe('the lists tab', () => {
     ).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Seguir comprando' }));
     expect(goes).toEqual(['/lobby']);
+  });
+
+  it('reads the lists again with "Reintentar" after a failed read', async () => {
+    await preferences.setBool(hasSeenWishListOnboardingKey, true);
+    openTab([wishList('l-1', 'Mercado semanal')], { failRead: true });
+    await userEvent.click(await screen.findByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByRole('button', { name: 'Mercado semanal' })).toBeVisible();
   });
 });

@@ -42,13 +42,14 @@ export function EmptyWishListWidget() {
   );
 }
 
-/** The lists could not be read: a way back to the shop. */
-export function FailedWishListWidget() {
+/** The lists could not be read: read them again, or go back to the shop. */
+export function FailedWishListWidget({ onRetry }: { readonly onRetry: () => void }) {
   const navigator = useNavigator();
   return (
-    <div className={styles.state}>
+    <div className={styles.state} role="alert">
       <AssetSvg asset={AssetNames.emptyBasket} width={120} height={120} alt="" />
       <p>En este momento estamos trabajando para cargar tus listas y productos, por favor ingresa más tarde</p>
+      <GenericButtonWidget testId="failed-wish-list-retry" text="Reintentar" onPressed={onRetry} isOutlined />
       <GenericButtonWidget
         testId="failed-wish-list-go-lobby"
         text="Seguir comprando"
@@ -120,8 +121,13 @@ export function WishListPage() {
     started.current = true;
     const performance = controllers.read(firebasePerformanceTokens.FirebasePerformanceController);
     const start = async () => {
-      await performance.startTrace(traceName);
-      const seen = await hasSeenWishListOnboarding(controllers);
+      // neither the trace nor the guide's mark may keep the lists from being read
+      await performance.startTrace(traceName).catch(reportUnexpected);
+      const seen = await hasSeenWishListOnboarding(controllers).catch((error: unknown) => {
+        // not knowing whether the guide was seen, the tab does not open it by itself
+        reportUnexpected(error);
+        return true;
+      });
       if (lists.wishLists.length === 0) await lists.getWishList();
       if (lists.wishLists.length === 0 && !seen) await showWishListOnboarding(controllers);
     };
@@ -148,7 +154,13 @@ export function WishListPage() {
   return (
     <div className={styles.tab} data-testid="wish_list_page">
       {shown === 'empty' ? <EmptyWishListWidget /> : null}
-      {shown === 'failed' ? <FailedWishListWidget /> : null}
+      {shown === 'failed' ? (
+        <FailedWishListWidget
+          onRetry={() => {
+            void lists.getWishList();
+          }}
+        />
+      ) : null}
       {shown === 'loading' ? (
         <div className={styles.loading}>
           <AnimationWidget assetPath={AssetNames.splashAnimation} />

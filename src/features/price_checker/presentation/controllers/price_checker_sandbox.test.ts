@@ -100,6 +100,7 @@ describe('the store coverage', () => {
     kit.fault({ operation: 'check/price/coverage', status: 500 });
     await kit.coverage.validateCoverage();
     expect(kit.coverage.state).toBe(ControllerState.error);
+    expect(kit.coverage.checkFailure).toBeNull();
     expect(kit.state.faults.list()).toHaveLength(1);
   });
 
@@ -114,6 +115,7 @@ describe('the store coverage', () => {
     await kit.coverage.validateCoverage();
     expect(kit.coverage.state).toBe(ControllerState.error);
     expect(raised().map((error) => error.code)).toEqual([code]);
+    expect(kit.coverage.checkFailure).toBe(raised()[0]?.message);
   });
 
   it.each([

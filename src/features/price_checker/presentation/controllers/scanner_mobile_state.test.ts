@@ -164,6 +164,29 @@ describe('the scanner', () => {
     expect(scanner).toMatchObject({ showInitialHint: false, showCard: true, lastCode: leche });
   });
 
+  it.each<[string, ProductResumeEntity, { showCard: boolean; notFound: boolean }]>([
+    ['a product found', foundProduct('Leche entera 1100 ml', 4500, 1101), { showCard: true, notFound: false }],
+    ['a product not found', new ProductResumeEntity(404, null), { showCard: false, notFound: true }],
+  ])('ends its placeholder when the answer lands while a page covers it: %s', async (_, answer, outcome) => {
+    const { camera, scanner, repository, vote } = await startedScanner();
+    let answerLater: (answer: ProductResumeEntity) => void = () => undefined;
+    repository.answers.set(
+      unknown,
+      new Promise<ProductResumeEntity>((resolve) => {
+        answerLater = resolve;
+      }),
+    );
+    camera.read(unknown);
+    await vote();
+    expect(scanner.isLoading).toBe(true);
+    // the list badge opens the day's list above the scanner
+    scanner.leave();
+    answerLater(answer);
+    await vi.advanceTimersByTimeAsync(0);
+    await scanner.start();
+    expect(scanner).toMatchObject({ isLoading: false, ...outcome });
+  });
+
   it('leaves a camera whose permission was refused alone when the app comes back', async () => {
     const { camera, lifecycle } = await startedScanner({
       cameraStartsAs: { isInitialized: false, error: 'permissionDenied' },

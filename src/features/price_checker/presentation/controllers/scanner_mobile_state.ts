@@ -136,8 +136,9 @@ export class ScannerMobileState extends ChangeNotifier {
       .then((has) => (has ? haptics.vibratePattern(foundVibration) : undefined))
       .catch(reportUnexpected);
     const decided = await resume.findProductByCodeBar(winner, this.dependencyId);
-    // a lookup overtaken by a newer one leaves the screen to the newer one
-    if (!decided || !this.onScreen) return;
+    // a lookup overtaken by a newer one leaves the screen to the newer one; one that ends while a
+    // page covers the scanner still ends its placeholder, and its card waits there for the return
+    if (!decided) return;
     const status = resume.productResumeEntity?.statusCode;
     if (resume.state === ControllerState.error || status === 404 || status === 204) {
       this.isLoading = false;

@@ -23,6 +23,8 @@ interface Permissions {
 
 const notAsked: Permissions = { asked: false, camera: false, location: false };
 
+export const coverageCheckFailedTitle = 'No pudimos comprobar si estás en el almacén';
+
 function SplashBox({ height }: { readonly height: number | string }) {
   return (
     <div className={styles.centred} style={{ width: '100%', height }}>
@@ -124,6 +126,41 @@ export function PriceCheckerValidator() {
   const answer = coverage.dataPrice;
   if (state === ControllerState.success && answer !== null && answer.statusCode !== 204 && answer.data !== null) {
     return <ScannerMobile dependencyId={answer.data.dependencyId ?? ''} />;
+  }
+  const failure = state === ControllerState.error ? coverage.checkFailure : null;
+  if (failure !== null) {
+    // the store could not be asked: nothing says the customer is far, so the check can be run again
+    return (
+      <ModalInBlackWidget
+        showClose
+        topFraction={0.15}
+        onClose={() => {
+          navigator.pop();
+        }}
+        child={
+          <ModalMessage
+            svgAsset={AssetNames.permissionLocation}
+            title={coverageCheckFailedTitle}
+            message={failure}
+            confirmText="Reintentar"
+            onConfirm={() => {
+              void coverage.validateCoverage();
+            }}
+            showCancel
+            cancelText="Cancelar"
+            onCancel={() => {
+              navigator.pop();
+            }}
+            spacing={16}
+            width={cardWidth(window.innerWidth)}
+            titleMaxLines={2}
+            messageMaxLines={3}
+            cancelBackgroundColor="var(--color-white)"
+            cancelTextColor="var(--color-brand-green)"
+          />
+        }
+      />
+    );
   }
   return (
     <ModalInBlackWidget

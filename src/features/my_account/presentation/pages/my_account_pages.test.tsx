@@ -223,6 +223,24 @@ describe('the profile', () => {
     });
   });
 
+  it("puts the profile's birth date back when the picker dropped its day, and saves with it", async () => {
+    const user = userEvent.setup();
+    draw(<MyProfilePage state={state('Mi perfil')} />);
+    await user.click(await screen.findByTestId('my_profile_page_allow_edit'));
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Año' }), '1995');
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Mes' }), '1');
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Día' }), '31');
+    // February has no 31st: the picker drops the day and "Guardar" goes
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Mes' }), '2');
+    expect(screen.queryByTestId('my_profile_page_btn_save')).toBeNull();
+    await user.type(input('my_profile_page_text_names'), 'a');
+    await user.click(screen.getByTestId('my_profile_page_btn_save'));
+    await waitFor(() => {
+      expect(profiles.updates).toHaveLength(1);
+    });
+    expect(profiles.updates[0]?.profile.birthDate).toEqual(new Date(1990, 4, 12));
+  });
+
   it('refuses a one-letter name under its field and sends nothing', async () => {
     const user = userEvent.setup();
     draw(<MyProfilePage state={state('Mi perfil')} />);
@@ -246,6 +264,19 @@ describe('the profile', () => {
     });
     expect(screen.queryByTestId('my_profile_page_allow_edit')).toBeNull();
     expect(screen.queryByTestId('my_profile_page_delete')).toBeNull();
+  });
+
+  it('signs out once a deletion succeeds, with no dialog', async () => {
+    const user = userEvent.setup();
+    draw(<MyProfilePage state={state('Mi perfil')} />);
+    await user.click(await screen.findByTestId('my_profile_page_delete'));
+    await user.click(screen.getByTestId('confirmation_delete_btn_confirm'));
+    await waitFor(() => {
+      expect(signOuts).toBe(1);
+    });
+    expect(profiles.deletions).toEqual([profiles.profile?.email]);
+    expect(screen.queryByText('Ha ocurrido un error al eliminar el perfil de usuario')).toBeNull();
+    expect(screen.queryByTestId('confirmation_delete_btn_confirm')).toBeNull();
   });
 
   it("deletes the account of the token's e-mail; refused, it still signs out, then says so", async () => {

@@ -338,3 +338,66 @@ describe("the landing's coupon carousel", () => {
     expect(screen.getByText('No tenemos cupones para mostrarte')).toBeInTheDocument();
   });
 });
+
+describe("a card of the landing's carousel", () => {
+  const allowed = new DataResponseInventoryAvailabilityEntity({
+    allowAddCart: true,
+    sellerId: 7,
+    categories: ['/Lácteos/'],
+  });
+  it.each<[string, Partial<Parameters<typeof couponEntity>[0]>, boolean, boolean]>([
+    [
+      'an activated coupon that can be bought, with a delivery chosen',
+      { status: 1, inventoryAvailability: allowed },
+      true,
+      true,
+    ],
+    ['the same without a delivery chosen', { status: 1, inventoryAvailability: allowed }, false, false],
+    ['an activated brand coupon', { status: 1, pluNumber: '2', inventoryAvailability: allowed }, true, false],
+    ['a coupon not activated yet', { status: 0, inventoryAvailability: allowed }, true, false],
+  ])('shows "Comprar" or the activation button, never both: %s', (_, fields, chosen, buys) => {
+    delivery = chosen;
+    const draw = setUp([couponEntity(fields)]);
+    coupons.state = ControllerState.success;
+    draw(<CarouselCouponsListMyDiscount maximum={3} />);
+    const card = screen.getByTestId('carousel_coupon_card');
+    expect(within(card).queryByRole('button', { name: 'Comprar' }) !== null).toBe(buys);
+    expect(within(card).queryByTestId('activate_button') !== null).toBe(!buys);
+    if (buys)
+      expect(blocks.shown.at(-1)).toMatchObject({ skuId: '101', sellerId: '7', categories: ['/Lácteos/'], height: 40 });
+  });
+
+  it('draws an activated coupon in light blue with its expiry, another in grey with its terms', () => {
+    const draw = setUp([
+      couponEntity({ code: 'A', status: 1, daysToExpire: 0, description: 'Activado' }),
+      couponEntity({ code: 'B', status: 0, description: 'Sin activar' }),
+    ]);
+    coupons.state = ControllerState.success;
+    draw(<CarouselCouponsListMyDiscount maximum={3} />);
+    const [activated, other] = screen.getAllByTestId('carousel_coupon_card');
+    expect(activated).toHaveStyle({ borderColor: '#55BFDF' });
+    expect(within(activated ?? document.body).getByTestId('show_terms_and_conditions_modal_btn')).toHaveTextContent(
+      'Vence hoy',
+    );
+    expect(other).toHaveStyle({ borderColor: '#CECECE' });
+    expect(within(other ?? document.body).getByTestId('show_terms_and_conditions_modal_btn')).toHaveTextContent(
+      'Términos y condiciones',
+    );
+    expect(within(other ?? document.body).getByText(/^PLU:\s+101$/)).toBeInTheDocument();
+  });
+
+  it('opens its terms from the strip and its detail from anywhere else', async () => {
+    const coupon = couponEntity({ code: '900777' });
+    const draw = setUp([coupon]);
+    coupons.state = ControllerState.success;
+    draw(<CarouselCouponsListMyDiscount maximum={3} />);
+    await userEvent.click(screen.getByTestId('show_terms_and_conditions_modal_btn'));
+    expect(await screen.findByText('Válido una vez por cliente.')).toBeInTheDocument();
+    expect(pushed).toEqual([]);
+    act(() => {
+      overlayController.resetForTests();
+    });
+    await userEvent.click(screen.getByText('Cupón de prueba'));
+    expect(pushed).toEqual([[myDiscountCouponDetailLocation('900777'), coupon]]);
+  });
+});

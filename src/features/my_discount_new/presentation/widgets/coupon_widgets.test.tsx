@@ -35,6 +35,8 @@ import type { OrderFormLocalController } from '@/features/order_form_local/prese
 import { ButtonActiveAllCoupons } from './button_active_all_coupons';
 import { CardCouponWidget, openNestedCoupons } from './card_coupon_widget';
 import { CarouselCouponsListMyDiscount } from './carousel_coupons_list_my_discount';
+import { ProductDetailPageMyDiscountWidget } from '@/features/my_discount_new/presentation/pages/my_discount_coupon_detail_page';
+import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
 import { CouponCardBlocks, type CouponBuyControl } from './coupon_card_blocks';
 import { CustomizableModal } from './customizable_modal';
 import { showTroubleConnectionModal, troubleConnectionText } from './my_discount_dialogs';
@@ -399,5 +401,44 @@ describe("a card of the landing's carousel", () => {
     });
     await userEvent.click(screen.getByText('Cupón de prueba'));
     expect(pushed).toEqual([[myDiscountCouponDetailLocation('900777'), coupon]]);
+  });
+});
+
+describe('the coupon detail', () => {
+  const link = (code: string) => new RedirectCmsEntity({ type: 'functionality', value: code });
+
+  it('shows the loaded coupon of a link’s code', () => {
+    const draw = setUp([couponEntity({ code: 'A1', description: 'Leche entera' })]);
+    coupons.state = ControllerState.success;
+    draw(<ProductDetailPageMyDiscountWidget coupon={null} redirect={link('A1')} />);
+    expect(screen.getByText('Leche entera')).toBeInTheDocument();
+    expect(screen.getByText('PLU: 101')).toBeInTheDocument();
+  });
+
+  it('shows the not-found panel for a code no loaded coupon has, and keeps it', () => {
+    const draw = setUp([couponEntity({ code: 'A1' })]);
+    coupons.state = ControllerState.success;
+    draw(<ProductDetailPageMyDiscountWidget coupon={null} redirect={link('ZZ9')} />);
+    expect(screen.getByText('No tenemos resultados a tu búsqueda')).toBeInTheDocument();
+    expect(screen.getByText('Repite tu búsqueda e intenta con un término más general')).toBeInTheDocument();
+    expect(screen.queryByTestId('activate_button')).toBeNull();
+  });
+
+  it('waits for the coupons of a link opened before they loaded, then shows its coupon', async () => {
+    const draw = setUp([couponEntity({ code: 'A1', description: 'Arroz blanco' })]);
+    coupons.coupons = [];
+    coupons.state = ControllerState.initial;
+    draw(<ProductDetailPageMyDiscountWidget coupon={null} redirect={link('A1')} />);
+    expect(screen.getByTestId('coupon_detail_loading')).toBeInTheDocument();
+    expect(await screen.findByText('Arroz blanco')).toBeInTheDocument();
+  });
+
+  it('shows the coupon a card handed over, whatever the holder holds now', () => {
+    const handed = couponEntity({ code: 'B2', description: 'Pan tajado', status: 1, daysToExpire: 3 });
+    const draw = setUp([]);
+    coupons.state = ControllerState.success;
+    draw(<ProductDetailPageMyDiscountWidget coupon={handed} redirect={null} />);
+    expect(screen.getByText('Pan tajado')).toBeInTheDocument();
+    expect(screen.getByText('Vence en 3 días - T&C')).toBeInTheDocument();
   });
 });

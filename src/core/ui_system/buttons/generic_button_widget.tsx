@@ -8,6 +8,8 @@ const brandGreen = 'var(--color-brand-green)';
 
 export interface GenericButtonWidgetProps {
   readonly testId: string;
+  /** The test id of the label, where the design gives it one of its own. */
+  readonly textTestId?: string;
   readonly text: string;
   readonly onPressed: () => void;
   readonly borderRadius?: BorderRadius;
@@ -35,6 +37,7 @@ export interface GenericButtonWidgetProps {
 /** The general flat button: filled or outlined, with a busy and a disabled state. */
 export function GenericButtonWidget({
   testId,
+  textTestId,
   text,
   onPressed,
   borderRadius = BorderRadius.circular(4),
@@ -85,7 +88,7 @@ export function GenericButtonWidget({
         <ProgressSpinner color={foreground} />
       ) : (
         (child ?? (
-          <span className={styles.label} style={labelStyle}>
+          <span className={styles.label} style={labelStyle} data-testid={textTestId}>
             {text}
           </span>
         ))

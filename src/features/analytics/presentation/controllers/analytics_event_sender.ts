@@ -3,7 +3,9 @@ import type { AnalyticsEventItem } from '@/core/platform/analytics/analytics_ser
 import type { AnalyticsEventUtilities } from '@/core/utils/analytics/analytics_event_utilities';
 import { AnalyticsParametersBuilder } from '@/core/utils/analytics/analytics_parameters_builder';
 import { CartAnalyticsEventBuilder } from '@/core/utils/analytics/cart_analytics_event_builder';
+import { CheckoutAnalyticsBuilder } from '@/core/utils/analytics/checkout_analytics_builder';
 import { ProductAnalyticsItemsBuilder } from '@/core/utils/analytics/product_analytics_items_builder';
+import { PurchaseAnalyticsBuilder } from '@/core/utils/analytics/purchase_analytics_builder';
 import { RepeatCartAnalyticsBuilder } from '@/core/utils/analytics/repeat_cart_analytics_builder';
 import type { GetStandardTextUseCase } from '@/features/local_store/domain/use_cases/get_standard_text_use_case';
 import type { SaveStandardTextUseCase } from '@/features/local_store/domain/use_cases/save_standard_text_use_case';
@@ -55,6 +57,8 @@ export class AnalyticsEventSender {
   readonly analyticsParametersBuilder: AnalyticsParametersBuilder;
   readonly productAnalyticsItemsBuilder: ProductAnalyticsItemsBuilder;
   readonly cartAnalyticsEventBuilder: CartAnalyticsEventBuilder;
+  readonly checkoutAnalyticsBuilder: CheckoutAnalyticsBuilder;
+  readonly purchaseAnalyticsBuilder: PurchaseAnalyticsBuilder;
   readonly repeatCartAnalyticsBuilder = new RepeatCartAnalyticsBuilder();
   /** The pending search event; callers write into it, it is never replaced. */
   readonly searchParameters = new AnalyticsEventParameterEntity();
@@ -65,6 +69,8 @@ export class AnalyticsEventSender {
     this.analyticsEventUtilities = deps.analyticsEventUtilities;
     this.analyticController = deps.analyticController;
     this.analyticsParametersBuilder = new AnalyticsParametersBuilder(deps.analyticsEventUtilities);
+    this.checkoutAnalyticsBuilder = new CheckoutAnalyticsBuilder(this.analyticsParametersBuilder);
+    this.purchaseAnalyticsBuilder = new PurchaseAnalyticsBuilder(this.analyticsParametersBuilder);
     this.productAnalyticsItemsBuilder = new ProductAnalyticsItemsBuilder(deps.analyticsEventUtilities);
     this.cartAnalyticsEventBuilder = new CartAnalyticsEventBuilder(
       deps.analyticsEventUtilities,

@@ -34,6 +34,10 @@ import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
 import { profile as profileFixture } from '@/features/toolbar_header/test/header_fixtures';
 import { MyAccountPage } from './my_account_page';
 import { MyProfilePage } from './my_profile_page';
+import { LegalTermsPage } from './legal_terms_page';
+import { LegalTermsEntity } from '@/features/my_account/domain/entities/legal_terms_entity';
+import type { LegalTermsUseCase } from '@/features/my_account/domain/use_cases/legal_terms_use_case';
+import { LegalTermsController } from '@/features/my_account/presentation/controllers/legal_terms_controller';
 
 // The account page and the profile over stand-ins of the app-level holders; the sign-out is the
 // app's one starter, counted here.
@@ -86,6 +90,8 @@ const entry = (title: string, visible = true) =>
   new MyAccountMenuServiceEntity('', 1, title, new RedirectCmsEntity({ type: 'functionality', value: 'x' }), visible);
 
 let profiles: Profiles;
+let legal: LegalTermsController;
+let opened: unknown[];
 let service: Service | MyAccountServiceController;
 let signedIn: boolean;
 let signOuts: number;
@@ -97,6 +103,8 @@ beforeEach(() => {
   service.menu = [entry('Mi perfil'), entry('Oculto', false), entry('Legales')];
   signedIn = true;
   signOuts = 0;
+  opened = [];
+  legal = new LegalTermsController({ call: () => Promise.resolve([]) } as unknown as LegalTermsUseCase);
 });
 
 afterEach(() => {
@@ -111,6 +119,7 @@ function draw(page: ReactNode) {
       () => Object.assign(new ChangeNotifier(), { isLoggedIn: signedIn }) as unknown as GetAppTokensController,
     ),
     appController(myAccountTokens.MyAccountServiceController, () => service as unknown as MyAccountServiceController),
+    appController(myAccountTokens.LegalTermsController, () => legal),
     appController(
       firebasePerformanceTokens.FirebasePerformanceController,
       () => traces as unknown as FirebasePerformanceController,
@@ -123,7 +132,11 @@ function draw(page: ReactNode) {
         }) as unknown as OrderFormLocalController,
     ),
   ]);
-  const navigator = { canPop: () => true, pop: () => undefined, open: () => Promise.resolve() } as unknown as Navigator;
+  const navigator = {
+    canPop: () => true,
+    pop: () => undefined,
+    open: (target: unknown) => (opened.push(target), Promise.resolve()),
+  } as unknown as Navigator;
   return render(
     <AppControllersProvider controllers={controllers}>
       <NavigatorContext value={navigator}>
@@ -268,6 +281,24 @@ describe('the profile', () => {
     });
   });
 
+  it("puts the profile's birth date back when the picker dropped its day, and saves with it", async () => {
+    const user = userEvent.setup();
+    draw(<MyProfilePage state={state('Mi perfil')} />);
+    await user.click(await screen.findByTestId('my_profile_page_allow_edit'));
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Año' }), '1995');
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Mes' }), '1');
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Día' }), '31');
+    // February has no 31st: the picker drops the day and "Guardar" goes
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Mes' }), '2');
+    expect(screen.queryByTestId('my_profile_page_btn_save')).toBeNull();
+    await user.type(input('my_profile_page_text_names'), 'a');
+    await user.click(screen.getByTestId('my_profile_page_btn_save'));
+    await waitFor(() => {
+      expect(profiles.updates).toHaveLength(1);
+    });
+    expect(profiles.updates[0]?.profile.birthDate).toEqual(new Date(1990, 4, 12));
+  });
+
   it('refuses a one-letter name under its field and sends nothing', async () => {
     const user = userEvent.setup();
     draw(<MyProfilePage state={state('Mi perfil')} />);
@@ -326,6 +357,19 @@ describe('the profile', () => {
     expect(screen.queryByTestId('my_profile_page_delete')).toBeNull();
   });
 
+  it('signs out once a deletion succeeds, with no dialog', async () => {
+    const user = userEvent.setup();
+    draw(<MyProfilePage state={state('Mi perfil')} />);
+    await user.click(await screen.findByTestId('my_profile_page_delete'));
+    await user.click(screen.getByTestId('confirmation_delete_btn_confirm'));
+    await waitFor(() => {
+      expect(signOuts).toBe(1);
+    });
+    expect(profiles.deletions).toEqual([profiles.profile?.email]);
+    expect(screen.queryByText('Ha ocurrido un error al eliminar el perfil de usuario')).toBeNull();
+    expect(screen.queryByTestId('confirmation_delete_btn_confirm')).toBeNull();
+  });
+
   it("deletes the account of the token's e-mail; refused, it still signs out, then says so", async () => {
     const user = userEvent.setup();
     const payload = btoa(JSON.stringify({ email: 'valentina.rios@correo.com.co' })).replace(/=+$/, '');
@@ -346,5 +390,55 @@ describe('the profile', () => {
     expect(await screen.findByText('Ha ocurrido un error al eliminar el perfil de usuario')).toBeTruthy();
     expect([profiles.deletions, signOuts]).toEqual([['valentina.rios@correo.com.co'], 1]);
     expect(screen.queryByTestId('confirmation_delete_btn_confirm')).toBeNull();
+  });
+});
+
+describe('the legal page', () => {
+  const link = (title: string, value: string) =>
+    new LegalTermsEntity(1, title, true, new RedirectCmsEntity({ type: 'webView', value }));
+
+  it.each<[string, () => Promise<LegalTermsEntity[]>, string]>([
+    ['its placeholder while the links load', () => new Promise(() => undefined), 'loading'],
+    ['the failure text, without header, when they cannot be read', () => Promise.reject(new Error('07-7C')), 'error'],
+    ['the empty order page when there are none', () => Promise.resolve([]), 'empty'],
+  ])('shows %s', async (_, call, shown) => {
+    legal = new LegalTermsController({ call } as unknown as LegalTermsUseCase);
+    draw(<LegalTermsPage state={state('Legales')} />);
+    if (shown === 'loading') {
+      expect(await screen.findByRole('status', { name: 'Cargando' })).toBeTruthy();
+    } else if (shown === 'error') {
+      expect(await screen.findByText('Error con la obtención de los datos del usuario')).toBeTruthy();
+      expect(screen.queryByRole('heading', { name: 'Legales' })).toBeNull();
+    } else {
+      expect(await screen.findByText('Aún no tienes pedidos en curso')).toBeTruthy();
+      expect(screen.getByTestId('empty_orders_page_btn_accept')).toBeTruthy();
+    }
+  });
+
+  it('lists the links in order and opens the one tapped, a link without title too', async () => {
+    const user = userEvent.setup();
+    const terms = link('Términos y condiciones', 'https://pravela.example/terminos');
+    const untitled = link('', 'https://pravela.example/sin-titulo');
+    legal = new LegalTermsController({
+      call: () => Promise.resolve([terms, untitled]),
+    } as unknown as LegalTermsUseCase);
+    draw(<LegalTermsPage state={state('Legales')} />);
+    const list = await screen.findByRole('list', { name: 'Legales' });
+    const rows = within(list).getAllByRole('button');
+    expect(rows.map((row) => row.textContent)).toEqual(['Términos y condiciones', '']);
+    await user.click(rows[1] ?? list);
+    await user.click(rows[0] ?? list);
+    expect(opened).toEqual([untitled.redirect, terms.redirect]);
+  });
+
+  it('shows links already loaded at once, without reading them again', async () => {
+    let reads = 0;
+    legal = new LegalTermsController({
+      call: () => (reads++, Promise.resolve([link('Privacidad', 'https://pravela.example/privacidad')])),
+    } as unknown as LegalTermsUseCase);
+    await legal.legalTermsController();
+    draw(<LegalTermsPage state={state('Legales')} />);
+    expect(screen.getByRole('button', { name: 'Privacidad' })).toBeTruthy();
+    expect(reads).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Configuration } from '@/config/configuration';
 import { AssetNames } from '@/core/constants/asset_names';
 import { ControllerState } from '@/core/entities/controller_state';
@@ -180,6 +180,11 @@ function UserAccountInfoWidget() {
     await signOut();
     if (refused) void showModal(() => <ModalDeleteAccountFailed />);
   };
+
+  // A date the picker dropped leaves the text empty: each drawing puts the profile's date back.
+  useLayoutEffect(() => {
+    if (form.birthDate.text === '' && profile !== null) form.birthDate.setText(birthDateText(profile.birthDate));
+  });
 
   const onChange = (value: string | null) => {
     setCanSave(canSaveAfterChange(value));

@@ -8,6 +8,48 @@ import {
   type JsonObject,
 } from '@/core/models/json_reader';
 
+// The settings models compare by value and hash over the same fields, so that a document read
+// again equal to the held one is known as such. Lists are compared, and hashed, by identity.
+
+const identities = new WeakMap<object, number>();
+let nextIdentity = 1;
+
+function identityHash(value: object): number {
+  let identity = identities.get(value);
+  if (identity === undefined) {
+    identity = nextIdentity++;
+    identities.set(value, identity);
+  }
+  return identity;
+}
+
+function textHash(text: string): number {
+  let hash = 0;
+  for (let index = 0; index < text.length; index++) hash = (Math.imul(hash, 31) + text.charCodeAt(index)) | 0;
+  return hash;
+}
+
+function fieldHash(value: unknown): number {
+  if (value === null || value === undefined) return 0;
+  if (typeof value === 'boolean') return value ? 1231 : 1237;
+  if (typeof value === 'number' || typeof value === 'string') return textHash(`${typeof value}:${String(value)}`);
+  if (typeof value === 'object') {
+    const hashCode: unknown = (value as { hashCode?: unknown }).hashCode;
+    return typeof hashCode === 'number' ? hashCode : identityHash(value);
+  }
+  return 0;
+}
+
+function hashOf(fields: readonly unknown[]): number {
+  let hash = 17;
+  for (const field of fields) hash = (Math.imul(hash, 31) + fieldHash(field)) | 0;
+  return hash;
+}
+
+function sameFields(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((field, index) => field === b[index]);
+}
+
 /** One tab of the discounts page as the settings document writes it. */
 export class TabModel {
   constructor(
@@ -47,6 +89,26 @@ export class TabModel {
       iconAnimatedURL: this.iconAnimatedURL,
     };
   }
+  private fields(): readonly unknown[] {
+    return [
+      this.visible,
+      this.showCategories,
+      this.id,
+      this.name,
+      this.position,
+      this.logoURL,
+      this.iconStaticURL,
+      this.iconAnimatedURL,
+    ];
+  }
+
+  equals(other: TabModel): boolean {
+    return sameFields(this.fields(), other.fields());
+  }
+
+  get hashCode(): number {
+    return hashOf(this.fields());
+  }
 }
 
 /** One department of the coupon sub-tabs. */
@@ -64,6 +126,17 @@ export class DepartmentModel {
   toJson(): JsonObject {
     return { id: this.id, name: this.name };
   }
+  private fields(): readonly unknown[] {
+    return [this.id, this.name];
+  }
+
+  equals(other: DepartmentModel): boolean {
+    return sameFields(this.fields(), other.fields());
+  }
+
+  get hashCode(): number {
+    return hashOf(this.fields());
+  }
 }
 
 export class BundledCouponsModel {
@@ -79,6 +152,17 @@ export class BundledCouponsModel {
 
   toJson(): JsonObject {
     return { infoTextIsHidden: this.infoTextIsHidden, infoText: this.infoText };
+  }
+  private fields(): readonly unknown[] {
+    return [this.infoTextIsHidden, this.infoText];
+  }
+
+  equals(other: BundledCouponsModel): boolean {
+    return sameFields(this.fields(), other.fields());
+  }
+
+  get hashCode(): number {
+    return hashOf(this.fields());
   }
 }
 
@@ -104,6 +188,17 @@ export class GeneralModel {
       activationLimit: this.activationLimit,
       surpriseLogoCoupon: this.surpriseLogoCoupon,
     };
+  }
+  private fields(): readonly unknown[] {
+    return [this.titleLogoHeaderUrl, this.activationLimit, this.surpriseLogoCoupon];
+  }
+
+  equals(other: GeneralModel): boolean {
+    return sameFields(this.fields(), other.fields());
+  }
+
+  get hashCode(): number {
+    return hashOf(this.fields());
   }
 }
 
@@ -133,5 +228,21 @@ export class FireBaseDataResponseMyDiscountModel {
       bundledCoupons: this.bundledCoupons.toJson(),
       general: this.general.toJson(),
     };
+  }
+  private fields(): readonly unknown[] {
+    return [this.tabs, this.departments, this.bundledCoupons, this.general];
+  }
+
+  equals(other: FireBaseDataResponseMyDiscountModel): boolean {
+    return (
+      this.tabs === other.tabs &&
+      this.departments === other.departments &&
+      this.bundledCoupons.equals(other.bundledCoupons) &&
+      this.general.equals(other.general)
+    );
+  }
+
+  get hashCode(): number {
+    return hashOf(this.fields());
   }
 }

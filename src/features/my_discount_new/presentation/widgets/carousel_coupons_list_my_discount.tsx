@@ -4,7 +4,7 @@ import { useController } from '@/core/state/app_controllers_provider';
 import { EmptyGenericWidget } from '@/core/ui_system/display/empty_generic_widget';
 import { useEffect } from 'react';
 import { myDiscountNewTokens } from '@/features/my_discount_new/tokens';
-import { CardCouponWidget } from './card_coupon_widget';
+import { CarouselCardCouponWidget } from './carousel_card_coupon_widget';
 import { ShimmerCouponCardCarouselMyDiscount } from './shimmer_my_discount_widgets';
 import styles from './carousel_coupons_list_my_discount.module.css';
 
@@ -40,7 +40,7 @@ export function CarouselCouponsListMyDiscount({ maximum }: { maximum: number }) 
     <div className={styles.list} data-testid="my_discount_carousel">
       {coupons.coupons.slice(0, Math.max(0, maximum)).map((coupon) => (
         <div key={`${coupon.code}-${coupon.pluNumber}`} className={styles.slot}>
-          <CardCouponWidget coupon={coupon} showRelevance={false} testId="carousel_coupon_card" />
+          <CarouselCardCouponWidget coupon={coupon} />
         </div>
       ))}
     </div>

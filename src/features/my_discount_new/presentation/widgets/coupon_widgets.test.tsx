@@ -41,6 +41,8 @@ import { ButtonActiveAllCoupons } from './button_active_all_coupons';
 import { TabsMyDiscountWidget } from './tabs_my_discount_widget';
 import { CardCouponWidget, openNestedCoupons } from './card_coupon_widget';
 import { CarouselCouponsListMyDiscount } from './carousel_coupons_list_my_discount';
+import { ProductDetailPageMyDiscountWidget } from '@/features/my_discount_new/presentation/pages/my_discount_coupon_detail_page';
+import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
 import { CouponCardBlocks, type CouponBuyControl } from './coupon_card_blocks';
 import { CustomizableModal } from './customizable_modal';
 import { showTroubleConnectionModal, troubleConnectionText } from './my_discount_dialogs';
@@ -363,5 +365,107 @@ describe("the landing's coupon carousel", () => {
     coupons.getDiscountsService = () => Promise.resolve();
     draw(<CarouselCouponsListMyDiscount maximum={3} />);
     expect(screen.getByText('No tenemos cupones para mostrarte')).toBeInTheDocument();
+  });
+});
+
+describe("a card of the landing's carousel", () => {
+  const allowed = new DataResponseInventoryAvailabilityEntity({
+    allowAddCart: true,
+    sellerId: 7,
+    categories: ['/Lácteos/'],
+  });
+  it.each<[string, Partial<Parameters<typeof couponEntity>[0]>, boolean, boolean]>([
+    [
+      'an activated coupon that can be bought, with a delivery chosen',
+      { status: 1, inventoryAvailability: allowed },
+      true,
+      true,
+    ],
+    ['the same without a delivery chosen', { status: 1, inventoryAvailability: allowed }, false, false],
+    ['an activated brand coupon', { status: 1, pluNumber: '2', inventoryAvailability: allowed }, true, false],
+    ['a coupon not activated yet', { status: 0, inventoryAvailability: allowed }, true, false],
+  ])('shows "Comprar" or the activation button, never both: %s', (_, fields, chosen, buys) => {
+    delivery = chosen;
+    const draw = setUp([couponEntity(fields)]);
+    coupons.state = ControllerState.success;
+    draw(<CarouselCouponsListMyDiscount maximum={3} />);
+    const card = screen.getByTestId('carousel_coupon_card');
+    expect(within(card).queryByRole('button', { name: 'Comprar' }) !== null).toBe(buys);
+    expect(within(card).queryByTestId('activate_button') !== null).toBe(!buys);
+    if (buys)
+      expect(blocks.shown.at(-1)).toMatchObject({ skuId: '101', sellerId: '7', categories: ['/Lácteos/'], height: 40 });
+  });
+
+  it('draws an activated coupon in light blue with its expiry, another in grey with its terms', () => {
+    const draw = setUp([
+      couponEntity({ code: 'A', status: 1, daysToExpire: 0, description: 'Activado' }),
+      couponEntity({ code: 'B', status: 0, description: 'Sin activar' }),
+    ]);
+    coupons.state = ControllerState.success;
+    draw(<CarouselCouponsListMyDiscount maximum={3} />);
+    const [activated, other] = screen.getAllByTestId('carousel_coupon_card');
+    expect(activated).toHaveStyle({ borderColor: '#55BFDF' });
+    expect(within(activated ?? document.body).getByTestId('show_terms_and_conditions_modal_btn')).toHaveTextContent(
+      'Vence hoy',
+    );
+    expect(other).toHaveStyle({ borderColor: '#CECECE' });
+    expect(within(other ?? document.body).getByTestId('show_terms_and_conditions_modal_btn')).toHaveTextContent(
+      'Términos y condiciones',
+    );
+    expect(within(other ?? document.body).getByText(/^PLU:\s+101$/)).toBeInTheDocument();
+  });
+
+  it('opens its terms from the strip and its detail from anywhere else', async () => {
+    const coupon = couponEntity({ code: '900777' });
+    const draw = setUp([coupon]);
+    coupons.state = ControllerState.success;
+    draw(<CarouselCouponsListMyDiscount maximum={3} />);
+    await userEvent.click(screen.getByTestId('show_terms_and_conditions_modal_btn'));
+    expect(await screen.findByText('Válido una vez por cliente.')).toBeInTheDocument();
+    expect(pushed).toEqual([]);
+    act(() => {
+      overlayController.resetForTests();
+    });
+    await userEvent.click(screen.getByText('Cupón de prueba'));
+    expect(pushed).toEqual([[myDiscountCouponDetailLocation('900777'), coupon]]);
+  });
+});
+
+describe('the coupon detail', () => {
+  const link = (code: string) => new RedirectCmsEntity({ type: 'functionality', value: code });
+
+  it('shows the loaded coupon of a link’s code', () => {
+    const draw = setUp([couponEntity({ code: 'A1', description: 'Leche entera' })]);
+    coupons.state = ControllerState.success;
+    draw(<ProductDetailPageMyDiscountWidget coupon={null} redirect={link('A1')} />);
+    expect(screen.getByText('Leche entera')).toBeInTheDocument();
+    expect(screen.getByText('PLU: 101')).toBeInTheDocument();
+  });
+
+  it('shows the not-found panel for a code no loaded coupon has, and keeps it', () => {
+    const draw = setUp([couponEntity({ code: 'A1' })]);
+    coupons.state = ControllerState.success;
+    draw(<ProductDetailPageMyDiscountWidget coupon={null} redirect={link('ZZ9')} />);
+    expect(screen.getByText('No tenemos resultados a tu búsqueda')).toBeInTheDocument();
+    expect(screen.getByText('Repite tu búsqueda e intenta con un término más general')).toBeInTheDocument();
+    expect(screen.queryByTestId('activate_button')).toBeNull();
+  });
+
+  it('waits for the coupons of a link opened before they loaded, then shows its coupon', async () => {
+    const draw = setUp([couponEntity({ code: 'A1', description: 'Arroz blanco' })]);
+    coupons.coupons = [];
+    coupons.state = ControllerState.initial;
+    draw(<ProductDetailPageMyDiscountWidget coupon={null} redirect={link('A1')} />);
+    expect(screen.getByTestId('coupon_detail_loading')).toBeInTheDocument();
+    expect(await screen.findByText('Arroz blanco')).toBeInTheDocument();
+  });
+
+  it('shows the coupon a card handed over, whatever the holder holds now', () => {
+    const handed = couponEntity({ code: 'B2', description: 'Pan tajado', status: 1, daysToExpire: 3 });
+    const draw = setUp([]);
+    coupons.state = ControllerState.success;
+    draw(<ProductDetailPageMyDiscountWidget coupon={handed} redirect={null} />);
+    expect(screen.getByText('Pan tajado')).toBeInTheDocument();
+    expect(screen.getByText('Vence en 3 días - T&C')).toBeInTheDocument();
   });
 });

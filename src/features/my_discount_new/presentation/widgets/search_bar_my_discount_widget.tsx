@@ -69,8 +69,9 @@ export function SearchBarMyDiscountWidget() {
       void showCustomSnackBar('#000000', discountSearchRefusal);
       return;
     }
+    // the history keeps the trimmed text; the results open with the text as typed
     void history.saveLastSearch(searched, lastSearchMyDiscountKey);
-    navigator.replace(myDiscountSearchResultLocation(searched));
+    navigator.replace(myDiscountSearchResultLocation(text));
   };
 
   return (

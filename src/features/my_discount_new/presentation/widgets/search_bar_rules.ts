@@ -10,12 +10,16 @@ export function discountSearchTextOf(param: string | null | undefined): string {
 }
 
 /**
- * The text the field keeps after an edit: runs of blanks become one blank (a tab too), and an
- * edit that would go past 50 characters or bring a character outside the allowed set is refused.
+ * The text the field keeps after an edit: a text past 50 characters is cut to 50 (a paste keeps
+ * its start; a character typed into a full field is not taken), runs of blanks become one blank (a
+ * tab too), and an edit that would bring a character outside the allowed set is refused.
  */
 export function acceptDiscountSearchEdit(next: string, previous: string): string {
-  const single = collapseBlankRuns(next).replace(/\s/g, ' ');
-  if (Array.from(single).length > maxDiscountSearchLength) return previous;
+  const characters = Array.from(next);
+  if (characters.length > maxDiscountSearchLength && Array.from(previous).length === maxDiscountSearchLength)
+    return previous;
+  const cut = characters.slice(0, maxDiscountSearchLength).join('');
+  const single = collapseBlankRuns(cut).replace(/\s/g, ' ');
   if (!kTextAlphanumericWithSymbolsPattern.test(single)) return previous;
   return single;
 }

@@ -10,7 +10,6 @@ import { WishListOperationsModel } from '@/features/my_list/data/models/wish_lis
 interface ReadFailure {
   readonly code: string;
   readonly message: string;
-  readonly showError?: boolean;
 }
 
 const readFailures = {
@@ -19,11 +18,8 @@ const readFailures = {
   rename: { code: '10-9C', message: 'Tuvimos un problema al actualizar la lista de mercado.' },
   deleteList: { code: '10-10C', message: 'Tuvimos un problema al eliminar la lista de mercado.' },
   addProducts: { code: '10-11C', message: 'Tuvimos un problema al añadir el producto a la lista de mercado.' },
-  deleteProducts: {
-    code: '10-12C',
-    message: 'Tuvimos un problema al eliminar el producto de la lista de mercado.',
-    showError: false,
-  },
+  // unlike the call's own failures, an answer that cannot be read is shown
+  deleteProducts: { code: '10-12C', message: 'Tuvimos un problema al eliminar el producto de la lista de mercado.' },
 } as const satisfies Record<string, ReadFailure>;
 
 /** Reads an answer; one that cannot be read is reported by its shape, never with its lists' e-mails. */
@@ -37,7 +33,6 @@ function read<T>(answer: JsonObject, failure: ReadFailure, reader: (answer: Json
         reason: error instanceof Error ? error.message : String(error),
       }),
       stackTrace: stackOf(error),
-      ...(failure.showError === undefined ? {} : { showError: failure.showError }),
     });
   }
 }

@@ -159,12 +159,18 @@ describe('a failed lists call', () => {
     expect(JSON.stringify([error.url, error.data])).not.toContain('valentina');
   });
 
-  it('of removing products is not offered to the error dialog, and one without a body is only unsuccessful', async () => {
+  it('of removing products is not offered to the error dialog, but an unreadable answer is; one without a body is only unsuccessful', async () => {
     const kit = listsOverSandbox();
     const body = { id: 'lista-mercado-semanal', skus: [{ id: '11011', quantity: 2, seller: '1' }] };
     kit.fault({ operation: 'deleteproductwishlist', status: 500 });
     const error = await customExceptionOf(kit.lists.deleteProductFromWishList(body));
     expect(error).toMatchObject({ code: '10-7A-500', showError: false });
+    kit.fault({ operation: 'deleteproductwishlist', status: 204 });
+    expect(await customExceptionOf(kit.lists.deleteProductFromWishList(body))).toMatchObject({
+      code: '10-12C',
+      message: 'Tuvimos un problema al eliminar el producto de la lista de mercado.',
+      showError: true,
+    });
     kit.fault({ operation: 'deleteproductwishlist', status: 200, rawBody: '' });
     expect((await kit.lists.deleteProductFromWishList(body)).isSuccessful).toBe(false);
   });

@@ -20,18 +20,45 @@ const market = productEntity('p-1');
 const other = productEntity('p-2', { productType: 'NON_MARKET' });
 
 describe('the shopping lists held for the screens', () => {
-  it('put a created list first, with the typed name, and send only the grocery products once', async () => {
+  it('put a created list first, with the typed name, and add its grocery products to it once created', async () => {
     const { controller, sent } = lists();
     await controller.getWishList();
+    const states: ControllerState[] = [];
+    controller.addListener(() => states.push(controller.state));
     expect(await controller.createWishList(' Onces ', [other, market])).toBe(true);
     expect(controller.wishLists.map((held) => [held.id, held.name, held.createdIn])).toEqual([
       ['l-new', ' Onces ', now],
       ['l-1', 'Mercado semanal', new Date('2026-10-01T00:00:00Z')],
     ]);
-    // the products go with the create and no add follows
+    const skus = [{ id: 'sku-p-1', quantity: 1, seller: '1' }];
     expect(sent).toEqual([
-      { call: 'create', body: { email, name: ' Onces ', skus: [{ id: 'sku-p-1', quantity: 1, seller: '1' }] } },
+      { call: 'create', body: { email, name: ' Onces ', skus } },
+      { call: 'add', body: { id: 'l-new', skus } },
     ]);
+    // the create's own answer leaves it loading: success comes with the follow-up
+    expect(states.slice(0, 2)).toEqual([ControllerState.loading, ControllerState.loading]);
+    expect(controller.state).toBe(ControllerState.success);
+  });
+
+  it.each<
+    [string, readonly ReturnType<typeof productEntity>[], () => Promise<WishListOperationsEntity>, boolean | null]
+  >([
+    ['no product: no follow-up', [], () => answerOf(true), null],
+    ['the products already in the new list', [market], () => answerOf(null, null), true],
+    ['a refused follow-up', [market], () => Promise.reject(failure()), null],
+  ])('end a create in success with %s', async (_, products, add, duplicate) => {
+    const { controller, next, sent } = lists();
+    next.add = add;
+    expect(await controller.createWishList('Onces', products)).toBe(true);
+    expect(controller.state).toBe(ControllerState.success);
+    expect(controller.isDuplicateItem).toBe(duplicate);
+    expect(sent.map((call) => call.call)).toEqual(products.length === 0 ? ['create'] : ['create', 'add']);
+  });
+
+  it('send an empty create for products that are not groceries, and no follow-up, and end in success', async () => {
+    const { controller, sent } = lists();
+    expect(await controller.createWishList('Onces', [other])).toBe(true);
+    expect(sent).toEqual([{ call: 'create', body: { email, name: 'Onces', skus: [] } }]);
     expect(controller.state).toBe(ControllerState.success);
   });
 

@@ -63,13 +63,15 @@ export class WishListController extends ChangeNotifier {
   }
 
   /**
-   * Creates a list with the grocery products among `products`, sent with the create itself;
-   * answers whether the service created it.
+   * Creates a list with the grocery products among `products`, sent with the create itself and
+   * added once more to the created list; answers whether the service created it.
    */
   async createWishList(name: string, products: readonly CatalogProductEntity[] = []): Promise<boolean> {
     const email = this.profile()?.email ?? null;
     const skus = wishListSkuLines(products);
-    return this.run(
+    const generation = this.generation;
+    const next = { followUp: false };
+    const created = await this.run(
       () => this.wishListFlowUsecase.createWishList({ email, name, skus }),
       (answer) => {
         this.wishListOperationsEntity = answer;
@@ -82,11 +84,20 @@ export class WishListController extends ChangeNotifier {
           new WishListItemEntity(this.createdWishListId, name, email ?? '', this.now()),
           ...this.wishLists,
         ];
-        this.state = ControllerState.success;
+        next.followUp = products.length > 0 && answer.data.id !== null;
+        // with a follow-up to make, the create stays loading until it is done
+        if (!next.followUp) this.state = ControllerState.success;
         return true;
       },
       false,
     );
+    if (!created || !next.followUp) return created;
+    // its duplicate answer or its refusal is its own; the create has succeeded
+    await this.addProductToWishList(this.createdWishListId, products);
+    if (generation !== this.generation) return false;
+    this.state = ControllerState.success;
+    this.notifyListeners();
+    return true;
   }
 
   /** Adds the grocery products among `products` to the list; shows no loading. */

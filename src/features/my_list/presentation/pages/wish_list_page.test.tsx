@@ -86,6 +86,11 @@ describe('the lists tab', () => {
     if (seen) await preferences.setBool(hasSeenWishListOnboardingKey, true);
     openTab([]);
     expect(await screen.findByText('No tines listas guardadas')).toBeVisible();
+    expect(
+      within(screen.getByTestId('empty-wish-list-create-new-list-button')).getByTestId(
+        'empty-wish-list-create-new-list',
+      ),
+    ).toHaveTextContent('Crear una lista');
     if (guide) expect(await screen.findByRole('heading', { name: 'Crea una lista' })).toBeVisible();
     else {
       await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -160,7 +165,9 @@ describe('the lists tab', () => {
         'En este momento estamos trabajando para cargar tus listas y productos, por favor ingresa más tarde',
       ),
     ).toBeVisible();
-    await userEvent.click(screen.getByRole('button', { name: 'Seguir comprando' }));
+    const button = screen.getByRole('button', { name: 'Seguir comprando' });
+    expect(button).toHaveAttribute('data-testid', 'failed-wish-list-go-lobby');
+    await userEvent.click(within(button).getByTestId('failed-wish-list-continue-shopping'));
     expect(goes).toEqual(['/lobby']);
   });
 

@@ -32,6 +32,7 @@ export function EmptyWishListWidget() {
       <p className={styles.grey}>Crea listas con tus productos favoritos para facilitar tu compra</p>
       <GenericButtonWidget
         testId="empty-wish-list-create-new-list-button"
+        textTestId="empty-wish-list-create-new-list"
         text="Crear una lista"
         onPressed={() => {
           showCreateWishList();
@@ -52,6 +53,7 @@ export function FailedWishListWidget({ onRetry }: { readonly onRetry: () => void
       <GenericButtonWidget testId="failed-wish-list-retry" text="Reintentar" onPressed={onRetry} isOutlined />
       <GenericButtonWidget
         testId="failed-wish-list-go-lobby"
+        textTestId="failed-wish-list-continue-shopping"
         text="Seguir comprando"
         onPressed={() => {
           navigator.go(ListRoutes.lobby.location);

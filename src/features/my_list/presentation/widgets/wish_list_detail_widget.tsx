@@ -22,6 +22,7 @@ import { myListTokens } from '@/features/my_list/tokens';
 import { EmptyWishListDetailWidget } from './empty_wish_list_detail_widget';
 import { WishListCardProductPriceWidget } from './wish_list_card_product_price_widget';
 import { showDeleteQuestionDialog } from '@/core/ui_system/modals/delete_question_dialog';
+import { useStillShown } from '@/core/ui_system/still_shown';
 import { WishListProductSaleItemButtonWidget } from './wish_list_product_sale_item_button_widget';
 import styles from './wish_list_detail.module.css';
 
@@ -75,18 +76,32 @@ function WishListProductRow({
   );
 }
 
-function deleteSelection(wishList: WishListItemEntity, detail: WishListDetailController): void {
+/**
+ * The question before deleting the selection; a delete that did not go through is told in a snack
+ * bar once the question has closed, while the list is still shown.
+ */
+export function deleteWishListSelectedConfirmationModal(
+  wishList: WishListItemEntity,
+  detail: WishListDetailController,
+  stillShown: () => boolean,
+): void {
   const question =
     detail.itemsSelected.length > 1
       ? '¿Estás seguro que deseas eliminar los productos seleccionados?'
       : '¿Estás seguro que deseas eliminar el producto seleccionado?';
   let deleted = false;
   void showDeleteQuestionDialog(question, 'wish_list_delete_product_selected', async () => {
-    deleted = await detail.deleteProductSelectedFromWishList(wishList.id, detail.itemsSelected);
+    deleted = await detail
+      .deleteProductSelectedFromWishList(wishList.id, detail.itemsSelected)
+      .catch((error: unknown) => {
+        reportUnexpected(error);
+        return false;
+      });
     return true;
   })
     .then((confirmed) => {
-      if (confirmed && !deleted) void customSnackBar(detail.customException?.message ?? deleteProductsMessage);
+      if (confirmed && !deleted && stillShown())
+        void customSnackBar(detail.customException?.message ?? deleteProductsMessage);
     })
     .catch(reportUnexpected);
 }
@@ -119,6 +134,7 @@ async function openList(wishList: WishListItemEntity, detail: WishListDetailCont
 /** One list's products with their selection, quantities and the delete of the selection. */
 export function WishListDetailWidget({ wishList }: { readonly wishList: WishListItemEntity }) {
   const detail = useController(myListTokens.WishListDetailController);
+  const stillShown = useStillShown();
 
   useEffect(() => {
     detail.restartWishListItems();
@@ -158,7 +174,7 @@ export function WishListDetailWidget({ wishList }: { readonly wishList: WishList
           className={cx(styles.bandButton, !someSelected && styles.pale)}
           aria-disabled={!someSelected}
           onClick={() => {
-            if (someSelected) deleteSelection(wishList, detail);
+            if (someSelected) deleteWishListSelectedConfirmationModal(wishList, detail, stillShown);
           }}
         >
           Eliminar

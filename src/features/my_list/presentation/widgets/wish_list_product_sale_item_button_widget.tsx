@@ -10,6 +10,7 @@ import { currentQuantityLimit } from '@/features/catalog/presentation/controller
 import type { WishListItemEntity } from '@/features/my_list/domain/entities/wish_list_entity';
 import { myListTokens } from '@/features/my_list/tokens';
 import { showDeleteQuestionDialog } from '@/core/ui_system/modals/delete_question_dialog';
+import type { WishListDetailController } from '@/features/my_list/presentation/controllers/wish_list_detail_controller';
 
 /** Quick adds of a list go down as this list in the cart events. */
 const cartEventListName = 'Ultimo antojo';
@@ -18,6 +19,30 @@ const cartEventListName = 'Ultimo antojo';
 export function wishListAmountText(quantity: number, unitMultiplier: number, measurementUnit: string): string {
   if (measurementUnit === 'un') return `${String(Math.trunc(unitMultiplier * quantity))} und`;
   return `${decimalText(unitMultiplier * quantity)} ${measurementUnit}`;
+}
+
+/**
+ * The question before deleting one product from the list; `onDeleted` runs once the question has
+ * closed on a delete that went through.
+ */
+export function deleteWishListConfirmationModal(
+  wishList: WishListItemEntity,
+  product: CatalogProductEntity,
+  detail: WishListDetailController,
+  onDeleted: () => void,
+): void {
+  let deleted = false;
+  showDeleteQuestionDialog('¿Estás seguro que deseas eliminar este producto?', 'wish_list_delete_product', async () => {
+    deleted = await detail.deleteProductFromWishList(wishList.id, product).catch((error: unknown) => {
+      reportUnexpected(error);
+      return false;
+    });
+    return true;
+  })
+    .then((confirmed) => {
+      if (confirmed && deleted) onDeleted();
+    })
+    .catch(reportUnexpected);
 }
 
 /**
@@ -63,18 +88,21 @@ export function WishListProductSaleItemButtonWidget({
     detail.addItemWishListOrderFormLocal(skuId, sellerId);
     cartEvent('+', shown, true);
   };
+  // The remove event of a lowered quantity, or of the trash can at one. It does not wait for the
+  // row to be drawn again: the list shows its loading view while a delete runs, so the row that
+  // asked is gone by the time the delete has gone through.
+  const eventSubtract = (shown: number) => {
+    cartEvent(shown === 1 ? 'Icono de basura' : '-', shown, false);
+  };
   const subtractQuantity = (shown: number) => {
     if (shown > 1) {
       detail.subtractItemWishListOrderFormLocal(skuId, sellerId);
-      cartEvent('-', shown, false);
+      eventSubtract(shown);
       return;
     }
-    showDeleteQuestionDialog('¿Estás seguro que deseas eliminar este producto?', 'wish_list_delete_product', () =>
-      detail.deleteProductFromWishList(wishList.id, product).then((deleted) => {
-        if (deleted) cartEvent('Icono de basura', 1, false);
-        return true;
-      }),
-    ).catch(reportUnexpected);
+    deleteWishListConfirmationModal(wishList, product, detail, () => {
+      eventSubtract(1);
+    });
   };
 
   return sl.get(myListTokens.WishListRowBlocks).unitsControl({

@@ -86,10 +86,13 @@ describe('the add-to-list sheet', () => {
     await userEvent.type(await screen.findByRole('textbox', { name: 'Nombre de la lista' }), 'Onces');
     await userEvent.click(screen.getByTestId('create_wish_list_btn_create'));
     expect(await snack()).toHaveTextContent('Productos agregados a "Onces"');
-    expect(sent.at(-1)).toEqual({
-      call: 'create',
-      body: { email: listOwner, name: 'Onces', skus: [{ id: 'sku-p-leche', quantity: 1, seller: '1' }] },
-    });
+    // the follow-up add to the new list answers that it holds the product already: nothing more is said
+    const skus = [{ id: 'sku-p-leche', quantity: 1, seller: '1' }];
+    expect(sent.slice(-2)).toEqual([
+      { call: 'create', body: { email: listOwner, name: 'Onces', skus } },
+      { call: 'add', body: { id: 'l-new', skus } },
+    ]);
+    expect(screen.queryByRole('heading', { name: 'No se puede agregar' })).toBeNull();
   });
 
   it.each<[string, () => ReturnType<typeof productEntity>[], string | null, boolean]>([

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Configuration } from '@/config/configuration';
@@ -6,6 +7,8 @@ import { sl } from '@/core/di/service_locator';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { AppControllers, appController } from '@/core/state/app_controllers';
 import { AppControllersProvider } from '@/core/state/app_controllers_provider';
+import { RedirectCmsEntity } from '@/core/entities/redirect_cms_entity';
+import { NavigatorContext, type Navigator } from '@/core/ui_system/navigator_context';
 import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 import type { GetAppTokensController } from '@/features/authentication/presentation/controllers/get_app_tokens_controller';
 import type { ProfileUserController } from '@/features/authentication/presentation/controllers/profile_user_controller';
@@ -53,7 +56,11 @@ function section(maximum: number | null, background: string | null, informative:
   );
 }
 
+let opened: unknown[] = [];
+
 function draw(entity: MyDiscountComponentLandingCmsEntity, signedIn: boolean, profile: unknown) {
+  opened = [];
+  const navigator = { open: (target: unknown) => (opened.push(target), Promise.resolve()) } as unknown as Navigator;
   Configuration.token = token(signedIn);
   const controllers = new AppControllers([
     appController(deliveryMethodTokens.ShippingController, () => new Holder(null) as unknown as ShippingController),
@@ -68,7 +75,9 @@ function draw(entity: MyDiscountComponentLandingCmsEntity, signedIn: boolean, pr
   ]);
   return render(
     <AppControllersProvider controllers={controllers}>
-      <MyDiscountCmsWidget entity={entity} />
+      <NavigatorContext value={navigator}>
+        <MyDiscountCmsWidget entity={entity} />
+      </NavigatorContext>
     </AppControllersProvider>,
   );
 }
@@ -100,6 +109,38 @@ describe('the coupon section of a landing', () => {
   it('titles the customer carousel over its banner', () => {
     draw(section(3, 'bg.png', 'info.png'), true, sampleProfile);
     expect(screen.getByRole('heading', { name: 'Tus cupones de la semana' })).toBeInTheDocument();
+    expect(screen.getByTestId('my_discount_background_banner')).toBeInTheDocument();
+  });
+
+  it('opens the guest banner’s target on a tap', async () => {
+    const target = new RedirectCmsEntity({ type: 'functionality', value: 'mi_descuento' });
+    draw(
+      new MyDiscountComponentLandingCmsEntity(
+        '',
+        3,
+        new BgBannerCmsEntity(null, 'bg.png'),
+        new BgBannerCmsEntity(target, 'info.png'),
+      ),
+      false,
+      null,
+    );
+    const banner = screen.getByTestId('my_discount_informative_banner');
+    await userEvent.click(banner);
+    expect(opened).toEqual([target]);
+  });
+
+  it('leaves the title out when the section has none', () => {
+    draw(
+      new MyDiscountComponentLandingCmsEntity(
+        '',
+        3,
+        new BgBannerCmsEntity(null, 'bg.png'),
+        new BgBannerCmsEntity(null, null),
+      ),
+      true,
+      sampleProfile,
+    );
+    expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.getByTestId('my_discount_background_banner')).toBeInTheDocument();
   });
 });

@@ -12,14 +12,17 @@ import type {
 import { landingTokens } from '@/features/landing/tokens';
 import styles from './my_discount_cms_widget.module.css';
 
+/** A banner picture whose tap opens the CMS target it carries. */
 function Banner({
   banner,
   className,
   testId,
+  fit,
 }: {
   banner: BgBannerCmsEntity;
   className: string | undefined;
   testId: string;
+  fit: 'cover' | 'contain';
 }) {
   const navigator = useNavigator();
   return (
@@ -31,9 +34,25 @@ function Banner({
         void navigator.open(banner.redirect);
       }}
     >
-      <ImageCacheWidget url={banner.imageSrc} fit="cover" aspectRatio={2} />
+      <ImageCacheWidget url={banner.imageSrc} fit={fit} aspectRatio={2} />
     </button>
   );
+}
+
+/** A guest's invitation to the personal coupons: the informative banner, whole and centred. */
+export function MyDiscountComponentLoggedOutWidget({ informativeBanner }: { informativeBanner: BgBannerCmsEntity }) {
+  return (
+    <Banner
+      banner={informativeBanner}
+      className={styles.informative}
+      testId="my_discount_informative_banner"
+      fit="contain"
+    />
+  );
+}
+
+export function MyDiscountComponentTitle({ title }: { title: string }) {
+  return <h2 className={styles.title}>{title}</h2>;
 }
 
 function MyDiscountComponentLoggedInWidget({
@@ -45,9 +64,14 @@ function MyDiscountComponentLoggedInWidget({
 }) {
   return (
     <section className={styles.loggedIn} aria-label={entity.titleOfCarousel || 'Tus cupones'}>
-      {entity.titleOfCarousel !== '' ? <h2 className={styles.title}>{entity.titleOfCarousel}</h2> : null}
+      {entity.titleOfCarousel !== '' ? <MyDiscountComponentTitle title={entity.titleOfCarousel} /> : null}
       <div className={styles.block}>
-        <Banner banner={entity.bgBanner} className={styles.background} testId="my_discount_background_banner" />
+        <Banner
+          banner={entity.bgBanner}
+          className={styles.background}
+          testId="my_discount_background_banner"
+          fit="cover"
+        />
         <div className={styles.carousel}>{sl.get(landingTokens.MyDiscountLandingBlocks).couponCarousel(maximum)}</div>
       </div>
     </section>
@@ -69,7 +93,5 @@ export function MyDiscountCmsWidget({ entity }: { entity: MyDiscountComponentLan
     return <MyDiscountComponentLoggedInWidget entity={entity} maximum={maximum} />;
   }
   if (entity.informativeBanner.imageSrc === null || tokenSignedIn) return null;
-  return (
-    <Banner banner={entity.informativeBanner} className={styles.informative} testId="my_discount_informative_banner" />
-  );
+  return <MyDiscountComponentLoggedOutWidget informativeBanner={entity.informativeBanner} />;
 }

@@ -3,10 +3,8 @@ import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AnalyticsEventItem } from '@/core/platform/analytics/analytics_service';
 import { AnalyticsItemInformation } from '@/features/analytics/domain/entities/analytics_item_information';
-import type {
-  PaymentInfoEventOptions,
-  PurchaseEventOptions,
-} from '@/features/analytics/presentation/controllers/checkout_analytics_events';
+import type { PaymentInfoEventOptions } from '@/core/utils/analytics/checkout_analytics_builder';
+import type { PurchaseEventOptions } from '@/core/utils/analytics/purchase_analytics_builder';
 import { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
 import {
   registerCartRepository,

@@ -4,10 +4,8 @@ import { checkoutItems, checkoutText, checkoutWhole } from '@/core/utils/analyti
 import { createAnalyticsEventItemsFromList } from '@/core/utils/analytics/checkout_analytics_items';
 import { TopSortEventsUtil } from '@/core/utils/catalog/top_sort_events_util';
 import type { AnalyticsItemInformation } from '@/features/analytics/domain/entities/analytics_item_information';
-import type {
-  PaymentInfoEventOptions,
-  PurchaseEventOptions,
-} from '@/features/analytics/presentation/controllers/checkout_analytics_events';
+import type { PaymentInfoEventOptions } from '@/core/utils/analytics/checkout_analytics_builder';
+import type { PurchaseEventOptions } from '@/core/utils/analytics/purchase_analytics_builder';
 import { resetCartAfterOrder, type PaidCart, type ResetAfterOrderDependencies } from './reset_after_order';
 
 export const orderPlacedMarker = '/checkout/orderPlaced/';

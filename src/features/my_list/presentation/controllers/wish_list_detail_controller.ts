@@ -2,6 +2,7 @@ import { ControllerState } from '@/core/entities/controller_state';
 import { CustomException, stackOf } from '@/core/error/custom_exception';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { LatestLoad } from '@/core/state/latest_load';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import type { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/use_cases/get_products_by_list_of_ids_use_case';
 import { SkuWishListItemEntity } from '@/features/my_list/domain/entities/sku_wish_list_item_entity';
@@ -34,7 +35,7 @@ export class WishListDetailController extends ChangeNotifier {
   state: ControllerState = ControllerState.initial;
   customException: CustomException | null = null;
   // each opening of a list starts a new read; an older read's answer is dropped
-  private opening = 0;
+  private readonly opening = new LatestLoad<string>();
 
   constructor(
     private readonly getProductsByListOfIdsUseCase: GetProductsByListOfIdsUseCase,
@@ -44,7 +45,7 @@ export class WishListDetailController extends ChangeNotifier {
   }
 
   restartWishListItems(): void {
-    this.opening += 1;
+    this.opening.drop();
     this.products = [];
     this.itemsQuantity = [];
     this.itemsSelected = [];
@@ -52,23 +53,32 @@ export class WishListDetailController extends ChangeNotifier {
     this.state = ControllerState.initial;
   }
 
-  /** Reads the list's products; those without a SKU or an offer are left out, as no row can show them. */
-  async getProductsOfWishList(listId: string): Promise<void> {
-    const opening = this.opening;
+  /** The list's screen closed: a read under way lands nowhere. */
+  dropLoad(): void {
+    this.opening.drop();
+  }
+
+  /**
+   * Reads the list's products; those without a SKU or an offer are left out, as no row can show
+   * them. Answers whether this read landed: false once another list opened or the screen closed.
+   */
+  async getProductsOfWishList(listId: string): Promise<boolean> {
+    const opening = this.opening.start(listId);
     this.state = ControllerState.loading;
     this.notifyListeners();
     try {
       const products = await this.getProductsByListOfIdsUseCase.getWishListProducts(listId);
-      if (opening !== this.opening) return;
+      if (!opening.isCurrent) return false;
       this.products = products.filter((product) => wishListIdentityOf(product) !== null);
       this.state = ControllerState.success;
     } catch (error) {
       reportUnexpected(error);
-      if (opening !== this.opening) return;
+      if (!opening.isCurrent) return false;
       if (error instanceof CustomException) this.customException = error;
       this.state = ControllerState.error;
     }
     this.notifyListeners();
+    return true;
   }
 
   areAllChecked(): boolean {

@@ -236,19 +236,17 @@ describe('each page with its own load state', () => {
   });
 
   it("drops an older load's answer once the page is loading again", async () => {
-    const answers: ((page: CmsEntity | Error) => void)[] = [];
-    pages.getLandingCms = () =>
-      new Promise<CmsEntity>((resolve, reject) => {
-        answers.push((page) => {
-          if (page instanceof Error) reject(page);
-          else resolve(page);
-        });
-      });
+    const held: { resolve: (page: CmsEntity) => void; reject: (error: unknown) => void }[] = [];
+    pages.getLandingCms = () => new Promise<CmsEntity>((resolve, reject) => held.push({ resolve, reject }));
     const first = landing.initialMethods('hogar', true);
     const second = open('hogar');
-    answers[1]?.(CmsEntity.fromModel(CmsServiceModel.fromJson(pageJson('hogar', [html]))));
-    answers[0]?.(down());
-    await Promise.all([first, second]);
+    held[1]?.resolve(CmsEntity.fromModel(CmsServiceModel.fromJson(pageJson('hogar', [html]))));
+    await second;
+    held[0]?.reject(down());
+    // an older load that went on would wait for the express settings
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    express.emit(expressService(null, null, true, 'oltra-ya'));
+    await first;
     expect([landing.stateOf('hogar'), landing.state]).toEqual([ControllerState.success, ControllerState.success]);
     expect(landing.landings.map((page) => page.id)).toEqual(['hogar']);
   });

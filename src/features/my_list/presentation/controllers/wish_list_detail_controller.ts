@@ -23,6 +23,20 @@ function sumOf(items: readonly ItemOrderFormLocalEntity[]): number {
   return items.reduce((total, item) => total + item.quantity, 0);
 }
 
+/** The entries with the one of `id` and `sellerId` replaced by a new entry of `quantity`. */
+function withQuantity(
+  items: readonly ItemOrderFormLocalEntity[],
+  id: string,
+  sellerId: string,
+  quantity: (current: number) => number,
+): ItemOrderFormLocalEntity[] {
+  return items.map((item) =>
+    item.matches(id, sellerId)
+      ? new ItemOrderFormLocalEntity({ id, sellerId, quantity: quantity(item.quantity) })
+      : item,
+  );
+}
+
 /**
  * The open list's products, the quantity chosen for each (not yet in the cart), the selection
  * with those quantities and its units, and the deletes of one product or of the selection.
@@ -131,8 +145,10 @@ export class WishListDetailController extends ChangeNotifier {
   addItemWishListSelected(id: string, sellerId: string): void {
     const quantity = this.getQuantityItemWishList(id, sellerId);
     const selected = this.itemsSelected.find((item) => item.matches(id, sellerId));
-    if (selected === undefined) this.itemsSelected.push(new ItemOrderFormLocalEntity({ id, sellerId, quantity }));
-    else selected.quantity = quantity;
+    this.itemsSelected =
+      selected === undefined
+        ? [...this.itemsSelected, new ItemOrderFormLocalEntity({ id, sellerId, quantity })]
+        : withQuantity(this.itemsSelected, id, sellerId, () => quantity);
     this.totalSelected = sumOf(this.itemsSelected);
     this.notifyListeners();
   }
@@ -145,24 +161,23 @@ export class WishListDetailController extends ChangeNotifier {
 
   addItemWishListOrderFormLocal(id: string, sellerId: string, { isDetailWishList = false } = {}): void {
     const chosen = this.itemsQuantity.find((item) => item.matches(id, sellerId));
-    const selected = this.itemsSelected.find((item) => item.matches(id, sellerId));
     if (chosen === undefined) {
-      if (isDetailWishList) this.itemsQuantity.push(new ItemOrderFormLocalEntity({ id, sellerId, quantity: 1 }));
+      if (isDetailWishList)
+        this.itemsQuantity = [...this.itemsQuantity, new ItemOrderFormLocalEntity({ id, sellerId, quantity: 1 })];
     } else {
-      chosen.quantity += 1;
-      if (selected !== undefined) selected.quantity += 1;
+      this.itemsQuantity = withQuantity(this.itemsQuantity, id, sellerId, (units) => units + 1);
+      this.itemsSelected = withQuantity(this.itemsSelected, id, sellerId, (units) => units + 1);
     }
     this.totalSelected = sumOf(this.itemsSelected);
     this.notifyListeners();
   }
 
   subtractItemWishListOrderFormLocal(id: string, sellerId: string): void {
-    const selected = this.itemsSelected.find((item) => item.matches(id, sellerId));
-    if (selected !== undefined) selected.quantity -= 1;
+    this.itemsSelected = withQuantity(this.itemsSelected, id, sellerId, (units) => units - 1);
     const chosen = this.itemsQuantity.find((item) => item.matches(id, sellerId));
     if (chosen !== undefined) {
       if (chosen.quantity === 1) this.itemsQuantity = this.itemsQuantity.filter((item) => item !== chosen);
-      else chosen.quantity -= 1;
+      else this.itemsQuantity = withQuantity(this.itemsQuantity, id, sellerId, (units) => units - 1);
     }
     this.totalSelected = sumOf(this.itemsSelected);
     this.notifyListeners();

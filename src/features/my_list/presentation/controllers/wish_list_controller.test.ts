@@ -112,6 +112,18 @@ describe('a create, rename or delete that fails', () => {
     expect(messages).toEqual(told ? [wishListOperationFailedMessages[call]] : []);
   });
 
+  it('keeps the lists on screen when reading them again fails too', async () => {
+    const { controller, next, usecase } = lists([list('l-1', 'Mercado')]);
+    await controller.getWishList();
+    next.delete = () => Promise.reject(failure());
+    usecase.getWishList.mockRejectedValueOnce(failure());
+    const states: ControllerState[] = [];
+    controller.addListener(() => states.push(controller.state));
+    expect(await controller.deleteWishList('l-1')).toBe(false);
+    expect(states).toEqual([ControllerState.loading, ControllerState.success, ControllerState.success]);
+    expect(controller.wishLists.map((held) => held.id)).toEqual(['l-1']);
+  });
+
   it('shows what the read again finds: a list the service did create after all', async () => {
     const { controller, next, usecase } = lists([list('l-1', 'Mercado')]);
     await controller.getWishList();

@@ -68,10 +68,17 @@ export class WishListController extends ChangeNotifier {
 
   /** Reads the lists; a failure keeps the lists held and ends in error. */
   async getWishList(): Promise<void> {
+    await this.readLists({ quietly: false });
+  }
+
+  /** A quiet read shows no loading and, failing, leaves the lists shown as they are. */
+  private async readLists({ quietly }: { quietly: boolean }): Promise<void> {
     const customer = this.customer;
     const read = this.reads.start();
-    this.state = ControllerState.loading;
-    this.notifyListeners();
+    if (!quietly) {
+      this.state = ControllerState.loading;
+      this.notifyListeners();
+    }
     try {
       const { lists } = await this.wishListFlowUsecase.getWishList();
       if (!customer.isCurrent || !read.isCurrent) return;
@@ -80,7 +87,7 @@ export class WishListController extends ChangeNotifier {
     } catch (error) {
       reportUnexpected(error);
       if (!customer.isCurrent || !read.isCurrent) return;
-      this.state = ControllerState.error;
+      if (!quietly) this.state = ControllerState.error;
     }
     this.notifyListeners();
   }
@@ -185,6 +192,7 @@ export class WishListController extends ChangeNotifier {
       keepsLists = false,
     }: { showLoading?: boolean; failedMessage?: string | null; keepsLists?: boolean } = {},
   ): Promise<R> {
+    const listsShown = this.state === ControllerState.success;
     if (showLoading) {
       this.state = ControllerState.loading;
       this.notifyListeners();
@@ -205,8 +213,16 @@ export class WishListController extends ChangeNotifier {
       const toldByDialog = error instanceof CustomException && error.showError;
       if (failedMessage !== null && !toldByDialog) this.tell(failedMessage);
     }
-    if (keepsLists) this.notifyListeners();
-    else await this.getWishList();
+    if (keepsLists) {
+      this.notifyListeners();
+    } else if (listsShown) {
+      // the lists shown before stay on screen while they are read again
+      this.state = ControllerState.success;
+      this.notifyListeners();
+      await this.readLists({ quietly: true });
+    } else {
+      await this.getWishList();
+    }
     return failed;
   }
 

@@ -41,12 +41,18 @@ export function fakeWishLists(initial: readonly WishListItemEntity[] = [wishList
   return { usecase, asUsecase: usecase as unknown as WishListFlowUsecase, sent, next };
 }
 
-/** A lists controller of the fake calls for the list's owner. */
+/** A lists controller of the fake calls for the list's owner; what it tells the customer is kept in `told`. */
 export function fakeWishListController(
   initial?: readonly WishListItemEntity[],
   now: () => Date = () => new Date('2026-12-27T15:00:00Z'),
 ) {
   const fake = fakeWishLists(initial);
-  const controller = new WishListController(fake.asUsecase, () => ({ email: listOwner }), now);
-  return { ...fake, controller };
+  const told: string[] = [];
+  const controller = new WishListController(
+    fake.asUsecase,
+    () => ({ email: listOwner }),
+    now,
+    (message) => told.push(message),
+  );
+  return { ...fake, controller, told };
 }

@@ -71,18 +71,15 @@ export const OrderByReviews = {
 export type OrderByReviews = keyof typeof OrderByReviews;
 export const orderByReviewsValues: readonly OrderByReviews[] = ['scoreAsc', 'scoreDesc', 'releaseDateDesc'];
 
-/** Sorts in place: "Más alto" puts the highest score first, "Más bajo" the lowest, the date the newest. */
-export function sortReviews(reviews: ReviewProductEntity[], order: OrderByReviews): void {
+/** A sorted copy: "Más alto" puts the highest score first, "Más bajo" the lowest, the date the newest. */
+export function sortReviews(reviews: readonly ReviewProductEntity[], order: OrderByReviews): ReviewProductEntity[] {
   switch (order) {
     case 'scoreAsc':
-      reviews.sort((a, b) => b.score - a.score);
-      return;
+      return reviews.toSorted((a, b) => b.score - a.score);
     case 'scoreDesc':
-      reviews.sort((a, b) => a.score - b.score);
-      return;
+      return reviews.toSorted((a, b) => a.score - b.score);
     case 'releaseDateDesc':
-      reviews.sort((a, b) => b.createdIn.getTime() - a.createdIn.getTime());
-      return;
+      return reviews.toSorted((a, b) => b.createdIn.getTime() - a.createdIn.getTime());
   }
 }
 

@@ -6,7 +6,6 @@ import type { GetAdditionalOffersInformationUseCase } from '@/features/catalog/d
 /** The warranty and delivery time of a SKU's sellers, for the other-sellers sheet last opened. */
 export class AdditionalOffersProductsController extends LoaderController {
   additionalOffersInformation: readonly AdditionalOfferInformationEntity[] = [];
-  private request = 0;
 
   constructor(
     private readonly additionalOffersInformationUseCase: GetAdditionalOffersInformationUseCase,
@@ -16,12 +15,10 @@ export class AdditionalOffersProductsController extends LoaderController {
   }
 
   getAdditionalOffersInformation(sellerIds: readonly string[], skuId: string): Promise<void> {
-    const request = ++this.request;
-    return this.runLoad(async () => {
-      const found = await this.additionalOffersInformationUseCase.call(sellerIds, skuId);
-      // a sheet opened since asked for other sellers
-      if (request === this.request) this.additionalOffersInformation = found;
-    });
+    return this.runLoad(
+      () => this.additionalOffersInformationUseCase.call(sellerIds, skuId),
+      (found) => (this.additionalOffersInformation = found),
+    );
   }
 
   /** The first entry of the seller. */

@@ -5,7 +5,6 @@ import type { GetAdditionalOffersInformationTermsConditionUseCase } from '@/feat
 /** The terms of the seller whose terms sheet was last opened, as HTML from master data. */
 export class AdditionalOffersProductsTermsConditionController extends LoaderController {
   termsCondition: string | null = null;
-  private request = 0;
 
   constructor(
     private readonly additionalOffersInformationTermsConditionUseCase: GetAdditionalOffersInformationTermsConditionUseCase,
@@ -15,10 +14,9 @@ export class AdditionalOffersProductsTermsConditionController extends LoaderCont
   }
 
   getAdditionalOffersInformationTermsCondition(sellerId: string): Promise<void> {
-    const request = ++this.request;
-    return this.runLoad(async () => {
-      const terms = await this.additionalOffersInformationTermsConditionUseCase.call(sellerId);
-      if (request === this.request) this.termsCondition = terms;
-    });
+    return this.runLoad(
+      () => this.additionalOffersInformationTermsConditionUseCase.call(sellerId),
+      (terms) => (this.termsCondition = terms),
+    );
   }
 }

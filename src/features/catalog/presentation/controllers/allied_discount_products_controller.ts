@@ -83,11 +83,13 @@ export class AlliedDiscountProductsController extends LoaderController {
 
   /** Completes whatever the outcome; the lists change only on success. */
   getAlliedDiscountProducts(): Promise<void> {
-    return this.runLoad(async () => {
-      const loaded = await this.alliedDiscountProductsUseCase.call();
-      this.alliedDiscountProducts = loaded.alliedDiscountProducts;
-      this.quantityAvailableCategories = loaded.quantityAvailableCategories;
-    });
+    return this.runLoad(
+      () => this.alliedDiscountProductsUseCase.call(),
+      (loaded) => {
+        this.alliedDiscountProducts = loaded.alliedDiscountProducts;
+        this.quantityAvailableCategories = loaded.quantityAvailableCategories;
+      },
+    );
   }
 
   /** The ally a teaser names, by its exact key (case counts). */

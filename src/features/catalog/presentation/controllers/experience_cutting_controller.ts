@@ -26,10 +26,12 @@ export class ExperienceCuttingController extends LoaderController {
 
   /** The loader: keeps the active entries with their active options; a failure keeps the last list. */
   getExperienceCuttingController(): Promise<void> {
-    return this.runLoad(async () => {
-      const entries = await this.experienceCuttingUseCase.call();
-      this.experienceCuttingList = entries.filter((entry) => entry.active).map((entry) => entry.withActiveOptions());
-    });
+    return this.runLoad(
+      () => this.experienceCuttingUseCase.call(),
+      (entries) => {
+        this.experienceCuttingList = entries.filter((entry) => entry.active).map((entry) => entry.withActiveOptions());
+      },
+    );
   }
 
   /** The first active entry of the SKU, or null when it is not cut to order. */

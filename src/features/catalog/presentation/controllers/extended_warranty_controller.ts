@@ -1,6 +1,7 @@
 import { ControllerState } from '@/core/entities/controller_state';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { LatestLoad } from '@/core/state/latest_load';
 import type { ExtendedWarrantyEntity } from '@/features/catalog/domain/entities/extended_warranty_entity';
 import type { ExtendedWarrantyServiceEntity } from '@/features/catalog/domain/entities/extended_warranty_service_entity';
 import type { ExtendedWarrantyUseCase } from '@/features/catalog/domain/use_cases/extended_warranty_use_case';
@@ -18,7 +19,7 @@ export class ExtendedWarrantyController extends ChangeNotifier {
   /** The plans of `extendedWarrantySkuId`, with the no-warranty option last; none while they load. */
   extendedWarranty: ExtendedWarrantyEntity | null = null;
   extendedWarrantySkuId: string | null = null;
-  private skuRequest = 0;
+  private readonly skuLoads = new LatestLoad<string>();
 
   constructor(private readonly extendedWarrantyUseCase: ExtendedWarrantyUseCase) {
     super();
@@ -44,7 +45,7 @@ export class ExtendedWarrantyController extends ChangeNotifier {
 
   /** Loads the plans of one SKU. Only the latest request is kept: the page may change SKU meanwhile. */
   async setExtendedWarranty(skuId: string): Promise<void> {
-    const request = ++this.skuRequest;
+    const request = this.skuLoads.start(skuId);
     this.extendedWarranty = null;
     this.extendedWarrantySkuId = skuId;
     this.skuState = ControllerState.loading;
@@ -57,7 +58,7 @@ export class ExtendedWarrantyController extends ChangeNotifier {
       reportUnexpected(error);
       state = ControllerState.error;
     }
-    if (request !== this.skuRequest) return;
+    if (!request.isCurrent) return;
     this.extendedWarranty = options;
     this.skuState = state;
     this.notifyListeners();
@@ -65,7 +66,7 @@ export class ExtendedWarrantyController extends ChangeNotifier {
 
   /** A product page that opens another product shows none of the previous one's plans. */
   resetSkuServices(): void {
-    this.skuRequest++;
+    this.skuLoads.drop();
     this.skuState = ControllerState.initial;
     this.extendedWarranty = null;
     this.extendedWarrantySkuId = null;

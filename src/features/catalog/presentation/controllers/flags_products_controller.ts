@@ -18,9 +18,12 @@ export class FlagsProductsController extends LoaderController {
 
   /** Completes whatever the outcome; the flags change only on success. */
   getFlagsProducts(): Promise<void> {
-    return this.runLoad(async () => {
-      this.buildEntriesProductsFlags(await this.flagsProductsUseCase.call());
-    });
+    return this.runLoad(
+      () => this.flagsProductsUseCase.call(),
+      (flags) => {
+        this.buildEntriesProductsFlags(flags);
+      },
+    );
   }
 
   /** The flags of a product's collections, in collection order; zero-interest ones are drawn apart. */

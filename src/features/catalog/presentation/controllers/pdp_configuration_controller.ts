@@ -15,8 +15,9 @@ export class PdpConfigurationController extends LoaderController {
   }
 
   getPdpConfiguration(): Promise<void> {
-    return this.runLoad(async () => {
-      this.pdpConfiguration = await this.getPdpConfigurationUseCase.call();
-    });
+    return this.runLoad(
+      () => this.getPdpConfigurationUseCase.call(),
+      (configuration) => (this.pdpConfiguration = configuration),
+    );
   }
 }

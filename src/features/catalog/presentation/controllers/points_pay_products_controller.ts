@@ -16,8 +16,9 @@ export class PointsPayProductsController extends LoaderController {
 
   /** Completes whatever the outcome; a failure keeps the earlier rule. */
   getPointsPaymentProducts(): Promise<void> {
-    return this.runLoad(async () => {
-      this.pointsPayProduct = await this.pointsPayProductsUseCase.call();
-    });
+    return this.runLoad(
+      () => this.pointsPayProductsUseCase.call(),
+      (rule) => (this.pointsPayProduct = rule),
+    );
   }
 }

@@ -4,6 +4,7 @@ import { ControllerState } from '@/core/entities/controller_state';
 import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_catalog_enum';
 import { CustomException } from '@/core/error/custom_exception';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { LatestLoad, type LoadRequest } from '@/core/state/latest_load';
 import { ProductListUtil } from '@/core/utils/catalog/product_list_util';
 import { TopSortEventsUtil } from '@/core/utils/catalog/top_sort_events_util';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
@@ -44,6 +45,7 @@ export interface ProductListPageControllerDependencies {
 }
 
 export const productListPageSize = 20;
+type ListRequest = LoadRequest<ProductListPageParamsEntity | readonly string[]>;
 // fewer organic products than this after the sponsored ones are taken out: the first page is all there is
 const fewOrganicProducts = 6;
 
@@ -98,12 +100,13 @@ export class ProductListPageController extends ChangeNotifier {
   sponsorSetting: SponsorSettingEntity | null = null;
   searchCampaign: SearchCampaignEntity | null = null;
 
-  // Grows whenever the lists are replaced; a load started under an older value is stale.
-  private generation = 0;
-  // The page load in flight: asked again for the same page of the same query, it is shared.
-  private pending: { readonly generation: number; readonly page: number; readonly load: Promise<void> } | null = null;
-  // the same for the usual orders, which load apart from the lists
-  private usualOrdersGeneration = 0;
+  // The list shown: replaced with every new query, and a load started for an older one is stale.
+  private readonly lists = new LatestLoad<ProductListPageParamsEntity | readonly string[]>();
+  private list = this.lists.start(this.productListPageParams);
+  // The page load in flight: asked again for the same page of the same list, it is shared.
+  private pending: { readonly list: ListRequest; readonly page: number; readonly load: Promise<void> } | null = null;
+  // the usual orders load apart from the lists
+  private readonly usualOrdersLoad = new LatestLoad();
 
   constructor(dependencies: ProductListPageControllerDependencies) {
     super();
@@ -143,26 +146,26 @@ export class ProductListPageController extends ChangeNotifier {
    * while that page is already loading, the caller shares that load.
    */
   productListPage(): Promise<void> {
-    const generation = this.generation;
+    const list = this.list;
     const page = this.productListPageParams.page;
-    if (this.pending?.generation === generation && this.pending.page === page) return this.pending.load;
+    if (this.pending?.list === list && this.pending.page === page) return this.pending.load;
     const load = this.loadPage().finally(() => {
       if (this.pending?.load === load) this.pending = null;
     });
-    this.pending = { generation, page, load };
+    this.pending = { list, page, load };
     return load;
   }
 
   /** Whether a page of the current query is on its way. */
   private get isLoadingQuery(): boolean {
-    return this.pending?.generation === this.generation;
+    return this.pending?.list.isCurrent === true;
   }
 
   private async loadPage(): Promise<void> {
-    const generation = this.generation;
+    const list = this.list;
     const params = this.productListPageParams;
     const pageNumber = params.page;
-    const stale = () => generation !== this.generation;
+    const stale = () => !list.isCurrent;
     this.state = ControllerState.loading;
     this.notifyListeners();
     try {
@@ -267,7 +270,6 @@ export class ProductListPageController extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    this.generation++;
     this.productListPageParams = new ProductListPageParamsEntity({
       facets: queryFacets,
       fullText,
@@ -276,6 +278,7 @@ export class ProductListPageController extends ChangeNotifier {
       orderBy,
       sc,
     });
+    this.list = this.lists.start(this.productListPageParams);
     this.isFinished = false;
     this.productList = [];
     this.lastPageProducts = [];
@@ -313,7 +316,7 @@ export class ProductListPageController extends ChangeNotifier {
 
   /** Empties the list as a finished, empty result. */
   clearAndFinish(): void {
-    this.generation++;
+    this.list = this.lists.start(this.productListPageParams);
     this.productList = [];
     this.lastPageProducts = [];
     this.totalProducts = 0;
@@ -340,12 +343,12 @@ export class ProductListPageController extends ChangeNotifier {
    * keeps the list page from asking for further pages.
    */
   async getProductsByListOfIds(ids: readonly string[], categoryFilter: string): Promise<void> {
-    const generation = ++this.generation;
+    const list = (this.list = this.lists.start(ids));
     this.state = ControllerState.loading;
     this.notifyListeners();
     try {
       const products = await this.getProductsByListOfIdsUseCase.getProductsByListOfIds(ids);
-      if (generation !== this.generation) return;
+      if (!list.isCurrent) return;
       if (categoryFilter === '') {
         this.productList = products;
         this.totalProducts = 1;
@@ -360,7 +363,7 @@ export class ProductListPageController extends ChangeNotifier {
       this.state = ControllerState.success;
     } catch (error) {
       if (!(error instanceof CustomException)) throw error;
-      if (generation !== this.generation) return;
+      if (!list.isCurrent) return;
       this.state = ControllerState.error;
     }
     this.notifyListeners();
@@ -391,7 +394,7 @@ export class ProductListPageController extends ChangeNotifier {
 
   /** At sign-out: the next customer sees none of these products, and a load in flight is dropped. */
   resetUsualOrders(): void {
-    this.usualOrdersGeneration++;
+    this.usualOrdersLoad.drop();
     this.usualOrderProducts = [];
     this.usualOrdersState = ControllerState.initial;
     this.notifyListeners();
@@ -402,17 +405,17 @@ export class ProductListPageController extends ChangeNotifier {
    * state of their own and leave the product list alone: a list page below keeps its products.
    */
   async getUsualOrders(): Promise<void> {
-    const generation = ++this.usualOrdersGeneration;
+    const request = this.usualOrdersLoad.start();
     this.usualOrdersState = ControllerState.loading;
     this.notifyListeners();
     try {
       const products = await this.getProductsByListOfIdsUseCase.getUsualOrders(SalesChannelByCatalogEnum.standard);
-      if (generation !== this.usualOrdersGeneration) return;
+      if (!request.isCurrent) return;
       this.usualOrderProducts = products;
       this.usualOrdersState = ControllerState.success;
     } catch (error) {
       if (!(error instanceof CustomException)) throw error;
-      if (generation !== this.usualOrdersGeneration) return;
+      if (!request.isCurrent) return;
       this.usualOrdersState = ControllerState.error;
     }
     this.notifyListeners();

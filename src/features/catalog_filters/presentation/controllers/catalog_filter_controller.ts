@@ -2,6 +2,7 @@ import { orderByCatalogLabel, orderByCatalogValues, OrderByCatalogEnum } from '@
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { ControllerState } from '@/core/entities/controller_state';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { LatestLoad } from '@/core/state/latest_load';
 import { GlobalUtils } from '@/core/utils/global_utils';
 import { ProductListPageParamsEntity } from '@/features/catalog/domain/entities/product_list_page_params_entity';
 import {
@@ -83,7 +84,8 @@ export class CatalogFilterController extends ChangeNotifier {
   debounceTimer: ReturnType<typeof setTimeout> | null = null;
   onRemoveFinished: (() => void) | null = null;
 
-  private loadGeneration = 0;
+  // a newer query's facets leave an older answer nowhere to land
+  private readonly facetLoads = new LatestLoad<ProductListPageParamsEntity>();
 
   constructor(catalogFilterUsecase: CatalogFilterUsecase) {
     super();
@@ -92,7 +94,7 @@ export class CatalogFilterController extends ChangeNotifier {
 
   /** Loads the facets of a query; completes when the load has ended (the state tells how). */
   async getFacets(query: ProductListPageParamsEntity, options: GetFacetsOptions = {}): Promise<void> {
-    const generation = ++this.loadGeneration;
+    const request = this.facetLoads.start(query);
     const isFilterSearch = options.isFilterSearch ?? false;
     const typeOfPLP = options.typeOfPLP ?? null;
     const isFirstLoad = !this.facetsLoaded;
@@ -117,7 +119,7 @@ export class CatalogFilterController extends ChangeNotifier {
         isFirstLoad,
         typeOfPLP,
       });
-      if (generation !== this.loadGeneration) return;
+      if (!request.isCurrent) return;
       this.listFacets = [...answer.facets];
       this.selectedFilters = this.listFacets.flatMap((facet) => facet.values.filter((value) => value.selected));
       if (this.pendingPriceFilter !== null) {
@@ -128,7 +130,7 @@ export class CatalogFilterController extends ChangeNotifier {
       this.facetsLoaded = true;
     } catch (error) {
       reportUnexpected(error);
-      if (generation !== this.loadGeneration) return;
+      if (!request.isCurrent) return;
       this.state = ControllerState.error;
     }
     this.notifyListeners();

@@ -102,6 +102,10 @@ describe('facet list of the filter sheet', () => {
     expect(within(screen.getByTestId('filter-checkbox-Marca-avena')).getByRole('checkbox')).toBeChecked();
     expect(section(/^Marca/)).toHaveTextContent('Marca (1)');
     expect(controller.catalogFilterParams.facets?.get('brand')).toEqual(['avena']);
+    // the sheet sorts what it draws: the facet it was handed keeps the order it came in
+    expect(controller.listFacets[0]?.values.map((value) => value.name)).toEqual(['avena', 'azúcar', 'Arroz']);
+    await user.click(screen.getByTestId('filter-checkbox-Marca-Arroz'));
+    expect(controller.catalogFilterParams.facets?.get('brand')).toEqual(['avena', 'Arroz']);
   });
 
   it('shows the price section as a slider over the span of its values, moving the chosen range', async () => {

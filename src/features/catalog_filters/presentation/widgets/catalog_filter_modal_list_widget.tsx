@@ -17,13 +17,18 @@ export function filterCheckboxIdentifier(facetName: string, valueName: string): 
   return `filter-checkbox-${facetName}-${valueName}`;
 }
 
-/** In place: by name, compared in lower case. */
-function sortValuesByName(facet: CatalogFilterDataEntity): void {
-  facet.values.sort((a, b) => {
-    const left = a.name.toLowerCase();
-    const right = b.name.toLowerCase();
-    return left < right ? -1 : left > right ? 1 : 0;
-  });
+/**
+ * The values by name, compared in lower case, each with its place in the facet (what the
+ * controller ticks by); the facet the screens share keeps its order.
+ */
+function valuesByName(facet: CatalogFilterDataEntity) {
+  return facet.values
+    .map((value, index) => ({ value, index }))
+    .sort((a, b) => {
+      const left = a.value.name.toLowerCase();
+      const right = b.value.name.toLowerCase();
+      return left < right ? -1 : left > right ? 1 : 0;
+    });
 }
 
 /** The price slider's span, and where it starts: the chosen range when it lies within the span. */
@@ -148,11 +153,10 @@ function ValueList({
   facet: CatalogFilterDataEntity;
   facetIndex: number;
 }) {
-  sortValuesByName(facet);
   const shown = facet.type === facetTypeText || facet.type === facetTypeNumber;
   return (
     <ul className={styles.values}>
-      {facet.values.map((value, valueIndex) => (
+      {valuesByName(facet).map(({ value, index: valueIndex }) => (
         <li key={`${value.key}:${value.name}`} className={styles.valueRow}>
           {shown ? (
             <FilterCheckboxWidget

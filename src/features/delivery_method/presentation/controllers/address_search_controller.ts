@@ -1,6 +1,7 @@
 import { ControllerState } from '@/core/entities/controller_state';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { LatestLoad } from '@/core/state/latest_load';
 import type { AutocompletePredictionEntity } from '@/features/delivery_method/domain/entities/place_entities';
 import type { FindPredictionsAutocompleteMapsLocationUsecase } from '@/features/delivery_method/domain/use_cases/place_use_cases';
 
@@ -9,14 +10,14 @@ export class AddressSearchController extends ChangeNotifier {
   state: ControllerState = ControllerState.initial;
   predictions: readonly AutocompletePredictionEntity[] = [];
   // only the newest search may change the list: an older answer arriving late is dropped
-  private searchId = 0;
+  private readonly searches = new LatestLoad<string>();
 
   constructor(private readonly findPredictions: FindPredictionsAutocompleteMapsLocationUsecase) {
     super();
   }
 
   async findAutocompletePredictions(text: string): Promise<void> {
-    const id = ++this.searchId;
+    const search = this.searches.start(text);
     if (text === '') {
       this.predictions = [];
       this.state = ControllerState.success;
@@ -34,14 +35,14 @@ export class AddressSearchController extends ChangeNotifier {
       reportUnexpected(error);
       state = ControllerState.error;
     }
-    if (id !== this.searchId) return;
+    if (!search.isCurrent) return;
     this.predictions = predictions;
     this.state = state;
     this.notifyListeners();
   }
 
   clearSuggestions(): void {
-    this.searchId++;
+    this.searches.drop();
     this.state = ControllerState.initial;
     this.predictions = [];
   }

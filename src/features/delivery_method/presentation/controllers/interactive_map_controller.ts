@@ -2,6 +2,7 @@ import type { MapViews } from '@/core/platform/maps/map_views';
 import { ControllerState } from '@/core/entities/controller_state';
 import { CustomException } from '@/core/error/custom_exception';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { LatestLoad } from '@/core/state/latest_load';
 import type { PlaceDetailLocationEntity } from '@/features/delivery_method/domain/entities/place_entities';
 import type { FetchPlaceFromCoordinatesUsecase } from '@/features/delivery_method/domain/use_cases/place_use_cases';
 
@@ -15,7 +16,7 @@ export class InteractiveMapController extends ChangeNotifier {
   state: ControllerState = ControllerState.initial;
   isMovingMarker = false;
   // each camera rest asks again: only the latest position's answer may become the place
-  private requestId = 0;
+  private readonly lookups = new LatestLoad<{ readonly lat: number; readonly lng: number }>();
 
   constructor(
     private readonly fetchPlace: FetchPlaceFromCoordinatesUsecase,
@@ -26,7 +27,7 @@ export class InteractiveMapController extends ChangeNotifier {
   }
 
   initialConfiguration(place: PlaceDetailLocationEntity): void {
-    this.requestId++;
+    this.lookups.drop();
     this.place = place;
     this.state = ControllerState.success;
     this.isMovingMarker = false;
@@ -38,17 +39,17 @@ export class InteractiveMapController extends ChangeNotifier {
   }
 
   async fetchPlaceFromCoordinates(lat: number, lng: number): Promise<void> {
-    const id = ++this.requestId;
+    const lookup = this.lookups.start({ lat, lng });
     this.state = ControllerState.loading;
     this.notifyListeners();
     try {
       const place = await this.fetchPlace.call(lat, lng);
-      if (id !== this.requestId) return;
+      if (!lookup.isCurrent) return;
       this.place = place;
       this.state = ControllerState.success;
       this.isMovingMarker = false;
     } catch (error) {
-      if (id !== this.requestId) return;
+      if (!lookup.isCurrent) return;
       // built, not thrown: it reports itself and offers the error dialog
       new CustomException(error, reverseGeocodingFailureCode, reverseGeocodingFailureMessage, { fatal: false });
       this.state = ControllerState.error;

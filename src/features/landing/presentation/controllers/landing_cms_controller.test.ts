@@ -209,12 +209,46 @@ describe('the page cache', () => {
   });
 
   it('reports a fault of the app itself while a page opens, and ends in the failed state', async () => {
-    landing.markLoading();
+    landing.markLoading('sin-respuesta');
     let heard = 0;
     landing.addListener(() => (heard += 1));
     await expect(landing.initialMethods('sin-respuesta', true)).resolves.toBeUndefined();
     expect([landing.state, heard]).toEqual([ControllerState.error, 1]);
     expect(crash.errors.map((call) => String(call.error))).toEqual(['Error: no page sin-respuesta']);
+  });
+});
+
+describe('each page with its own load state', () => {
+  const down = () => new CustomException('down', '01-1A-503', 'x', { showError: false });
+
+  it("keeps one page's failure off every other page, the home included", async () => {
+    pages.answers.set('home', () => pageJson('home', [html]));
+    pages.answers.set('moda', down());
+    for (const id of ['home', 'moda', 'home']) {
+      landing.markLoading(id);
+      await open(id);
+    }
+    expect([landing.stateOf('home'), landing.stateOf('moda')]).toEqual([
+      ControllerState.success,
+      ControllerState.error,
+    ]);
+    expect(pages.requested).toEqual(['home', 'moda']);
+  });
+
+  it("drops an older load's answer once the page is loading again", async () => {
+    const held: { resolve: (page: CmsEntity) => void; reject: (error: unknown) => void }[] = [];
+    pages.getLandingCms = () => new Promise<CmsEntity>((resolve, reject) => held.push({ resolve, reject }));
+    const first = landing.initialMethods('hogar', true);
+    const second = open('hogar');
+    held[1]?.resolve(CmsEntity.fromModel(CmsServiceModel.fromJson(pageJson('hogar', [html]))));
+    await second;
+    held[0]?.reject(down());
+    // an older load that went on would wait for the express settings
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    express.emit(expressService(null, null, true, 'oltra-ya'));
+    await first;
+    expect([landing.stateOf('hogar'), landing.state]).toEqual([ControllerState.success, ControllerState.success]);
+    expect(landing.landings.map((page) => page.id)).toEqual(['hogar']);
   });
 });
 

@@ -6,6 +6,7 @@ import { CustomException } from '@/core/error/custom_exception';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import type { BannerAd, MobileAds } from '@/core/platform/ads/mobile_ads';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { LatestLoad } from '@/core/state/latest_load';
 import { GlobalUtils } from '@/core/utils/global_utils';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import type { ProductListPageParamsEntity } from '@/features/catalog/domain/entities/product_list_page_params_entity';
@@ -40,9 +41,10 @@ export interface LandingCmsControllerDependencies {
 type CarouselLoad = CatalogProductEntity[] | null;
 
 /**
- * The CMS landings of the app: each page loaded once per process, the active world landing, the
- * products of the landing carousels, the pop-up ad of the last fetched page and the target parked
- * for the express landing.
+ * The CMS landings of the app: each page loaded once per process, with a load state of its own
+ * (one page's failure never shows on another), the active world landing, the products of the
+ * landing carousels, the pop-up ad of the last fetched page and the target parked for the
+ * express landing.
  */
 export class LandingCmsController extends ChangeNotifier {
   readonly landings: CmsEntity[] = [];
@@ -51,9 +53,13 @@ export class LandingCmsController extends ChangeNotifier {
   popUpBannerAd: BannerAd | null = null;
   readonly carouselProducts = new Map<string, CatalogProductEntity[]>();
   pendingExpressFriendlyRedirect: RedirectCmsEntity | null = null;
+  /** The outcome of the last page load that landed. */
   state: ControllerState = ControllerState.initial;
 
   readonly #deps: LandingCmsControllerDependencies;
+  readonly #pageStates = new Map<string, ControllerState>();
+  // a newer load of a page leaves an older one's answer nowhere to land
+  readonly #pageLoads = new Map<string, LatestLoad<string>>();
   readonly #isLoggedIn: () => boolean;
 
   constructor(dependencies: LandingCmsControllerDependencies) {
@@ -63,8 +69,29 @@ export class LandingCmsController extends ChangeNotifier {
   }
 
   /** A landing page opening: its splash shows until the load ends; listeners hear it then. */
-  markLoading(): void {
-    this.state = ControllerState.loading;
+  markLoading(landingId: string): void {
+    this.#setPageState(landingId, ControllerState.loading);
+  }
+
+  /** The load state of one page; a page held loaded is a success whatever came after. */
+  stateOf(landingId: string): ControllerState {
+    const held = this.searchLandingProperties(landingId);
+    if (held !== null && !held.isEmpty) return ControllerState.success;
+    return this.#pageStates.get(landingId) ?? ControllerState.initial;
+  }
+
+  #setPageState(landingId: string, state: ControllerState): void {
+    this.#pageStates.set(landingId, state);
+    this.state = state;
+  }
+
+  #loadsOf(landingId: string): LatestLoad<string> {
+    let loads = this.#pageLoads.get(landingId);
+    if (loads === undefined) {
+      loads = new LatestLoad<string>();
+      this.#pageLoads.set(landingId, loads);
+    }
+    return loads;
   }
 
   /** The pop-up of the last fetched page has been shown. */
@@ -78,21 +105,33 @@ export class LandingCmsController extends ChangeNotifier {
 
   /** Makes sure the page is loaded; a page marked empty is fetched again. Does not notify. */
   async getLandingCms(landingId: string): Promise<void> {
+    await this.#loadPage(landingId);
+  }
+
+  /** The load of `getLandingCms`; answers false when a newer load of the page overtook it. */
+  async #loadPage(landingId: string): Promise<boolean> {
     const cached = this.searchLandingProperties(landingId);
     if (cached !== null && !cached.isEmpty) {
-      this.state = ControllerState.success;
-      return;
+      this.#setPageState(landingId, ControllerState.success);
+      return true;
     }
+    const request = this.#loadsOf(landingId).start(landingId);
+    const stillCurrent = () => request.isCurrent;
+    this.#pageStates.set(landingId, ControllerState.loading);
     let page: CmsEntity;
     try {
       page = await this.#deps.getLandingCmsUseCase.call(landingId);
     } catch (error) {
+      if (!request.isCurrent) return false;
       if (!(error instanceof CustomException)) throw error;
-      this.state = ControllerState.error;
-      return;
+      this.#setPageState(landingId, ControllerState.error);
+      return true;
     }
+    if (!request.isCurrent) return false;
     if (page.components.length > 0) {
       await this.setSimpleBanner(page);
+      // the ad loads while another load of the page may start
+      if (!stillCurrent()) return false;
     } else {
       page.isEmpty = true;
       // a misconfigured page is for staff to fix: recorded, never shown to the customer
@@ -103,10 +142,21 @@ export class LandingCmsController extends ChangeNotifier {
         fatal: false,
       });
     }
-    this.state = ControllerState.success;
+    this.#setPageState(landingId, ControllerState.success);
     const emptyIndex = this.landings.findIndex((entry) => entry.id === page.id && entry.isEmpty);
     if (emptyIndex === -1) this.landings.push(page);
     else this.landings[emptyIndex] = page;
+    return true;
+  }
+
+  /** A page shown again: when its load failed (or it came empty) it is loaded again, its splash showing meanwhile. */
+  async reloadFailedPage(landingId: string, activateAsWorld: boolean): Promise<void> {
+    const failed =
+      this.stateOf(landingId) === ControllerState.error || this.searchLandingProperties(landingId)?.isEmpty === true;
+    if (!failed) return;
+    this.markLoading(landingId);
+    this.notifyListeners();
+    await this.initialMethods(landingId, activateAsWorld);
   }
 
   /**
@@ -116,7 +166,7 @@ export class LandingCmsController extends ChangeNotifier {
    */
   async initialMethods(landingId: string, activateAsWorld: boolean): Promise<void> {
     try {
-      await this.getLandingCms(landingId);
+      if (!(await this.#loadPage(landingId))) return;
       const page = this.searchLandingProperties(landingId);
       if (page === null) return;
       if (activateAsWorld && page.isWorld && !GlobalUtils.isWorldActive(this)) this.landingAsWorld = page;
@@ -129,7 +179,8 @@ export class LandingCmsController extends ChangeNotifier {
       }
     } catch (error) {
       reportUnexpected(error);
-      if (this.state === ControllerState.loading) this.state = ControllerState.error;
+      if (this.#pageStates.get(landingId) === ControllerState.loading)
+        this.#setPageState(landingId, ControllerState.error);
     } finally {
       this.notifyListeners();
     }

@@ -44,6 +44,7 @@ import { LandingCmsController } from '@/features/landing/presentation/controller
 import { availability, expressService, ManualExpressRepository } from '@/features/landing/test/express_fixtures';
 import { LandingPushPermission } from '@/features/landing/domain/repositories/landing_page_ports';
 import { ListRoutes } from '@/core/router/list_routes';
+import { PageOnTopContext } from '@/core/ui_system/page_route_context';
 import { LandingPage } from './landing_page';
 import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
 
@@ -231,6 +232,43 @@ const shownTitles = async () => {
     .map((heading) => heading.textContent)
     .concat();
 };
+
+describe('landing pages each with their own load', () => {
+  const down = () => new CustomException('down', '01-1A-503', 'x', { showError: false });
+  const stack = (onTop: Record<string, boolean>) => (
+    <AppControllersProvider controllers={controllers}>
+      {Object.entries(onTop).map(([landingId, top]) => (
+        <PageOnTopContext key={landingId} value={top}>
+          <LandingPage state={state(landingId)} />
+        </PageOnTopContext>
+      ))}
+      <OverlayHost />
+    </AppControllersProvider>
+  );
+
+  it('keeps a loaded page shown when another landing fails, and loads a failed one again when it shows again', async () => {
+    pages.answers.set('mundo', pageJson('mundo', [htmlSection('Bienvenida')]));
+    pages.answers.set('moda', down());
+    const view = render(stack({ mundo: true }));
+    await waitFor(async () => {
+      expect(await shownTitles()).toEqual(['Bienvenida']);
+    });
+
+    // a failing landing opens above it
+    view.rerender(stack({ mundo: false, moda: true }));
+    expect(await screen.findByText('Pronto tendremos esta funcionalidad disponible')).toBeInTheDocument();
+    expect(screen.getAllByTestId('landing_sections')).toHaveLength(1);
+
+    // it is covered by another page, the CMS mends, and it shows again
+    view.rerender(stack({ mundo: false, moda: false }));
+    pages.answers.set('moda', pageJson('moda', [htmlSection('Moda')]));
+    view.rerender(stack({ mundo: false, moda: true }));
+    await waitFor(() => {
+      expect(screen.getAllByTestId('landing_sections')).toHaveLength(2);
+    });
+    expect(screen.queryByText('Pronto tendremos esta funcionalidad disponible')).toBeNull();
+  });
+});
 
 describe('the landing page', () => {
   it.each([

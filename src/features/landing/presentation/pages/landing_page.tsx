@@ -18,6 +18,7 @@ import { RibbonWithButtonWidget } from '@/core/ui_system/cms/cms_headline_ribbon
 import { AnimationWidget } from '@/core/ui_system/display/animation_widget';
 import { EmptyGenericWidget } from '@/core/ui_system/display/empty_generic_widget';
 import { useNavigator } from '@/core/ui_system/navigator_context';
+import { usePageOnTop } from '@/core/ui_system/page_route_context';
 import { BodyApp } from '@/core/ui_system/scaffold/body_app';
 import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
 import { afterFrameWhenIdle, type CancelWork } from '@/core/utils/idle_work';
@@ -92,10 +93,13 @@ export function LandingPage({ state, expressSubtotal: ExpressSubtotal = null }: 
   const [pushAsked, setPushAsked] = useState(landingId !== Configuration.config.homeLandingId);
   const popUpScheduled = useRef<CancelWork | null>(null);
 
-  // the shared load state shows the splash until this page's load has ended
+  // this page's load state shows the splash until its load has ended
   useState(() => {
-    landing.markLoading();
+    landing.markLoading(landingId);
   });
+  const activateAsWorld = useRef(true);
+  const onTop = usePageOnTop();
+  const wasOnTop = useRef(onTop);
 
   useEffect(() => {
     shownRef.current = true;
@@ -105,6 +109,7 @@ export function LandingPage({ state, expressSubtotal: ExpressSubtotal = null }: 
       const extra = state.extra;
       const fromNotification = extra instanceof RedirectCmsEntity && extra.isFromNotification && extra.express !== true;
       if (fromNotification) landing.deactivateLandingAsWorld();
+      activateAsWorld.current = !fromNotification;
       void landing.initialMethods(landingId, !fromNotification);
       express.reloadExpressAvailability();
       if (landingId !== Configuration.config.homeLandingId) return;
@@ -122,6 +127,13 @@ export function LandingPage({ state, expressSubtotal: ExpressSubtotal = null }: 
     // the start sequence runs once per page
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // shown again after a page above it closed: a failed load is tried again
+  useEffect(() => {
+    const cameBack = onTop && !wasOnTop.current;
+    wasOnTop.current = onTop;
+    if (cameBack) void landing.reloadFailedPage(landingId, activateAsWorld.current);
+  }, [onTop, landing, landingId]);
 
   useEffect(() => {
     if (firstLandingId.current === landingId) return;
@@ -143,8 +155,9 @@ export function LandingPage({ state, expressSubtotal: ExpressSubtotal = null }: 
 
   const page = landing.searchLandingProperties(landingId);
   // a failed load has no page of its own, and says so rather than loading for ever
-  const failed = landing.state === ControllerState.error || page?.isEmpty === true;
-  const unsettled = landing.state === ControllerState.initial || landing.state === ControllerState.loading;
+  const pageState = landing.stateOf(landingId);
+  const failed = pageState === ControllerState.error || page?.isEmpty === true;
+  const unsettled = pageState === ControllerState.initial || pageState === ControllerState.loading;
   const loading = unsettled || (page === null && !failed);
   const components = page?.components ?? [];
   const sectionsShown = !loading && !failed && components.length > 0;

@@ -3,10 +3,13 @@ import { SalesChannelByCatalogEnum } from '@/core/entities/sales_channel_by_cata
 import { CustomException } from '@/core/error/custom_exception';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { LatestLoad, type LoadRequest } from '@/core/state/latest_load';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import type { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/use_cases/get_products_by_list_of_ids_use_case';
 import type { LastCravingServiceEntity } from '@/features/last_craving/domain/entities/last_craving_service_entity';
 import type { GetLastCravingProductsUseCase } from '@/features/last_craving/domain/use_cases/get_last_craving_products_use_case';
+
+type Run = LoadRequest<readonly string[]>;
 
 /**
  * The "¿Algo más?" suggestions of one checkout: products picked from the cart and the configured
@@ -20,7 +23,7 @@ export class LastCravingController extends ChangeNotifier {
   configuration: LastCravingServiceEntity | null = null;
   isAnyCarouselActive = false;
   hasContent = false;
-  private run = 0;
+  private readonly runs = new LatestLoad<readonly string[]>();
 
   constructor(
     private readonly getProductsByListOfIdsUseCase: Pick<GetProductsByListOfIdsUseCase, 'getProductsByListOfIds'>,
@@ -33,7 +36,7 @@ export class LastCravingController extends ChangeNotifier {
   }
 
   async initLastCravingProducts(ids: readonly string[], isExpress: boolean): Promise<void> {
-    const run = ++this.run;
+    const run = this.runs.start(ids);
     this.state = ControllerState.loading;
     this.error = null;
     this.products = [];
@@ -42,7 +45,7 @@ export class LastCravingController extends ChangeNotifier {
     this.hasContent = false;
     this.notifyListeners();
     await Promise.all([this.loadProducts(run, ids, isExpress), this.loadConfiguration(run)]);
-    if (run !== this.run) return;
+    if (!run.isCurrent) return;
     // the loads above have replaced the fields cleared before them
     const configuration = this.configuration as LastCravingServiceEntity | null;
     this.hasContent =
@@ -52,7 +55,7 @@ export class LastCravingController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async loadProducts(run: number, ids: readonly string[], isExpress: boolean): Promise<void> {
+  private async loadProducts(run: Run, ids: readonly string[], isExpress: boolean): Promise<void> {
     try {
       const suggested = await this.getLastCravingProductsUseCase.call(ids);
       const products =
@@ -61,24 +64,24 @@ export class LastCravingController extends ChangeNotifier {
           : await this.getProductsByListOfIdsUseCase.getProductsByListOfIds(suggested.data.items, {
               sc: isExpress ? SalesChannelByCatalogEnum.express : SalesChannelByCatalogEnum.standard,
             });
-      if (run === this.run) this.products = products;
+      if (run.isCurrent) this.products = products;
     } catch (error) {
-      if (run !== this.run) return;
+      if (!run.isCurrent) return;
       this.products = [];
       this.keepError(error);
     }
   }
 
-  private async loadConfiguration(run: number): Promise<void> {
+  private async loadConfiguration(run: Run): Promise<void> {
     try {
       const configuration = await this.getLastCravingProductsUseCase.getLastCravingConfiguration();
-      if (run !== this.run) return;
+      if (!run.isCurrent) return;
       this.configuration = configuration;
       this.isAnyCarouselActive =
         configuration.visible || configuration.carousels.some((carousel) => carousel.visible === true);
       this.notifyListeners();
     } catch (error) {
-      if (run !== this.run) return;
+      if (!run.isCurrent) return;
       this.configuration = null;
       this.isAnyCarouselActive = false;
       // the products' failure, when there is one, is the one kept

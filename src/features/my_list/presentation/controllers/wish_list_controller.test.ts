@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ControllerState } from '@/core/entities/controller_state';
+import { CustomException } from '@/core/error/custom_exception';
 import { deferred, productEntity } from '@/features/catalog/test/catalog_fixtures';
 import { WishListEntity } from '@/features/my_list/domain/entities/wish_list_entity';
 import type { WishListOperationsEntity } from '@/features/my_list/domain/entities/wish_list_operations_entity';
@@ -11,6 +12,7 @@ import {
   wishList as list,
 } from '@/features/my_list/testing/wish_list_fakes';
 import { setUpSandboxProcess } from '@/test/gateway_test_kit';
+import { type WishListController, wishListOperationFailedMessages } from './wish_list_controller';
 
 setUpSandboxProcess();
 
@@ -72,29 +74,23 @@ describe('the shopping lists held for the screens', () => {
     next.create = create;
     expect(await controller.createWishList('Onces')).toBe(false);
     expect(controller.wishLists.map((held) => held.id)).toEqual(['l-1']);
-    expect(controller.state).toBe(ControllerState.error);
+    expect(controller.state).toBe(ControllerState.success);
     expect(controller.createdWishListId).toBe(createdId);
   });
 
-  it('rename the held list on success only, and delete it', async () => {
+  it('rename the held list and delete it', async () => {
     const { controller, sent, next } = lists([list('l-1', 'Mercado'), list('l-2', 'Asado')]);
     await controller.getWishList();
     await controller.updateWishList('Asado del domingo', 'l-2');
     await controller.updateWishList('Otro', 'l-9');
     expect(controller.state).toBe(ControllerState.success);
-    next.rename = () => answerOf(false);
-    await controller.updateWishList('Mercadito', 'l-1');
-    expect(controller.state).toBe(ControllerState.error);
     expect(controller.wishLists.map((held) => held.name)).toEqual(['Mercado', 'Asado del domingo']);
     expect(sent[0]).toEqual({
       call: 'rename',
       body: { name: 'Asado del domingo', id: 'l-2', skus: [{ id: '', quantity: 1, seller: '' }] },
     });
-    next.delete = () => answerOf(false);
-    await controller.deleteWishList('l-1');
-    expect(controller.wishLists).toHaveLength(2);
     next.delete = () => answerOf(true);
-    await controller.deleteWishList('l-1');
+    expect(await controller.deleteWishList('l-1')).toBe(true);
     expect(controller.wishLists.map((held) => held.id)).toEqual(['l-2']);
     expect(controller.wishListOperationsEntity?.isSuccessful).toBe(true);
   });
@@ -109,12 +105,80 @@ describe('the shopping lists held for the screens', () => {
   });
 });
 
+describe('a create, rename or delete that fails', () => {
+  const refused = () => answerOf(false, null);
+  const thrown = (showError: boolean) => () =>
+    Promise.reject(new CustomException(new Error('500'), '10-2A-500', 'Tuvimos problemas', { showError }));
+  const operations = [
+    ['create', (controller: WishListController) => controller.createWishList('Onces')],
+    ['rename', (controller: WishListController) => controller.updateWishList('Onces', 'l-1')],
+    ['delete', (controller: WishListController) => controller.deleteWishList('l-1')],
+  ] as const;
+  const failures = [
+    ['an answer without success', refused, true],
+    ['a failure with its error dialog', thrown(true), false],
+    ['a failure without a dialog', thrown(false), true],
+    ['an answer of another shape', () => Promise.reject(new TypeError('not an object')), true],
+  ] as const;
+
+  it.each(
+    operations.flatMap(([call, run]) => failures.map(([what, fail, told]) => [call, what, run, fail, told] as const)),
+  )('%s, on %s: says so, keeps the lists shown and reads them again', async (call, _, run, fail, told) => {
+    const { controller, next, usecase, told: messages } = lists([list('l-1', 'Mercado'), list('l-2', 'Asado')]);
+    await controller.getWishList();
+    next[call === 'rename' ? 'rename' : call] = fail;
+    const states: ControllerState[] = [];
+    controller.addListener(() => states.push(controller.state));
+
+    expect(await run(controller)).toBe(false);
+
+    expect(controller.state).toBe(ControllerState.success);
+    expect(states).not.toContain(ControllerState.error);
+    expect(controller.wishLists.map((held) => held.name)).toEqual(['Mercado', 'Asado']);
+    expect(usecase.getWishList).toHaveBeenCalledTimes(2);
+    expect(messages).toEqual(told ? [wishListOperationFailedMessages[call]] : []);
+  });
+
+  it('keeps the lists on screen when reading them again fails too', async () => {
+    const { controller, next, usecase } = lists([list('l-1', 'Mercado')]);
+    await controller.getWishList();
+    next.delete = () => Promise.reject(failure());
+    usecase.getWishList.mockRejectedValueOnce(failure());
+    const states: ControllerState[] = [];
+    controller.addListener(() => states.push(controller.state));
+    expect(await controller.deleteWishList('l-1')).toBe(false);
+    expect(states).toEqual([ControllerState.loading, ControllerState.success, ControllerState.success]);
+    expect(controller.wishLists.map((held) => held.id)).toEqual(['l-1']);
+  });
+
+  it('shows what the read again finds: a list the service did create after all', async () => {
+    const { controller, next, usecase } = lists([list('l-1', 'Mercado')]);
+    await controller.getWishList();
+    next.create = thrown(true);
+    usecase.getWishList.mockResolvedValueOnce(new WishListEntity([list('l-9', 'Onces'), list('l-1', 'Mercado')]));
+    await controller.createWishList('Onces');
+    expect(controller.wishLists.map((held) => held.id)).toEqual(['l-9', 'l-1']);
+  });
+
+  it('lands only the latest read of the lists', async () => {
+    const { controller, usecase } = lists();
+    const older = deferred<WishListEntity>();
+    usecase.getWishList.mockReturnValueOnce(older.promise);
+    const first = controller.getWishList();
+    await controller.getWishList();
+    older.reject(failure());
+    await first;
+    expect([controller.state, controller.wishLists.length]).toEqual([ControllerState.success, 1]);
+  });
+});
+
 describe('adding products to a list', () => {
   it.each<[string, () => Promise<WishListOperationsEntity>, string, ControllerState, boolean | null]>([
     ['a success', () => answerOf(true), 'added', ControllerState.success, null],
     ['the duplicate answer', () => answerOf(null, null), 'duplicate', ControllerState.success, true],
     ['a refused add', () => answerOf(false), 'duplicate', ControllerState.success, true],
-    ['a failure', () => Promise.reject(failure()), 'failed', ControllerState.error, null],
+    // the lists are as they were: their state stays
+    ['a failure', () => Promise.reject(failure()), 'failed', ControllerState.success, null],
   ])('on %s', async (_, add, outcome, state, duplicate) => {
     const { controller, next } = lists();
     await controller.getWishList();
@@ -130,9 +194,10 @@ describe('adding products to a list', () => {
 
   it('sends nothing for products that are not groceries', async () => {
     const { controller, sent } = lists();
+    await controller.getWishList();
     expect(await controller.addProductToWishList('l-1', [other])).toBe('nothingToAdd');
     expect(sent).toEqual([]);
-    expect(controller.state).toBe(ControllerState.error);
+    expect(controller.state).toBe(ControllerState.success);
     expect(controller.isDuplicateItem).toBeNull();
   });
 });

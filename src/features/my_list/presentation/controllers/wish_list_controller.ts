@@ -1,6 +1,9 @@
 import { ControllerState } from '@/core/entities/controller_state';
+import { CustomException } from '@/core/error/custom_exception';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { LatestLoad } from '@/core/state/latest_load';
+import { customSnackBar } from '@/core/utils/screen_context_operations';
 import type { ProfileEntity } from '@/features/authentication/domain/entities/profile_entity';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import { WishListItemEntity } from '@/features/my_list/domain/entities/wish_list_entity';
@@ -29,9 +32,18 @@ export function wishListSkuLines(products: readonly CatalogProductEntity[]): Sku
 // the rename call carries this one line, whatever the list holds
 const renameSkus: readonly SkuLine[] = [{ id: '', quantity: 1, seller: '' }];
 
+/** What the customer is told when the service answers a list operation without success. */
+export const wishListOperationFailedMessages = {
+  create: 'Tuvimos un problema al crear la lista de mercado.',
+  rename: 'Tuvimos un problema al actualizar la lista de mercado.',
+  delete: 'Tuvimos un problema al eliminar la lista de mercado.',
+} as const;
+
 /**
- * The signed-in customer's shopping lists for every screen that shows or changes them. The
- * operations may overlap; each writes its state when it gets there, and the last write wins.
+ * The signed-in customer's shopping lists for every screen that shows or changes them. `state`
+ * is the state of the lists: a create, rename or delete shows loading while it runs, and when it
+ * fails it says so, keeps the lists and reads them again, so one failed operation never hides
+ * them. Only the latest read lands.
  */
 export class WishListController extends ChangeNotifier {
   wishLists: readonly WishListItemEntity[] = [];
@@ -40,26 +52,44 @@ export class WishListController extends ChangeNotifier {
   /** The last add was answered without success: the product is in that list already. */
   isDuplicateItem: boolean | null = null;
   createdWishListId = '';
-  // a sign-out starts a new generation: answers of the customer who left are dropped
-  private generation = 0;
+  // a sign-out starts another customer's calls: answers of the customer who left are dropped
+  private readonly customers = new LatestLoad();
+  private customer = this.customers.start();
+  private readonly reads = new LatestLoad();
 
   constructor(
     private readonly wishListFlowUsecase: WishListFlowUsecase,
     private readonly profile: () => Pick<ProfileEntity, 'email'> | null,
     private readonly now: () => Date = () => new Date(),
+    private readonly tell: (message: string) => void = (message) => void customSnackBar(message),
   ) {
     super();
   }
 
+  /** Reads the lists; a failure keeps the lists held and ends in error. */
   async getWishList(): Promise<void> {
-    await this.run(
-      () => this.wishListFlowUsecase.getWishList(),
-      ({ lists }) => {
-        this.wishLists = lists;
-        this.state = ControllerState.success;
-      },
-      undefined,
-    );
+    await this.readLists({ quietly: false });
+  }
+
+  /** A quiet read shows no loading and, failing, leaves the lists shown as they are. */
+  private async readLists({ quietly }: { quietly: boolean }): Promise<void> {
+    const customer = this.customer;
+    const read = this.reads.start();
+    if (!quietly) {
+      this.state = ControllerState.loading;
+      this.notifyListeners();
+    }
+    try {
+      const { lists } = await this.wishListFlowUsecase.getWishList();
+      if (!customer.isCurrent || !read.isCurrent) return;
+      this.wishLists = lists;
+      this.state = ControllerState.success;
+    } catch (error) {
+      reportUnexpected(error);
+      if (!customer.isCurrent || !read.isCurrent) return;
+      if (!quietly) this.state = ControllerState.error;
+    }
+    this.notifyListeners();
   }
 
   /**
@@ -76,10 +106,7 @@ export class WishListController extends ChangeNotifier {
       (answer) => {
         this.wishListOperationsEntity = answer;
         this.createdWishListId = answer.data.id ?? '';
-        if (!answer.isSuccessful) {
-          this.state = ControllerState.error;
-          return false;
-        }
+        if (!answer.isSuccessful) return false;
         this.wishLists = [
           new WishListItemEntity(this.createdWishListId, name, email ?? '', this.now()),
           ...this.wishLists,
@@ -90,6 +117,7 @@ export class WishListController extends ChangeNotifier {
         return true;
       },
       false,
+      { failedMessage: wishListOperationFailedMessages.create },
     );
     if (!created || !next.followUp) return created;
     // its duplicate answer or its refusal is its own; the create has succeeded
@@ -104,11 +132,8 @@ export class WishListController extends ChangeNotifier {
   async addProductToWishList(listId: string, products: readonly CatalogProductEntity[]): Promise<WishListAddOutcome> {
     this.isDuplicateItem = null;
     const skus = wishListSkuLines(products);
-    if (skus.length === 0) {
-      this.state = ControllerState.error;
-      this.notifyListeners();
-      return 'nothingToAdd';
-    }
+    // nothing to send: the lists stay as they are, and so does their state
+    if (skus.length === 0) return 'nothingToAdd';
     return this.run<WishListOperationsEntity, WishListAddOutcome>(
       () => this.wishListFlowUsecase.addProductToWishList({ id: listId, skus }),
       (answer) => {
@@ -122,78 +147,99 @@ export class WishListController extends ChangeNotifier {
         return 'duplicate';
       },
       'failed',
-      { showLoading: false },
+      { showLoading: false, keepsLists: true },
     );
   }
 
-  async updateWishList(name: string, id: string): Promise<void> {
-    await this.run(
+  /** Answers whether the service renamed it. */
+  async updateWishList(name: string, id: string): Promise<boolean> {
+    return this.run(
       () => this.wishListFlowUsecase.updateWishList({ name, id, skus: renameSkus.map((line) => ({ ...line })) }),
       (answer) => {
         this.wishListOperationsEntity = answer;
-        if (!answer.isSuccessful) {
-          this.state = ControllerState.error;
-          return;
-        }
+        if (!answer.isSuccessful) return false;
         this.wishLists = this.wishLists.map((list) =>
           list.id === id ? new WishListItemEntity(list.id, name, list.email, list.createdIn) : list,
         );
         this.state = ControllerState.success;
+        return true;
       },
-      undefined,
+      false,
+      { failedMessage: wishListOperationFailedMessages.rename },
     );
   }
 
-  async deleteWishList(id: string): Promise<void> {
+  /** Answers whether the service deleted it. */
+  async deleteWishList(id: string): Promise<boolean> {
     this.wishListOperationsEntity = null;
-    await this.run(
+    return this.run(
       () => this.wishListFlowUsecase.deleteWishList(id),
       (answer) => {
-        if (!answer.isSuccessful) {
-          this.state = ControllerState.error;
-          return;
-        }
+        if (!answer.isSuccessful) return false;
         this.wishListOperationsEntity = answer;
         this.wishLists = this.wishLists.filter((list) => list.id !== id);
         this.state = ControllerState.success;
+        return true;
       },
-      undefined,
+      false,
+      { failedMessage: wishListOperationFailedMessages.delete },
     );
   }
 
   /**
-   * One call of the service: the loading state first unless told otherwise; the answer of a
-   * customer who signed out since is dropped, a call that throws ends in the error state.
+   * One operation of the service: the loading state first unless told otherwise; the answer of
+   * a customer who signed out since is dropped. An operation that fails (it throws, or `settle`
+   * answers `failed`) is told to the customer, by its error dialog or else by `failedMessage`;
+   * the lists stay as they were and, unless the operation `keepsLists`, are read again: the
+   * service may have done it after all.
    */
   private async run<T, R>(
     call: () => Promise<T>,
     settle: (answer: T) => R,
     failed: R,
-    { showLoading = true }: { showLoading?: boolean } = {},
+    {
+      showLoading = true,
+      failedMessage = null,
+      keepsLists = false,
+    }: { showLoading?: boolean; failedMessage?: string | null; keepsLists?: boolean } = {},
   ): Promise<R> {
+    const listsShown = this.state === ControllerState.success;
     if (showLoading) {
       this.state = ControllerState.loading;
       this.notifyListeners();
     }
-    const generation = this.generation;
+    const customer = this.customer;
     try {
       const answer = await call();
-      if (generation !== this.generation) return failed;
+      if (!customer.isCurrent) return failed;
       const result = settle(answer);
-      this.notifyListeners();
-      return result;
+      if (result !== failed) {
+        this.notifyListeners();
+        return result;
+      }
+      if (failedMessage !== null) this.tell(failedMessage);
     } catch (error) {
       reportUnexpected(error);
-      if (generation !== this.generation) return failed;
-      this.state = ControllerState.error;
-      this.notifyListeners();
-      return failed;
+      if (!customer.isCurrent) return failed;
+      const toldByDialog = error instanceof CustomException && error.showError;
+      if (failedMessage !== null && !toldByDialog) this.tell(failedMessage);
     }
+    if (keepsLists) {
+      this.notifyListeners();
+    } else if (listsShown) {
+      // the lists shown before stay on screen while they are read again
+      this.state = ControllerState.success;
+      this.notifyListeners();
+      await this.readLists({ quietly: true });
+    } else {
+      await this.getWishList();
+    }
+    return failed;
   }
 
   /** Sign-out: the next customer's screens read their own lists. */
   reset(): void {
-    this.generation += 1;
+    this.customer = this.customers.start();
     this.wishLists = [];
     this.wishListOperationsEntity = null;
     this.isDuplicateItem = null;

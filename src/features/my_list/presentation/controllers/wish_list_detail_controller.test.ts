@@ -90,6 +90,18 @@ describe("an open list's quantities and selection", () => {
     expect(quantities(controller)).toEqual(expected);
   });
 
+  it('hands out new entries on every change: a selection a screen already took keeps its units', async () => {
+    const { controller } = await detail();
+    controller.addItemWishListSelected('sku-a', '1');
+    const taken = [...controller.itemsSelected];
+    const chosen = controller.itemsQuantity;
+    controller.addItemWishListOrderFormLocal('sku-a', '1');
+    controller.subtractItemWishListOrderFormLocal('sku-b', '2');
+    expect(taken.map((item) => item.quantity)).toEqual([1]);
+    expect(chosen.map((item) => item.quantity)).toEqual([1, 1, 1]);
+    expect(quantities(controller)).toEqual(['sku-a:2 sku-c:1', 'sku-a:2', 2]);
+  });
+
   it('ticks all with their quantities and none; an empty list is never all ticked', async () => {
     const { controller } = await detail();
     controller.addItemWishListOrderFormLocal('sku-c', '1');

@@ -2,6 +2,7 @@ import { ControllerState } from '@/core/entities/controller_state';
 import { CustomException, stackOf } from '@/core/error/custom_exception';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { LatestLoad } from '@/core/state/latest_load';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import type { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/use_cases/get_products_by_list_of_ids_use_case';
 import { SkuWishListItemEntity } from '@/features/my_list/domain/entities/sku_wish_list_item_entity';
@@ -22,6 +23,20 @@ function sumOf(items: readonly ItemOrderFormLocalEntity[]): number {
   return items.reduce((total, item) => total + item.quantity, 0);
 }
 
+/** The entries with the one of `id` and `sellerId` replaced by a new entry of `quantity`. */
+function withQuantity(
+  items: readonly ItemOrderFormLocalEntity[],
+  id: string,
+  sellerId: string,
+  quantity: (current: number) => number,
+): ItemOrderFormLocalEntity[] {
+  return items.map((item) =>
+    item.matches(id, sellerId)
+      ? new ItemOrderFormLocalEntity({ id, sellerId, quantity: quantity(item.quantity) })
+      : item,
+  );
+}
+
 /**
  * The open list's products, the quantity chosen for each (not yet in the cart), the selection
  * with those quantities and its units, and the deletes of one product or of the selection.
@@ -34,7 +49,7 @@ export class WishListDetailController extends ChangeNotifier {
   state: ControllerState = ControllerState.initial;
   customException: CustomException | null = null;
   // each opening of a list starts a new read; an older read's answer is dropped
-  private opening = 0;
+  private readonly opening = new LatestLoad<string>();
 
   constructor(
     private readonly getProductsByListOfIdsUseCase: GetProductsByListOfIdsUseCase,
@@ -44,7 +59,7 @@ export class WishListDetailController extends ChangeNotifier {
   }
 
   restartWishListItems(): void {
-    this.opening += 1;
+    this.opening.drop();
     this.products = [];
     this.itemsQuantity = [];
     this.itemsSelected = [];
@@ -52,23 +67,32 @@ export class WishListDetailController extends ChangeNotifier {
     this.state = ControllerState.initial;
   }
 
-  /** Reads the list's products; those without a SKU or an offer are left out, as no row can show them. */
-  async getProductsOfWishList(listId: string): Promise<void> {
-    const opening = this.opening;
+  /** The list's screen closed: a read under way lands nowhere. */
+  dropLoad(): void {
+    this.opening.drop();
+  }
+
+  /**
+   * Reads the list's products; those without a SKU or an offer are left out, as no row can show
+   * them. Answers whether this read landed: false once another list opened or the screen closed.
+   */
+  async getProductsOfWishList(listId: string): Promise<boolean> {
+    const opening = this.opening.start(listId);
     this.state = ControllerState.loading;
     this.notifyListeners();
     try {
       const products = await this.getProductsByListOfIdsUseCase.getWishListProducts(listId);
-      if (opening !== this.opening) return;
+      if (!opening.isCurrent) return false;
       this.products = products.filter((product) => wishListIdentityOf(product) !== null);
       this.state = ControllerState.success;
     } catch (error) {
       reportUnexpected(error);
-      if (opening !== this.opening) return;
+      if (!opening.isCurrent) return false;
       if (error instanceof CustomException) this.customException = error;
       this.state = ControllerState.error;
     }
     this.notifyListeners();
+    return true;
   }
 
   areAllChecked(): boolean {
@@ -121,8 +145,10 @@ export class WishListDetailController extends ChangeNotifier {
   addItemWishListSelected(id: string, sellerId: string): void {
     const quantity = this.getQuantityItemWishList(id, sellerId);
     const selected = this.itemsSelected.find((item) => item.matches(id, sellerId));
-    if (selected === undefined) this.itemsSelected.push(new ItemOrderFormLocalEntity({ id, sellerId, quantity }));
-    else selected.quantity = quantity;
+    this.itemsSelected =
+      selected === undefined
+        ? [...this.itemsSelected, new ItemOrderFormLocalEntity({ id, sellerId, quantity })]
+        : withQuantity(this.itemsSelected, id, sellerId, () => quantity);
     this.totalSelected = sumOf(this.itemsSelected);
     this.notifyListeners();
   }
@@ -135,24 +161,23 @@ export class WishListDetailController extends ChangeNotifier {
 
   addItemWishListOrderFormLocal(id: string, sellerId: string, { isDetailWishList = false } = {}): void {
     const chosen = this.itemsQuantity.find((item) => item.matches(id, sellerId));
-    const selected = this.itemsSelected.find((item) => item.matches(id, sellerId));
     if (chosen === undefined) {
-      if (isDetailWishList) this.itemsQuantity.push(new ItemOrderFormLocalEntity({ id, sellerId, quantity: 1 }));
+      if (isDetailWishList)
+        this.itemsQuantity = [...this.itemsQuantity, new ItemOrderFormLocalEntity({ id, sellerId, quantity: 1 })];
     } else {
-      chosen.quantity += 1;
-      if (selected !== undefined) selected.quantity += 1;
+      this.itemsQuantity = withQuantity(this.itemsQuantity, id, sellerId, (units) => units + 1);
+      this.itemsSelected = withQuantity(this.itemsSelected, id, sellerId, (units) => units + 1);
     }
     this.totalSelected = sumOf(this.itemsSelected);
     this.notifyListeners();
   }
 
   subtractItemWishListOrderFormLocal(id: string, sellerId: string): void {
-    const selected = this.itemsSelected.find((item) => item.matches(id, sellerId));
-    if (selected !== undefined) selected.quantity -= 1;
+    this.itemsSelected = withQuantity(this.itemsSelected, id, sellerId, (units) => units - 1);
     const chosen = this.itemsQuantity.find((item) => item.matches(id, sellerId));
     if (chosen !== undefined) {
       if (chosen.quantity === 1) this.itemsQuantity = this.itemsQuantity.filter((item) => item !== chosen);
-      else chosen.quantity -= 1;
+      else this.itemsQuantity = withQuantity(this.itemsQuantity, id, sellerId, (units) => units - 1);
     }
     this.totalSelected = sumOf(this.itemsSelected);
     this.notifyListeners();

@@ -106,9 +106,15 @@ export function deleteWishListSelectedConfirmationModal(
     .catch(reportUnexpected);
 }
 
-/** Reads the list's products when it opens, gives each its quantity of 1 and reports the list as seen. */
-async function openList(wishList: WishListItemEntity, detail: WishListDetailController): Promise<void> {
-  await detail.getProductsOfWishList(wishList.id);
+/**
+ * Reads the list's products when it opens, gives each its quantity of 1 and reports the list as
+ * seen; a read that another opening or the closing overtook does neither.
+ */
+export async function openWishListDetail(
+  wishList: WishListItemEntity,
+  detail: WishListDetailController,
+): Promise<void> {
+  if (!(await detail.getProductsOfWishList(wishList.id))) return;
   const [listName, categoryName] = AnalyticsEventPathValidator.recordGetOtherNames({ complementName: wishList.name });
   if (detail.products.length > 0 && sl.isRegistered(analyticsTokens.AnalyticsEventController)) {
     const analytics = sl.get(analyticsTokens.AnalyticsEventController);
@@ -138,7 +144,10 @@ export function WishListDetailWidget({ wishList }: { readonly wishList: WishList
 
   useEffect(() => {
     detail.restartWishListItems();
-    openList(wishList, detail).catch(reportUnexpected);
+    openWishListDetail(wishList, detail).catch(reportUnexpected);
+    return () => {
+      detail.dropLoad();
+    };
   }, [detail, wishList]);
 
   const { products, state } = detail;

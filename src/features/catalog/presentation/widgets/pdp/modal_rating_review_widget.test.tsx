@@ -34,7 +34,7 @@ describe('reviewsCountText', () => {
 });
 
 describe('ModalRatingReviewWidget', () => {
-  it('opens newest first, sorts by score both ways, and leaves the order on the product', () => {
+  it("opens newest first and sorts by score both ways, leaving the product's own list as it came", () => {
     const shown = summary();
     render(<ModalRatingReviewWidget summary={shown} route={{ close: vi.fn() }} />);
     expect(titles()).toEqual(['Buena', 'Regular', 'Excelente']);
@@ -46,7 +46,7 @@ describe('ModalRatingReviewWidget', () => {
     expect(titles()).toEqual(['Regular', 'Buena', 'Excelente']);
     fireEvent.change(sort, { target: { value: 'OrderByScoreASC' } });
     expect(titles()).toEqual(['Excelente', 'Buena', 'Regular']);
-    expect(shown.reviews.map((r) => r.title)).toEqual(['Excelente', 'Buena', 'Regular']);
+    expect(shown.reviews.map((r) => r.title)).toEqual(['Regular', 'Excelente', 'Buena']);
   });
 
   it('draws a review without message with its stars and title only', () => {

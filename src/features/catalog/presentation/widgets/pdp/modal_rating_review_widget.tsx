@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { overlayController, type OverlayRoute } from '@/core/ui_system/overlay/overlay_controller';
 import {
   OrderByReviews,
@@ -74,7 +74,7 @@ function Ring({ average }: { average: number }) {
   );
 }
 
-/** The product's average and its reviews, newest first at each opening; sorting reorders the product's own list. */
+/** The product's average and its reviews, newest first at each opening; the product's own list keeps its order. */
 export function ModalRatingReviewWidget({
   summary,
   route,
@@ -82,10 +82,8 @@ export function ModalRatingReviewWidget({
   summary: ReviewProductDetailEntity;
   route: OverlayRoute<null>;
 }) {
-  const [order, setOrder] = useState<OrderByReviews>(() => {
-    sortReviews(summary.reviews, 'releaseDateDesc');
-    return 'releaseDateDesc';
-  });
+  const [order, setOrder] = useState<OrderByReviews>('releaseDateDesc');
+  const reviews = useMemo(() => sortReviews(summary.reviews, order), [summary, order]);
   return (
     <div className={styles.sheet} data-testid="modal_rating_review">
       <div className={styles.header}>
@@ -119,7 +117,6 @@ export function ModalRatingReviewWidget({
             onChange={(event) => {
               const chosen = orderByReviewsValues.find((key) => OrderByReviews[key].value === event.target.value);
               if (chosen === undefined) return;
-              sortReviews(summary.reviews, chosen);
               setOrder(chosen);
             }}
           >
@@ -136,7 +133,7 @@ export function ModalRatingReviewWidget({
         </label>
       </div>
       <ul className={styles.reviews} data-testid="rating_review_list">
-        {summary.reviews.map((review, index) => (
+        {reviews.map((review, index) => (
           <li key={`${review.createdIn.toISOString()}-${String(index)}`} className={styles.review}>
             <RatingStars score={review.score} />
             <p className={styles.reviewTitle}>{review.title}</p>

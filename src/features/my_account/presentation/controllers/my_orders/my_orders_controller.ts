@@ -2,6 +2,7 @@ import { OrderByOrdersEnum, defaultOrderByOrders } from '@/core/constants/order_
 import { ControllerState } from '@/core/entities/controller_state';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { LatestLoad } from '@/core/state/latest_load';
 import type { ListOrdersEntity } from '@/features/my_account/domain/entities/my_orders/list_orders_entity';
 import type { OrderInfoEntity } from '@/features/my_account/domain/entities/my_orders/order_info_entity';
 import type { GetListOrdersInfoUseCase } from '@/features/my_account/domain/use_cases/my_orders/get_list_orders_info_use_case';
@@ -59,7 +60,8 @@ export class MyOrdersController extends ChangeNotifier {
   specialProductsSku: string[] = [];
   orderOptionsName = '';
   // each opening and each applied sort starts a new list: answers for an older one are dropped
-  private listGeneration = 0;
+  private readonly lists = new LatestLoad();
+  private list = this.lists.start();
 
   constructor(
     private readonly getListOrdersInfoUseCase: GetListOrdersInfoUseCase,
@@ -72,7 +74,7 @@ export class MyOrdersController extends ChangeNotifier {
 
   /** The page opens on the newest orders; the cache flag keeps what was read last. */
   reset(): void {
-    this.listGeneration += 1;
+    this.list = this.lists.start();
     this.listOrders = null;
     this.orders = [];
     this.orderBy = defaultOrderByOrders;
@@ -87,7 +89,8 @@ export class MyOrdersController extends ChangeNotifier {
    * the order of the list it continues; an answer for a list that was replaced meanwhile is dropped.
    */
   async getListOrdersInfo({ isLoadingMore = false }: { isLoadingMore?: boolean } = {}): Promise<void> {
-    const generation = this.listGeneration;
+    const list = this.list;
+    const stillCurrent = () => list.isCurrent;
     if (!isLoadingMore) {
       this.state = ControllerState.loading;
       this.notifyListeners();
@@ -95,14 +98,14 @@ export class MyOrdersController extends ChangeNotifier {
     const order = isLoadingMore ? this.orderRecord : this.orderBy;
     try {
       const answer = await this.getListOrdersInfoUseCase.call(this.page, ordersPerPage, order, this.isCached);
-      if (generation !== this.listGeneration) return;
+      if (!stillCurrent()) return;
       this.listOrders = answer;
       this.orders = [...this.orders, ...answer.list];
       await this.setOrdersHistoryCacheStateUseCase.call(true);
-      if (generation !== this.listGeneration) return;
+      if (!stillCurrent()) return;
       this.state = ControllerState.success;
     } catch (error) {
-      if (generation !== this.listGeneration) return;
+      if (!stillCurrent()) return;
       reportUnexpected(error);
       this.state = ControllerState.error;
     }
@@ -168,7 +171,7 @@ export class MyOrdersController extends ChangeNotifier {
 
   /** "Ordenar ahora": the list starts again from page 1 in the chosen order. */
   applyOrder(): void {
-    this.listGeneration += 1;
+    this.list = this.lists.start();
     this.page = 1;
     this.listOrders = null;
     this.orders = [];

@@ -257,6 +257,56 @@ describe('RepeatOrderModalController', () => {
     expect(overlayController.snackBars.map((shown) => shown.message)).toContain('Máximo 3 unidades');
   });
 
+  it("fills the sheet with the order opened last, even when an earlier order's products answer after", async () => {
+    const answers = new Map<string, (products: CatalogProductEntity[]) => void>();
+    const held = new (class extends Catalogue {
+      override getProductsByListOfIds(ids: readonly string[]) {
+        return new Promise<CatalogProductEntity[]>((resolve) => answers.set(ids.join(','), resolve));
+      }
+    })([]);
+    const controller = controllerOver(held);
+    const states: ControllerState[] = [];
+    controller.addListener(() => states.push(controller.state));
+
+    // order A opens, closes before the catalogue answers; order B opens
+    controller.clear();
+    const orderA = controller.getModalProductsList([item('11', 3)]);
+    controller.dropLoad();
+    controller.clear();
+    const orderB = controller.getModalProductsList([item('22', 1)]);
+    answers.get('22')?.([product('22')]);
+    await orderB;
+    answers.get('11')?.([product('11')]);
+    await orderA;
+
+    expect(shown(controller)).toEqual(['22×1']);
+    expect(states.at(-1)).toBe(ControllerState.success);
+    const cart = new RecordingCart([]);
+    await controller.addProductsToCart(cart);
+    expect(cart.lines()).toEqual(['22/1 ×1 -']);
+
+    // an answer after the sheet closed, with no other sheet opened, lands nowhere either
+    controller.clear();
+    const late = controller.getModalProductsList([item('11', 3)]);
+    controller.dropLoad();
+    answers.get('11')?.([product('11')]);
+    await late;
+    expect([shown(controller), controller.state]).toEqual([null, ControllerState.loading]);
+  });
+
+  it('hands screens a new list on every change, never the one they already hold', async () => {
+    const controller = controllerOver(new Catalogue([product('11'), product('22')]));
+    await controller.getModalProductsList([item('11', 1), item('22', 2)]);
+    const seen = controller.repeatOrderProducts;
+    controller.addItemRepeatOrder('11', '1');
+    const added = controller.repeatOrderProducts;
+    controller.deletedProduct('22', '1');
+    const removed = controller.repeatOrderProducts;
+    controller.restoreProduct();
+    expect(new Set([seen, added, removed, controller.repeatOrderProducts]).size).toBe(4);
+    expect(seen?.map((line) => `${line.skuId}×${String(line.quantity)}`)).toEqual(['11×1', '22×2']);
+  });
+
   it('shows a unit price of the SKU multiplier in whole pesos', () => {
     const line = new ProductRepeatOrderModalEntity({
       product: productEntity('p', {

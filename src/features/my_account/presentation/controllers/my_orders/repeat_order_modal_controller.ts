@@ -2,6 +2,7 @@ import { ControllerState } from '@/core/entities/controller_state';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { LimitUnitsUtils } from '@/core/utils/limit_units_utils';
+import { LatestLoad } from '@/core/state/latest_load';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import type { LimitUnitsEntity } from '@/features/catalog/domain/entities/limit_units_entity';
 import type { GetProductsByListOfIdsUseCase } from '@/features/catalog/domain/use_cases/get_products_by_list_of_ids_use_case';
@@ -44,10 +45,11 @@ export class RepeatOrderModalController extends ChangeNotifier {
   state: ControllerState = ControllerState.initial;
   catalogProducts: CatalogProductEntity[] | null = null;
   /** None until a load succeeded. */
-  repeatOrderProducts: ProductRepeatOrderModalEntity[] | null = null;
+  repeatOrderProducts: readonly ProductRepeatOrderModalEntity[] | null = null;
   showRevertDeleteMessage = false;
   lastDeletedProduct: ProductRepeatOrderModalEntity | null = null;
   lastDeletedIndex: number | null = null;
+  private readonly load = new LatestLoad<readonly ItemEntity[]>();
 
   constructor(private readonly dependencies: RepeatOrderModalControllerDependencies) {
     super();
@@ -55,18 +57,21 @@ export class RepeatOrderModalController extends ChangeNotifier {
 
   /**
    * Loads today's product of every item; bags, donations and service fees are left out. When
-   * either load fails the state is error and the lines stay as they were.
+   * either load fails the state is error and the lines stay as they were. Only the items asked
+   * last land: an earlier order's answer, or one asked before the sheet closed, is dropped.
    */
   async getModalProductsList(
     items: readonly ItemEntity[],
     options: { readonly getCouponBySkuProduct?: CouponBySkuLookup | null } = {},
   ): Promise<void> {
+    const request = this.load.start(items);
     this.state = ControllerState.loading;
     this.notifyListeners();
     const [products, specialSkus] = await Promise.all([
       this.checkProductsList(items.map((item) => item.id)),
       this.getAllSpecialProductsSku(),
     ]);
+    if (!request.isCurrent) return;
     this.catalogProducts = products;
     if (products === null || specialSkus === null) {
       this.state = ControllerState.error;
@@ -98,8 +103,9 @@ export class RepeatOrderModalController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** As the sheet opens: no products, no lines, no undo. */
+  /** As the sheet opens: no products, no lines, no undo, and no earlier load to land. */
   clear(): void {
+    this.load.drop();
     this.catalogProducts = null;
     this.repeatOrderProducts = null;
     this.forgetDeletedProduct();
@@ -109,6 +115,11 @@ export class RepeatOrderModalController extends ChangeNotifier {
   getQuantityItemRepeatOrder(id: string, sellerId: string): number {
     const index = this.indexOfProduct(id, sellerId);
     return index < 0 ? 0 : (this.repeatOrderProducts?.[index]?.quantity ?? 0);
+  }
+
+  /** The sheet closed: a load under way lands nowhere. */
+  dropLoad(): void {
+    this.load.drop();
   }
 
   /** One unit more; unit limits are the card's business. */
@@ -200,8 +211,8 @@ export class RepeatOrderModalController extends ChangeNotifier {
     const lines = this.repeatOrderProducts;
     const index = this.indexOfProduct(id, sellerId);
     if (lines === null || index < 0) return;
-    const [removed] = lines.splice(index, 1);
-    this.lastDeletedProduct = removed ?? null;
+    this.lastDeletedProduct = lines[index] ?? null;
+    this.repeatOrderProducts = lines.filter((_, at) => at !== index);
     this.lastDeletedIndex = index;
     this.showRevertDeleteMessage = true;
     this.notifyListeners();
@@ -212,7 +223,10 @@ export class RepeatOrderModalController extends ChangeNotifier {
     const lines = this.repeatOrderProducts;
     const line = this.lastDeletedProduct;
     const index = this.lastDeletedIndex;
-    if (lines !== null && line !== null && index !== null) lines.splice(Math.min(index, lines.length), 0, line);
+    if (lines !== null && line !== null && index !== null) {
+      const at = Math.min(index, lines.length);
+      this.repeatOrderProducts = [...lines.slice(0, at), line, ...lines.slice(at)];
+    }
     this.forgetDeletedProduct();
     this.notifyListeners();
   }
@@ -233,7 +247,9 @@ export class RepeatOrderModalController extends ChangeNotifier {
     const index = this.indexOfProduct(id, sellerId);
     const line = lines?.[index];
     if (lines === null || line === undefined) return;
-    lines[index] = line.copyWith({ quantity: line.quantity + by });
+    this.repeatOrderProducts = lines.map((each, at) =>
+      at === index ? line.copyWith({ quantity: line.quantity + by }) : each,
+    );
     this.notifyListeners();
   }
 

@@ -73,6 +73,10 @@ export function RepeatOrderModal({ state }: { readonly state: RouteMatchState })
       return;
     }
     void repeat.getModalProductsList(items);
+    // an order's answer after the sheet closed must not fill the next sheet
+    return () => {
+      repeat.dropLoad();
+    };
     // once, as the sheet opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [repeat, items]);

@@ -99,7 +99,7 @@ export class WishListController extends ChangeNotifier {
   async createWishList(name: string, products: readonly CatalogProductEntity[] = []): Promise<boolean> {
     const email = this.profile()?.email ?? null;
     const skus = wishListSkuLines(products);
-    const generation = this.generation;
+    const customer = this.customer;
     const next = { followUp: false };
     const created = await this.run(
       () => this.wishListFlowUsecase.createWishList({ email, name, skus }),
@@ -122,7 +122,9 @@ export class WishListController extends ChangeNotifier {
     if (!created || !next.followUp) return created;
     // its duplicate answer or its refusal is its own; the create has succeeded
     await this.addProductToWishList(this.createdWishListId, products);
-    if (generation !== this.generation) return false;
+    // the customer may have left while the follow-up ran
+    const stillCurrent = () => customer.isCurrent;
+    if (!stillCurrent()) return false;
     this.state = ControllerState.success;
     this.notifyListeners();
     return true;

@@ -31,6 +31,7 @@ import { AppSignOutProvider, endRefusedSessionsOnScreen } from './app_sign_out';
 import { AppAnalyticsScreenContext } from './core/utils/analytics/app_analytics_screen_context';
 import { BodyAppLifecycleHandlers } from './core/ui_system/scaffold/body_app_lifecycle_handlers';
 import { coreTokens } from './core/tokens';
+import { browserSessionTabs } from './core/utils/session_tabs';
 
 export const unknownDeviceId = 'Unknown platform id';
 
@@ -102,6 +103,7 @@ export async function mainApp({
       ...(platform.marketingCloud === undefined ? {} : { marketingCloud: platform.marketingCloud }),
       ...(platform.createBarcodeCamera === undefined ? {} : { createBarcodeCamera: platform.createBarcodeCamera }),
       ...(platform.appPermissions === undefined ? {} : { appPermissions: platform.appPermissions }),
+      sessionTabs: browserSessionTabs(),
     });
     AppVersionName.register(appVersionReader(platform.appInfo ?? null, platform.readInstalledVersionName ?? null));
   } catch (error) {

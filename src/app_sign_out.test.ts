@@ -23,6 +23,9 @@ import { coreTokens } from '@/core/tokens';
 import { myAccountTokens } from '@/features/my_account/tokens';
 import { myDiscountNewTokens } from '@/features/my_discount_new/tokens';
 import { priceCheckerTokens } from '@/features/price_checker/tokens';
+import { localStoreTokens } from '@/features/local_store/tokens';
+import { lastSearchMyDiscountKey } from '@/features/my_discount_new/domain/use_cases/last_search_my_discount_use_cases';
+import { lastSearchKey } from '@/features/toolbar_header/domain/use_cases/last_search_key';
 
 // Sign-out's steps over the whole feature list, as start-up builds it: nothing is fetched here.
 
@@ -172,6 +175,21 @@ describe('sign-out over the app', () => {
       expect(kept).toEqual([]);
     },
   );
+
+  it("forgets the customer's coupon searches at sign-out, and keeps the catalogue's, which guests use too", async () => {
+    registerFeatures(featureModules);
+    const controllers = new AppControllers(featureControllers(featureModules));
+    const texts = sl.get(localStoreTokens.StandardSecureLocalServiceRepository);
+    await texts.saveDataInLocal(JSON.stringify(['preservativos']), lastSearchMyDiscountKey);
+    await texts.saveDataInLocal(JSON.stringify(['arroz']), lastSearchKey);
+
+    await sl.get(coreTokens.SingOut).withApp(singOutAppSteps(controllers)).deleteTokenSession();
+    registerFeatures(featureModules);
+
+    const next = sl.get(localStoreTokens.StandardSecureLocalServiceRepository);
+    expect(await next.getDataFromLocal(lastSearchMyDiscountKey)).toBeNull();
+    expect(await next.getDataFromLocal(lastSearchKey)).toBe(JSON.stringify(['arroz']));
+  });
 
   it('gives the next customer an empty order history and the coupon tabs of their own coupons', async () => {
     registerFeatures(featureModules);

@@ -108,6 +108,13 @@ export const myDiscountNewModule: FeatureModule = {
     injectionContainerMyDiscountService();
     injectionContainerMyDiscount();
   },
+  // the coupon searches are the customer's, like the coupons: the next one on the device starts without them
+  deleteSessionData: async () => {
+    if (!sl.isRegistered(localStoreTokens.StandardSecureLocalServiceRepository)) return;
+    await new (code().DeleteLastSearchMyDiscountUseCase)(
+      sl.get(localStoreTokens.StandardSecureLocalServiceRepository),
+    ).call();
+  },
   // a new session gets new datasources and repositories; the use cases and the holder stay
   unregister: () => {
     sl.unregister(tokens.MyDiscountApiDataSource);

@@ -24,7 +24,10 @@ function browser() {
     open.push(channel);
     return channel;
   };
-  return { storage, tab: (withChannel = true) => new SessionTabs(storage, withChannel ? openChannel : null) };
+  return {
+    storage,
+    tab: (withChannel = true, own: SharedStorage = storage) => new SessionTabs(own, withChannel ? openChannel : null),
+  };
 }
 
 describe('the session shared by the tabs', () => {
@@ -59,6 +62,17 @@ describe('the session shared by the tabs', () => {
     expect(follow).toHaveBeenCalledTimes(1);
     expect(deaf.endedElsewhere()).toBe(false);
     expect(tab().endedElsewhere()).toBe(false);
+  });
+
+  it("follows the message even before the other tab's storage write shows here", () => {
+    const { tab } = browser();
+    const first = tab();
+    // this tab's view of the storage lags behind
+    const second = tab(true, { getItem: () => null, setItem: () => undefined });
+    const follow = vi.fn();
+    second.onEndedElsewhere(follow);
+    first.announceEnded();
+    expect(follow).toHaveBeenCalledTimes(1);
   });
 
   it('works alone when the platform has neither storage nor channel', () => {

@@ -33,26 +33,29 @@ export class SessionTabs {
     this.seen = this.endings();
     this.channel = openChannel?.(channelName) ?? null;
     this.channel?.addEventListener('message', (event) => {
-      if (event.data === endedMessage) this.notice();
+      // the message carries the count: another tab's storage write may not have reached this one yet
+      const data = event.data as { kind?: unknown; count?: unknown } | null;
+      if (data?.kind === endedMessage && typeof data.count === 'number') this.notice(data.count);
     });
   }
 
   /** This tab ended the session: the others learn it at once, or before their next customer call. */
   announceEnded(): void {
-    const count = this.endings() + 1;
+    const count = Math.max(this.endings(), this.seen) + 1;
     this.seen = count;
     try {
       this.storage?.setItem(endedSessionsKey, String(count));
     } catch {
       // a full or refused storage leaves the message to say it
     }
-    this.channel?.postMessage(endedMessage);
+    this.channel?.postMessage({ kind: endedMessage, count });
   }
 
   /** True when another tab ended a session since this tab's own started; it then ends it here too. */
   endedElsewhere(): boolean {
-    if (this.endings() === this.seen) return false;
-    this.notice();
+    const count = this.endings();
+    if (count <= this.seen) return false;
+    this.notice(count);
     return true;
   }
 
@@ -68,10 +71,9 @@ export class SessionTabs {
     this.channel?.close();
   }
 
-  private notice(): void {
-    const count = this.endings();
+  private notice(count: number): void {
     // the message and the count tell of the same ending once
-    if (count === this.seen) return;
+    if (count <= this.seen) return;
     this.seen = count;
     for (const follow of [...this.followers]) follow();
   }

@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import { describe, expect, it, vi } from 'vitest';
 import { featureControllers, registerFeatures } from './core/modules/feature_module';
 import { AppControllers } from './core/state/app_controllers';
+import { customerScope } from './core/state/customer_scope';
 import { featureModules } from './feature_modules';
 import { endRefusedSessionsOnScreen, singOutAppSteps } from './app_sign_out';
 import { gatewayInterceptorServices } from './injection_container';
@@ -85,7 +86,7 @@ describe('sign-out over the app', () => {
   it('reads its controllers before the registrations go, so none is built from a missing one afterwards', () => {
     registerFeatures(featureModules);
     // a session in which none of them was read yet
-    const controllers = new AppControllers(featureControllers(featureModules));
+    const controllers = new AppControllers(featureControllers(featureModules), customerScope);
     const steps = singOutAppSteps(controllers);
     steps.unregisterFeatures();
     expect(() => {
@@ -100,7 +101,7 @@ describe('sign-out over the app', () => {
 
   it('clears the delivery choice on screen when the identity service refuses to renew the session', async () => {
     registerFeatures(featureModules);
-    const controllers = new AppControllers(featureControllers(featureModules));
+    const controllers = new AppControllers(featureControllers(featureModules), customerScope);
     endRefusedSessionsOnScreen(controllers);
     const shipping = controllers.read(deliveryMethodTokens.ShippingController);
     shipping.shippingData = new ShippingDataEntity({
@@ -123,7 +124,7 @@ describe('sign-out over the app', () => {
 
   it("leaves the next customer none of the home's recent orders, on any landing", () => {
     registerFeatures(featureModules);
-    const controllers = new AppControllers(featureControllers(featureModules));
+    const controllers = new AppControllers(featureControllers(featureModules), customerScope);
     const cache = sl.get(landingTokens.MyOrdersLobbyControllersCache);
     const home = cache.getOrCreate('home_4');
     home.lobbyOrders = [orderFixture('1')];
@@ -141,7 +142,7 @@ describe('sign-out over the app', () => {
 
   it('leaves the next customer none of the frequent products, nor the answer of a load in flight', async () => {
     registerFeatures(featureModules);
-    const controllers = new AppControllers(featureControllers(featureModules));
+    const controllers = new AppControllers(featureControllers(featureModules), customerScope);
     const list = controllers.read(catalogTokens.ProductListPageController);
     list.usualOrderProducts = [productEntity('u1')];
     list.usualOrdersState = ControllerState.success;
@@ -163,7 +164,7 @@ describe('sign-out over the app', () => {
     'makes every controller of %s anew once the session ends, so that none keeps the last customer',
     async (feature) => {
       registerFeatures(featureModules);
-      const controllers = new AppControllers(featureControllers(featureModules));
+      const controllers = new AppControllers(featureControllers(featureModules), customerScope);
       const types = customerAreaTypes(feature);
       expect(types.length).toBeGreaterThan(0);
       const before = types.map((type) => lookUp(type, controllers));
@@ -178,7 +179,7 @@ describe('sign-out over the app', () => {
 
   it("forgets the customer's coupon searches at sign-out, and keeps the catalogue's, which guests use too", async () => {
     registerFeatures(featureModules);
-    const controllers = new AppControllers(featureControllers(featureModules));
+    const controllers = new AppControllers(featureControllers(featureModules), customerScope);
     const texts = sl.get(localStoreTokens.StandardSecureLocalServiceRepository);
     await texts.saveDataInLocal(JSON.stringify(['preservativos']), lastSearchMyDiscountKey);
     await texts.saveDataInLocal(JSON.stringify(['arroz']), lastSearchKey);
@@ -193,7 +194,7 @@ describe('sign-out over the app', () => {
 
   it('gives the next customer an empty order history and the coupon tabs of their own coupons', async () => {
     registerFeatures(featureModules);
-    const controllers = new AppControllers(featureControllers(featureModules));
+    const controllers = new AppControllers(featureControllers(featureModules), customerScope);
     const orders = controllers.read(myAccountTokens.MyOrdersController);
     orders.orders = [orderFixture('1')];
     const tabs = controllers.read(myDiscountNewTokens.MyDiscountConfigurationFirebaseController);

@@ -1,7 +1,7 @@
 import { keyName } from '@/core/di/service_locator';
 import type { Token } from '@/core/di/token';
 import type { ChangeNotifier } from './change_notifier';
-import { customerScope, type CustomerScope } from './customer_scope';
+import { CustomerScope } from './customer_scope';
 
 /** The token an app-level controller is read by. */
 export type ControllerKey<T extends ChangeNotifier = ChangeNotifier> = Token<T>;
@@ -40,9 +40,10 @@ export class AppControllers {
   private readonly customerTypes = new Set<ControllerKey>();
   private readonly instances = new Map<ControllerKey, ChangeNotifier>();
 
+  /** The app passes the process's customer scope; a test's controllers get a scope of their own. */
   constructor(
     factories: readonly AppControllerFactory[],
-    readonly scope: CustomerScope = customerScope,
+    readonly scope: CustomerScope = new CustomerScope(),
   ) {
     for (const { type, create, customer } of factories) {
       this.factories.set(type, create);

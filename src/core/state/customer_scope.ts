@@ -17,7 +17,7 @@ function isDisposable(value: unknown): value is Disposable {
  * instance listen to the scope and take the new one (`generation` tells them apart).
  */
 export class CustomerScope extends ChangeNotifier {
-  private held = new Map<Token<unknown>, unknown>();
+  private held = new Map<object, unknown>();
   private _generation = 0;
 
   /** Grows at every drop: a React key for what must be made anew with the scope. */
@@ -25,18 +25,18 @@ export class CustomerScope extends ChangeNotifier {
     return this._generation;
   }
 
-  /** The scope's instance of `token`, made by `create` the first time it is asked for. */
-  own<T>(token: Token<T>, create: () => T): T {
-    if (this.held.has(token)) return this.held.get(token) as T;
+  /** The scope's instance under `key` (a type's token), made by `create` the first time it is asked for. */
+  own<T>(key: object, create: () => T): T {
+    if (this.held.has(key)) return this.held.get(key) as T;
     const created = create();
-    // made on the way by a second path to the same type (the app's through the locator's): one instance
-    if (this.held.has(token)) return this.held.get(token) as T;
-    this.held.set(token, created);
+    // made on the way by a second path to the same instance: one instance
+    if (this.held.has(key)) return this.held.get(key) as T;
+    this.held.set(key, created);
     return created;
   }
 
-  isHeld(token: Token<unknown>): boolean {
-    return this.held.has(token);
+  isHeld(key: object): boolean {
+    return this.held.has(key);
   }
 
   /** Ends the scope: what it holds is disposed and forgotten, and a new, empty scope begins. */
@@ -63,5 +63,8 @@ export function registerInCustomerScope<T>(
   create: () => NoInfer<T>,
   scope: CustomerScope = customerScope,
 ): void {
-  if (!locator.isRegistered(token)) locator.registerFactory(token, () => scope.own(token, create));
+  if (locator.isRegistered(token)) return;
+  // a registration of its own: a locator made anew (a new process, a test) starts without the old instance
+  const registration = {};
+  locator.registerFactory(token, () => scope.own(registration, create));
 }

@@ -17,6 +17,7 @@ import { appNavigator, AppRouter } from './core/router/app_router';
 import { appNavigationGates } from './core/router/app_navigation_gates';
 import { AppRouterView } from './core/router/app_router_view';
 import { AppControllers } from './core/state/app_controllers';
+import { customerScope } from './core/state/customer_scope';
 import { AppControllersProvider } from './core/state/app_controllers_provider';
 import { AppTheme } from './core/ui_system/app_theme';
 import { AppVersionName } from './core/ui_system/display/app_version_widget';
@@ -31,6 +32,7 @@ import { AppSignOutProvider, endRefusedSessionsOnScreen } from './app_sign_out';
 import { AppAnalyticsScreenContext } from './core/utils/analytics/app_analytics_screen_context';
 import { BodyAppLifecycleHandlers } from './core/ui_system/scaffold/body_app_lifecycle_handlers';
 import { coreTokens } from './core/tokens';
+import { browserSessionTabs } from './core/utils/session_tabs';
 
 export const unknownDeviceId = 'Unknown platform id';
 
@@ -102,6 +104,7 @@ export async function mainApp({
       ...(platform.marketingCloud === undefined ? {} : { marketingCloud: platform.marketingCloud }),
       ...(platform.createBarcodeCamera === undefined ? {} : { createBarcodeCamera: platform.createBarcodeCamera }),
       ...(platform.appPermissions === undefined ? {} : { appPermissions: platform.appPermissions }),
+      sessionTabs: browserSessionTabs(),
     });
     AppVersionName.register(appVersionReader(platform.appInfo ?? null, platform.readInstalledVersionName ?? null));
   } catch (error) {
@@ -119,7 +122,7 @@ export async function mainApp({
   const replayConfig: SessionReplayConfig = { projectId: Configuration.config.clarityProjectId, logLevel: 'INFO' };
   platform.sessionReplay.start(replayConfig);
   // the app-level controllers are created at their first read and kept for the app's lifetime
-  const controllers = new AppControllers(featureControllers(featureModules));
+  const controllers = new AppControllers(featureControllers(featureModules), customerScope);
   endRefusedSessionsOnScreen(controllers);
   sl.registerSingletonIfAbsent(coreTokens.AnalyticsScreenContext, () => new AppAnalyticsScreenContext(controllers));
   AppRouter.gates = appNavigationGates(controllers, featureModules);

@@ -5,7 +5,8 @@ import { orderFormLocalTokens } from './features/order_form_local/tokens';
 import { legalLiquorsTokens } from './features/legal_liquors/tokens';
 import { coreTokens } from './core/tokens';
 import { splashTokens } from './features/splash/tokens';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
+import { Configuration } from './config/configuration';
 import { sl } from './core/di/service_locator';
 import { guardedAsync } from './core/error/guarded';
 import { unregisterFeatures } from './core/modules/feature_module';
@@ -19,7 +20,6 @@ import { SignOutContext } from './core/utils/sing_out_context';
 import { featureModules } from './feature_modules';
 import { notificationsPushTokens } from '@/features/notifications_push/tokens';
 import { catalogTokens } from '@/features/catalog/tokens';
-import { myListTokens } from '@/features/my_list/tokens';
 
 /** Sign-out's steps over the app's controllers and the feature list. */
 export function singOutAppSteps(controllers: Pick<AppControllers, 'read' | 'isCreated'>): SingOutAppSteps {
@@ -29,13 +29,8 @@ export function singOutAppSteps(controllers: Pick<AppControllers, 'read' | 'isCr
   const landing = controllers.read(landingTokens.LandingCmsController);
   const tokens = controllers.read(authenticationTokens.GetAppTokensController);
   const marketingCloud = controllers.read(notificationsPushTokens.SalesforcePushController);
-  const ordersLobby = controllers.read(landingTokens.MyOrdersLobbyController);
   const ordersLobbies = sl.get(landingTokens.MyOrdersLobbyControllersCache);
   const productLists = controllers.read(catalogTokens.ProductListPageController);
-  // only lists that were read are held
-  const wishLists = controllers.isCreated(myListTokens.WishListController)
-    ? controllers.read(myListTokens.WishListController)
-    : null;
   return {
     clearShippingData: () => {
       shipping.deleteCurrentShippingData();
@@ -46,7 +41,6 @@ export function singOutAppSteps(controllers: Pick<AppControllers, 'read' | 'isCr
     },
     resetOrdersLobby: () => {
       // the next customer sees none of these orders, on any landing
-      ordersLobby.resetController();
       ordersLobbies.clear();
     },
     unregisterFeatures: () => {
@@ -65,7 +59,6 @@ export function singOutAppSteps(controllers: Pick<AppControllers, 'read' | 'isCr
       dropKeptChatbotPages();
       landing.resetCarouselProducts();
       productLists.resetUsualOrders();
-      wishLists?.reset();
     },
   };
 }
@@ -108,7 +101,18 @@ export async function signOutAndStartAgain(
   await startUp;
 }
 
-/** Provides the starter to every screen. */
+/**
+ * Another tab ended the session: this one forgets the customer as well and starts again as a
+ * guest from the shared storage, which that tab has cleared already. A guest tab has nothing to end.
+ */
+export async function followSessionEndedElsewhere(singOut: SingOut, startAgain: () => Promise<void>): Promise<void> {
+  if (!Configuration.tokenOrNull?.isLoggedIn) return;
+  singOut.followSessionEndedElsewhere();
+  AppRouter.stack?.go(ListRoutes.splash.location);
+  await startAgain();
+}
+
+/** Provides the starter to every screen, and ends the session here when another tab ends it. */
 export function AppSignOutProvider({ children }: { readonly children: ReactNode }) {
   const controllers = useAppControllers();
   const starter = useCallback(
@@ -116,6 +120,17 @@ export function AppSignOutProvider({ children }: { readonly children: ReactNode 
       signOutAndStartAgain(sl.get(coreTokens.SingOut).withApp(singOutAppSteps(controllers)), controllers, () =>
         controllers.read(splashTokens.SplashStartUp).nextRun(),
       ),
+    [controllers],
+  );
+  useEffect(
+    () =>
+      sl.get(coreTokens.SessionTabs).onEndedElsewhere(() => {
+        void guardedAsync(() =>
+          followSessionEndedElsewhere(sl.get(coreTokens.SingOut).withApp(singOutAppSteps(controllers)), () =>
+            controllers.read(splashTokens.SplashStartUp).nextRun(),
+          ),
+        );
+      }),
     [controllers],
   );
   return <SignOutContext value={starter}>{children}</SignOutContext>;

@@ -47,6 +47,8 @@ import { BrowserShareSheet } from './core/platform/share_sheet/browser_share_she
 import type { ShareSheet } from './core/platform/share_sheet/share_sheet';
 import { AppNumberFormat } from './core/utils/app_number_format';
 import { SingOut } from './core/utils/sing_out';
+import { SessionTabs } from './core/utils/session_tabs';
+import { customerScope } from './core/state/customer_scope';
 import { deleteFeaturesSessionData } from './core/modules/feature_module';
 import { featureModules } from './feature_modules';
 import { UuidGenerator } from './core/utils/uuid_generator';
@@ -107,6 +109,8 @@ export interface RootServices {
   readonly createBarcodeCamera?: () => BarcodeCamera;
   /** The camera and location prompts; the browser's when not given. */
   readonly appPermissions?: AppPermissions;
+  /** The app's other tabs; a lone tab when not given. */
+  readonly sessionTabs?: SessionTabs;
 }
 
 /**
@@ -119,12 +123,15 @@ export function gatewayInterceptorServices(): CustomInterceptorsServices {
     refreshAppToken: () => sl.get(authenticationTokens.RefreshAppTokenUseCase).call(),
     getAppIdentityToken: () => sl.get(authenticationTokens.GetAppIdentityMiddlewareTokenUseCase).call(),
     signOut: () => sl.get(coreTokens.SingOut).deleteTokenSession(),
+    sessionEndedElsewhere: () =>
+      sl.isRegistered(coreTokens.SessionTabs) && sl.get(coreTokens.SessionTabs).endedElsewhere(),
   };
 }
 
 /** The root registrations, run once by start-up; none of them is ever removed. */
 export function injectionContainer(services: RootServices): void {
   sl.registerSingleton(coreTokens.Preferences, services.preferences);
+  sl.registerSingleton(coreTokens.SessionTabs, services.sessionTabs ?? new SessionTabs(null, null));
   sl.registerSingleton(coreTokens.CrashReporting, services.crashReporting);
   sl.registerSingleton(coreTokens.UuidGenerator, new UuidGenerator());
   const timeoutMs = Configuration.config.gatewayTimeoutMs;
@@ -222,6 +229,9 @@ export function injectionContainer(services: RootServices): void {
       () => {
         forgetCustomerMarks();
       },
+      undefined,
+      customerScope,
+      sl.get(coreTokens.SessionTabs),
     ),
   );
   sl.registerLazySingleton(coreTokens.AnalyticsService, () => services.createAnalyticsService());

@@ -36,6 +36,7 @@ import type { AnalyticsEventUtilities } from './utils/analytics/analytics_event_
 import type { AnalyticsLandingSource, AnalyticsScreenContext } from './utils/analytics/analytics_screen_context';
 import type { AppNumberFormat } from './utils/app_number_format';
 import type { SingOut } from './utils/sing_out';
+import type { SessionTabs } from './utils/session_tabs';
 import type { UuidGenerator } from './utils/uuid_generator';
 
 /** The keys of the core's services: the platform's, the gateway clients, start-up's and the shared utilities. */
@@ -45,6 +46,8 @@ export const coreTokens = defineTokens({
   UuidGenerator: token<UuidGenerator>(),
   ApiClient: token<ApiClient>(),
   ApiClientMiddleware: token<ApiClientMiddleware>(),
+  /** The app's other tabs, which share the session. */
+  SessionTabs: token<SessionTabs>(),
   RemoteSettingsStore: token<RemoteSettingsStore>(),
   PerformanceMonitoring: token<PerformanceMonitoring>(),
   AppNumberFormat: token<AppNumberFormat>(),

@@ -9,7 +9,11 @@ import { MemorySecretsStore } from '../platform/secrets_store/secrets_store';
 import { AppRouter } from '../router/app_router';
 import { SingOut } from '../utils/sing_out';
 import { ApiClientMiddleware } from './api_client_middleware';
-import { CustomInterceptors, type CustomInterceptorsServices } from './custom_interceptors';
+import {
+  CustomInterceptors,
+  SessionEndedElsewhereException,
+  type CustomInterceptorsServices,
+} from './custom_interceptors';
 import { httpErrorOf } from '@/test/failure_of';
 import { setUpSandboxProcess, startGatewayServer } from '@/test/gateway_test_kit';
 
@@ -105,6 +109,33 @@ beforeEach(() => {
 });
 
 describe('request step', () => {
+  it('sends no customer call once another tab ended the session, and lets a guest call go', async () => {
+    const seen: (string | null)[] = [];
+    server.use(
+      http.all(url, ({ request }) => {
+        seen.push(request.headers.get('authorization'));
+        return HttpResponse.json({});
+      }),
+    );
+    let ended = false;
+    const { client } = makeClient({
+      sessionEndedElsewhere: () => {
+        // this tab follows at once: it becomes a guest
+        if (ended) Configuration.token = token('guest');
+        return ended;
+      },
+    });
+    Configuration.token = token('valentina', true);
+    await client.post(url);
+    ended = true;
+
+    await expect(client.post(url, { name: 'Mercado' })).rejects.toBeInstanceOf(SessionEndedElsewhereException);
+    ended = false;
+    await client.get(url);
+
+    expect(seen).toEqual(['Bearer valentina-identity', 'Bearer guest-identity']);
+  });
+
   it.each(['get', 'post', 'delete'] as const)('sends "Content-Type" on a %s without a body', async (method) => {
     const seen: (string | null)[] = [];
     server.use(

@@ -8,6 +8,7 @@ import {
   type HttpResponse,
 } from './http_client';
 import { Configuration } from '@/config/configuration';
+import { CustomException } from '@/core/error/custom_exception';
 import type { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 import { isFinalRefreshRefusal } from '@/features/authentication/domain/entities/refresh_refusal';
 import {
@@ -29,6 +30,15 @@ export interface CustomInterceptorsServices {
   getAppIdentityToken(): Promise<TokenSessionEntity>;
   /** Ends a signed-in session whose refresh was refused for good. */
   signOut(): Promise<void>;
+  /** True when another tab of the app ended the session (this tab then ends it too). */
+  sessionEndedElsewhere?(): boolean;
+}
+
+/** A customer call refused before it leaves: the session it would carry was ended in another tab. */
+export class SessionEndedElsewhereException extends CustomException {
+  constructor() {
+    super(null, '02-4S', 'Tu sesión se cerró. Ingresa de nuevo para continuar.', { fatal: false, showError: false });
+  }
 }
 
 const mappedMethods: ReadonlySet<string> = new Set<HttpMethod>(['GET', 'POST', 'PUT', 'DELETE', 'PATCH']);
@@ -52,6 +62,10 @@ export class CustomInterceptors implements HttpInterceptor {
 
   onRequest(config: HttpRequestConfig): HttpRequestConfig {
     const token = Configuration.token;
+    // every call keeps this tab in step with the others; a customer's would carry an ended session
+    if ((this.services.sessionEndedElsewhere?.() ?? false) && token.isLoggedIn) {
+      throw new SessionEndedElsewhereException();
+    }
     const extra: Record<string, unknown> = { ...config.extra, [sessionKey]: token };
     const metric = this.startMetric(requestUri(config), config.method ?? 'GET');
     if (metric !== null) extra[metricKey] = metric;

@@ -1,6 +1,7 @@
 import { keyName } from '@/core/di/service_locator';
 import type { Token } from '@/core/di/token';
 import type { ChangeNotifier } from './change_notifier';
+import { CustomerScope } from './customer_scope';
 
 /** The token an app-level controller is read by. */
 export type ControllerKey<T extends ChangeNotifier = ChangeNotifier> = Token<T>;
@@ -9,6 +10,8 @@ export type ControllerKey<T extends ChangeNotifier = ChangeNotifier> = Token<T>;
 export interface AppControllerFactory<T extends ChangeNotifier = ChangeNotifier> {
   readonly type: ControllerKey<T>;
   readonly create: () => T;
+  /** Holds a customer's data: made in the customer scope, and made anew when a session ends. */
+  readonly customer?: true;
 }
 
 /** An app-level controller whose factory wires its dependencies. */
@@ -19,16 +22,33 @@ export function appController<T extends ChangeNotifier>(
   return { type, create };
 }
 
+/** An app-level controller that holds a customer's data: it lives as long as the customer scope. */
+export function customerController<T extends ChangeNotifier>(
+  type: ControllerKey<T>,
+  create: () => NoInfer<T>,
+): AppControllerFactory<T> {
+  return { type, create, customer: true };
+}
+
 /**
  * The app-level controllers: each is created by its factory at its first read and lives as
- * long as the app. Only the keys given at construction can be read.
+ * long as the app, or, for one holding a customer's data, as long as the customer scope. Only
+ * the keys given at construction can be read.
  */
 export class AppControllers {
   private readonly factories = new Map<ControllerKey, () => ChangeNotifier>();
+  private readonly customerTypes = new Set<ControllerKey>();
   private readonly instances = new Map<ControllerKey, ChangeNotifier>();
 
-  constructor(factories: readonly AppControllerFactory[]) {
-    for (const { type, create } of factories) this.factories.set(type, create);
+  /** The app passes the process's customer scope; a test's controllers get a scope of their own. */
+  constructor(
+    factories: readonly AppControllerFactory[],
+    readonly scope: CustomerScope = new CustomerScope(),
+  ) {
+    for (const { type, create, customer } of factories) {
+      this.factories.set(type, create);
+      if (customer) this.customerTypes.add(type);
+    }
   }
 
   read<T extends ChangeNotifier>(type: ControllerKey<T>): T {
@@ -36,13 +56,19 @@ export class AppControllers {
     if (existing) return existing as T;
     const create = this.factories.get(type);
     if (!create) throw new Error(`${keyName(type)} is not an app-level controller`);
+    if (this.customerTypes.has(type)) return this.scope.own(type, create) as T;
     const created = create();
     this.instances.set(type, created);
     return created as T;
   }
 
   isCreated(type: ControllerKey): boolean {
-    return this.instances.has(type);
+    return this.instances.has(type) || this.scope.isHeld(type);
+  }
+
+  /** The types that live in the customer scope. */
+  get customerControllerTypes(): readonly ControllerKey[] {
+    return [...this.customerTypes];
   }
 
   dispose(): void {

@@ -4,6 +4,8 @@ import type { AuthenticationSecureLocalDatasource } from '@/features/authenticat
 import { currentUserProfile } from '@/features/authentication/domain/entities/current_user_profile';
 import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
 import { MarketingDataOrderFormLocalEntity } from '@/features/order_form_local/domain/entities/marketing_data_order_form_local_entity';
+import { customerScope, type CustomerScope } from '@/core/state/customer_scope';
+import type { SessionTabs } from './session_tabs';
 
 /** A cart as sign-out leaves it: empty and without campaign; the next session gives it its new id. */
 export interface SingOutCart {
@@ -60,6 +62,10 @@ export class SingOut {
     /** Forgets what marked the customer: the saved campaign, the analytics user id, the coupons. Never throws. */
     private readonly forgetCustomerMarks: () => void = () => undefined,
     private readonly app: SingOutAppSteps = withoutApp,
+    /** Everything that holds the customer's data in memory; dropped as the session ends. */
+    private readonly customer: CustomerScope = customerScope,
+    /** The app's other tabs, which end the session with this one. */
+    private readonly tabs: Pick<SessionTabs, 'announceEnded'> | null = null,
   ) {}
 
   /** The same sign-out over the app's controllers, for the screen that starts it. */
@@ -70,12 +76,18 @@ export class SingOut {
       this.deleteSessionData,
       this.forgetCustomerMarks,
       app,
+      this.customer,
+      this.tabs,
     );
   }
 
   async deleteTokenSession(): Promise<void> {
     const app = this.app;
     await guardedAsync(() => this.localTokens.deleteAppTokenLocal());
+    // the stored session is gone: no other tab calls with it from now on
+    guarded(() => {
+      this.tabs?.announceEnded();
+    });
     await guardedAsync(() => this.deleteSessionData());
     guarded(() => {
       app.clearShippingData();
@@ -105,6 +117,46 @@ export class SingOut {
     for (const cart of app.carts) await guardedAsync(() => cart.updateMarketingData(emptyMarketingData));
     guarded(() => {
       app.dropCustomerViews();
+    });
+    this.dropCustomerScope();
+  }
+
+  /**
+   * Another tab ended the session, whose stored record and carts it has already cleared: this tab
+   * only forgets what it holds of the customer in memory, and its next start-up reads the shared
+   * storage again.
+   */
+  followSessionEndedElsewhere(): void {
+    const app = this.app;
+    Configuration.token = TokenSessionEntity.signedOut();
+    guarded(() => {
+      app.clearShippingData();
+    });
+    guarded(() => app.clearProfile());
+    currentUserProfile.clear();
+    guarded(() => {
+      app.deactivateExpressLanding();
+    });
+    this.clearParkedNavigation();
+    guarded(() => {
+      app.resetOrdersLobby();
+    });
+    app.unregisterFeatures();
+    guarded(() => {
+      app.resetAppTokens();
+    });
+    guarded(() => {
+      this.forgetCustomerMarks();
+    });
+    guarded(() => {
+      app.dropCustomerViews();
+    });
+    this.dropCustomerScope();
+  }
+
+  private dropCustomerScope(): void {
+    guarded(() => {
+      this.customer.drop();
     });
   }
 }

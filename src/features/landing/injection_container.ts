@@ -8,7 +8,7 @@ import type { FeatureModule, PageComponent } from '@/core/modules/feature_module
 import type { RouteMatchState } from '@/core/router/stack/route_definition';
 import { expressMiniCartCode } from '@/features/order_form_local/injection_container';
 import { ListRoutes } from '@/core/router/list_routes';
-import { appController } from '@/core/state/app_controllers';
+import { appController, customerController } from '@/core/state/app_controllers';
 import { lazyCode } from '@/core/modules/lazy_code';
 import { authenticationSeams } from '@/features/authentication/injection_container';
 import { localStoreTokens } from '@/features/local_store/tokens';
@@ -177,8 +177,8 @@ const landingControllers = [
     landingTokens.DeleteDifferenceDateTimeController,
     () => new (code().DeleteDifferenceDateTimeController)(sl.get(landingTokens.DeleteDifferenceDateTimeUseCase)),
   ),
-  // the app's own instance, reset at sign-out; the landings' modules use the cached ones
-  appController(landingTokens.MyOrdersLobbyController, createLobbyController),
+  // the app's own instance, made anew for each customer; the landings' modules use the cached ones
+  customerController(landingTokens.MyOrdersLobbyController, createLobbyController),
 ];
 
 const LazyExpressSubtotalWidget = lazy(async () => ({

@@ -5,7 +5,7 @@ import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
 import { sl } from '@/core/di/service_locator';
 import type { FeatureModule } from '@/core/modules/feature_module';
 import { ListRoutes } from '@/core/router/list_routes';
-import { appController } from '@/core/state/app_controllers';
+import { appController, customerController } from '@/core/state/app_controllers';
 import { lazyCode } from '@/core/modules/lazy_code';
 
 /** The legal links' classes: only the account form reads them, and its page's loader loads them. */
@@ -148,7 +148,7 @@ export const myAccountModule: FeatureModule = {
       tokens.LegalTermsController,
       () => new (code().LegalTermsController)(sl.get(tokens.LegalTermsUseCase)),
     ),
-    appController(
+    customerController(
       tokens.RepeatOrderModalController,
       () =>
         new (repeatOrderCode().RepeatOrderModalController)({
@@ -165,11 +165,11 @@ export const myAccountModule: FeatureModule = {
           sl.get(tokens.InstaleapUrlUseCase),
         ),
     ),
-    appController(
+    customerController(
       tokens.GetOrderDetailController,
       () => new (orderPagesCode().GetOrderDetailController)(sl.get(tokens.OrderDetailUseCase)),
     ),
-    appController(
+    customerController(
       tokens.MyOrdersController,
       () =>
         new (orderPagesCode().MyOrdersController)(

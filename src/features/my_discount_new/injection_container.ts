@@ -4,7 +4,8 @@ import type { FeatureModule } from '@/core/modules/feature_module';
 import { lazyCode } from '@/core/modules/lazy_code';
 import { ListRoutes } from '@/core/router/list_routes';
 import { showDeliveryMethodMyDiscountModal } from '@/core/router/show_delivery_method_my_discount_modal';
-import { appController } from '@/core/state/app_controllers';
+import { appController, customerController } from '@/core/state/app_controllers';
+import { registerInCustomerScope } from '@/core/state/customer_scope';
 import { coreTokens } from '@/core/tokens';
 import { currentUserProfile } from '@/features/authentication/domain/entities/current_user_profile';
 import { catalogSeams } from '@/features/catalog/injection_container';
@@ -78,8 +79,9 @@ function injectionContainerMyDiscount(): void {
     tokens.GetLastSearchMyDiscountUseCase,
     () => new (page().GetLastSearchMyDiscountUseCase)(sl.get(localStoreTokens.StandardSecureLocalServiceRepository)),
   );
-  // one instance for the app-level providers, the cards' seam and the end of a session
-  sl.registerLazySingletonIfAbsent(
+  // one instance per customer for the app-level providers, the cards' seam and the end of a session
+  registerInCustomerScope(
+    sl,
     tokens.MyDiscountCouponsController,
     () =>
       new (code().MyDiscountCouponsController)(
@@ -106,6 +108,13 @@ export const myDiscountNewModule: FeatureModule = {
     injectionContainerMyDiscountService();
     injectionContainerMyDiscount();
   },
+  // the coupon searches are the customer's, like the coupons: the next one on the device starts without them
+  deleteSessionData: async () => {
+    if (!sl.isRegistered(localStoreTokens.StandardSecureLocalServiceRepository)) return;
+    await new (code().DeleteLastSearchMyDiscountUseCase)(
+      sl.get(localStoreTokens.StandardSecureLocalServiceRepository),
+    ).call();
+  },
   // a new session gets new datasources and repositories; the use cases and the holder stay
   unregister: () => {
     sl.unregister(tokens.MyDiscountApiDataSource);
@@ -114,12 +123,13 @@ export const myDiscountNewModule: FeatureModule = {
     sl.unregister(tokens.MyDiscountLocalRepository);
   },
   controllers: [
-    appController(tokens.MyDiscountCouponsController, () => sl.get(tokens.MyDiscountCouponsController)),
+    customerController(tokens.MyDiscountCouponsController, () => sl.get(tokens.MyDiscountCouponsController)),
     appController(
       tokens.OpenModalDeliveryTypeMyDiscountController,
       () => new (code().OpenModalDeliveryTypeMyDiscountController)(),
     ),
-    appController(
+    // the customer's coupon searches
+    customerController(
       tokens.SearchSuggestionMyDiscountController,
       () =>
         new (page().SearchSuggestionMyDiscountController)(
@@ -131,7 +141,8 @@ export const myDiscountNewModule: FeatureModule = {
       tokens.ConnectivityServiceController,
       () => new (page().ConnectivityServiceController)(sl.get(coreTokens.Connectivity)),
     ),
-    appController(
+    // the tabs it completes from the customer's coupons
+    customerController(
       tokens.MyDiscountConfigurationFirebaseController,
       () => new (page().MyDiscountConfigurationFirebaseController)(sl.get(tokens.GetConfigurationFirebaseUseCase)),
     ),

@@ -8,3 +8,4 @@ export { GetDiscountsCouponsUseCase } from './domain/use_cases/get_discounts_cou
 export { MyDiscountCouponsController } from './presentation/controllers/my_discount_coupons_controller';
 export { MyDiscountPersonalCoupons } from './presentation/controllers/my_discount_personal_coupons';
 export { OpenModalDeliveryTypeMyDiscountController } from './presentation/controllers/open_modal_delivery_type_my_discount_controller';
+export { DeleteLastSearchMyDiscountUseCase } from './domain/use_cases/last_search_my_discount_use_cases';

@@ -2,7 +2,7 @@ import { sl } from '@/core/di/service_locator';
 import type { FeatureModule } from '@/core/modules/feature_module';
 import { lazyCode } from '@/core/modules/lazy_code';
 import { ListRoutes } from '@/core/router/list_routes';
-import { appController } from '@/core/state/app_controllers';
+import { customerController } from '@/core/state/app_controllers';
 import { coreTokens } from '@/core/tokens';
 import { currentUserProfile } from '@/features/authentication/domain/entities/current_user_profile';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
@@ -59,13 +59,13 @@ export const myListModule: FeatureModule = {
     { name: ListRoutes.myLists.name, load: loadMyListPage },
     { name: ListRoutes.myListsDetail.name, load: loadWishListDetailPage },
   ],
-  // its lists go at sign-out (the sign-out's customer views), its use case stays with it
+  // the customer's lists and the list on screen go with the customer scope
   controllers: [
-    appController(
+    customerController(
       tokens.WishListController,
       () => new (code().WishListController)(sl.get(tokens.WishListFlowUsecase), () => currentUserProfile.value),
     ),
-    appController(
+    customerController(
       tokens.WishListDetailController,
       () =>
         new (code().WishListDetailController)(

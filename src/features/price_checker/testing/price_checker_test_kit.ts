@@ -40,6 +40,10 @@ export class MemoryTexts extends StandardSecureLocalServiceRepository {
     if (this.failing) return Promise.reject(new Error('the text store failed'));
     return Promise.resolve(this.texts.get(key) ?? null);
   }
+  deleteDataFromLocal(key: string): Promise<void> {
+    this.texts.delete(key);
+    return Promise.resolve();
+  }
 }
 
 /** The server's clock, set by the test. */

@@ -3,6 +3,7 @@ import { myAccountTokens } from '@/features/my_account/tokens';
 import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
+import { ControllerState } from '@/core/entities/controller_state';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Configuration } from '@/config/configuration';
 import { CustomException } from '@/core/error/custom_exception';
@@ -203,14 +204,12 @@ async function createUntilClosed(user: UserEvent) {
 
 // whole forms are typed keystroke by keystroke: a loaded machine needs more than the default time
 describe('the account form', { timeout: 20_000 }, () => {
-  it('sends a guest on to the code dialog of a new account, with the profile kept and in both carts', async () => {
+  it('sends a guest on to the code dialog of a new account with the profile kept, and the carts untouched until the account exists', async () => {
     const user = userEvent.setup({ delay: null });
     const controllers = renderForm();
     await createUntilClosed(user);
     expect(log).toEqual([
       'code mariana@correo.com.co vss-1',
-      'normal cart mariana@correo.com.co',
-      'express cart mariana@correo.com.co',
       'pop',
       'open login_recover_password_code_modal {"email":"mariana@correo.com.co","vss":"vss-1","is_new_user":true}',
     ]);
@@ -232,9 +231,10 @@ describe('the account form', { timeout: 20_000 }, () => {
     await fillForm(user, { email: 'tomas@correo.com.co' });
     await user.click(screen.getByTestId('create-account-btn-create'));
     await waitFor(() => {
-      expect(log).toContain('express cart tomas@correo.com.co');
+      expect(controllers.read(authenticationTokens.CreatePasswordOtpController).state).toBe(ControllerState.error);
     });
-    expect(log.filter((entry) => entry === 'pop' || entry.startsWith('open'))).toEqual([]);
+    // a refused registration leaves the carts' profile as it was: the next guest's order form has none of it
+    expect(log).toEqual(['code tomas@correo.com.co vss-1']);
     expect(controllers.read(authenticationTokens.CreatePasswordOtpController).userProfile).toBeNull();
   });
 

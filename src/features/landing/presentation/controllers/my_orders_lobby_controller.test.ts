@@ -89,6 +89,10 @@ class StoredTexts extends StandardSecureLocalServiceRepository {
   getDataFromLocal(key: string): Promise<string | null> {
     return this.failing ? Promise.reject(new Error('database')) : Promise.resolve(this.texts.get(key) ?? null);
   }
+  deleteDataFromLocal(key: string): Promise<void> {
+    this.texts.delete(key);
+    return Promise.resolve();
+  }
 }
 
 class NoServerClock extends LocalDateTimeServiceRepository {

@@ -4,6 +4,7 @@ import { type LocalDatabase, type JsonValue } from '@/core/platform/local_databa
 
 const saveMessage = 'Tuvimos un problema al guardar información localmente.';
 const readMessage = 'Tuvimos un problema al consultar información localmente.';
+const deleteMessage = 'Tuvimos un problema al eliminar información localmente.';
 
 /**
  * Short texts kept on the device between runs. Each key has a store of its own, holding one
@@ -18,6 +19,15 @@ export class StandardSecureLocalDataSource {
       await this.database.put(key, key, { data: text });
     } catch (error) {
       throw new CustomException(error, '17-1C', saveMessage, { stackTrace: stackOf(error) });
+    }
+  }
+
+  /** Forgets the text under `key`. */
+  async deleteDataInStorage(key: string): Promise<void> {
+    try {
+      await this.database.delete(key, key);
+    } catch (error) {
+      throw new CustomException(error, '17-3C', deleteMessage, { stackTrace: stackOf(error) });
     }
   }
 

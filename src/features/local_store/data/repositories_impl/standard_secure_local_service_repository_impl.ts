@@ -14,4 +14,8 @@ export class StandardSecureLocalServiceRepositoryImpl extends StandardSecureLoca
   getDataFromLocal(key: string): Promise<string | null> {
     return this.dataSource.getDataInStorage(key);
   }
+
+  deleteDataFromLocal(key: string): Promise<void> {
+    return this.dataSource.deleteDataInStorage(key);
+  }
 }

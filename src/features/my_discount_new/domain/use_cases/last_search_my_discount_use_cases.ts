@@ -18,6 +18,15 @@ export class GetLastSearchMyDiscountUseCase {
   }
 }
 
+/** The coupon searches are the customer's: they go when the session ends. */
+export class DeleteLastSearchMyDiscountUseCase {
+  constructor(private readonly standardSecureLocalServiceRepository: StandardSecureLocalServiceRepository) {}
+
+  call(): Promise<void> {
+    return this.standardSecureLocalServiceRepository.deleteDataFromLocal(lastSearchMyDiscountKey);
+  }
+}
+
 export class SaveLastSearchMyDiscountUseCase {
   constructor(private readonly standardSecureLocalServiceRepository: StandardSecureLocalServiceRepository) {}
 

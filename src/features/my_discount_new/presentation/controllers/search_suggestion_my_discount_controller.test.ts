@@ -18,6 +18,10 @@ function store(initial: Record<string, string> = {}) {
     getDataFromLocal(key: string) {
       return Promise.resolve(texts.get(key) ?? null);
     }
+    deleteDataFromLocal(key: string) {
+      texts.delete(key);
+      return Promise.resolve();
+    }
   }
   const repository = new MemoryTexts();
   const controller = new SearchSuggestionMyDiscountController(

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { sl } from '@/core/di/service_locator';
+import { CustomerScoped } from '@/core/state/app_controllers_provider';
 import { coreTokens } from '@/core/tokens';
 import { BodyApp } from '@/core/ui_system/scaffold/body_app';
 import { TypeHeader } from '@/core/ui_system/scaffold/type_header';
@@ -28,6 +29,15 @@ function pageControllers(): PriceCheckerPageControllers {
 
 /** "/checked": the in-store price checker, once the permissions are granted and a store is near. */
 export function PriceCheckerPage() {
+  return (
+    <CustomerScoped>
+      <CustomerPriceChecker />
+    </CustomerScoped>
+  );
+}
+
+/** The product cards the customer looked up go with the customer. */
+function CustomerPriceChecker() {
   const [controllers] = useState(pageControllers);
   return (
     <BodyApp

@@ -172,7 +172,8 @@ function CreateAccountForm({ email, keptProfile }: Required<CreateAccountModalPr
       const answer = await createPasswordOtp.getCreatePasswordOtpController(profile.email, vss, {
         userProfile: profile,
       });
-      await saveIntoCarts(profile);
+      // a guest's profile reaches the carts once the code proved the account (the new account's
+      // sign-in writes it): an abandoned registration must not hand it to the next order form
       if (answer?.hasSend !== true) return;
       navigator.pop();
       if (navigator.location() === ListRoutes.recoverPasswordCodeModal.location) return;

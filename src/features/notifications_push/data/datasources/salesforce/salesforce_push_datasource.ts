@@ -101,6 +101,13 @@ export class SalesforcePushDatasource {
     return this.getStatus();
   }
 
+  /** The contact keeps its key and attributes, but no longer says it is signed in. */
+  async markSignedOut(): Promise<void> {
+    const availability = await this.getAvailability();
+    if (availability !== SalesforcePushAvailability.ready) return;
+    await this.upsertAttribute('is_logged_in', String(false));
+  }
+
   /** Ready when the SDK says whether push is on, or names the device; disabled where its plugin is missing. */
   private async getAvailability(): Promise<SalesforcePushAvailability> {
     try {

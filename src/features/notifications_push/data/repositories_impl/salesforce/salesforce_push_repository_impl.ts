@@ -24,4 +24,8 @@ export class SalesforcePushRepositoryImpl extends SalesforcePushRepository {
   ): Promise<SalesforcePushStatusEntity> {
     return this.datasource.syncContact(contactKey, document, email, isLoggedIn);
   }
+
+  markSignedOut(): Promise<void> {
+    return this.datasource.markSignedOut();
+  }
 }

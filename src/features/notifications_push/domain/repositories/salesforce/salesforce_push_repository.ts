@@ -10,4 +10,6 @@ export abstract class SalesforcePushRepository {
     email: string,
     isLoggedIn: boolean,
   ): Promise<SalesforcePushStatusEntity>;
+  /** At sign-out: the contact stays, signed out. */
+  abstract markSignedOut(): Promise<void>;
 }

@@ -8,4 +8,9 @@ export class SyncSalesforceContactUseCase {
   call(contactKey: string, document: string, email: string, isLoggedIn: boolean): Promise<SalesforcePushStatusEntity> {
     return this.repository.syncContact(contactKey, document, email, isLoggedIn);
   }
+
+  /** The device signed out: the contact keeps its key and attributes, signed out. */
+  signedOut(): Promise<void> {
+    return this.repository.markSignedOut();
+  }
 }

@@ -56,11 +56,12 @@ describe('the marketing cloud following the session', () => {
     Configuration.token = TokenSessionEntity.signedOut();
     currentUserProfile.clear();
     await controller.syncCurrentUser(false);
-    expect(sdk.writes).toEqual(['disablePush']);
-    expect([sdk.pushEnabled, sdk.contactKey, sdk.attributes.get('email')]).toEqual([
+    expect(sdk.writes).toEqual(['disablePush', 'setAttribute is_logged_in=false']);
+    expect([sdk.pushEnabled, sdk.contactKey, sdk.attributes.get('email'), sdk.attributes.get('is_logged_in')]).toEqual([
       false,
       'cust-77',
       'lucia.restrepo@correo.test',
+      'false',
     ]);
   });
 

@@ -55,9 +55,15 @@ export class SalesforcePushController extends ChangeNotifier {
     });
   }
 
-  /** The contact of `profile` when signed in; without a contact key push goes off, and the marketing cloud keeps the last contact. */
+  /**
+   * The contact of `profile` when signed in; without a contact key push goes off, and the marketing
+   * cloud keeps the last contact, which a signed-out device no longer reports signed in.
+   */
   syncCurrentUser(isLoggedIn: boolean, { profile = null }: { profile?: ProfileEntity | null } = {}): Promise<void> {
-    return this.inTurn(() => this.syncNow(isLoggedIn, profile));
+    return this.inTurn(async () => {
+      await this.syncNow(isLoggedIn, profile);
+      if (!isLoggedIn) await this.syncContactUseCase.signedOut();
+    });
   }
 
   updatePushPermission(granted: boolean): Promise<void> {

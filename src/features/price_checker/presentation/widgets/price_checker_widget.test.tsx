@@ -52,6 +52,8 @@ class Lifecycle extends AppLifecycle {
 class Coverage extends ChangeNotifier {
   state: ControllerState = ControllerState.initial;
   dataPrice: { statusCode: number; data: { dependencyId: string | null } | null } | null = null;
+  /** Why the store could not be asked; none for a check that ended without a position. */
+  checkFailure: string | null = null;
   checks = 0;
   // a check that finds no store, unless the test says otherwise
   next: () => void = () => {
@@ -147,7 +149,7 @@ describe('the permission step', () => {
 
 describe('the store step', () => {
   it.each<[string, () => void]>([
-    ['a failed check', () => (coverage.state = ControllerState.error)],
+    ['a check without a position', () => (coverage.state = ControllerState.error)],
     [
       'no store at the position',
       () => {
@@ -168,5 +170,18 @@ describe('the store step', () => {
     drawStep();
     expect(await screen.findByText('Estás un poco lejos')).toBeInTheDocument();
     expect(screen.getByText(farAway)).toBeInTheDocument();
+  });
+
+  it('says the check could not be made when the store could not be asked, and runs it again on "Reintentar"', async () => {
+    permissions.answers = [answer('granted', 'granted')];
+    coverage.next = () => {
+      coverage.state = ControllerState.error;
+      coverage.checkFailure = 'Tuvimos un problema al validar la cobertura.';
+    };
+    drawStep();
+    expect(await screen.findByText('No pudimos comprobar si estás en el almacén')).toBeInTheDocument();
+    expect(screen.queryByText('Estás un poco lejos')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(coverage.checks).toBe(2);
   });
 });

@@ -1,6 +1,9 @@
 import { expect, test } from './sandbox_scope';
+import { fakeCameraTest } from './fake_camera';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { faultScopeHeader } from '../sandbox/fault_store';
+import { faultScopeHeader, operationName } from '../sandbox/fault_store';
+import { createSandboxApp } from '../sandbox/app';
+import { endpointRows } from '../src/config/configuration_endpoints';
 import { sandboxGatewayTimeoutKey } from '../src/config/pravela_sandbox/sandbox_gateway_timeout';
 import { allowedNotifications } from './device_defaults';
 import { matrixRows, type MatrixRow } from './fault_matrix_rows';
@@ -16,6 +19,8 @@ import { storedCartRecords, storedLines } from './stored_carts';
 const patienceMs = 2500;
 /** How long a screen has, after the call, to show its content or its message. */
 const settleMs = patienceMs + 12_000;
+/** How late the late answer comes. */
+const lateMs = settleMs + 5000;
 
 type FaultKind = '500' | 'demora' | 'JSON roto' | 'forma errónea' | 'tormenta 401';
 const faultKinds: readonly FaultKind[] = ['500', 'demora', 'JSON roto', 'forma errónea', 'tormenta 401'];
@@ -27,7 +32,7 @@ function faultOf(kind: FaultKind, row: MatrixRow, scope: string): Record<string,
       return { ...aim, status: 500 };
     case 'demora':
       // answered normally, but only after the screen must have shown something else
-      return { ...aim, delayMs: settleMs + 5000 };
+      return { ...aim, delayMs: lateMs };
     case 'JSON roto':
       return { ...aim, status: 200, rawBody: '{"data": {"items": [' };
     case 'forma errónea':
@@ -110,7 +115,7 @@ async function settle(page: Page, row: MatrixRow): Promise<Outcome> {
     mostDialogs = Math.max(mostDialogs, dialogs);
     const shown = (await row.ready(page))
       ? 'ready'
-      : (await page.locator(wayOnSelector).first().isVisible())
+      : (await page.locator(wayOnSelector).first().isVisible()) || (await row.message?.(page)) === true
         ? 'message'
         : null;
     if (shown !== null || Date.now() > deadline) {
@@ -167,6 +172,7 @@ async function runCell(
     const planned = await page.request.post('/_sandbox/faults', { data: faultOf(kind, row, scope) });
     expect(planned.status(), await planned.text()).toBe(201);
     await row.trigger(page);
+    const triggered = Date.now();
     if (kind === 'demora') {
       await page.waitForTimeout(patienceMs / 2);
       const loading = await page.getByRole('progressbar').or(page.locator('[aria-busy="true"]')).first().isVisible();
@@ -185,9 +191,13 @@ async function runCell(
     if (mostDialogs > 1) problems.push(`${String(mostDialogs)} diálogos de error a la vez`);
     if ((await plannedFaults(page.request, scope)).length > 0) problems.push('la operación no llegó a llamarse');
     const after = await cartLines(page);
-    const lost = before.ids.filter((id) => !after.ids.includes(id));
+    const lost = before.ids.filter((id) => !after.ids.includes(id) && !id.endsWith(`:${row.removesLine ?? '-'}`));
     if (lost.length > 0) problems.push(`líneas perdidas: ${lost.join(', ')}`);
     if (new Set(after.ids).size !== after.ids.length) problems.push('líneas repetidas');
+    // the late answer's write lands after the screen has moved on: the next cell starts after it
+    if (kind === 'demora' && row.writes === true) {
+      await page.waitForTimeout(Math.max(0, triggered + lateMs + 1000 - Date.now()));
+    }
   } catch (error) {
     problems.push(`el recorrido falló: ${String(error).split('\n')[0] ?? ''}`);
   } finally {
@@ -198,9 +208,38 @@ async function runCell(
   return { row: row.name, fault: kind, held: problems.length === 0, shown, problems };
 }
 
+/** The gateway operations the sandbox serves, as `operationName` names them, a path value as ":name". */
+function servedOperations(): string[] {
+  const { app } = createSandboxApp();
+  const paths = app.routes.filter((route) => route.method !== 'ALL' && route.path.startsWith('/apiol/'));
+  return [...new Set(paths.map((route) => operationName(route.path)))].sort();
+}
+
+/** Whether a row's operation is the served one: a path value of the route stands for any value. */
+function aims(rowOperation: string, served: string): boolean {
+  const row = rowOperation.split('/');
+  const route = served.split('/');
+  return row.length === route.length && route.every((segment, i) => segment.startsWith(':') || segment === row[i]);
+}
+
 test.describe('fault matrix @fault-matrix', () => {
+  // a step that waits on a screen that never comes fails its cell, not the whole row's time
+  test.use({ actionTimeout: 10_000 });
+
+  // the operations come from the sandbox and the app's endpoint table, so that a new one cannot be left out
+  test('every gateway operation the app calls has a row', () => {
+    const served = servedOperations();
+    const called = endpointRows.flatMap((row) => ('operation' in row ? [row.operation] : []));
+    expect(
+      called.filter((operation) => !served.some((name) => name.split('/')[0] === operation.split('/')[0])),
+    ).toEqual([]);
+    expect(served.filter((name) => !matrixRows.some((row) => aims(row.operation, name)))).toEqual([]);
+  });
+
   for (const [index, row] of matrixRows.entries()) {
-    test(`${row.name} (${row.operation}) under every fault`, async ({ page, context }, testInfo) => {
+    // the price checker's rows need a camera, which a browser gets at its launch
+    const rowTest = row.camera === true ? fakeCameraTest : test;
+    rowTest(`${row.name} (${row.operation}) under every fault`, async ({ page, context }, testInfo) => {
       test.setTimeout(180_000);
       const scope = `matrix-${String(index)}-${String(Date.now())}`;
       await context.setExtraHTTPHeaders({ [faultScopeHeader]: scope });
@@ -210,6 +249,10 @@ test.describe('fault matrix @fault-matrix', () => {
         },
         [sandboxGatewayTimeoutKey, String(patienceMs)] as const,
       );
+      if (row.camera === true) {
+        await context.grantPermissions(['camera', 'geolocation']);
+        await context.setGeolocation({ latitude: 4.6779, longitude: -74.0459 });
+      }
       if (row.prepare !== undefined) {
         await page.goto('/');
         await row.prepare(page);

@@ -1,11 +1,14 @@
 import { expect, test } from './sandbox_scope';
 import type { ElementHandle, Page } from '@playwright/test';
 import { storedCartRecords, storedLines, storedText } from './stored_carts';
+import { pickUpInChico, signInFromCart, valentina } from './road_steps';
 
-// A reload at a random moment while the shopper adds units, writes a food comment or chooses a
-// pick-up store: afterwards the stored carts are consistent (each total is the sum of its lines,
-// one line per SKU and seller) and hold what the screen showed (the units added, the comment
-// written, the store chosen). The trials are many, so they run with a fixed seed, one journey a
+// A reload at a random moment while the shopper adds units, writes a food comment, chooses a
+// pick-up store, renames a shopping list, activates a coupon or adds a past order to the cart:
+// afterwards the stored carts are consistent (each total is the sum of its lines, one line per SKU
+// and seller) and hold what the screen showed (the units added, the comment written, the store
+// chosen, the order's lines), and the gateway holds the lists and coupons the screen showed (every
+// list once, under a name the screen showed or the one it had; every coupon shown as active). The trials are many, so they run with a fixed seed, one journey a
 // station (alone: `npm run test:reload-trials`; RELOAD_TRIALS sets how many in all, RELOAD_SEED
 // replays a run).
 
@@ -54,15 +57,37 @@ interface Shown {
   units: number;
   comment: string | null;
   pickUp: string | null;
+  /** The shopping lists' names on the lists tab. */
+  lists: string[];
+  /** The PLU numbers of the coupons shown as active. */
+  activeCoupons: string[];
+  /** The page's path: the checkout once a repeated order is in the cart. */
+  path: string;
 }
 
 const shownKey = 'reload-trials.shown';
+
+/** Where the page keeps its reader of the coupons shown as active, for the trial to ask before it writes. */
+interface CouponReader {
+  reloadTrialsActiveCoupons?: () => string[];
+}
 
 /**
  * Installed in every page: the page's last screen, read as it goes away. The old page lives on
  * until the reloaded one arrives, so writes still in progress can land after the reload is asked.
  */
 function readScreenWhenLeaving(key: string): void {
+  // the PLU numbers of the coupon cards whose button says "Activado"
+  const shownActiveCoupons = (): string[] => {
+    const active: string[] = [];
+    for (const coupon of document.querySelectorAll('[data-testid="coupon_go_to_pdp"]')) {
+      const plu = /PLU:\s*(\d+)/.exec(coupon.textContent);
+      const button = coupon.querySelector('[data-testid="activate_button"]');
+      if (plu?.[1] !== undefined && button?.textContent.trim() === 'Activado') active.push(plu[1]);
+    }
+    return active;
+  };
+  (window as CouponReader).reloadTrialsActiveCoupons = shownActiveCoupons;
   addEventListener('pagehide', () => {
     let units = 0;
     // the units the cards show ("2 und" counts 2)
@@ -73,7 +98,16 @@ function readScreenWhenLeaving(key: string): void {
     const field = document.querySelector<HTMLTextAreaElement>('[data-testid="product_comments_tf_comments"]');
     const ribbon = document.querySelector('[data-testid="delivery_method_ribbon_delivery"]')?.textContent ?? '';
     const store = /^Recógelo en (.+)$/.exec(ribbon.trim());
-    const shown = { units, comment: field === null ? null : field.value, pickUp: store ? (store[1] ?? null) : null };
+    const lists = [...document.querySelectorAll('[data-testid="wish_list_item"]')].map((row) => row.textContent.trim());
+    const activeCoupons = shownActiveCoupons();
+    const shown = {
+      units,
+      comment: field === null ? null : field.value,
+      pickUp: store ? (store[1] ?? null) : null,
+      lists,
+      activeCoupons,
+      path: location.pathname,
+    };
     sessionStorage.setItem(key, JSON.stringify(shown));
   });
 }
@@ -99,9 +133,19 @@ async function reloadReading(page: Page): Promise<Shown> {
   return JSON.parse(shown) as Shown;
 }
 
-type Station = 'additions' | 'comment' | 'delivery';
+type Station = 'additions' | 'comment' | 'delivery' | 'list edits' | 'coupon activation' | 'repeat-order adds';
 
-const stations: Record<Station, { path: string; ready: (page: Page) => Promise<void> }> = {
+/** Valentina signed in with a pick-up store, her lists and coupons as the seed has them. */
+async function signedInValentina(page: Page): Promise<void> {
+  await page.request.delete(`/_sandbox/customer_area/${valentina.email}`);
+  await pickUpInChico(page);
+  await signInFromCart(page, valentina);
+}
+
+const stations: Record<
+  Station,
+  { path: string; setup?: (page: Page) => Promise<void>; ready: (page: Page) => Promise<void> }
+> = {
   additions: {
     path: '/__catalogo',
     ready: async (page) => {
@@ -124,6 +168,28 @@ const stations: Record<Station, { path: string; ready: (page: Page) => Promise<v
     ready: async (page) => {
       await expect(page.getByTestId('delivery-harness')).toBeVisible({ timeout: 30_000 });
       await expect(page.getByTestId('delivery_method_ribbon_delivery')).toBeVisible();
+    },
+  },
+  'list edits': {
+    path: '/my_lists',
+    setup: signedInValentina,
+    ready: async (page) => {
+      await page.getByRole('tab', { name: 'Mis listas de mercado' }).tap({ timeout: 30_000 });
+      await expect(page.getByTestId('wish_list_item').first()).toBeVisible({ timeout: 30_000 });
+    },
+  },
+  'coupon activation': {
+    path: '/my_discount',
+    setup: signedInValentina,
+    ready: async (page) => {
+      await expect(page.getByTestId('coupon_go_to_pdp').first()).toBeVisible({ timeout: 30_000 });
+    },
+  },
+  'repeat-order adds': {
+    path: '/my_account/orders',
+    setup: signedInValentina,
+    ready: async (page) => {
+      await expect(page.getByTestId('orders_container_lst_order').first()).toBeVisible({ timeout: 30_000 });
     },
   },
 };
@@ -174,6 +240,30 @@ async function write(page: Page, station: Station, trial: number, random: Random
     // typed into the focused box; keys that outlive the page fall on the reloaded page's body
     await field.focus();
     await page.keyboard.type(`Prueba ${String(trial)} sin piel`, { delay: random(20) });
+  } else if (station === 'list edits') {
+    // a list renamed: the edit sheet of one of the two, a new name, saved
+    const row = await find(testId('wish_list_item'), random(2));
+    const edit = await row.$(testId('wish_list_icon_edit'));
+    if (edit === null) throw new Error('a list without its edit control');
+    await edit.tap(quietly);
+    const name = await find('[role="dialog"] input');
+    await name.fill(`Lista ${String(trial)}`, quietly);
+    await (await find(testId('edit_wish_list_btn_create'))).tap(quietly);
+  } else if (station === 'coupon activation') {
+    // one of the first coupons not active yet, switched on
+    const buttons = await page.$$(`${testId('coupon_go_to_pdp')} ${testId('activate_button')}:not([disabled])`);
+    const open: ElementHandle[] = [];
+    for (const button of buttons.slice(0, 6))
+      if ((await button.textContent())?.trim() !== 'Activado') open.push(button);
+    const button = open[random(Math.max(1, open.length))];
+    if (button === undefined) return;
+    await button.tap(quietly);
+  } else if (station === 'repeat-order adds') {
+    const order = await find(testId('orders_container_lst_order'), random(3));
+    const repeat = await order.$(testId('button_to_display_the_repeated_orders_modal'));
+    if (repeat === null) throw new Error('an order without its repeat control');
+    await repeat.tap(quietly);
+    await (await find(testId('add_products_from_the_repeat_order_modal_to_the_cart'))).tap(quietly);
   } else {
     // the methods sheet, pick-up, a city and a store, as a shopper chooses them
     const store = random(2) === 0 ? 'Pravela Chicó' : 'Pravela Cedritos';
@@ -201,6 +291,51 @@ async function write(page: Page, station: Station, trial: number, random: Random
   }
 }
 
+/** What the gateway holds of Valentina's lists and coupons. */
+interface ServerArea {
+  lists: string[];
+  activeCoupons: string[];
+  /** The coupons the screen showed as active before the trial (the "Activado" of coupons for all included). */
+  shownBefore: string[];
+}
+
+async function serverArea(page: Page): Promise<ServerArea> {
+  const shownBefore = await page.evaluate(() => (window as CouponReader).reloadTrialsActiveCoupons?.() ?? []);
+  const area = (await (await page.request.get(`/_sandbox/customer_area/${valentina.email}`)).json()) as {
+    coupons: { pluNumber: string; status: number }[];
+    lists: { name: string }[];
+  };
+  return {
+    lists: area.lists.map((list) => list.name),
+    activeCoupons: area.coupons.filter((coupon) => coupon.status === 1).map((coupon) => coupon.pluNumber),
+    shownBefore,
+  };
+}
+
+/** The lists and coupons the screen showed, against what the gateway holds. */
+function areaInconsistencies(trial: number, shown: Shown, before: ServerArea, server: ServerArea): string[] {
+  const found: string[] = [];
+  const at = `trial ${String(trial)}`;
+  if (server.lists.length !== before.lists.length) {
+    found.push(`${at}: ${String(before.lists.length)} lists became ${String(server.lists.length)}`);
+  }
+  // a rename still under way when the page went may land after it: the trial's own name in place of
+  // the one shown, and nothing else
+  if (shown.lists.length > 0) {
+    const unshown = server.lists.filter((name) => !shown.lists.includes(name));
+    const lost = shown.lists.filter((name) => !server.lists.includes(name));
+    const renamed = unshown.length === 0 || (unshown.length === 1 && unshown[0] === `Lista ${String(trial)}`);
+    if (!renamed || lost.length > unshown.length) {
+      found.push(`${at}: lists ${JSON.stringify(shown.lists)} shown, ${JSON.stringify(server.lists)} kept`);
+    }
+  }
+  // a coupon the trial showed switched on is on at the gateway
+  for (const plu of shown.activeCoupons.filter((shownPlu) => !before.shownBefore.includes(shownPlu))) {
+    if (!server.activeCoupons.includes(plu)) found.push(`${at}: coupon ${plu} shown active, not active`);
+  }
+  return found;
+}
+
 function inconsistencies(trial: number, shown: Shown, carts: StoredCart[], lagging: string[]): string[] {
   const found: string[] = [];
   const at = `trial ${String(trial)}`;
@@ -223,6 +358,8 @@ function inconsistencies(trial: number, shown: Shown, carts: StoredCart[], laggi
       lagging.push(`${at}: "${shown.comment}" shown, "${comment}" stored`);
     }
   }
+  // a repeated order that reached the checkout is in the cart
+  if (shown.path === '/checkout' && units === 0) found.push(`${at}: the repeated order is not in the cart`);
   if (shown.pickUp !== null) {
     for (const cart of carts) {
       if (cart.pickUp !== shown.pickUp)
@@ -232,7 +369,15 @@ function inconsistencies(trial: number, shown: Shown, carts: StoredCart[], laggi
   return found;
 }
 
-const order: readonly Station[] = ['additions', 'comment', 'delivery'];
+const order: readonly Station[] = [
+  'additions',
+  'comment',
+  'delivery',
+  'list edits',
+  'coupon activation',
+  'repeat-order adds',
+];
+const customerStations: ReadonlySet<Station> = new Set(['list edits', 'coupon activation']);
 
 for (const [index, station] of order.entries()) {
   // the trials shared out among the stations, each run with a seed of its own
@@ -248,10 +393,12 @@ for (const [index, station] of order.entries()) {
     let finished = 0;
     let span = Number.POSITIVE_INFINITY;
     const started = Date.now();
+    await stations[station].setup?.(page);
     for (let trial = first; trial < first + count; trial++) {
       // a reload that left the station's page (a sheet open over it) makes the next trial open it again
       if (new URL(page.url()).pathname !== stations[station].path) await page.goto(stations[station].path);
       await stations[station].ready(page);
+      const areaBefore = customerStations.has(station) ? await serverArea(page) : null;
       const began = Date.now();
       // the first trial's writes run to their end, with time for a loaded machine (a step that fails
       // there fails the test with its own reason); the quickest writes seen on this machine set the
@@ -274,6 +421,11 @@ for (const [index, station] of order.entries()) {
       // the loading screen is on the page from its first frame until the start-up has loaded the carts
       await expect(page.getByTestId('startup-loading')).toHaveCount(0, { timeout: 30_000 });
       found.push(...inconsistencies(trial, shown, await storedCarts(page), lagging));
+      if (areaBefore !== null) {
+        // the writes still open when the page went have their answer by now
+        await page.waitForTimeout(500);
+        found.push(...areaInconsistencies(trial, shown, areaBefore, await serverArea(page)));
+      }
     }
     const seconds = Math.round((Date.now() - started) / 1000);
     console.log(

@@ -9,12 +9,23 @@ import {
   tapPay,
   valentina,
 } from './road_steps';
-import { storedTexts } from './stored_texts';
+import { sessionAndCacheTexts, storedTexts } from './stored_texts';
 
 // After a whole road (guest, sign-in with a code, sign-out, a guest's delivery choice, sign-in with
 // the password, a cart paid through the checkout, sign-out), no session token, password, one-time
 // code or commerce session token is readable where an attacker with the device or the reports could
-// look: local storage, IndexedDB in the clear, cookies, and the crash-report and analytics records.
+// look: local storage, session storage, IndexedDB in the clear, Cache Storage, cookies, and the
+// crash-report and analytics records. After an account's deletion, neither are its tokens nor its
+// personal data (e-mail, document) kept on the device.
+
+/** Every place of the device an attacker with it could read, as text. */
+async function deviceTexts(page: Page): Promise<Record<string, string>> {
+  return {
+    'local storage and IndexedDB': (await storedTexts(page)).text,
+    'session storage and Cache Storage': await sessionAndCacheTexts(page),
+    cookies: JSON.stringify(await page.context().cookies()),
+  };
+}
 
 async function openSignIn(page: Page): Promise<void> {
   await page.goto('/__nav');
@@ -73,8 +84,7 @@ test('no token, password, code or commerce session is readable after a whole roa
   expect(commerceSessions.size).toBeGreaterThan(0);
 
   const places: Record<string, string> = {
-    'local storage and IndexedDB': (await storedTexts(page)).text,
-    cookies: JSON.stringify(await page.context().cookies()),
+    ...(await deviceTexts(page)),
     'crash reports': JSON.stringify(await (await request.get('/_sandbox/records/crash')).json()),
     analytics: JSON.stringify(await (await request.get('/_sandbox/records/analytics')).json()),
   };
@@ -89,5 +99,33 @@ test('no token, password, code or commerce session is readable after a whole roa
   console.log(
     `Secrets: ${String(secrets.size)} looked for in ${String(Object.keys(places).length)} places, ${String(found.length)} found`,
   );
+  expect(found).toEqual([]);
+});
+
+test('a deleted account leaves neither its tokens nor its personal data on the device', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  await pickUpInChico(page);
+  await signInFromCart(page);
+  await addFresaFromCart(page);
+  await page.goto('/my_account/my-profile');
+  await expect(page.getByTestId('my_profile_page_text_names').locator('input')).toHaveValue('Valentina', {
+    timeout: 15_000,
+  });
+  await page.getByTestId('my_profile_page_delete').tap();
+  await page.getByTestId('confirmation_delete_btn_confirm').tap();
+  // the app starts again with a guest
+  await expect(page.getByRole('button', { name: 'Ingresar a tu cuenta' })).toBeVisible({ timeout: 15_000 });
+
+  const issued = ((await (await request.get('/_sandbox/tokens')).json()) as { tokens: { value: string }[] }).tokens;
+  const secrets = new Map<string, string>([
+    ['password', valentina.password],
+    ['e-mail', valentina.email],
+    ['document', '1020304050'],
+    ...issued.map((token, index) => [`token ${String(index)}`, token.value] as [string, string]),
+  ]);
+  const found: string[] = [];
+  for (const [place, text] of Object.entries(await deviceTexts(page))) {
+    for (const [what, secret] of secrets) if (text.includes(secret)) found.push(`${what} in ${place}`);
+  }
   expect(found).toEqual([]);
 });

@@ -46,3 +46,23 @@ export async function storedTexts(page: Page): Promise<{ databases: string[]; te
     return { databases: names, text: parts.join('\n') };
   });
 }
+
+/** Every text kept in sessionStorage and in every Cache Storage cache of the page's origin (keys and bodies). */
+export async function sessionAndCacheTexts(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const parts: string[] = [];
+    for (let i = 0; i < sessionStorage.length; i++) {
+      const key = sessionStorage.key(i) ?? '';
+      parts.push(key, sessionStorage.getItem(key) ?? '');
+    }
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        parts.push(request.url);
+        const response = await cache.match(request);
+        if (response !== undefined) parts.push(await response.text());
+      }
+    }
+    return parts.join('\n');
+  });
+}

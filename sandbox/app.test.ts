@@ -195,6 +195,7 @@ describe('faults', () => {
     ['/apiol/api/v1/ABCDEFGHIJKL/auctions/events/', 'auctions/events'],
     ['/apiol/app/v1/DARMUTELQOXS/getwishlists/valentina+casa@correo.com.co/1', 'getwishlists'],
     ['/apiol/app/v1/DARMUTELQOXS/deletewishlist/lista-1', 'deletewishlist'],
+    ['/apiol/app/v1/PORUDAVIMESL/checkaddresscoverage/QmVnb3TDoQ/Q2FsbGUgODA/pravela', 'checkaddresscoverage'],
     ['/apiol/app/v1/GRASUVEMONKD/myDiscount/activatecoupon', 'myDiscount/activatecoupon'],
     ['/apiol/api/v1/ABCDEFGHIJK/short', '/apiol/api/v1/ABCDEFGHIJK/short'],
     ['/apiol/api/v1/ABCDEFGHIJKL', '/apiol/api/v1/ABCDEFGHIJKL'],

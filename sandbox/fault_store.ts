@@ -83,7 +83,11 @@ function settingsCodeFor(status: number): string {
 const gatewayCode = /^[A-Z]{12}$/;
 
 // operations whose further segments are values (an e-mail, a list id): named by their first one
-const operationsWithPathValues: ReadonlySet<string> = new Set(['getwishlists', 'deletewishlist']);
+const operationsWithPathValues: ReadonlySet<string> = new Set([
+  'getwishlists',
+  'deletewishlist',
+  'checkaddresscoverage',
+]);
 
 /**
  * The name a test uses to aim a fault at a request: the gateway operation after the service code

@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { registerAppOverSandbox, type SandboxAppServices } from '@/test/app_sandbox_kit';
 import { createSandboxApp, type SandboxState } from '../../../sandbox/app';
+import { operationName } from '../../../sandbox/fault_store';
 
 const origin = 'http://127.0.0.1:5173';
 
@@ -8,6 +9,8 @@ const origin = 'http://127.0.0.1:5173';
 export interface AnsweredRequest {
   readonly method: string;
   readonly pathname: string;
+  /** The sandbox's name of the operation (see `operationName`). */
+  readonly operation: string;
   readonly body: string;
 }
 
@@ -18,11 +21,14 @@ export interface AnsweredRequest {
 export class RequestSwitch {
   readonly answered: AnsweredRequest[] = [];
   #target: { method: string; pathname: string; body: string } | null = null;
+  /** How many requests the targeted body answered since `target`: a read that never asked is no case. */
+  targetHits = 0;
 
   constructor(private readonly request: (request: Request) => Response | Promise<Response>) {}
 
   target(request: Pick<AnsweredRequest, 'method' | 'pathname'>, body: string): void {
-    this.#target = { ...request, body };
+    this.#target = { method: request.method, pathname: request.pathname, body };
+    this.targetHits = 0;
   }
 
   release(): void {
@@ -34,10 +40,16 @@ export class RequestSwitch {
     const { pathname } = new URL(request.url);
     const target = this.#target;
     if (target !== null && target.method === request.method && target.pathname === pathname) {
+      this.targetHits += 1;
       return new Response(target.body, { status: 200, headers: { 'content-type': 'application/json' } });
     }
     const response = await this.request(request);
-    this.answered.push({ method: request.method, pathname, body: await response.clone().text() });
+    this.answered.push({
+      method: request.method,
+      pathname,
+      operation: operationName(pathname),
+      body: await response.clone().text(),
+    });
     return response;
   };
 }

@@ -3,6 +3,7 @@ import 'fake-indexeddb/auto';
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CustomException } from '@/core/error/custom_exception';
+import { endpointRows } from '@/config/configuration_endpoints';
 import { gatewayReaderRows, type ReaderRow } from './gateway_readers';
 import { startInProcessApp, type AnsweredRequest, type InProcessApp } from './in_process_app';
 import { answerBodies } from './json_mutations';
@@ -26,6 +27,8 @@ const patienceMs = 3_000;
 
 interface Tally {
   cases: number;
+  /** Cases whose read never reached the generated answer: they prove nothing about the reader. */
+  unasked: number;
   models: number;
   failures: number;
   escapes: string[];
@@ -42,6 +45,7 @@ afterAll(() => {
   const rows = [...tallies.entries()].map(([name, t]) => ({
     reader: name,
     cases: t.cases,
+    unasked: t.unasked,
     models: t.models,
     failures: t.failures,
     escapes: t.escapes.length,
@@ -52,14 +56,17 @@ afterAll(() => {
   console.table(rows);
 });
 
-/** The answer a reader's last outside request got from the sandbox (not the sandbox's recorders). */
+/** The answer the sandbox gave the reader's own call (the last of its operation), which the row must make. */
 async function realAnswer(row: ReaderRow): Promise<AnsweredRequest> {
   const before = app.requests.answered.length;
   await row.read().catch(() => undefined);
-  const own = app.requests.answered.slice(before).filter((request) => !request.pathname.startsWith('/_sandbox/'));
-  const last = own.at(-1);
-  if (last === undefined) throw new Error(`${row.name} asked nothing from outside`);
-  return last;
+  const asked = app.requests.answered.slice(before);
+  const own = asked.filter((request) => request.operation === row.operation).at(-1);
+  if (own === undefined) {
+    const others = asked.map((request) => request.operation).join(', ') || 'nothing';
+    throw new Error(`${row.name} never called ${row.operation} (it asked: ${others})`);
+  }
+  return own;
 }
 
 /** What a read ended in: its model, the app's own failure, or the description of what escaped. */
@@ -91,8 +98,9 @@ async function fuzz(
   prepare: (body: string) => Promise<void>,
   done: () => void,
   read: () => Promise<unknown>,
+  reached: () => boolean = () => true,
 ) {
-  const tally: Tally = { cases: 0, models: 0, failures: 0, escapes: [] };
+  const tally: Tally = { cases: 0, unasked: 0, models: 0, failures: 0, escapes: [] };
   tallies.set(name, tally);
   await fc.assert(
     fc.asyncProperty(answerBodies(fixture), async (body) => {
@@ -100,6 +108,7 @@ async function fuzz(
       try {
         const result = await outcome(read);
         tally.cases += 1;
+        if (!reached()) tally.unasked += 1;
         if (result.kind === 'model') tally.models += 1;
         else if (result.kind === 'failure') tally.failures += 1;
         else tally.escapes.push(`${result.what} <- ${body.slice(0, 120)}`);
@@ -110,9 +119,24 @@ async function fuzz(
     { seed, numRuns: runsPerReader },
   );
   expect([...new Set(tally.escapes)].slice(0, 5)).toEqual([]);
+  expect(tally.unasked, `${name}: cases whose read never got the generated answer`).toBe(0);
 }
 
+/** Operations whose answer the app never reads: the retail-media events are sent and forgotten. */
+const unreadOperations: ReadonlySet<string> = new Set(['auctions/events']);
+
 describe('every reader of outside answers holds against generated bodies', () => {
+  it('has a row for every gateway operation the app calls', () => {
+    const rows = gatewayReaderRows(() => app.sandbox);
+    const called = endpointRows.flatMap((row) => ('operation' in row ? [row.operation] : []));
+    const unread = called.filter(
+      (operation) =>
+        !unreadOperations.has(operation) &&
+        !rows.some((row) => row.operation === operation || row.operation.startsWith(`${operation}/`)),
+    );
+    expect(unread).toEqual([]);
+  });
+
   it.each(gatewayReaderRows(() => app.sandbox).map((row) => [row.name, row] as const))(
     '%s',
     { timeout: 120_000 },
@@ -129,6 +153,7 @@ describe('every reader of outside answers holds against generated bodies', () =>
           app.requests.release();
         },
         row.read,
+        () => app.requests.targetHits > 0,
       );
     },
   );

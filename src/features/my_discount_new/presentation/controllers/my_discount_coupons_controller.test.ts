@@ -11,7 +11,8 @@ import { couponEntity } from '@/features/my_discount_new/testing/coupon_fixtures
 import { MyDiscountCouponsController } from './my_discount_coupons_controller';
 
 // The holder's own rules over use cases that answer as a test says: the activate-all timer, the
-// guest and the SKU lookup. Loads and switches over the real layers are in the sandbox test.
+// guest, the SKU lookup and the end of a session. Loads and switches over the real layers are in the
+// sandbox test.
 
 interface Fakes {
   /** What each load answers: new coupon objects, as the service's answers are. */

@@ -11,7 +11,8 @@ import { couponEntity } from '@/features/my_discount_new/testing/coupon_fixtures
 import { MyDiscountCouponsController } from './my_discount_coupons_controller';
 
 // The holder's own rules over use cases that answer as a test says: the activate-all timer, the
-// guest and the SKU lookup. Loads and switches over the real layers are in the sandbox test.
+// guest, the SKU lookup and the end of a session. Loads and switches over the real layers are in the
+// sandbox test.
 
 interface Fakes {
   /** What each load answers: new coupon objects, as the service's answers are. */
@@ -181,5 +182,62 @@ describe('switching one coupon on', () => {
     expect(one?.inventoryAvailability).toBe(7);
     void controller.activateSingleCoupon(code, pluNumber);
     expect(answers).toHaveLength(2);
+  });
+});
+
+describe('a switch under way when the session ends', () => {
+  it.each<
+    [
+      string,
+      (controller: MyDiscountCouponsController, coupon: CouponMyDiscountEntity) => Promise<unknown>,
+      number,
+      unknown,
+    ]
+  >([
+    [
+      'switching one on',
+      (controller, { code, pluNumber }) => controller.activateSingleCoupon(code, pluNumber),
+      0,
+      { availableQuantity: 3 },
+    ],
+    [
+      'switching one off',
+      (controller, { code, pluNumber }) => controller.deactivateSingleCoupon(code, pluNumber),
+      1,
+      true,
+    ],
+    ['switching all on', (controller) => controller.activateAllCoupon(), 0, true],
+  ])("%s: its late answer leaves the next customer's coupons alone", async (_, start, status, accepted) => {
+    let answer: (value: unknown) => void = () => undefined;
+    const held = () =>
+      new Promise((resolve) => {
+        answer = resolve;
+      });
+    const activate = {
+      activateSingleCoupons: held,
+      deactivateSingleCoupons: held,
+      activateAllCoupons: held,
+      forgetLastAllActivation: () => Promise.resolve(),
+    } as unknown as ActivateCouponsMyDiscountsUseCase;
+    let loads = 0;
+    const load = {
+      call: () => {
+        loads += 1;
+        return Promise.resolve(
+          new MyDiscountResponseEntity([couponEntity({ status })], MyDiscountMassiveActivationStatus.deactivate),
+        );
+      },
+    } as unknown as GetDiscountsCouponsUseCase;
+    const controller = new MyDiscountCouponsController(load, activate, () => true);
+    await controller.getDiscountsService();
+    const switched = start(controller, controller.coupons[0] ?? couponEntity());
+    controller.sessionEnded();
+    // the next customer on the device has a coupon of the same code and PLU
+    await controller.getDiscountsService();
+    answer(accepted);
+    expect(await switched).toBeFalsy();
+    expect(controller.coupons.map((coupon) => coupon.status)).toEqual([status]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loads).toBe(2);
   });
 });

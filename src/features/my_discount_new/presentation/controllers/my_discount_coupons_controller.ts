@@ -2,6 +2,7 @@ import { ControllerState } from '@/core/entities/controller_state';
 import { CustomException } from '@/core/error/custom_exception';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { LatestLoad } from '@/core/state/latest_load';
 import type { CouponMyDiscountEntity } from '@/features/my_discount_new/domain/entities/coupon_my_discount_entity';
 import { CouponStatus } from '@/features/my_discount_new/domain/entities/coupon_type';
 import { MyDiscountMassiveActivationStatus } from '@/features/my_discount_new/domain/entities/my_discount_response_entity';
@@ -38,8 +39,9 @@ export class MyDiscountCouponsController extends ChangeNotifier {
   selectedCategories: string[] | null = null;
   selectedOrder: string | null = null;
   coupons: CouponMyDiscountEntity[] = [];
-  private latestLoad = 0;
-  private session = 0;
+  private readonly loads = new LatestLoad();
+  private readonly sessions = new LatestLoad();
+  private session = this.sessions.start();
   /** The activations under way, by code and PLU. */
   private readonly activations = new Map<string, Promise<CouponMyDiscountEntity | null>>();
   private _loadFailure: string | null = null;
@@ -60,19 +62,19 @@ export class MyDiscountCouponsController extends ChangeNotifier {
 
   async getDiscountsService(): Promise<void> {
     if (!this.isSignedIn()) return;
-    const load = ++this.latestLoad;
+    const load = this.loads.start();
     this.state = ControllerState.loading;
     this._loadFailure = null;
     this.notifyListeners();
     try {
       const response = await this.getDiscountsCouponsUseCase.call();
-      if (load !== this.latestLoad) return;
+      if (!load.isCurrent) return;
       this.coupons = response.coupons;
       this.massiveActivation = response.massiveActivation;
       this.state = ControllerState.success;
     } catch (error) {
       reportUnexpected(error);
-      if (load !== this.latestLoad) return;
+      if (!load.isCurrent) return;
       // the coupons of the last load stay
       this.state = ControllerState.error;
       this._loadFailure = error instanceof CustomException ? error.message : couponsLoadFailedMessage;
@@ -99,7 +101,7 @@ export class MyDiscountCouponsController extends ChangeNotifier {
     const session = this.session;
     try {
       const inventory = await this.activateCouponsMyDiscountsComponentUseCase.activateSingleCoupons(code, pluNumber);
-      if (inventory === null || session !== this.session) return null;
+      if (inventory === null || !session.isCurrent) return null;
       const coupon = this.loadedCoupon(code, pluNumber);
       if (coupon === null) return null;
       coupon.status = CouponStatus.activated;
@@ -117,7 +119,7 @@ export class MyDiscountCouponsController extends ChangeNotifier {
     const session = this.session;
     try {
       const confirmed = await this.activateCouponsMyDiscountsComponentUseCase.deactivateSingleCoupons(code, pluNumber);
-      if (session !== this.session) return null;
+      if (!session.isCurrent) return null;
       const coupon = this.loadedCoupon(code, pluNumber);
       if (coupon === null) return null;
       if (confirmed) coupon.status = CouponStatus.inactive;
@@ -141,12 +143,12 @@ export class MyDiscountCouponsController extends ChangeNotifier {
       accepted = await this.activateCouponsMyDiscountsComponentUseCase.activateAllCoupons();
     } catch (error) {
       reportUnexpected(error);
-      if (session !== this.session) return false;
+      if (!session.isCurrent) return false;
       this.massiveActivation = MyDiscountMassiveActivationStatus.deactivate;
       this.resetDataTimer();
       return false;
     }
-    if (session !== this.session) return false;
+    if (!session.isCurrent) return false;
     // the bar is tappable again at once after a refusal; the reload then says how things stand
     if (!accepted) this.massiveActivation = MyDiscountMassiveActivationStatus.deactivate;
     this.finishActivateAllCoupon();
@@ -217,8 +219,8 @@ export class MyDiscountCouponsController extends ChangeNotifier {
    * device starts without these coupons, filters or activate-all.
    */
   sessionEnded(): void {
-    this.session += 1;
-    this.latestLoad += 1;
+    this.session = this.sessions.start();
+    this.loads.drop();
     this.coupons = [];
     this.massiveActivation = null;
     this.selectedCategories = null;

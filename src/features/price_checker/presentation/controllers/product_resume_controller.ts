@@ -1,6 +1,7 @@
 import { ControllerState } from '@/core/entities/controller_state';
 import { reportUnexpected } from '@/core/error/report_unexpected';
 import { ChangeNotifier } from '@/core/state/change_notifier';
+import { LatestLoad } from '@/core/state/latest_load';
 import type { ProductResumeEntity } from '@/features/price_checker/domain/entities/product_resume_entity';
 import type { ProductResumeUseCase } from '@/features/price_checker/domain/use_cases/product_resume_use_case';
 
@@ -8,7 +9,7 @@ import type { ProductResumeUseCase } from '@/features/price_checker/domain/use_c
 export class ProductResumeController extends ChangeNotifier {
   state: ControllerState = ControllerState.initial;
   private _productResumeEntity: ProductResumeEntity | null = null;
-  private lookups = 0;
+  private readonly lookups = new LatestLoad<string>();
 
   constructor(private readonly productResumeUseCase: ProductResumeUseCase) {
     super();
@@ -24,7 +25,7 @@ export class ProductResumeController extends ChangeNotifier {
    * answer never replaces the product scanned after it. Resolves true when this lookup decided.
    */
   async findProductByCodeBar(code: string, dependencyId: string): Promise<boolean> {
-    const lookup = ++this.lookups;
+    const lookup = this.lookups.start(code);
     this.state = ControllerState.loading;
     this.notifyListeners();
     let answer: ProductResumeEntity | null;
@@ -34,7 +35,7 @@ export class ProductResumeController extends ChangeNotifier {
       reportUnexpected(error);
       answer = null;
     }
-    if (lookup !== this.lookups) return false;
+    if (!lookup.isCurrent) return false;
     if (answer === null) {
       this.state = ControllerState.error;
     } else {

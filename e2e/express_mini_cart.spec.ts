@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './sandbox_scope';
 import { storedCartRecords, storedLines } from './stored_carts';
 import { touchDrag } from './touch_drag';
-import { tapExpressBanner } from './road_steps';
+import { intoExpress, scopedExpress } from './road_steps';
 
 // The express cart of a guest in the express zone, through the app's own screens: from the home
 // into "Oltra Ya", the subtotal bar with its minimum purchase, the mini cart with its undo, a
@@ -12,37 +12,6 @@ import { tapExpressBanner } from './road_steps';
 test.use({ timezoneId: 'America/Bogota' });
 // each test chooses an address, goes into express and fills its cart first
 test.describe.configure({ timeout: 120_000 });
-
-/** The express settings of this journey's scope, open all day whatever the hour. */
-async function scopedExpress(page: Page, changes: Record<string, unknown>): Promise<void> {
-  const response = await page.request.post('/_sandbox/express', { data: { init: '00:00', end: '24:00', ...changes } });
-  expect(response.ok()).toBe(true);
-}
-
-/**
- * From a cold start, a guest's home address in the express zone through the home's delivery ribbon;
- * the home's banner carousel then offers "Oltra Ya" at once, which opens the express landing.
- */
-async function intoExpress(page: Page): Promise<void> {
-  // the home's pop-up ad opens once, whenever its picture has loaded
-  await page.addLocatorHandler(page.getByTestId('popup_landing_gam'), async () => {
-    await page.getByTestId('popup_landing_gam_close').tap();
-  });
-  await page.goto('/');
-  // the start-up loads every feature's code the first time: slow on a loaded machine
-  await expect(page).toHaveURL(/\/lobby$/, { timeout: 15_000 });
-  const ribbon = page.getByTestId('delivery_method_ribbon_delivery').filter({ visible: true });
-  await ribbon.tap();
-  await page.getByTestId('delivery').getByTestId('delivery_method_item_list').tap();
-  await page.getByPlaceholder('Escribe una dirección o lugar').fill('Calle 93');
-  await page.getByRole('button', { name: /Calle 93 # 13-45/ }).tap();
-  await page.getByTestId('confirm-btn-new-address').tap();
-  await page.getByTestId('confirm_address_btn_continue').tap();
-  await expect(ribbon).toContainText('Calle 93');
-
-  await tapExpressBanner(page);
-  await expect(page).toHaveURL(/\/landingApp\d\/oltra-ya-express$/);
-}
 
 /** A card of "Lo básico en minutos" on the express landing. */
 function basicsCard(page: Page, index: number): Locator {

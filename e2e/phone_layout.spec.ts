@@ -1,6 +1,6 @@
 import { expect, test } from './sandbox_scope';
 import type { Locator, Page } from '@playwright/test';
-import { openHome, pickUpFromSheet, searchFromTheHome, tapExpressBanner, valentina } from './road_steps';
+import { intoExpress, openHome, pickUpFromSheet, scopedExpress, searchFromTheHome, valentina } from './road_steps';
 
 // What the app's screens look like on a phone, 390 × 844: things that stand centred, fit the
 // screen and stay clear of each other.
@@ -93,22 +93,11 @@ test('the featured hallways reach across the screen', async ({ page }, testInfo)
 });
 
 test.describe('in express', () => {
+  // express opens by Bogotá's clock, as a phone there reads it
+  test.use({ timezoneId: 'America/Bogota' });
   test('the express landing’s ad banner stands centred', async ({ page }, testInfo) => {
-    // open all day, whatever the time the journey runs at
-    await page.request.post('/_sandbox/express', { data: { init: '00:00', end: '23:59' } });
-
-    await openHome(page);
-    // a home address in the express area
-    await ribbon(page).tap();
-    await page.getByRole('button', { name: /Envío a domicilio/ }).tap();
-    await page.getByPlaceholder('Escribe una dirección o lugar').fill('Calle 93A');
-    await page.getByRole('button', { name: /Calle 93A # 12 - 30/ }).tap();
-    await page.getByTestId('confirm-btn-new-address').tap();
-    await page.getByTestId('confirm_address_btn_continue').tap();
-    await expect(page.getByText('Tu dirección y tus productos han sido actualizados')).toBeVisible();
-
-    // the home's banner carousel offers the express landing as soon as express is open
-    await tapExpressBanner(page);
+    await scopedExpress(page, {});
+    await intoExpress(page);
     await expect(page).toHaveURL(/oltra-ya-express$/);
     const ad = page.getByTestId('ad-banner').filter({ visible: true }).first();
     await expect(ad).toBeVisible();

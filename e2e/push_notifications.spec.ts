@@ -228,8 +228,8 @@ test('the message that launched the app opens once, not again after the sign-out
   await expect(productPage(page)).toHaveCount(0);
   await expect.poll(async () => (await marketingCalls(page)).slice(beforeSignOut)).toContain('disablePush');
   const afterSignOut = (await marketingCalls(page)).slice(beforeSignOut);
-  // push off, and the contact left as it was
-  expect(afterSignOut.filter((call) => /^(setContactKey|setAttribute|clearAttribute|enablePush)/.test(call))).toEqual(
-    [],
-  );
+  // push off, and the contact left as it was but for being signed in no more
+  expect(afterSignOut.filter((call) => /^(setContactKey|setAttribute|clearAttribute|enablePush)/.test(call))).toEqual([
+    'setAttribute is_logged_in',
+  ]);
 });

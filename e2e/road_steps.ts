@@ -157,3 +157,34 @@ export async function signOutFromAccount(page: Page): Promise<void> {
   await openAccount(page);
   await confirmSignOut(page);
 }
+
+/** The express settings of this journey's scope, open all day whatever the hour. */
+export async function scopedExpress(page: Page, changes: Record<string, unknown>): Promise<void> {
+  const response = await page.request.post('/_sandbox/express', { data: { init: '00:00', end: '24:00', ...changes } });
+  expect(response.ok()).toBe(true);
+}
+
+/**
+ * From a cold start, a guest's home address in the express zone through the home's delivery ribbon;
+ * the home's banner carousel then offers "Oltra Ya" at once, which opens the express landing.
+ */
+export async function intoExpress(page: Page): Promise<void> {
+  // the home's pop-up ad opens once, whenever its picture has loaded
+  await page.addLocatorHandler(page.getByTestId('popup_landing_gam'), async () => {
+    await page.getByTestId('popup_landing_gam_close').tap();
+  });
+  await page.goto('/');
+  // the start-up loads every feature's code the first time: slow on a loaded machine
+  await expect(page).toHaveURL(/\/lobby$/, { timeout: 15_000 });
+  const ribbon = page.getByTestId('delivery_method_ribbon_delivery').filter({ visible: true });
+  await ribbon.tap();
+  await page.getByTestId('delivery').getByTestId('delivery_method_item_list').tap();
+  await page.getByPlaceholder('Escribe una dirección o lugar').fill('Calle 93');
+  await page.getByRole('button', { name: /Calle 93 # 13-45/ }).tap();
+  await page.getByTestId('confirm-btn-new-address').tap();
+  await page.getByTestId('confirm_address_btn_continue').tap();
+  await expect(ribbon).toContainText('Calle 93');
+
+  await tapExpressBanner(page);
+  await expect(page).toHaveURL(/\/landingApp\d\/oltra-ya-express$/);
+}

@@ -1,10 +1,14 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './sandbox_scope';
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './sandbox_scope';
+import { fakeCameraTest as test } from './fake_camera';
 import { closePopUp, openAccount, pickUpFromSheet, startOnHome, valentina } from './road_steps';
 import { storedTexts } from './stored_texts';
 
 // One customer's data stays with that customer: a session ended in one tab ends in every tab of
 // the app before that tab calls the gateway again.
+
+// the price checker reads the fake camera's milk at the Chicó store
+test.use({ permissions: ['camera', 'geolocation'], geolocation: { latitude: 4.6779, longitude: -74.0459 } });
 
 interface IssuedToken {
   value: string;
@@ -64,6 +68,71 @@ async function openLists(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Mis listas de mercado' }).tap();
 }
 
+/** The price checker by its address, drawn: its start hint closed, or its product card read. */
+async function openChecker(page: Page): Promise<void> {
+  await page.goto('/checked');
+  await expect(page.getByRole('heading', { name: 'Chequeador de precios' })).toBeVisible({ timeout: 15_000 });
+  await page
+    .getByRole('button', { name: /Entendido/ })
+    .tap({ timeout: 5000 })
+    .catch(() => undefined);
+  await expect(page.getByTestId('card_scanner_drag')).toContainText('Leche entera 1100 ml', { timeout: 20_000 });
+}
+
+/** An order's repeat sheet, with a store pick-up when it asks for the delivery first. */
+async function openRepeatSheet(page: Page, order: Locator): Promise<Locator> {
+  await order.getByTestId('button_to_display_the_repeated_orders_modal').tap();
+  const sheet = page.getByTestId('repeat_order_modal');
+  const howToReceive = page.getByRole('heading', { name: '¿Cómo quieres recibir tu pedido?' });
+  await expect(sheet.or(howToReceive).first()).toBeVisible({ timeout: 15_000 });
+  // the sheet opens once the pick-up is chosen
+  if (await howToReceive.isVisible()) await pickUpFromSheet(page);
+  // its lines, or the notice that there is nothing to repeat
+  await expect(sheet.getByRole('heading').first()).toBeVisible({ timeout: 15_000 });
+  return sheet;
+}
+
+/** The frequent products' tab of "Mis listas", its cards or its invitation drawn. */
+async function openFrequentProducts(page: Page): Promise<void> {
+  // a customer with no lists yet is shown how to make one first
+  const tutorial = page.getByRole('dialog', { name: 'Crea una lista' });
+  if (
+    await tutorial.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await tutorial.getByRole('button', { name: 'Cerrar' }).tap();
+  await page.getByRole('tab', { name: 'Mis productos frecuentes' }).tap();
+  const grid = page.getByRole('list', { name: 'Mis productos frecuentes' });
+  await expect(grid.getByRole('listitem').first().or(page.getByTestId('empty_frequent_go_lobby'))).toBeVisible({
+    timeout: 15_000,
+  });
+}
+
+/**
+ * A guest opening a customer page by its address: most ask for the sign-in first, and closing it
+ * leaves the page below. Neither shows anything of hers.
+ */
+async function openAsGuest(page: Page, path: string, nothingOfHers: () => Promise<void>): Promise<void> {
+  await page.goto(path);
+  const signIn = page.getByPlaceholder('Correo electrónico');
+  // the start-up over: the sign-in, or the page's toolbar or the checker's heading, drawn
+  const drawn = signIn
+    .or(page.getByTestId('toolbar_Mi cuenta').locator('visible=true'))
+    .or(page.getByRole('heading', { name: 'Chequeador de precios' }));
+  await expect(drawn.first()).toBeVisible({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
+  await nothingOfHers();
+  if (await signIn.isVisible()) {
+    test.info().annotations.push({ type: 'sign-in first', description: path });
+    await page.getByTestId('close-ico-login-user').getByRole('button').tap();
+    await expect(signIn).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
+    await nothingOfHers();
+  }
+}
+
 /** Every text the origin keeps: localStorage, sessionStorage, IndexedDB and Cache Storage. */
 async function everythingStored(page: Page): Promise<string> {
   const { text } = await storedTexts(page);
@@ -87,7 +156,8 @@ async function everythingStored(page: Page): Promise<string> {
 test('after Valentina signs out, a guest and then Lucía meet nothing of hers on her pages or in the storage', async ({
   page,
 }) => {
-  test.slow();
+  // a walk through every page of hers, three times
+  test.setTimeout(240_000);
   await page.request.delete(`/_sandbox/customer_area/${valentina.email}`);
   // Valentina signs in on the discounts page and opens her coupons, then her account's pages
   await startOnHome(page);
@@ -119,12 +189,52 @@ test('after Valentina signs out, a guest and then Lucía meet nothing of hers on
   await cards.first().tap();
   await expect(page.getByTestId('order_status')).toBeVisible({ timeout: 15_000 });
   await page.goBack();
+  const repeatSheet = await openRepeatSheet(page, cards.nth(2));
+  await expect(
+    repeatSheet.getByRole('list', { name: 'Productos del pedido' }).getByRole('listitem').first(),
+  ).toBeVisible({ timeout: 15_000 });
+  await repeatSheet.getByTestId('close_repeat_order_modal').tap();
+  await expect(repeatSheet).toHaveCount(0);
   await page.goBack();
   await accountMenu(page, 'Mis stickers').tap();
   await expect(page.getByTestId('stickers_campaign_album-sabores-2025')).toBeVisible({ timeout: 30_000 });
   await page.goBack();
+  await openDiscounts(page);
+  await page.getByTestId('coupon_go_to_pdp').locator('visible=true').first().tap();
+  await expect(page).toHaveURL(/\/my_discount_detail\/[^/]+$/);
+  await expect(page.getByText(/^PLU: /).locator('visible=true')).toHaveCount(1);
+  const couponPath = new URL(page.url()).pathname;
+  await page.goBack();
   await openLists(page);
   await expect(page.getByTestId('wish_list_item')).toHaveText(['Mercado semanal', 'Asado del domingo']);
+  await page.getByTestId('wish_list_item').getByRole('button', { name: 'Mercado semanal', exact: true }).tap();
+  await expect(page).toHaveURL(/\/my_lists\/[^/]+$/);
+  await expect(page.getByTestId('wish_list_product').first()).toBeVisible({ timeout: 15_000 });
+  const listPath = new URL(page.url()).pathname;
+  await page.goBack();
+  await openFrequentProducts(page);
+  await expect(
+    page.getByRole('list', { name: 'Mis productos frecuentes' }).getByRole('listitem').first(),
+  ).toBeVisible();
+  await openChecker(page);
+  // her coupon for the milk
+  await expect(page.getByTestId('card_body_coupon')).toBeVisible();
+  await page.goto('/listChecked');
+  await expect(page).toHaveURL(/\/listChecked$/);
+  await page.waitForLoadState('networkidle');
+
+  const customerPages = [
+    '/my_account',
+    '/my_account/my-profile',
+    '/my_account/orders',
+    '/my_discount',
+    couponPath,
+    '/stickers',
+    '/my_lists',
+    listPath,
+    '/checked',
+    '/listChecked',
+  ];
 
   const hers = [
     valentina.email,
@@ -136,6 +246,7 @@ test('after Valentina signs out, a guest and then Lucía meet nothing of hers on
   ];
 
   // she signs out; the app starts again as a guest
+  await startOnHome(page);
   await shown(page, 'toolbar_Mi cuenta').tap();
   await expect(shown(page, 'my_account_page_greeting')).toHaveText('Hola, Valentina');
   await shown(page, 'my_account_page_icon_out').tap();
@@ -143,16 +254,22 @@ test('after Valentina signs out, a guest and then Lucía meet nothing of hers on
   await expect(page.getByTestId('landing_sections')).toBeVisible({ timeout: 15_000 });
   await closePopUp(page);
 
-  // the guest's account asks for a sign-in, and Lucía signs in there
-  await shown(page, 'toolbar_Mi cuenta').tap();
-  await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible({ timeout: 15_000 });
-  for (const value of hers) await expect(page.locator('body')).not.toContainText(value);
-  await signIn(page, lucia);
-  await expect(shown(page, 'my_account_page_greeting')).toHaveText('Hola, Lucía', { timeout: 15_000 });
-
   const nothingOfHers = async () => {
     for (const value of [...hers, ...couponNames]) await expect(page.locator('body')).not.toContainText(value);
   };
+  // the guest's account asks for a sign-in
+  await shown(page, 'toolbar_Mi cuenta').tap();
+  await expect(page.getByPlaceholder('Correo electrónico')).toBeVisible({ timeout: 15_000 });
+  for (const value of hers) await expect(page.locator('body')).not.toContainText(value);
+  // and so does every page of hers the guest opens by its address
+  for (const path of customerPages) await openAsGuest(page, path, nothingOfHers);
+
+  // Lucía signs in from the account
+  await startOnHome(page);
+  await shown(page, 'toolbar_Mi cuenta').tap();
+  await signIn(page, lucia);
+  await expect(shown(page, 'my_account_page_greeting')).toHaveText('Hola, Lucía', { timeout: 15_000 });
+
   await accountMenu(page, 'Mi perfil').tap();
   await expect(page.getByTestId('my_profile_page_text_names').locator('input')).not.toHaveValue('');
   const luciaValues = await page
@@ -166,6 +283,13 @@ test('after Valentina signs out, a guest and then Lucía meet nothing of hers on
   for (const number of orderNumbers) await expect(page.getByText(number)).toHaveCount(0);
   await page.waitForLoadState('networkidle');
   await nothingOfHers();
+  const repeatButtons = page.getByTestId('button_to_display_the_repeated_orders_modal');
+  if ((await repeatButtons.count()) > 0) {
+    await openRepeatSheet(page, page.getByTestId('orders_container_lst_order').first());
+    await page.waitForLoadState('networkidle');
+    await nothingOfHers();
+    await page.getByTestId('close_repeat_order_modal').tap();
+  }
   await page.goBack();
   await accountMenu(page, 'Mis stickers').tap();
   await expect(page).toHaveURL(/\/stickers$/);
@@ -178,6 +302,21 @@ test('after Valentina signs out, a guest and then Lucía meet nothing of hers on
   await expect(page.getByRole('tab', { name: /Activados/ })).toHaveCount(0);
   await nothingOfHers();
   await openLists(page);
+  await page.waitForLoadState('networkidle');
+  await nothingOfHers();
+  await openFrequentProducts(page);
+  await page.waitForLoadState('networkidle');
+  await nothingOfHers();
+  // her coupon's and her list's addresses show her nothing either
+  for (const path of [couponPath, listPath]) {
+    await page.goto(path);
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByTestId('toolbar_Mi cuenta').first()).toBeAttached({ timeout: 15_000 });
+    await nothingOfHers();
+  }
+  await openChecker(page);
+  await nothingOfHers();
+  await page.goto('/listChecked');
   await page.waitForLoadState('networkidle');
   await nothingOfHers();
 

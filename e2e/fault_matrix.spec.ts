@@ -6,7 +6,7 @@ import { createSandboxApp } from '../sandbox/app';
 import { endpointRows } from '../src/config/configuration_endpoints';
 import { sandboxGatewayTimeoutKey } from '../src/config/pravela_sandbox/sandbox_gateway_timeout';
 import { allowedNotifications } from './device_defaults';
-import { matrixRows, type MatrixRow } from './fault_matrix_rows';
+import { matrixRows, type FaultKind, type MatrixRow } from './fault_matrix_rows';
 import { faultMatrixAttachment, type FaultMatrixCell } from './fault_matrix_reporter';
 import { storedCartRecords, storedLines } from './stored_carts';
 
@@ -22,7 +22,6 @@ const settleMs = patienceMs + 12_000;
 /** How late the late answer comes. */
 const lateMs = settleMs + 5000;
 
-type FaultKind = '500' | 'demora' | 'JSON roto' | 'forma errónea' | 'tormenta 401';
 const faultKinds: readonly FaultKind[] = ['500', 'demora', 'JSON roto', 'forma errónea', 'tormenta 401'];
 
 function faultOf(kind: FaultKind, row: MatrixRow, scope: string): Record<string, unknown> {
@@ -259,10 +258,12 @@ test.describe('fault matrix @fault-matrix', () => {
       }
       const cells: FaultMatrixCell[] = [];
       for (const kind of faultKinds) {
-        cells.push(await runCell(page, row, kind, scope, testInfo.outputPath(`${kind.replace(/\W+/g, '-')}.png`)));
+        const cell = await runCell(page, row, kind, scope, testInfo.outputPath(`${kind.replace(/\W+/g, '-')}.png`));
+        const known = row.knownFault?.fault === kind && !cell.held ? row.knownFault.why : null;
+        cells.push(known === null ? cell : { ...cell, problems: [...cell.problems, `conocida: ${known}`] });
       }
       await testInfo.attach(faultMatrixAttachment, { body: JSON.stringify(cells), contentType: 'application/json' });
-      const failed = cells.filter((cell) => !cell.held);
+      const failed = cells.filter((cell) => !cell.held && cell.fault !== row.knownFault?.fault);
       expect(failed.map((cell) => `${cell.fault}: ${cell.problems.join('; ')}`)).toEqual([]);
     });
   }

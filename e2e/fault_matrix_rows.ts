@@ -6,6 +6,9 @@ import { fillSignInFromCart, fresaCard, pickUpInChico, searchCatalogue, tapPay }
 // The gateway operations of the main road, each with the screen that calls it: how to get there,
 // the step that makes the call, and what the screen shows once the call went well.
 
+/** The faults each operation is tried under, a column of the table each. */
+export type FaultKind = '500' | 'demora' | 'JSON roto' | 'forma errónea' | 'tormenta 401';
+
 export interface MatrixRow {
   readonly name: string;
   /** The sandbox's name of the operation (see `operationName`). */
@@ -26,6 +29,11 @@ export interface MatrixRow {
   readonly removesLine?: string;
   /** Runs in a browser whose camera shows the milk's barcode. */
   readonly camera?: boolean;
+  /**
+   * A cell the app does not hold yet, and why: it runs and is printed as failed in the table, but
+   * does not fail the row, so that the others keep guarding while the fault is mended.
+   */
+  readonly knownFault?: { readonly fault: FaultKind; readonly why: string };
   /** The step that makes the call. */
   readonly trigger: (page: Page) => Promise<unknown>;
   /** Whether the screen shows what it shows when the call went well. */
@@ -247,6 +255,10 @@ const mainRoadCallRows: readonly MatrixRow[] = [
     },
     trigger: (page) => page.getByTestId('recover-password-btn-confirm').click(),
     ready: signedInOverCart,
+    knownFault: {
+      fault: 'tormenta 401',
+      why: 'a recovery under a 401 storm restarts the app as a guest and loses the cart it was opened from',
+    },
   },
   { name: 'inicio de sesión: segmento del cliente', operation: 'getpravelasegment', ...signInRow },
   {

@@ -85,6 +85,8 @@ test('express turns available and unavailable as its settings and the server clo
   page,
 }, testInfo) => {
   await page.request.post('/_sandbox/clock', { data: { now: bogotaToday(12) } });
+  // open until midnight: the countdown runs by the device's own clock, whatever hour the journey runs at
+  await page.request.post('/_sandbox/express', { data: { init: '00:00', end: '24:00' } });
   await page.goto('/__landings');
   await page.getByRole('button', { name: 'Oltra Ya' }).click();
   await expect(page.getByTestId('harness-page-express')).toHaveText('sí');

@@ -264,8 +264,11 @@ export function startInProcessSandbox({
 
 /** The sandbox moment whose Bogotá wall time is `hour:minute` on the device's calendar day. */
 export function bogotaMomentToday(hour: number, minute = 0): string {
-  const today = new Date();
-  return new Date(Date.UTC(today.getFullYear(), today.getMonth(), today.getDate(), hour + 5, minute)).toISOString();
+  // Bogotá's own date: from midnight to five in the morning UTC it is still yesterday there
+  const today = new Date(Date.now() - 5 * 3_600_000);
+  return new Date(
+    Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate(), hour + 5, minute),
+  ).toISOString();
 }
 
 /**

@@ -150,6 +150,8 @@ describe('express against the sandbox settings and clock', () => {
   it('turns available inside the schedule and unavailable as the settings and the clock change', async () => {
     await coveredHomeAddress();
     await kit.post('/_sandbox/clock', { now: bogotaMomentToday(12) });
+    // open until midnight: the countdown runs by the device's own clock, whatever hour the test runs at
+    await kit.post('/_sandbox/express', { init: '00:00', end: '24:00' });
     const express = kit.controllers.read(landingTokens.ExpressController);
     expect((await express.fetchExpressAvailability())?.isAvailable).toBe(true);
     expect(express.expressLandingId).toBe(landingIds.express);

@@ -1,6 +1,6 @@
 import { Configuration } from '@/config/configuration';
 import { type ApiClientMiddleware } from '@/core/network/api_client_middleware';
-import { callGateway } from '@/core/network/gateway_call';
+import { callGateway, type GatewayFailure } from '@/core/network/gateway_call';
 
 /** The status of the profile of an account that no longer exists. */
 const accountGoneStatus = 404;
@@ -10,18 +10,7 @@ export class GetProfileApiDatasource {
   constructor(private readonly apiClient: ApiClientMiddleware) {}
 
   async getProfile(): Promise<unknown> {
-    const url = Configuration.config.endpoints.getProfile;
-    const response = await callGateway(
-      this.apiClient,
-      () => ({ method: 'get', url, headers: { partnerId: Configuration.config.partnerId } }),
-      {
-        httpCode: '02-10A-',
-        otherCode: '02-20C',
-        message: 'Tuvimos un problema para obtener el perfil del usuario',
-        otherMessage: 'Tuvimos un problema para obtener el perfil del usuario.',
-        url,
-      },
-    );
+    const response = await this.readProfile({});
     return response.data;
   }
 
@@ -30,8 +19,13 @@ export class GetProfileApiDatasource {
    * with 404. Asked quietly, after a deletion whose answer never came.
    */
   async accountExists(): Promise<boolean> {
+    const response = await this.readProfile({ answeredStatuses: [accountGoneStatus], showError: false });
+    return response.status !== accountGoneStatus;
+  }
+
+  private readProfile(failure: Partial<GatewayFailure>) {
     const url = Configuration.config.endpoints.getProfile;
-    const response = await callGateway(
+    return callGateway(
       this.apiClient,
       () => ({ method: 'get', url, headers: { partnerId: Configuration.config.partnerId } }),
       {
@@ -40,10 +34,8 @@ export class GetProfileApiDatasource {
         message: 'Tuvimos un problema para obtener el perfil del usuario',
         otherMessage: 'Tuvimos un problema para obtener el perfil del usuario.',
         url,
-        answeredStatuses: [accountGoneStatus],
-        showError: false,
+        ...failure,
       },
     );
-    return response.status !== accountGoneStatus;
   }
 }

@@ -89,19 +89,7 @@ export class SingOut {
       this.tabs?.announceEnded();
     });
     await guardedAsync(() => this.deleteSessionData());
-    guarded(() => {
-      app.clearShippingData();
-    });
-    guarded(() => app.clearProfile());
-    currentUserProfile.clear();
-    guarded(() => {
-      app.deactivateExpressLanding();
-    });
-    this.clearParkedNavigation();
-    guarded(() => {
-      app.resetOrdersLobby();
-    });
-    app.unregisterFeatures();
+    this.forgetCustomerInMemory();
     Configuration.token = TokenSessionEntity.signedOut();
     await guardedAsync(() => app.signOutMarketingCloud());
     guarded(() => {
@@ -129,6 +117,22 @@ export class SingOut {
   followSessionEndedElsewhere(): void {
     const app = this.app;
     Configuration.token = TokenSessionEntity.signedOut();
+    this.forgetCustomerInMemory();
+    guarded(() => {
+      app.resetAppTokens();
+    });
+    guarded(() => {
+      this.forgetCustomerMarks();
+    });
+    guarded(() => {
+      app.dropCustomerViews();
+    });
+    this.dropCustomerScope();
+  }
+
+  /** What this tab holds of the customer: the delivery, the profile, the parked navigation, the registrations. */
+  private forgetCustomerInMemory(): void {
+    const app = this.app;
     guarded(() => {
       app.clearShippingData();
     });
@@ -142,16 +146,6 @@ export class SingOut {
       app.resetOrdersLobby();
     });
     app.unregisterFeatures();
-    guarded(() => {
-      app.resetAppTokens();
-    });
-    guarded(() => {
-      this.forgetCustomerMarks();
-    });
-    guarded(() => {
-      app.dropCustomerViews();
-    });
-    this.dropCustomerScope();
   }
 
   private dropCustomerScope(): void {

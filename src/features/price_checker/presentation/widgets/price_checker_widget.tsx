@@ -35,24 +35,37 @@ function SplashBox({ height }: { readonly height: number | string }) {
   );
 }
 
-function PermissionNotice({ camera, onSettings }: { readonly camera: boolean; readonly onSettings: () => void }) {
+interface NoticeProps {
+  readonly svgAsset: string;
+  readonly title: string;
+  readonly message: string;
+  readonly confirmText: string;
+  readonly onConfirm: () => void;
+  /** Whether the black frame offers its own close as well as "Cancelar". */
+  readonly showClose: boolean;
+}
+
+/** A notice in the black frame whose "Cancelar" leaves the price checker. */
+function PriceCheckerNotice({ svgAsset, title, message, confirmText, onConfirm, showClose }: NoticeProps) {
   const navigator = useNavigator();
+  const leave = () => {
+    navigator.pop();
+  };
   return (
     <ModalInBlackWidget
-      showClose={false}
+      showClose={showClose}
       topFraction={0.15}
+      onClose={leave}
       child={
         <ModalMessage
-          svgAsset={camera ? AssetNames.permissionCamera : AssetNames.permissionLocation}
-          title="Necesitamos permisos"
-          message={`Para poder acceder a la funcionalidad debes activar los permisos de ${camera ? 'cámara' : 'ubicación'}.`}
-          confirmText="Ir a la configuración"
-          onConfirm={onSettings}
+          svgAsset={svgAsset}
+          title={title}
+          message={message}
+          confirmText={confirmText}
+          onConfirm={onConfirm}
           showCancel
           cancelText="Cancelar"
-          onCancel={() => {
-            navigator.pop();
-          }}
+          onCancel={leave}
           spacing={16}
           width={cardWidth(window.innerWidth)}
           titleMaxLines={2}
@@ -61,6 +74,19 @@ function PermissionNotice({ camera, onSettings }: { readonly camera: boolean; re
           cancelTextColor="var(--color-brand-green)"
         />
       }
+    />
+  );
+}
+
+function PermissionNotice({ camera, onSettings }: { readonly camera: boolean; readonly onSettings: () => void }) {
+  return (
+    <PriceCheckerNotice
+      svgAsset={camera ? AssetNames.permissionCamera : AssetNames.permissionLocation}
+      title="Necesitamos permisos"
+      message={`Para poder acceder a la funcionalidad debes activar los permisos de ${camera ? 'cámara' : 'ubicación'}.`}
+      confirmText="Ir a la configuración"
+      onConfirm={onSettings}
+      showClose={false}
     />
   );
 }
@@ -131,34 +157,15 @@ export function PriceCheckerValidator() {
   if (failure !== null) {
     // the store could not be asked: nothing says the customer is far, so the check can be run again
     return (
-      <ModalInBlackWidget
-        showClose
-        topFraction={0.15}
-        onClose={() => {
-          navigator.pop();
+      <PriceCheckerNotice
+        svgAsset={AssetNames.permissionLocation}
+        title={coverageCheckFailedTitle}
+        message={failure}
+        confirmText="Reintentar"
+        onConfirm={() => {
+          void coverage.validateCoverage();
         }}
-        child={
-          <ModalMessage
-            svgAsset={AssetNames.permissionLocation}
-            title={coverageCheckFailedTitle}
-            message={failure}
-            confirmText="Reintentar"
-            onConfirm={() => {
-              void coverage.validateCoverage();
-            }}
-            showCancel
-            cancelText="Cancelar"
-            onCancel={() => {
-              navigator.pop();
-            }}
-            spacing={16}
-            width={cardWidth(window.innerWidth)}
-            titleMaxLines={2}
-            messageMaxLines={3}
-            cancelBackgroundColor="var(--color-white)"
-            cancelTextColor="var(--color-brand-green)"
-          />
-        }
+        showClose
       />
     );
   }

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { sandboxPushTokenKey } from '../src/core/platform/sandbox/sandbox_device_settings';
-import { pickUpFromSheet, valentina } from './road_steps';
+import { launchFromNotification, pickUpFromSheet, valentina } from './road_steps';
 import { expect as baseExpect, test } from './sandbox_scope';
 
 // A guest at the doors of the customer area: every customer page opened by its address (a shared
@@ -71,22 +70,6 @@ test("the store's discounts link asks a guest to sign in, then how to receive th
   await expect.poll(() => pathOf(page)).toBe('/my_discount');
   await expect(page.getByTestId('my_discount_activate_all_coupons_btn')).toBeVisible({ timeout: 30_000 });
 });
-
-/** A message that launches the app at its next start, as a tap on a notification of a closed app. */
-async function launchFromNotification(page: Page, data: Record<string, string>): Promise<void> {
-  await page.goto('/');
-  await expect.poll(() => pathOf(page)).toBe('/lobby');
-  const token = await page.evaluate((key) => localStorage.getItem(key), sandboxPushTokenKey);
-  const answer = await page.request.post('/_sandbox/push/messages', {
-    data: {
-      delivery: 'initial',
-      token,
-      message: { messageId: `guest-${String(Date.now())}`, notification: { title: 'Pravela', body: 'Mira' }, data },
-    },
-  });
-  expect(answer.ok()).toBe(true);
-  await page.reload();
-}
 
 const pushTargets: readonly (readonly [string, Record<string, string>, string, boolean])[] = [
   ['the orders', { type: 'functionality', value: 'mis_pedidos' }, '/my_account/orders', false],

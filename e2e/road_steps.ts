@@ -1,4 +1,5 @@
 import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { sandboxPushTokenKey } from '../src/core/platform/sandbox/sandbox_device_settings';
 
 // Steps of the main road that several journeys take: a delivery choice, a sign-in from the cart,
 // a product into the cart and the way into the checkout.
@@ -187,4 +188,24 @@ export async function intoExpress(page: Page): Promise<void> {
 
   await tapExpressBanner(page);
   await expect(page).toHaveURL(/\/landingApp\d\/oltra-ya-express$/);
+}
+
+/** A message that launches the app at its next start, as a tap on a notification of a closed app. */
+export async function launchFromNotification(page: Page, data: Record<string, string>): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/lobby$/, { timeout: 20_000 });
+  const token = await page.evaluate((key) => localStorage.getItem(key), sandboxPushTokenKey);
+  const answer = await page.request.post('/_sandbox/push/messages', {
+    data: {
+      delivery: 'initial',
+      token,
+      message: {
+        messageId: `launch-${String(Date.now())}-${String(Math.random()).slice(2, 8)}`,
+        notification: { title: 'Pravela', body: 'Mira' },
+        data,
+      },
+    },
+  });
+  expect(answer.ok()).toBe(true);
+  await page.reload();
 }

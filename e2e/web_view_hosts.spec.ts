@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { sandboxPushTokenKey } from '../src/core/platform/sandbox/sandbox_device_settings';
 import { e2eWebPagesOrigin } from './ports';
+import { launchFromNotification } from './road_steps';
 import { expect as baseExpect, test } from './sandbox_scope';
 
 // The app's web view shows only the chain's own pages and the partners its settings name: a
@@ -18,22 +18,6 @@ async function browserLaunches(page: Page): Promise<string[]> {
   const response = await page.request.get('/_sandbox/records/browser');
   const { records } = (await response.json()) as { records: { url?: string }[] };
   return records.map((record) => record.url ?? '');
-}
-
-/** A message that launches the app at its next start, as a tap on a notification of a closed app. */
-async function launchFromNotification(page: Page, data: Record<string, string>): Promise<void> {
-  await page.goto('/');
-  await expect.poll(() => pathOf(page)).toBe('/lobby');
-  const token = await page.evaluate((key) => localStorage.getItem(key), sandboxPushTokenKey);
-  const answer = await page.request.post('/_sandbox/push/messages', {
-    data: {
-      delivery: 'initial',
-      token,
-      message: { messageId: `web-${String(Date.now())}`, notification: { title: 'Pravela', body: 'Mira' }, data },
-    },
-  });
-  expect(answer.ok()).toBe(true);
-  await page.reload();
 }
 
 /** Time for a web view that should not come to have come. */

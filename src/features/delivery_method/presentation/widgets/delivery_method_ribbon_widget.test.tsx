@@ -16,18 +16,9 @@ import { overlayController } from '@/core/ui_system/overlay/overlay_controller';
 import { OverlayHost } from '@/core/ui_system/overlay/overlay_host';
 import { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
 import { DeliveryMethodRibbonWidget } from './delivery_method_ribbon_widget';
+import { bogotaHomeAddress } from '@/features/delivery_method/test/shipping_fixtures';
 
-const home = new ShippingDataEntity({
-  validatedWithSmart: true,
-  receiverName: 'Laura Gómez',
-  complement: 'Apto 301',
-  country: 'COL',
-  state: 'Cundinamarca',
-  street: 'Calle 93 # 11-20',
-  postalCode: '110221',
-  city: 'Bogotá',
-  addressType: ShippingDataEntity.residential,
-});
+const home = bogotaHomeAddress();
 
 // the few fields the ribbon reads of each controller
 class Held<T extends object> extends ChangeNotifier {

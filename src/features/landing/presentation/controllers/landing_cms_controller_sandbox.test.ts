@@ -12,7 +12,6 @@ import { NavigatorHistoryEntity } from '@/core/entities/navigator_history_entity
 import { sl } from '@/core/di/service_locator';
 import { AppControllers } from '@/core/state/app_controllers';
 import { UpdateSegmentsEntity } from '@/features/delivery_method/domain/entities/update_segments_entity';
-import { ShippingDataEntity } from '@/features/delivery_method/domain/entities/shipping_data_entity';
 import { CarouselCmsEntity } from '@/features/landing/domain/entities/carousel_cms_entity';
 import {
   ChronometerLandingCmsEntity,
@@ -23,6 +22,7 @@ import { bogotaMomentToday, startAppSandbox, type AppSandbox } from '@/test/app_
 import { BannerFromCmsOrGam } from '@/features/landing/presentation/widgets/ad_manager/banner_from_cms_or_gam';
 import { AdSizes } from '@/features/landing/presentation/widgets/ad_manager/ad_sizes';
 import type { SliderCmsOrGamEntity } from '@/features/landing/domain/entities/slider_cms_or_gam_entity';
+import { bogotaHomeAddress } from '@/features/delivery_method/test/shipping_fixtures';
 
 // The landing controllers over the real datasources, clients and settings store, against the
 // sandbox listening on a local port.
@@ -125,20 +125,9 @@ describe('the sandbox CMS pages', () => {
 describe('express against the sandbox settings and clock', () => {
   async function coveredHomeAddress(): Promise<void> {
     // as the delivery feature stores a home address chosen in the express zone
-    await sl.get(deliveryMethodTokens.DeliveryMethodFlowServiceRepository).saveShippingDataLocal(
-      new ShippingDataEntity({
-        validatedWithSmart: true,
-        receiverName: 'Laura Gómez',
-        complement: 'Apto 301',
-        country: 'COL',
-        state: 'Cundinamarca',
-        street: 'Calle 93 # 11-20',
-        postalCode: '110221',
-        city: 'Bogotá',
-        addressType: ShippingDataEntity.residential,
-        geoCoordinates: ['-74.0480', '4.6790'],
-      }),
-    );
+    await sl
+      .get(deliveryMethodTokens.DeliveryMethodFlowServiceRepository)
+      .saveShippingDataLocal(bogotaHomeAddress({ geoCoordinates: ['-74.0480', '4.6790'] }));
     Configuration.segments = new UpdateSegmentsEntity({
       sessionToken: 'sesion-1',
       vtexSegment: 'segmento-estandar',

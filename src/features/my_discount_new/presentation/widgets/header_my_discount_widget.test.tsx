@@ -1,19 +1,11 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Configuration } from '@/config/configuration';
 import { ConfigurationPravelaSandbox } from '@/config/pravela_sandbox/configuration_pravela_sandbox';
-import { ControllerState } from '@/core/entities/controller_state';
 import { ListRoutes } from '@/core/router/list_routes';
-import { AppControllers, appController } from '@/core/state/app_controllers';
-import { AppControllersProvider } from '@/core/state/app_controllers_provider';
-import { ChangeNotifier } from '@/core/state/change_notifier';
-import { NavigatorContext, type Navigator } from '@/core/ui_system/navigator_context';
-import { PageRouteContext } from '@/core/ui_system/page_route_context';
+import { renderDiscountWidget } from '@/features/my_discount_new/test/discount_widget_kit';
 import { TokenSessionEntity } from '@/features/authentication/domain/entities/token_session_entity';
-import type { MyDiscountCouponsController } from '@/features/my_discount_new/presentation/controllers/my_discount_coupons_controller';
-import type { SearchSuggestionMyDiscountController } from '@/features/my_discount_new/presentation/controllers/search_suggestion_my_discount_controller';
-import { myDiscountNewTokens } from '@/features/my_discount_new/tokens';
 import { HeaderMyDiscountWidget, type MyDiscountHeaderPieces } from './header_my_discount_widget';
 
 // The header over stand-in icons and ribbon; the navigator records.
@@ -51,43 +43,16 @@ function signIn(isLoggedIn: boolean) {
 }
 
 function drawHeader(fullHeader: boolean, canPop: boolean) {
-  const controllers = new AppControllers([
-    appController(
-      myDiscountNewTokens.MyDiscountCouponsController,
-      () =>
-        Object.assign(new ChangeNotifier(), {
-          state: ControllerState.success,
-        }) as unknown as MyDiscountCouponsController,
-    ),
-    appController(
-      myDiscountNewTokens.SearchSuggestionMyDiscountController,
-      () => new ChangeNotifier() as unknown as SearchSuggestionMyDiscountController,
-    ),
-  ]);
   const navigator = {
     pop: () => moves.push('pop'),
     canPop: () => canPop,
     pushNamed: (name: string) => (moves.push(`pushNamed ${name}`), Promise.resolve(null)),
-  } as unknown as Navigator;
-  const route = ListRoutes.myDiscount;
-  render(
-    <AppControllersProvider controllers={controllers}>
-      <NavigatorContext value={navigator}>
-        <PageRouteContext
-          value={{
-            name: route.name,
-            location: route.location,
-            path: route.location,
-            pathParameters: {},
-            extra: null,
-            canPop,
-          }}
-        >
-          <HeaderMyDiscountWidget fullHeader={fullHeader} pieces={pieces} />
-        </PageRouteContext>
-      </NavigatorContext>
-    </AppControllersProvider>,
-  );
+  };
+  renderDiscountWidget(<HeaderMyDiscountWidget fullHeader={fullHeader} pieces={pieces} />, {
+    route: ListRoutes.myDiscount,
+    navigator,
+    canPop,
+  });
 }
 
 beforeEach(() => {

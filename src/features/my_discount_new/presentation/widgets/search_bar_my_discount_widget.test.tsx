@@ -1,20 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Configuration } from '@/config/configuration';
 import { ConfigurationPravelaSandbox } from '@/config/pravela_sandbox/configuration_pravela_sandbox';
-import { ControllerState } from '@/core/entities/controller_state';
 import { ListRoutes } from '@/core/router/list_routes';
-import { AppControllers, appController } from '@/core/state/app_controllers';
-import { AppControllersProvider } from '@/core/state/app_controllers_provider';
-import { ChangeNotifier } from '@/core/state/change_notifier';
-import { NavigatorContext, type Navigator } from '@/core/ui_system/navigator_context';
+import { renderDiscountWidget } from '@/features/my_discount_new/test/discount_widget_kit';
 import { overlayController } from '@/core/ui_system/overlay/overlay_controller';
 import { OverlayHost } from '@/core/ui_system/overlay/overlay_host';
-import { PageRouteContext } from '@/core/ui_system/page_route_context';
-import type { MyDiscountCouponsController } from '@/features/my_discount_new/presentation/controllers/my_discount_coupons_controller';
-import type { SearchSuggestionMyDiscountController } from '@/features/my_discount_new/presentation/controllers/search_suggestion_my_discount_controller';
-import { myDiscountNewTokens } from '@/features/my_discount_new/tokens';
 import { SearchBarMyDiscountWidget } from './search_bar_my_discount_widget';
 
 // The bar on the search page, over loaded coupons; the navigator and the history record.
@@ -25,43 +17,19 @@ let saved: string[];
 function drawOnSearchPage() {
   moves = [];
   saved = [];
-  const coupons = Object.assign(new ChangeNotifier(), { state: ControllerState.success });
-  const history = Object.assign(new ChangeNotifier(), {
+  const history = {
     saveLastSearch: (text: string) => (saved.push(text), Promise.resolve()),
-  });
-  const controllers = new AppControllers([
-    appController(
-      myDiscountNewTokens.MyDiscountCouponsController,
-      () => coupons as unknown as MyDiscountCouponsController,
-    ),
-    appController(
-      myDiscountNewTokens.SearchSuggestionMyDiscountController,
-      () => history as unknown as SearchSuggestionMyDiscountController,
-    ),
-  ]);
+  };
   const navigator = {
     replace: (location: string) => moves.push(location),
     push: (location: string) => (moves.push(`push ${location}`), Promise.resolve(null)),
-  } as unknown as Navigator;
-  const route = ListRoutes.myDiscountSearchSuggestionPage;
-  render(
-    <AppControllersProvider controllers={controllers}>
-      <NavigatorContext value={navigator}>
-        <PageRouteContext
-          value={{
-            name: route.name,
-            location: route.location,
-            path: route.location,
-            pathParameters: {},
-            extra: { param: null },
-            canPop: true,
-          }}
-        >
-          <SearchBarMyDiscountWidget />
-        </PageRouteContext>
-        <OverlayHost />
-      </NavigatorContext>
-    </AppControllersProvider>,
+  };
+  renderDiscountWidget(
+    <>
+      <SearchBarMyDiscountWidget />
+      <OverlayHost />
+    </>,
+    { route: ListRoutes.myDiscountSearchSuggestionPage, navigator, history, extra: { param: null } },
   );
   return screen.getByRole<HTMLInputElement>('searchbox', { name: '¿Qué descuento buscas?' });
 }

@@ -12,6 +12,7 @@ import {
 } from '@/features/delivery_method/domain/use_cases/delivery_choice_queries';
 import { SessionExpressSegmentTokenSource, StoredDeliveryChoiceFromDelivery } from './express_delivery_readers';
 import { ExpressShowModalTimesDatasourceLocal } from './express_show_modal_times_datasource_local';
+import { bogotaHomeAddress } from '@/features/delivery_method/test/shipping_fixtures';
 
 let database: LocalDatabase;
 
@@ -20,17 +21,7 @@ beforeEach(async () => {
 });
 
 describe('what express reads of the delivery feature', () => {
-  const home = new ShippingDataEntity({
-    validatedWithSmart: true,
-    receiverName: 'Laura Gómez',
-    complement: 'Apto 301',
-    country: 'COL',
-    state: 'Cundinamarca',
-    street: 'Calle 93 # 11-20',
-    postalCode: '110221',
-    city: 'Bogotá',
-    addressType: ShippingDataEntity.residential,
-  });
+  const home = bogotaHomeAddress();
 
   it.each<[string, ShippingDataEntity | null, string | null]>([
     ['a home address', home, 'residential'],

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './sandbox_scope';
 import { fakeCameraTest as test } from './fake_camera';
-import { closePopUp, openAccount, pickUpFromSheet, startOnHome, valentina } from './road_steps';
-import { storedTexts } from './stored_texts';
+import { closePopUp, openAccount, pickUpFromSheet, signInThroughMyLists, startOnHome, valentina } from './road_steps';
+import { sessionAndCacheTexts, storedTexts } from './stored_texts';
 
 // One customer's data stays with that customer: a session ended in one tab ends in every tab of
 // the app before that tab calls the gateway again.
@@ -136,21 +136,7 @@ async function openAsGuest(page: Page, path: string, nothingOfHers: () => Promis
 /** Every text the origin keeps: localStorage, sessionStorage, IndexedDB and Cache Storage. */
 async function everythingStored(page: Page): Promise<string> {
   const { text } = await storedTexts(page);
-  const more = await page.evaluate(async () => {
-    const parts: string[] = [];
-    for (let i = 0; i < sessionStorage.length; i++) {
-      const key = sessionStorage.key(i) ?? '';
-      parts.push(key, sessionStorage.getItem(key) ?? '');
-    }
-    for (const name of await caches.keys()) {
-      const cache = await caches.open(name);
-      for (const request of await cache.keys()) {
-        parts.push(request.url, (await (await cache.match(request))?.text()) ?? '');
-      }
-    }
-    return parts.join('\n');
-  });
-  return `${text}\n${more}`;
+  return `${text}\n${await sessionAndCacheTexts(page)}`;
 }
 
 test('after Valentina signs out, a guest and then Lucía meet nothing of hers on her pages or in the storage', async ({
@@ -332,13 +318,7 @@ test('signing out in one tab makes the other a guest before its next customer ca
   test.slow();
   // the first tab signs Valentina in through "Mis listas"
   await startOnHome(page);
-  await shown(page, 'toolbar_Mis listas').tap();
-  await page.getByPlaceholder('Correo electrónico').fill(valentina.email);
-  await page.getByPlaceholder('Contraseña').fill(valentina.password);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('login-button')).toHaveCount(0);
-  await pickUpFromSheet(page);
-  await expect(page).toHaveURL(/\/my_lists$/);
+  await signInThroughMyLists(page);
 
   // the second tab starts from the shared session: Valentina, signed in
   const second = await context.newPage();

@@ -1,23 +1,14 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './sandbox_scope';
-import { openHome, pickUpFromSheet, valentina } from './road_steps';
+import { openHome, signInThroughMyLists, valentina } from './road_steps';
 
 // A double tap on a sheet's button, as a hurried thumb gives it: the first tap does the work and
 // closes the sheet; the second must land nowhere, not on the bottom bar that lay beneath.
-
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 test('a double tap on "Crear" creates one list and opens nothing beneath the closing sheet', async ({ page }) => {
   test.slow();
   await page.request.delete(`/_sandbox/customer_area/${valentina.email}`);
   await openHome(page);
-  await shown(page, 'toolbar_Mis listas').tap();
-  await page.getByPlaceholder('Correo electrónico').fill(valentina.email);
-  await page.getByPlaceholder('Contraseña').fill(valentina.password);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('login-button')).toHaveCount(0);
-  await pickUpFromSheet(page);
-  await expect(page).toHaveURL(/\/my_lists$/);
+  await signInThroughMyLists(page);
   await page.getByRole('tab', { name: 'Mis listas de mercado' }).tap();
   const rows = page.getByTestId('wish_list_item');
   await expect(rows).toHaveText(['Mercado semanal', 'Asado del domingo']);

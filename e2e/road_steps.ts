@@ -209,3 +209,14 @@ export async function launchFromNotification(page: Page, data: Record<string, st
   expect(answer.ok()).toBe(true);
   await page.reload();
 }
+
+/** A guest's "Mis listas" from the toolbar: the sign-in first, then a store pick-up, then the lists page. */
+export async function signInThroughMyLists(page: Page, customer = valentina): Promise<void> {
+  await page.getByTestId('toolbar_Mis listas').filter({ visible: true }).tap();
+  await page.getByPlaceholder('Correo electrónico').fill(customer.email);
+  await page.getByPlaceholder('Contraseña').fill(customer.password);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('login-button')).toHaveCount(0);
+  await pickUpFromSheet(page);
+  await expect(page).toHaveURL(/\/my_lists$/);
+}

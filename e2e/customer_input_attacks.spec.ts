@@ -1,10 +1,13 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { xssCorpus } from '../src/test/reliability/hostile_inputs';
 import { expect, test } from './sandbox_scope';
-import { pickUpInChico, signInFromCart, valentina } from './road_steps';
+import { payOnDelivery, pickUpInChico, signInFromCart, tapPay, valentina } from './road_steps';
+import { storedLine } from './stored_carts';
 
-// Markup a customer types (a list's name, a profile field, a coupon search) and markup the gateway
-// sends back in the customer area (the lists' names, the coupons' titles) is shown as text: nothing
-// of it runs, and no element of it enters the page.
+// Markup a customer types (a list's name, a profile field, a coupon search, a product's note and a
+// cut's note) and markup the gateway sends back in the customer area (the lists' names, the
+// coupons' titles, the orders and the profile) is shown as text: nothing of it runs, and no
+// element of it enters the page.
 
 const payloads = [
   '<img src=x onerror=alert(1)>',
@@ -23,12 +26,29 @@ function watchForRuns(page: Page): string[] {
   return runs;
 }
 
+/**
+ * Elements of the page that came of markup: the app's own carry no inline handler, no script
+ * address, no frame document and no inline script that alerts.
+ */
 async function injectedElements(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('img[onerror], svg[onload], script:not([src]):not([type])')]
-      .map((element) => element.outerHTML.slice(0, 80))
-      .filter((html) => html.includes('alert')),
-  );
+  return page.evaluate(() => {
+    const addresses = new Set(['href', 'xlink:href', 'src', 'action', 'formaction', 'data', 'poster', 'background']);
+    const runs = ({ name, value }: Attr) =>
+      name.startsWith('on') ||
+      name === 'srcdoc' ||
+      (addresses.has(name) && /^\s*(javascript|vbscript|data:text\/html)/i.test(value));
+    return [...document.querySelectorAll('*')]
+      .filter(
+        (element) =>
+          [...element.attributes].some(runs) || (element.tagName === 'SCRIPT' && /alert/i.test(element.textContent)),
+      )
+      .map((element) => element.outerHTML.slice(0, 80));
+  });
+}
+
+async function expectNothingRan(page: Page, runs: readonly string[]): Promise<void> {
+  expect(await injectedElements(page)).toEqual([]);
+  expect(runs).toEqual([]);
 }
 
 const sheet = (page: Page) => page.getByRole('dialog').last();
@@ -79,6 +99,81 @@ test('markup a customer types into a list name, a profile field and the coupon s
 
   expect(await injectedElements(page)).toEqual([]);
   expect(runs).toEqual([]);
+});
+
+/**
+ * Types each of the corpus into a note box: the box shows it as typed (cut to its length) or refuses
+ * it whole and keeps the text it had. Then types `kept`, which it must take.
+ */
+async function typeTheCorpusInto(page: Page, runs: readonly string[], box: Locator, maxLength: number, kept: string) {
+  let taken = 0;
+  for (const text of xssCorpus) {
+    const before = await box.inputValue();
+    await box.fill(text);
+    const shown = await box.inputValue();
+    expect([text.slice(0, maxLength), before], text).toContain(shown);
+    if (shown !== before) taken += 1;
+  }
+  // the box refuses quotes and the like: the rest goes in as text
+  expect(taken, 'markup the box took as text').toBeGreaterThan(xssCorpus.length / 3);
+  await box.fill(kept);
+  await expect(box).toHaveValue(kept);
+  await expectNothingRan(page, runs);
+}
+
+test('markup a customer types into a product note and a cut note stays text, also in the order repeated from them', async ({
+  page,
+}) => {
+  const runs = watchForRuns(page);
+  const [productNote, cutNote] = ['<script>alert(1)</script>', '<img src=x onerror=alert(1)>'];
+  await pickUpInChico(page);
+  await signInFromCart(page, valentina);
+
+  await page.goto('/pdp/lomo-de-res');
+  await page.getByTestId('product_detail_add').getByRole('button', { name: 'Elegir corte' }).tap();
+  const sheet = page.getByTestId('experience-in-cutting-sheet');
+  await sheet.getByRole('button', { name: 'Medallones' }).tap();
+  await sheet.getByRole('button', { name: 'Siguiente' }).tap();
+  await sheet.getByRole('button', { name: 'Siguiente' }).tap();
+  await sheet.getByRole('button', { name: 'Bandeja' }).tap();
+  await sheet.getByRole('button', { name: 'Siguiente' }).tap();
+  await typeTheCorpusInto(page, runs, sheet.getByTestId('product_comments_tf_comments'), 90, cutNote);
+  await sheet.getByRole('button', { name: 'Agregar al carrito' }).tap();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(async () => (await storedLine(page, '42021'))?.comments).toContain(`Indicaciones: ${cutNote}`);
+
+  await page.goto('/pdp/41011');
+  const product = page.getByTestId('product_detail');
+  await product.getByTestId('product_detail_add').getByTestId('card_product_sale_new_item').tap();
+  const note = product.getByTestId('product_comments_tf_comments');
+  await typeTheCorpusInto(page, runs, note, 120, productNote);
+  await expect.poll(async () => (await storedLine(page, '41011'))?.comments).toBe(productNote);
+  await page.reload();
+  await expect(page.getByTestId('product_comments_title')).toHaveText('Indicaciones agregadas', { timeout: 15_000 });
+  await expect(note).toHaveValue(productNote);
+  await expectNothingRan(page, runs);
+
+  // the notes go with the order, and come back with it when it is repeated
+  await page.goto('/__carrito');
+  await tapPay(page);
+  await payOnDelivery(page.frameLocator('[data-testid="checkout-web-view"]'));
+  await page.goto('/my_account/orders');
+  await page.getByTestId('orders_container_lst_order').first().tap({ timeout: 30_000 });
+  await expect(page.getByRole('heading', { name: 'Estado del pedido' })).toBeVisible();
+  await page.getByTestId('button_to_display_the_repeated_orders_modal_on_detail_page').tap();
+  const rows = page
+    .getByTestId('repeat_order_modal')
+    .getByRole('list', { name: 'Productos del pedido' })
+    .getByRole('listitem');
+  await expect(rows.filter({ hasText: 'Lomo de res' })).toContainText('Corte: Medallones');
+  await expectNothingRan(page, runs);
+  await page.getByTestId('add_products_from_the_repeat_order_modal_to_the_cart').tap();
+  await expect(page).toHaveURL(/\/checkout/);
+  await expect.poll(async () => (await storedLine(page, '41011'))?.comments).toBe(productNote);
+  await expect.poll(async () => (await storedLine(page, '42021'))?.comments).toContain(`Indicaciones: ${cutNote}`);
+  await page.goto('/pdp/41011');
+  await expect(note).toHaveValue(productNote, { timeout: 15_000 });
+  await expectNothingRan(page, runs);
 });
 
 test('markup in the gateway answers of the customer area stays text', async ({ page }) => {

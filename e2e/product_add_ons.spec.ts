@@ -1,20 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './sandbox_scope';
 import { pickUpInChico } from './road_steps';
-import { storedCartRecords, storedLines } from './stored_carts';
+import { storedLine } from './stored_carts';
 
 // The product page's add-ons against the sandbox, each product opened by its own link: the combos
 // bought together, the cut to order, the extended warranty and the other sellers.
 
 // each journey crosses several pages, each loading its code on first use
 test.describe.configure({ timeout: 60_000 });
-
-/** The normal cart's stored line of a SKU, or null. */
-async function storedLine(page: Page, skuId: string): Promise<Record<string, unknown> | null> {
-  const records = await storedCartRecords(page);
-  const normal = records.find((record) => record.key === 'order_form_local-normal');
-  return normal === undefined ? null : (storedLines(normal.value).find((line) => line.id === skuId) ?? null);
-}
 
 async function openProduct(page: Page, link: string) {
   await page.goto(link);

@@ -59,3 +59,10 @@ export function storedLines(cart: Record<string, unknown>): Record<string, unkno
   const items = cart.items as { add?: unknown } | undefined;
   return Array.isArray(items?.add) ? (items.add as Record<string, unknown>[]) : [];
 }
+
+/** The normal cart's stored line of a SKU, or null. */
+export async function storedLine(page: Page, skuId: string): Promise<Record<string, unknown> | null> {
+  const records = await storedCartRecords(page);
+  const normal = records.find((record) => record.key === 'order_form_local-normal');
+  return normal === undefined ? null : (storedLines(normal.value).find((line) => line.id === skuId) ?? null);
+}

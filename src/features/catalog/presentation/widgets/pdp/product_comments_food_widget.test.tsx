@@ -17,9 +17,9 @@ import {
   ProductFieldCommentWidget,
 } from './product_comments_food_widget';
 
-function Box({ initial = '' }: { initial?: string }) {
+function Box({ initial = '', maxLength = 120 }: { initial?: string; maxLength?: number }) {
   const [comment, setComment] = useState(initial);
-  return <ProductFieldCommentWidget comment={comment} maxLength={120} onChanged={setComment} />;
+  return <ProductFieldCommentWidget comment={comment} maxLength={maxLength} onChanged={setComment} />;
 }
 
 describe('comment edits', () => {
@@ -31,7 +31,7 @@ describe('comment edits', () => {
     ['a 121st character is not taken', 'a'.repeat(121), 'a'.repeat(120), 'a'.repeat(120)],
     ['a long paste is cut at the limit', 'b'.repeat(150), '', 'b'.repeat(120)],
   ])('%s', (_case, next, previous, kept) => {
-    expect(filterCommentEdit(next, previous)).toBe(kept);
+    expect(filterCommentEdit(next, previous, 120)).toBe(kept);
   });
 });
 
@@ -65,6 +65,16 @@ describe('ProductFieldCommentWidget', () => {
     expect(field).toHaveValue('');
     expect(field).toHaveFocus();
     expect(screen.queryByText(limitReachedText)).toBeNull();
+  });
+
+  it('takes no more characters than its own limit: a 90-character box stops at 90', async () => {
+    render(<Box maxLength={90} />);
+    const field = screen.getByTestId('product_comments_tf_comments');
+    await userEvent.click(field);
+    await userEvent.paste('<b>'.repeat(40));
+    expect(field).toHaveValue('<b>'.repeat(30));
+    expect(screen.getByTestId('product_comments_counter')).toHaveTextContent('90/90');
+    expect(screen.getByText(limitReachedText)).toBeVisible();
   });
 
   it('is the short box without a comment', () => {

@@ -13,11 +13,9 @@ export const commentsAllowPattern = /^[a-zA-Z0-9áéíóúÁÉÍÓÚñÑ\s.,;:!@
 export const commentsHint = 'Cuéntanos como lo quieres recibir.\nEj: Separado en bolsas.';
 export const limitReachedText = 'Has alcanzado el limite de caracteres';
 
-const limitLength = TextInputFormatters.lengthLimit(commentsMaxLength);
-
-/** The text the box keeps after an edit: cut to the limit, and the edit refused whole when it holds a sign not allowed. */
-export function filterCommentEdit(next: string, previous: string): string {
-  const limited = limitLength(next, previous);
+/** The text the box keeps after an edit: cut to the box's limit, and the edit refused whole when it holds a sign not allowed. */
+export function filterCommentEdit(next: string, previous: string, maxLength: number): string {
+  const limited = TextInputFormatters.lengthLimit(maxLength)(next, previous);
   return commentsAllowPattern.test(limited) ? limited : previous;
 }
 
@@ -96,6 +94,7 @@ export function ProductFieldCommentWidget({
         <TextFiledComments
           fieldRef={field}
           comment={comment}
+          maxLength={maxLength}
           onFocusChange={setEditing}
           onChanged={(text) => {
             onChanged(text);
@@ -145,11 +144,13 @@ export function ProductFieldCommentWidget({
 /** The field itself; the cart's comment is what it shows, so a refused edit leaves the text as it was. */
 export function TextFiledComments({
   comment,
+  maxLength,
   onChanged,
   onFocusChange,
   fieldRef,
 }: {
   comment: string;
+  maxLength: number;
   onChanged: (text: string) => void;
   onFocusChange: (focused: boolean) => void;
   fieldRef: RefObject<HTMLTextAreaElement | null>;
@@ -170,7 +171,7 @@ export function TextFiledComments({
         onFocusChange(false);
       }}
       onChange={(event) => {
-        const next = filterCommentEdit(event.currentTarget.value, comment);
+        const next = filterCommentEdit(event.currentTarget.value, comment, maxLength);
         if (next !== comment) onChanged(next);
       }}
     />

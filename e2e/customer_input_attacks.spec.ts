@@ -97,8 +97,7 @@ test('markup a customer types into a list name, a profile field and the coupon s
     await page.goto('/my_discount');
   }
 
-  expect(await injectedElements(page)).toEqual([]);
-  expect(runs).toEqual([]);
+  await expectNothingRan(page, runs);
 });
 
 /**
@@ -207,6 +206,137 @@ test('markup in the gateway answers of the customer area stays text', async ({ p
       .first(),
   ).toBeVisible();
 
-  expect(await injectedElements(page)).toEqual([]);
-  expect(runs).toEqual([]);
+  await expectNothingRan(page, runs);
+});
+
+type Json = Record<string, unknown>;
+const objects = (value: unknown): Json[] =>
+  Array.isArray(value) ? value.filter((entry): entry is Json => typeof entry === 'object' && entry !== null) : [];
+const object = (value: unknown): Json => objects([value])[0] ?? {};
+
+/** The cut and packing the planted orders' lines carry, as the repeat-order sheet reads them. */
+const plantedCut = { corte: '<img src=x onerror=alert(1)>', empaque: '<svg onload=alert(1)>' };
+
+/**
+ * Puts the corpus, one entry after the other, into what the detail of each of the history's first
+ * `count` orders shows (status, address, payment, package estimates, product names),
+ * and a hostile cut into every line's attachment. Keeps, by order number, the texts the detail must
+ * show (the status as the chip writes it, in capitals) and the orders with a cut.
+ */
+function plantInOrders(
+  body: Json,
+  count: number,
+  planted: { readonly shown: Map<string, string[]>; readonly withCut: Set<string> },
+): void {
+  let next = 0;
+  const take = () => xssCorpus[next++ % xssCorpus.length] ?? '';
+  objects(object(body.data).list).forEach((order, position) => {
+    for (const item of objects(order.items)) {
+      if (objects(item.attachments).length > 0) {
+        planted.withCut.add(String(order.orderId));
+        item.attachments = [
+          {
+            name: 'Personalización',
+            content: { text: `Corte: ${plantedCut.corte} | Empaque: ${plantedCut.empaque} | Porciones: 4` },
+          },
+        ];
+      }
+    }
+    if (position >= count) return;
+    const texts: string[] = [];
+    const put = (target: Json, key: string) => {
+      const text = take();
+      target[key] = text;
+      texts.push(text);
+    };
+    // the order's number too: the detail's location and heading carry it
+    if (position === 0) {
+      const number = '"><svg onload=alert(1)>-01';
+      order.orderId = number;
+      texts.push(`#${number}`);
+    }
+    const status = take();
+    order.status = status;
+    texts.push(status.toUpperCase());
+    put(object(order.address), 'street');
+    put(object(objects(object(objects(object(order.paymentData).transactions)[0]).payments)[0]), 'paymentSystemName');
+    // the steps' labels are the app's own: their messages are read, not shown
+    for (const step of objects(object(order.statusProgressBar).progressBar)) step.message = take();
+    for (const itemPackage of objects(order.itemPackages)) {
+      put(itemPackage, 'packageShippingEstimate');
+      for (const item of objects(itemPackage.items)) put(item, 'name');
+    }
+    planted.shown.set(String(order.orderId), texts);
+  });
+}
+
+test('markup in the gateway answers of the orders and the profile stays text', async ({ page }) => {
+  const runs = watchForRuns(page);
+  await pickUpInChico(page);
+  await signInFromCart(page, valentina);
+  const planted = { shown: new Map<string, string[]>(), withCut: new Set<string>() };
+  await page.route('**/listorders?**', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as Json;
+    plantInOrders(body, 4, planted);
+    await route.fulfill({ response: answer, json: body });
+  });
+
+  await page.goto('/my_account/orders');
+  const cards = page.getByTestId('orders_container_lst_order');
+  await expect(cards.first()).toBeVisible({ timeout: 30_000 });
+  for (let position = 0; position < 4; position += 1) {
+    const number = ((await cards.nth(position).getAttribute('aria-label')) ?? '').replace('Pedido #', '');
+    const texts = planted.shown.get(number) ?? [];
+    expect(texts, `the planted texts of order ${number}`).not.toEqual([]);
+    await cards.nth(position).tap();
+    await expect(page).toHaveURL(`/my_account/${encodeURIComponent(number)}`);
+    await expect(page.getByRole('heading', { name: 'Estado del pedido' })).toBeVisible();
+    await expect
+      .poll(() => page.evaluate((all) => all.filter((text) => !document.body.textContent.includes(text)), texts))
+      .toEqual([]);
+    await expectNothingRan(page, runs);
+    await page.getByTestId('return_to_the_order_list').tap();
+  }
+
+  // the cut of a line comes back in the repeat-order sheet
+  const [withCut] = [...planted.withCut];
+  await page
+    .getByRole('button', { name: `Pedido #${withCut ?? ''}`, exact: true })
+    .getByTestId('button_to_display_the_repeated_orders_modal')
+    .tap();
+  const beef = page
+    .getByTestId('repeat_order_modal')
+    .getByRole('list', { name: 'Productos del pedido' })
+    .getByRole('listitem')
+    .filter({ hasText: 'Lomo de res' });
+  await expect(beef).toContainText(`Corte: ${plantedCut.corte}`, { timeout: 15_000 });
+  await expect(beef).toContainText(`Empaque: ${plantedCut.empaque}`);
+  await expectNothingRan(page, runs);
+
+  // the profile as its read answers it, after a new start
+  const profile = {
+    firstName: '<script>alert(1)</script>',
+    lastName: '<img src=x onerror=alert(1)>',
+    fullName: '<script>alert(1)</script> <img src=x onerror=alert(1)>',
+    document: '"><svg onload=alert(1)>',
+    email: '<a href="javascript:alert(1)">Ver oferta</a>',
+  };
+  await page.route('**/getProfile**', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as Json;
+    await route.fulfill({ response: answer, json: { ...body, data: { ...object(body.data), ...profile } } });
+  });
+  await page.goto('/my_account');
+  await expect(page.getByTestId('my_account_page_greeting')).toHaveText(`Hola, ${profile.firstName}`, {
+    timeout: 15_000,
+  });
+  await expectNothingRan(page, runs);
+  await page.goto('/my_account/my-profile');
+  const field = (testId: string) => page.getByTestId(testId).locator('input');
+  await expect(field('my_profile_page_text_names')).toHaveValue(profile.firstName, { timeout: 15_000 });
+  await expect(field('my_profile_page_text_last_names')).toHaveValue(profile.lastName);
+  await expect(field('my_profile_page_text_doc_number')).toHaveValue(profile.document);
+  await expect(field('my_profile_page_text_email')).toHaveValue(profile.email);
+  await expectNothingRan(page, runs);
 });

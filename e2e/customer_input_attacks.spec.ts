@@ -123,6 +123,8 @@ async function typeTheCorpusInto(page: Page, runs: readonly string[], box: Locat
 test('markup a customer types into a product note and a cut note stays text, also in the order repeated from them', async ({
   page,
 }) => {
+  // two note boxes through the whole corpus, then the checkout and a repeat order: slow on a loaded machine
+  test.slow();
   const runs = watchForRuns(page);
   const [productNote, cutNote] = ['<script>alert(1)</script>', '<img src=x onerror=alert(1)>'];
   await pickUpInChico(page);

@@ -258,12 +258,10 @@ test.describe('fault matrix @fault-matrix', () => {
       }
       const cells: FaultMatrixCell[] = [];
       for (const kind of faultKinds) {
-        const cell = await runCell(page, row, kind, scope, testInfo.outputPath(`${kind.replace(/\W+/g, '-')}.png`));
-        const known = row.knownFault?.fault === kind && !cell.held ? row.knownFault.why : null;
-        cells.push(known === null ? cell : { ...cell, problems: [...cell.problems, `conocida: ${known}`] });
+        cells.push(await runCell(page, row, kind, scope, testInfo.outputPath(`${kind.replace(/\W+/g, '-')}.png`)));
       }
       await testInfo.attach(faultMatrixAttachment, { body: JSON.stringify(cells), contentType: 'application/json' });
-      const failed = cells.filter((cell) => !cell.held && cell.fault !== row.knownFault?.fault);
+      const failed = cells.filter((cell) => !cell.held);
       expect(failed.map((cell) => `${cell.fault}: ${cell.problems.join('; ')}`)).toEqual([]);
     });
   }

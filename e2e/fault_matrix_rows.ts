@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { addressBookRows } from './fault_matrix_address_rows';
 import { cameraRows, customerAreaRows } from './fault_matrix_customer_rows';
 import { fillSignInFromCart, fresaCard, pickUpInChico, searchCatalogue, tapPay } from './road_steps';
+import { storedCartRecords, storedText } from './stored_carts';
 
 // The gateway operations of the main road, each with the screen that calls it: how to get there,
 // the step that makes the call, and what the screen shows once the call went well.
@@ -29,11 +30,6 @@ export interface MatrixRow {
   readonly removesLine?: string;
   /** Runs in a browser whose camera shows the milk's barcode. */
   readonly camera?: boolean;
-  /**
-   * A cell the app does not hold yet, and why: it runs and is printed as failed in the table, but
-   * does not fail the row, so that the others keep guarding while the fault is mended.
-   */
-  readonly knownFault?: { readonly fault: FaultKind; readonly why: string };
   /** The step that makes the call. */
   readonly trigger: (page: Page) => Promise<unknown>;
   /** Whether the screen shows what it shows when the call went well. */
@@ -181,6 +177,18 @@ const signedInOverCart = async (page: Page) =>
   (await page.getByTestId('login-button').count()) === 0 &&
   (await page.getByTestId('cart-harness').isVisible());
 
+/**
+ * A recovery with nothing parked closes its dialogs onto the home, signed in: both stored carts
+ * carry the customer's e-mail, which a guest's never do.
+ */
+async function signedInOnHome(page: Page): Promise<boolean> {
+  if ((await page.getByRole('heading', { name: 'Código de confirmación' }).count()) > 0 || !(await home(page))) {
+    return false;
+  }
+  const carts = await storedCartRecords(page);
+  return carts.length === 2 && carts.every(({ value }) => storedText(value.clientProfileData, 'email') === lucia.email);
+}
+
 async function askLoginCode(page: Page): Promise<void> {
   await openSignIn(page);
   await page.getByTestId('login-otp-button').click();
@@ -254,11 +262,7 @@ const mainRoadCallRows: readonly MatrixRow[] = [
       await page.getByTestId('recover-password-tff-confirm-pass').locator('input').fill(lucia.password);
     },
     trigger: (page) => page.getByTestId('recover-password-btn-confirm').click(),
-    ready: signedInOverCart,
-    knownFault: {
-      fault: 'tormenta 401',
-      why: 'a recovery under a 401 storm restarts the app as a guest and loses the cart it was opened from',
-    },
+    ready: signedInOnHome,
   },
   { name: 'inicio de sesión: segmento del cliente', operation: 'getpravelasegment', ...signInRow },
   {

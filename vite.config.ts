@@ -10,6 +10,7 @@ import {
   sandboxProxyPaths,
   sandboxWebOrigin,
 } from './sandbox/proxy_paths.ts';
+import { devOptimizerEntries, devWarmupFiles } from './scripts/dev_server_warmup.ts';
 
 const sandboxEntry = '/src/config/pravela_sandbox/main_pravela_sandbox.tsx';
 const prodEntry = '/src/config/pravela_prod/main_pravela_prod.tsx';
@@ -56,11 +57,10 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // where the sandbox build finds the web view's pages: an origin of their own, not the app's
     define: { 'import.meta.env.VITE_SANDBOX_WEB_ORIGIN': JSON.stringify(webOrigin) },
-    server: { host: '127.0.0.1', port, strictPort: true, proxy },
+    server: { host: '127.0.0.1', port, strictPort: true, proxy, warmup: { clientFiles: [...devWarmupFiles] } },
     preview: { host: '127.0.0.1', port, strictPort: true, proxy },
     build: { outDir: 'dist', sourcemap: true },
-    // find every dependency up front, so the dev server never reloads a page to add one
-    optimizeDeps: { entries: ['index.html', 'src/**/*.tsx', '!src/**/*.test.tsx', '!src/test/**'] },
+    optimizeDeps: { entries: [...devOptimizerEntries] },
     test: {
       environment: 'jsdom',
       setupFiles: ['./src/test/setup.ts'],

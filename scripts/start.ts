@@ -1,6 +1,8 @@
 // `npm start`: the sandbox and the app's sandbox build side by side, stopped together on Ctrl-C.
 import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
 import { defaultAppPort, defaultSandboxPort, defaultSandboxWebPort } from '../sandbox/proxy_paths.ts';
+import { devWarmupUrls, warmDevServer } from './dev_server_warmup.ts';
 
 const sandboxPort = process.env.SANDBOX_PORT ?? String(defaultSandboxPort);
 const sandboxWebPort = process.env.SANDBOX_WEB_PORT ?? String(defaultSandboxWebPort);
@@ -51,6 +53,23 @@ async function waitFor(url: string, timeoutMs: number): Promise<void> {
   throw new Error(`${url} did not answer within ${String(timeoutMs / 1000)} s`);
 }
 
+// The address is given once the first page costs what a later one does: on a fresh cache the
+// server would otherwise optimise the dependencies and transform the modules while it is opened.
+async function prepareFirstPage(origin: string): Promise<void> {
+  const started = Date.now();
+  try {
+    const urls = await devWarmupUrls(path.resolve(import.meta.dirname, '..'));
+    const modules = await warmDevServer(urls, async (url) => {
+      const response = await fetch(`${origin}${url}`);
+      return response.ok ? response.text() : null;
+    });
+    console.log(`[app] ${String(modules)} modules ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  } catch (error) {
+    // the app still opens, only slower the first time
+    console.error(`[app] could not prepare the first page: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
 process.on('SIGINT', () => {
   stop(0);
 });
@@ -65,6 +84,7 @@ try {
   await waitFor(`http://127.0.0.1:${sandboxPort}/_sandbox/health`, 60_000);
   await waitFor(`http://127.0.0.1:${sandboxWebPort}/health`, 60_000);
   await waitFor(`http://127.0.0.1:${appPort}/`, 120_000);
+  await prepareFirstPage(`http://127.0.0.1:${appPort}`);
   console.log(`\nPravela (sandbox) is ready: open http://127.0.0.1:${appPort}/ (Ctrl-C stops both)\n`);
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);

@@ -8,6 +8,8 @@ import { placeholderProdSettings } from '../scripts/placeholder_prod_settings';
 /** One measured build: its production bundle (sizes only) and its sandbox build (run). */
 export interface BenchBuild {
   readonly label: string;
+  /** The sources it was built from, which its source maps name. */
+  readonly sourceRoot: string;
   readonly prodDir: string;
   readonly sandboxDir: string;
 }
@@ -22,7 +24,7 @@ function viteBuild(sourceRoot: string, brand: string, outDir: string, env: NodeJ
 
 /** Builds the production bundle and the sandbox build of the sources at `sourceRoot` into `outDir`. */
 export function buildBoth(sourceRoot: string, outDir: string, label: string, env: NodeJS.ProcessEnv): BenchBuild {
-  const build = { label, prodDir: path.join(outDir, 'prod'), sandboxDir: path.join(outDir, 'sandbox') };
+  const build = { label, sourceRoot, prodDir: path.join(outDir, 'prod'), sandboxDir: path.join(outDir, 'sandbox') };
   viteBuild(sourceRoot, 'pravela_prod', build.prodDir, env);
   viteBuild(sourceRoot, 'pravela_sandbox', build.sandboxDir, env);
   return build;

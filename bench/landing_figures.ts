@@ -7,6 +7,8 @@ export interface HomeInteractive {
   readonly ms: number;
   /** Paths of the JavaScript files that had arrived when the home answered. */
   readonly scripts: readonly string[];
+  /** Requests for JavaScript answered by then, each fetch counted (a chunk fetched twice, twice). */
+  readonly scriptRequests: number;
   /** SVG files loaded by then: each drawn as an image is a document of its own to set up. */
   readonly svgImages: number;
   /** The splash's animation: when its picture had arrived (ms from navigation) and its bytes; null without one. */
@@ -44,7 +46,8 @@ export async function homeInteractive(page: Page, origin: string): Promise<HomeI
                 );
                 resolve({
                   ms,
-                  scripts: arrived.filter((path) => path.endsWith('.js')),
+                  scripts: [...new Set(arrived.filter((path) => path.endsWith('.js')))],
+                  scriptRequests: arrived.filter((path) => path.endsWith('.js')).length,
                   svgImages: arrived.filter((path) => path.endsWith('.svg')).length,
                   splash: splash === undefined ? null : { ms: splash.responseEnd, bytes: splash.encodedBodySize },
                 });

@@ -5,13 +5,14 @@
 // side-by-side comparison says what a change did. `BENCH_BUILD=<git ref>` measures that commit in
 // place of the checkout as it is; `BENCH_ONLY=start,typing,list,cart` picks figures.
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import { sandboxWebOrigin } from '../sandbox/proxy_paths';
 import { deviceDefaults } from '../e2e/device_defaults';
 import { buildBoth, exportCommit, type BenchBuild } from './builds';
+import { chunkModules, treemapHtml, treemapOfChunks } from './chunk_treemap';
 import { buildFloor, floorFirstPaint, serveFloor, slowPhonePage } from './floor_figures';
 import { chooseStorePickUp, homeInteractive, longestTaskWhileTyping } from './landing_figures';
 import { benchListProducts, listFigures, type ListFigures } from './list_figures';
@@ -257,6 +258,7 @@ function startValues(entry: Measured, kind: (typeof startKinds)[number], pick: (
 }
 
 const current = measured[0] as Measured;
+const treemaps: string[] = [];
 row('production JavaScript, all chunks', ({ build }) => {
   const js = filesUnder(build.prodDir).filter((f) => f.endsWith('.js'));
   const raw = js.reduce((sum, f) => sum + statSync(f).size, 0);
@@ -298,20 +300,27 @@ if (only.has('start')) {
     });
   }
   row('app: its entry chunk', ({ build }) => `${kib(gzipSize(entryChunk(build.sandboxDir)))} gzip`);
-  const loaded = (entry: Measured) => {
-    const scripts = entry.runs[0]?.starts?.fresh[0]?.scripts ?? [];
-    return scripts
-      .map((script) => {
-        const file = path.join(entry.build.sandboxDir, script);
-        return [path.basename(script), statSync(file, { throwIfNoEntry: false }) ? gzipSize(file) : 0] as const;
-      })
+  /** The build's files of the scripts the first fresh start had loaded when the home answered. */
+  const homeChunkFiles = (entry: Measured) =>
+    (entry.runs[0]?.starts?.fresh[0]?.scripts ?? []).map((script) => path.join(entry.build.sandboxDir, script));
+  const loaded = (entry: Measured) =>
+    homeChunkFiles(entry)
+      .map((file) => [path.basename(file), statSync(file, { throwIfNoEntry: false }) ? gzipSize(file) : 0] as const)
       .sort((a, b) => b[1] - a[1]);
-  };
   const total = (entry: Measured) => loaded(entry).reduce((sum, [, size]) => sum + size, 0);
   row(
     'app: JavaScript loaded before the home landing answers (fresh)',
     (entry) => `${kib(total(entry))} gzip in ${String(loaded(entry).length)} chunks`,
     goal('<= 150 KiB gzip', total(current) <= 150 * 1024),
+  );
+  row(
+    'app: script requests before the home landing answers (fresh; median)',
+    (entry) =>
+      String(median(entry.runs.flatMap((run) => run.starts?.fresh.map((start) => start.scriptRequests) ?? []))),
+    goal(
+      '<= 20',
+      median(current.runs.flatMap((run) => run.starts?.fresh.map((start) => start.scriptRequests) ?? [])) <= 20,
+    ),
   );
   row('app: SVG files loaded before the home landing answers (fresh)', (entry) =>
     String(median(entry.runs.flatMap((run) => run.starts?.fresh.map((start) => start.svgImages) ?? []))),
@@ -326,6 +335,21 @@ if (only.has('start')) {
   });
   for (const [name, size] of loaded(current)) {
     rows.push({ measure: `  ${name}`, values: [`${kib(size)} gzip`, ...measured.slice(1).map(() => '')], goal: '' });
+  }
+  // where those bytes come from, module by module, beside each build's own files
+  for (const entry of measured) {
+    const chunks = homeChunkFiles(entry)
+      .filter((file) => statSync(file, { throwIfNoEntry: false }))
+      .map((file) => ({
+        name: path.basename(file),
+        gzipBytes: gzipSize(file),
+        modules: chunkModules(file, entry.build.sourceRoot),
+      }));
+    const tree = treemapOfChunks(`JavaScript before the home answers, ${entry.build.label}`, chunks);
+    const file = path.join(path.dirname(entry.build.sandboxDir), 'home-chunks-treemap');
+    writeFileSync(`${file}.html`, treemapHtml(tree));
+    writeFileSync(`${file}.json`, `${JSON.stringify(tree, null, 1)}\n`);
+    treemaps.push(`${entry.build.label}: ${path.relative(root, file)}.html (its data: .json)`);
   }
 }
 if (only.has('typing')) {
@@ -399,3 +423,5 @@ for (const r of table) {
 }
 console.log(`\n[a / b]: the figure of each of the ${String(runs)} runs; the value before it is their median.`);
 for (const { note } of measured) if (note !== '') console.log(note);
+if (treemaps.length > 0)
+  console.log(`\nTreemaps of the chunks loaded before the home answers (fresh):\n  ${treemaps.join('\n  ')}`);

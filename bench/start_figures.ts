@@ -20,6 +20,7 @@ export interface StartSample {
   /** Of that, time running JavaScript. */
   readonly scriptMs: number;
   readonly scripts: readonly string[];
+  readonly scriptRequests: number;
   readonly svgImages: number;
   readonly splash: HomeInteractive['splash'];
 }
@@ -51,6 +52,7 @@ export async function startSeries(browser: Browser, origin: string, profiles: nu
         busyMs: busy.task,
         scriptMs: busy.script,
         scripts: polled.scripts,
+        scriptRequests: polled.scriptRequests,
         svgImages: polled.svgImages,
         splash: polled.splash,
       });

@@ -57,7 +57,14 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // where the sandbox build finds the web view's pages: an origin of their own, not the app's
     define: { 'import.meta.env.VITE_SANDBOX_WEB_ORIGIN': JSON.stringify(webOrigin) },
-    server: { host: '127.0.0.1', port, strictPort: true, proxy, warmup: { clientFiles: [...devWarmupFiles] } },
+    server: {
+      host: '127.0.0.1',
+      port,
+      strictPort: true,
+      proxy,
+      // the unit tests' server runs no browser: warming its client modules would only take their CPU
+      ...(mode === 'test' ? {} : { warmup: { clientFiles: [...devWarmupFiles] } }),
+    },
     preview: { host: '127.0.0.1', port, strictPort: true, proxy },
     build: { outDir: 'dist', sourcemap: true },
     optimizeDeps: { entries: [...devOptimizerEntries] },

@@ -27,6 +27,9 @@ export interface AddItemOptions {
   readonly offerings?: OfferingItemOrderFormLocalEntity | null;
 }
 
+/** One line of several added in one go. */
+export type LineToAdd = AddItemOptions & { readonly skuId: string; readonly sellerId: string };
+
 export interface RestoreItemOptions {
   readonly index?: number | null;
   readonly notify?: boolean;
@@ -132,30 +135,27 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
       });
       return;
     }
-    const cart = this.orderFormLocalEntity;
-    const quantity = options.quantity ?? 1;
-    cart.totalQuantityItems += quantity;
-    const item = cart.findItem(skuId, sellerId);
-    if (item === null) {
-      cart.items.push(
-        new ItemOrderFormLocalEntity({
-          id: skuId,
-          sellerId,
-          quantity,
-          unitPrice: options.unitPrice ?? null,
-          comments: options.comments ?? null,
-          offerings: options.offerings ?? null,
-        }),
-      );
-      // after the line is in: every write keeps the total equal to the lines, even if the page
-      // goes away before the next one
-      void this.setShowLastCravingModal(true).catch(reportUnexpected);
-    } else {
-      item.quantity += quantity;
-      if (options.unitPrice !== undefined && options.unitPrice !== null) item.unitPrice = options.unitPrice;
-    }
+    // after the line is in: every write keeps the total equal to the lines, even if the page
+    // goes away before the next one
+    if (this.addUnits({ ...options, skuId, sellerId })) void this.setShowLastCravingModal(true).catch(reportUnexpected);
     this.saveWithoutWaiting();
     this.notifyListeners();
+  }
+
+  /**
+   * Several lines in one go, each merged as `addItemOrderFormLocal` merges one, stored in one
+   * write: the browser drops the writes still queued when the page goes away, so a write a line
+   * could leave part of them stored. The screen is told once the write has landed.
+   */
+  async addItemsOrderFormLocal(lines: readonly LineToAdd[]): Promise<void> {
+    if (!this.loaded) await this.firstLoad;
+    if (lines.length === 0) return;
+    // every line goes in, not only those up to the first new one
+    const created = lines.map((line) => this.addUnits(line));
+    if (created.includes(true)) this.orderFormLocalEntity.showLastCravingModal = true;
+    await this.saveCart().finally(() => {
+      this.notifyListeners();
+    });
   }
 
   subtractItemOrderFormLocal(skuId: string, sellerId: string): void {
@@ -417,6 +417,24 @@ export class OrderFormLocalBaseController extends ChangeNotifier {
   override dispose(): void {
     this.stopFollowingOtherTabs?.();
     super.dispose();
+  }
+
+  /**
+   * The units into the line of that SKU and seller (its comment and offering stay), or into a new
+   * line; answers whether the line is new. Neither writes nor notifies.
+   */
+  private addUnits(line: LineToAdd): boolean {
+    const { skuId: id, sellerId, quantity = 1, unitPrice = null, comments = null, offerings = null } = line;
+    const cart = this.orderFormLocalEntity;
+    cart.totalQuantityItems += quantity;
+    const item = cart.findItem(id, sellerId);
+    if (item === null) {
+      cart.items.push(new ItemOrderFormLocalEntity({ id, sellerId, quantity, unitPrice, comments, offerings }));
+      return true;
+    }
+    item.quantity += quantity;
+    if (unitPrice !== null) item.unitPrice = unitPrice;
+    return false;
   }
 
   /** Writes the cart as it is at this call. */

@@ -82,6 +82,32 @@ describe('writes', () => {
     for (const [total, sum] of written) expect(total).toBe(sum);
   });
 
+  it("stores an order's lines in one write, and shows them once it has landed", async () => {
+    const controller = await loadedCart(normalCart(), ['A/1 ×2 «asado»']);
+    const put = vi.spyOn(carts.database, 'put');
+    const shownWhenStored: (string[] | undefined)[] = [];
+    controller.addListener(() => {
+      void carts.stored('normal').then((record) => shownWhenStored.push(record?.items.map(describeLine)));
+    });
+    const all = ['A/1 ×3 «asado»', 'B/1 ×2 «sin sal»', 'C/1 ×1'];
+    await controller.addItemsOrderFormLocal([
+      { skuId: 'A', sellerId: '1', quantity: 1, comments: 'molida' },
+      { skuId: 'B', sellerId: '1', quantity: 2, comments: 'sin sal' },
+      { skuId: 'C', sellerId: '1', quantity: 1, comments: null },
+    ]);
+    // a page that goes away while the writes are queued keeps those already applied: with one
+    // write it keeps the cart as it was or with the whole order, never part of it
+    expect(put).toHaveBeenCalledTimes(1);
+    const written = OrderFormLocalModel.fromJson(put.mock.calls[0]?.[2] ?? null);
+    expect([
+      written.items.add.map((line) => `${line.id}×${String(line.quantity)}`),
+      written.totalQuantityItems,
+    ]).toEqual([['A×3', 'B×2', 'C×1'], 6]);
+    expect(controller.orderFormLocalEntity.showLastCravingModal).toBe(true);
+    await carts.stored('normal');
+    expect(shownWhenStored).toEqual([all]);
+  });
+
   it('stores the line of an add that creates it', async () => {
     const controller = await loadedCart(normalCart());
     controller.addItemOrderFormLocal('A', '1', { unitPrice: 1200 });

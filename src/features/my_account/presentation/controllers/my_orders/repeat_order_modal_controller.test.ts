@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import 'fake-indexeddb/auto';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ControllerState } from '@/core/entities/controller_state';
 import { overlayController } from '@/core/ui_system/overlay/overlay_controller';
 import { LimitUnitsEntity } from '@/features/catalog/domain/entities/limit_units_entity';
@@ -32,7 +33,15 @@ import {
 } from '@/features/order_form_local/domain/entities/special_products_entity';
 import { CheckoutRepository } from '@/features/order_form_local/domain/repositories/checkout_repository';
 import { CheckoutSettingSpecialProductsUseCase } from '@/features/order_form_local/domain/use_cases/checkout_setting_special_products_use_case';
-import { RepeatOrderModalController } from './repeat_order_modal_controller';
+import { OrderFormLocalModel } from '@/features/order_form_local/data/models/order_form_local_model';
+import { OrderFormLocalController } from '@/features/order_form_local/presentation/controllers/order_form_local_controller';
+import { loadedCart } from '@/features/order_form_local/testing/cart_line_notation';
+import {
+  registerCartRepository,
+  registeredOrderFormRepository,
+  setUpCartProcess,
+} from '@/features/order_form_local/testing/order_form_test_kit';
+import { RepeatOrderModalController, type RepeatOrderCartLine } from './repeat_order_modal_controller';
 
 afterEach(() => {
   overlayController.resetForTests();
@@ -94,7 +103,8 @@ class Settings extends CheckoutRepository {
 class RecordingCart {
   readonly items: { id: string; sellerId: string; quantity: number; comments: string | null }[];
   total: number;
-  saves = 0;
+  /** The lines of each add, as "sku/seller ×units". */
+  readonly adds: string[][] = [];
   constructor(lines: readonly string[]) {
     this.items = lines.map((line) => {
       const [, id = '', sellerId = '', quantity = '0', comment = '-'] = /^(\S+)\/(\S+) ×(\d+) (.+)$/.exec(line) ?? [];
@@ -102,18 +112,18 @@ class RecordingCart {
     });
     this.total = this.items.reduce((sum, item) => sum + item.quantity, 0);
   }
-  addItemOrderFormLocal(skuId: string, sellerId: string, options: { quantity: number; comments: string | null }) {
-    this.total += options.quantity;
-    const found = this.items.find((line) => line.id === skuId && line.sellerId === sellerId);
-    if (found === undefined) this.items.push({ id: skuId, sellerId, ...options });
-    else found.quantity += options.quantity;
+  addItemsOrderFormLocal(lines: readonly RepeatOrderCartLine[]) {
+    this.adds.push(lines.map((line) => `${line.skuId}/${line.sellerId} ×${String(line.quantity)}`));
+    for (const { skuId, sellerId, quantity, comments } of lines) {
+      this.total += quantity;
+      const found = this.items.find((line) => line.id === skuId && line.sellerId === sellerId);
+      if (found === undefined) this.items.push({ id: skuId, sellerId, quantity, comments });
+      else found.quantity += quantity;
+    }
+    return Promise.resolve();
   }
   getQuantityItemOrderFormLocal(skuId: string, sellerId: string) {
     return this.items.find((line) => line.id === skuId && line.sellerId === sellerId)?.quantity ?? 0;
-  }
-  saveOrderFormLocal() {
-    this.saves++;
-    return Promise.resolve();
   }
   lines() {
     return this.items.map((line) => `${line.id}/${line.sellerId} ×${String(line.quantity)} ${line.comments ?? '-'}`);
@@ -232,17 +242,33 @@ describe('RepeatOrderModalController', () => {
     ['an empty cart', [], ['11/1 ×2 Corte: Mariposa', '22/1 ×1 -'], 3],
     ['the same SKU and seller in the cart', ['11/1 ×1 Sin hueso'], ['11/1 ×3 Sin hueso', '22/1 ×1 -'], 4],
     ['the SKU of another seller in the cart', ['11/9 ×1 -'], ['11/9 ×1 -', '11/1 ×2 Corte: Mariposa', '22/1 ×1 -'], 4],
-  ])("merges the lines into %s through the cart's own add, then stores it", async (_, before, after, total) => {
+  ])("merges the lines into %s through the cart's own add, all in one", async (_, before, after, total) => {
     const controller = controllerOver(new Catalogue([product('11'), product('22')]));
     await controller.getModalProductsList([item('11', 2, 'Corte: Mariposa'), item('22', 1)]);
     const cart = new RecordingCart(before);
     await controller.addProductsToCart(cart);
-    expect([cart.lines(), cart.total, cart.saves, controller.state]).toEqual([
+    expect([cart.lines(), cart.total, cart.adds, controller.state]).toEqual([
       after,
       total,
-      1,
+      [['11/1 ×2', '22/1 ×1']],
       ControllerState.success,
     ]);
+  });
+
+  it('writes the whole order into the stored cart at once, so that a page going away keeps all or none of it', async () => {
+    const controller = controllerOver(new Catalogue([product('11'), product('22'), product('33')]));
+    await controller.getModalProductsList([item('11', 2, 'Corte: Mariposa'), item('22', 1), item('33', 4)]);
+    const { database } = await setUpCartProcess();
+    registerCartRepository();
+    const cart = await loadedCart(new OrderFormLocalController(registeredOrderFormRepository), ['22/1 ×1']);
+    const put = vi.spyOn(database, 'put');
+    await controller.addProductsToCart(cart);
+    // the browser drops the writes still queued when the page goes: a write a line would leave
+    // a part of the order stored while the screen showed all of it
+    const writes = put.mock.calls.map(([, , value]) =>
+      OrderFormLocalModel.fromJson(value).items.add.map((line) => `${line.id}×${String(line.quantity)}`),
+    );
+    expect(writes).toEqual([['22×2', '11×2', '33×4']]);
   });
 
   it('stops each line at its unit limit, counting what the cart holds, however often the order is repeated', async () => {
@@ -253,7 +279,7 @@ describe('RepeatOrderModalController', () => {
     const limitOf = (line: ProductRepeatOrderModalEntity) => (line.skuId === '11' ? strawberries : null);
     const cart = new RecordingCart(['11/1 ×1 -']);
     for (let repeat = 0; repeat < 5; repeat++) await controller.addProductsToCart(cart, limitOf);
-    expect([cart.lines(), cart.total, cart.saves]).toEqual([['11/1 ×3 -', '22/1 ×5 -'], 8, 5]);
+    expect([cart.lines(), cart.total, cart.adds.length]).toEqual([['11/1 ×3 -', '22/1 ×5 -'], 8, 5]);
     expect(overlayController.snackBars.map((shown) => shown.message)).toContain('Máximo 3 unidades');
   });
 

@@ -17,16 +17,20 @@ import type { CheckoutSettingSpecialProductsUseCase } from '@/features/order_for
 /** A SKU's personal coupon, as the discounts feature finds it. */
 export type CouponBySkuLookup = (skuId: string) => CouponMyDiscountEntity | null;
 
+/** A line for the cart: the units to add and, for a new cart line, its comment. */
+export interface RepeatOrderCartLine {
+  readonly skuId: string;
+  readonly sellerId: string;
+  readonly quantity: number;
+  readonly comments: string | null;
+}
+
 /** The cart the lines go into: through its own add, so that its badge and its line count follow. */
 export interface RepeatOrderCart {
-  addItemOrderFormLocal(
-    skuId: string,
-    sellerId: string,
-    options: { readonly quantity: number; readonly comments: string | null },
-  ): void;
+  /** All the lines in one write, so that a page going away mid-way stores all of them or none. */
+  addItemsOrderFormLocal(lines: readonly RepeatOrderCartLine[]): Promise<void>;
   /** The units the cart's line of that SKU and seller holds; 0 for none. */
   getQuantityItemOrderFormLocal(skuId: string, sellerId: string): number;
-  saveOrderFormLocal(): Promise<void>;
 }
 
 /** The purchase-unit limit that applies now to a line's product; null for none. */
@@ -137,16 +141,22 @@ export class RepeatOrderModalController extends ChangeNotifier {
   }
 
   /**
-   * Every line into the cart, in order: a line already in the cart gets the units added (its
-   * comment stays), any other comes in with its comment; then the cart is stored. The units stop
-   * at the product's limit, counting what the cart already holds; the first refusal is shown. The
-   * cart meets the server at the checkout.
+   * Every line into the cart, in order, in one add: a line already in the cart gets the units
+   * added (its comment stays), any other comes in with its comment. The units stop at the
+   * product's limit, counting what the cart already holds; the first refusal is shown. The cart
+   * meets the server at the checkout.
    */
   async addProductsToCart(cart: RepeatOrderCart, limitOf: RepeatOrderLimitLookup = () => null): Promise<void> {
     this.state = ControllerState.loading;
     let refusal: string | null = null;
+    const additions: RepeatOrderCartLine[] = [];
     for (const line of this.repeatOrderProducts ?? []) {
-      const held = cart.getQuantityItemOrderFormLocal(line.skuId, line.sellerId);
+      // the units of this batch count as held too
+      const held =
+        cart.getQuantityItemOrderFormLocal(line.skuId, line.sellerId) +
+        additions
+          .filter((added) => added.skuId === line.skuId && added.sellerId === line.sellerId)
+          .reduce((sum, added) => sum + added.quantity, 0);
       const allowed = LimitUnitsUtils.unitsWithinLimit(
         limitOf(line),
         line.product.items[0] ?? null,
@@ -155,14 +165,16 @@ export class RepeatOrderModalController extends ChangeNotifier {
       );
       refusal ??= allowed.refusal;
       if (allowed.units === 0) continue;
-      cart.addItemOrderFormLocal(line.skuId, line.sellerId, {
+      additions.push({
+        skuId: line.skuId,
+        sellerId: line.sellerId,
         quantity: allowed.units,
         comments: line.comment === '' ? null : line.comment,
       });
     }
     if (refusal !== null) LimitUnitsUtils.showLimitMessage(refusal);
     try {
-      await cart.saveOrderFormLocal();
+      await cart.addItemsOrderFormLocal(additions);
     } catch (error) {
       // the lines are in the cart on screen; its next write stores them
       reportUnexpected(error);

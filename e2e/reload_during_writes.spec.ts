@@ -89,14 +89,19 @@ function readScreenWhenLeaving(key: string): void {
   };
   (window as CouponReader).reloadTrialsActiveCoupons = shownActiveCoupons;
   addEventListener('pagehide', () => {
-    let units = 0;
-    // the units the cards show in the cart ("2 und" counts 2); the repeat-order sheet's cards show
-    // the units it offers to add, which are no cart's until its button is tapped
+    // the units the cards show in the cart ("2 und" counts 2), a product's once though the home's
+    // sections show it on several cards; the repeat-order sheet's cards show the units it offers
+    // to add, which are no cart's until its button is tapped
+    const unitsByCard = new Map<string, number>();
     for (const amount of document.querySelectorAll('[data-testid="card_product_sale_quantity"]')) {
       if (amount.closest('[data-testid="repeat_order_modal"]') !== null) continue;
       const match = /^(\d+) und$/.exec(amount.textContent.trim());
-      if (match) units += Number(match[1]);
+      if (!match) continue;
+      const card =
+        amount.closest('article[aria-label]')?.getAttribute('aria-label') ?? `card ${String(unitsByCard.size)}`;
+      unitsByCard.set(card, Math.max(unitsByCard.get(card) ?? 0, Number(match[1])));
     }
+    const units = [...unitsByCard.values()].reduce((sum, shown) => sum + shown, 0);
     const field = document.querySelector<HTMLTextAreaElement>('[data-testid="product_comments_tf_comments"]');
     const ribbon = document.querySelector('[data-testid="delivery_method_ribbon_delivery"]')?.textContent ?? '';
     const store = /^Recógelo en (.+)$/.exec(ribbon.trim());

@@ -283,6 +283,16 @@ describe('RepeatOrderModalController', () => {
     expect(overlayController.snackBars.map((shown) => shown.message)).toContain('Máximo 3 unidades');
   });
 
+  it("counts a line's units added earlier in the same add against its limit", async () => {
+    // a catalogue that answers the product twice gives the sheet two lines of one SKU
+    const controller = controllerOver(new Catalogue([product('11'), product('11')]));
+    await controller.getModalProductsList([item('11', 2)]);
+    const limit = new LimitUnitsEntity({ quantity: 3, isExpress: false, defaultMessage: 'Máximo {0} unidades' });
+    const cart = new RecordingCart([]);
+    await controller.addProductsToCart(cart, () => limit);
+    expect([cart.lines(), cart.adds]).toEqual([['11/1 ×3 -'], [['11/1 ×2', '11/1 ×1']]]);
+  });
+
   it("fills the sheet with the order opened last, even when an earlier order's products answer after", async () => {
     const answers = new Map<string, (products: CatalogProductEntity[]) => void>();
     const held = new (class extends Catalogue {

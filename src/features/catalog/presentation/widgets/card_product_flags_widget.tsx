@@ -4,6 +4,7 @@ import { ImageCacheWidget } from '@/core/ui_system/images/image_cache_widget';
 import { SvgNetworkCacheWidget } from '@/core/ui_system/images/svg_network_cache_widget';
 import { GetColorFromHex } from '@/core/utils/get_color_from_hex';
 import type { FlagProductsEntity } from '@/features/catalog/domain/entities/flag_products_entity';
+import { cx } from '@/core/ui_system/class_names';
 import styles from './card_product_flags.module.css';
 
 export const defaultZeroInterestBackground = '#36373A';
@@ -19,6 +20,8 @@ export interface CardProductFlagsWidgetProps {
   readonly onZeroInterestTap?: (() => void) | null;
   readonly zeroInterestBackgroundColor?: string | null;
   readonly zeroInterestTextColor?: string | null;
+  /** Places the flags' column where the card lays it out, without a wrapper of its own. */
+  readonly className?: string | undefined;
 }
 
 /** A flag's logo, bitmap or SVG by its address. */
@@ -73,6 +76,7 @@ export function CardProductFlagsWidget({
   onZeroInterestTap = null,
   zeroInterestBackgroundColor = null,
   zeroInterestTextColor = null,
+  className,
 }: CardProductFlagsWidgetProps) {
   const controller = useController(catalogTokens.FlagsProductsController);
   const flags = controller.searchFlagProduct(collections).slice(0, Math.max(0, maxFlags));
@@ -95,7 +99,7 @@ export function CardProductFlagsWidget({
     </span>
   );
   return (
-    <div className={styles.column} data-testid="card_product_flags">
+    <div className={cx(styles.column, className)} data-testid="card_product_flags">
       {zeroInterest === null ? null : onZeroInterestTap === null ? (
         <span className={styles.zeroFlag} style={zeroStyle} data-testid="card_product_zero_interest_flag">
           {zeroContent}

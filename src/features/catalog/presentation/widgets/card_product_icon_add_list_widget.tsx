@@ -6,20 +6,24 @@ import type { CatalogProductEntity } from '@/features/catalog/domain/entities/ca
 import { CardProductSeams } from './card_product_seams';
 import styles from './card_product_icons.module.css';
 import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
+import { cx } from '@/core/ui_system/class_names';
 
 /** The round button that adds the product to one of the customer's lists; guests sign in first. */
 export function CardProductIconAddListWidget({
   product,
   flat = false,
+  className,
 }: {
   product: CatalogProductEntity;
   flat?: boolean;
+  /** Places the button where its card lays it out. */
+  className?: string | undefined;
 }) {
   const navigator = useNavigator();
   return (
     <button
       type="button"
-      className={flat ? styles.roundFlat : styles.round}
+      className={cx(flat ? styles.roundFlat : styles.round, className)}
       aria-label="Agregar a mis listas"
       data-testid="card_product_add_list"
       onClick={() => {

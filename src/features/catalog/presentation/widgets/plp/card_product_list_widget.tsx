@@ -86,9 +86,13 @@ export const CardProductListWidget = memo(function CardProductListWidget({
   product: CatalogProductEntity;
   /** The card's width where a grid lays it out; its texts are then laid out by it. */
   width?: number | null;
+  /**
+   * The version of the list that holds the product, where a list does: the list changes its
+   * products in place (ratings, coupons) and notifies, and the card draws them again.
+   */
+  version?: number;
 }) {
   const navigator = useNavigator();
-  const list = useController(catalogTokens.ProductListPageController);
   const allies = useController(catalogTokens.AlliedDiscountProductsController);
   const settings = useController(catalogTokens.PdpConfigurationController).pdpConfiguration;
   const normalCart = useController(orderFormLocalTokens.OrderFormLocalController);
@@ -135,7 +139,9 @@ export const CardProductListWidget = memo(function CardProductListWidget({
   const goToPdp = () => {
     if (item === undefined) return;
     setIsDefaultItemSelected(false);
-    openProductPage(product, item.id, list, (location, extra) => navigator.push(location, extra));
+    openProductPage(product, item.id, controllers.read(catalogTokens.ProductListPageController), (location, extra) =>
+      navigator.push(location, extra),
+    );
   };
 
   const couponChange = (add: boolean) => (previousQuantity: number) => {
@@ -165,33 +171,23 @@ export const CardProductListWidget = memo(function CardProductListWidget({
           if (event.key === 'Enter' && event.target === event.currentTarget) goToPdp();
         }}
       >
-        <div className={styles.picture}>
-          <ImageCacheWidget
-            url={item?.images[0] ?? null}
-            aspectRatio={isTextile ? 14 / 15 : 1}
-            alt={product.productName}
-          />
-          <div className={styles.flags}>
-            <CardProductFlagsWidget
-              collections={product.collections}
-              maxFlags={2}
-              reserveSpace={false}
-              compact
-              zeroInterestBackgroundColor={settings?.backgroundColor ?? null}
-              zeroInterestTextColor={settings?.textColor ?? null}
-            />
-          </div>
-          {product.productType === 'MARKET' ? (
-            <div
-              className={styles.addList}
-              onClick={(event) => {
-                event.stopPropagation();
-              }}
-            >
-              <CardProductIconAddListWidget product={product} />
-            </div>
-          ) : null}
-        </div>
+        <ImageCacheWidget
+          url={item?.images[0] ?? null}
+          aspectRatio={isTextile ? 14 / 15 : 1}
+          alt={product.productName}
+        />
+        <CardProductFlagsWidget
+          className={styles.flags}
+          collections={product.collections}
+          maxFlags={2}
+          reserveSpace={false}
+          compact
+          zeroInterestBackgroundColor={settings?.backgroundColor ?? null}
+          zeroInterestTextColor={settings?.textColor ?? null}
+        />
+        {product.productType === 'MARKET' ? (
+          <CardProductIconAddListWidget product={product} className={styles.addList} />
+        ) : null}
         {product.isSponsored ? <span className={styles.sponsored}>Patrocinado</span> : null}
         {hasColours && item !== undefined ? (
           <div
@@ -233,39 +229,37 @@ export const CardProductListWidget = memo(function CardProductListWidget({
         {offer !== null ? <span className={styles.seller}>Vendido por: {offer.sellerName}</span> : null}
         {offersText !== null ? <span className={styles.offers}>{offersText}</span> : null}
       </div>
-      <div className={styles.action}>
-        {offer === null || item === undefined ? null : isTextile ? (
-          <button
-            type="button"
-            className={styles.detailButton}
-            data-testid="card_product_list_btn_see_detail"
-            onClick={goToPdp}
-          >
-            Ver detalle
-          </button>
-        ) : coupon !== null && isCouponBusy ? (
-          <div className={styles.busy} role="status" aria-label="Actualizando cupón" />
-        ) : (
-          <CardProductSaleItemButtonWidget
-            product={product}
-            item={item}
-            skuId={item.id}
-            sellerId={offer.sellerId}
-            offerIndex={0}
-            categories={product.categories}
-            orderFormController={cart}
-            {...cardProductSaleItemLooks.productListCard}
-            {...(coupon === null
-              ? {}
-              : {
-                  addButtonColor: couponPending ? '#96999F' : '#009DCE',
-                  plusColor: couponPending ? '#8C57B1' : '#009DCE',
-                  onAdded: couponChange(true),
-                  onSubtracted: couponChange(false),
-                })}
-          />
-        )}
-      </div>
+      {offer === null || item === undefined ? null : isTextile ? (
+        <button
+          type="button"
+          className={styles.detailButton}
+          data-testid="card_product_list_btn_see_detail"
+          onClick={goToPdp}
+        >
+          Ver detalle
+        </button>
+      ) : coupon !== null && isCouponBusy ? (
+        <div className={styles.busy} role="status" aria-label="Actualizando cupón" />
+      ) : (
+        <CardProductSaleItemButtonWidget
+          product={product}
+          item={item}
+          skuId={item.id}
+          sellerId={offer.sellerId}
+          offerIndex={0}
+          categories={product.categories}
+          orderFormController={cart}
+          {...cardProductSaleItemLooks.productListCard}
+          {...(coupon === null
+            ? {}
+            : {
+                addButtonColor: couponPending ? '#96999F' : '#009DCE',
+                plusColor: couponPending ? '#8C57B1' : '#009DCE',
+                onAdded: couponChange(true),
+                onSubtracted: couponChange(false),
+              })}
+        />
+      )}
     </article>
   );
 });

@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useController } from '@/core/state/app_controllers_provider';
+import { useListenable } from '@/core/state/use_listenable';
 import type { CatalogProductEntity } from '@/features/catalog/domain/entities/catalog_product_entity';
 import type { ProductListPageController } from '@/features/catalog/presentation/controllers/product_list_page_controller';
 import { sl } from '@/core/di/service_locator';
@@ -47,6 +48,82 @@ function useObservedWidth(element: HTMLElement | null, initial: number): number 
   return observed ?? initial;
 }
 
+interface ProductListRowProps {
+  readonly index: number;
+  /** The row's place below the grid's top. */
+  readonly top: number;
+  readonly height: number;
+  readonly cardWidth: number;
+  /** The row's products; a cell past them is a placeholder of the page being loaded. */
+  readonly products: readonly (CatalogProductEntity | undefined)[];
+  readonly cells: number;
+  /** The cells drawn, [from, to) within the row; the others wait empty for their turn. */
+  readonly drawnFrom: number;
+  readonly drawnTo: number;
+  /** The list's version: its products change in place (ratings, coupons), and the row draws again. */
+  readonly version: number;
+}
+
+/** Same row, same products, same version: a scroll that moves no row draws none again. */
+function sameRowProps(a: ProductListRowProps, b: ProductListRowProps): boolean {
+  return (
+    a.index === b.index &&
+    a.top === b.top &&
+    a.height === b.height &&
+    a.cardWidth === b.cardWidth &&
+    a.cells === b.cells &&
+    a.drawnFrom === b.drawnFrom &&
+    a.drawnTo === b.drawnTo &&
+    a.version === b.version &&
+    a.products.length === b.products.length &&
+    a.products.every((product, column) => product === b.products[column])
+  );
+}
+
+const ProductListRow = memo(function ProductListRow({
+  index,
+  top,
+  height,
+  cardWidth,
+  products,
+  cells,
+  drawnFrom,
+  drawnTo,
+  version,
+}: ProductListRowProps) {
+  return (
+    <div
+      className={styles.row}
+      data-row={index}
+      style={{
+        height,
+        containIntrinsicSize: `auto ${String(height)}px`,
+        transform: `translateY(${String(top)}px)`,
+      }}
+    >
+      {Array.from({ length: cells }, (_, column) => {
+        const product = products[column];
+        const cell = index * columns + column;
+        const drawn = column >= drawnFrom && column < drawnTo;
+        return (
+          <div
+            key={product?.productId ?? `placeholder-${String(cell)}`}
+            role="listitem"
+            className={styles.cell}
+            data-index={cell}
+          >
+            {!drawn ? null : product === undefined ? (
+              <ShimmerProductItemWidget />
+            ) : (
+              <CardProductListWidget product={product} width={cardWidth} version={version} />
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}, sameRowProps);
+
 /**
  * Two columns of cards in rows, only the rows near the viewport drawn. Each row's height comes
  * from its cards' data (`cardProductListHeight`), so nothing is measured while the list scrolls;
@@ -78,6 +155,8 @@ export function ProductListGrid({
   const width = useObservedWidth(grid, mountedWidth);
   const cardWidth = Math.max(0, (width - gridGap * (columns - 1)) / columns);
   const decorations = useCardListDecorations();
+  // its rows draw the list's products again whenever the list notifies (see the rows' version)
+  useListenable(list);
   const products = list.productList;
   const rowCount = Math.ceil(count / columns);
   const rowHeights = useMemo(() => {
@@ -136,39 +215,24 @@ export function ProductListGrid({
       role="list"
     >
       {cardWidth > 0
-        ? rows.map((row) => (
-            <div
-              key={row.key}
-              className={styles.row}
-              data-row={row.index}
-              style={{
-                height: row.size,
-                containIntrinsicSize: `auto ${String(row.size)}px`,
-                transform: `translateY(${String(row.start - scrollMargin)}px)`,
-              }}
-            >
-              {Array.from({ length: columns }, (_, column) => {
-                const index = row.index * columns + column;
-                if (index >= count) return null;
-                const product = products[index];
-                const drawn = index >= cells.from && index < cells.to;
-                return (
-                  <div
-                    key={product?.productId ?? `placeholder-${String(index)}`}
-                    role="listitem"
-                    className={styles.cell}
-                    data-index={index}
-                  >
-                    {!drawn ? null : product === undefined ? (
-                      <ShimmerProductItemWidget />
-                    ) : (
-                      <CardProductListWidget product={product} width={cardWidth} />
-                    )}
-                  </div>
-                );
-              })}
-            </div>
-          ))
+        ? rows.map((row) => {
+            const first = row.index * columns;
+            const last = Math.min(count, first + columns);
+            return (
+              <ProductListRow
+                key={row.key}
+                index={row.index}
+                top={row.start - scrollMargin}
+                height={row.size}
+                cardWidth={cardWidth}
+                products={products.slice(first, last)}
+                cells={last - first}
+                drawnFrom={Math.min(last, Math.max(first, cells.from)) - first}
+                drawnTo={Math.max(first, Math.min(last, cells.to)) - first}
+                version={list.version}
+              />
+            );
+          })
         : null}
     </div>
   );

@@ -6,6 +6,7 @@ import { landingTokens } from '@/features/landing/tokens';
 import 'fake-indexeddb/auto';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Profiler } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@/core/di/service_locator';
 import { analyticsTokens } from '@/features/analytics/tokens';
@@ -148,6 +149,39 @@ describe('CardProductSaleItemButtonWidget', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Quitar una unidad' }));
     await userEvent.click(screen.getByRole('button', { name: 'Eliminar del carrito' }));
     expect(screen.getByTestId('card_product_sale_new_item')).toHaveTextContent('Agregar');
+  });
+
+  it('draws again only the control whose cart line changed', async () => {
+    const cart = controllers.read(orderFormLocalTokens.OrderFormLocalController);
+    const drawn: string[] = [];
+    const control = (id: string) => {
+      const product = productEntity(id);
+      return (
+        <Profiler id={id} onRender={() => drawn.push(id)}>
+          <CardProductSaleItemButtonWidget
+            skuId={`sku-${id}`}
+            sellerId="1"
+            item={product.items[0] ?? null}
+            product={product}
+            categories={product.categories}
+            offerIndex={0}
+            orderFormController={cart}
+            {...cardProductSaleItemLooks.productListCard}
+          />
+        </Profiler>
+      );
+    };
+    render(
+      <AppControllersProvider controllers={controllers}>
+        {control('p1')}
+        {control('p2')}
+      </AppControllersProvider>,
+    );
+    drawn.length = 0;
+    await userEvent.click(screen.getAllByTestId('card_product_sale_new_item')[0] as HTMLElement);
+    expect(screen.getByTestId('card_product_sale_quantity')).toHaveTextContent('1 und');
+    expect(drawn).not.toContain('p2');
+    expect(drawn).toContain('p1');
   });
 
   it('adds the first unit from the round plus as a first unit: reported as "Agregar", with the sponsored click', async () => {

@@ -4,7 +4,8 @@ import { deliveryMethodTokens } from '@/features/delivery_method/tokens';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { sl } from '@/core/di/service_locator';
 import { useAppControllers } from '@/core/state/app_controllers_provider';
-import { useListenable } from '@/core/state/use_listenable';
+import { useListenable, useListenableSelector } from '@/core/state/use_listenable';
+import type { OrderFormLocalBaseController } from '@/features/order_form_local/presentation/controllers/order_form_local_base_controller';
 import { ButtonAddToCartCustomPlusWidget } from '@/core/ui_system/buttons/button_add_to_cart_custom_plus_widget';
 import {
   CardProductSaleItemButtonActions,
@@ -89,6 +90,13 @@ export function useCardProductSaleItemActions(): CardProductSaleItemButtonAction
   return actions;
 }
 
+/** What the control shows of its cart: its line's units and comments, and whether the SKU has a warranty. */
+function cartLineShown(cart: OrderFormLocalBaseController, skuId: string, sellerId: string): string {
+  const line = cart.orderFormLocalEntity.findItem(skuId, sellerId);
+  const warranty = cart.orderFormLocalEntity.items.some((item) => item.id === skuId && item.offerings?.active === true);
+  return `${String(line?.quantity ?? 0)}|${String(warranty)}|${line?.comments ?? ''}`;
+}
+
 /**
  * The add and remove control of a product card: an add button (or the round plus) while the
  * cart holds no unit of the SKU, then minus, amount and plus. The quantity always comes from the
@@ -98,12 +106,12 @@ export function CardProductSaleItemButtonWidget(props: CardProductSaleItemButton
   const actions = useCardProductSaleItemActions();
   const controllers = useAppControllers();
   useListenable(controllers.read(catalogTokens.LimitUnitsController));
-  useListenable(controllers.read(orderFormLocalTokens.OrderFormLocalController));
-  useListenable(controllers.read(orderFormLocalTokens.OrderFormLocalExpressController));
   const cutting = useListenable(controllers.read(catalogTokens.ExperienceCuttingController));
+  const cart = props.orderFormController;
+  // a change of another product's line leaves the control as it is: a list's other cards stay
+  useListenableSelector(cart, (listened) => cartLineShown(listened, props.skuId, props.sellerId));
 
   const currentQuantityLimit = actions.resolveCurrentQuantityLimit(props);
-  const cart = props.orderFormController;
   const quantity = cart.getQuantityItemOrderFormLocal(props.skuId, props.sellerId);
   const addButtonColor = props.addButtonColor ?? defaultPurple;
   const add = (shown: number) => {

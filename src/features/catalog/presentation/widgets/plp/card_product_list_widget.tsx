@@ -7,6 +7,8 @@ import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
 import { ListRoutes } from '@/core/router/list_routes';
 import { useAppControllers, useController } from '@/core/state/app_controllers_provider';
+import { useListenableSelector } from '@/core/state/use_listenable';
+import type { OrderFormLocalBaseController } from '@/features/order_form_local/presentation/controllers/order_form_local_base_controller';
 import { ImageCacheWidget } from '@/core/ui_system/images/image_cache_widget';
 import { useNavigator } from '@/core/ui_system/navigator_context';
 import { AnalyticsEventPathValidator } from '@/core/utils/analytics/analytics_event_path_validator';
@@ -95,14 +97,14 @@ export const CardProductListWidget = memo(function CardProductListWidget({
   const navigator = useNavigator();
   const allies = useController(catalogTokens.AlliedDiscountProductsController);
   const settings = useController(catalogTokens.PdpConfigurationController).pdpConfiguration;
-  const normalCart = useController(orderFormLocalTokens.OrderFormLocalController);
-  const expressCart = useController(orderFormLocalTokens.OrderFormLocalExpressController);
   const [coupons] = useState(() => sl.get(catalogTokens.PersonalCouponsSource));
   const controllers = useAppControllers();
   // drawn again when the landings change: the express landing shows the express cart
   useController(landingTokens.LandingCmsController);
   const isExpress = expressModeOf(controllers).isExpressActive();
-  const cart = isExpress ? expressCart : normalCart;
+  const cart: OrderFormLocalBaseController = isExpress
+    ? controllers.read(orderFormLocalTokens.OrderFormLocalExpressController)
+    : controllers.read(orderFormLocalTokens.OrderFormLocalController);
   // the card asks for its coupon once, when it is created
   useState(() => {
     product.coupon = coupons.getCouponBySkuProduct(product.firstSkuId);
@@ -113,26 +115,28 @@ export const CardProductListWidget = memo(function CardProductListWidget({
 
   const isTextile = GlobalUtils.isTextilProduct(product.categories);
   const hasColours = product.skuSpecification.some((spec) => spec.name === colorPickerVariationName);
+  // the card shows two things of the cart, and draws again only when one of them changes: the
+  // SKU it chooses from the cart, and whether its SKU has a line (the coupon's pending state)
+  const inCart = useListenableSelector(cart, (listened) =>
+    hasColours && !isDefaultItemSelected && isOpenedFromList()
+      ? selectItemDefaultQuantity(product, (skuId, sellerId) => listened.getQuantityItemOrderFormLocal(skuId, sellerId))
+      : null,
+  );
   let shownIndex = selectedItemIndex;
-  if (hasColours && !isDefaultItemSelected && isOpenedFromList()) {
-    const inCart = selectItemDefaultQuantity(product, (skuId, sellerId) =>
-      cart.getQuantityItemOrderFormLocal(skuId, sellerId),
-    );
-    if (inCart !== null) {
-      shownIndex = inCart;
-      setSelectedItemIndex(inCart);
-      setIsDefaultItemSelected(true);
-    }
+  if (inCart !== null) {
+    shownIndex = inCart;
+    setSelectedItemIndex(inCart);
+    setIsDefaultItemSelected(true);
   }
   const item = product.items[shownIndex] ?? product.items[0];
   const offer = item?.offers[0] ?? null;
   const coupon = product.coupon;
   const couponActive = coupon !== null && coupons.isActive(coupon);
-  const couponPending =
-    coupon !== null &&
-    !couponActive &&
-    item !== undefined &&
-    cart.orderFormLocalEntity.items.some((line) => line.id === item.id);
+  const skuInCart = useListenableSelector(
+    cart,
+    (listened) => item !== undefined && listened.orderFormLocalEntity.items.some((line) => line.id === item.id),
+  );
+  const couponPending = coupon !== null && !couponActive && skuInCart;
   const zeroInterest = allies.getZeroInterestEntries(product.collections).length > 0;
   const offersText = additionalOffersText(item?.offers.length ?? 0);
 

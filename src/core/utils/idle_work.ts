@@ -30,12 +30,15 @@ export function whenIdle(work: (moment: IdleMoment) => void, timeoutMs?: number)
   };
 }
 
-/** Runs `work` once the frame being prepared is drawn, in the first idle period after it. */
-export function afterFrameWhenIdle(work: () => void): CancelWork {
+/**
+ * Runs `work` once the frame being prepared is drawn, in the first idle period after it (or, with
+ * `timeoutMs`, once that long after the frame has passed without one).
+ */
+export function afterFrameWhenIdle(work: () => void, timeoutMs?: number): CancelWork {
   let cancelIdle: CancelWork | null = null;
-  if (typeof window.requestAnimationFrame !== 'function') return whenIdle(work);
+  if (typeof window.requestAnimationFrame !== 'function') return whenIdle(work, timeoutMs);
   const frame = window.requestAnimationFrame(() => {
-    cancelIdle = whenIdle(work);
+    cancelIdle = whenIdle(work, timeoutMs);
   });
   return () => {
     window.cancelAnimationFrame(frame);

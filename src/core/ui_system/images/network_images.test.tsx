@@ -5,6 +5,7 @@ import { ImageCacheWidget } from './image_cache_widget';
 import { ImageNoShimmerCacheWidget } from './image_no_shimmer_cache_widget';
 import { GlobalUtils } from '@/core/utils/global_utils';
 import { clearSvgMaskFilesForTests, SvgNetworkCacheWidget } from './svg_network_cache_widget';
+import { FirstScreenPictures } from './first_screen_pictures';
 
 withSandboxConfiguration();
 
@@ -73,6 +74,37 @@ describe('ImageCacheWidget', () => {
     const given = render(<ImageNoShimmerCacheWidget url={url} />);
     expect(given.container.querySelector('img')).toHaveAttribute('src', url);
     expect(given.container.querySelector('[data-image-state="loading"]')).toBeNull();
+  });
+});
+
+describe('how a picture is fetched', () => {
+  const pictures = () => (
+    <>
+      <ImageCacheWidget url="https://cdn.test/p/arroz.png" />
+      <ImageNoShimmerCacheWidget url="https://cdn.test/p/leche.png" />
+      <SvgNetworkCacheWidget url="https://cdn.test/icons/flag.svg" width={24} height={16} />
+    </>
+  );
+  const fetched = (container: HTMLElement) =>
+    [...container.querySelectorAll('img')].map((image) => [
+      image.getAttribute('loading'),
+      image.getAttribute('fetchpriority'),
+      image.getAttribute('decoding'),
+    ]);
+
+  it.each([
+    ['outside the first screen: when it comes near, without hurry', false, ['lazy', 'auto', 'async']],
+    ['on the first screen: at once and first', true, ['eager', 'high', 'async']],
+  ])('%s', (_, firstScreen, attributes) => {
+    const { container } = render(<FirstScreenPictures when={firstScreen}>{pictures()}</FirstScreenPictures>);
+    expect(fetched(container)).toEqual([attributes, attributes, attributes]);
+  });
+
+  it('gives an icon of a known size that size before its file arrives', () => {
+    const { container } = render(pictures());
+    const icon = container.querySelector('img[src$=".svg"]');
+    expect(icon).toHaveAttribute('width', '24');
+    expect(icon).toHaveAttribute('height', '16');
   });
 });
 

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { cx } from '../class_names';
+import { usePictureFetch } from './first_screen_pictures';
 import { ImageNotAvailable } from './image_not_available';
 import styles from './network_image.module.css';
 import { isDrawnNetworkImage, normalizedImageUrl } from './network_image_rules';
@@ -30,6 +31,7 @@ export interface NetworkPictureProps {
 /** The rules both network picture components share. */
 export function NetworkPicture({ url, fit, alt, shimmer, reparse, errorPadded }: NetworkPictureProps) {
   const [state, setState] = useState<LoadState>('loading');
+  const fetch = usePictureFetch();
   if (url === null) return <ImageNotAvailable padded={false} />;
   if (!isDrawnNetworkImage(url)) return <span className={styles.empty} data-image-state="hidden" />;
   const src = reparse ? normalizedImageUrl(url) : url;
@@ -43,7 +45,8 @@ export function NetworkPicture({ url, fit, alt, shimmer, reparse, errorPadded }:
         style={style}
         src={src}
         alt={alt}
-        loading="lazy"
+        loading={fetch.loading}
+        fetchPriority={fetch.fetchPriority}
         decoding="async"
         onLoad={() => {
           setState('loaded');

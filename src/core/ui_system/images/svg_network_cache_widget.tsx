@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { ImageNotAvailable } from './image_not_available';
 import styles from './network_image.module.css';
+import { usePictureFetch } from './first_screen_pictures';
 import { isDrawnNetworkSvg } from './network_image_rules';
 
 export interface SvgNetworkCacheWidgetProps {
@@ -96,6 +97,7 @@ export function SvgNetworkCacheWidget({
   alt = '',
 }: SvgNetworkCacheWidgetProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const fetch = usePictureFetch();
   if (url === null || url === '') return <ImageNotAvailable padded={false} />;
   if (!isDrawnNetworkSvg(url)) return <span className={styles.empty} data-image-state="hidden" />;
   const size: CSSProperties = { width: width ?? undefined, height: height ?? undefined, display: 'block' };
@@ -105,7 +107,10 @@ export function SvgNetworkCacheWidget({
     <img
       src={url}
       alt={alt}
-      loading="lazy"
+      width={width ?? undefined}
+      height={height ?? undefined}
+      loading={fetch.loading}
+      fetchPriority={fetch.fetchPriority}
       decoding="async"
       style={size}
       onError={() => {

@@ -6,7 +6,7 @@ import { coreTokens } from '@/core/tokens';
 import { modalUpdateTokens } from '@/features/modal_update/tokens';
 import { landingTokens } from '@/features/landing/tokens';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Configuration } from '@/config/configuration';
 import { sl } from '@/core/di/service_locator';
 import { NavigatorHistoryEntity } from '@/core/entities/navigator_history_entity';
@@ -139,6 +139,24 @@ const htmlSection = (id: string, html = `<p>${id}</p>`) => ({
   id,
   name: 'HTMLAppZavF',
   data: { titleOfHtml: id, html },
+});
+
+const topBarSection = (id: string) => ({ id, name: 'TopBarApp', data: { isActive: true, topBarType: 'custom' } });
+
+const gridSection = (id: string) => ({
+  id,
+  name: 'GridLayoutAppZavF',
+  data: {
+    titleOfGrill: id,
+    styles: 'square',
+    Cards: [
+      {
+        titleCard: `${id} card`,
+        imageSrc: `https://cms.example/${id}.png`,
+        redirect: { nameToShow: id, type: 'collection', value: '2001', express: false },
+      },
+    ],
+  },
 });
 
 function pageJson(id: string, sections: JsonObject[], settings: JsonObject = {}): JsonObject {
@@ -292,6 +310,52 @@ describe('the landing page', () => {
       expect(seen).toEqual(order);
     });
     expect(within(column).getByText('nueva versión disponible')).toBeInTheDocument();
+  });
+
+  it('draws the first screen (three sections that draw here, top bars aside) before the rest, which follows after its frame without a scroll', async () => {
+    // frames are held until the test lets them be drawn
+    const frames: FrameRequestCallback[] = [];
+    const frameSpy = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    try {
+      pages.answers.set(
+        'mundo',
+        pageJson('mundo', [
+          topBarSection('bar1'),
+          topBarSection('bar2'),
+          gridSection('g1'),
+          htmlSection('s1'),
+          htmlSection('s2'),
+          gridSection('g2'),
+          htmlSection('s3'),
+        ]),
+      );
+      show('mundo');
+      const column = await screen.findByTestId('landing_sections');
+      await waitFor(async () => {
+        expect(await shownTitles()).toEqual(['g1', 's1', 's2']);
+      });
+      // the first screen's pictures are fetched at once and first
+      const firstPicture = column.querySelector('img');
+      expect(firstPicture).toHaveAttribute('loading', 'eager');
+      expect(firstPicture).toHaveAttribute('fetchpriority', 'high');
+      expect(firstPicture).toHaveAttribute('decoding', 'async');
+
+      act(() => {
+        for (const frame of frames.splice(0)) frame(performance.now());
+      });
+      await waitFor(async () => {
+        expect(await shownTitles()).toEqual(['g1', 's1', 's2', 'g2', 's3']);
+      });
+      // those below it wait until they come near the screen
+      const pictures = column.querySelectorAll('img');
+      expect([...pictures].map((picture) => picture.getAttribute('loading'))).toEqual(['eager', 'lazy']);
+      expect(pictures[1]).not.toHaveAttribute('fetchpriority', 'high');
+    } finally {
+      frameSpy.mockRestore();
+    }
   });
 
   it('shows no update card when no newer version is offered, and a section of an unknown kind takes no place', async () => {

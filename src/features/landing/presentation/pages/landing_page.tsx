@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { AppRouter } from '@/core/router/app_router';
 import { orderFormLocalTokens } from '@/features/order_form_local/tokens';
-import { Fragment, useDeferredValue, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Fragment, startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
 import { landingTokens } from '@/features/landing/tokens';
 import { Configuration } from '@/config/configuration';
 import { AssetNames } from '@/core/constants/asset_names';
@@ -25,7 +25,8 @@ import { afterFrameWhenIdle, type CancelWork } from '@/core/utils/idle_work';
 import { useLandingNotices } from '@/features/splash/presentation/controllers/use_landing_notices';
 import { showPopUpGamModalWidget } from '../widgets/ad_manager/popup_landing_gam_widget';
 import { MessageUpdateAppComponentWidget, useAppUpdateAvailable } from '../widgets/snackbar/message_update_app_widgets';
-import { landingSection, sectionSlots, updateMessageIndex } from './landing_sections';
+import { FirstScreenPictures } from '@/core/ui_system/images/first_screen_pictures';
+import { firstScreenSlotCount, landingSection, sectionSlots, updateMessageIndex } from './landing_sections';
 import styles from './landing_page.module.css';
 import { firebasePerformanceTokens } from '@/features/firebase_performance/tokens';
 
@@ -54,6 +55,8 @@ function navigationListener(listener: () => void): () => void {
 
 /** Sections a landing draws in its first frame: about one screen of them. */
 const firstDrawnSections = 3;
+/** The longest the sections below the first screen wait for an idle moment after its frame. */
+const restOfPageWaitMs = 200;
 
 export interface LandingPageProps {
   readonly state: RouteMatchState;
@@ -162,9 +165,21 @@ export function LandingPage({ state, expressSubtotal: ExpressSubtotal = null }: 
   const components = page?.components ?? [];
   const sectionsShown = !loading && !failed && components.length > 0;
   const slots = sectionsShown ? sectionSlots(components) : [];
-  // the first sections draw at once; the others follow in a background render that a tap interrupts
-  const deferredCount = useDeferredValue(slots.length, 0);
-  const drawnCount = Math.max(Math.min(slots.length, firstDrawnSections), deferredCount);
+  // the first screen's sections draw at once; the others mount once that frame is drawn, in a
+  // background render that a tap interrupts
+  const firstScreen = firstScreenSlotCount(slots, firstDrawnSections);
+  const [restDrawn, setRestDrawn] = useState(false);
+  const restWaiting = !restDrawn && slots.length > firstScreen;
+  const drawnCount = restDrawn ? slots.length : firstScreen;
+
+  useEffect(() => {
+    if (!restWaiting) return;
+    return afterFrameWhenIdle(() => {
+      startTransition(() => {
+        setRestDrawn(true);
+      });
+    }, restOfPageWaitMs);
+  }, [restWaiting]);
 
   useEffect(() => {
     if (loading || traceStopped.current) return;
@@ -257,7 +272,9 @@ export function LandingPage({ state, expressSubtotal: ExpressSubtotal = null }: 
         {slots.slice(0, drawnCount).map((slot, index) => (
           <Fragment key={`${String(slot.position)}-${'id' in slot.component ? String(slot.component.id) : ''}`}>
             {updateAt === index ? <MessageUpdateAppComponentWidget /> : null}
-            {landingSection(slot, String(reportKey), landingId)}
+            <FirstScreenPictures when={index < firstScreen}>
+              {landingSection(slot, String(reportKey), landingId)}
+            </FirstScreenPictures>
           </Fragment>
         ))}
         {showsExpressSubtotal ? <div className={styles.expressSpacer} /> : null}

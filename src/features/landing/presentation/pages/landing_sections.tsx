@@ -9,6 +9,7 @@ import {
   LastOrdersLobbyDataEntity,
   MyDiscountComponentLandingCmsEntity,
   SliderBlockLandingsCmsEntity,
+  TopBarEntity,
   type CmsComponentEntity,
 } from '@/features/landing/domain/entities/cms_component_entities';
 import { CarouselSectionLandingCmsWidget } from '../widgets/carousel/carousel_section_landing_cms_widget';
@@ -43,6 +44,20 @@ export interface SectionSlot {
 
 export function sectionSlots(components: readonly CmsComponentEntity[]): SectionSlot[] {
   return components.map((component, index) => ({ component, position: index + 1, count: components.length }));
+}
+
+/**
+ * How many of `slots`, from the top, make the first screen: up to and with the `drawn`-th one that
+ * draws here. The top bar draws in the header, so it takes no room in the column.
+ */
+export function firstScreenSlotCount(slots: readonly SectionSlot[], drawn: number): number {
+  let seen = 0;
+  for (const [index, slot] of slots.entries()) {
+    if (slot.component instanceof TopBarEntity) continue;
+    seen++;
+    if (seen === drawn) return index + 1;
+  }
+  return slots.length;
 }
 
 /**

@@ -1,7 +1,17 @@
 import type { BannerAd } from '@/core/platform/ads/mobile_ads';
+import { usePictureFetch, type PictureFetch } from '@/core/ui_system/images/first_screen_pictures';
+
+interface AdBannerViewProps {
+  readonly banner: BannerAd;
+  readonly width: number;
+  readonly height: number;
+  /** How its picture is fetched, where the place it is drawn in does not say. */
+  readonly fetch?: PictureFetch;
+}
 
 /** A loaded banner at its size; a tap opens the advertiser's page as the ad service does. */
-export function AdBannerView({ banner, width, height }: { banner: BannerAd; width: number; height: number }) {
+export function AdBannerView({ banner, width, height, fetch }: AdBannerViewProps) {
+  const placeFetch = usePictureFetch();
   const creative = banner.creative;
   if (creative === null) return null;
   const image = (
@@ -10,6 +20,8 @@ export function AdBannerView({ banner, width, height }: { banner: BannerAd; widt
       alt="Publicidad"
       width={width}
       height={height}
+      decoding="async"
+      {...(fetch ?? placeFetch)}
       style={{ display: 'block', width, height, objectFit: 'cover' }}
     />
   );

@@ -17,6 +17,7 @@ import { sendSelectPromotion, sendSlidesView, type SectionPlace } from './slider
 import { isCompleteSlide } from './slider_rules';
 import styles from './slider.module.css';
 import { AssetSvg } from '@/core/ui_system/icons/asset_svg';
+import { laterPictureFetch, usePictureFetch } from '@/core/ui_system/images/first_screen_pictures';
 
 export const sliderAutoplayMs = 5000;
 // the library's duration is a speed, not milliseconds: 30 lands a page in about 800 ms
@@ -37,6 +38,8 @@ export interface SliderBannersDotsAdWidgetProps extends SectionPlace {
  */
 export function SliderBannersDotsAdWidget(props: SliderBannersDotsAdWidgetProps) {
   const { slides, width, height, fallbackPromotionId, rounded = false } = props;
+  // the slides after the first are off the screen until swiped to
+  const firstSlideFetch = usePictureFetch();
   const landing = useController(landingTokens.LandingCmsController);
   const navigator = useNavigator();
   const many = slides.length >= 2;
@@ -126,7 +129,12 @@ export function SliderBannersDotsAdWidget(props: SliderBannersDotsAdWidgetProps)
           {shown.map((slot, index) => (
             <div className={styles.page} key={slot.position} aria-roledescription="slide" data-index={index}>
               {slot.banner !== null ? (
-                <AdBannerView banner={slot.banner} width={width} height={height} />
+                <AdBannerView
+                  banner={slot.banner}
+                  width={width}
+                  height={height}
+                  fetch={index === 0 ? firstSlideFetch : laterPictureFetch}
+                />
               ) : slot.slider !== null && isCompleteSlide(slot.slider) ? (
                 <button
                   type="button"
@@ -147,7 +155,16 @@ export function SliderBannersDotsAdWidget(props: SliderBannersDotsAdWidgetProps)
                     void navigator.open(slide.redirect);
                   }}
                 >
-                  <img className={styles.cover} src={slot.slider.imageSrc ?? ''} alt="" draggable={false} />
+                  <img
+                    className={styles.cover}
+                    src={slot.slider.imageSrc ?? ''}
+                    alt=""
+                    draggable={false}
+                    width={width}
+                    height={height}
+                    decoding="async"
+                    {...(index === 0 ? firstSlideFetch : laterPictureFetch)}
+                  />
                 </button>
               ) : (
                 <AssetSvg data-testid="slider_banner_dots_redirect" height="100%" asset={AssetNames.bannerEmpty} />

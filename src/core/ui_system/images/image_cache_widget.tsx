@@ -1,4 +1,4 @@
-import { AspectBox, NetworkPicture, type ImageFit } from './network_picture';
+import { NetworkPicture, type ImageFit } from './network_picture';
 
 export interface ImageCacheWidgetProps {
   readonly url: string | null;
@@ -21,16 +21,15 @@ export function ImageCacheWidget({
   alt = '',
 }: ImageCacheWidgetProps) {
   return (
-    <AspectBox aspectRatio={aspectRatio}>
-      <NetworkPicture
-        key={url ?? ''}
-        url={url}
-        fit={fit}
-        alt={alt}
-        shimmer
-        reparse
-        errorPadded={!errorWithoutPadding}
-      />
-    </AspectBox>
+    <NetworkPicture
+      key={url ?? ''}
+      url={url}
+      fit={fit}
+      alt={alt}
+      shimmer
+      reparse
+      errorPadded={!errorWithoutPadding}
+      aspectRatio={aspectRatio}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { AspectBox, NetworkPicture, type ImageFit } from './network_picture';
+import { NetworkPicture, type ImageFit } from './network_picture';
 
 export interface ImageNoShimmerCacheWidgetProps {
   readonly url: string | null;
@@ -15,8 +15,15 @@ export function ImageNoShimmerCacheWidget({
   alt = '',
 }: ImageNoShimmerCacheWidgetProps) {
   return (
-    <AspectBox aspectRatio={aspectRatio}>
-      <NetworkPicture key={url ?? ''} url={url} fit={fit} alt={alt} shimmer={false} reparse={false} errorPadded />
-    </AspectBox>
+    <NetworkPicture
+      key={url ?? ''}
+      url={url}
+      fit={fit}
+      alt={alt}
+      shimmer={false}
+      reparse={false}
+      errorPadded
+      aspectRatio={aspectRatio}
+    />
   );
 }

@@ -56,6 +56,20 @@ describe('ImageCacheWidget', () => {
     expect(screen.getByRole('img', { name: 'Imagen no disponible' })).toHaveStyle({ padding: '10px' });
   });
 
+  it('draws a picture at its ratio as one box and its image, the box shimmering until the image is there', () => {
+    const { container } = render(<ImageCacheWidget url="https://cdn.test/p/arroz.png" aspectRatio={2} />);
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style.aspectRatio).toBe('2 / 1');
+    expect([...box.children].map((child) => child.tagName)).toEqual(['IMG']);
+    expect(box).toHaveAttribute('data-image-state', 'loading');
+    fireEvent.load(box.querySelector('img') as HTMLImageElement);
+    expect(box).not.toHaveAttribute('data-image-state');
+    // a picture that is not drawn keeps the room it would have taken
+    const missing = render(<ImageCacheWidget url={null} aspectRatio={2} />).container.firstElementChild as HTMLElement;
+    expect(missing.style.aspectRatio).toBe('2 / 1');
+    expect(missing.querySelector('[data-image-state="not-available"]')).not.toBeNull();
+  });
+
   it('draws the error picture without padding when asked, and starts over for a new address', () => {
     const { container, rerender } = render(<ImageCacheWidget url="https://cdn.test/a.png" errorWithoutPadding />);
     fireEvent.error(container.querySelector('img') as HTMLImageElement);

@@ -9,7 +9,8 @@ export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
 type LoadState = 'loading' | 'loaded' | 'error';
 
-export function AspectBox({ aspectRatio, children }: { aspectRatio: number | null; children: ReactNode }) {
+/** The box of a picture that is not drawn, at the ratio its picture would have taken. */
+function AspectBox({ aspectRatio, children }: { aspectRatio: number | null; children: ReactNode }) {
   if (aspectRatio === null) return <>{children}</>;
   return (
     <span className={cx(styles.box, styles.ratio)} style={{ aspectRatio: String(aspectRatio) }}>
@@ -26,20 +27,31 @@ export interface NetworkPictureProps {
   /** Use the address as parsed and written back rather than as given. */
   readonly reparse: boolean;
   readonly errorPadded: boolean;
+  /** Width over height of the box; null: the box fills its parent. */
+  readonly aspectRatio: number | null;
 }
 
-/** The rules both network picture components share. */
-export function NetworkPicture({ url, fit, alt, shimmer, reparse, errorPadded }: NetworkPictureProps) {
+/**
+ * The rules both network picture components share. A drawn picture is one box and its image: the
+ * box keeps the ratio and shimmers while the image loads, so every picture of a page costs two
+ * elements.
+ */
+export function NetworkPicture({ url, fit, alt, shimmer, reparse, errorPadded, aspectRatio }: NetworkPictureProps) {
   const [state, setState] = useState<LoadState>('loading');
   const fetch = usePictureFetch();
-  if (url === null) return <ImageNotAvailable padded={false} />;
-  if (!isDrawnNetworkImage(url)) return <span className={styles.empty} data-image-state="hidden" />;
+  const notDrawn = (element: ReactNode) => <AspectBox aspectRatio={aspectRatio}>{element}</AspectBox>;
+  if (url === null) return notDrawn(<ImageNotAvailable padded={false} />);
+  if (!isDrawnNetworkImage(url)) return notDrawn(<span className={styles.empty} data-image-state="hidden" />);
   const src = reparse ? normalizedImageUrl(url) : url;
-  if (src === null || state === 'error') return <ImageNotAvailable padded={errorPadded} />;
+  if (src === null || state === 'error') return notDrawn(<ImageNotAvailable padded={errorPadded} />);
   const style: CSSProperties = { objectFit: fit };
+  const shimmering = shimmer && state === 'loading';
   return (
-    <span className={styles.box}>
-      {shimmer && state === 'loading' ? <span className={styles.shimmer} data-image-state="loading" /> : null}
+    <span
+      className={cx(styles.box, aspectRatio !== null && styles.ratio, shimmering && styles.shimmer)}
+      style={aspectRatio === null ? undefined : { aspectRatio: String(aspectRatio) }}
+      data-image-state={shimmering ? 'loading' : undefined}
+    >
       <img
         className={cx(styles.image, state === 'loading' ? styles.loading : styles.loaded)}
         style={style}

@@ -11,6 +11,7 @@ import {
   sandboxWebOrigin,
 } from './sandbox/proxy_paths.ts';
 import { devOptimizerEntries, devWarmupFiles } from './scripts/dev_server_warmup.ts';
+import { chunkGroupOf } from './scripts/chunk_groups.ts';
 
 const sandboxEntry = '/src/config/pravela_sandbox/main_pravela_sandbox.tsx';
 const prodEntry = '/src/config/pravela_prod/main_pravela_prod.tsx';
@@ -66,7 +67,14 @@ export default defineConfig(({ mode }) => {
       ...(mode === 'test' ? {} : { warmup: { clientFiles: [...devWarmupFiles] } }),
     },
     preview: { host: '127.0.0.1', port, strictPort: true, proxy },
-    build: { outDir: 'dist', sourcemap: true },
+    build: {
+      outDir: 'dist',
+      sourcemap: true,
+      // start-up's code in a few chunks (scripts/chunk_groups.ts), each paying one request
+      rolldownOptions: {
+        output: { codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: chunkGroupOf }] } },
+      },
+    },
     optimizeDeps: { entries: [...devOptimizerEntries] },
     test: {
       environment: 'jsdom',

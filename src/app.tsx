@@ -11,7 +11,13 @@ import { PageCodePreloader } from './core/modules/page_code_preloader';
 import type { PlatformAdapters } from './core/platform/platform_adapters';
 import type { SessionReplayConfig } from './core/platform/session_replay/session_replay';
 import { appRouteRows, withFeaturePages, type RouteRow } from './core/router/app_route_table';
-import { featureControllers, featureRoutes, loadStartupCode, registerFeatures } from './core/modules/feature_module';
+import {
+  featureControllers,
+  featureRoutes,
+  loadDeferredCode,
+  loadStartupCode,
+  registerFeatures,
+} from './core/modules/feature_module';
 import { featureModules } from './feature_modules';
 import { appNavigator, AppRouter } from './core/router/app_router';
 import { appNavigationGates } from './core/router/app_navigation_gates';
@@ -135,6 +141,7 @@ export async function mainApp({
         registerFeatures(featureModules);
         clearCarouselsOnSessionChange(controllers);
       },
+      () => loadDeferredCode(featureModules),
     ),
   );
   // the splash fetches the home's code while it runs

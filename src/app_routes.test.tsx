@@ -62,9 +62,14 @@ let container: HTMLElement | null = null;
 beforeEach(() => {
   vi.resetModules();
   window.history.replaceState(null, '', '/');
+  // no idle moment ever comes: the code that arrives after the home is there only when a lookup
+  // fetched it, so a page that reads it without waiting for it fails here
+  vi.stubGlobal('requestIdleCallback', () => 0);
+  vi.stubGlobal('cancelIdleCallback', () => undefined);
 });
 
 afterEach(async () => {
+  vi.unstubAllGlobals();
   handle?.root.unmount();
   handle = null;
   container?.remove();

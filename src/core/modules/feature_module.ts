@@ -34,6 +34,13 @@ export interface FeatureModule {
    */
   readonly startupCode?: readonly LazyCode<unknown>[];
   /**
+   * The feature's code that the home's first screen does not use: fetched in the first idle moment
+   * after the home opens, or at the first lookup of one of its types, whichever comes first. Its
+   * registrations are lazy; its controllers are `deferredController`s, read with `readWhenLoaded`
+   * (a plain read before the code is there fails, naming the feature).
+   */
+  readonly deferredCode?: readonly LazyCode<unknown>[];
+  /**
    * The feature's code that only pages use: the route loaders of those pages load it, and looking
    * one of its types up before then fails, naming the feature.
    */
@@ -67,9 +74,20 @@ export function loadStartupCode(modules: readonly FeatureModule[]): Promise<void
   return loadAll(modules.flatMap((module) => module.startupCode ?? []));
 }
 
-/** Every module's code, start-up's and the pages': for the tests that build whole features. */
+/** Fetches, side by side, every module's code that arrives after the home; what is loaded already stays. */
+export function loadDeferredCode(modules: readonly FeatureModule[]): Promise<void> {
+  return loadAll(modules.flatMap((module) => module.deferredCode ?? []));
+}
+
+/** Every module's code, start-up's, the deferred and the pages': for the tests that build whole features. */
 export function loadFeatureCode(modules: readonly FeatureModule[]): Promise<void> {
-  return loadAll(modules.flatMap((module) => [...(module.startupCode ?? []), ...(module.pageCode ?? [])]));
+  return loadAll(
+    modules.flatMap((module) => [
+      ...(module.startupCode ?? []),
+      ...(module.deferredCode ?? []),
+      ...(module.pageCode ?? []),
+    ]),
+  );
 }
 
 /** Every module's registrations, in the list's order. */

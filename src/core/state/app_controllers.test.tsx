@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppControllers, appController } from './app_controllers';
+import { AppControllers, appController, deferredController } from './app_controllers';
+import { lazyCode } from '@/core/modules/lazy_code';
 import { AppControllersProvider, useController } from './app_controllers_provider';
 import { ChangeNotifier } from './change_notifier';
 import { useListenableSelector } from './use_listenable';
@@ -65,6 +66,56 @@ describe('app-level controllers', () => {
   it('refuses a class that is not an app-level controller', () => {
     const controllers = new AppControllers([appController(tokens.CounterController, () => new CounterController())]);
     expect(() => controllers.read(tokens.OtherController)).toThrow(/OtherController is not an app-level controller/);
+  });
+});
+
+describe('app-level controllers of code that arrives after the home', () => {
+  function deferred() {
+    let fail = true;
+    const importer = vi.fn(() =>
+      fail
+        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+        : Promise.resolve({ CounterController }),
+    );
+    const code = lazyCode('counter', importer);
+    const controllers = new AppControllers([
+      deferredController(tokens.CounterController, code, () => new (code().CounterController)()),
+      appController(tokens.OtherController, () => new OtherController()),
+    ]);
+    return { controllers, code, importer, arrive: () => (fail = false) };
+  }
+
+  it('refuses a plain read before the code is there, naming the feature, and builds nothing', () => {
+    built.mockClear();
+    const { controllers, importer } = deferred();
+    expect(() => controllers.read(tokens.CounterController)).toThrow(
+      'The code of counter is not loaded yet: CounterController arrives after the home, read it with readWhenLoaded',
+    );
+    expect(controllers.isCreated(tokens.CounterController)).toBe(false);
+    expect(importer).not.toHaveBeenCalled();
+    expect(built).not.toHaveBeenCalled();
+  });
+
+  it('waits for the code at a lookup, fetches it again after a failure, and then reads at once', async () => {
+    const { controllers, importer, arrive } = deferred();
+    await expect(controllers.readWhenLoaded(tokens.CounterController)).rejects.toThrow('Failed to fetch');
+    arrive();
+    const [first, second] = await Promise.all([
+      controllers.readWhenLoaded(tokens.CounterController),
+      controllers.readWhenLoaded(tokens.CounterController),
+    ]);
+    expect(first).toBe(second);
+    expect(controllers.read(tokens.CounterController)).toBe(first);
+    expect(importer).toHaveBeenCalledTimes(2);
+    // the others answer the same way
+    expect(await controllers.readWhenLoaded(tokens.OtherController)).toBe(controllers.read(tokens.OtherController));
+  });
+
+  it('reads at once once the idle fetch brought the code', async () => {
+    const { controllers, code, arrive } = deferred();
+    arrive();
+    await code.load();
+    expect(controllers.read(tokens.CounterController)).toBeInstanceOf(CounterController);
   });
 });
 

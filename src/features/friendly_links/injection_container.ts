@@ -2,16 +2,16 @@ import { friendlyLinksTokens } from './tokens';
 import { coreTokens } from '@/core/tokens';
 import { sl } from '@/core/di/service_locator';
 import type { FeatureModule } from '@/core/modules/feature_module';
-import { appController } from '@/core/state/app_controllers';
+import { deferredController } from '@/core/state/app_controllers';
 import { lazyCode } from '@/core/modules/lazy_code';
 
-/** A start link may be a friendly one: the splash reads them, start-up code. */
-const code = lazyCode('friendly_links', () => import('./friendly_links_code'));
+/** A start link may be a friendly one: the splash's opener waits for this code when it has a link to open. */
+const code = lazyCode('friendly_links', () => import('./friendly_links_deferred_code'));
 
 /** The friendly and excluded links of the "linksApp" settings. */
 export const friendlyLinksModule: FeatureModule = {
   name: 'friendly_links',
-  startupCode: [code],
+  deferredCode: [code],
   register: () => {
     sl.registerLazySingletonIfAbsent(
       friendlyLinksTokens.FriendlyLinksRepository,
@@ -26,8 +26,9 @@ export const friendlyLinksModule: FeatureModule = {
     );
   },
   controllers: [
-    appController(
+    deferredController(
       friendlyLinksTokens.FriendlyLinksController,
+      code,
       () => new (code().FriendlyLinksController)(sl.get(friendlyLinksTokens.GetFriendlyLinksUseCase)),
     ),
   ],

@@ -2,11 +2,11 @@ import { sl } from '@/core/di/service_locator';
 import type { FeatureModule } from '@/core/modules/feature_module';
 import { lazyCode } from '@/core/modules/lazy_code';
 import { NullInAppMessaging } from '@/core/platform/in_app_messaging/in_app_messaging';
-import { appController } from '@/core/state/app_controllers';
+import { deferredController } from '@/core/state/app_controllers';
 import { inAppMessagingCampaignTokens as tokens } from './tokens';
 
-/** The campaigns' empty layers; nothing reads them yet, the app-level controller included. */
-const code = lazyCode('in_app_messaging_campaign', () => import('./in_app_messaging_campaign_code'));
+/** The campaigns' empty layers; nothing reads them yet, the app-level controller included: they arrive after the home. */
+const code = lazyCode('in_app_messaging_campaign', () => import('./in_app_messaging_campaign_deferred_code'));
 
 /** The in-app messaging layers, part of the splash page's first routine; each only when missing. */
 function injectionContainerInAppMessagingCampaign(): void {
@@ -41,14 +41,14 @@ function unregisterContainerInAppMessagingCampaign(): void {
 /** The in-app messaging campaigns: layers without behaviour yet. */
 export const inAppMessagingCampaignModule: FeatureModule = {
   name: 'in_app_messaging_campaign',
-  // small, and read by nothing: fetched with start-up's so that no lookup ever finds it missing
-  startupCode: [code],
+  deferredCode: [code],
   register: injectionContainerInAppMessagingCampaign,
   unregister: unregisterContainerInAppMessagingCampaign,
   // the app's own, apart from the registered one
   controllers: [
-    appController(
+    deferredController(
       tokens.InAppMessagingCampaignController,
+      code,
       () => new (code().InAppMessagingCampaignController)(sl.get(tokens.InAppMessagingCampaignUsecase)),
     ),
   ],

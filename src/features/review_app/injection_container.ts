@@ -2,11 +2,11 @@ import { reviewAppTokens } from './tokens';
 import { coreTokens } from '@/core/tokens';
 import { sl } from '@/core/di/service_locator';
 import type { FeatureModule } from '@/core/modules/feature_module';
-import { appController } from '@/core/state/app_controllers';
+import { deferredController } from '@/core/state/app_controllers';
 import { lazyCode } from '@/core/modules/lazy_code';
 
-/** The store-review rule the landing notices check as the home opens: start-up code. */
-const code = lazyCode('review_app', () => import('./review_app_code'));
+/** The store-review rule the landing notices check once the home is open: they wait for this code. */
+const code = lazyCode('review_app', () => import('./review_app_deferred_code'));
 
 const reviewTypes = [
   reviewAppTokens.ReviewStoreLocalDatasource,
@@ -18,7 +18,7 @@ const reviewTypes = [
 /** The store-review prompt's record and rule; the review service itself is the platform's. */
 export const reviewAppModule: FeatureModule = {
   name: 'review_app',
-  startupCode: [code],
+  deferredCode: [code],
   register: () => {
     sl.registerLazySingletonIfAbsent(
       reviewAppTokens.ReviewStoreLocalDatasource,
@@ -41,8 +41,9 @@ export const reviewAppModule: FeatureModule = {
     for (const type of reviewTypes) sl.safeUnregister(type);
   },
   controllers: [
-    appController(
+    deferredController(
       reviewAppTokens.ReviewStoreController,
+      code,
       () =>
         new (code().ReviewStoreController)(
           sl.get(reviewAppTokens.CheckReviewLocalUseCase),

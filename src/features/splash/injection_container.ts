@@ -66,6 +66,9 @@ export const splashModule: FeatureModule = {
               tracking.requestAuthorization().catch(reportUnexpected);
             });
           },
+          loadDeferredCode: () => {
+            sl.get(coreTokens.FeatureRegistrations).loadDeferredWhenIdle();
+          },
           preloadHome: () => {
             if (sl.isRegistered(coreTokens.PageCodePreloader))
               sl.get(coreTokens.PageCodePreloader).preload(ListRoutes.lobby.name);

@@ -112,7 +112,10 @@ export function startUp(
     ],
     [myDiscountNewTokens.MyDiscountCouponsController, { getDiscountsService: step('coupons') }],
   ]);
-  const controllers = { read: (type: unknown) => stubs.get(type) } as unknown as Pick<AppControllers, 'read'>;
+  const controllers = {
+    read: (type: unknown) => stubs.get(type),
+    readWhenLoaded: (type: unknown) => Promise.resolve(stubs.get(type)),
+  } as unknown as Pick<AppControllers, 'read' | 'readWhenLoaded'>;
   const opener = {
     handleDeepLink: vi.fn((link: string) => step(`open link ${link}`)()),
     redirectCmsEntity: vi.fn((target: RedirectCmsEntity) =>

@@ -35,7 +35,10 @@ function landing(
     [modalMaintenanceTokens.ModalMaintenanceController, maintenance],
     [reviewAppTokens.ReviewStoreController, review],
   ]);
-  const controllers = { read: (type: unknown) => stubs.get(type) } as unknown as Pick<AppControllers, 'read'>;
+  const controllers = {
+    read: (type: unknown) => stubs.get(type),
+    readWhenLoaded: (type: unknown) => Promise.resolve(stubs.get(type)),
+  } as unknown as Pick<AppControllers, 'read' | 'readWhenLoaded'>;
   const navigator = {
     location: '/lobby',
     push: (location: string) => {
@@ -56,16 +59,16 @@ function landing(
 }
 
 describe('LandingNoticesController', () => {
-  it('shows the forced update once, however many landing pages ask', () => {
+  it('shows the forced update once, however many landing pages ask', async () => {
     const { notices, controllers, steps } = landing({ forced: true });
-    notices.afterFirstFrame(controllers);
-    notices.afterFirstFrame(controllers);
+    await notices.afterFirstFrame(controllers);
+    await notices.afterFirstFrame(controllers);
     expect(steps).toEqual(['forced update']);
   });
 
-  it('pushes the maintenance page while the notice is on and pops it once it is off', () => {
+  it('pushes the maintenance page while the notice is on and pops it once it is off', async () => {
     const { notices, controllers, steps, maintenance } = landing();
-    notices.afterFirstFrame(controllers);
+    await notices.afterFirstFrame(controllers);
     expect(maintenance.reloadModalMaintenanceAvailability).toHaveBeenCalledTimes(1);
     maintenance.isActive = true;
     notices.followMaintenance(controllers);
@@ -83,9 +86,37 @@ describe('LandingNoticesController', () => {
     ],
   ])('catches and reports a failure of %s', async (_case, review) => {
     const { notices, controllers } = landing({ review });
-    notices.afterFirstFrame(controllers);
+    void notices.afterFirstFrame(controllers);
     await vi.waitFor(() => {
       expect(crash.errors).toHaveLength(1);
     });
+  });
+
+  it('waits for the maintenance and review code, and reports a fetch of it that fails', async () => {
+    const { notices, controllers, maintenance } = landing();
+    let arrive: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const waiting = {
+      read: controllers.read,
+      readWhenLoaded: async (type: unknown) => {
+        await arrived;
+        return controllers.readWhenLoaded(type as typeof modalMaintenanceTokens.ModalMaintenanceController);
+      },
+    } as Pick<AppControllers, 'read' | 'readWhenLoaded'>;
+    const done = notices.afterFirstFrame(waiting);
+    await Promise.resolve();
+    expect(maintenance.reloadModalMaintenanceAvailability).not.toHaveBeenCalled();
+    arrive();
+    await done;
+    expect(maintenance.reloadModalMaintenanceAvailability).toHaveBeenCalledTimes(1);
+
+    const failing = {
+      read: controllers.read,
+      readWhenLoaded: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    } as unknown as Pick<AppControllers, 'read' | 'readWhenLoaded'>;
+    await expect(notices.afterFirstFrame(failing)).resolves.toBeUndefined();
+    expect(crash.errors).toHaveLength(1);
   });
 });

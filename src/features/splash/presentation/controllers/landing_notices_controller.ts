@@ -24,7 +24,8 @@ export interface LandingNoticesDependencies {
 
 /**
  * The notices every landing page raises: the forced update after its first frame, the
- * maintenance page while the notice is on, then the store-review prompt.
+ * maintenance page while the notice is on, then the store-review prompt. The maintenance and
+ * review code arrives after the home: the notices wait for it.
  */
 export class LandingNoticesController extends ChangeNotifier {
   // the dialog never closes, so one is enough whatever the number of landing pages
@@ -34,15 +35,21 @@ export class LandingNoticesController extends ChangeNotifier {
     super();
   }
 
-  /** After a landing page's first frame. */
-  afterFirstFrame(controllers: Pick<AppControllers, 'read'>): void {
+  /** After a landing page's first frame; settles once the maintenance notice is followed and the review asked. */
+  async afterFirstFrame(controllers: Pick<AppControllers, 'read' | 'readWhenLoaded'>): Promise<void> {
     if (!this.forcedUpdateShown && controllers.read(modalUpdateTokens.ModalUpdateController).isForcedUpdateRequired) {
       this.forcedUpdateShown = true;
       (this.deps.showForcedUpdate ?? showModalUpdateWidget)(this.deps.openStore);
     }
-    controllers.read(modalMaintenanceTokens.ModalMaintenanceController).reloadModalMaintenanceAvailability();
-    this.followMaintenance(controllers);
-    void this.askForReview(controllers.read(reviewAppTokens.ReviewStoreController));
+    try {
+      const maintenance = await controllers.readWhenLoaded(modalMaintenanceTokens.ModalMaintenanceController);
+      maintenance.reloadModalMaintenanceAvailability();
+      this.followMaintenance(controllers);
+      void this.askForReview(await controllers.readWhenLoaded(reviewAppTokens.ReviewStoreController));
+    } catch (error) {
+      // their code did not arrive: the next landing's first frame asks again
+      reportUnexpected(error);
+    }
   }
 
   /** After every rebuild of a landing page: the maintenance page shows exactly while the notice is on. */

@@ -54,7 +54,10 @@ function opener(
   const browser = new RecordingBrowser();
   const targets: RedirectCmsEntity[] = [];
   const subject = new SplashLinkOpener({
-    controllers: { read: (type: unknown) => stubs.get(type) } as unknown as Pick<AppControllers, 'read'>,
+    controllers: {
+      read: (type: unknown) => stubs.get(type),
+      readWhenLoaded: (type: unknown) => Promise.resolve(stubs.get(type)),
+    } as unknown as Pick<AppControllers, 'read' | 'readWhenLoaded'>,
     navigator: {
       go: (location) => steps.push(`go ${location}`),
       push: (location) => {

@@ -21,7 +21,7 @@ export interface SplashNavigator {
 }
 
 export interface SplashLinkOpenerDependencies {
-  readonly controllers: Pick<AppControllers, 'read'>;
+  readonly controllers: Pick<AppControllers, 'read' | 'readWhenLoaded'>;
   readonly navigator: SplashNavigator;
   readonly deeplinkHandler: DeeplinkHandler;
   readonly browserLauncher: ExternalBrowserLauncher;
@@ -35,7 +35,7 @@ export class SplashLinkOpener {
   constructor(private readonly deps: SplashLinkOpenerDependencies) {}
 
   async handleDeepLink(link: string): Promise<void> {
-    const friendly = this.deps.controllers.read(friendlyLinksTokens.FriendlyLinksController);
+    const friendly = await this.deps.controllers.readWhenLoaded(friendlyLinksTokens.FriendlyLinksController);
     await friendly.fetchFriendlyLinks();
     if (!this.deps.isMounted()) return;
     if (FriendlyHandler.isExcludedDeepLink(link, friendly.exclusionLinks)) {

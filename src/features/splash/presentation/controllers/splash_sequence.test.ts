@@ -91,6 +91,31 @@ describe('SplashSequence', () => {
     expect(steps.slice(0, 3)).toEqual(['preload home', 'registrations', 'trace start app_start']);
   });
 
+  it.each([
+    ['the home', '', 'go /lobby'],
+    ['a start link', 'https://tienda.example/lacteos', 'open link https://tienda.example/lacteos'],
+  ])('asks for the code that arrives after the home once %s is open, not before', async (_case, link, opened) => {
+    const { deps, steps, finished } = startUp({ deeplink: link });
+    const sequence = new SplashSequence({ ...deps, loadDeferredCode: () => steps.push('deferred code') }, link);
+    sequence.start();
+    await finished();
+    expect(steps.slice(-3)).toEqual([opened, 'deferred code', 'trace stop app_start']);
+  });
+
+  it('leaves the code that arrives after the home to its lookups when the start-up fails', async () => {
+    const { deps, steps } = startUp();
+    const registerFeatures = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    const sequence = new SplashSequence(
+      { ...deps, registerFeatures, loadDeferredCode: () => steps.push('deferred code') },
+      '',
+    );
+    sequence.start();
+    await vi.waitFor(() => {
+      expect(sequence.startupErrorMessage).toBe(startupFailureMessage);
+    });
+    expect(steps).not.toContain('deferred code');
+  });
+
   it('asks for leave to track once per page, beside the steps; a retry does not ask again', async () => {
     const { deps, steps } = startUp();
     const registerFeatures = vi

@@ -48,6 +48,8 @@ export interface SplashSequenceDependencies {
   readonly onFinished?: () => void;
   /** Starts fetching the home landing's code, so that it draws as soon as the start-up opens it. */
   readonly preloadHome?: () => void;
+  /** Once the first page is open: the features' code its first screen does not use, fetched when the thread is idle. */
+  readonly loadDeferredCode?: () => void;
   /** Asks the platform's leave to track across apps, once the page has drawn its first frame. */
   readonly requestTrackingAfterFirstFrame?: () => void;
 }
@@ -168,6 +170,7 @@ export class SplashSequence extends ChangeNotifier {
       reportUnexpected(error);
       this.deps.navigator.go(ListRoutes.lobby.location);
     }
+    this.deps.loadDeferredCode?.();
   }
 
   private async appStartShippingMethod(): Promise<void> {

@@ -4,7 +4,10 @@ import { SplashSequence, type SplashSequenceDependencies } from './splash_sequen
 import type { SplashLinkOpener } from './splash_link_opener';
 
 export type SplashStartUpDependencies = Omit<SplashSequenceDependencies, 'controllers' | 'createLinkOpener'> & {
-  readonly createLinkOpener: (controllers: Pick<AppControllers, 'read'>, isMounted: () => boolean) => SplashLinkOpener;
+  readonly createLinkOpener: (
+    controllers: Pick<AppControllers, 'read' | 'readWhenLoaded'>,
+    isMounted: () => boolean,
+  ) => SplashLinkOpener;
 };
 
 /** Builds the start-up run of each visit to the splash page: every visit runs the whole sequence again. */
@@ -15,7 +18,7 @@ export class SplashStartUp extends ChangeNotifier {
     super();
   }
 
-  createSequence(controllers: Pick<AppControllers, 'read'>, deeplink: string): SplashSequence {
+  createSequence(controllers: Pick<AppControllers, 'read' | 'readWhenLoaded'>, deeplink: string): SplashSequence {
     return new SplashSequence(
       {
         ...this.deps,

@@ -2,20 +2,27 @@ import { splashTokens } from '@/features/splash/tokens';
 import { modalMaintenanceTokens } from '@/features/modal_maintenance/tokens';
 import { useEffect } from 'react';
 import { useAppControllers } from '@/core/state/app_controllers_provider';
+import type { ModalMaintenanceController } from '@/features/modal_maintenance/presentation/controllers/modal_maintenance_controller';
 
 /** A landing page's notices: call it once in the page. */
 export function useLandingNotices(): void {
   const controllers = useAppControllers();
   useEffect(() => {
     const notices = controllers.read(splashTokens.LandingNoticesController);
-    notices.afterFirstFrame(controllers);
-    const maintenance = controllers.read(modalMaintenanceTokens.ModalMaintenanceController);
+    let closed = false;
+    let maintenance: ModalMaintenanceController | null = null;
     const follow = () => {
       notices.followMaintenance(controllers);
     };
-    maintenance.addListener(follow);
+    // the maintenance code arrives after the home: the page follows the notice once it is there
+    void notices.afterFirstFrame(controllers).then(() => {
+      if (closed || !controllers.isCreated(modalMaintenanceTokens.ModalMaintenanceController)) return;
+      maintenance = controllers.read(modalMaintenanceTokens.ModalMaintenanceController);
+      maintenance.addListener(follow);
+    });
     return () => {
-      maintenance.removeListener(follow);
+      closed = true;
+      maintenance?.removeListener(follow);
     };
   }, [controllers]);
 }

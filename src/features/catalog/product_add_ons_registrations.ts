@@ -15,12 +15,12 @@ export const extendedWarrantyCode = lazyCode('catalog extended warranty', () => 
 /** The product page's combos and other sellers, loaded with the page. */
 export const productDetailAddOnsCode = lazyCode(
   'catalog product page add-ons',
-  () => import('./product_detail_add_ons_code'),
+  () => import('./product_detail_add_ons_page_code'),
 );
 /** The cut sheet, loaded the first time a card's "Elegir corte" opens it. */
 export const experienceCuttingSheetCode = lazyCode(
   'catalog cut sheet',
-  () => import('./experience_cutting_sheet_code'),
+  () => import('./experience_cutting_sheet_page_code'),
 );
 
 /** Cut to order; its reader and the cut sheet's choice live in the app-level controller. */

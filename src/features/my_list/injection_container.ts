@@ -15,7 +15,7 @@ export const myListCode = lazyCode('my_list', () => import('./my_list_page_code'
 const code = myListCode;
 
 /** The lists' sheets, fetched the first time one opens. */
-export const wishListSheetsCode = lazyCode('my_list sheets', () => import('./wish_list_sheets_code'));
+export const wishListSheetsCode = lazyCode('my_list sheets', () => import('./wish_list_sheets_page_code'));
 
 /**
  * Opens the sheet that saves the products into one of the signed-in customer's lists (a card's

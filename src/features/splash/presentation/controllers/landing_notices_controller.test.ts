@@ -105,12 +105,14 @@ describe('LandingNoticesController', () => {
         return controllers.readWhenLoaded(type as typeof modalMaintenanceTokens.ModalMaintenanceController);
       },
     } as Pick<AppControllers, 'read' | 'readWhenLoaded'>;
-    const done = notices.afterFirstFrame(waiting);
+    const followed: unknown[] = [];
+    const done = notices.afterFirstFrame(waiting, (read) => followed.push(read));
     await Promise.resolve();
     expect(maintenance.reloadModalMaintenanceAvailability).not.toHaveBeenCalled();
     arrive();
     await done;
     expect(maintenance.reloadModalMaintenanceAvailability).toHaveBeenCalledTimes(1);
+    expect(followed).toEqual([maintenance]);
 
     const failing = {
       read: controllers.read,

@@ -7,6 +7,7 @@ import type { AppControllers } from '@/core/state/app_controllers';
 import { ChangeNotifier } from '@/core/state/change_notifier';
 import { showModalUpdateWidget } from '@/features/modal_update/presentation/controllers/show_modal_update_widget';
 import type { ReviewStoreController } from '@/features/review_app/presentation/controllers/review_store_controller';
+import type { ModalMaintenanceController } from '@/features/modal_maintenance/presentation/controllers/modal_maintenance_controller';
 
 /** What the notices need of the router. */
 export interface NoticesNavigator {
@@ -35,8 +36,14 @@ export class LandingNoticesController extends ChangeNotifier {
     super();
   }
 
-  /** After a landing page's first frame; settles once the maintenance notice is followed and the review asked. */
-  async afterFirstFrame(controllers: Pick<AppControllers, 'read' | 'readWhenLoaded'>): Promise<void> {
+  /**
+   * After a landing page's first frame; settles once the review is asked. `follow` gets the
+   * maintenance notice as soon as it is read, before its reload can answer.
+   */
+  async afterFirstFrame(
+    controllers: Pick<AppControllers, 'read' | 'readWhenLoaded'>,
+    follow?: (maintenance: ModalMaintenanceController) => void,
+  ): Promise<void> {
     if (!this.forcedUpdateShown && controllers.read(modalUpdateTokens.ModalUpdateController).isForcedUpdateRequired) {
       this.forcedUpdateShown = true;
       (this.deps.showForcedUpdate ?? showModalUpdateWidget)(this.deps.openStore);
@@ -45,6 +52,7 @@ export class LandingNoticesController extends ChangeNotifier {
       const maintenance = await controllers.readWhenLoaded(modalMaintenanceTokens.ModalMaintenanceController);
       maintenance.reloadModalMaintenanceAvailability();
       this.followMaintenance(controllers);
+      follow?.(maintenance);
       void this.askForReview(await controllers.readWhenLoaded(reviewAppTokens.ReviewStoreController));
     } catch (error) {
       // their code did not arrive: the next landing's first frame asks again

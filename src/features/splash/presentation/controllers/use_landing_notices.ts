@@ -1,5 +1,4 @@
 import { splashTokens } from '@/features/splash/tokens';
-import { modalMaintenanceTokens } from '@/features/modal_maintenance/tokens';
 import { useEffect } from 'react';
 import { useAppControllers } from '@/core/state/app_controllers_provider';
 import type { ModalMaintenanceController } from '@/features/modal_maintenance/presentation/controllers/modal_maintenance_controller';
@@ -14,11 +13,11 @@ export function useLandingNotices(): void {
     const follow = () => {
       notices.followMaintenance(controllers);
     };
-    // the maintenance code arrives after the home: the page follows the notice once it is there
-    void notices.afterFirstFrame(controllers).then(() => {
-      if (closed || !controllers.isCreated(modalMaintenanceTokens.ModalMaintenanceController)) return;
-      maintenance = controllers.read(modalMaintenanceTokens.ModalMaintenanceController);
-      maintenance.addListener(follow);
+    // the maintenance code arrives after the home: the page follows the notice from the moment it is read
+    void notices.afterFirstFrame(controllers, (read) => {
+      if (closed) return;
+      maintenance = read;
+      read.addListener(follow);
     });
     return () => {
       closed = true;

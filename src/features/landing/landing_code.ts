@@ -11,7 +11,7 @@ import {
   CardProductSaleItemButtonWidget,
   cardProductSaleItemLooks,
 } from '@/features/catalog/presentation/widgets/card_product_sale_item_button_widget';
-import { showModalLaw2439Widget } from '@/features/catalog/presentation/widgets/law_2439/modal_law_2439_widget';
+import { showModalLaw2439Widget } from '@/features/catalog/presentation/widgets/law_2439/show_modal_law_2439_widget';
 import { CardProductPricePrimary } from '@/features/catalog/presentation/widgets/plp/card_product_price_primary_widget';
 import { ProductCardBlocks } from './presentation/widgets/carousel/product_card_blocks';
 import { MyDiscountLandingBlocks } from './presentation/widgets/my_discount/my_discount_landing_blocks';

@@ -2,7 +2,7 @@
 import { createElement } from 'react';
 import { RowUnitsControlWidget } from '@/features/catalog/presentation/widgets/button_change_units_widget';
 import { CardProductItemExperienceCuttingButtonWidget } from '@/features/catalog/presentation/widgets/card_product_item_experience_cutting_button_widget';
-import { showModalLaw2439Widget } from '@/features/catalog/presentation/widgets/law_2439/modal_law_2439_widget';
+import { showModalLaw2439Widget } from '@/features/catalog/presentation/widgets/law_2439/show_modal_law_2439_widget';
 import {
   RepeatOrderCardBlocks,
   type RepeatOrderCutButton,

@@ -9,7 +9,7 @@ import {
 import { FrequentProductsBlocks } from './presentation/widgets/frequent_products_blocks';
 import { RowUnitsControlWidget } from '@/features/catalog/presentation/widgets/button_change_units_widget';
 import { CardProductPumTextWidget } from '@/features/catalog/presentation/widgets/card_product_pum_text_widget';
-import { showModalLaw2439Widget } from '@/features/catalog/presentation/widgets/law_2439/modal_law_2439_widget';
+import { showModalLaw2439Widget } from '@/features/catalog/presentation/widgets/law_2439/show_modal_law_2439_widget';
 import { ProductIconInformationButtonWidget } from '@/features/catalog/presentation/widgets/product_icon_information_button_widget';
 import {
   WishListRowBlocks,

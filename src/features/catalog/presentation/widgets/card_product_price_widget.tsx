@@ -11,7 +11,7 @@ import type { AlliedDiscountProductsEntity } from '@/features/catalog/domain/ent
 import type { CatalogProductItemOfferEntity } from '@/features/catalog/domain/entities/catalog_product_item_offer_entity';
 import { logosOnOwnLine, priceBlockLayout, type TeaserPriceGroup } from './card_product_price_layout';
 import styles from './card_product_decorations.module.css';
-import { showModalLaw2439Widget } from './law_2439/modal_law_2439_widget';
+import { showModalLaw2439Widget } from './law_2439/show_modal_law_2439_widget';
 import { ProductIconInformationButtonWidget } from './product_icon_information_button_widget';
 
 export interface CardProductPriceSizes {

@@ -36,8 +36,8 @@ export function ModalLaw2439Widget({ route, ...props }: ModalLaw2439Props & { ro
   );
 }
 
-/** The offers-law sheet of one offer; completes when it closes. */
-export function showModalLaw2439Widget(
+/** The offers-law sheet of one offer, opened by `showModalLaw2439Widget`; completes when it closes. */
+export function openModalLaw2439Sheet(
   offer: CatalogProductItemOfferEntity,
   categories: readonly string[],
   unitMultiplier: number,

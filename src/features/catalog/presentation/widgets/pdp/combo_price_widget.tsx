@@ -6,7 +6,7 @@ import { assetUrl } from '@/core/ui_system/asset_url';
 import { cx } from '@/core/ui_system/class_names';
 import { GlobalUtils } from '@/core/utils/global_utils';
 import type { AlliedDiscountProductsEntity } from '@/features/catalog/domain/entities/allied_discount_products_entity';
-import { showModalLaw2439Widget } from '../law_2439/modal_law_2439_widget';
+import { showModalLaw2439Widget } from '../law_2439/show_modal_law_2439_widget';
 import { ProductIconInformationButtonWidget } from '../product_icon_information_button_widget';
 import { comboPriceLayout, type ComboPriceInput, type ComboTeaserLine } from './combo_price_layout';
 import decorations from '../card_product_decorations.module.css';

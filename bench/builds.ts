@@ -1,7 +1,7 @@
 // The builds the bench measures: this checkout's, and optionally a baseline commit's, built the
 // same way so that both are measured side by side in one run.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
 import { placeholderProdSettings } from '../scripts/placeholder_prod_settings';
 
@@ -31,8 +31,8 @@ export function buildBoth(sourceRoot: string, outDir: string, label: string, env
 }
 
 /**
- * The files of commit `ref` in `dir`, built with this checkout's installed packages (a baseline
- * whose package list differs is said so: its figures then include that difference).
+ * The files of commit `ref` in `dir`, built with this checkout's installed packages, or with its
+ * own when its package list differs (which is said: its figures then include that difference).
  */
 export function exportCommit(root: string, ref: string, dir: string): { commit: string; samePackages: boolean } {
   const commit = execFileSync('git', ['rev-parse', '--verify', `${ref}^{commit}`], { cwd: root })
@@ -42,14 +42,13 @@ export function exportCommit(root: string, ref: string, dir: string): { commit: 
   mkdirSync(dir, { recursive: true });
   const archive = execFileSync('git', ['archive', '--format=tar', commit], { cwd: root, maxBuffer: 1 << 30 });
   execFileSync('tar', ['-x', '-C', dir], { input: archive });
-  if (!existsSync(path.join(dir, 'node_modules')))
-    symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
   const dependencies = (file: string) => {
     const json = JSON.parse(readFileSync(file, 'utf8')) as { dependencies?: unknown; devDependencies?: unknown };
     return JSON.stringify([json.dependencies, json.devDependencies]);
   };
-  return {
-    commit,
-    samePackages: dependencies(path.join(root, 'package.json')) === dependencies(path.join(dir, 'package.json')),
-  };
+  const samePackages = dependencies(path.join(root, 'package.json')) === dependencies(path.join(dir, 'package.json'));
+  if (samePackages) symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  // a commit that imports packages this checkout no longer lists would not build with ours
+  else execFileSync('npm', ['ci', '--prefer-offline', '--no-audit', '--no-fund'], { cwd: dir, stdio: 'ignore' });
+  return { commit, samePackages };
 }

@@ -161,7 +161,7 @@ function commitBuild(ref: string, name: string): { build: BenchBuild; note: stri
   const label = `${ref} (${commit.slice(0, 9)})`;
   return {
     build: buildBoth(source, path.join(outRoot, name), label, benchEnv),
-    note: samePackages ? '' : `${label} lists other packages than this checkout; it was built with this checkout's`,
+    note: samePackages ? '' : `${label} lists other packages than this checkout; it was built with its own`,
   };
 }
 
